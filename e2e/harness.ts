@@ -1,0 +1,100 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { createSimServer } from '../sim/server';
+
+export const ROOT = path.resolve(__dirname, '..');
+export const DIST = path.join(ROOT, 'dist');
+const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
+
+/** Chromium from CHROMIUM_PATH, else the first one on PATH. */
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && fs.existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+export const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-gpu',
+  '--disable-quic',
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+];
+
+export interface AppSession {
+  page: Page;
+  context: BrowserContext;
+  browser: Browser;
+  sim: Awaited<ReturnType<typeof createSimServer>>;
+  url: string;
+  console: string[];
+  /** Loads the application page (the store restores from the page's localStorage). */
+  open(query?: string): Promise<void>;
+  /** POST to the simulated back end's control API. */
+  control(pathName: string, body?: unknown): Promise<any>;
+  /** GET from the simulated back end's control API. */
+  read(pathName: string): Promise<any>;
+}
+
+/**
+ * One fresh world per test: its own back end on a free port, its own browser
+ * profile at phone size. A failing test leaves a screenshot and the console log.
+ */
+export async function withApp(name: string, body: (session: AppSession) => Promise<void>): Promise<void> {
+  const sim = await createSimServer({ port: 0, host: '127.0.0.1', staticDir: DIST });
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  page.on('console', (msg) => consoleLines.push(`[${msg.type()}] ${msg.text()}`));
+  page.on('pageerror', (error) => consoleLines.push(`[pageerror] ${error.message}`));
+  const session: AppSession = {
+    page,
+    context,
+    browser,
+    sim,
+    url: sim.url,
+    console: consoleLines,
+    async open(query = '') {
+      await page.goto(`${sim.url}/${query}`);
+    },
+    async control(pathName, payload) {
+      const res = await fetch(`${sim.url}/__sim/${pathName}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(payload ?? {}),
+      });
+      const text = await res.text();
+      return text ? JSON.parse(text) : undefined;
+    },
+    async read(pathName) {
+      const res = await fetch(`${sim.url}/__sim/${pathName}`);
+      return res.json();
+    },
+  };
+  try {
+    await body(session);
+  } catch (error) {
+    fs.mkdirSync(ARTIFACTS, { recursive: true });
+    const safe = name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
+    await page.screenshot({ path: path.join(ARTIFACTS, `${safe}.png`) }).catch(() => undefined);
+    fs.writeFileSync(path.join(ARTIFACTS, `${safe}.console.log`), consoleLines.join('\n'));
+    throw error;
+  } finally {
+    await browser.close().catch(() => undefined);
+    await sim.close().catch(() => undefined);
+  }
+}

@@ -1,0 +1,32 @@
+/**
+ * Browser tests: builds the web app once, then runs every e2e/tests/*.test.ts
+ * with Node's test runner, files in parallel, each against its own back end.
+ */
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { build } from 'vite';
+import { findChromium, ROOT } from './harness';
+
+async function main() {
+  findChromium();
+  await build({ configFile: path.join(ROOT, 'web/vite.config.ts'), mode: 'development', logLevel: 'warn' });
+  const dir = path.join(ROOT, 'e2e', 'tests');
+  const only = process.argv.slice(2);
+  const files = fs
+    .readdirSync(dir)
+    .filter((f) => f.endsWith('.test.ts'))
+    .filter((f) => !only.length || only.some((o) => f.includes(o)))
+    .map((f) => path.join(dir, f));
+  const result = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', '--test', '--test-concurrency=4', '--test-reporter=spec', ...files],
+    { stdio: 'inherit', cwd: ROOT },
+  );
+  process.exit(result.status ?? 1);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,58 @@
+/**
+ * Named starting points of the workshop. Every scenario starts from the full seed and
+ * changes only what it names, so a test says what it needs in one word.
+ */
+import { addMinutes, parisIso } from './fixtures/time';
+import { missionReference, type JsonRecord } from './fixtures/missions';
+import type { SimState } from './state';
+
+export const SCENARIOS = ['default', 'empty', 'ongoing', 'forecast', 'update-required'] as const;
+export type ScenarioName = (typeof SCENARIOS)[number];
+
+export const SCENARIO_DESCRIPTIONS: Record<ScenarioName, string> = {
+  default: 'the full seed: missions in every list, invoices, three countries',
+  empty: 'accounts only: no mission, no invoice',
+  ongoing: 'Camille’s next booked mission (KRV-240034) is in progress, first check step done',
+  forecast: 'Camille’s next booked mission (KRV-240034) starts in 30 minutes: the arrival forecast opens',
+  'update-required': 'the available list answers 206: the app must be updated',
+};
+
+export function isScenario(name: unknown): name is ScenarioName {
+  return typeof name === 'string' && (SCENARIOS as readonly string[]).includes(name);
+}
+
+export function applyScenario(state: SimState, name: ScenarioName, now: Date): void {
+  switch (name) {
+    case 'default':
+      return;
+    case 'empty':
+      state.missions.clear();
+      state.financial.clear();
+      return;
+    case 'ongoing': {
+      const m = state.missions.get(missionReference(34));
+      if (!m) return;
+      m.list = 'ongoing';
+      const r = m.record;
+      r.missionStatusEnum = 'ONGOING';
+      r.startDate = parisIso(new Date(now.getTime() - 10 * 60_000)).replace(/:\d\dZ$/, ':00Z');
+      const first = (r.stepDtoSet as JsonRecord[])[0];
+      const checks = first.checkStepList as JsonRecord[];
+      checks[0].validationDateTime = addMinutes(String(r.startDate), 5);
+      r.updatedAt = parisIso(now);
+      return;
+    }
+    case 'forecast': {
+      const m = state.missions.get(missionReference(34));
+      if (!m) return;
+      const at = new Date(now.getTime() + 30 * 60_000);
+      at.setUTCSeconds(0, 0);
+      m.record.startDate = parisIso(at);
+      m.record.startHour = String(m.record.startDate).slice(11, 16);
+      return;
+    }
+    case 'update-required':
+      state.settings.forceUpdate = true;
+      return;
+  }
+}

@@ -1,0 +1,21 @@
+export {
+  type CloudUploadRequest,
+  type CopyPdfParams,
+  type ScanDocumentParams,
+  type ScanResult,
+  type TakePhotoParams,
+  type UploadDescriptor,
+  DEFAULT_SCAN_SETTINGS,
+  SIMPLE_DOCUMENT_PHOTO_PREFIX,
+  UPLOAD_REGION,
+  checkMissionFolderExist,
+  copyPdf,
+  createUniqueFileName,
+  getMissionFolder,
+  scanDocumentToPdf,
+  takePhotoAndSave,
+  toReturnedPath,
+  uploadContentType,
+  uploadFileToS3,
+} from './missionFiles';
+export { UnsafePathError, assertPathSegments, checkPathSegments, isSafePathSegment } from './safePath';

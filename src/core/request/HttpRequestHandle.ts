@@ -1,0 +1,392 @@
+import axios, {
+  AxiosHeaders,
+  CanceledError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { v4 as uuidv4 } from 'uuid';
+import { crashReporting } from '../../platform/crashReporting';
+import { Config } from '../config/buildConfig';
+import { LOGOUT, UNAUTHORIZED } from '../constants';
+import { addRequestToQueue, removeRequestFromQueue } from '../slices/coreSlice';
+import { debugLog } from './debugLog';
+import { getCurrentDriverId, selectCurrentDriverQueue } from './driverQueue';
+import { flushQueuedRequests } from './persistenceFlush';
+import { BROKEN_ENDPOINTS, API_VENDOR_PREFIX } from './requestConstants';
+import {
+  PASSWORD_EXPIRED,
+  REQUEST_TIMEOUT,
+  WHITE_LIST_ERRORS,
+  responseStatus,
+  serverErrorCode,
+  toRequestError,
+} from './requestErrors';
+import { lookUpHook } from './reducerModules';
+import type {
+  Dispatch,
+  FailureData,
+  GetState,
+  HandleParams,
+  QueuedRequest,
+  RequestAction,
+  RequestLifecycleAction,
+  RequestState,
+  StoreLike,
+  StoredRequestConfig,
+} from './types';
+
+type ReplayRunner = (store: StoreLike) => Promise<void>;
+let replayRunner: ReplayRunner | undefined;
+
+/** The replay registers itself here (it builds executors, so it cannot be imported back). */
+export function setReplayRunner(runner: ReplayRunner): void {
+  replayRunner = runner;
+}
+
+/** Members of a queued entry that describe the outgoing request: never copied into lifecycle actions. */
+const QUEUE_KEYS = ['preferRequest', 'savedData'];
+
+/**
+ * Members of an outgoing configuration worth keeping: the request itself. The
+ * client's own defaults (adapters, transitional flags, ...) are left out, so a
+ * request stored by one version is sent with the defaults of the next.
+ */
+const STORED_CONFIG_KEYS = ['method', 'baseURL', 'url', 'params', 'data', 'headers', 'timeout', 'responseType'];
+
+/** Plain-data copy of an outgoing configuration, fit to be stored and sent again. */
+function storableConfig(config: InternalAxiosRequestConfig | StoredRequestConfig): StoredRequestConfig {
+  const out: StoredRequestConfig = {};
+  for (const key of STORED_CONFIG_KEYS) {
+    const value = (config as Record<string, unknown>)[key];
+    if (value === undefined || typeof value === 'function' || HttpRequestHandle.badConfigKeys.includes(key)) continue;
+    if (key === 'headers') {
+      const headers =
+        value instanceof AxiosHeaders ? (value.toJSON() as Record<string, unknown>) : { ...((value as object) ?? {}) };
+      // The bearer token is a secret and goes stale: the sender sets a fresh one.
+      out.headers = Object.fromEntries(
+        Object.entries(headers).filter(([name, v]) => name.toLowerCase() !== 'authorization' && v != null),
+      );
+      continue;
+    }
+    out[key] = value;
+  }
+  return out;
+}
+
+function hookName(hook: unknown): string | undefined {
+  if (typeof hook === 'string') return hook;
+  if (typeof hook === 'function' && hook.name) return hook.name;
+  return undefined;
+}
+
+function bodyMembers(body: unknown): Record<string, unknown> {
+  // A list gives its elements under their positions; anything that is not a record has no members.
+  return body !== null && typeof body === 'object' ? { ...(body as object) } : {};
+}
+
+/**
+ * The request executor: carries one call from its request action to its start,
+ * success and failure actions, with the common headers, the 12 s abort, the
+ * hooks, the follow-up actions, the sign-out on an unauthorised answer and, for
+ * guaranteed requests, the queue of requests to replay.
+ */
+export class HttpRequestHandle {
+  /** Members of the request action never copied into lifecycle actions. */
+  static readonly reservedKeys: readonly string[] = [
+    'types',
+    'type',
+    'requestId',
+    'request',
+    'data',
+    'actionsAfterSuccess',
+    'afterSuccess',
+    'isAuthReq',
+    'before',
+    'isEnsureToSend',
+    'afterFailed',
+  ];
+
+  /** Members of the client's configuration that are not plain data. */
+  static readonly badConfigKeys: readonly string[] = ['transformRequest', 'transformResponse', 'env'];
+
+  /** Abort delay of every call (ms). */
+  static requestTimeout = REQUEST_TIMEOUT;
+
+  readonly requestState: { START?: string; SUCCESS?: string; FAILED?: string };
+  readonly action: RequestAction;
+  readonly params: HandleParams;
+  readonly dispatch: Dispatch;
+  readonly getState: GetState;
+  readonly currentState: RequestState;
+  readonly reference: string | undefined;
+  readonly requestId: string;
+  readonly agent: AxiosInstance;
+  timeoutId: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(dispatch: Dispatch, action: RequestAction, getState: GetState, params: HandleParams = {}) {
+    const { types, type } = action;
+    this.requestState = Array.isArray(types)
+      ? { START: types[0], SUCCESS: types[1] || type, FAILED: types[2] }
+      : { SUCCESS: type };
+    this.action = action;
+    this.params = params;
+    this.dispatch = dispatch;
+    this.currentState = getState() ?? {};
+    this.getState = getState;
+    this.reference = params.reference ?? (this.currentState.mission as any)?.ongoingMission?.reference;
+    this.requestId = action.requestId ?? uuidv4();
+
+    this.agent = axios.create({ baseURL: params.apiUrl ?? Config.API_URL });
+    const common: Record<string, string> = {};
+    if (Config.APP_TYPE !== undefined) common['X-App-Type'] = Config.APP_TYPE;
+    if (params.apiVersion) common.Accept = `application/${API_VENDOR_PREFIX}.controller.${params.apiVersion}+json`;
+    const token = this.currentState.auth?.token;
+    if (token) common.Authorization = `Bearer ${token}`;
+    this.agent.defaults.headers.common = common as never;
+  }
+
+  /** A hook given by name is looked up in the module the action names. */
+  convertFn<T>(hook: T | string | undefined): T | unknown {
+    if (this.action.reducer && typeof hook === 'string') return lookUpHook(this.action.reducer, hook);
+    return hook;
+  }
+
+  /** Dispatches follow-up actions on a later turn; nobody waits for them, their failures show on their own. */
+  fireAnotherActions(actions: readonly unknown[]): void {
+    setTimeout(() => {
+      for (const followUp of actions) {
+        try {
+          Promise.resolve(this.dispatch(followUp)).catch(() => undefined);
+        } catch (error) {
+          debugLog('err', (error as Error)?.message ?? error);
+        }
+      }
+    }, 0);
+  }
+
+  /** Sends the request (or the stored one) and runs `after`. */
+  async buildRequest(): Promise<AxiosResponse | any> {
+    const { preferRequest, request, after } = this.action;
+    let answer: any;
+    if (preferRequest) {
+      answer = await this.agent.request(storableConfig(preferRequest) as AxiosRequestConfig);
+    } else if (typeof request === 'function') {
+      answer = await request(this.agent, this.getState());
+    } else {
+      throw new TypeError('A request action needs `request` or `preferRequest`');
+    }
+    if (after) {
+      const hook = this.convertFn(after);
+      if (typeof hook === 'function') {
+        const result = await hook(answer, this.dispatch, this.getState());
+        if (result !== undefined && result !== null) answer = result;
+      }
+    }
+    return answer;
+  }
+
+  /** Puts this call into the queue of requests to replay and waits until the queue is on disk. */
+  async addRequestToQueue(config: InternalAxiosRequestConfig | StoredRequestConfig): Promise<void> {
+    const { after, before, ...rest } = this.action;
+    const entry: QueuedRequest = {
+      ...rest,
+      savedData: config.data,
+      preferRequest: storableConfig(config),
+      reference: this.reference,
+      requestId: this.requestId,
+      driverId: getCurrentDriverId(this.getState()),
+    };
+    if (this.action.reducer) {
+      const afterName = hookName(after);
+      const beforeName = hookName(before);
+      if (afterName) entry.after = afterName;
+      if (beforeName) entry.before = beforeName;
+    }
+    crashReporting.addBreadcrumb({
+      category: 'Request addRequestToQueue',
+      message: `${this.requestId} Request added to queue`,
+      level: 'info',
+    });
+    this.dispatch(addRequestToQueue(entry as never));
+    // The request must be on disk before it leaves: a kill must never lose it.
+    try {
+      await flushQueuedRequests();
+    } catch (error) {
+      debugLog('err', (error as Error)?.message ?? error);
+    }
+  }
+
+  removeRequestFromQueue(): void {
+    crashReporting.addBreadcrumb({
+      category: 'Request removeRequestFromQueue',
+      message: `${this.requestId} Request removed from queue`,
+      level: 'info',
+    });
+    this.dispatch(removeRequestFromQueue(this.requestId));
+  }
+
+  /** The action's extra members, copied into every lifecycle action. */
+  getDataFromAction(): Record<string, unknown> {
+    const out: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(this.action)) {
+      if (HttpRequestHandle.reservedKeys.includes(key) || QUEUE_KEYS.includes(key)) continue;
+      out[key] = value;
+    }
+    return out;
+  }
+
+  dataToTarget<T>(data: T): T | Record<string, T> {
+    const { target } = this.action;
+    return target ? { [target]: data } : data;
+  }
+
+  private lifecycle(type: string, data: unknown): RequestLifecycleAction {
+    return { ...this.getDataFromAction(), type, data };
+  }
+
+  private clearAbortTimer(): void {
+    if (this.timeoutId !== undefined) clearTimeout(this.timeoutId);
+    this.timeoutId = undefined;
+  }
+
+  /** Request step: runs when the client is about to send. */
+  private onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+    const controller = new AbortController();
+    // The reason makes every adapter end the call with the message "canceled".
+    const abort = () => (controller.abort as (reason?: unknown) => void)(new CanceledError());
+    this.clearAbortTimer();
+    this.timeoutId = setTimeout(abort, HttpRequestHandle.requestTimeout);
+    const isEnsureToSend = Boolean(this.action.isEnsureToSend);
+    if (isEnsureToSend) {
+      crashReporting.addBreadcrumb({
+        category: 'Request interceptors',
+        message: `${this.requestId} Request removed from queue. isEnsureToSend = ${isEnsureToSend}`,
+        level: 'info',
+      });
+    }
+
+    if (BROKEN_ENDPOINTS.includes(String(config.url))) {
+      abort();
+    } else if (isEnsureToSend) {
+      if (selectCurrentDriverQueue(this.getState()).length > 0 && this.params.initial) {
+        // Requests of the queue go in order: this one waits behind the others and the replay sends it.
+        await this.addRequestToQueue(config);
+        abort();
+        if (!this.getState().core?.isEnsureRequestsLoading && replayRunner) {
+          await replayRunner({ dispatch: this.dispatch, getState: this.getState });
+        }
+      } else if (!this.action.requestId) {
+        await this.addRequestToQueue(config);
+      }
+    }
+
+    if (this.action.preferRequest) {
+      // A stored request is sent with the sign-in token of now, never with a stored one.
+      const token = this.getState().auth?.token;
+      if (token) config.headers.set('Authorization', `Bearer ${token}`);
+      else config.headers.delete('Authorization');
+    }
+    config.signal = controller.signal;
+    return config;
+  };
+
+  /** Answer step, success. */
+  private onAnswer = (response: AxiosResponse): AxiosResponse => {
+    const isEnsureToSend = Boolean(this.action.isEnsureToSend);
+    if (isEnsureToSend) {
+      this.removeRequestFromQueue();
+      crashReporting.addBreadcrumb({
+        category: 'Response interceptors',
+        message: `message ${response.status}, isEnsureToSend = ${isEnsureToSend}`,
+        level: 'info',
+      });
+    }
+    this.clearAbortTimer();
+    return response;
+  };
+
+  /** Answer step, failure: the client's error is reduced to a plain record here, before anyone sees it. */
+  private onFailure = (error: unknown): never => {
+    this.clearAbortTimer();
+    const failure = toRequestError(error);
+    const code = serverErrorCode(failure);
+    if (this.action.isEnsureToSend && typeof code === 'string' && WHITE_LIST_ERRORS.includes(code)) {
+      this.removeRequestFromQueue();
+    }
+    const message = (failure as { message?: unknown })?.message;
+    crashReporting.addBreadcrumb({
+      category: 'Response interceptors error',
+      message: `message ${String(message)}`,
+      level: 'warning',
+    });
+    debugLog('err', message);
+    throw failure;
+  };
+
+  /**
+   * Performs the call. Gives the success data; an empty record when `beforeCall`
+   * refused; what the sign-out gives on the unauthorised rule; fails with the error.
+   */
+  async send(): Promise<any> {
+    const token = this.currentState.auth?.token;
+    const { beforeCall, actionsAfterSuccess, afterSuccess, afterFailed, logoutUnauthorised } = this.action;
+    const { START, SUCCESS, FAILED } = this.requestState;
+
+    if (typeof beforeCall === 'function') {
+      const allowed = await beforeCall(this.dispatch, this.currentState);
+      if (allowed === false) return {};
+    }
+
+    this.agent.interceptors.request.use(this.onRequest);
+    this.agent.interceptors.response.use(this.onAnswer, this.onFailure);
+
+    if (START) this.dispatch(this.lifecycle(START, this.dataToTarget({ isLoading: true })));
+
+    try {
+      const answer = await this.buildRequest();
+      const body = answer?.data;
+      const data = this.params.ignoreParsing
+        ? body === undefined || body === null || body === ''
+          ? []
+          : body
+        : this.dataToTarget({ ...bodyMembers(body), isLoading: false });
+
+      if (Array.isArray(actionsAfterSuccess) && actionsAfterSuccess.length) this.fireAnotherActions(actionsAfterSuccess);
+      if (SUCCESS) this.dispatch(this.lifecycle(SUCCESS, data));
+      if (typeof afterSuccess === 'function') afterSuccess();
+      return data;
+    } catch (thrown) {
+      const error = toRequestError(thrown);
+      if (typeof afterFailed === 'function') afterFailed(this.dispatch, this.getState(), error);
+
+      if (
+        responseStatus(error) === UNAUTHORIZED &&
+        token &&
+        logoutUnauthorised &&
+        serverErrorCode(error) !== PASSWORD_EXPIRED
+      ) {
+        return this.dispatch(this.logoutAction());
+      }
+
+      if (FAILED) {
+        const failure: FailureData = { isLoading: false, error };
+        const response = (error as { response?: { status?: number; data?: unknown } })?.response;
+        if (response) {
+          failure.errorReason = response.data;
+          failure.responseCode = response.status;
+        }
+        this.dispatch(this.lifecycle(FAILED, this.dataToTarget(failure)));
+      }
+      throw error;
+    }
+  }
+
+  /** The account's sign-out step (reconnection screen), or the bare sign-out when it is not registered. */
+  private logoutAction(): unknown {
+    const logout = lookUpHook('auth', 'logout');
+    if (typeof logout === 'function') return logout();
+    return { type: LOGOUT, showReconnectionScreen: true };
+  }
+}

@@ -1,0 +1,48 @@
+import { getCurrentDriverId, selectCurrentDriverQueue } from './driverQueue';
+import { getDocumentUrl } from './requestConstants';
+import { toRequestError } from './requestErrors';
+
+const jwt = (payload: object) => `h.${Buffer.from(JSON.stringify(payload)).toString('base64url')}.s`;
+
+describe('getCurrentDriverId', () => {
+  it.each([
+    ['the profile id', { token: 't', user: { id: 42 } }, '42'],
+    ['the token subject before the profile is loaded', { token: jwt({ sub: 'drv-9' }), user: {} }, 'drv-9'],
+    ['nothing for a token that is no JWT and no profile', { token: 'opaque', user: {} }, undefined],
+    ['nothing while signed out, even with a profile left', { token: null, user: { id: 42 } }, undefined],
+    ['nothing without auth', undefined, undefined],
+  ])('%s', (_label, auth, expected) => {
+    expect(getCurrentDriverId(auth ? ({ auth } as never) : {})).toBe(expected);
+  });
+});
+
+describe('selectCurrentDriverQueue', () => {
+  const requests = [{ requestId: 'a', driverId: 42 }, { requestId: 'b', driverId: '7' }, { requestId: 'c' }];
+  const state = (auth: object, queue: unknown = requests) => ({ auth, core: { notDoneRequests: { requests: queue } } }) as never;
+
+  it.each([
+    ['driver 42', { token: 't', user: { id: 42 } }, ['a']],
+    ['driver 7', { token: 't', user: { id: '7' } }, ['b']],
+    ['a driver who cannot be identified', { token: 'opaque', user: {} }, ['c']],
+    ['nobody signed in', { token: null, user: {} }, []],
+  ])('%s sees only his own entries', (_label, auth, expected) => {
+    expect(selectCurrentDriverQueue(state(auth)).map((e) => e.requestId)).toEqual(expected);
+  });
+
+  it('a missing queue counts as empty', () => {
+    expect(selectCurrentDriverQueue(state({ token: 't', user: { id: 1 } }, undefined))).toEqual([]);
+    expect(selectCurrentDriverQueue({} as never)).toEqual([]);
+  });
+});
+
+it('getDocumentUrl', () => {
+  expect(getDocumentUrl({ reference: 'M1', currentStep: 2, currentCheckStep: 0, documentType: 'PV' })).toBe(
+    '/mission/M1/step/2/checkStep/0/document/PV/base64',
+  );
+});
+
+it('toRequestError passes on what is not an HTTP client error', () => {
+  const thrown = new Error('x');
+  expect(toRequestError(thrown)).toBe(thrown);
+  expect(toRequestError('text')).toBe('text');
+});

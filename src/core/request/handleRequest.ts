@@ -1,0 +1,45 @@
+import { UNAUTHORIZED } from '../constants';
+import { toggleAllowEnsureRequests } from '../slices/coreSlice';
+import { HttpRequestHandle, setReplayRunner } from './HttpRequestHandle';
+import { selectCurrentDriverQueue } from './driverQueue';
+import { responseStatus } from './requestErrors';
+import type { StoreLike } from './types';
+
+/** Failures a run tolerates before it gives up; the next one ends it. */
+const MAX_FAILURES = 3;
+
+/**
+ * One replay run: sends the signed-in driver's queued requests one by one, oldest
+ * first, while the network flag is on, and gives up at the fourth failure of the
+ * run. Never fails because a request failed.
+ */
+export async function handleRequest(store: StoreLike): Promise<void> {
+  store.dispatch(toggleAllowEnsureRequests(true));
+  let failures = 0;
+  // Let the code that started the run finish its current step first (it may store the network flag).
+  await Promise.resolve();
+  try {
+    for (;;) {
+      const state = store.getState();
+      // Other drivers' entries wait for their own sign-in.
+      const entry = selectCurrentDriverQueue(state)[0];
+      if (!entry || !state?.core?.isNetworkConnected) return;
+
+      const handle = new HttpRequestHandle(store.dispatch, entry as never, store.getState, {
+        reference: entry.reference,
+      });
+      try {
+        await handle.send();
+      } catch (error) {
+        // A refused sign-in will not get better within this run; the entry stays.
+        if (responseStatus(error) === UNAUTHORIZED) return;
+        if (failures >= MAX_FAILURES) return;
+        failures += 1;
+      }
+    }
+  } finally {
+    store.dispatch(toggleAllowEnsureRequests(false));
+  }
+}
+
+setReplayRunner(handleRequest);

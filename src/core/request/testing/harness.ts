@@ -1,0 +1,96 @@
+/**
+ * Test support for the request pipeline: the application's own store over an
+ * in-memory disk, with the request middleware. Imported by tests only.
+ */
+import type { Middleware } from 'redux';
+import { createMemoryKeyStore } from '../../../platform/keyStore';
+import { base64Codec, createEncryptedStorage, createMapBackend } from '../../../platform/storage';
+import { createAppStore } from '../../store';
+import { requestMiddleware } from '../requestMiddleware';
+import { setPersistenceFlush } from '../persistenceFlush';
+
+export * from './httpServer';
+
+export interface Disk {
+  backend: ReturnType<typeof createMapBackend>;
+  keyStore: ReturnType<typeof createMemoryKeyStore>;
+}
+
+export function newDisk(): Disk {
+  return { backend: createMapBackend(), keyStore: createMemoryKeyStore() };
+}
+
+function openStorage(disk: Disk) {
+  return createEncryptedStorage(disk.backend, disk.keyStore, { base64: base64Codec });
+}
+
+/** The disk as it is at this instant (what a kill now would leave). */
+export function snapshotDisk(disk: Disk): Disk {
+  return { backend: createMapBackend(new Map(disk.backend.map)), keyStore: disk.keyStore };
+}
+
+/** What a new process would read from the disk: the slices of the persisted record. */
+export async function readDisk(disk: Disk): Promise<Record<string, any>> {
+  const storage = openStorage(snapshotDisk(disk));
+  await storage.ready;
+  const members = storage.getRecord('persist:app') ?? {};
+  return Object.fromEntries(Object.entries(members).map(([name, text]) => [name, JSON.parse(text)]));
+}
+
+export interface Seed {
+  token?: string | null;
+  user?: Record<string, unknown>;
+  core?: Record<string, unknown>;
+}
+
+/** Writes a persisted record, as a previous run would have left it. */
+export async function seedDisk(disk: Disk, { token = null, user = {}, core = {} }: Seed): Promise<void> {
+  const previous = await readDisk(disk);
+  const storage = openStorage(disk);
+  await storage.ready;
+  const members: Record<string, string> = {};
+  for (const [name, value] of Object.entries(previous)) members[name] = JSON.stringify(value);
+  members.auth = JSON.stringify({ ...(previous.auth ?? {}), token, user });
+  members.core = JSON.stringify({
+    notDoneRequests: { requests: [] },
+    hasNotUploadedMissionLocations: false,
+    ...(previous.core ?? {}),
+    isNetworkConnected: true,
+    ...core,
+  });
+  storage.setRecord('persist:app', members);
+  await storage.flush();
+}
+
+/**
+ * The application's store over `disk`, restored, with the request middleware and
+ * its flush registered. `actions` lists what reached the reducers.
+ */
+export async function startApp(disk: Disk = newDisk()) {
+  const storage = openStorage(disk);
+  const actions: any[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    actions.push(action);
+    return next(action);
+  };
+  const app = createAppStore({ storage, middleware: [requestMiddleware, recorder] });
+  await new Promise<void>((resolve) => {
+    if (app.persistor.getState().bootstrapped) return resolve();
+    const unsubscribe = app.persistor.subscribe(() => {
+      if (app.persistor.getState().bootstrapped) {
+        unsubscribe();
+        resolve();
+      }
+    });
+  });
+  setPersistenceFlush(app.flushPersistence);
+  return { ...app, storage, disk, actions };
+}
+
+export type TestApp = Awaited<ReturnType<typeof startApp>>;
+
+/** The queue of requests to replay, as the store holds it. */
+export const queueOf = (app: TestApp): any[] => app.store.getState().core.notDoneRequests.requests;
+
+/** The JWT-free test token of a driver. */
+export const tokenOf = (driver: string) => `token-of-${driver}`;

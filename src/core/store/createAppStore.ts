@@ -1,0 +1,81 @@
+import { applyMiddleware, compose, legacy_createStore as createStore, type Middleware, type StoreEnhancer } from 'redux';
+import { persistReducer, persistStore, PERSIST, REHYDRATE, type Persistor, type Storage } from 'redux-persist';
+import type { KeyValueStorage } from '../../platform/storage';
+import {
+  createPersistConfig,
+  createPersistGuard,
+  createStorageAdapter,
+  PERSIST_KEY,
+  PERSIST_TIMEOUT,
+  type PersistGuard,
+} from './persistence';
+import { RESTORE_FIXUPS, rootReducer, TRANSIENT_KEYS } from './rootReducer';
+import type { RootState } from './types';
+
+export interface AppStoreOptions {
+  storage: KeyValueStorage;
+  middleware?: Middleware[];
+  /** The crash-reporting client's enhancer (records actions, attaches state). */
+  enhancer?: StoreEnhancer;
+  restoreTimeout?: number;
+  /** Replaces the adapter over `storage` (tests of slow or failing reads). */
+  adapter?: (guarded: Storage) => Storage;
+}
+
+type AnyAction = { type: string; key?: string; err?: unknown; rehydrate?: (...args: unknown[]) => void };
+
+export function createAppStore({ storage, middleware = [], enhancer, restoreTimeout = PERSIST_TIMEOUT, adapter }: AppStoreOptions) {
+  const guard: PersistGuard = createPersistGuard();
+  const persisted = persistReducer(
+    createPersistConfig(
+      adapter ? adapter(createStorageAdapter(storage, guard)) : createStorageAdapter(storage, guard),
+      TRANSIENT_KEYS,
+      RESTORE_FIXUPS,
+    ),
+    rootReducer as never,
+  ) as unknown as (state: RootState | undefined, action: AnyAction) => RootState;
+
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let settled = false;
+
+  const reducer = (state: RootState | undefined, action: AnyAction): RootState => {
+    if (action.type === PERSIST && typeof action.rehydrate === 'function' && !timer && !settled) {
+      const rehydrate = action.rehydrate;
+      timer = setTimeout(() => {
+        timer = undefined;
+        if (settled) return;
+        guard.failed('timed out');
+        rehydrate(PERSIST_KEY, undefined, new Error('restore timed out'));
+      }, restoreTimeout);
+    }
+    if (action.type === REHYDRATE && action.key === PERSIST_KEY) {
+      if (settled) {
+        // Given up already: a late restore must not land in a running application.
+        if (!action.err) return state as RootState;
+      } else {
+        settled = true;
+        if (timer) clearTimeout(timer);
+        timer = undefined;
+        if (action.err) guard.failed(String((action.err as Error)?.message ?? action.err));
+        else guard.restored();
+      }
+    }
+    return persisted(state, action);
+  };
+
+  const enhancers = compose(applyMiddleware(...middleware), ...(enhancer ? [enhancer] : [])) as StoreEnhancer;
+  const store = createStore(reducer as never, enhancers) as unknown as import('redux').Store<RootState> & {
+    dispatch: (action: unknown) => any;
+  };
+  const persistor: Persistor = persistStore(store as never);
+
+  /** Writes the current record now (used before a queued request leaves the phone). */
+  const flushPersistence = async (): Promise<void> => {
+    if (guard.writable) await persistor.flush();
+    await storage.flush();
+  };
+
+  return { store, persistor, flushPersistence, guard };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];

@@ -1,0 +1,22 @@
+import { createAnalyticsClientWith } from './createAnalyticsClient';
+import type { AnalyticsClient, AnalyticsClientOptions, AnalyticsMessage } from './types';
+
+export type { AnalyticsClient, AnalyticsClientOptions, AnalyticsMessage, AnalyticsProperties, AnalyticsTransport } from './types';
+export { AnalyticsProvider, noopAnalyticsClient, useAnalytics } from './AnalyticsProvider';
+export { createJsonStorage } from './jsonStorage';
+
+const MAX_RECORDED = 500;
+
+/** Every call made through an in-memory client, in order: tests read and clear it. */
+export const recordedAnalytics: AnalyticsMessage[] = [];
+
+/**
+ * In-memory client: queues in the given store and sends only through a transport
+ * that a test hands in; every call is also recorded in `recordedAnalytics`.
+ */
+export function createAnalyticsClient(options: AnalyticsClientOptions): AnalyticsClient {
+  return createAnalyticsClientWith(options, options.transport, (message) => {
+    recordedAnalytics.push(message);
+    if (recordedAnalytics.length > MAX_RECORDED) recordedAnalytics.shift();
+  });
+}

@@ -1,0 +1,18 @@
+import { createFileTree } from './fileTree';
+
+export type { DownloadOptions, DownloadResult, FileEncoding, FileEntry, FileSystem } from './types';
+export { FileSystemError, normalizePath } from './fileTree';
+export { base64ToBytes, bytesToBase64, bytesToUtf8, utf8ToBytes } from './base64';
+
+/**
+ * In-memory file system: the stand-in used by Jest and wherever no device file
+ * system exists. Tests read it back with `memoryFileSystem.listAll()` and empty it
+ * with `memoryFileSystem.reset()`.
+ */
+export const memoryFileSystem = createFileTree({
+  documentDirectory: '/data/app/Documents',
+  temporaryDirectory: '/data/app/tmp',
+  cachesDirectory: '/data/app/Library/Caches',
+});
+
+export const fileSystem = memoryFileSystem;

@@ -1,0 +1,246 @@
+import type { KeyStore } from '../keyStore/types';
+import { base64ToBytes, bytesToBase64 } from './base64';
+import type { Base64Codec, KeyValueStorage, RawBackend } from './types';
+
+/** Marks a stored text as ours and sealed; anything else was written in clear by an older version. */
+export const ENCRYPTED_PREFIX = 'enc1:';
+/** A record whose members are sealed one by one (JSON object of sealed members). */
+export const ENCRYPTED_RECORD_PREFIX = 'enc1r:';
+export const STORAGE_KEY_ALIAS = 'storage';
+const IV_LENGTH = 12;
+const KEY_LENGTH = 32;
+
+// One tag character before the value keeps strings and booleans apart once decrypted.
+const STRING_TAG = 's';
+const BOOLEAN_TAG = 'b';
+
+const encoder = new TextEncoder();
+const decoder = new TextDecoder();
+
+/** The part of Web Crypto used here: AES-GCM runs natively in browsers and in Node. */
+export interface SubtleCipher {
+  importKey(format: 'raw', key: Uint8Array, algorithm: { name: 'AES-GCM' }, extractable: false, usages: string[]): Promise<unknown>;
+  encrypt(algorithm: { name: 'AES-GCM'; iv: Uint8Array }, key: unknown, data: Uint8Array): Promise<ArrayBuffer>;
+  decrypt(algorithm: { name: 'AES-GCM'; iv: Uint8Array }, key: unknown, data: Uint8Array): Promise<ArrayBuffer>;
+}
+
+interface WebCrypto {
+  subtle: SubtleCipher;
+  getRandomValues<T extends Uint8Array>(array: T): T;
+}
+
+const webCrypto = (globalThis as unknown as { crypto: WebCrypto }).crypto;
+
+export const jsBase64: Base64Codec = { encode: bytesToBase64, decode: base64ToBytes };
+
+export interface EncryptedStorageOptions {
+  /** Keys that are not ours to seal or migrate (the browser key-store entries, say). */
+  isForeignKey?: (key: string) => boolean;
+  /** Told of a value that could not be decrypted (damaged, or sealed under another key). */
+  onUnreadable?: (key: string, error: unknown) => void;
+  base64?: Base64Codec;
+  /** The runtime's Web Crypto (AES-GCM runs natively there). */
+  subtle?: SubtleCipher;
+}
+
+type Cached =
+  | { kind: 'value'; tagged: string }
+  | { kind: 'record'; members: Record<string, string> }
+  | { kind: 'unreadable'; error: unknown };
+
+type PendingWrite =
+  | { kind: 'value'; tagged: string }
+  | { kind: 'record'; members: Record<string, string> }
+  | { kind: 'delete' };
+
+/**
+ * The key-value store over a raw backend. Every value is sealed with AES-256-GCM
+ * under a key from the protected key storage. Reads come from memory; writes are
+ * sealed and stored in order, in the background. Values an earlier installation
+ * left in clear are read at start and written back sealed, so nothing is lost.
+ */
+export function createEncryptedStorage(
+  backend: RawBackend,
+  keyStore: KeyStore,
+  options: EncryptedStorageOptions = {},
+): KeyValueStorage {
+  const isForeign = options.isForeignKey ?? (() => false);
+  const codec = options.base64 ?? jsBase64;
+  const subtle = options.subtle ?? webCrypto.subtle;
+  const cache = new Map<string, Cached>();
+  const pending = new Map<string, PendingWrite>();
+  /** Per record key: the sealed form of each member, reused while the member is unchanged. */
+  const sealedMembers = new Map<string, Map<string, { plain: string; sealed: string }>>();
+  let writing: Promise<void> = Promise.resolve();
+  let scheduled = false;
+
+  const cryptoKey: Promise<unknown> = subtle.importKey(
+    'raw',
+    keyStore.getOrCreateKey(STORAGE_KEY_ALIAS, KEY_LENGTH),
+    { name: 'AES-GCM' },
+    false,
+    ['encrypt', 'decrypt'],
+  );
+
+  const sealText = async (plain: string): Promise<string> => {
+    const iv = webCrypto.getRandomValues(new Uint8Array(IV_LENGTH));
+    const sealed = new Uint8Array(await subtle.encrypt({ name: 'AES-GCM', iv }, await cryptoKey, encoder.encode(plain)));
+    const packed = new Uint8Array(IV_LENGTH + sealed.length);
+    packed.set(iv, 0);
+    packed.set(sealed, IV_LENGTH);
+    return codec.encode(packed);
+  };
+
+  const openText = async (sealedText: string): Promise<string> => {
+    const packed = codec.decode(sealedText);
+    const plain = await subtle.decrypt(
+      { name: 'AES-GCM', iv: packed.subarray(0, IV_LENGTH) },
+      await cryptoKey,
+      packed.subarray(IV_LENGTH),
+    );
+    return decoder.decode(plain);
+  };
+
+  const sealRecord = async (key: string, members: Record<string, string>): Promise<string> => {
+    const previous = sealedMembers.get(key) ?? new Map<string, { plain: string; sealed: string }>();
+    const next = new Map<string, { plain: string; sealed: string }>();
+    const parts: string[] = [];
+    for (const [name, plain] of Object.entries(members)) {
+      const known = previous.get(name);
+      const sealed = known && known.plain === plain ? known.sealed : await sealText(plain);
+      next.set(name, { plain, sealed });
+      // Base64 needs no escaping: the object is joined by hand, without copying it through JSON.
+      parts.push(`${JSON.stringify(name)}:"${sealed}"`);
+    }
+    sealedMembers.set(key, next);
+    return `${ENCRYPTED_RECORD_PREFIX}{${parts.join(',')}}`;
+  };
+
+  const writeOne = async (key: string, write: PendingWrite) => {
+    if (write.kind === 'delete') {
+      sealedMembers.delete(key);
+      backend.remove(key);
+    } else if (write.kind === 'value') {
+      sealedMembers.delete(key);
+      backend.set(key, ENCRYPTED_PREFIX + (await sealText(write.tagged)));
+    } else {
+      backend.set(key, await sealRecord(key, write.members));
+    }
+  };
+
+  const drain = async () => {
+    scheduled = false;
+    while (pending.size) {
+      const [key, write] = pending.entries().next().value as [string, PendingWrite];
+      pending.delete(key);
+      await writeOne(key, write);
+    }
+  };
+
+  const schedule = (key: string, write: PendingWrite) => {
+    // A newer write of a key replaces one still waiting: only the latest value matters.
+    pending.delete(key);
+    pending.set(key, write);
+    if (scheduled) return;
+    scheduled = true;
+    writing = writing.then(drain, drain);
+  };
+
+  const load = async () => {
+    for (const key of backend.keys()) {
+      if (isForeign(key)) continue;
+      const raw = backend.get(key);
+      if (raw === null) continue;
+      try {
+        if (raw.startsWith(ENCRYPTED_RECORD_PREFIX)) {
+          const sealed = JSON.parse(raw.slice(ENCRYPTED_RECORD_PREFIX.length)) as Record<string, string>;
+          const members: Record<string, string> = {};
+          const known = new Map<string, { plain: string; sealed: string }>();
+          for (const [name, text] of Object.entries(sealed)) {
+            members[name] = await openText(text);
+            known.set(name, { plain: members[name], sealed: text });
+          }
+          sealedMembers.set(key, known);
+          if (!cache.has(key)) cache.set(key, { kind: 'record', members });
+        } else if (raw.startsWith(ENCRYPTED_PREFIX)) {
+          const tagged = await openText(raw.slice(ENCRYPTED_PREFIX.length));
+          if (!cache.has(key)) cache.set(key, { kind: 'value', tagged });
+        } else if (!cache.has(key)) {
+          // Left in clear by an older version: keep it, and seal it now.
+          cache.set(key, { kind: 'value', tagged: STRING_TAG + raw });
+          schedule(key, { kind: 'value', tagged: STRING_TAG + raw });
+        }
+      } catch (error) {
+        options.onUnreadable?.(key, error);
+        if (!cache.has(key)) cache.set(key, { kind: 'unreadable', error });
+      }
+    }
+  };
+  const ready = load();
+
+  const tagged = (key: string): string | undefined => {
+    const entry = cache.get(key);
+    if (!entry) return undefined;
+    if (entry.kind === 'value') return entry.tagged;
+    if (entry.kind === 'record') return STRING_TAG + JSON.stringify(entry.members);
+    return undefined;
+  };
+
+  return {
+    ready,
+    set(key, value) {
+      const text = typeof value === 'boolean' ? BOOLEAN_TAG + (value ? '1' : '0') : STRING_TAG + String(value);
+      cache.set(key, { kind: 'value', tagged: text });
+      schedule(key, { kind: 'value', tagged: text });
+    },
+    setRecord(key, members) {
+      const copy = { ...members };
+      cache.set(key, { kind: 'record', members: copy });
+      schedule(key, { kind: 'record', members: copy });
+    },
+    getRecord(key) {
+      const entry = cache.get(key);
+      if (!entry) return undefined;
+      if (entry.kind === 'unreadable') throw entry.error instanceof Error ? entry.error : new Error(String(entry.error));
+      if (entry.kind === 'record') return { ...entry.members };
+      const parsed = JSON.parse(entry.tagged.slice(1));
+      if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error(`${key} is not a record`);
+      return parsed as Record<string, string>;
+    },
+    getString(key) {
+      const value = tagged(key);
+      return value !== undefined && value[0] === STRING_TAG ? value.slice(1) : undefined;
+    },
+    getBoolean(key) {
+      const value = tagged(key);
+      if (value === undefined) return undefined;
+      if (value[0] === BOOLEAN_TAG) return value[1] === '1';
+      // A flag an older version wrote as text.
+      if (value === STRING_TAG + 'true') return true;
+      if (value === STRING_TAG + 'false') return false;
+      return undefined;
+    },
+    delete(key) {
+      cache.delete(key);
+      schedule(key, { kind: 'delete' });
+    },
+    getAllKeys() {
+      return [...cache.keys()];
+    },
+    async flush() {
+      await ready;
+      while (scheduled || pending.size) await writing;
+      await writing;
+    },
+  };
+}
+
+export function createMapBackend(map = new Map<string, string>()): RawBackend & { map: Map<string, string> } {
+  return {
+    map,
+    get: (k) => (map.has(k) ? (map.get(k) as string) : null),
+    set: (k, v) => void map.set(k, v),
+    remove: (k) => void map.delete(k),
+    keys: () => [...map.keys()],
+  };
+}

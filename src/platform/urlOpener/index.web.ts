@@ -1,0 +1,45 @@
+import type { UrlOpener } from './types';
+
+export type { UrlOpener } from './types';
+
+// Schemes a browser hands on by itself; app schemes (comgooglemaps://, maps://,
+// geo://, telprompt:) have no handler here, so callers fall back to the web.
+const PAGE_SCHEMES = ['http:', 'https:'];
+const HANDED_OFF_SCHEMES = ['tel:', 'mailto:', 'sms:'];
+
+function schemeOf(url: string): string {
+  const match = /^([a-z][a-z0-9+.-]*:)/i.exec(url.trim());
+  return match ? match[1].toLowerCase() : '';
+}
+
+function canOpen(url: string): boolean {
+  const scheme = schemeOf(url);
+  return PAGE_SCHEMES.includes(scheme) || HANDED_OFF_SCHEMES.includes(scheme);
+}
+
+export const urlOpener: UrlOpener = {
+  async openURL(url) {
+    const scheme = schemeOf(url);
+    if (PAGE_SCHEMES.includes(scheme)) {
+      // A new tab, so the application keeps its state; the page gets no handle back to it.
+      window.open(url, '_blank', 'noopener,noreferrer');
+      return;
+    }
+    if (HANDED_OFF_SCHEMES.includes(scheme)) {
+      // The browser passes these to the system's handler without leaving the page.
+      window.location.href = url;
+      return;
+    }
+    throw new Error(`Unable to open URL: ${url}`);
+  },
+  async canOpenURL(url) {
+    return canOpen(url);
+  },
+  async openSettings() {
+    // A browser has no settings page for a web application.
+  },
+};
+
+export const openURL = (url: string): Promise<void> => urlOpener.openURL(url);
+export const canOpenURL = (url: string): Promise<boolean> => urlOpener.canOpenURL(url);
+export const openSettings = (): Promise<void> => urlOpener.openSettings();

@@ -1,0 +1,183 @@
+import React from 'react';
+import { Platform, Text } from 'react-native';
+import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, waitFor } from '@testing-library/react-native';
+
+import { storeUrls } from '../../../core/request';
+import { recorded, resetUrlOpener } from '../../../platform/urlOpener';
+import { closeAllModals, goBack, goToForecast, navigate, navigationRef, showModal, showUpdateAppModal } from '..';
+
+
+const Stack = createNativeStackNavigator();
+const Blank = () => <Text>screen</Text>;
+
+function renderApp(initialState?: PartialState<NavigationState>) {
+  return render(
+    <NavigationContainer ref={navigationRef} initialState={initialState}>
+      <Stack.Navigator initialRouteName="Home">
+        <Stack.Screen name="Home" component={Blank} />
+        <Stack.Screen name="Other" component={Blank} />
+        <Stack.Screen name="InputScreen" component={Blank} />
+        <Stack.Screen name="Forecast" component={Blank} />
+        <Stack.Group screenOptions={{ presentation: 'transparentModal', headerShown: false }}>
+          <Stack.Screen name="ModalScreen" component={Blank} />
+        </Stack.Group>
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+async function renderReady(initialState?: PartialState<NavigationState>) {
+  const view = renderApp(initialState);
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  return view;
+}
+
+const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+const current = () => navigationRef.getCurrentRoute();
+
+async function run(call: () => void) {
+  await act(async () => call());
+}
+
+// Modal options carry button handlers by design; the kit warns about every such state.
+const realWarn = console.warn;
+beforeAll(() => {
+  jest.spyOn(console, 'warn').mockImplementation((message?: unknown, ...rest: unknown[]) => {
+    if (typeof message === 'string' && message.startsWith('Non-serializable values')) return;
+    realWarn(message, ...rest);
+  });
+});
+afterAll(() => jest.restoreAllMocks());
+
+const initialOS = Platform.OS;
+afterEach(() => {
+  Object.defineProperty(Platform, 'OS', { value: initialOS, configurable: true, writable: true });
+  resetUrlOpener();
+});
+
+describe('before the container is ready', () => {
+  it('drops navigate, showModal and goToForecast, also once the container is ready', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(navigationRef.isReady()).toBe(false);
+    navigate('Other', { early: true });
+    showModal({ title: 'early' });
+    goToForecast({ reference: 'M1' });
+    await renderReady();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(stack()).toEqual(['Home']);
+    // The kit itself was never asked, so it had nothing to complain about either.
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
+  });
+
+  it('drops goBack, also once the container is ready', async () => {
+    expect(navigationRef.isReady()).toBe(false);
+    goBack();
+    closeAllModals();
+    await renderReady({ index: 1, routes: [{ name: 'Home' }, { name: 'ModalScreen' }] });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(stack()).toEqual(['Home', 'ModalScreen']);
+  });
+});
+
+describe('once the container is ready', () => {
+  it('navigates with parameters and goes back', async () => {
+    await renderReady();
+    await run(() => navigate('Other', { id: 1 }));
+    expect(current()).toMatchObject({ name: 'Other', params: { id: 1 } });
+    await run(() => goBack());
+    expect(stack()).toEqual(['Home']);
+  });
+
+  it('going back at the first screen does nothing', async () => {
+    await renderReady();
+    await run(() => goBack());
+    expect(stack()).toEqual(['Home']);
+  });
+
+  it('keeps one input sheet, showing the new parameters', async () => {
+    await renderReady();
+    await run(() => navigate('InputScreen', { title: 'first', extra: true }));
+    await run(() => navigate('InputScreen', { title: 'second' }));
+    expect(stack()).toEqual(['Home', 'InputScreen']);
+    expect(current()?.params).toEqual({ title: 'second' });
+  });
+
+  it('goes back to a route already in the stack instead of pushing it again', async () => {
+    await renderReady();
+    await run(() => navigate('InputScreen', { title: 'first' }));
+    await run(() => navigate('Other'));
+    await run(() => navigate('InputScreen', { title: 'again' }));
+    expect(stack()).toEqual(['Home', 'InputScreen']);
+    expect(current()?.params).toEqual({ title: 'again' });
+  });
+
+  it('opens the modal route with a copy of the options and the children', async () => {
+    await renderReady();
+    const options = { title: 'Hello', buttons: [] };
+    const children = <Text>body</Text>;
+    await run(() => showModal(options, children));
+    const params = current()?.params as { options: object; children: unknown };
+    expect(current()?.name).toBe('ModalScreen');
+    expect(params.options).toEqual(options);
+    expect(params.options).not.toBe(options);
+    expect(params.children).toBe(children);
+  });
+
+  it('opens the modal route with empty options when none are given', async () => {
+    await renderReady();
+    await run(() => showModal());
+    expect(current()).toMatchObject({ name: 'ModalScreen', params: { options: {} } });
+    expect((current()?.params as { children?: unknown }).children).toBeUndefined();
+  });
+
+  it('closeAllModals closes the focused modal only', async () => {
+    await renderReady();
+    await run(() => showModal({ title: 'x' }));
+    await run(() => navigate('Other'));
+    await run(() => closeAllModals());
+    expect(stack()).toEqual(['Home', 'ModalScreen', 'Other']);
+
+    await run(() => goBack());
+    await run(() => closeAllModals());
+    expect(stack()).toEqual(['Home']);
+  });
+
+  it('goToForecast hands the record over unchanged', async () => {
+    await renderReady();
+    const nextMission = { reference: 'M42', startHour: '09:00' };
+    await run(() => goToForecast(nextMission));
+    expect(current()).toMatchObject({ name: 'Forecast', params: nextMission });
+  });
+});
+
+describe('showUpdateAppModal', () => {
+  it.each([
+    ['ios', storeUrls.ios, true],
+    ['android', storeUrls.android, false],
+  ] as const)('on %s offers %s, closing on a tap outside: %s', async (os, storeUrl, closeOnClickOut) => {
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true, writable: true });
+    await renderReady();
+    await run(() => showUpdateAppModal());
+    const { options } = current()?.params as {
+      options: { title: string; text: string; closeOnClickOut: boolean; buttons: { text: string; onPress: () => void }[] };
+    };
+    expect(current()?.name).toBe('ModalScreen');
+    expect(options).toMatchObject({
+      title: 'Update',
+      text: 'A new update is available in the App Store. To continue using the application, please download it!',
+      closeOnClickOut,
+    });
+    expect(options.buttons.map((button) => button.text)).toEqual(['Update']);
+    await act(async () => options.buttons[0].onPress());
+    expect(recorded.opened).toEqual([storeUrl]);
+    // The button leaves the card where it is.
+    expect(current()?.name).toBe('ModalScreen');
+  });
+});

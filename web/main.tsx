@@ -1,0 +1,15 @@
+import { AppRegistry } from 'react-native';
+import { installDeviceShell } from './deviceShell';
+
+// The device shell must exist before the application's platform layer reads it.
+installDeviceShell();
+
+const { default: App } = await import('../src/App');
+
+AppRegistry.registerComponent('KorvaniDriver', () => App);
+AppRegistry.runApplication('KorvaniDriver', { rootTag: document.getElementById('root') });
+
+if (__DEV__) {
+  const { mountDevicePanel } = await import('./devicePanel');
+  mountDevicePanel(document.getElementById('shell') as HTMLElement);
+}
