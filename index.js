@@ -1,4 +1,7 @@
 import { AppRegistry } from 'react-native';
 import App from './src/App';
+import { initTranslations } from './src/core/texts';
+
+initTranslations();
 
 AppRegistry.registerComponent('KorvaniDriver', () => App);

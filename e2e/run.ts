@@ -5,12 +5,12 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { build } from 'vite';
+import { buildWeb } from '../scripts/buildWeb';
 import { findChromium, ROOT } from './harness';
 
 async function main() {
   findChromium();
-  await build({ configFile: path.join(ROOT, 'web/vite.config.ts'), mode: 'development', logLevel: 'warn' });
+  buildWeb(ROOT);
   const dir = path.join(ROOT, 'e2e', 'tests');
   const only = process.argv.slice(2);
   const files = fs

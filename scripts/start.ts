@@ -3,8 +3,8 @@
  * back end on 127.0.0.1 (port from PORT, default 8080).
  */
 import path from 'node:path';
-import { build } from 'vite';
 import { createSimServer } from '../sim/server';
+import { buildWeb } from './buildWeb';
 import { DEMO_LOGINS } from '../sim/fixtures/drivers';
 
 const root = path.resolve(__dirname, '..');
@@ -12,7 +12,7 @@ const root = path.resolve(__dirname, '..');
 async function main() {
   const port = Number(process.env.PORT ?? 8080);
   if (process.env.SKIP_WEB_BUILD !== '1') {
-    await build({ configFile: path.join(root, 'web/vite.config.ts'), mode: 'development', logLevel: 'warn' });
+    buildWeb(root);
   }
   const sim = await createSimServer({ port, host: '127.0.0.1', staticDir: path.join(root, 'dist') });
   console.log(`\nKorvani driver app: ${sim.url}/`);

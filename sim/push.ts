@@ -45,8 +45,8 @@ export function openPushStream(req: IncomingMessage, res: ServerResponse, state:
   res.write(': connected\n\n');
   const stream = { res, token };
   state.pushStreams.add(stream);
+  // Keeps proxies and the browser from closing an idle stream.
   const ping = setInterval(() => res.write(': ping\n\n'), 15_000);
-  ping.unref();
   const done = () => {
     clearInterval(ping);
     state.pushStreams.delete(stream);

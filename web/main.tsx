@@ -4,6 +4,9 @@ import { installDeviceShell } from './deviceShell';
 // The device shell must exist before the application's platform layer reads it.
 installDeviceShell();
 
+// Texts first: the start-up language must be settled before anything draws.
+const { initTranslations } = await import('../src/core/texts');
+await initTranslations();
 const { default: App } = await import('../src/App');
 
 AppRegistry.registerComponent('KorvaniDriver', () => App);

@@ -15,10 +15,10 @@ test('the persistence gate opens, the first screen draws and the record is store
       }
       return out;
     });
-    assert.ok(stored['persist:app'].startsWith('enc1:'), 'record is sealed');
+    assert.ok(stored['persist:app'].startsWith('enc1r:'), 'record is sealed');
     for (const [key, value] of Object.entries(stored)) {
       if (key.startsWith('__keystore:')) continue;
-      assert.ok(value.startsWith('enc1:'), `${key} is sealed`);
+      assert.ok(/^enc1r?:/.test(value), `${key} is sealed`);
       assert.ok(!/token|Bearer|secret/i.test(value), `${key} holds no secret in clear`);
     }
   });

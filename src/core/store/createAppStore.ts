@@ -7,6 +7,7 @@ import {
   createStorageAdapter,
   PERSIST_KEY,
   PERSIST_TIMEOUT,
+  PERSIST_WRITE_DELAY,
   type PersistGuard,
 } from './persistence';
 import { RESTORE_FIXUPS, rootReducer, TRANSIENT_KEYS } from './rootReducer';
@@ -18,17 +19,27 @@ export interface AppStoreOptions {
   /** The crash-reporting client's enhancer (records actions, attaches state). */
   enhancer?: StoreEnhancer;
   restoreTimeout?: number;
-  /** Replaces the adapter over `storage` (tests of slow or failing reads). */
-  adapter?: (guarded: Storage) => Storage;
+  /** Replaces the adapter's read (tests of slow or failing restores). */
+  adapter?: (guarded: Storage) => Pick<Storage, 'getItem'>;
+  /** Changes within this many milliseconds are written together. */
+  writeDelay?: number;
 }
 
 type AnyAction = { type: string; key?: string; err?: unknown; rehydrate?: (...args: unknown[]) => void };
 
-export function createAppStore({ storage, middleware = [], enhancer, restoreTimeout = PERSIST_TIMEOUT, adapter }: AppStoreOptions) {
+export function createAppStore({
+  storage,
+  middleware = [],
+  enhancer,
+  restoreTimeout = PERSIST_TIMEOUT,
+  adapter,
+  writeDelay = PERSIST_WRITE_DELAY,
+}: AppStoreOptions) {
   const guard: PersistGuard = createPersistGuard();
+  const storageAdapter = createStorageAdapter(storage, guard, { writeDelay });
   const persisted = persistReducer(
     createPersistConfig(
-      adapter ? adapter(createStorageAdapter(storage, guard)) : createStorageAdapter(storage, guard),
+      adapter ? { ...storageAdapter, ...adapter(storageAdapter) } : storageAdapter,
       TRANSIENT_KEYS,
       RESTORE_FIXUPS,
     ),
@@ -72,8 +83,19 @@ export function createAppStore({ storage, middleware = [], enhancer, restoreTime
   /** Writes the current record now (used before a queued request leaves the phone). */
   const flushPersistence = async (): Promise<void> => {
     if (guard.writable) await persistor.flush();
+    storageAdapter.writeNow();
     await storage.flush();
   };
+
+  // The queue of requests to replay goes to disk at once, outside the batch: an entry
+  // that has left must not be sent again after a kill.
+  let lastQueue = store.getState().core?.notDoneRequests;
+  store.subscribe(() => {
+    const queue = store.getState().core?.notDoneRequests;
+    if (queue === lastQueue) return;
+    lastQueue = queue;
+    void flushPersistence();
+  });
 
   return { store, persistor, flushPersistence, guard };
 }

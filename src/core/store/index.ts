@@ -1,6 +1,7 @@
 import { storage } from '../../platform/storage';
 import * as authModule from '../../account/authSlice';
 import * as missionModule from '../../missions/data';
+import { createCrashReportEnhancer } from '../crash';
 import { registerReducerModule, requestMiddleware, setPersistenceFlush } from '../request';
 import { createAppStore } from './createAppStore';
 
@@ -11,7 +12,7 @@ export { PERSIST_STORAGE_KEY, PERSIST_TIMEOUT } from './persistence';
 export * from './rootSelectors';
 
 /** The one store of the application, created and restoring from the first import on. */
-const app = createAppStore({ storage, middleware: [requestMiddleware] });
+const app = createAppStore({ storage, middleware: [requestMiddleware], enhancer: createCrashReportEnhancer() });
 
 // A queued request is on disk before it leaves the phone.
 setPersistenceFlush(app.flushPersistence);

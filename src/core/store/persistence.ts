@@ -40,13 +40,26 @@ export function createPersistGuard(): PersistGuard {
   };
 }
 
+export interface StorageAdapter extends Storage {
+  /** Writes the latest staged record now instead of at the end of the batch. */
+  writeNow(): void;
+}
+
+/** Changes within this window are written together (a kill loses at most this much). */
+export const PERSIST_WRITE_DELAY = 100;
+
 /**
  * redux-persist's storage adapter over the key-value store. The record is written
  * as one value whose members are the slices' JSON texts (read back with two parses);
  * a slice left unchanged since the last write keeps its text, so only the changed
- * slices are serialised and sealed again.
+ * slices are serialised and sealed again. Writes that follow each other within
+ * `writeDelay` are batched; `writeNow` forces the pending one out.
  */
-export function createStorageAdapter(storage: KeyValueStorage, guard: PersistGuard): Storage {
+export function createStorageAdapter(
+  storage: KeyValueStorage,
+  guard: PersistGuard,
+  { writeDelay = 0 }: { writeDelay?: number } = {},
+): StorageAdapter {
   const texts = new WeakMap<object, string>();
   const toText = (value: unknown): string => {
     if (value === null || typeof value !== 'object') return JSON.stringify(value ?? null);
@@ -57,13 +70,26 @@ export function createStorageAdapter(storage: KeyValueStorage, guard: PersistGua
     }
     return text;
   };
+  let pending: { key: string; staged: Record<string, unknown> } | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const writeNow = () => {
+    if (timer) clearTimeout(timer);
+    timer = undefined;
+    const write = pending;
+    pending = undefined;
+    if (!write || !guard.writable) return;
+    const members: Record<string, string> = {};
+    for (const [name, value] of Object.entries(write.staged)) members[name] = toText(value);
+    storage.setRecord(write.key, members);
+  };
   return {
+    writeNow,
     setItem(key: string, staged: Record<string, unknown>) {
-      if (guard.writable) {
-        const members: Record<string, string> = {};
-        for (const [name, value] of Object.entries(staged)) members[name] = toText(value);
-        storage.setRecord(key, members);
-      }
+      if (!guard.writable) return Promise.resolve(true);
+      // redux-persist hands over the same staged record, updated in place: keep the latest.
+      pending = { key, staged: { ...staged } };
+      if (writeDelay <= 0) writeNow();
+      else if (!timer) timer = setTimeout(writeNow, writeDelay);
       return Promise.resolve(true);
     },
     // The stored values must be loaded first: an early read would look like a first start.
@@ -76,10 +102,11 @@ export function createStorageAdapter(storage: KeyValueStorage, guard: PersistGua
       return restored;
     },
     removeItem(key: string) {
+      pending = undefined;
       storage.delete(key);
       return Promise.resolve();
     },
-  } as unknown as Storage;
+  } as unknown as StorageAdapter;
 }
 
 function omitKeys(value: unknown, keys: readonly string[]): unknown {

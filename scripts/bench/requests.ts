@@ -1,0 +1,301 @@
+/**
+ * Cost of a request action through the application's store against a plain axios
+ * call to the same local server, in the same process.
+ *
+ * The store is the real one: request middleware, reducers, redux-persist over the
+ * encrypted in-memory storage, restored from a large persisted record (about 300
+ * missions, 200 queued requests, 300 waiting documents). Each request action gives
+ * its start and success actions, and the batched persistence writes run while the
+ * calls go on. The actions are the mission detail load (GET) and the acceptance
+ * (PUT); the plain calls are the same requests with the same headers.
+ *
+ * The two kinds run in alternating blocks, the order switching every round, so
+ * that machine noise hits both alike; each block starts once the previous one's
+ * persistence has settled, so that a write staged by the store lands in a store
+ * block and never in a plain one.
+ *
+ *   npx tsx scripts/bench/requests.ts
+ *   npx tsx scripts/bench/requests.ts --probes     (adds where the store's time goes)
+ */
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import axios, { type AxiosInstance } from 'axios';
+import { createMemoryKeyStore } from '../../src/platform/keyStore';
+import { base64Codec, createEncryptedStorage, createMapBackend } from '../../src/platform/storage';
+import type { KeyValueStorage } from '../../src/platform/storage';
+import { createAppStore } from '../../src/core/store/createAppStore';
+import { PERSIST_STORAGE_KEY, PERSIST_WRITE_DELAY } from '../../src/core/store/persistence';
+import { requestMiddleware, setPersistenceFlush, type RequestAction, type RequestState } from '../../src/core/request';
+import {
+  ACCEPT_FAILED,
+  ACCEPT_IN_PROGRESS,
+  ACCEPT_SUCCESS,
+  LOAD_MISSION_IN_PROGRESS,
+  LOADED_MISSION,
+  LOADED_MISSION_FAILED,
+} from '../../src/missions/data/missionActionTypes';
+import { largeState } from './largeState';
+import { startProbes, type Probes } from './requestsProbes';
+
+const CALLS = 1000;
+const WARMUP = 200;
+const BLOCK = 50;
+const API_PREFIX = '/v2/driver';
+const TARGET = 1.2;
+
+// ------------------------------------------------------------------ server
+
+/** The detail record the back end gives for a mission (list-item fields and the detail ones). */
+function missionDetail(reference: string, i: number) {
+  return {
+    missionReference: reference,
+    missionStatusEnum: 'ASSIGNED',
+    missionStatusBadge: 'BOOKED',
+    missionType: 'DELIVERY',
+    missionTypeEnum: 'DELIVERY',
+    vehicleReplacement: false,
+    staffing: false,
+    startLabel: 'Lyon',
+    startDate: '2024-03-03T08:30:00Z',
+    endDate: '2024-03-03T12:00:00Z',
+    driverSalary: 45 + (i % 30),
+    currency: 'EUR',
+    carBrand: 'Peugeot',
+    carModel: '308 SW',
+    carPlateNumber: `AB-${100 + (i % 800)}-CD`,
+    brandId: 12,
+    car: [{ brand: 'Peugeot', model: '308 SW', plateNumber: `AB-${100 + (i % 800)}-CD`, gearbox: 'MANUAL' }],
+    customerGender: 'MRS',
+    customerFirstName: 'Claire',
+    customerLastName: 'Martin',
+    customerPhoneNumber: '+33612345678',
+    company: 'Concession Lyon Nord',
+    contactName: 'Paul Durand',
+    contactPhone: '+33478123456',
+    accountCommunicationName: 'Concession Lyon Nord',
+    meetingSet: [
+      {
+        from: { address: '12 rue de la République, 69001 Lyon', location: { lat: 45.76, lng: 4.83 } },
+        to: { address: '3 avenue des Champs-Élysées, 75008 Paris', location: { lat: 48.87, lng: 2.3 } },
+        carType: 'VC',
+      },
+    ],
+    stepDtoSet: [
+      { typeEnum: 'FROM', address: '12 rue de la République, 69001 Lyon', waypointType: 'PICKUP', checkStepList: [{ type: 'IDENTITY' }, { type: 'CAR_PHOTOS' }, { type: 'DAMAGES' }] },
+      { typeEnum: 'TO', address: '3 avenue des Champs-Élysées, 75008 Paris', waypointType: 'DELIVERY', checkStepList: [{ type: 'CAR_PHOTOS' }, { type: 'SIGNATURE' }] },
+    ],
+    documentListToPrint: [
+      { documentStatusEnum: 'MISSING', documentTypeEnum: 'DELIVERY_NOTE', stepNumber: 1, checkStepNumber: 2, displayName: 'Bon de livraison', description: '' },
+    ],
+    refundedExpensesWithEstimatedValueAndMargin: {
+      estimatedExpenseRefundMapForKorvani: [{ type: 'DRIVER_EXPENSE_FUEL', value: 40 }],
+      estimatedExpenseRefundMapForConcession: [{ type: 'DRIVER_EXPENSE_TRAIN', value: 65 }],
+    },
+    travelInfo: { distanceInKmVC: 465, durationInMinutes: 280 },
+    assignmentToConfirmDateTimeInUtc: null,
+    messageForDriver: 'Clés à l’accueil.',
+    driverEvalMission: null,
+  };
+}
+
+interface Server {
+  apiUrl: string;
+  close(): Promise<void>;
+}
+
+/** Answers the mission detail with its record and the acceptance with an empty 200. */
+async function startServer(references: string[]): Promise<Server> {
+  const details = new Map(references.map((ref, i) => [ref, JSON.stringify(missionDetail(ref, i))]));
+  const server = http.createServer((req, res) => {
+    req.resume();
+    req.on('end', () => {
+      const path = (req.url ?? '').slice(API_PREFIX.length).split('?')[0];
+      const detail = req.method === 'GET' && path.startsWith('/mission/list/') ? details.get(path.slice('/mission/list/'.length)) : undefined;
+      if (detail) {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.end(detail);
+      } else if (req.method === 'PUT' && /^\/mission\/[^/]+\/accept$/.test(path)) {
+        res.writeHead(200);
+        res.end();
+      } else {
+        res.writeHead(404);
+        res.end();
+      }
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    apiUrl: `http://127.0.0.1:${port}${API_PREFIX}`,
+    close: () => {
+      server.closeAllConnections();
+      return new Promise((resolve) => server.close(() => resolve()));
+    },
+  };
+}
+
+// ------------------------------------------------------------------ the calls
+
+const appVersionOf = (state: RequestState) => (state.deviceInfo as { appVersion?: string } | undefined)?.appVersion ?? '';
+
+/** The mission detail load, as the detail screen asks for it. */
+const loadMissionDetail = (apiUrl: string, reference: string): RequestAction => ({
+  type: '',
+  types: [LOAD_MISSION_IN_PROGRESS, LOADED_MISSION, LOADED_MISSION_FAILED],
+  request: (agent: AxiosInstance, state: RequestState) =>
+    agent.get(`/mission/list/${reference}?appVersion=${appVersionOf(state)}`),
+  requestParams: { apiUrl },
+});
+
+/** The acceptance of an available mission (its follow-up reloads are calls of their own). */
+const acceptMission = (apiUrl: string, reference: string): RequestAction => ({
+  type: '',
+  types: [ACCEPT_IN_PROGRESS, ACCEPT_SUCCESS, ACCEPT_FAILED],
+  request: (agent: AxiosInstance) => agent.put(`/mission/${reference}/accept`),
+  requestParams: { apiUrl },
+});
+
+// ------------------------------------------------------------------ store
+
+/** Counts the record writes that reach the key-value store. */
+function countingStorage(inner: KeyValueStorage) {
+  const counter = { writes: 0 };
+  const storage: KeyValueStorage = {
+    ...inner,
+    setRecord(key, members) {
+      counter.writes += 1;
+      inner.setRecord(key, members);
+    },
+  };
+  return { storage, counter };
+}
+
+/** The store restored from `state` as the persisted record a previous run left. */
+async function startStore(state: Record<string, unknown>) {
+  const sealed = createEncryptedStorage(createMapBackend(), createMemoryKeyStore(), { base64: base64Codec });
+  const members: Record<string, string> = {};
+  for (const [name, value] of Object.entries(state)) members[name] = JSON.stringify(value);
+  members._persist = JSON.stringify({ version: -1, rehydrated: true });
+  sealed.set(PERSIST_STORAGE_KEY, JSON.stringify(members));
+  await sealed.flush();
+
+  const { storage, counter } = countingStorage(sealed);
+  const app = createAppStore({ storage, middleware: [requestMiddleware] });
+  await new Promise<void>((resolve) => {
+    if (app.persistor.getState().bootstrapped) return resolve();
+    const unsubscribe = app.persistor.subscribe(() => {
+      if (!app.persistor.getState().bootstrapped) return;
+      unsubscribe();
+      resolve();
+    });
+  });
+  if (!app.guard.writable) throw new Error('the store did not restore its record');
+  setPersistenceFlush(app.flushPersistence);
+  return { ...app, storage, counter };
+}
+
+// ------------------------------------------------------------------ measure
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+const mean = (values: number[]) => values.reduce((sum, v) => sum + v, 0) / values.length;
+
+function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function main() {
+  const withProbes = process.argv.includes('--probes');
+  const state = largeState();
+  const references = [...state.mission.data, ...state.mission.bookedData].map((m) => m.missionReference);
+  const server = await startServer(references);
+  const app = await startStore(state as unknown as Record<string, unknown>);
+  const token = app.store.getState().auth.token as string;
+  const appVersion = appVersionOf(app.store.getState());
+  // The plain calls carry what the executor sends: the bearer token.
+  const headers = { Authorization: `Bearer ${token}` };
+
+  let n = 0;
+  const storeCall = async (): Promise<number> => {
+    const i = n++;
+    const reference = references[i % references.length];
+    const action = i % 2 === 0 ? loadMissionDetail(server.apiUrl, reference) : acceptMission(server.apiUrl, reference);
+    const start = performance.now();
+    await app.store.dispatch(action);
+    return performance.now() - start;
+  };
+  let m = 0;
+  const plainCall = async (): Promise<number> => {
+    const i = m++;
+    const reference = references[i % references.length];
+    const start = performance.now();
+    if (i % 2 === 0) await axios.get(`${server.apiUrl}/mission/list/${reference}?appVersion=${appVersion}`, { headers });
+    else await axios.put(`${server.apiUrl}/mission/${reference}/accept`, undefined, { headers });
+    return performance.now() - start;
+  };
+
+  // Lets the batched write staged by a block reach the disk before the next block starts.
+  const settle = async () => {
+    await pause(PERSIST_WRITE_DELAY + 20);
+    await app.storage.flush();
+  };
+
+  const run = async (call: () => Promise<number>, count: number, into?: number[]) => {
+    for (let i = 0; i < count; i++) {
+      const elapsed = await call();
+      into?.push(elapsed);
+    }
+    await settle();
+  };
+
+  // Sanity: the store's call reached the reducers.
+  await app.store.dispatch(loadMissionDetail(server.apiUrl, references[0]));
+  const held = (app.store.getState().mission as { dataById?: Record<string, unknown> }).dataById ?? {};
+  if (!held[references[0]]) throw new Error('the mission detail did not reach the mission slice');
+
+  for (let i = 0; i < WARMUP / BLOCK; i++) {
+    await run(storeCall, BLOCK);
+    await run(plainCall, BLOCK);
+  }
+
+  const probes: Probes | undefined = withProbes ? startProbes(app.store) : undefined;
+  const storeTimes: number[] = [];
+  const plainTimes: number[] = [];
+  const writesBefore = app.counter.writes;
+  for (let round = 0; round < CALLS / BLOCK; round++) {
+    if (round % 2 === 0) {
+      await run(storeCall, BLOCK, storeTimes);
+      await run(plainCall, BLOCK, plainTimes);
+    } else {
+      await run(plainCall, BLOCK, plainTimes);
+      await run(storeCall, BLOCK, storeTimes);
+    }
+  }
+  const writes = app.counter.writes - writesBefore;
+  probes?.stop();
+
+  const s = median(storeTimes);
+  const p = median(plainTimes);
+  const record = (app.storage.getString(PERSIST_STORAGE_KEY) ?? '').length;
+  console.log(`persisted record: ${(record / 1024).toFixed(0)} KiB; ${CALLS} calls of each kind; ${writes} record writes during them`);
+  console.log(`store request action: median ${s.toFixed(3)} ms, mean ${mean(storeTimes).toFixed(3)} ms, p90 ${percentile(storeTimes, 0.9).toFixed(3)} ms`);
+  console.log(`plain axios call:     median ${p.toFixed(3)} ms, mean ${mean(plainTimes).toFixed(3)} ms, p90 ${percentile(plainTimes, 0.9).toFixed(3)} ms`);
+  console.log(`ratio (median store / median axios): ${(s / p).toFixed(2)}`);
+  console.log(`target: ratio <= ${TARGET.toFixed(2)}`);
+  if (probes) probes.report(CALLS);
+
+  await server.close();
+  // The store keeps no timer once settled; leave anyway, whatever a dependency holds.
+  process.exit(0);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
