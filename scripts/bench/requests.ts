@@ -17,6 +17,8 @@
  *   npx tsx scripts/bench/requests.ts
  *   npx tsx scripts/bench/requests.ts --probes     (adds where the store's time goes)
  */
+// First: the application's modules load as in the web build.
+import './requestsSetup';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import axios, { type AxiosInstance } from 'axios';

@@ -133,7 +133,14 @@ describe('persisted store', () => {
   ])('LOGOUT (reconnection %s) resets the account slices and keeps core and features', async (showReconnectionScreen, lastKnownUser) => {
     const { storage } = makeStorage();
     const user = { id: 3, firstName: 'Ana', lastName: 'B', login: 'ana@x.fr', userPhoto: '/p.jpg', language: 'it' };
-    storage.set(PERSIST_STORAGE_KEY, JSON.stringify({ auth: JSON.stringify({ token: 'tok', user }) }));
+    const documentsToUpload = [{ missionReference: 'M1', contentInBase64: '/docs/M1/a.jpg', driverId: '3' }];
+    storage.set(
+      PERSIST_STORAGE_KEY,
+      JSON.stringify({
+        auth: JSON.stringify({ token: 'tok', user }),
+        mission: JSON.stringify({ documentsToUpload, notUploadedMissions: ['M1'], driverId: '3', isOngoingMission: true }),
+      }),
+    );
     const { store } = await startStore(storage);
     expect(store.getState().auth.token).toBe('tok');
     store.dispatch({ type: 'core/NETWORK_STATUS', data: { isNetworkConnected: true } });
@@ -147,6 +154,10 @@ describe('persisted store', () => {
     expect(after.core.notDoneRequests.requests.map((r) => r.requestId)).toEqual(['q1']);
     expect(after.core.isNetworkConnected).toBe(true);
     expect(after.features).toBe(features);
+    // Upload work survives the sign-out; the rest of the mission slice does not.
+    expect(after.mission.documentsToUpload).toEqual([expect.objectContaining(documentsToUpload[0])]);
+    expect(after.mission.notUploadedMissions).toEqual(['M1']);
+    expect((after.mission as any).isOngoingMission).not.toBe(true);
   });
 });
 

@@ -31,7 +31,7 @@ import { initialDocumentStateCar, missionInitialState, type MissionState } from 
 import { documentTypes } from './missionEnums';
 import { getCarBodyStyle, photoStepsOfBodyStyle } from './photoSteps';
 import { asList, isNumber, isRecord, isText } from './recordGuards';
-import { dropParkedDocument, driverIdOf, parkUploads, resumeUploads, stampDriver } from './uploadQueue';
+import { dropParkedDocument, driverIdOf, resumeUploads, stampDriver } from './uploadQueue';
 
 export type MissionAction = { type: string; [key: string]: any };
 
@@ -330,17 +330,20 @@ function driverKnown(state: MissionState, action: MissionAction): MissionState {
   return { ...state, ...resumed, driverId };
 }
 
-/** Back to the initial state, the signed-out driver's upload work set aside for that driver. */
+/**
+ * Back to the initial state, except the upload work: the waiting documents and the
+ * missions still to close stay where they are, with the driver they belong to, and
+ * resume when that driver signs in again (another driver's sign-in sets them aside).
+ */
 function loggedOut(state: MissionState, action: MissionAction): MissionState {
   const owner = driverIdOf(action.driverId) ?? state.driverId;
   return {
     ...missionInitialState,
-    parkedUploads: parkUploads(
-      state.parkedUploads ?? {},
-      queueOf(state),
-      asList<string>(state.notUploadedMissions),
-      owner,
-    ),
+    // No upload runs for a signed-out driver: the marks are cleared so they are picked again.
+    documentsToUpload: queueOf(state).map((entry) => ({ ...stampDriver(entry, owner), isLoading: false })),
+    notUploadedMissions: asList<string>(state.notUploadedMissions),
+    parkedUploads: state.parkedUploads ?? {},
+    driverId: owner,
   };
 }
 

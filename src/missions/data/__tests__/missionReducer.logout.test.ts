@@ -22,16 +22,14 @@ describe('sign-out and the upload work', () => {
     expect(state.documentsToUpload[0].driverId).toBe('41');
   });
 
-  it('resets the slice but sets the queue and the missions to close aside for that driver', () => {
+  it('resets the slice but keeps the queue and the missions to close, with the driver they belong to', () => {
     const signedOut = run([profile(41), save('M-1', 'a.jpg'), finished('M-1'), { type: T.SET_START_SELFIE_IS_TAKEN }, logout]);
-    expect({ ...signedOut, parkedUploads: {} }).toEqual(missionInitialState);
-    expect(signedOut.documentsToUpload).toEqual([]);
-    expect(signedOut.notUploadedMissions).toEqual([]);
-    expect(signedOut.parkedUploads['41']).toEqual({
-      driverId: '41',
-      documentsToUpload: [expect.objectContaining({ contentInBase64: 'file:///docs/M-1/a.jpg', driverId: '41' })],
-      notUploadedMissions: ['M-1'],
-    });
+    const { documentsToUpload, notUploadedMissions, driverId, ...rest } = signedOut;
+    const { documentsToUpload: _d, notUploadedMissions: _n, driverId: _i, ...initialRest } = missionInitialState;
+    expect(rest).toEqual(initialRest);
+    expect(documentsToUpload).toEqual([expect.objectContaining({ contentInBase64: 'file:///docs/M-1/a.jpg', driverId: '41' })]);
+    expect(notUploadedMissions).toEqual(['M-1']);
+    expect(driverId).toBe('41');
   });
 
   it('hands the work back when the same driver signs in again, not to another driver', () => {
@@ -48,8 +46,8 @@ describe('sign-out and the upload work', () => {
     expect(Object.keys(back.parkedUploads)).toEqual(['77']);
   });
 
-  it('an upload that ends after the sign-out still leaves the parked queue', () => {
-    const signedOut = run([profile(41), save('M-1', 'a.jpg'), save('M-1', 'b.jpg'), logout]);
+  it('an upload that ends after another driver signed in still leaves the parked queue', () => {
+    const signedOut = run([profile(41), save('M-1', 'a.jpg'), save('M-1', 'b.jpg'), logout, profile(77)]);
     const uploaded = run([{ type: T.DOCUMENT_UPLOAD_SUCCESSFUL, contentInBase64: 'file:///docs/M-1/a.jpg' }], signedOut);
     expect(uploaded.parkedUploads['41'].documentsToUpload.map((d) => d.contentInBase64)).toEqual(['file:///docs/M-1/b.jpg']);
   });
