@@ -98,3 +98,38 @@ export async function withApp(name: string, body: (session: AppSession) => Promi
     await sim.close().catch(() => undefined);
   }
 }
+
+/** Signs a demo driver in against the back end and returns the token and the driver's id. */
+export async function signInDemoDriver(simUrl: string, username: string, password: string) {
+  const auth = await fetch(`${simUrl}/v2/driver/authenticate`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'X-App-Type': 'driver' },
+    body: JSON.stringify({ rememberMe: true, username, password }),
+  });
+  const { id_token: token } = (await auth.json()) as { id_token: string };
+  const profile = await fetch(`${simUrl}/v2/driver/profile`, {
+    headers: { Authorization: `Bearer ${token}`, 'X-App-Type': 'driver' },
+  });
+  const user = (await profile.json()) as { id: string | number; [key: string]: unknown };
+  return { token, user };
+}
+
+/**
+ * Leaves a record in the page's storage as an earlier installation wrote it (in
+ * clear): the application seals it at its next start and restores it. Done from a
+ * page of the same origin that is not the application.
+ */
+export async function seedStoredRecord(page: Page, simUrl: string, slices: Record<string, unknown>) {
+  await page.goto(`${simUrl}/__sim`);
+  await page.evaluate((record) => {
+    window.localStorage.clear();
+    window.localStorage.setItem('persist:app', record);
+  }, JSON.stringify(Object.fromEntries(Object.entries(slices).map(([k, v]) => [k, JSON.stringify(v)]))));
+}
+
+/** Opens the device panel (it folds away at phone size) and presses one of its buttons. */
+export async function pressDeviceButton(page: Page, id: string) {
+  const panel = page.locator('#device-panel');
+  if (!(await panel.isVisible())) await page.locator('#dp-toggle').click();
+  await page.locator(`#${id}`).click();
+}

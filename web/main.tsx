@@ -15,4 +15,6 @@ AppRegistry.runApplication('KorvaniDriver', { rootTag: document.getElementById('
 if (__DEV__) {
   const { mountDevicePanel } = await import('./devicePanel');
   mountDevicePanel(document.getElementById('shell') as HTMLElement);
+  const { installDevHooks } = await import('./devHooks');
+  installDevHooks();
 }

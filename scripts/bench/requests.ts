@@ -15,7 +15,7 @@
  * block and never in a plain one.
  *
  *   npx tsx scripts/bench/requests.ts
- *   npx tsx scripts/bench/requests.ts --probes     (adds where the store's time goes)
+ *   npx tsx scripts/bench/requests.ts --profile    (then profiles a run of each kind)
  */
 // First: the application's modules load as in the web build.
 import './requestsSetup';
@@ -26,7 +26,7 @@ import { createMemoryKeyStore } from '../../src/platform/keyStore';
 import { base64Codec, createEncryptedStorage, createMapBackend } from '../../src/platform/storage';
 import type { KeyValueStorage } from '../../src/platform/storage';
 import { createAppStore } from '../../src/core/store/createAppStore';
-import { PERSIST_STORAGE_KEY, PERSIST_WRITE_DELAY } from '../../src/core/store/persistence';
+import { PERSIST_STORAGE_KEY } from '../../src/core/store/persistence';
 import { requestMiddleware, setPersistenceFlush, type RequestAction, type RequestState } from '../../src/core/request';
 import {
   ACCEPT_FAILED,
@@ -37,11 +37,13 @@ import {
   LOADED_MISSION_FAILED,
 } from '../../src/missions/data/missionActionTypes';
 import { largeState } from './largeState';
-import { startProbes, type Probes } from './requestsProbes';
+import { printProfiles, profiled } from './requestsProbes';
 
 const CALLS = 1000;
 const WARMUP = 200;
-const BLOCK = 50;
+// A block lasts longer than the write batch, so batched writes land inside the timed calls.
+const BLOCK = 200;
+const QUIET_MS = 20;
 const API_PREFIX = '/v2/driver';
 const TARGET = 1.2;
 
@@ -213,7 +215,7 @@ function percentile(values: number[], p: number): number {
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function main() {
-  const withProbes = process.argv.includes('--probes');
+  const withProfile = process.argv.includes('--profile');
   const state = largeState();
   const references = [...state.mission.data, ...state.mission.bookedData].map((m) => m.missionReference);
   const server = await startServer(references);
@@ -242,18 +244,23 @@ async function main() {
     return performance.now() - start;
   };
 
-  // Lets the batched write staged by a block reach the disk before the next block starts.
-  const settle = async () => {
-    await pause(PERSIST_WRITE_DELAY + 20);
-    await app.storage.flush();
-  };
-
+  // After a store block its last batched write is forced out and timed apart, so
+  // that it lands in no plain block; then both kinds start from a quiet process.
+  const drains: number[] = [];
+  let drainWrites = 0;
   const run = async (call: () => Promise<number>, count: number, into?: number[]) => {
     for (let i = 0; i < count; i++) {
       const elapsed = await call();
       into?.push(elapsed);
     }
-    await settle();
+    if (call === storeCall) {
+      const writes = app.counter.writes;
+      const start = performance.now();
+      await app.flushPersistence();
+      if (into) drains.push(performance.now() - start);
+      drainWrites += app.counter.writes - writes;
+    }
+    await pause(QUIET_MS);
   };
 
   // Sanity: the store's call reached the reducers.
@@ -266,10 +273,10 @@ async function main() {
     await run(plainCall, BLOCK);
   }
 
-  const probes: Probes | undefined = withProbes ? startProbes(app.store) : undefined;
   const storeTimes: number[] = [];
   const plainTimes: number[] = [];
   const writesBefore = app.counter.writes;
+  drainWrites = 0;
   for (let round = 0; round < CALLS / BLOCK; round++) {
     if (round % 2 === 0) {
       await run(storeCall, BLOCK, storeTimes);
@@ -279,18 +286,23 @@ async function main() {
       await run(storeCall, BLOCK, storeTimes);
     }
   }
-  const writes = app.counter.writes - writesBefore;
-  probes?.stop();
+  const writes = app.counter.writes - writesBefore - drainWrites;
 
   const s = median(storeTimes);
   const p = median(plainTimes);
   const record = (app.storage.getString(PERSIST_STORAGE_KEY) ?? '').length;
-  console.log(`persisted record: ${(record / 1024).toFixed(0)} KiB; ${CALLS} calls of each kind; ${writes} record writes during them`);
+  console.log(`persisted record: ${(record / 1024).toFixed(0)} KiB; ${CALLS} calls of each kind; ${writes} record writes during the timed calls, ${drainWrites} after the store blocks`);
   console.log(`store request action: median ${s.toFixed(3)} ms, mean ${mean(storeTimes).toFixed(3)} ms, p90 ${percentile(storeTimes, 0.9).toFixed(3)} ms`);
   console.log(`plain axios call:     median ${p.toFixed(3)} ms, mean ${mean(plainTimes).toFixed(3)} ms, p90 ${percentile(plainTimes, 0.9).toFixed(3)} ms`);
+  const withDrains = (storeTimes.reduce((a, b) => a + b, 0) + drains.reduce((a, b) => a + b, 0)) / storeTimes.length;
+  console.log(`store, last write of each block: median ${median(drains).toFixed(3)} ms; store mean per call with it ${withDrains.toFixed(3)} ms`);
   console.log(`ratio (median store / median axios): ${(s / p).toFixed(2)}`);
   console.log(`target: ratio <= ${TARGET.toFixed(2)}`);
-  if (probes) probes.report(CALLS);
+  if (withProfile) {
+    const storeRun = await profiled('store', () => run(storeCall, CALLS));
+    const plainRun = await profiled('axios', () => run(plainCall, CALLS));
+    printProfiles(CALLS, storeRun, plainRun);
+  }
 
   await server.close();
   // The store keeps no timer once settled; leave anyway, whatever a dependency holds.

@@ -1,9 +1,107 @@
-/** Timing probes for the request benchmark (filled in below). */
-export interface Probes {
-  stop(): void;
-  report(calls: number): void;
+/**
+ * Where the request benchmark's time goes: a CPU profile of a run of one kind of
+ * call (written as a .cpuprofile for Chrome's or VS Code's profiler), summed by
+ * stage of the pipeline.
+ */
+import { writeFileSync } from 'node:fs';
+import { Session } from 'node:inspector/promises';
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  children?: number[];
 }
 
-export function startProbes(_store: unknown): Probes {
-  return { stop() {}, report() {} };
+interface CpuProfile {
+  nodes: ProfileNode[];
+  samples: number[];
+  timeDeltas: number[];
+}
+
+/** Stages of the pipeline, matched on the innermost frame that names one (first match wins). */
+const STAGES: [string, RegExp][] = [
+  ['persist: adapter write (toText, JSON.stringify)', /src\/core\/store\/persistence\.ts.*(writeNow|toText)/],
+  ['persist: sealing (encryptedStorage)', /src\/platform\/storage\//],
+  ['persist: redux-persist per-key processing', /redux-persist\/lib\/createPersistoid|src\/core\/store\/persistence\.ts.*omitKeys|redux-persist\/lib\/createTransform/],
+  ['persist: persistReducer per action', /redux-persist\/lib\/persistReducer/],
+  ['reducers: mission', /src\/missions\/data\//],
+  ['reducers: other slices', /src\/(core\/slices|account|invoices|services|core\/creds|core\/features)\//],
+  ['store: createAppStore subscriber and reducer wrapper', /src\/core\/store\/createAppStore/],
+  ['redux: dispatch and combineReducers', /node_modules\/redux\/dist/],
+  ['executor: HttpRequestHandle', /src\/core\/request\//],
+  ['ids: uuid', /node_modules\/uuid\//],
+  ['axios: instance creation (create, mergeConfig, defaults)', /axios\.cjs.*\b(create|createInstance|mergeConfig|mergeConfigs|Axios)\b(?!\.<computed>)/],
+  ['axios: request and answer', /node_modules\/axios\/|follow-redirects/],
+  ['node: http and sockets', /node:_http|node:net|node:stream|node:internal\/streams|node:events/],
+];
+
+export interface Profile {
+  totalMs: number;
+  stages: Map<string, number>;
+  file: string;
+}
+
+function attribute(profile: CpuProfile): { totalMs: number; stages: Map<string, number> } {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const stageOf = new Map<number, string>();
+  const label = (n: ProfileNode) => `${n.callFrame.url} ${n.callFrame.functionName}`;
+  const stage = (id: number): string => {
+    const known = stageOf.get(id);
+    if (known) return known;
+    const node = byId.get(id) as ProfileNode;
+    const name = node.callFrame.functionName;
+    let found: string | undefined;
+    if (name === '(idle)') found = 'idle';
+    else if (name === '(garbage collector)') found = 'garbage collector';
+    else if (name === '(program)') found = 'program';
+    else {
+      // The innermost frame of the application or of a library decides.
+      for (let at: number | undefined = id; at !== undefined && !found; at = parent.get(at)) {
+        const text = label(byId.get(at) as ProfileNode);
+        found = STAGES.find(([, pattern]) => pattern.test(text))?.[0];
+      }
+      found ??= 'other';
+    }
+    stageOf.set(id, found);
+    return found;
+  };
+  const stages = new Map<string, number>();
+  let total = 0;
+  profile.samples.forEach((id, i) => {
+    const d = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+    total += d;
+    const s = stage(id);
+    stages.set(s, (stages.get(s) ?? 0) + d);
+  });
+  return { totalMs: total, stages };
+}
+
+/** Runs `work` under the CPU profiler and gives its time by stage. */
+export async function profiled(name: string, work: () => Promise<void>): Promise<Profile> {
+  const session = new Session();
+  session.connect();
+  await session.post('Profiler.enable');
+  await session.post('Profiler.setSamplingInterval', { interval: 50 });
+  await session.post('Profiler.start');
+  await work();
+  const { profile } = (await session.post('Profiler.stop')) as { profile: CpuProfile };
+  session.disconnect();
+  const file = `${process.env.TMPDIR ?? '/tmp'}/requests-${name}.cpuprofile`;
+  writeFileSync(file, JSON.stringify(profile));
+  return { ...attribute(profile), file };
+}
+
+/** Per-call milliseconds by stage, the store's run beside the plain one. */
+export function printProfiles(calls: number, store: Profile, plain: Profile): void {
+  const names = new Set([...store.stages.keys(), ...plain.stages.keys()]);
+  const rows = [...names].map((n) => [n, (store.stages.get(n) ?? 0) / calls, (plain.stages.get(n) ?? 0) / calls] as const);
+  rows.sort((a, b) => b[1] - b[2] - (a[1] - a[2]));
+  console.log(`\nCPU profile, ms per call (${calls} calls of each kind; profiles in ${store.file} and ${plain.file})`);
+  console.log(`${'stage'.padEnd(58)}${'store'.padStart(9)}${'axios'.padStart(9)}${'extra'.padStart(9)}`);
+  for (const [n, s, p] of rows) {
+    console.log(`${n.padEnd(58)}${s.toFixed(4).padStart(9)}${p.toFixed(4).padStart(9)}${(s - p).toFixed(4).padStart(9)}`);
+  }
+  console.log(`${'total (wall time of the run)'.padEnd(58)}${(store.totalMs / calls).toFixed(4).padStart(9)}${(plain.totalMs / calls).toFixed(4).padStart(9)}`);
 }

@@ -26,7 +26,7 @@ const FILE = Buffer.concat([Buffer.from(Array.from({ length: 256 }, (_, i) => i)
 
 function post(fields: [string, string][], file: Buffer = FILE, path = `/__s3/${BUCKET}`) {
   const form = buildMultipart([...fields, ['file', { filename: 'photo.jpg', contentType: 'image/jpg', data: file }]]);
-  return fetch(`${c.sim.url}${path}`, { method: 'POST', headers: { 'Content-Type': form.contentType }, body: form.body });
+  return fetch(`${c.sim.url}${path}`, { method: 'POST', headers: { 'Content-Type': form.contentType }, body: new Uint8Array(form.body) });
 }
 
 const KEY = 'KRV-240034/1-3-CAR_REGISTRATION-1714717800000-N48.85-E2.35.jpg';

@@ -1,0 +1,13 @@
+// What the browser tests reach inside the page (non-production builds expose it).
+interface DevHooksInPage {
+  network: { fetch(): Promise<{ isConnected: boolean }> };
+  queue(): { target?: string; requestId: string; [key: string]: unknown }[];
+  updateMission(reference: string, body?: Record<string, unknown>): Promise<unknown>;
+  finishMission(reference: string): Promise<unknown>;
+  replay(): Promise<void>;
+  flushPersistence(): Promise<void>;
+  store: { getState(): any; dispatch(action: unknown): any };
+}
+
+// eslint-disable-next-line no-var
+declare var __app: DevHooksInPage | undefined;
