@@ -20,7 +20,7 @@ async function main() {
     .map((f) => path.join(dir, f));
   const result = spawnSync(
     process.execPath,
-    ['--import', 'tsx', '--test', '--test-concurrency=4', '--test-reporter=spec', ...files],
+    ['--import', 'tsx', '--test', '--test-concurrency=4', ...files],
     { stdio: 'inherit', cwd: ROOT },
   );
   process.exit(result.status ?? 1);

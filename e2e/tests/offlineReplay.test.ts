@@ -41,6 +41,10 @@ test('an update made offline survives a kill of the page and is replayed once, w
     await next.getByTestId('firstScreen').waitFor({ timeout: 20000 });
     const queued = await next.evaluate(() => globalThis.__app!.queue().map((e) => e.target));
     assert.deepEqual(queued, ['ongoingMission']);
+    // The token and the request are at rest only in sealed form.
+    await next.evaluate(() => globalThis.__app!.flushPersistence());
+    const atRest = await next.evaluate(() => Object.values({ ...window.localStorage }).join('\n'));
+    assert.ok(!atRest.includes(token) && !atRest.includes('Bearer') && !atRest.includes('left at the gate'));
     assert.equal((await missionPuts(url, reference)).length, 0, 'nothing reached the back end while offline');
 
     await pressDeviceButton(next, 'dp-network-on');

@@ -20,8 +20,9 @@
 // First: the application's modules load as in the web build.
 import './requestsSetup';
 import http from 'node:http';
+import type { Middleware } from 'redux';
 import type { AddressInfo } from 'node:net';
-import axios, { type AxiosInstance } from 'axios';
+import axios, { getAdapter, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import { createMemoryKeyStore } from '../../src/platform/keyStore';
 import { base64Codec, createEncryptedStorage, createMapBackend } from '../../src/platform/storage';
 import type { KeyValueStorage } from '../../src/platform/storage';
@@ -37,7 +38,7 @@ import {
   LOADED_MISSION_FAILED,
 } from '../../src/missions/data/missionActionTypes';
 import { largeState } from './largeState';
-import { printProfiles, profiled } from './requestsProbes';
+import { createPhaseProbe, printPhases, printProfiles, profiled, type PhaseProbe } from './requestsProbes';
 
 const CALLS = 1000;
 const WARMUP = 200;
@@ -143,19 +144,19 @@ async function startServer(references: string[]): Promise<Server> {
 const appVersionOf = (state: RequestState) => (state.deviceInfo as { appVersion?: string } | undefined)?.appVersion ?? '';
 
 /** The mission detail load, as the detail screen asks for it. */
-const loadMissionDetail = (apiUrl: string, reference: string): RequestAction => ({
+const loadMissionDetail = (apiUrl: string, reference: string, extra?: AxiosRequestConfig): RequestAction => ({
   type: '',
   types: [LOAD_MISSION_IN_PROGRESS, LOADED_MISSION, LOADED_MISSION_FAILED],
   request: (agent: AxiosInstance, state: RequestState) =>
-    agent.get(`/mission/list/${reference}?appVersion=${appVersionOf(state)}`),
+    agent.get(`/mission/list/${reference}?appVersion=${appVersionOf(state)}`, extra),
   requestParams: { apiUrl },
 });
 
 /** The acceptance of an available mission (its follow-up reloads are calls of their own). */
-const acceptMission = (apiUrl: string, reference: string): RequestAction => ({
+const acceptMission = (apiUrl: string, reference: string, extra?: AxiosRequestConfig): RequestAction => ({
   type: '',
   types: [ACCEPT_IN_PROGRESS, ACCEPT_SUCCESS, ACCEPT_FAILED],
-  request: (agent: AxiosInstance) => agent.put(`/mission/${reference}/accept`),
+  request: (agent: AxiosInstance) => agent.put(`/mission/${reference}/accept`, undefined, extra),
   requestParams: { apiUrl },
 });
 
@@ -175,7 +176,7 @@ function countingStorage(inner: KeyValueStorage) {
 }
 
 /** The store restored from `state` as the persisted record a previous run left. */
-async function startStore(state: Record<string, unknown>) {
+async function startStore(state: Record<string, unknown>, extraMiddleware: Middleware[] = []) {
   const sealed = createEncryptedStorage(createMapBackend(), createMemoryKeyStore(), { base64: base64Codec });
   const members: Record<string, string> = {};
   for (const [name, value] of Object.entries(state)) members[name] = JSON.stringify(value);
@@ -184,7 +185,7 @@ async function startStore(state: Record<string, unknown>) {
   await sealed.flush();
 
   const { storage, counter } = countingStorage(sealed);
-  const app = createAppStore({ storage, middleware: [requestMiddleware] });
+  const app = createAppStore({ storage, middleware: [requestMiddleware, ...extraMiddleware] });
   await new Promise<void>((resolve) => {
     if (app.persistor.getState().bootstrapped) return resolve();
     const unsubscribe = app.persistor.subscribe(() => {
@@ -214,38 +215,51 @@ function percentile(values: number[], p: number): number {
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-async function main() {
-  const withProfile = process.argv.includes('--profile');
-  const state = largeState();
-  const references = [...state.mission.data, ...state.mission.bookedData].map((m) => m.missionReference);
-  const server = await startServer(references);
-  const app = await startStore(state as unknown as Record<string, unknown>);
-  const token = app.store.getState().auth.token as string;
-  const appVersion = appVersionOf(app.store.getState());
-  // The plain calls carry what the executor sends: the bearer token.
-  const headers = { Authorization: `Bearer ${token}` };
+type App = Awaited<ReturnType<typeof startStore>>;
 
+/**
+ * The two kinds of call, taking turns between the detail load and the acceptance,
+ * over the missions of the lists. With a probe, both go through its timed transport.
+ */
+function makeCalls(app: App, apiUrl: string, references: string[], probe?: PhaseProbe) {
+  const state = app.store.getState();
+  const appVersion = appVersionOf(state);
+  // The plain calls carry what the executor sends: the bearer token.
+  const headers = { Authorization: `Bearer ${state.auth.token as string}` };
+  const extra: AxiosRequestConfig | undefined = probe ? { adapter: probe.adapter } : undefined;
   let n = 0;
   const storeCall = async (): Promise<number> => {
     const i = n++;
     const reference = references[i % references.length];
-    const action = i % 2 === 0 ? loadMissionDetail(server.apiUrl, reference) : acceptMission(server.apiUrl, reference);
+    const action = i % 2 === 0 ? loadMissionDetail(apiUrl, reference, extra) : acceptMission(apiUrl, reference, extra);
+    probe?.begin();
     const start = performance.now();
     await app.store.dispatch(action);
-    return performance.now() - start;
+    const elapsed = performance.now() - start;
+    probe?.end();
+    return elapsed;
   };
   let m = 0;
   const plainCall = async (): Promise<number> => {
     const i = m++;
     const reference = references[i % references.length];
+    probe?.begin();
     const start = performance.now();
-    if (i % 2 === 0) await axios.get(`${server.apiUrl}/mission/list/${reference}?appVersion=${appVersion}`, { headers });
-    else await axios.put(`${server.apiUrl}/mission/${reference}/accept`, undefined, { headers });
-    return performance.now() - start;
+    if (i % 2 === 0) await axios.get(`${apiUrl}/mission/list/${reference}?appVersion=${appVersion}`, { ...extra, headers });
+    else await axios.put(`${apiUrl}/mission/${reference}/accept`, undefined, { ...extra, headers });
+    const elapsed = performance.now() - start;
+    probe?.end();
+    return elapsed;
   };
+  return { storeCall, plainCall };
+}
 
-  // After a store block its last batched write is forced out and timed apart, so
-  // that it lands in no plain block; then both kinds start from a quiet process.
+/**
+ * Runs blocks of calls. After a store block its last batched write is forced out
+ * and timed apart, so that it lands in no plain block; then both kinds start from
+ * a quiet process.
+ */
+function makeRunner(app: App, storeCall: () => Promise<number>) {
   const drains: number[] = [];
   let drainWrites = 0;
   const run = async (call: () => Promise<number>, count: number, into?: number[]) => {
@@ -262,21 +276,11 @@ async function main() {
     }
     await pause(QUIET_MS);
   };
+  return { run, drains, drainWrites: () => drainWrites };
+}
 
-  // Sanity: the store's call reached the reducers.
-  await app.store.dispatch(loadMissionDetail(server.apiUrl, references[0]));
-  const held = (app.store.getState().mission as { dataById?: Record<string, unknown> }).dataById ?? {};
-  if (!held[references[0]]) throw new Error('the mission detail did not reach the mission slice');
-
-  for (let i = 0; i < WARMUP / BLOCK; i++) {
-    await run(storeCall, BLOCK);
-    await run(plainCall, BLOCK);
-  }
-
-  const storeTimes: number[] = [];
-  const plainTimes: number[] = [];
-  const writesBefore = app.counter.writes;
-  drainWrites = 0;
+/** Alternating blocks, the order switching every round. */
+async function rounds(run: (call: () => Promise<number>, count: number, into?: number[]) => Promise<void>, storeCall: () => Promise<number>, plainCall: () => Promise<number>, storeTimes?: number[], plainTimes?: number[]) {
   for (let round = 0; round < CALLS / BLOCK; round++) {
     if (round % 2 === 0) {
       await run(storeCall, BLOCK, storeTimes);
@@ -286,21 +290,67 @@ async function main() {
       await run(storeCall, BLOCK, storeTimes);
     }
   }
+}
+
+async function main() {
+  const withProfile = process.argv.includes('--profile');
+  const withProbes = process.argv.includes('--probes');
+  const state = largeState();
+  const references = [...state.mission.data, ...state.mission.bookedData].map((m) => m.missionReference);
+  const server = await startServer(references);
+  const app = await startStore(state as unknown as Record<string, unknown>);
+  const { storeCall, plainCall } = makeCalls(app, server.apiUrl, references);
+  const runner = makeRunner(app, storeCall);
+
+  // Sanity: the store's call reached the reducers.
+  await app.store.dispatch(loadMissionDetail(server.apiUrl, references[0]));
+  const held = (app.store.getState().mission as { dataById?: Record<string, unknown> }).dataById ?? {};
+  if (!held[references[0]]) throw new Error('the mission detail did not reach the mission slice');
+
+  for (let i = 0; i < WARMUP / BLOCK; i++) {
+    await runner.run(storeCall, BLOCK);
+    await runner.run(plainCall, BLOCK);
+  }
+
+  const storeTimes: number[] = [];
+  const plainTimes: number[] = [];
+  const writesBefore = app.counter.writes;
+  const drainWritesBefore = runner.drainWrites();
+  await rounds(runner.run, storeCall, plainCall, storeTimes, plainTimes);
+  const drainWrites = runner.drainWrites() - drainWritesBefore;
   const writes = app.counter.writes - writesBefore - drainWrites;
 
   const s = median(storeTimes);
   const p = median(plainTimes);
   const record = (app.storage.getString(PERSIST_STORAGE_KEY) ?? '').length;
+  const withDrains = (storeTimes.reduce((a, b) => a + b, 0) + runner.drains.reduce((a, b) => a + b, 0)) / storeTimes.length;
   console.log(`persisted record: ${(record / 1024).toFixed(0)} KiB; ${CALLS} calls of each kind; ${writes} record writes during the timed calls, ${drainWrites} after the store blocks`);
   console.log(`store request action: median ${s.toFixed(3)} ms, mean ${mean(storeTimes).toFixed(3)} ms, p90 ${percentile(storeTimes, 0.9).toFixed(3)} ms`);
   console.log(`plain axios call:     median ${p.toFixed(3)} ms, mean ${mean(plainTimes).toFixed(3)} ms, p90 ${percentile(plainTimes, 0.9).toFixed(3)} ms`);
-  const withDrains = (storeTimes.reduce((a, b) => a + b, 0) + drains.reduce((a, b) => a + b, 0)) / storeTimes.length;
-  console.log(`store, last write of each block: median ${median(drains).toFixed(3)} ms; store mean per call with it ${withDrains.toFixed(3)} ms`);
+  console.log(`store, last write of each block: median ${median(runner.drains).toFixed(3)} ms; store mean per call with it ${withDrains.toFixed(3)} ms`);
   console.log(`ratio (median store / median axios): ${(s / p).toFixed(2)}`);
   console.log(`target: ratio <= ${TARGET.toFixed(2)}`);
+
+  if (withProbes) {
+    // A second store of the same record, with a probe after the request middleware.
+    const storeProbe = createPhaseProbe(getAdapter('http') as never);
+    const plainProbe = createPhaseProbe(getAdapter('http') as never);
+    const probed = await startStore(largeState() as unknown as Record<string, unknown>, [storeProbe.middleware as Middleware]);
+    const probedStore = makeCalls(probed, server.apiUrl, references, storeProbe).storeCall;
+    const probedPlain = makeCalls(probed, server.apiUrl, references, plainProbe).plainCall;
+    const probedRunner = makeRunner(probed, probedStore);
+    for (let i = 0; i < WARMUP / BLOCK; i++) {
+      await probedRunner.run(probedStore, BLOCK);
+      await probedRunner.run(probedPlain, BLOCK);
+    }
+    storeProbe.reset();
+    plainProbe.reset();
+    await rounds(probedRunner.run, probedStore, probedPlain);
+    printPhases(storeProbe.phases, plainProbe.phases, median);
+  }
   if (withProfile) {
-    const storeRun = await profiled('store', () => run(storeCall, CALLS));
-    const plainRun = await profiled('axios', () => run(plainCall, CALLS));
+    const storeRun = await profiled('store', () => runner.run(storeCall, CALLS));
+    const plainRun = await profiled('axios', () => runner.run(plainCall, CALLS));
     printProfiles(CALLS, storeRun, plainRun);
   }
 

@@ -105,3 +105,68 @@ export function printProfiles(calls: number, store: Profile, plain: Profile): vo
   }
   console.log(`${'total (wall time of the run)'.padEnd(58)}${(store.totalMs / calls).toFixed(4).padStart(9)}${(plain.totalMs / calls).toFixed(4).padStart(9)}`);
 }
+
+// ------------------------------------------------------------------ phase probes
+
+type Adapter = (config: any) => Promise<any>;
+
+/**
+ * Timing probes around one call: the HTTP client's transport (the same timed
+ * adapter for both kinds), and, for the store, the reducers and subscribers that
+ * each dispatched lifecycle action runs through (a middleware after the request
+ * middleware).
+ */
+export function createPhaseProbe(transport: Adapter) {
+  let callStart = 0;
+  let sendAt = 0;
+  let answerAt = 0;
+  let reducing = 0;
+  const phases = { before: [] as number[], transport: [] as number[], after: [] as number[], reducers: [] as number[], total: [] as number[] };
+  const adapter: Adapter = async (config) => {
+    sendAt = performance.now();
+    try {
+      return await transport(config);
+    } finally {
+      answerAt = performance.now();
+    }
+  };
+  const middleware = () => (next: (action: unknown) => unknown) => (action: unknown) => {
+    const start = performance.now();
+    const result = next(action);
+    reducing += performance.now() - start;
+    return result;
+  };
+  return {
+    adapter,
+    middleware,
+    begin() {
+      reducing = 0;
+      callStart = performance.now();
+    },
+    end() {
+      const end = performance.now();
+      phases.before.push(sendAt - callStart);
+      phases.transport.push(answerAt - sendAt);
+      phases.after.push(end - answerAt);
+      phases.reducers.push(reducing);
+      phases.total.push(end - callStart);
+    },
+    phases,
+    reset() {
+      for (const list of Object.values(phases)) list.length = 0;
+    },
+  };
+}
+
+export type PhaseProbe = ReturnType<typeof createPhaseProbe>;
+
+/** Median of each phase, in microseconds, the store beside the plain call. */
+export function printPhases(store: PhaseProbe['phases'], plain: PhaseProbe['phases'], median: (v: number[]) => number): void {
+  const us = (v: number[]) => (v.length ? (median(v) * 1000).toFixed(0) : '-').padStart(9);
+  console.log('\nphases of one call, median µs              store    axios');
+  console.log(`  dispatch/call until the transport starts${us(store.before)}${us(plain.before)}`);
+  console.log(`    of which reducers, persistReducer and subscribers (all lifecycle actions)${us(store.reducers)}`);
+  console.log(`  transport (http adapter)                ${us(store.transport)}${us(plain.transport)}`);
+  console.log(`  answer until the caller resumes         ${us(store.after)}${us(plain.after)}`);
+  console.log(`  whole call                              ${us(store.total)}${us(plain.total)}`);
+}

@@ -101,18 +101,18 @@ const sedanLike = (prefix: string, overrides?: Record<string, Override>): ListSp
 const silhouettesOnly = (code: string) => !SILHOUETTES.includes(code);
 const frontSeatsAndBoot = (code: string) => FRONT_SEATS_AND_BOOT.includes(code);
 
-function build(spec: ListSpec): PhotoStep[] {
-  return spec.order.map((label) => {
+function build(layout: ListSpec): PhotoStep[] {
+  return layout.order.map((label) => {
     const position = POSITIONS[label];
-    const override = spec.overrides?.[label] ?? {};
+    const override = layout.overrides?.[label] ?? {};
     const drawing = position.drawing;
     const backImageName =
       override.backImageName ??
-      (drawing === null ? null : 'listWord' in drawing ? `${spec.prefix}${drawing.listWord}` : drawing.name);
+      (drawing === null ? null : 'listWord' in drawing ? `${layout.prefix}${drawing.listWord}` : drawing.name);
     const step: PhotoStep = { title: translate(override.titleKey ?? position.titleKey), label, backImageName };
-    const alignment = spec.noAlignment ? undefined : override.alignment === null ? undefined : (override.alignment ?? position.alignment);
+    const alignment = layout.noAlignment ? undefined : override.alignment === null ? undefined : (override.alignment ?? position.alignment);
     if (alignment) step.alignment = alignment;
-    if (spec.detailedOnly(label)) step.detailedStateCar = true;
+    if (layout.detailedOnly(label)) step.detailedStateCar = true;
     return step;
   });
 }
