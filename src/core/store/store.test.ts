@@ -1,6 +1,7 @@
 import { createMemoryKeyStore } from '../../platform/keyStore';
 import { recorded } from '../../platform/crashReporting';
 import { base64Codec, createEncryptedStorage, createMapBackend, ENCRYPTED_RECORD_PREFIX } from '../../platform/storage';
+import { featuresInitialState } from '../features';
 import { addRequestToQueue } from '../slices/coreSlice';
 import { createAppStore } from './createAppStore';
 import { PERSIST_STORAGE_KEY } from './persistence';
@@ -32,6 +33,7 @@ describe('persisted store', () => {
     const { store, flushPersistence } = await startStore(storage);
     expect(store.getState().auth.token).toBeNull();
     expect(store.getState().core.notDoneRequests.requests).toEqual([]);
+    expect(store.getState().features).toEqual(featuresInitialState);
     store.dispatch({ type: 'core/NETWORK_STATUS', data: { isNetworkConnected: true } });
     await flushPersistence();
 
