@@ -1,16 +1,19 @@
 /**
  * Cost of one write of the whole persisted record for a large state (about 300
  * missions in the lists, 200 queued requests, 300 waiting documents), with and
- * without encryption. A write goes through the store's own storage adapter and is
+ * without encryption. A write goes through the store's own record writer and is
  * timed until the record is on disk.
  *
  *   full write:    every slice changed (serialised and sealed again)
  *   typical write: one slice changed (the queue), as after most actions
  */
+// React Native modules load in Node as the web build loads them.
+import './nodeSetup';
 import { createMemoryKeyStore } from '../../src/platform/keyStore';
 import { base64Codec, createEncryptedStorage, createMapBackend } from '../../src/platform/storage';
 import type { KeyValueStorage } from '../../src/platform/storage';
-import { createPersistGuard, createStorageAdapter } from '../../src/core/store/persistence';
+import { createPersistGuard, createRecordWriter } from '../../src/core/store/persistence';
+import { TRANSIENT_KEYS } from '../../src/core/store/rootReducer';
 import { largeState } from './largeState';
 
 const RUNS = 40;
@@ -42,9 +45,9 @@ type State = Record<string, Record<string, unknown>>;
 async function measure(storage: KeyValueStorage, base: State, changeAll: boolean): Promise<number[]> {
   const guard = createPersistGuard();
   guard.restored();
-  const adapter = createStorageAdapter(storage, guard);
-  let staged: State = { ...base, _persist: { version: -1, rehydrated: true } };
-  await adapter.setItem('persist:app', staged);
+  const writer = createRecordWriter(storage, guard, TRANSIENT_KEYS);
+  let staged: State = { ...base };
+  writer.note(staged);
   await storage.flush();
   const times: number[] = [];
   for (let i = 0; i < WARMUP + RUNS; i++) {
@@ -53,7 +56,7 @@ async function measure(storage: KeyValueStorage, base: State, changeAll: boolean
       ? Object.fromEntries(Object.entries(staged).map(([k, v]) => [k, { ...v }]))
       : { ...staged, core: { ...staged.core, isNetworkConnected: i % 2 === 0 } };
     const start = performance.now();
-    await adapter.setItem('persist:app', staged);
+    writer.note(staged);
     await storage.flush();
     const elapsed = performance.now() - start;
     if (i >= WARMUP) times.push(elapsed);

@@ -5,20 +5,23 @@
  * The store is the real one: request middleware, reducers, redux-persist over the
  * encrypted in-memory storage, restored from a large persisted record (about 300
  * missions, 200 queued requests, 300 waiting documents). Each request action gives
- * its start and success actions, and the batched persistence writes run while the
- * calls go on. The actions are the mission detail load (GET) and the acceptance
- * (PUT); the plain calls are the same requests with the same headers.
+ * its start and success actions; the batched persistence writes run while the calls
+ * go on. The actions are the mission detail load (GET) and the acceptance (PUT),
+ * taking turns; the plain calls are the same requests with the same headers.
  *
- * The two kinds run in alternating blocks, the order switching every round, so
- * that machine noise hits both alike; each block starts once the previous one's
- * persistence has settled, so that a write staged by the store lands in a store
- * block and never in a plain one.
+ * The two kinds run in alternating blocks of 200 calls, the order switching every
+ * round, so that machine noise hits both alike. A block lasts longer than the write
+ * batch, so batched writes land inside timed store calls; the write still staged
+ * at the end of a store block is forced out and timed on its own (it is printed,
+ * and counted in the store's mean "with it"), so that no store write lands in a
+ * plain block.
  *
  *   npx tsx scripts/bench/requests.ts
- *   npx tsx scripts/bench/requests.ts --profile    (then profiles a run of each kind)
+ *   npx tsx scripts/bench/requests.ts --probes    (then the phases of one call, on a second store)
+ *   npx tsx scripts/bench/requests.ts --profile   (then a CPU profile of a run of each kind, by stage)
  */
 // First: the application's modules load as in the web build.
-import './requestsSetup';
+import './nodeSetup';
 import http from 'node:http';
 import type { Middleware } from 'redux';
 import type { AddressInfo } from 'node:net';

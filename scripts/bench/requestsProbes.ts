@@ -18,20 +18,24 @@ interface CpuProfile {
   timeDeltas: number[];
 }
 
+/** Stages that own everything below them on the stack. */
+const SPANS: [string, RegExp][] = [['axios: instance creation (axios.create)', /axios\.cjs create$/]];
+
 /** Stages of the pipeline, matched on the innermost frame that names one (first match wins). */
 const STAGES: [string, RegExp][] = [
-  ['persist: adapter write (toText, JSON.stringify)', /src\/core\/store\/persistence\.ts.*(writeNow|toText)/],
-  ['persist: sealing (encryptedStorage)', /src\/platform\/storage\//],
-  ['persist: redux-persist per-key processing', /redux-persist\/lib\/createPersistoid|src\/core\/store\/persistence\.ts.*omitKeys|redux-persist\/lib\/createTransform/],
+  ['persist: redux-persist per-key processing and transform', /redux-persist\/lib\/(createPersistoid|createTransform)|src\/core\/store\/persistence\.ts omitKeys/],
+  ['persist: adapter write (record texts)', /src\/core\/store\/persistence\.ts/],
+  ['persist: sealing (encrypted storage)', /src\/platform\/storage\//],
   ['persist: persistReducer per action', /redux-persist\/lib\/persistReducer/],
   ['reducers: mission', /src\/missions\/data\//],
   ['reducers: other slices', /src\/(core\/slices|account|invoices|services|core\/creds|core\/features)\//],
-  ['store: createAppStore subscriber and reducer wrapper', /src\/core\/store\/createAppStore/],
+  ['store: createAppStore reducer wrapper and subscriber', /src\/core\/store\/createAppStore/],
   ['redux: dispatch and combineReducers', /node_modules\/redux\/dist/],
-  ['executor: HttpRequestHandle', /src\/core\/request\//],
+  ['executor: HttpRequestHandle and middleware', /src\/core\/request\//],
   ['ids: uuid', /node_modules\/uuid\//],
-  ['axios: instance creation (create, mergeConfig, defaults)', /axios\.cjs.*\b(create|createInstance|mergeConfig|mergeConfigs|Axios)\b(?!\.<computed>)/],
   ['axios: request and answer', /node_modules\/axios\/|follow-redirects/],
+  ['node: AbortController and event targets', /node:internal\/(abort_controller|event_target)/],
+  ['node: timers', /node:internal\/timers|node:timers/],
   ['node: http and sockets', /node:_http|node:net|node:stream|node:internal\/streams|node:events/],
 ];
 
@@ -57,7 +61,11 @@ function attribute(profile: CpuProfile): { totalMs: number; stages: Map<string, 
     else if (name === '(garbage collector)') found = 'garbage collector';
     else if (name === '(program)') found = 'program';
     else {
-      // The innermost frame of the application or of a library decides.
+      for (let at: number | undefined = id; at !== undefined && !found; at = parent.get(at)) {
+        const text = label(byId.get(at) as ProfileNode);
+        found = SPANS.find(([, pattern]) => pattern.test(text))?.[0];
+      }
+      // Otherwise the innermost frame of the application or of a library decides.
       for (let at: number | undefined = id; at !== undefined && !found; at = parent.get(at)) {
         const text = label(byId.get(at) as ProfileNode);
         found = STAGES.find(([, pattern]) => pattern.test(text))?.[0];

@@ -1,4 +1,5 @@
 import axios, {
+  Axios,
   AxiosHeaders,
   CanceledError,
   type AxiosInstance,
@@ -75,6 +76,23 @@ function storableConfig(config: InternalAxiosRequestConfig | StoredRequestConfig
   return out;
 }
 
+/** The client's defaults for each base address, merged once. */
+const defaultsByBase = new Map<string, AxiosInstance['defaults']>();
+
+/**
+ * A client of its own for one call (its own interceptors and common headers)
+ * without a full `axios.create`, which merges the defaults and binds every method
+ * again for each call.
+ */
+function agentFor(baseURL: string | undefined, common: Record<string, string>): AxiosInstance {
+  let defaults = defaultsByBase.get(baseURL ?? '');
+  if (!defaults) {
+    defaults = axios.create({ baseURL }).defaults;
+    defaultsByBase.set(baseURL ?? '', defaults);
+  }
+  return new Axios({ ...defaults, headers: { ...defaults.headers, common } } as never) as unknown as AxiosInstance;
+}
+
 function hookName(hook: unknown): string | undefined {
   if (typeof hook === 'string') return hook;
   if (typeof hook === 'function' && hook.name) return hook.name;
@@ -138,13 +156,12 @@ export class HttpRequestHandle {
     this.reference = params.reference ?? (this.currentState.mission as any)?.ongoingMission?.reference;
     this.requestId = action.requestId ?? uuidv4();
 
-    this.agent = axios.create({ baseURL: params.apiUrl ?? Config.API_URL });
     const common: Record<string, string> = {};
     if (Config.APP_TYPE !== undefined) common['X-App-Type'] = Config.APP_TYPE;
     if (params.apiVersion) common.Accept = `application/${API_VENDOR_PREFIX}.controller.${params.apiVersion}+json`;
     const token = this.currentState.auth?.token;
     if (token) common.Authorization = `Bearer ${token}`;
-    this.agent.defaults.headers.common = common as never;
+    this.agent = agentFor(params.apiUrl ?? Config.API_URL, common);
   }
 
   /** A hook given by name is looked up in the module the action names. */
@@ -251,46 +268,57 @@ export class HttpRequestHandle {
     this.timeoutId = undefined;
   }
 
-  /** Request step: runs when the client is about to send. */
-  private onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+  /** Arms the abort timer and hands the call its signal; gives the abort. */
+  private arm(config: InternalAxiosRequestConfig): () => void {
     const controller = new AbortController();
     // The reason makes every adapter end the call with the message "canceled".
     const abort = () => (controller.abort as (reason?: unknown) => void)(new CanceledError());
     this.clearAbortTimer();
     this.timeoutId = setTimeout(abort, HttpRequestHandle.requestTimeout);
-    const isEnsureToSend = Boolean(this.action.isEnsureToSend);
-    if (isEnsureToSend) {
-      crashReporting.addBreadcrumb({
-        category: 'Request interceptors',
-        message: `${this.requestId} Request removed from queue. isEnsureToSend = ${isEnsureToSend}`,
-        level: 'info',
-      });
-    }
+    config.signal = controller.signal;
+    return abort;
+  }
+
+  /** Request step of an ordinary call: synchronous, so the client adds no turn of its own. */
+  private onPlainRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    const abort = this.arm(config);
+    if (BROKEN_ENDPOINTS.includes(String(config.url))) abort();
+    this.useCurrentToken(config);
+    return config;
+  };
+
+  /** Request step of a guaranteed call: the queue entry is on disk before the call leaves. */
+  private onGuaranteedRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+    const abort = this.arm(config);
+    crashReporting.addBreadcrumb({
+      category: 'Request interceptors',
+      message: `${this.requestId} Request removed from queue. isEnsureToSend = true`,
+      level: 'info',
+    });
 
     if (BROKEN_ENDPOINTS.includes(String(config.url))) {
       abort();
-    } else if (isEnsureToSend) {
-      if (selectCurrentDriverQueue(this.getState()).length > 0 && this.params.initial) {
-        // Requests of the queue go in order: this one waits behind the others and the replay sends it.
-        await this.addRequestToQueue(config);
-        abort();
-        if (!this.getState().core?.isEnsureRequestsLoading && replayRunner) {
-          await replayRunner({ dispatch: this.dispatch, getState: this.getState });
-        }
-      } else if (!this.action.requestId) {
-        await this.addRequestToQueue(config);
+    } else if (selectCurrentDriverQueue(this.getState()).length > 0 && this.params.initial) {
+      // Requests of the queue go in order: this one waits behind the others and the replay sends it.
+      await this.addRequestToQueue(config);
+      abort();
+      if (!this.getState().core?.isEnsureRequestsLoading && replayRunner) {
+        await replayRunner({ dispatch: this.dispatch, getState: this.getState });
       }
+    } else if (!this.action.requestId) {
+      await this.addRequestToQueue(config);
     }
-
-    if (this.action.preferRequest) {
-      // A stored request is sent with the sign-in token of now, never with a stored one.
-      const token = this.getState().auth?.token;
-      if (token) config.headers.set('Authorization', `Bearer ${token}`);
-      else config.headers.delete('Authorization');
-    }
-    config.signal = controller.signal;
+    this.useCurrentToken(config);
     return config;
   };
+
+  /** A stored request is sent with the sign-in token of now, never with a stored one. */
+  private useCurrentToken(config: InternalAxiosRequestConfig): void {
+    if (!this.action.preferRequest) return;
+    const token = this.getState().auth?.token;
+    if (token) config.headers.set('Authorization', `Bearer ${token}`);
+    else config.headers.delete('Authorization');
+  }
 
   /** Answer step, success. */
   private onAnswer = (response: AxiosResponse): AxiosResponse => {
@@ -339,7 +367,8 @@ export class HttpRequestHandle {
       if (allowed === false) return {};
     }
 
-    this.agent.interceptors.request.use(this.onRequest);
+    if (this.action.isEnsureToSend) this.agent.interceptors.request.use(this.onGuaranteedRequest);
+    else this.agent.interceptors.request.use(this.onPlainRequest, undefined, { synchronous: true });
     this.agent.interceptors.response.use(this.onAnswer, this.onFailure);
 
     if (START) this.dispatch(this.lifecycle(START, this.dataToTarget({ isLoading: true })));

@@ -4,6 +4,7 @@ import type { KeyValueStorage } from '../../platform/storage';
 import {
   createPersistConfig,
   createPersistGuard,
+  createRecordWriter,
   createStorageAdapter,
   PERSIST_KEY,
   PERSIST_TIMEOUT,
@@ -36,7 +37,8 @@ export function createAppStore({
   writeDelay = PERSIST_WRITE_DELAY,
 }: AppStoreOptions) {
   const guard: PersistGuard = createPersistGuard();
-  const storageAdapter = createStorageAdapter(storage, guard, { writeDelay });
+  const storageAdapter = createStorageAdapter(storage);
+  const writer = createRecordWriter(storage, guard, TRANSIENT_KEYS, { writeDelay });
   const persisted = persistReducer(
     createPersistConfig(
       adapter ? { ...storageAdapter, ...adapter(storageAdapter) } : storageAdapter,
@@ -48,6 +50,7 @@ export function createAppStore({
 
   let timer: ReturnType<typeof setTimeout> | undefined;
   let settled = false;
+  let restored = false;
 
   const reducer = (state: RootState | undefined, action: AnyAction): RootState => {
     if (action.type === PERSIST && typeof action.rehydrate === 'function' && !timer && !settled) {
@@ -70,6 +73,16 @@ export function createAppStore({
         if (action.err) guard.failed(String((action.err as Error)?.message ?? action.err));
         else guard.restored();
       }
+      const next = persisted(state, action);
+      restored = true;
+      return next;
+    }
+    if (restored && state && !action.type.startsWith('persist/')) {
+      // Once restored, persistence has nothing to do per action: the record writer
+      // follows the store. The slices alone are reduced.
+      const { _persist, ...slices } = state as RootState & { _persist?: unknown };
+      const next = rootReducer(slices as RootState, action);
+      return next === slices ? (state as RootState) : ({ ...next, _persist } as RootState);
     }
     return persisted(state, action);
   };
@@ -82,8 +95,8 @@ export function createAppStore({
 
   /** Writes the current record now (used before a queued request leaves the phone). */
   const flushPersistence = async (): Promise<void> => {
-    if (guard.writable) await persistor.flush();
-    storageAdapter.writeNow();
+    writer.note(store.getState() as never);
+    writer.writeNow();
     await storage.flush();
   };
 
@@ -91,7 +104,9 @@ export function createAppStore({
   // that has left must not be sent again after a kill.
   let lastQueue = store.getState().core?.notDoneRequests;
   store.subscribe(() => {
-    const queue = store.getState().core?.notDoneRequests;
+    const state = store.getState();
+    writer.note(state as never);
+    const queue = state.core?.notDoneRequests;
     if (queue === lastQueue) return;
     lastQueue = queue;
     void flushPersistence();

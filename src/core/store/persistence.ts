@@ -40,58 +40,17 @@ export function createPersistGuard(): PersistGuard {
   };
 }
 
-export interface StorageAdapter extends Storage {
-  /** Writes the latest staged record now instead of at the end of the batch. */
-  writeNow(): void;
-}
-
 /** Changes within this window are written together (a kill loses at most this much). */
 export const PERSIST_WRITE_DELAY = 100;
 
 /**
- * redux-persist's storage adapter over the key-value store. The record is written
- * as one value whose members are the slices' JSON texts (read back with two parses);
- * a slice left unchanged since the last write keeps its text, so only the changed
- * slices are serialised and sealed again. Writes that follow each other within
- * `writeDelay` are batched; `writeNow` forces the pending one out.
+ * redux-persist's storage adapter: it reads the record back at start (two parses:
+ * the record, then each slice's JSON text). Writes are the record writer's own;
+ * redux-persist's are ignored.
  */
-export function createStorageAdapter(
-  storage: KeyValueStorage,
-  guard: PersistGuard,
-  { writeDelay = 0 }: { writeDelay?: number } = {},
-): StorageAdapter {
-  const texts = new WeakMap<object, string>();
-  const toText = (value: unknown): string => {
-    if (value === null || typeof value !== 'object') return JSON.stringify(value ?? null);
-    let text = texts.get(value);
-    if (text === undefined) {
-      text = JSON.stringify(value);
-      texts.set(value, text);
-    }
-    return text;
-  };
-  let pending: { key: string; staged: Record<string, unknown> } | undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const writeNow = () => {
-    if (timer) clearTimeout(timer);
-    timer = undefined;
-    const write = pending;
-    pending = undefined;
-    if (!write || !guard.writable) return;
-    const members: Record<string, string> = {};
-    for (const [name, value] of Object.entries(write.staged)) members[name] = toText(value);
-    storage.setRecord(write.key, members);
-  };
+export function createStorageAdapter(storage: KeyValueStorage): Storage {
   return {
-    writeNow,
-    setItem(key: string, staged: Record<string, unknown>) {
-      if (!guard.writable) return Promise.resolve(true);
-      // redux-persist hands over the same staged record, updated in place: keep the latest.
-      pending = { key, staged: { ...staged } };
-      if (writeDelay <= 0) writeNow();
-      else if (!timer) timer = setTimeout(writeNow, writeDelay);
-      return Promise.resolve(true);
-    },
+    setItem: () => Promise.resolve(true),
     // The stored values must be loaded first: an early read would look like a first start.
     async getItem(key: string) {
       await storage.ready;
@@ -102,11 +61,102 @@ export function createStorageAdapter(
       return restored;
     },
     removeItem(key: string) {
-      pending = undefined;
       storage.delete(key);
       return Promise.resolve();
     },
-  } as unknown as StorageAdapter;
+  } as unknown as Storage;
+}
+
+export interface RecordWriter {
+  /** Notes the store's state; a change of a persisted slice is written with the next batch. */
+  note(state: Record<string, unknown>): void;
+  /** Writes the latest noted state now instead of at the end of the batch. */
+  writeNow(): void;
+}
+
+/**
+ * Writes the persisted record: one value under "persist:app" whose members are the
+ * slices' JSON texts, each without its transient fields, `loading` left out. A slice
+ * left unchanged keeps its text, so only changed slices are serialised and sealed
+ * again; changes that follow each other within `writeDelay` are written together.
+ */
+export function createRecordWriter(
+  storage: KeyValueStorage,
+  guard: PersistGuard,
+  transient: TransientKeys,
+  { writeDelay = 0, left = ['loading'] }: { writeDelay?: number; left?: readonly string[] } = {},
+): RecordWriter {
+  const texts = new WeakMap<object, string>();
+  // Reducers keep what they did not change, so a slice's text is joined from the
+  // cached texts of its unchanged parts (lists, records), down to three levels;
+  // the result is the text JSON.stringify gives.
+  const textOf = (value: unknown, depth: number): string | undefined => {
+    if (value === null || typeof value !== 'object') return JSON.stringify(value);
+    let text = texts.get(value);
+    if (text !== undefined) return text;
+    const proto = Object.getPrototypeOf(value);
+    if (depth === 0 || typeof (value as { toJSON?: unknown }).toJSON === 'function') text = JSON.stringify(value);
+    else if (Array.isArray(value)) {
+      const parts: string[] = [];
+      for (let i = 0; i < value.length; i++) parts.push(textOf(value[i], depth - 1) ?? 'null');
+      text = `[${parts.join(',')}]`;
+    } else if (proto === Object.prototype || proto === null) {
+      const parts: string[] = [];
+      for (const [name, member] of Object.entries(value)) {
+        const memberText = textOf(member, depth - 1);
+        if (memberText !== undefined) parts.push(`${JSON.stringify(name)}:${memberText}`);
+      }
+      text = `{${parts.join(',')}}`;
+    } else text = JSON.stringify(value);
+    texts.set(value, text as string);
+    return text;
+  };
+  /** A slice's member text, cached on the slice record itself. */
+  const sliceTexts = new WeakMap<object, string>();
+  const memberText = (name: string, slice: unknown): string => {
+    if (slice && typeof slice === 'object') {
+      const known = sliceTexts.get(slice);
+      if (known !== undefined) return known;
+    }
+    const text = textOf(omitKeys(slice ?? null, transient[name as SliceName] ?? []), 3) ?? 'null';
+    if (slice && typeof slice === 'object') sliceTexts.set(slice, text);
+    return text;
+  };
+
+  let latest: Record<string, unknown> | undefined;
+  let written: Record<string, unknown> | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+
+  const writeNow = () => {
+    if (timer) clearTimeout(timer);
+    timer = undefined;
+    const state = latest;
+    if (!state || state === written || !guard.writable) return;
+    written = state;
+    const members: Record<string, string> = {};
+    for (const [name, slice] of Object.entries(state)) {
+      if (name === '_persist' || left.includes(name) || slice === undefined) continue;
+      members[name] = memberText(name, slice);
+    }
+    // redux-persist's own bookkeeping member, as it would write it.
+    members._persist = JSON.stringify({ version: -1, rehydrated: true });
+    storage.setRecord(PERSIST_STORAGE_KEY, members);
+  };
+
+  return {
+    writeNow,
+    note(state) {
+      if (state === latest) return;
+      const previous = latest;
+      latest = state;
+      if (!guard.writable) return;
+      if (previous && !Object.keys(state).some((name) => name !== '_persist' && !left.includes(name) && state[name] !== previous[name])) {
+        return;
+      }
+      if (writeDelay <= 0) writeNow();
+      else if (!timer) timer = setTimeout(writeNow, writeDelay);
+    },
+  };
 }
 
 function omitKeys(value: unknown, keys: readonly string[]): unknown {
@@ -162,7 +212,7 @@ export function createPersistConfig(
     // The restore time-out is kept by the store itself (see createAppStore), so that
     // the timer can be cleared once the restore ends.
     timeout: 0,
-    // The adapter writes the two-level record itself (see createStorageAdapter).
+    // The record is read back by the adapter and written by the record writer.
     serialize: false,
     deserialize: false,
     blacklist: ['loading'],

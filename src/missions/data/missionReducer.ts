@@ -10,7 +10,7 @@ import {
   UPDATE_USER_PROFILE_SUCCESS,
 } from '../../core/constants/actionTypes';
 import { updateDoneData, mergeDoneMissions } from './doneMissions';
-import * as T from './missionActionTypes';
+import * as ActionTypes from './missionActionTypes';
 import type {
   CheckStep,
   DocumentStateCar,
@@ -32,6 +32,10 @@ import { documentTypes } from './missionEnums';
 import { getCarBodyStyle, photoStepsOfBodyStyle } from './photoSteps';
 import { asList, isNumber, isRecord, isText } from './recordGuards';
 import { dropParkedDocument, driverIdOf, resumeUploads, stampDriver } from './uploadQueue';
+
+// The types as plain data properties: a module namespace compiled to CommonJS
+// (tsx, esbuild) reads every member through an accessor, once per case per action.
+const T = { ...ActionTypes };
 
 export type MissionAction = { type: string; [key: string]: any };
 
