@@ -1,3 +1,4 @@
+import { gcm } from '@noble/ciphers/aes.js';
 import type { KeyStore } from '../keyStore/types';
 import { base64ToBytes, bytesToBase64 } from './base64';
 import type { Base64Codec, KeyValueStorage, RawBackend } from './types';
@@ -30,6 +31,22 @@ interface WebCrypto {
 }
 
 const webCrypto = (globalThis as unknown as { crypto: WebCrypto }).crypto;
+
+/**
+ * The same AES-GCM in plain JavaScript, for runtimes without Web Crypto (a page
+ * served over plain HTTP from another host has none). Slower, same format.
+ */
+export const scriptedAesGcm: SubtleCipher = {
+  importKey: async (_format, key) => key,
+  encrypt: async ({ iv }, key, data) => {
+    const out = gcm(key as Uint8Array, iv).encrypt(data);
+    return out.buffer.slice(out.byteOffset, out.byteOffset + out.byteLength) as ArrayBuffer;
+  },
+  decrypt: async ({ iv }, key, data) => {
+    const out = gcm(key as Uint8Array, iv).decrypt(data);
+    return out.buffer.slice(out.byteOffset, out.byteOffset + out.byteLength) as ArrayBuffer;
+  },
+};
 
 export const jsBase64: Base64Codec = { encode: bytesToBase64, decode: base64ToBytes };
 
@@ -66,7 +83,7 @@ export function createEncryptedStorage(
 ): KeyValueStorage {
   const isForeign = options.isForeignKey ?? (() => false);
   const codec = options.base64 ?? jsBase64;
-  const subtle = options.subtle ?? webCrypto.subtle;
+  const subtle = options.subtle ?? webCrypto?.subtle ?? scriptedAesGcm;
   const cache = new Map<string, Cached>();
   const pending = new Map<string, PendingWrite>();
   /** Per record key: the sealed form of each member, reused while the member is unchanged. */
