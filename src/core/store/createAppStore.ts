@@ -21,7 +21,7 @@ export interface AppStoreOptions {
   enhancer?: StoreEnhancer;
   restoreTimeout?: number;
   /** Replaces the adapter's read (tests of slow or failing restores). */
-  adapter?: (guarded: Storage) => Pick<Storage, 'getItem'>;
+  adapter?: (base: Storage) => Pick<Storage, 'getItem'>;
   /** Changes within this many milliseconds are written together. */
   writeDelay?: number;
 }
@@ -40,17 +40,12 @@ export function createAppStore({
   const storageAdapter = createStorageAdapter(storage);
   const writer = createRecordWriter(storage, guard, TRANSIENT_KEYS, { writeDelay });
   const persisted = persistReducer(
-    createPersistConfig(
-      adapter ? { ...storageAdapter, ...adapter(storageAdapter) } : storageAdapter,
-      TRANSIENT_KEYS,
-      RESTORE_FIXUPS,
-    ),
+    createPersistConfig(adapter ? { ...storageAdapter, ...adapter(storageAdapter) } : storageAdapter, RESTORE_FIXUPS),
     rootReducer as never,
   ) as unknown as (state: RootState | undefined, action: AnyAction) => RootState;
 
   let timer: ReturnType<typeof setTimeout> | undefined;
   let settled = false;
-  let restored = false;
 
   const reducer = (state: RootState | undefined, action: AnyAction): RootState => {
     if (action.type === PERSIST && typeof action.rehydrate === 'function' && !timer && !settled) {
@@ -73,11 +68,9 @@ export function createAppStore({
         if (action.err) guard.failed(String((action.err as Error)?.message ?? action.err));
         else guard.restored();
       }
-      const next = persisted(state, action);
-      restored = true;
-      return next;
+      return persisted(state, action);
     }
-    if (restored && state && !action.type.startsWith('persist/')) {
+    if (settled && state && !action.type.startsWith('persist/')) {
       // Once restored, persistence has nothing to do per action: the record writer
       // follows the store. The slices alone are reduced.
       const { _persist, ...slices } = state as RootState & { _persist?: unknown };

@@ -1,4 +1,4 @@
-import { createTransform, REHYDRATE, type PersistConfig, type Storage } from 'redux-persist';
+import { REHYDRATE, type PersistConfig, type Storage } from 'redux-persist';
 import { crashReporting } from '../../platform/crashReporting';
 import type { KeyValueStorage } from '../../platform/storage';
 import type { RootState, SliceName } from './types';
@@ -197,15 +197,7 @@ function createReconciler(fixups: RestoreFixups) {
   };
 }
 
-export function createPersistConfig(
-  adapter: Storage,
-  transient: TransientKeys,
-  fixups: RestoreFixups,
-): PersistConfig<RootState> {
-  const dropTransient = createTransform(
-    (inbound: unknown, key) => omitKeys(inbound, transient[key as SliceName] ?? []),
-    (outbound: unknown) => outbound,
-  );
+export function createPersistConfig(adapter: Storage, fixups: RestoreFixups): PersistConfig<RootState> {
   const config = {
     key: PERSIST_KEY,
     storage: adapter,
@@ -216,7 +208,6 @@ export function createPersistConfig(
     serialize: false,
     deserialize: false,
     blacklist: ['loading'],
-    transforms: [dropTransient],
     stateReconciler: createReconciler(fixups) as unknown as PersistConfig<RootState>['stateReconciler'],
   };
   return config as PersistConfig<RootState>;
