@@ -43,7 +43,6 @@ export function ItemRow(props: ItemRowProps) {
     subtitle,
     value,
     valueHidden,
-    onPress,
     selectable,
     selectedValue,
     selectedPayload,
