@@ -52,6 +52,8 @@ export interface Session {
   login: string;
   issuedAt: number;
   expired: boolean;
+  /** The newest month this sign-in asked a month window for: the phone's own month. */
+  phoneMonth?: number;
 }
 
 export interface StoreCredentials {

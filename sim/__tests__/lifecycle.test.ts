@@ -161,6 +161,7 @@ describe('carrying a mission out', () => {
   });
 
   it('stores positions and keeps them for the control API', async () => {
+    expect((await put('/mission/KRV-240034/ongoing')).status).toBe(200);
     const positions = [
       { latitude: 48.85, longitude: 2.35, dateTime: '2024-05-03T08:30:00Z', reference: 'KRV-240034', step: 0 },
       { latitude: 48.86, longitude: 2.36, dateTime: '2024-05-03T08:31:00Z' },

@@ -62,14 +62,27 @@ function components(c: Candidate): { long_name: string; short_name: string; type
   return list;
 }
 
+/** The kinds a `types` value asks for; several are joined by "|" ("(cities)|(postal_code)"). */
+export function kindsOf(types: string): Kind[] {
+  const kinds = new Set<Kind>();
+  for (const t of types.split('|').map((x) => x.trim().replace(/^\((.*)\)$/, '$1'))) {
+    if (t === 'cities' || t === 'locality') kinds.add('city');
+    else if (t === 'postal_code' || t === 'regions') kinds.add('postal_code');
+    else if (t === 'address' || t === 'geocode') {
+      kinds.add('address');
+      kinds.add('city');
+    }
+  }
+  return kinds.size ? [...kinds] : ['address', 'city'];
+}
+
 function autocomplete(req: SimRequest) {
   const input = norm(req.query.input ?? '');
   const countries = (req.query.components ?? '')
     .split('|')
     .map((c) => c.replace(/^country:/i, '').toLowerCase())
     .filter(Boolean);
-  const types = req.query.types ?? '';
-  const kinds: Kind[] = types.includes('cities') ? ['city'] : types.includes('postal_code') || types.includes('regions') ? ['postal_code'] : ['address', 'city'];
+  const kinds = kindsOf(req.query.types ?? '');
   if (!input) return json({ predictions: [], status: 'INVALID_REQUEST' });
   const predictions = CANDIDATES.filter((c) => kinds.includes(c.kind) && (!countries.length || countries.includes(c.place.countryCode)) && norm(c.description).includes(input))
     .slice(0, 5)
