@@ -188,6 +188,8 @@ export class SimState {
   positions: PositionUpload[] = [];
   requests: RequestRecord[] = [];
   violations: ContractViolation[] = [];
+  /** Told of every violation as it is logged, resets included (the browser harness listens). */
+  onViolation?: (v: ContractViolation) => void;
   faults: FaultRule[] = [];
   settings: Settings = defaultSettings();
   signInFailures = new Map<string, number[]>();
@@ -296,6 +298,7 @@ export class SimState {
   logViolation(v: Omit<ContractViolation, 'id'>): ContractViolation {
     const rec = { id: this.nextViolationId++, ...v };
     this.violations.push(rec);
+    this.onViolation?.(rec);
     if (this.violations.length > 1000) this.violations.splice(0, this.violations.length - 1000);
     return rec;
   }
