@@ -134,7 +134,7 @@ const missionUpdateBody = record({
   reference: text,
   clientReference: optional(textOrNull),
   car: optional(listOrNull),
-  driverEvalMission: optional(nullable(record({ rating: nullable(number), comment: textOrNull }))),
+  driverEvalMission: optional(nullable(record({ rating: optional(nullable(number)), comment: optional(textOrNull) }))),
   notesForNextDriver: textOrNull,
 });
 
@@ -309,7 +309,8 @@ export const ROOT_CONTRACTS: RouteContract[] = [
   {
     method: 'POST',
     pattern: '/google/directions/json',
-    body: record({ brandId: nullable(either(number, text)), destination: text, ignoreCache: oneOf(false), origin: text, waypoints: texts }),
+    // A mission record without a brand gives a body without one.
+    body: record({ brandId: optional(nullable(either(number, text))), destination: text, ignoreCache: oneOf(false), origin: text, waypoints: texts }),
   },
 ];
 
@@ -323,13 +324,14 @@ const ROOT = compile(ROOT_CONTRACTS);
 
 export type ContractMatch =
   | { kind: 'call'; contract: RouteContract; params: Record<string, string> }
-  | { kind: 'wrongMethod'; methods: string[] }
+  | { kind: 'wrongMethod'; methods: string[]; only?: { contract: RouteContract; params: Record<string, string> } }
   | { kind: 'unknown' };
 
 /** The contract of a call, by method and path (below the API prefix, or at the root). */
 export function findContract(method: string, path: string, atRoot = false): ContractMatch {
   const parts = path.split('/').filter(Boolean);
   const methods: string[] = [];
+  const others: { contract: RouteContract; params: Record<string, string> }[] = [];
   // Literal segments win over parameters ("/mission/available" is not the mission "available").
   const table = atRoot ? ROOT : API;
   const candidates = table
@@ -339,8 +341,10 @@ export function findContract(method: string, path: string, atRoot = false): Cont
   for (const { c, params } of candidates) {
     if (c.method === method) return { kind: 'call', contract: c, params };
     methods.push(c.method);
+    others.push({ contract: c, params });
   }
-  return methods.length ? { kind: 'wrongMethod', methods: [...new Set(methods)] } : { kind: 'unknown' };
+  if (!methods.length) return { kind: 'unknown' };
+  return { kind: 'wrongMethod', methods: [...new Set(methods)], ...(others.length === 1 ? { only: others[0] } : {}) };
 }
 
 /** Whether a path is one the contract covers (at the root only the route calculation is). */
@@ -403,8 +407,12 @@ export function contractProblems(req: SimRequest, found: ContractMatch): string[
   else if (headerText(req, 'x-app-type') !== APP_TYPE) out.push(`"X-App-Type" must be "${APP_TYPE}", got "${headerText(req, 'x-app-type')}"`);
 
   if (found.kind === 'unknown') return [...out, `the operator's API has no call ${req.method} ${req.path}`];
-  if (found.kind === 'wrongMethod') return [...out, `${req.path} takes ${found.methods.join(' or ')}, not ${req.method}`];
-  const { contract, params } = found;
+  if (found.kind === 'wrongMethod') {
+    out.push(`${req.path} takes ${found.methods.join(' or ')}, not ${req.method}`);
+    // The rest is checked against the one call the path has, so a fix of the method is not followed by another refusal.
+    if (!found.only) return out;
+  }
+  const { contract, params } = found.kind === 'call' ? found : found.only!;
   out.push(...checkQuery(contract.query, req.rawQuery));
   out.push(...checkAccept(contract, req));
 

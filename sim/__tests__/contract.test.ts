@@ -61,6 +61,7 @@ describe('a call that breaks the contract', () => {
     { name: 'a versioned media type on the filter counter', path: COUNTER, body: {}, headers: { Accept: 'application/com.korvani.controller.v1.3+json' }, problem: 'this call names none' },
     { name: 'another version on a list page', path: AVAILABLE, body: {}, headers: { Accept: 'application/com.korvani.controller.v1.2+json' }, problem: "this call's version is v1.3" },
     { name: 'a wrong method', path: '/mission/KRV-240001/offer', method: 'PUT', body: { driverOfferPrice: '100', driverOfferComment: '' }, problem: 'takes POST, not PUT' },
+    { name: 'a wrong method and a wrong member', path: '/mission/KRV-240001/offer', method: 'PUT', body: { driverOfferPrice: 100, driverOfferComment: '' }, problem: 'takes POST, not PUT; driverOfferPrice must be a text' },
     { name: 'a call the API does not have', path: '/mission/KRV-240001/teleport', method: 'PUT', problem: 'has no call PUT' },
     { name: 'a body on a call that takes none', path: '/mission/KRV-240001/accept', method: 'PUT', body: {}, problem: 'sends no body' },
     { name: 'a position without its time', path: '/tracking', body: [{ latitude: 48.8, longitude: 2.3 }], problem: '[0].dateTime is missing' },
