@@ -121,6 +121,7 @@ export async function withApp(name: string, body: (session: AppSession) => Promi
     const safe = name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
     await page.screenshot({ path: path.join(ARTIFACTS, `${safe}.png`) }).catch(() => undefined);
     fs.writeFileSync(path.join(ARTIFACTS, `${safe}.console.log`), consoleLines.join('\n'));
+    if (violations.length) fs.writeFileSync(path.join(ARTIFACTS, `${safe}.violations.json`), JSON.stringify(violations, null, 2));
     throw error;
   } finally {
     await browser.close().catch(() => undefined);
