@@ -165,7 +165,7 @@ describe('seed data', () => {
   it('a postal code typed in the place filter finds its city when both kinds are asked', async () => {
     const res = await fetch(`${c.sim.url}/maps/api/place/autocomplete/json?input=69002&key=k&language=en&components=country:it|country:de|country:fr&types=(cities)|(postal_code)`);
     const { predictions } = (await res.json()) as { predictions: { description: string }[] };
-    expect(predictions.map((p) => p.description)).toContain('69002 Lyon, France');
+    expect(predictions.map((p) => p.description)).toEqual(expect.arrayContaining(['Lyon, France', '69002 Lyon, France']));
     const cities = (await (await fetch(`${c.sim.url}/maps/api/place/autocomplete/json?input=lyon&key=k&language=en&types=(cities)|(postal_code)`)).json()) as { predictions: { description: string }[] };
     expect(cities.predictions.map((p) => p.description)).toContain('Lyon, France');
   });
