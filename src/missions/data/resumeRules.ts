@@ -8,7 +8,9 @@ import { PROBLEM_DETAIL, rootScreens } from '../../core/constants';
 import { checkMissionFolderExist } from '../../core/files';
 import { translate, type TranslationKey } from '../../core/texts';
 import { locationService } from '../../platform/location';
+import { ICONS } from '../../ui/icons';
 import { goBack, navigate } from '../../ui/navigation';
+import { Brand } from '../../ui/theme';
 import { enableLocation, getDistance, startGeolocation } from './locationServices';
 import { setDriverLicenseIsTaken, setFinalSelfieIsTaken, setStartSelfieIsTaken } from './missionActions';
 import type { MissionStep, OngoingMission } from './missionRecords';
@@ -153,13 +155,18 @@ function askWrongLocation(distance: number): Promise<boolean> {
     navigate(rootScreens.MODAL_BOTTOM_SHEET_SCREEN, {
       title: translate('mission.wrongLocation.title'),
       description: translate('mission.wrongLocation.desc'),
-      icon: 'WRONG_LOCATION',
-      // A swipe, a tap on the backdrop or the back button means "not now".
-      onClose: () => answer(false),
+      // A swipe, a tap on the backdrop or the back button means "not now"; with `onClose`
+      // given the sheet leaves it to its opener to go back.
+      onClose: () => {
+        goBack();
+        answer(false);
+      },
       buttons: [
         {
           title: translate('common.back'),
-          kind: 'light',
+          backgroundColor: Brand.white,
+          borderColor: Brand.grey300,
+          color: Brand.black,
           onPress: () => {
             goBack();
             answer(false);
@@ -167,7 +174,6 @@ function askWrongLocation(distance: number): Promise<boolean> {
         },
         {
           title: translate('checksteps.continue'),
-          kind: 'filled',
           onPress: () => {
             segmentClient.track(SegmentTrackEvents.location_alert, locationAlertProperties(distance) as never);
             goBack();
@@ -207,13 +213,13 @@ interface ProblemRow {
 }
 
 const PROBLEMS: readonly ProblemRow[] = [
-  { problem: PROBLEM_DETAIL.DRIVER_INCIDENT_CAR_NOT_READY, titleKey: 'checksteps.reportProblemModal.carNotReady', icon: 'CAR_NOT_READY_ICON', beforeStart: true },
-  { problem: PROBLEM_DETAIL.DRIVER_INCIDENT_WRONG_CAR, titleKey: 'checksteps.reportProblemModal.wrongCar', icon: 'WRONG_CAR_ICON', beforeStart: true },
-  { problem: PROBLEM_DETAIL.DRIVER_INCIDENT_STATIONARY_CAR, titleKey: 'checksteps.reportProblemModal.stationaryCar', icon: 'STATIONARY_CAR_ICON', beforeStart: false },
-  { problem: PROBLEM_DETAIL.DRIVER_INCIDENT_CAR_BREAKDOWN, titleKey: 'checksteps.reportProblemModal.breakdown', icon: 'CAR_BREAKDOWN_ICON', beforeStart: false },
-  { problem: PROBLEM_DETAIL.DRIVER_INCIDENT_CAR_CRASH, titleKey: 'checksteps.reportProblemModal.crash', icon: 'CAR_CRASH_ICON', beforeStart: false },
-  { problem: PROBLEM_DETAIL.DRIVER_INCIDENT_ENGINE_LIGHT, titleKey: 'checksteps.reportProblemModal.engineLight', icon: 'ENGINE_LIGHT_ICON', beforeStart: false },
-  { problem: PROBLEM_DETAIL.DRIVER_INCIDENT_ABSENT_CUSTOMER, titleKey: 'checksteps.reportProblemModal.absentCustomer', icon: 'ABSENT_CUSTOMER_ICON', beforeStart: true },
+  { problem: PROBLEM_DETAIL.DRIVER_INCIDENT_CAR_NOT_READY, titleKey: 'checksteps.reportProblemModal.carNotReady', icon: ICONS.CAR_NOT_READY_ICON, beforeStart: true },
+  { problem: PROBLEM_DETAIL.DRIVER_INCIDENT_WRONG_CAR, titleKey: 'checksteps.reportProblemModal.wrongCar', icon: ICONS.WRONG_CAR_ICON, beforeStart: true },
+  { problem: PROBLEM_DETAIL.DRIVER_INCIDENT_STATIONARY_CAR, titleKey: 'checksteps.reportProblemModal.stationaryCar', icon: ICONS.STATIONARY_CAR_ICON, beforeStart: false },
+  { problem: PROBLEM_DETAIL.DRIVER_INCIDENT_CAR_BREAKDOWN, titleKey: 'checksteps.reportProblemModal.breakdown', icon: ICONS.CAR_BREAKDOWN_ICON, beforeStart: false },
+  { problem: PROBLEM_DETAIL.DRIVER_INCIDENT_CAR_CRASH, titleKey: 'checksteps.reportProblemModal.crash', icon: ICONS.CAR_CRASH_ICON, beforeStart: false },
+  { problem: PROBLEM_DETAIL.DRIVER_INCIDENT_ENGINE_LIGHT, titleKey: 'checksteps.reportProblemModal.engineLight', icon: ICONS.ENGINE_LIGHT_ICON, beforeStart: false },
+  { problem: PROBLEM_DETAIL.DRIVER_INCIDENT_ABSENT_CUSTOMER, titleKey: 'checksteps.reportProblemModal.absentCustomer', icon: ICONS.ABSENT_CUSTOMER_ICON, beforeStart: true },
 ];
 
 export interface ProblemOption {

@@ -137,6 +137,7 @@ describe('checkWrongLocation', () => {
     await new Promise((r) => setTimeout(r, 0));
     nav.navigate.mock.calls[0][1].onClose();
     await expect(answer).resolves.toBe(false);
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('no fix, or no first-step location, is handled', async () => {
