@@ -3,6 +3,7 @@
  * mission, the check that the driver stands near the departure address, and the
  * problems a driver can report.
  */
+import { pictureIcon, selfieOutlinePicture } from '../../assets/cars';
 import { segmentClient, SegmentTrackEvents, locationAlertProperties } from '../../core/analytics';
 import { PROBLEM_DETAIL, rootScreens } from '../../core/constants';
 import { checkMissionFolderExist } from '../../core/files';
@@ -51,6 +52,9 @@ export function resumeScreenOf(f: ResumeFacts): ResumeScreen {
 
 const nothing = () => undefined;
 
+/** The outline the selfie camera lays over its view. */
+export const SelfieTemplate = pictureIcon(selfieOutlinePicture, { width: 300, height: 400 });
+
 function openScreen(screen: ResumeScreen, mission: OngoingMission, navigation: ResumeNavigation, dispatch: MissionDispatch): void {
   const reference = mission.reference;
   const evaluation = { driverSalary: mission.driverSalary };
@@ -61,7 +65,7 @@ function openScreen(screen: ResumeScreen, mission: OngoingMission, navigation: R
       navigation.replace(rootScreens.CHECK_STEPS);
     },
   };
-  const selfie = { reference, onAddPhoto: nothing, onDeletePhoto: nothing, template: undefined };
+  const selfie = { reference, onAddPhoto: nothing, onDeletePhoto: nothing, template: SelfieTemplate };
   switch (screen) {
     case 'EVALUATION':
       navigation.navigate(rootScreens.MISSION_EVALUATING, evaluation);

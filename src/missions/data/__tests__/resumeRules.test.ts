@@ -83,6 +83,7 @@ describe('openOngoingMission', () => {
     const [route, params] = navigation.navigate.mock.calls[0];
     expect(route).toBe('SimplePhoto');
     expect(params.isFinalSelfie).toBeUndefined();
+    expect(typeof params.template).toBe('function');
     params.onConfirm();
     expect(store.getState().mission.isStartSelfieTaken).toBe(true);
     const [licenceRoute, licenceParams] = navigation.replace.mock.calls[0];
