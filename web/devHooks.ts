@@ -1,7 +1,8 @@
 /**
  * Handles for the browser tests and the demo, in non-production builds only: the
  * store, the reachability kind, and the few calls a test needs before the screens
- * that make them exist (a guaranteed mission update or finish, a replay run).
+ * that make them exist (a guaranteed mission update or finish, a replay run, a captured
+ * photograph, the upload step, a new pair of credentials, the close of an uploaded mission).
  */
 import type { AxiosInstance } from 'axios';
 import { Config } from '../src/core/config/buildConfig';
