@@ -1,6 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
+import type { ChosenDocument } from '../inputs/chosenDocument';
+
+export type { ChosenDocument };
+
 /** The row kinds of the input sheet, as stored in a row's `type`. */
 export const OptionTypes = {
   INPUT: 'input',
@@ -30,17 +34,6 @@ export interface StoredAddress {
   name?: string;
   address?: string;
   location?: { lat?: number; lng?: number; valid?: boolean };
-}
-
-/** The PDF that the document chooser hands back. */
-export interface ChosenDocument {
-  /** Path of the PDF in the application's file area ("file://" in front on Android). */
-  source: string;
-  /** The document type, "_", a time-based unique identifier, ".pdf". */
-  name: string;
-  base64: string;
-  /** The number given to the chooser, handed back unchanged. */
-  documentCheckStepNumber?: number;
 }
 
 /** One entry of a PICKER row's wheel. */
