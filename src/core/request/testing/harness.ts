@@ -3,6 +3,7 @@
  * in-memory disk, with the request middleware. Imported by tests only.
  */
 import type { Middleware } from 'redux';
+import type { Persistor } from 'redux-persist';
 import { createMemoryKeyStore } from '../../../platform/keyStore';
 import { base64Codec, createEncryptedStorage, createMapBackend } from '../../../platform/storage';
 import { createAppStore } from '../../store';
@@ -35,6 +36,19 @@ export async function readDisk(disk: Disk): Promise<Record<string, any>> {
   await storage.ready;
   const members = storage.getRecord('persist:app') ?? {};
   return Object.fromEntries(Object.entries(members).map(([name, text]) => [name, JSON.parse(text)]));
+}
+
+/** Resolves once the persisted record has been read back into the store. */
+export function whenRestored(persistor: Persistor): Promise<void> {
+  return new Promise<void>((resolve) => {
+    if (persistor.getState().bootstrapped) return resolve();
+    const unsubscribe = persistor.subscribe(() => {
+      if (persistor.getState().bootstrapped) {
+        unsubscribe();
+        resolve();
+      }
+    });
+  });
 }
 
 export interface Seed {
@@ -74,15 +88,7 @@ export async function startApp(disk: Disk = newDisk()) {
     return next(action);
   };
   const app = createAppStore({ storage, middleware: [requestMiddleware, recorder] });
-  await new Promise<void>((resolve) => {
-    if (app.persistor.getState().bootstrapped) return resolve();
-    const unsubscribe = app.persistor.subscribe(() => {
-      if (app.persistor.getState().bootstrapped) {
-        unsubscribe();
-        resolve();
-      }
-    });
-  });
+  await whenRestored(app.persistor);
   setPersistenceFlush(app.flushPersistence);
   return { ...app, storage, disk, actions };
 }
