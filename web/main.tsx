@@ -7,7 +7,7 @@ installDeviceShell();
 // Texts first: the start-up language must be settled before anything draws.
 const { initTranslations } = await import('../src/core/texts');
 await initTranslations();
-const { default: App } = await import('../src/App');
+const { default: App } = await import('../src/app/App');
 
 AppRegistry.registerComponent('KorvaniDriver', () => App);
 AppRegistry.runApplication('KorvaniDriver', { rootTag: document.getElementById('root') });

@@ -11,6 +11,7 @@ import { LAST_KNOW_USER_TOKEN } from '../services/storageKeys';
 import { logoutSupportChat } from '../services/supportChatSession';
 import { lastKnownUserOf } from './authReducer';
 import { loadUserPhoto, loadUserProfile } from './profileActions';
+import type { UserProfile } from './authState';
 import type { LocalStep } from './profileLocalActions';
 
 export interface Credentials {
@@ -67,7 +68,7 @@ export function logout(showReconnectionScreen: boolean = true): LocalStep {
     before: (dispatch: Dispatch, getState: GetState) => {
       const state = getState();
       const chatInitialized = Boolean(state.chat?.initialized);
-      const user = state.auth?.user ?? {};
+      const user: UserProfile = (state.auth?.user as UserProfile | undefined) ?? {};
 
       // A signed-out driver's token is kept nowhere.
       storage.delete(LAST_KNOW_USER_TOKEN);

@@ -99,7 +99,7 @@ async function processProfileAnswer(
   }
 
   // Compared with the profile stored before this answer.
-  const stored = state.auth?.user?.activateContinuousTracking;
+  const stored = (state.auth?.user as UserProfile | undefined)?.activateContinuousTracking;
   if (profile.activateContinuousTracking === true && stored !== true) {
     await activateContinuousTracking(dispatch, () => state);
   } else if (profile.activateContinuousTracking === false && stored === true) {

@@ -47,7 +47,7 @@ const BANK_TYPES = [
   T.UPDATE_USER_BANK_INFORMATION_FAILED,
 ] as const;
 
-const userOf = (getState: GetState): UserProfile => getState().auth?.user ?? {};
+const userOf = (getState: GetState): UserProfile => (getState().auth?.user as UserProfile | undefined) ?? {};
 const bankOf = (getState: GetState): BankInformation => userOf(getState).bankInformation ?? {};
 
 /** Merges the patch into the stored profile at once (the optimistic half of an edit). */

@@ -2,14 +2,35 @@
  * Test support for the account's actions: the application's store over an in-memory
  * disk, with every request sent to a local test server. Imported by tests only.
  */
-import type { Middleware } from 'redux';
+import { combineReducers, type Middleware } from 'redux';
 import { createMemoryKeyStore } from '../../platform/keyStore';
 import { base64Codec, createEncryptedStorage, createMapBackend } from '../../platform/storage';
-import { requestMiddleware, setPersistenceFlush } from '../../core/request';
-import { createAppStore } from '../../core/store';
+import { registerReducerModule, requestMiddleware, setPersistenceFlush } from '../../core/request';
+import { coreReducer, CORE_TRANSIENT_KEYS } from '../../core/slices/coreSlice';
+import { createPersistedStore } from '../../core/store';
 import { startServer, whenRestored, type TestServer } from '../../core/request/testing/harness';
+import { missionReducer, MISSION_TRANSIENT_KEYS } from '../../missions/data';
+import { chatReducer } from '../../services/chatSlice';
+import { deviceInfoReducer } from '../../services/deviceInfoSlice';
+import * as authModule from '../authSlice';
 
 export { startServer, type TestServer };
+
+/** The slices the account's actions touch, persisted as the application persists them. */
+const accountSlices = {
+  reducer: combineReducers({
+    auth: authModule.authReducer,
+    mission: missionReducer,
+    core: coreReducer,
+    deviceInfo: deviceInfoReducer,
+    chat: chatReducer,
+  }) as never,
+  transient: { auth: authModule.AUTH_TRANSIENT_KEYS, mission: MISSION_TRANSIENT_KEYS, core: CORE_TRANSIENT_KEYS },
+  fixups: { auth: authModule.authAfterRestore as never },
+};
+
+// The request executor finds the sign-out here, as in the application.
+registerReducerModule('auth', authModule);
 
 export interface AccountSeed {
   auth?: Record<string, unknown>;
@@ -36,7 +57,7 @@ export async function startAccountApp(apiUrl: string, seed: AccountSeed = {}) {
     actions.push(action);
     return next(action);
   };
-  const app = createAppStore({ storage, middleware: [pointAtServer, requestMiddleware, recorder], writeDelay: 0 });
+  const app = createPersistedStore<any>(accountSlices, { storage, middleware: [pointAtServer, requestMiddleware, recorder], writeDelay: 0 });
   await whenRestored(app.persistor);
   setPersistenceFlush(app.flushPersistence);
   return { ...app, storage, actions, types: () => actions.map((a) => a.type) };
