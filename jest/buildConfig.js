@@ -2,7 +2,7 @@
 module.exports = {
   API_URL: 'http://127.0.0.1:8080/v2/driver',
   APP_TYPE: 'driver',
-  WEB_VIEW_URL: 'http://127.0.0.1:8080/web',
+  WEB_VIEW_URL: 'http://127.0.0.1:8080/web/',
   S3_BUCKET: 'korvani-test-documents',
   S3_URL: 'http://127.0.0.1:8080/__s3',
   GOOGLE_API_KEY: '',

@@ -15,7 +15,7 @@ const KEYS = [
 const DEFAULTS: Partial<Record<(typeof KEYS)[number], string>> = {
   API_URL: '/v2/driver',
   APP_TYPE: 'driver',
-  WEB_VIEW_URL: '/web',
+  WEB_VIEW_URL: '/web/',
   S3_BUCKET: 'korvani-driver-documents',
   S3_URL: '/__s3',
   GOOGLE_PLACES_URL: '/maps/api/place',
