@@ -5,7 +5,7 @@ import { storage } from '../../platform/storage';
 import { recorded as toastRecord, resetToasts } from '../../platform/toast';
 import { reducerModules } from '../../core/request';
 import { IS_LOGGED_IN, LAST_KNOW_USER_TOKEN, LAST_KNOWN_USER_LANGUAGE } from '../../services/storageKeys';
-import { setSupportChatSession } from '../../services/supportChatSession';
+import { failNextSupportChatCall, recordedSupportChat, resetSupportChat } from '../../platform/supportChat';
 import { changeLanguage } from '../../core/texts';
 import { getPhoneLocale } from '../../platform/translations';
 import { authenticate, deleteAccount, forgotPassword, logout } from '../authActions';
@@ -34,7 +34,7 @@ beforeEach(async () => {
   crash.user = null;
   resetToasts();
   backgroundLocation.reset();
-  setSupportChatSession(undefined);
+  resetSupportChat();
   debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
@@ -117,29 +117,19 @@ describe('logout', () => {
   });
 
   it('ends the support-chat session when the client was set up, whatever its calls do', async () => {
-    const steps: string[] = [];
-    setSupportChatSession({
-      unregisterDevice: async () => {
-        steps.push('unregister');
-        throw new Error('offline');
-      },
-      logout: async () => void steps.push('logout'),
-      reset: async () => void steps.push('reset'),
-    });
+    failNextSupportChatCall('unregisterDevice', 'offline');
     storage.set(IS_LOGGED_IN, true);
-    app = await startAccountApp(server.apiUrl, { auth: signedIn, chat: { initialized: true } });
+    app = await startAccountApp(server.apiUrl, { auth: signedIn });
     app.store.dispatch({ type: 'chat/SET_ZENDESK_INITIALIZED', initialized: true });
     await app.store.dispatch(logout());
-    expect(steps).toEqual(['unregister', 'logout', 'reset']);
+    expect(recordedSupportChat.map((c) => c.operation)).toEqual(['unregisterDevice', 'logoutUser', 'reset']);
     expect(storage.getBoolean(IS_LOGGED_IN)).toBe(false);
   });
 
   it('leaves the support chat alone when it was never set up', async () => {
-    const unregisterDevice = jest.fn();
-    setSupportChatSession({ unregisterDevice, logout: jest.fn(), reset: jest.fn() });
     app = await startAccountApp(server.apiUrl, { auth: signedIn });
     await app.store.dispatch(logout());
-    expect(unregisterDevice).not.toHaveBeenCalled();
+    expect(recordedSupportChat).toEqual([]);
   });
 
   it('is what the request executor runs on an unauthorised answer that asks for it', async () => {
