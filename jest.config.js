@@ -23,6 +23,8 @@ module.exports = {
       displayName: 'app',
       preset: '@react-native/jest-preset',
       roots: ['<rootDir>/src'],
+      // Picks the animation runtime's JavaScript implementation instead of its native one.
+      resolver: 'react-native-reanimated/jest/resolver',
       setupFiles: ['<rootDir>/jest/setup.js'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages})/)`],
       globals: { __BUILD_CONFIG__: buildConfig },

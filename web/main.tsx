@@ -4,10 +4,13 @@ import { installDeviceShell } from './deviceShell';
 // The device shell must exist before the application's platform layer reads it.
 installDeviceShell();
 
-// Texts first: the start-up language must be settled before anything draws.
+// Texts and fonts first: the start-up language and the faces must be settled before anything draws.
 const { initTranslations } = await import('../src/core/texts');
-await initTranslations();
-const { default: App } = await import('../src/app/App');
+const { loadFonts } = await import('./loadFonts');
+await Promise.all([initTranslations(), loadFonts()]);
+// Non-production builds show the UI kit's page at the `?kit` address instead of the application.
+const showKit = __DEV__ && new URLSearchParams(window.location.search).has('kit');
+const { default: App } = showKit ? await import('../src/ui/kitPage') : await import('../src/app/App');
 
 AppRegistry.registerComponent('KorvaniDriver', () => App);
 AppRegistry.runApplication('KorvaniDriver', { rootTag: document.getElementById('root') });

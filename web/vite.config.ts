@@ -2,6 +2,8 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import path from 'node:path';
 import { buildConfigFromEnv } from './buildConfig';
+import { kitPatchesPlugin } from './kitPatches';
+import { workletsPlugin } from './workletsPlugin';
 
 const root = path.resolve(__dirname, '..');
 const webExtensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'];
@@ -11,9 +13,18 @@ export default defineConfig(({ mode }) => {
   return {
     root: __dirname,
     envDir: root,
-    plugins: [react()],
+    plugins: [kitPatchesPlugin(), workletsPlugin(), react()],
     resolve: {
-      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+      alias: [
+        { find: /^react-native$/, replacement: 'react-native-web' },
+        // Kit internals that react-native-web 0.22 no longer ships where the kits look for them.
+        { find: /^\.\.\/fabric\/NativeSvgSoundModule$/, replacement: path.resolve(__dirname, 'stubs/svgTouchSound.ts') },
+        {
+          find: 'react-native-web/dist/cjs/exports/StyleSheet/compiler/createReactDOMStyle.js',
+          replacement: 'react-native-web/dist/exports/StyleSheet/compiler/createReactDOMStyle.js',
+        },
+        { find: 'react-native-web/dist/cjs/exports/StyleSheet/preprocess.js', replacement: path.resolve(__dirname, 'stubs/rnwStylePreprocess.ts') },
+      ],
       extensions: webExtensions,
     },
     define: {
