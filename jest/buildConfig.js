@@ -21,4 +21,7 @@ module.exports = {
   ZENDESK_IOS_KEY: '',
   ZENDESK_ANDROID_KEY: '',
   PUSH_URL: 'http://127.0.0.1:8080/__push',
+  SIGN_UP_URL_FR: 'http://127.0.0.1:8080/web/sign-up/fr',
+  SIGN_UP_URL_IT: 'http://127.0.0.1:8080/web/sign-up/it',
+  CAREERS_URL_DE: 'http://127.0.0.1:8080/web/careers/de',
 };

@@ -1,15 +1,34 @@
 /**
- * Test support for the request pipeline: the application's own store over an
- * in-memory disk, with the request middleware. Imported by tests only.
+ * Test support for the request pipeline: a persisted store of the core slice and
+ * the sign-in record over an in-memory disk, with the request middleware. Imported
+ * by tests only.
  */
-import type { Middleware } from 'redux';
+import { combineReducers, type Middleware } from 'redux';
+import type { Persistor } from 'redux-persist';
 import { createMemoryKeyStore } from '../../../platform/keyStore';
 import { base64Codec, createEncryptedStorage, createMapBackend } from '../../../platform/storage';
-import { createAppStore } from '../../store';
+import { coreReducer, CORE_TRANSIENT_KEYS } from '../../slices/coreSlice';
+import { createPersistedStore } from '../../store';
 import { requestMiddleware } from '../requestMiddleware';
 import { setPersistenceFlush } from '../persistenceFlush';
 
 export * from './httpServer';
+
+interface SignInRecord {
+  token: string | null;
+  user: Record<string, unknown>;
+}
+
+/** What the pipeline reads of the account slice: the token and the driver; a sign-out clears the token. */
+function signInReducer(state: SignInRecord = { token: null, user: {} }, action: { type: string }): SignInRecord {
+  return action.type === 'LOGOUT' ? { token: null, user: {} } : state;
+}
+
+const pipelineSlices = {
+  reducer: combineReducers({ auth: signInReducer, core: coreReducer }) as never,
+  transient: { core: CORE_TRANSIENT_KEYS },
+  fixups: { core: (core: any) => ({ ...core, isEnsureRequestsLoading: false }) },
+};
 
 export interface Disk {
   backend: ReturnType<typeof createMapBackend>;
@@ -35,6 +54,19 @@ export async function readDisk(disk: Disk): Promise<Record<string, any>> {
   await storage.ready;
   const members = storage.getRecord('persist:app') ?? {};
   return Object.fromEntries(Object.entries(members).map(([name, text]) => [name, JSON.parse(text)]));
+}
+
+/** Resolves once the persisted record has been read back into the store. */
+export function whenRestored(persistor: Persistor): Promise<void> {
+  return new Promise<void>((resolve) => {
+    if (persistor.getState().bootstrapped) return resolve();
+    const unsubscribe = persistor.subscribe(() => {
+      if (persistor.getState().bootstrapped) {
+        unsubscribe();
+        resolve();
+      }
+    });
+  });
 }
 
 export interface Seed {
@@ -73,16 +105,8 @@ export async function startApp(disk: Disk = newDisk()) {
     actions.push(action);
     return next(action);
   };
-  const app = createAppStore({ storage, middleware: [requestMiddleware, recorder] });
-  await new Promise<void>((resolve) => {
-    if (app.persistor.getState().bootstrapped) return resolve();
-    const unsubscribe = app.persistor.subscribe(() => {
-      if (app.persistor.getState().bootstrapped) {
-        unsubscribe();
-        resolve();
-      }
-    });
-  });
+  const app = createPersistedStore<any>(pipelineSlices, { storage, middleware: [requestMiddleware, recorder] });
+  await whenRestored(app.persistor);
   setPersistenceFlush(app.flushPersistence);
   return { ...app, storage, disk, actions };
 }
