@@ -1,6 +1,7 @@
 import type React from 'react';
 import { ButtonsSection } from './buttonsSection';
 import { IconsSection } from './iconsSection';
+import { InputsSection } from './inputsSection';
 import { ThemeSection } from './themeSection';
 
 /** The kit page's blocks, in order; each kit folder adds its own. */
@@ -8,4 +9,5 @@ export const KIT_SECTIONS: { key: string; Section: React.ComponentType }[] = [
   { key: 'theme', Section: ThemeSection },
   { key: 'icons', Section: IconsSection },
   { key: 'buttons', Section: ButtonsSection },
+  { key: 'inputs', Section: InputsSection },
 ];
