@@ -1,0 +1,2 @@
+export type { PageMessage, WebViewHandle, WebViewProps } from './types';
+export { WebView, postPageMessage, finishPageLoad, webViewRecord, resetWebView } from './WebView';

@@ -1,0 +1,2 @@
+export type { PageMessage, WebViewHandle, WebViewProps } from './types';
+export { WebView } from './WebView.web';
