@@ -33,9 +33,9 @@ const isEmpty = (value: unknown) => value === undefined || value === null || val
  * empty IBAN, BIC or account holder): the avatar then carries a red dot.
  * Given as a function so the caller decides when to ask.
  */
-export function isBadgeRenderNeeded(user: { bankInformation?: BankInformation | null } | null | undefined): () => boolean {
+export function isBadgeRenderNeeded(user: { readonly [key: string]: unknown } | null | undefined): () => boolean {
   return () => {
-    const bank = user?.bankInformation;
+    const bank = user?.bankInformation as BankInformation | null | undefined;
     if (!bank || typeof bank !== 'object') return true;
     return isEmpty(bank.iban) || isEmpty(bank.bic) || isEmpty(bank.accountHolder);
   };

@@ -1,0 +1,68 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
+
+import { profileScreens } from '../../core/constants';
+import type { RootState } from '../../core/store';
+import { useTexts } from '../../core/texts';
+import { Brand, HitSlops, Layout } from '../theme';
+import { checkStepsMenuParams } from './checkStepsMenu';
+import { BackArrowDrawing, MenuDotsDrawing } from './headerDrawings';
+import { checkStepsHeaderTopSpace } from './headerRules';
+import { PressArea } from './PressArea';
+import type { HeaderProps } from './headerProps';
+
+/** The header of the check steps: back on the left, the menu of the mission in progress on the right. */
+export function CheckStepsHeader({ navigation }: HeaderProps) {
+  const insets = useSafeAreaInsets();
+  const store = useStore<RootState>();
+  const { t } = useTexts();
+
+  const openMenu = () => {
+    // Built at the press from what the store holds now: the chat may have become ready meanwhile.
+    const state = store.getState();
+    const ongoingMission = (state.mission as { ongoingMission?: unknown }).ongoingMission;
+    navigation.navigate(
+      profileScreens.INPUT_SCREEN,
+      checkStepsMenuParams({ ongoingMission, chatInitialized: state.chat.initialized === true, t }),
+    );
+  };
+
+  return (
+    <View style={[styles.row, { paddingTop: checkStepsHeaderTopSpace(insets.top) }]}>
+      <PressArea onPress={() => navigation.goBack()} testID="backButton">
+        <BackArrowDrawing color={Brand.grey900} />
+      </PressArea>
+      <PressArea onPress={openMenu} testID="checkStepsMenuButton" hitSlop={HitSlops.small} style={styles.menuButton}>
+        <MenuDotsDrawing color={Brand.purple900} />
+      </PressArea>
+    </View>
+  );
+}
+
+const MENU = 40;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: Brand.white,
+    paddingHorizontal: Layout.spacing.medium,
+    paddingBottom: Layout.spacing.small,
+  },
+  menuButton: {
+    width: MENU,
+    height: MENU,
+    borderRadius: MENU / 2,
+    backgroundColor: Brand.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: Brand.black,
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.1,
+    shadowRadius: 3.84,
+    elevation: 5,
+  },
+});

@@ -1,0 +1,21 @@
+import React from 'react';
+
+import type { TranslationKey } from '../../core/texts';
+import { WorkAreaPictureDrawing } from './headerDrawings';
+
+const TEXT = 'text';
+
+/** The input sheet's parameters for the work-area explanation: one text row, no save. */
+export function workAreaInfoParams(t: (key: TranslationKey) => string) {
+  return {
+    options: [
+      {
+        type: TEXT,
+        key: 'workAreaDescription',
+        label: t('profile.workArea'),
+        description: t('profile.workAreaDescription'),
+        renderIcon: () => <WorkAreaPictureDrawing />,
+      },
+    ],
+  };
+}
