@@ -1,9 +1,11 @@
 import type React from 'react';
 import { ChromeSection } from './chromeSection';
+import { IconsSection } from './iconsSection';
 import { ThemeSection } from './themeSection';
 
 /** The kit page's blocks, in order; each kit folder adds its own. */
 export const KIT_SECTIONS: { key: string; Section: React.ComponentType }[] = [
   { key: 'theme', Section: ThemeSection },
+  { key: 'icons', Section: IconsSection },
   { key: 'chrome', Section: ChromeSection },
 ];
