@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import placeholderPicture from '../../assets/avatar_placeholder_image.png';
 import type { RootState } from '../../core/store';
 import { Brand } from '../theme';
-import { avatarUri, isBadgeRenderNeeded } from './headerRules';
+import { avatarBadgeInset, avatarUri, isBadgeRenderNeeded } from './headerRules';
 
 export interface UserAvatarProps {
   style?: StyleProp<ViewStyle>;
@@ -28,6 +28,8 @@ export function UserAvatar({ style, onPress, badgeEnabled = false, source }: Use
   // Asked again only when the bank details change.
   const showBadge = useMemo(() => badgeEnabled && isBadgeRenderNeeded({ bankInformation })(), [badgeEnabled, bankInformation]);
   const placeholder = loadFailed || !uri;
+  const size = Number(StyleSheet.flatten(style)?.width) || SIZE;
+  const badgeInset = avatarBadgeInset(size);
 
   return (
     <Pressable onPress={onPress} disabled={!onPress} testID="avatarContainerButton" style={[styles.circle, style]}>
@@ -46,7 +48,7 @@ export function UserAvatar({ style, onPress, badgeEnabled = false, source }: Use
           <Image testID="avatarPlaceholder" source={placeholderPicture as never} resizeMode="contain" style={styles.placeholder} />
         </View>
       ) : null}
-      {showBadge ? <View testID="avatarBadge" style={styles.badge} /> : null}
+      {showBadge ? <View testID="avatarBadge" style={[styles.badge, { top: badgeInset, right: badgeInset }]} /> : null}
     </Pressable>
   );
 }
@@ -74,8 +76,6 @@ const styles = StyleSheet.create({
   placeholder: { width: '65%', height: '65%' },
   badge: {
     position: 'absolute',
-    top: -1,
-    right: -1,
     width: 10,
     height: 10,
     borderRadius: 5,

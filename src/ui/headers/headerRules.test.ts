@@ -1,4 +1,4 @@
-import { avatarUri, checkStepsHeaderTopSpace, headerTitle, isBadgeRenderNeeded } from './headerRules';
+import { avatarBadgeInset, avatarUri, checkStepsHeaderTopSpace, headerTitle, isBadgeRenderNeeded } from './headerRules';
 
 describe('header rules', () => {
   it.each([
@@ -37,5 +37,15 @@ describe('header rules', () => {
     [undefined, 42, undefined],
   ])('source %p and photo %p show %p', (source, userPhoto, uri) => {
     expect(avatarUri(source, userPhoto)).toBe(uri);
+  });
+});
+
+describe('avatar badge', () => {
+  it.each([42, 108])('puts the dot on the top-right of a %p circle, its centre 1 outside', (size) => {
+    const inset = avatarBadgeInset(size);
+    const r = size / 2;
+    const centre = { x: size - inset - 5, y: inset + 5 };
+    expect(Math.hypot(centre.x - r, centre.y - r)).toBeCloseTo(r + 1);
+    expect(centre.x - r).toBeCloseTo(r - centre.y);
   });
 });

@@ -50,3 +50,14 @@ export function avatarUri(source: string | null | undefined, userPhoto: unknown)
   if (!path) return undefined;
   return /^[a-z][a-z0-9+.-]*:/i.test(path) ? path : `file://${path}`;
 }
+
+const BADGE_DOT = 10;
+
+/**
+ * Where the avatar's red dot sits: on the circle's top-right point (45°), its
+ * centre 1 outside the ring, as distances from the top and right of the box.
+ */
+export function avatarBadgeInset(circleSize: number): number {
+  const radius = circleSize / 2;
+  return radius - (radius + 1) * Math.SQRT1_2 - BADGE_DOT / 2;
+}

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DateWheelPicker } from '../../platform/datePicker';
-import { ICONS_MAP, type IconName } from '../icons';
+import { smallIconFor } from '../icons';
 import { Address, Phone, Picker, TextInput, UploadDocumentList } from '../inputs';
 import { ItemRow, Text } from '../widgets';
 import { Brand, Fonts, Layout } from '../theme';
@@ -128,7 +128,7 @@ export function renderInput(row: InputOption, context: RowContext) {
     case OptionTypes.TEXT:
       return <TextRow row={row} />;
     case OptionTypes.SELECT: {
-      const icon = row.icon ? ICONS_MAP[row.icon as IconName] : undefined;
+      const icon = smallIconFor(row.icon);
       return (
         <ItemRow
           testID={row.key}

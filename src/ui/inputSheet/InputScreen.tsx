@@ -3,11 +3,10 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 
 import { useTexts } from '../../core/texts';
 import { Button } from '../buttons';
-import { DefaultBottomSheetBackdrop } from '../inputs';
+import { CloseIcon, DefaultBottomSheetBackdrop } from '../inputs';
 import { BottomSheet, type BottomSheetHandle } from '../sheets';
 import { Text } from '../text';
 import { Brand, Fonts, hp, Layout } from '../theme';
-import { CloseIcon } from './CloseIcon';
 import { renderInput, type RowContext } from './InputRows';
 import {
   canSave,

@@ -8,3 +8,4 @@ export { DefaultBottomSheetBackdrop, BACKDROP_OPACITY, type DefaultBottomSheetBa
 export type { ChosenDocument } from './chosenDocument';
 export { normalizeInputText, BANK_CODE_KEYS } from './inputRules';
 export { formatNumber, parseNumber } from './phoneNumber';
+export { CloseIcon } from './inputIcons';
