@@ -1,5 +1,9 @@
 import type React from 'react';
+import { IconsSection } from './iconsSection';
 import { ThemeSection } from './themeSection';
 
 /** The kit page's blocks, in order; each kit folder adds its own. */
-export const KIT_SECTIONS: { key: string; Section: React.ComponentType }[] = [{ key: 'theme', Section: ThemeSection }];
+export const KIT_SECTIONS: { key: string; Section: React.ComponentType }[] = [
+  { key: 'theme', Section: ThemeSection },
+  { key: 'icons', Section: IconsSection },
+];

@@ -1,0 +1,3 @@
+export { ICONS, ICONS_MAP, smallIconFor } from './smallIcons';
+export type { IconName } from './smallIcons';
+export * from './drawings';
