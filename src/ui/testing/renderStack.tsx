@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -17,7 +17,7 @@ const Blank = ({ route }: NativeStackScreenProps<ParamListBase>) => (
 export type ModalRoutes = Record<string, ComponentType<NativeStackScreenProps<ParamListBase>>>;
 
 /** Draws a stack "Home" → "Other" with `routes` as transparent modals, and waits until it is ready. */
-export async function renderStack(routes: ModalRoutes, plainRoutes: ModalRoutes = {}) {
+export async function renderStack(routes: ModalRoutes, plainRoutes: ModalRoutes = {}, wrapper?: ComponentType<{ children: ReactNode }>) {
   const view = render(
     <NavigationContainer ref={navigationRef} initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'Other' }] }}>
       <Stack.Navigator>
@@ -33,6 +33,7 @@ export async function renderStack(routes: ModalRoutes, plainRoutes: ModalRoutes 
         </Stack.Group>
       </Stack.Navigator>
     </NavigationContainer>,
+    { wrapper },
   );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   return view;
