@@ -3,6 +3,17 @@ import tseslint from 'typescript-eslint';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 
+// The floors of the application, lowest first: a floor imports only the floors below it.
+const features = ['account', 'missions', 'checksteps', 'services', 'invoices'].map((name) => `./src/${name}`);
+const outside = ['./web', './sim', './e2e', './scripts'];
+const floors = [
+  { target: './src/platform', from: ['./src/core', './src/ui', ...features, './src/app', ...outside], message: 'platform is the lowest floor' },
+  { target: './src/core', from: ['./src/ui', ...features, './src/app', ...outside], message: 'core imports only platform' },
+  { target: './src/ui', from: [...features, './src/app', ...outside], message: 'ui imports only core and platform' },
+  { target: features, from: ['./src/app', ...outside], message: 'feature folders never import the composition root' },
+  { target: './src/app', from: outside, message: 'the application never imports the web shell, the back end or the tools' },
+];
+
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', 'coverage/**', 'e2e/artifacts/**', '**/*.d.ts'] },
   js.configs.recommended,
@@ -25,6 +36,7 @@ export default tseslint.config(
     },
     rules: {
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-restricted-paths': ['error', { zones: floors }],
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-explicit-any': 'off',

@@ -1,5 +1,5 @@
 import { AppRegistry } from 'react-native';
-import App from './src/App';
+import App from './src/app/App';
 import { initTranslations } from './src/core/texts';
 
 initTranslations();

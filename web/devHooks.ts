@@ -7,7 +7,7 @@ import type { AxiosInstance } from 'axios';
 import { Config } from '../src/core/config/buildConfig';
 import { handleRequest } from '../src/core/request';
 import { toggleNetworkStatus } from '../src/core/slices/coreSlice';
-import { flushPersistence, store } from '../src/core/store';
+import { flushPersistence, store } from '../src/app/store';
 import { network } from '../src/platform/network';
 
 const UPDATE_TYPES = ['mission/UPDATE_MISSION_IN_PROGRESS', 'mission/UPDATE_MISSION_SUCCESS', 'mission/UPDATE_MISSION_FAILED'];

@@ -10,7 +10,7 @@ const { loadFonts } = await import('./loadFonts');
 await Promise.all([initTranslations(), loadFonts()]);
 // Non-production builds show the UI kit's page at the `?kit` address instead of the application.
 const showKit = __DEV__ && new URLSearchParams(window.location.search).has('kit');
-const { default: App } = showKit ? await import('../src/ui/kitPage') : await import('../src/App');
+const { default: App } = showKit ? await import('../src/ui/kitPage') : await import('../src/app/App');
 
 AppRegistry.registerComponent('KorvaniDriver', () => App);
 AppRegistry.runApplication('KorvaniDriver', { rootTag: document.getElementById('root') });

@@ -13,7 +13,7 @@ import { createMemoryKeyStore } from '../../src/platform/keyStore';
 import { base64Codec, createEncryptedStorage, createMapBackend } from '../../src/platform/storage';
 import type { KeyValueStorage } from '../../src/platform/storage';
 import { createPersistGuard, createRecordWriter } from '../../src/core/store/persistence';
-import { TRANSIENT_KEYS } from '../../src/core/store/rootReducer';
+import { TRANSIENT_KEYS } from '../../src/app/store/rootReducer';
 import { largeState } from './largeState';
 
 const RUNS = 40;

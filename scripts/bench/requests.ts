@@ -29,7 +29,7 @@ import axios, { getAdapter, type AxiosInstance, type AxiosRequestConfig } from '
 import { createMemoryKeyStore } from '../../src/platform/keyStore';
 import { base64Codec, createEncryptedStorage, createMapBackend } from '../../src/platform/storage';
 import type { KeyValueStorage } from '../../src/platform/storage';
-import { createAppStore } from '../../src/core/store/createAppStore';
+import { createAppStore } from '../../src/app/store/createAppStore';
 import { PERSIST_STORAGE_KEY } from '../../src/core/store/persistence';
 import { requestMiddleware, setPersistenceFlush, type RequestAction, type RequestState } from '../../src/core/request';
 import {

@@ -29,7 +29,7 @@ const STAGES: [string, RegExp][] = [
   ['persist: persistReducer per action', /redux-persist\/lib\/persistReducer/],
   ['reducers: mission', /src\/missions\/data\//],
   ['reducers: other slices', /src\/(core\/slices|account|invoices|services|core\/creds|core\/features)\//],
-  ['store: createAppStore reducer wrapper and subscriber', /src\/core\/store\/createAppStore/],
+  ['store: createPersistedStore reducer wrapper and subscriber', /src\/core\/store\/createPersistedStore/],
   ['redux: dispatch and combineReducers', /node_modules\/redux\/dist/],
   ['executor: HttpRequestHandle and middleware', /src\/core\/request\//],
   ['ids: uuid', /node_modules\/uuid\//],

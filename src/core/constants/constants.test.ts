@@ -1,7 +1,6 @@
 import * as actionTypes from './actionTypes';
 import * as coreSlice from '../slices/coreSlice';
 import * as loadingSlice from '../slices/loadingSlice';
-import * as deviceInfoSlice from '../../services/deviceInfoSlice';
 import {
   CarBodyStyle,
   CheckStepType,
@@ -43,12 +42,8 @@ describe('action types', () => {
     expect(new Set(typeValues).size).toBe(111);
   });
 
-  it('share no value with the types of the core, loading and deviceInfo slices', () => {
-    const others = [
-      ...stringConstants(coreSlice),
-      ...stringConstants(loadingSlice),
-      ...stringConstants(deviceInfoSlice),
-    ];
+  it('share no value with the types of the core and loading slices', () => {
+    const others = [...stringConstants(coreSlice), ...stringConstants(loadingSlice)];
     expect(others.length).toBeGreaterThan(0);
     expect(others.filter((v) => typeValues.includes(v))).toEqual([]);
   });

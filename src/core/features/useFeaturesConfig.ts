@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import type { RootState } from '../store/types';
 import { areObjectsEqual } from '../utils';
 import { featuresForCountry } from './featuresByCountry';
 import { clearFeaturesConfig, selectFeatures, setFeaturesConfig, type FeaturesAction, type FeaturesState } from './featuresSlice';
@@ -18,14 +17,20 @@ export function featuresActionFor(
   return current.specifiedByCountry ? clearFeaturesConfig() : null;
 }
 
-const selectCountryName = (state: RootState): string | undefined => {
+/** What the watcher reads of the store. */
+interface FeaturesRootState {
+  auth?: { token?: string | null; user?: { country?: { name?: unknown } | null } | null };
+  features: FeaturesState;
+}
+
+const selectCountryName = (state: FeaturesRootState): string | undefined => {
   const name = state.auth?.user?.country?.name;
   return typeof name === 'string' ? name : undefined;
 };
 
 /** Root watcher: recomputes the switches whenever the profile's country changes, and only then. */
 export function useFeaturesConfig(): void {
-  const store = useStore<RootState>();
+  const store = useStore<FeaturesRootState>();
   const dispatch = useDispatch();
   const countryName = useSelector(selectCountryName);
 

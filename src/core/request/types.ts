@@ -1,8 +1,14 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
-import type { RootState } from '../store/types';
+import type { CoreState } from '../slices/coreSlice';
 
-/** The state as the pipeline reads it: a partial state is enough (tests, headless runs). */
-export type RequestState = Partial<RootState> & Record<string, any>;
+/**
+ * The state as the pipeline reads it: its own `core` slice and the sign-in token and
+ * driver of `auth`; a partial state is enough (tests, headless runs).
+ */
+export type RequestState = {
+  core?: CoreState;
+  auth?: { token?: string | null; user?: { id?: unknown } | null } & Record<string, any>;
+} & Record<string, any>;
 
 export type Dispatch = (action: any) => any;
 export type GetState = () => RequestState;

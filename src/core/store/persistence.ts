@@ -1,7 +1,6 @@
 import { REHYDRATE, type PersistConfig, type Storage } from 'redux-persist';
 import { crashReporting } from '../../platform/crashReporting';
 import type { KeyValueStorage } from '../../platform/storage';
-import type { RootState, SliceName } from './types';
 
 export const PERSIST_KEY = 'app';
 export const PERSIST_STORAGE_KEY = `persist:${PERSIST_KEY}`;
@@ -118,7 +117,7 @@ export function createRecordWriter(
       const known = sliceTexts.get(slice);
       if (known !== undefined) return known;
     }
-    const text = textOf(omitKeys(slice ?? null, transient[name as SliceName] ?? []), 3) ?? 'null';
+    const text = textOf(omitKeys(slice ?? null, transient[name] ?? []), 3) ?? 'null';
     if (slice && typeof slice === 'object') sliceTexts.set(slice, text);
     return text;
   };
@@ -168,8 +167,10 @@ function omitKeys(value: unknown, keys: readonly string[]): unknown {
   return out;
 }
 
-export type TransientKeys = Partial<Record<SliceName, readonly string[]>>;
-export type RestoreFixups = Partial<{ [K in SliceName]: (state: RootState[K]) => RootState[K] }>;
+/** Per slice name, the fields that are never written. */
+export type TransientKeys = Readonly<Record<string, readonly string[] | undefined>>;
+/** Per slice name, the clean-up of the restored slice. */
+export type RestoreFixups = Readonly<Record<string, ((state: any) => any) | undefined>>;
 
 /**
  * Restore: each stored slice is merged one level deep over its initial state, so a
@@ -191,13 +192,13 @@ function createReconciler(fixups: RestoreFixups) {
           : (stored ?? current);
     }
     for (const [key, fix] of Object.entries(fixups)) {
-      if (next[key] !== undefined) next[key] = (fix as (s: unknown) => unknown)(next[key]);
+      if (fix && next[key] !== undefined) next[key] = fix(next[key]);
     }
     return next;
   };
 }
 
-export function createPersistConfig(adapter: Storage, fixups: RestoreFixups): PersistConfig<RootState> {
+export function createPersistConfig(adapter: Storage, fixups: RestoreFixups): PersistConfig<any> {
   const config = {
     key: PERSIST_KEY,
     storage: adapter,
@@ -208,9 +209,9 @@ export function createPersistConfig(adapter: Storage, fixups: RestoreFixups): Pe
     serialize: false,
     deserialize: false,
     blacklist: ['loading'],
-    stateReconciler: createReconciler(fixups) as unknown as PersistConfig<RootState>['stateReconciler'],
+    stateReconciler: createReconciler(fixups) as unknown as PersistConfig<any>['stateReconciler'],
   };
-  return config as PersistConfig<RootState>;
+  return config as PersistConfig<any>;
 }
 
 export { REHYDRATE };

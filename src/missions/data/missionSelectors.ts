@@ -4,15 +4,22 @@
  * same result back.
  */
 import { createSelector } from 'reselect';
-import type { RootState } from '../../core/store/types';
+import type { CoreState } from '../../core/slices/coreSlice';
 import { formatMissions } from './formatMissions';
 import type { MissionDetailRecord, MissionDocument, MissionListItem } from './missionRecords';
 import type { MissionState } from './missionState';
 import { asList, isRecord } from './recordGuards';
 
-const missionSlice = (state: RootState) => state.mission;
-const coreSlice = (state: RootState) => state.core;
-const authSlice = (state: RootState) => state.auth;
+/** What these selectors read of the store. */
+export interface MissionRootState {
+  mission: MissionState;
+  core: CoreState;
+  auth: { user?: unknown } & Record<string, unknown>;
+}
+
+const missionSlice = (state: MissionRootState) => state.mission;
+const coreSlice = (state: MissionRootState) => state.core;
+const authSlice = (state: MissionRootState) => state.auth;
 
 const BOOKED_BADGE = 'BOOKED';
 

@@ -92,11 +92,11 @@ describe('initSentry', () => {
 
   it('strips secrets from breadcrumbs and reports once initialised', async () => {
     await initSentry();
-    crashReporting.addBreadcrumb({ category: 'Request interceptors', message: 'GET /profile', level: 'info', data: { headers: { Authorization: 'Bearer abc' } } });
+    crashReporting.addBreadcrumb({ category: 'Request interceptors', message: 'GET /profile', level: 'info', data: { headers: { Authorization: 'Bearer tok-Zq9x' } } });
     crashReporting.setContext('request', { url: 'https://web/a/car_sharing?auth=eyJhbGciOi.secret' });
-    crashReporting.captureException(new Error('failed for Bearer abc'));
+    crashReporting.captureException(new Error('failed for Bearer tok-Zq9x'));
     const report = recorded.reports[0];
-    expect(JSON.stringify(report)).not.toContain('abc');
+    expect(JSON.stringify(report)).not.toContain('tok-Zq9x');
     expect(JSON.stringify(report)).not.toContain('eyJhbGciOi');
     expect(recorded.breadcrumbs[recorded.breadcrumbs.length - 1].data).toEqual({ headers: { Authorization: '[Filtered]' } });
   });

@@ -1,15 +1,33 @@
 /**
- * Test support for the request pipeline: the application's own store over an
- * in-memory disk, with the request middleware. Imported by tests only.
+ * Test support for the request pipeline: a persisted store of the core slice and
+ * the sign-in record over an in-memory disk, with the request middleware. Imported
+ * by tests only.
  */
-import type { Middleware } from 'redux';
+import { combineReducers, type Middleware } from 'redux';
 import { createMemoryKeyStore } from '../../../platform/keyStore';
 import { base64Codec, createEncryptedStorage, createMapBackend } from '../../../platform/storage';
-import { createAppStore } from '../../store';
+import { coreReducer, CORE_TRANSIENT_KEYS } from '../../slices/coreSlice';
+import { createPersistedStore } from '../../store';
 import { requestMiddleware } from '../requestMiddleware';
 import { setPersistenceFlush } from '../persistenceFlush';
 
 export * from './httpServer';
+
+interface SignInRecord {
+  token: string | null;
+  user: Record<string, unknown>;
+}
+
+/** What the pipeline reads of the account slice: the token and the driver; a sign-out clears the token. */
+function signInReducer(state: SignInRecord = { token: null, user: {} }, action: { type: string }): SignInRecord {
+  return action.type === 'LOGOUT' ? { token: null, user: {} } : state;
+}
+
+const pipelineSlices = {
+  reducer: combineReducers({ auth: signInReducer, core: coreReducer }) as never,
+  transient: { core: CORE_TRANSIENT_KEYS },
+  fixups: { core: (core: any) => ({ ...core, isEnsureRequestsLoading: false }) },
+};
 
 export interface Disk {
   backend: ReturnType<typeof createMapBackend>;
@@ -73,7 +91,7 @@ export async function startApp(disk: Disk = newDisk()) {
     actions.push(action);
     return next(action);
   };
-  const app = createAppStore({ storage, middleware: [requestMiddleware, recorder] });
+  const app = createPersistedStore<any>(pipelineSlices, { storage, middleware: [requestMiddleware, recorder] });
   await new Promise<void>((resolve) => {
     if (app.persistor.getState().bootstrapped) return resolve();
     const unsubscribe = app.persistor.subscribe(() => {

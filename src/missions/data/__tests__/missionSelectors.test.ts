@@ -1,16 +1,15 @@
-import type { RootState } from '../../../core/store/types';
 import { availableAnswer, listItem } from '../__fixtures__/missionAnswers';
 import * as T from '../missionActionTypes';
 import { missionReducer } from '../missionReducer';
-import { selectAllQueuedDocuments, selectMission, selectMissionDetailes, selectMissions } from '../missionSelectors';
+import { selectAllQueuedDocuments, selectMission, selectMissionDetailes, selectMissions, type MissionRootState } from '../missionSelectors';
 import { missionInitialState, type MissionState } from '../missionState';
 import { parseMission } from '../parseMission';
 
 const core = { notDoneRequests: { requests: [{ requestId: 'r1' }] }, isNetworkConnected: true, isEnsureRequestsLoading: false };
 const auth = { token: 't', user: { id: 41, missionNumber: 12 } };
 
-const rootOf = (mission: MissionState, extra: Partial<Record<keyof RootState, unknown>> = {}) =>
-  ({ auth, mission, core, invoices: {}, chat: {}, creds: {}, features: {}, deviceInfo: {}, loading: {}, ...extra }) as unknown as RootState;
+const rootOf = (mission: MissionState, extra: Record<string, unknown> = {}) =>
+  ({ auth, mission, core, invoices: {}, chat: {}, creds: {}, features: {}, deviceInfo: {}, loading: {}, ...extra }) as unknown as MissionRootState;
 
 const loaded = (content: unknown[]) =>
   missionReducer(missionInitialState, { type: T.LOADED, data: { ...parseMission({ data: { ...availableAnswer, content } }).data, isLoading: false } });

@@ -3,10 +3,10 @@ import type { InvoicesState } from '../../invoices/invoicesSlice';
 import type { MissionState } from '../../missions/data';
 import type { ChatState } from '../../services/chatSlice';
 import type { DeviceDescriptor } from '../../services/deviceInfoSlice';
-import type { CredsState } from '../creds';
-import type { FeaturesState } from '../features';
-import type { CoreState } from '../slices/coreSlice';
-import type { LoadingState } from '../slices/loadingSlice';
+import type { CredsState } from '../../core/creds';
+import type { FeaturesState } from '../../core/features';
+import type { CoreState } from '../../core/slices/coreSlice';
+import type { LoadingState } from '../../core/slices/loadingSlice';
 
 /** The nine slices, in the order they are combined. */
 export interface RootState {

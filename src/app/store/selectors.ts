@@ -3,7 +3,7 @@
  * (from the credentials module).
  */
 export { selectRoot, selectTabBar, unreadInvoicesBadge } from './rootSelectors';
-export { selectFeatures } from '../features';
+export { selectFeatures } from '../../core/features';
 export { selectInvoices } from '../../invoices/invoicesSlice';
 export { selectUser } from '../../account/authSlice';
 export { selectMissions, selectMission, selectMissionDetailes } from '../../missions/data';

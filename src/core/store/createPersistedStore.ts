@@ -10,11 +10,23 @@ import {
   PERSIST_TIMEOUT,
   PERSIST_WRITE_DELAY,
   type PersistGuard,
+  type RestoreFixups,
+  type TransientKeys,
 } from './persistence';
-import { RESTORE_FIXUPS, rootReducer, TRANSIENT_KEYS } from './rootReducer';
-import type { RootState } from './types';
 
-export interface AppStoreOptions {
+/** The state a persisted store needs to know of: the core slice's queue, which goes to disk at once. */
+type PersistedState = { core?: { notDoneRequests?: unknown } };
+
+export interface SliceTable<S> {
+  /** The combined reducer of the slices, in the order of the stored record. */
+  reducer: (state: S | undefined, action: { type: string }) => S;
+  /** Fields of each slice that are never written. */
+  transient: TransientKeys;
+  /** Clean-ups of each slice right after the restore. */
+  fixups: RestoreFixups;
+}
+
+export interface PersistedStoreOptions {
   storage: KeyValueStorage;
   middleware?: Middleware[];
   /** The crash-reporting client's enhancer (records actions, attaches state). */
@@ -28,26 +40,34 @@ export interface AppStoreOptions {
 
 type AnyAction = { type: string; key?: string; err?: unknown; rehydrate?: (...args: unknown[]) => void };
 
-export function createAppStore({
-  storage,
-  middleware = [],
-  enhancer,
-  restoreTimeout = PERSIST_TIMEOUT,
-  adapter,
-  writeDelay = PERSIST_WRITE_DELAY,
-}: AppStoreOptions) {
+/**
+ * A store whose state is restored from, and written to, the one record "persist:app":
+ * the restore waits at most `restoreTimeout`, nothing is written before it succeeded,
+ * and the queue of requests to replay is written at once.
+ */
+export function createPersistedStore<S extends PersistedState>(
+  { reducer: rootReducer, transient, fixups }: SliceTable<S>,
+  {
+    storage,
+    middleware = [],
+    enhancer,
+    restoreTimeout = PERSIST_TIMEOUT,
+    adapter,
+    writeDelay = PERSIST_WRITE_DELAY,
+  }: PersistedStoreOptions,
+) {
   const guard: PersistGuard = createPersistGuard();
   const storageAdapter = createStorageAdapter(storage);
-  const writer = createRecordWriter(storage, guard, TRANSIENT_KEYS, { writeDelay });
+  const writer = createRecordWriter(storage, guard, transient, { writeDelay });
   const persisted = persistReducer(
-    createPersistConfig(adapter ? { ...storageAdapter, ...adapter(storageAdapter) } : storageAdapter, RESTORE_FIXUPS),
+    createPersistConfig(adapter ? { ...storageAdapter, ...adapter(storageAdapter) } : storageAdapter, fixups),
     rootReducer as never,
-  ) as unknown as (state: RootState | undefined, action: AnyAction) => RootState;
+  ) as unknown as (state: S | undefined, action: AnyAction) => S;
 
   let timer: ReturnType<typeof setTimeout> | undefined;
   let settled = false;
 
-  const reducer = (state: RootState | undefined, action: AnyAction): RootState => {
+  const reducer = (state: S | undefined, action: AnyAction): S => {
     if (action.type === PERSIST && typeof action.rehydrate === 'function' && !timer && !settled) {
       const rehydrate = action.rehydrate;
       timer = setTimeout(() => {
@@ -60,7 +80,7 @@ export function createAppStore({
     if (action.type === REHYDRATE && action.key === PERSIST_KEY) {
       if (settled) {
         // Given up already: a late restore must not land in a running application.
-        if (!action.err) return state as RootState;
+        if (!action.err) return state as S;
       } else {
         settled = true;
         if (timer) clearTimeout(timer);
@@ -73,15 +93,15 @@ export function createAppStore({
     if (settled && state && !action.type.startsWith('persist/')) {
       // Once restored, persistence has nothing to do per action: the record writer
       // follows the store. The slices alone are reduced.
-      const { _persist, ...slices } = state as RootState & { _persist?: unknown };
-      const next = rootReducer(slices as RootState, action);
-      return next === slices ? (state as RootState) : ({ ...next, _persist } as RootState);
+      const { _persist, ...slices } = state as S & { _persist?: unknown };
+      const next = rootReducer(slices as S, action);
+      return next === slices ? (state as S) : ({ ...next, _persist } as S);
     }
     return persisted(state, action);
   };
 
   const enhancers = compose(applyMiddleware(...middleware), ...(enhancer ? [enhancer] : [])) as StoreEnhancer;
-  const store = createStore(reducer as never, enhancers) as unknown as import('redux').Store<RootState> & {
+  const store = createStore(reducer as never, enhancers) as unknown as import('redux').Store<S> & {
     dispatch: (action: unknown) => any;
   };
   const persistor: Persistor = persistStore(store as never);
@@ -108,4 +128,4 @@ export function createAppStore({
   return { store, persistor, flushPersistence, guard };
 }
 
-export type AppStore = ReturnType<typeof createAppStore>['store'];
+export type PersistedStore<S extends PersistedState> = ReturnType<typeof createPersistedStore<S>>;

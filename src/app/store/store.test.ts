@@ -1,10 +1,10 @@
 import { createMemoryKeyStore } from '../../platform/keyStore';
 import { recorded } from '../../platform/crashReporting';
 import { base64Codec, createEncryptedStorage, createMapBackend, ENCRYPTED_RECORD_PREFIX } from '../../platform/storage';
-import { featuresInitialState } from '../features';
-import { addRequestToQueue } from '../slices/coreSlice';
+import { featuresInitialState } from '../../core/features';
+import { addRequestToQueue } from '../../core/slices/coreSlice';
 import { createAppStore } from './createAppStore';
-import { PERSIST_STORAGE_KEY } from './persistence';
+import { PERSIST_STORAGE_KEY } from '../../core/store';
 import { selectTabBar, unreadInvoicesBadge } from './rootSelectors';
 
 function makeStorage(seed?: Record<string, string>) {

@@ -3,12 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AnalyticsProvider, segmentClient } from './core/analytics';
-import { initSentry, wrapWithCrashReporting } from './core/crash';
-import { AnimatedBootSplash } from './core/splash';
-import { persistor, store, type RootState } from './core/store';
-import { toastConfig } from './core/toast';
-import { ToastHost } from './platform/toast';
+import { AnalyticsProvider, segmentClient } from '../core/analytics';
+import { initSentry, wrapWithCrashReporting } from '../core/crash';
+import { AnimatedBootSplash } from '../core/splash';
+import { persistor, store, type RootState } from './store';
+import { toastConfig } from '../core/toast';
+import { ToastHost } from '../platform/toast';
 
 /** First screen until the navigators are mounted. */
 function FirstScreen() {

@@ -1,0 +1,28 @@
+import * as authModule from '../../account/authSlice';
+import { createCrashReportEnhancer } from '../../core/crash';
+import { registerReducerModule, requestMiddleware, setPersistenceFlush } from '../../core/request';
+import { registerAppStore } from '../../core/store';
+import * as missionModule from '../../missions/data';
+import { storage } from '../../platform/storage';
+import { createAppStore } from './createAppStore';
+
+export { createAppStore } from './createAppStore';
+export type { AppStore, AppStoreOptions } from './createAppStore';
+export type { RootState, SliceName } from './types';
+export { PERSIST_STORAGE_KEY, PERSIST_TIMEOUT } from '../../core/store';
+export * from './rootSelectors';
+
+/** The one store of the application, created and restoring from the first import on. */
+const app = createAppStore({ storage, middleware: [requestMiddleware], enhancer: createCrashReportEnhancer() });
+
+// A queued request is on disk before it leaves the phone.
+setPersistenceFlush(app.flushPersistence);
+// Hooks that queued requests name are found again by module name at replay.
+registerReducerModule('auth', authModule);
+registerReducerModule('mission', missionModule);
+// Modules that run outside the component tree reach the same store.
+registerAppStore(app.store);
+
+export const store = app.store;
+export const persistor = app.persistor;
+export const flushPersistence = app.flushPersistence;
