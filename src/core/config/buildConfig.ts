@@ -31,6 +31,8 @@ export interface BuildConfig {
   ZENDESK_ANDROID_KEY?: string;
   /** Channel on which the web build receives push messages. */
   PUSH_URL?: string;
+  /** Part of a login that marks a test account (non-production builds only); none when empty. */
+  TEST_ACCOUNT_FRAGMENT?: string;
 }
 
 const injected: Record<string, string | undefined> =

@@ -41,7 +41,7 @@ export type {
   PickedPlace,
   AddressComponent,
 } from './missionFilters';
-export { mergeDoneMissions, updateDoneData } from './doneMissions';
+export { mergeDoneMissions } from './doneMissions';
 export {
   Berline,
   MiniVan,
@@ -58,3 +58,45 @@ export {
   getCarBodyStyle,
   BODY_STYLES_WITH_BACK_SEAT,
 } from './photoSteps';
+export { carTypes, stateCarPhotosQuantity, BODY_TYPE_ROWS } from './carTypes';
+export type { CarBodyType } from './carTypes';
+export {
+  damageArr,
+  damageZonesFor,
+  damageKindsOf,
+  softTypes,
+  hardTypes,
+  iconsMap,
+  drawingOf,
+  carFuelTypesForMissionDetails,
+  carTypesForMissionDetails,
+  BodyBadgeIcon,
+  REAR_SEAT_ZONES,
+} from './damageZones';
+export type { DamageZone, DamageKind, FuelLabel } from './damageZones';
+export * from './missionActions';
+export * from './missionRequests';
+export * from './missionLifecycle';
+export { checkForecast, getNextMission, setForecastMission, phoneWallClockIso, FORECAST_THRESHOLD_MINUTES } from './forecast';
+export {
+  formatCoords,
+  uploadObjectName,
+  saveDocumentToStore,
+  addMissionExpense,
+  documentUploadStart,
+  documentUploadSuccessful,
+  documentUploadFailed,
+  documentUploadLost,
+  uploadDocuments,
+  runUploadPass,
+  uploadableEntries,
+  UPLOAD_RETRY_AFTER,
+} from './uploadDocuments';
+export type { UploadPass, UploadOutcome, SaveDocumentParams } from './uploadDocuments';
+export { scanDocument, setScanImagePicker, isTestAccountLogin, PickCancelled } from './scanDocument';
+export type { ImagePicker, ScanDocumentParams } from './scanDocument';
+export * from './missionRules';
+export { missionNotFound } from './requestShared';
+export type { MissionRootState } from './requestShared';
+export { setLocationServices, enableLocation, startGeolocation, getDistance } from './locationServices';
+export type { LocationServices } from './locationServices';

@@ -120,6 +120,8 @@ export const SCAN_DOCUMENT = 'SCAN_DOCUMENT' as const;
 export const DOCUMENT_UPLOAD_START = 'mission/DOCUMENT_UPLOAD_START' as const;
 export const DOCUMENT_UPLOAD_SUCCESSFUL = 'mission/DOCUMENT_UPLOAD_SUCCESSFUL' as const;
 export const DOCUMENT_UPLOAD_FAILED = 'mission/DOCUMENT_UPLOAD_FAILED' as const;
+/** A queued file that can never be sent leaves the queue as lost (not as uploaded). */
+export const DOCUMENT_UPLOAD_LOST = 'mission/DOCUMENT_UPLOAD_LOST' as const;
 
 // Car photos
 export const ADD_CAR_TYPE_TITLE = 'mission/ADD_CAR_TYPE_TITLE' as const;

@@ -623,6 +623,7 @@ export function missionReducer(state: MissionState = missionInitialState, action
     case T.DOCUMENT_UPLOAD_START:
       return markUpload(state, action.contentInBase64, { isLoading: true, isFailed: false, timestamp: Date.now() });
     case T.DOCUMENT_UPLOAD_SUCCESSFUL:
+    case T.DOCUMENT_UPLOAD_LOST:
       return {
         ...state,
         documentsToUpload: withoutPaths(queueOf(state), [action.contentInBase64]),

@@ -5,6 +5,7 @@ export type { AppStateStatus, AppStateSource, AppStateSubscription } from './typ
 type Listener = (state: AppStateStatus) => void;
 
 const listeners = new Set<Listener>();
+const focusListeners = new Set<(focused: boolean) => void>();
 let current: AppStateStatus = 'active';
 
 /** In-memory application state: tests move it with `setAppState`. */
@@ -17,7 +18,16 @@ export const appState: AppStateSource = {
     const sub: AppStateSubscription = { remove: () => void listeners.delete(listener) };
     return sub;
   },
+  addFocusListener(listener) {
+    focusListeners.add(listener);
+    return { remove: () => void focusListeners.delete(listener) };
+  },
 };
+
+/** The window gains or loses the focus (Android's notification shade, a system dialog). */
+export function setWindowFocus(focused: boolean): void {
+  for (const listener of [...focusListeners]) listener(focused);
+}
 
 /** Changes the state and tells every listener (also when the state is unchanged, as phones do). */
 export function setAppState(state: AppStateStatus): void {
@@ -28,10 +38,11 @@ export function setAppState(state: AppStateStatus): void {
 /** Back to "active" with no listener (between tests). */
 export function resetAppState(): void {
   listeners.clear();
+  focusListeners.clear();
   current = 'active';
 }
 
 /** How many listeners are subscribed (tests check that watchers clean up). */
 export function appStateListenerCount(): number {
-  return listeners.size;
+  return listeners.size + focusListeners.size;
 }

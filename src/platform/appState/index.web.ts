@@ -55,4 +55,18 @@ export const appState: AppStateSource = {
     listeners.add(listener);
     return { remove: () => void listeners.delete(listener) };
   },
+  addFocusListener(listener) {
+    const win = globalThis as unknown as Partial<EventTarget>;
+    if (typeof win.addEventListener !== 'function') return { remove() {} };
+    const onFocus = () => listener(true);
+    const onBlur = () => listener(false);
+    win.addEventListener('focus', onFocus);
+    win.addEventListener('blur', onBlur);
+    return {
+      remove() {
+        win.removeEventListener?.('focus', onFocus);
+        win.removeEventListener?.('blur', onBlur);
+      },
+    };
+  },
 };

@@ -11,4 +11,9 @@ export interface AppStateSource {
   readonly current: AppStateStatus;
   /** Called with the new state on every change. */
   addListener(listener: (state: AppStateStatus) => void): AppStateSubscription;
+  /**
+   * Called when the application's window gains (true) or loses (false) the focus: the
+   * notification shade or a system dialog in front takes it without a change of state.
+   */
+  addFocusListener(listener: (focused: boolean) => void): AppStateSubscription;
 }

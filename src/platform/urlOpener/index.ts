@@ -39,11 +39,17 @@ export const urlOpener: UrlOpener = {
   async openSettings() {
     recorded.settingsOpened += 1;
   },
+  async sendIntent(action) {
+    recorded.attempted.push(action);
+    if (isRefused(action)) throw new Error(`Unable to start ${action}`);
+    recorded.opened.push(action);
+  },
 };
 
 export const openURL = (url: string): Promise<void> => urlOpener.openURL(url);
 export const canOpenURL = (url: string): Promise<boolean> => urlOpener.canOpenURL(url);
 export const openSettings = (): Promise<void> => urlOpener.openSettings();
+export const sendIntent = (action: string): Promise<void> => urlOpener.sendIntent(action);
 
 /** Makes the phone refuse addresses: a text matches as a prefix ("comgooglemaps://"). */
 export function refuseUrls(...matchers: UrlMatcher[]): void {

@@ -38,8 +38,12 @@ export const urlOpener: UrlOpener = {
   async openSettings() {
     // A browser has no settings page for a web application.
   },
+  async sendIntent(action) {
+    throw new Error(`Unable to start ${action}`);
+  },
 };
 
 export const openURL = (url: string): Promise<void> => urlOpener.openURL(url);
 export const canOpenURL = (url: string): Promise<boolean> => urlOpener.canOpenURL(url);
 export const openSettings = (): Promise<void> => urlOpener.openSettings();
+export const sendIntent = (action: string): Promise<void> => urlOpener.sendIntent(action);

@@ -6,4 +6,6 @@ export interface UrlOpener {
   canOpenURL(url: string): Promise<boolean>;
   /** Opens this application's page in the phone's settings. */
   openSettings(): Promise<void>;
+  /** Android: starts the system screen named by an intent action (such as "android.settings.DATE_SETTINGS"); rejects elsewhere. */
+  sendIntent(action: string): Promise<void>;
 }

@@ -1,0 +1,65 @@
+/**
+ * The position calls the mission rules make: the location-permission flow, the
+ * start of tracking for a mission and the distance between two positions. The
+ * device services replace the first two with their own flows through
+ * `setLocationServices`; until then the plain forms below stand in.
+ */
+import { locationService, type TrackingConfig } from '../../platform/location';
+
+export interface LocationServices {
+  /** True when every permission is granted; false when one is refused; null when the driver leaves location off. */
+  enableLocation(): Promise<boolean | null>;
+  /** Starts tracking with the position-upload settings and `config`'s extras, then calls `done`. */
+  startGeolocation(token: string, config: Omit<TrackingConfig, 'token'>, retry: boolean, done?: () => void): Promise<void>;
+}
+
+const standIn: LocationServices = {
+  async enableLocation() {
+    try {
+      return (await locationService.requestPermission()) === 'granted';
+    } catch {
+      return false;
+    }
+  },
+  async startGeolocation(token, config, retry, done) {
+    // The stand-in has no permission sheet to show again, so a retry changes nothing.
+    void retry;
+    if ((await standIn.enableLocation()) !== true) return;
+    await locationService.stop();
+    await locationService.start({ token, extras: { ...(config.extras ?? {}) } });
+    done?.();
+  },
+};
+
+let services: LocationServices = standIn;
+
+/** The device services hand in their permission flow and tracking start. */
+export function setLocationServices(replacement: Partial<LocationServices>): void {
+  services = { ...services, ...replacement };
+}
+
+export function resetLocationServices(): void {
+  services = standIn;
+}
+
+export const enableLocation = (): Promise<boolean | null> => services.enableLocation();
+
+export const startGeolocation = (
+  token: string,
+  config: Omit<TrackingConfig, 'token'>,
+  retry: boolean,
+  done?: () => void,
+): Promise<void> => services.startGeolocation(token, config, retry, done);
+
+const EARTH_RADIUS_M = 6_378_137;
+const rad = (degrees: number) => (degrees * Math.PI) / 180;
+
+/** Haversine distance in metres between two [latitude, longitude] positions. */
+export function getDistance(from: readonly [number, number] | number[], to: readonly [number, number] | number[]): number {
+  const [lat1, lng1] = [Number(from[0]) || 0, Number(from[1]) || 0];
+  const [lat2, lng2] = [Number(to[0]) || 0, Number(to[1]) || 0];
+  const dLat = rad(lat2 - lat1);
+  const dLng = rad(lng2 - lng1);
+  const a = Math.sin(dLat / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(dLng / 2) ** 2;
+  return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(a)));
+}

@@ -1,0 +1,15 @@
+import type { OrientationLock } from './types';
+
+export type { OrientationLock } from './types';
+
+interface LockableOrientation {
+  lock?: (orientation: string) => Promise<void>;
+}
+
+/** Browsers lock the orientation only in full screen or installed apps; elsewhere the request is refused quietly. */
+export const orientation: OrientationLock = {
+  lockToPortrait() {
+    const target = (globalThis as { screen?: { orientation?: LockableOrientation } }).screen?.orientation;
+    target?.lock?.('portrait').catch(() => undefined);
+  },
+};

@@ -1,0 +1,95 @@
+import type { MessageHandler, PushMessage, PushMessaging, PushPermission } from './types';
+
+export type { MessageHandler, PushMessage, PushMessaging, PushPermission } from './types';
+
+/**
+ * Push messages of the web build: the simulated back end's channel (server-sent events
+ * at PUSH_URL + "/stream"), opened once a handler is registered. A message goes to the
+ * foreground handlers while the page is shown, else to the background handler.
+ */
+const TOKEN_KEY = 'webPushToken';
+const settings = (typeof __BUILD_CONFIG__ !== 'undefined' && __BUILD_CONFIG__) || {};
+const base = settings.PUSH_URL || '/__push';
+
+const foreground = new Set<MessageHandler>();
+const tokenListeners = new Set<(token: string) => void>();
+let background: MessageHandler | undefined;
+let source: { close(): void } | undefined;
+
+interface Shell {
+  state?: { appState?: string };
+}
+
+function inForeground(): boolean {
+  const shell = (globalThis as { __deviceShell?: Shell }).__deviceShell;
+  const state = shell?.state?.appState;
+  if (state) return state === 'active';
+  return typeof document === 'undefined' || document.visibilityState !== 'hidden';
+}
+
+function randomToken(): string {
+  const bytes = new Uint8Array(16);
+  globalThis.crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+function currentToken(): string {
+  const storage = (globalThis as { localStorage?: Storage }).localStorage;
+  let token = storage?.getItem(TOKEN_KEY);
+  if (!token) {
+    token = `web-${randomToken()}`;
+    storage?.setItem(TOKEN_KEY, token);
+  }
+  return token;
+}
+
+async function dispatch(message: PushMessage) {
+  try {
+    if (inForeground()) for (const handler of [...foreground]) await handler(message);
+    else await background?.(message);
+  } catch {
+    // A handler's failure must not close the channel.
+  }
+}
+
+function open() {
+  const EventSourceCtor = (globalThis as { EventSource?: typeof EventSource }).EventSource;
+  if (source || !EventSourceCtor) return;
+  const url = new URL(`${base.replace(/\/$/, '')}/stream`, globalThis.location?.href);
+  url.searchParams.set('token', currentToken());
+  const stream = new EventSourceCtor(url.toString());
+  stream.onmessage = (event: MessageEvent) => {
+    let message: PushMessage;
+    try {
+      message = JSON.parse(String(event.data));
+    } catch {
+      return;
+    }
+    if (message && typeof message === 'object') void dispatch(message);
+  };
+  source = stream;
+}
+
+export const push: PushMessaging = {
+  getToken: async () => currentToken(),
+  onTokenRefresh(listener) {
+    tokenListeners.add(listener);
+    return () => void tokenListeners.delete(listener);
+  },
+  onMessage(handler) {
+    foreground.add(handler);
+    open();
+    return () => void foreground.delete(handler);
+  },
+  setBackgroundMessageHandler(handler) {
+    background = handler;
+    open();
+  },
+  hasPermission: async () => notificationPermission(),
+  requestPermission: async () => notificationPermission(),
+};
+
+// The channel needs no permission of the browser: messages are shown by the application itself.
+function notificationPermission(): PushPermission {
+  return 'granted';
+}
