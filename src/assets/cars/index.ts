@@ -1,3 +1,4 @@
+/// <reference path="../pictureTypes.ts" />
 /**
  * The car pictures: line drawings in PNG files (drawn by scripts/assets/drawCars.ts).
  * Guide drawings are white, to lie over the camera view; the others are dark grey.
