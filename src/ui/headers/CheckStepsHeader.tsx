@@ -4,7 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { profileScreens } from '../../core/constants';
-import type { RootState } from '../../core/store';
 import { useTexts } from '../../core/texts';
 import { Brand, HitSlops, Layout } from '../theme';
 import { checkStepsMenuParams } from './checkStepsMenu';
@@ -13,19 +12,25 @@ import { checkStepsHeaderTopSpace } from './headerRules';
 import { PressArea } from './PressArea';
 import type { HeaderProps } from './headerProps';
 
+/** The little of the store the menu reads. */
+interface CheckStepsStoreState {
+  mission: { ongoingMission?: unknown };
+  chat: { initialized?: boolean };
+}
+
 /** The header of the check steps: back on the left, the menu of the mission in progress on the right. */
 export function CheckStepsHeader({ navigation }: HeaderProps) {
   const insets = useSafeAreaInsets();
-  const store = useStore<RootState>();
+  const store = useStore<CheckStepsStoreState>();
   const { t } = useTexts();
 
   const openMenu = () => {
     // Built at the press from what the store holds now: the chat may have become ready meanwhile.
     const state = store.getState();
-    const ongoingMission = (state.mission as { ongoingMission?: unknown }).ongoingMission;
+    const ongoingMission = state.mission?.ongoingMission;
     navigation.navigate(
       profileScreens.INPUT_SCREEN,
-      checkStepsMenuParams({ ongoingMission, chatInitialized: state.chat.initialized === true, t }),
+      checkStepsMenuParams({ ongoingMission, chatInitialized: state.chat?.initialized === true, t }),
     );
   };
 

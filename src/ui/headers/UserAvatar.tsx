@@ -3,7 +3,6 @@ import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } fr
 import { useSelector } from 'react-redux';
 
 import placeholderPicture from '../../assets/avatar_placeholder_image.png';
-import type { RootState } from '../../core/store';
 import { Brand } from '../theme';
 import { avatarBadgeInset, avatarUri, isBadgeRenderNeeded } from './headerRules';
 
@@ -16,12 +15,17 @@ export interface UserAvatarProps {
   source?: string;
 }
 
+/** The little of the store the avatar reads: the driver's photo and bank details. */
+interface AvatarStoreState {
+  auth: { user?: { userPhoto?: unknown; bankInformation?: unknown } | null };
+}
+
 const SIZE = 108;
 const RING = 2;
 
 /** The driver's photo in a white circle, a placeholder when it cannot be shown. */
 export function UserAvatar({ style, onPress, badgeEnabled = false, source }: UserAvatarProps) {
-  const user = useSelector((state: RootState) => state.auth.user);
+  const user = useSelector((state: AvatarStoreState) => state.auth.user);
   const [loadFailed, setLoadFailed] = useState(false);
   const uri = avatarUri(source, user?.userPhoto);
   const bankInformation = user?.bankInformation;

@@ -1,15 +1,17 @@
 import type { TranslationKey } from '../../core/texts';
+import { ICONS, type IconName } from '../icons';
+import type { InputOption, InputScreenParams, OnPressENUM, OptionType } from '../inputSheet';
 import { hp } from '../theme';
 
-// Row kinds, icon names and named actions of the generic input sheet.
-const SELECT = 'select';
-const ICON = { CLOCK: 'CLOCK_ICON', CHAT: 'CHAT_ICON', PROBLEM: 'I_HAVE_PROBLEM_ICON', EYE: 'EYE_OPENED_PURPLE_ICON' } as const;
-const ACTION = {
+// The sheet's row kind and named actions, checked against its types; only the
+// values are needed here, not the sheet itself.
+const SELECT: OptionType = 'select';
+const ACTIONS = {
   OPEN_REPORT_DELAY_MODAL: 'OPEN_REPORT_DELAY_MODAL',
   CHAT_WITH_KORVANI: 'CHAT__WITH_KORVANI',
   REPORT_PROBLEM_MODAL: 'REPORT_PROBLEM_MODAL',
   OPEN_MISSION_DETAILS: 'OPEN_MISSION_DETAILS',
-} as const;
+} as const satisfies Record<string, OnPressENUM>;
 
 export const CHECK_STEPS_MENU_KEYS = {
   REPORT_DELAY: 'report_delay',
@@ -30,26 +32,26 @@ export interface CheckStepsMenuSource {
  * The rows of the menu of the mission in progress: report a delay, chat (only
  * while the support chat is ready), report a problem, view the mission details.
  */
-export function checkStepsMenuOptions({ ongoingMission, chatInitialized, t }: CheckStepsMenuSource) {
-  const row = (key: string, title: TranslationKey, icon: string, onPressENUM: string) => ({
+export function checkStepsMenuOptions({ ongoingMission, chatInitialized, t }: CheckStepsMenuSource): InputOption[] {
+  const row = (key: string, title: TranslationKey, icon: IconName, onPressENUM: OnPressENUM): InputOption => ({
     key,
     type: SELECT,
     title: t(title),
-    icon,
+    icon: ICONS[icon],
     onPressENUM,
     noHorizontalPadding: true,
   });
   return [
     {
-      ...row(CHECK_STEPS_MENU_KEYS.REPORT_DELAY, 'checksteps.moreModal.reportDelay', ICON.CLOCK, ACTION.OPEN_REPORT_DELAY_MODAL),
+      ...row(CHECK_STEPS_MENU_KEYS.REPORT_DELAY, 'checksteps.moreModal.reportDelay', 'CLOCK_ICON', ACTIONS.OPEN_REPORT_DELAY_MODAL),
       selectContainerPropStyle: { marginTop: hp(24) },
     },
     ...(chatInitialized
-      ? [row(CHECK_STEPS_MENU_KEYS.CHAT, 'checksteps.moreModal.chatWithKorvani', ICON.CHAT, ACTION.CHAT_WITH_KORVANI)]
+      ? [row(CHECK_STEPS_MENU_KEYS.CHAT, 'checksteps.moreModal.chatWithKorvani', 'CHAT_ICON', ACTIONS.CHAT_WITH_KORVANI)]
       : []),
-    row(CHECK_STEPS_MENU_KEYS.REPORT_PROBLEM, 'checksteps.moreModal.reportProblem', ICON.PROBLEM, ACTION.REPORT_PROBLEM_MODAL),
+    row(CHECK_STEPS_MENU_KEYS.REPORT_PROBLEM, 'checksteps.moreModal.reportProblem', 'I_HAVE_PROBLEM_ICON', ACTIONS.REPORT_PROBLEM_MODAL),
     {
-      ...row(CHECK_STEPS_MENU_KEYS.VIEW_DETAILS, 'checksteps.moreModal.viewDetails', ICON.EYE, ACTION.OPEN_MISSION_DETAILS),
+      ...row(CHECK_STEPS_MENU_KEYS.VIEW_DETAILS, 'checksteps.moreModal.viewDetails', 'EYE_OPENED_PURPLE_ICON', ACTIONS.OPEN_MISSION_DETAILS),
       onPressPayload: ongoingMission,
       selectContainerPropStyle: { marginBottom: hp(32) },
     },
@@ -57,7 +59,7 @@ export function checkStepsMenuOptions({ ongoingMission, chatInitialized, t }: Ch
 }
 
 /** The input sheet's parameters for the menu: separator, a cancel button, no close button. */
-export function checkStepsMenuParams(source: CheckStepsMenuSource) {
+export function checkStepsMenuParams(source: CheckStepsMenuSource): InputScreenParams {
   return {
     showSeparatorLine: true,
     isCancelButton: true,
@@ -65,4 +67,3 @@ export function checkStepsMenuParams(source: CheckStepsMenuSource) {
     options: checkStepsMenuOptions(source),
   };
 }
-

@@ -23,6 +23,7 @@ describe('header rules', () => {
     [{ bankInformation: { ...complete, iban: '' } }, true],
     [{ bankInformation: { ...complete, bic: null } }, true],
     [{ bankInformation: { ...complete, accountHolder: undefined } }, true],
+    [{ bankInformation: { ...complete, iban: '   ' } }, true],
     [{}, true],
     [null, true],
   ])('bank details of %p need the badge: %p', (user, needed) => {

@@ -26,18 +26,17 @@ interface BankInformation {
   accountHolder?: unknown;
 }
 
-const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
+const filled = (value: unknown) => typeof value === 'string' && value.trim() !== '';
 
 /**
- * Whether the driver's bank details still lack something (no bank details, or an
- * empty IBAN, BIC or account holder): the avatar then carries a red dot.
- * Given as a function so the caller decides when to ask.
+ * Whether the driver's bank details still lack something (no bank details, or no
+ * IBAN, BIC or account holder): the avatar then carries a red dot. Given as a
+ * function so the caller decides when to ask.
  */
 export function isBadgeRenderNeeded(user: { readonly [key: string]: unknown } | null | undefined): () => boolean {
   return () => {
     const bank = user?.bankInformation as BankInformation | null | undefined;
-    if (!bank || typeof bank !== 'object') return true;
-    return isEmpty(bank.iban) || isEmpty(bank.bic) || isEmpty(bank.accountHolder);
+    return !bank || !filled(bank.iban) || !filled(bank.bic) || !filled(bank.accountHolder);
   };
 }
 

@@ -6,9 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAnalytics } from '../../core/analytics';
 import { rootScreens } from '../../core/constants';
-import { selectTabBar, unreadInvoicesBadge } from '../../core/store/selectors';
 import { useTexts } from '../../core/texts';
 import { Brand, Colors, hp, width as screenWidth } from '../theme';
+import { selectTabBarState } from './selectTabBarState';
 import { openCarSharing, openSupportConversation, useChatUnreadCount } from './tabBarActions';
 import {
   activeLineOffset,
@@ -16,6 +16,7 @@ import {
   activeRouteName,
   extraItemCount,
   tabItemWidth,
+  unreadInvoicesCount,
   visibleTabItems,
   type TabItemKind,
 } from './tabBarRules';
@@ -37,7 +38,7 @@ export function TabBar({ state, navigation, shouldShowInvoiceTab = false, should
   const { t } = useTexts();
   const analytics = useAnalytics();
   const insets = useSafeAreaInsets();
-  const { token, user, unreadInvoices, zendeskInitialized } = useSelector(selectTabBar);
+  const { token, user, unreadInvoices, zendeskInitialized } = useSelector(selectTabBarState);
   const chatUnread = useChatUnreadCount();
 
   const visibility = { shouldShowCarSharingTab, zendeskInitialized, shouldShowInvoiceTab };
@@ -65,7 +66,7 @@ export function TabBar({ state, navigation, shouldShowInvoiceTab = false, should
     missions: 0,
     carSharing: 0,
     chat: chatUnread,
-    invoices: unreadInvoicesBadge(unreadInvoices ?? {}),
+    invoices: unreadInvoicesCount(unreadInvoices),
   };
 
   return (

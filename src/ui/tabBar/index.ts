@@ -17,7 +17,10 @@ export {
   shouldShowInvoiceTab,
   tabItemWidth,
   unreadCountOf,
+  unreadInvoicesCount,
   visibleTabItems,
 } from './tabBarRules';
 export type { TabIconName, TabItemDescriptor, TabVisibility } from './tabBarRules';
+export { selectTabBarState } from './selectTabBarState';
+export type { TabBarStoreState } from './selectTabBarState';
 export { openCarSharing, openSupportConversation, useChatUnreadCount } from './tabBarActions';

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StatusBar } from 'react-native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
@@ -88,6 +89,13 @@ describe('title headers', () => {
     expect(screen.getByTestId('pageName')).toHaveTextContent('Missions');
     fireEvent.press(screen.getByTestId('avatarContainerButton'));
     expect(props.navigation.navigate).toHaveBeenCalledWith('Profile');
+  });
+
+  it('DefaultHeader asks for dark status-bar content when its screen gains focus', () => {
+    const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => undefined);
+    draw(<DefaultHeader {...headerProps('Missions')} />);
+    expect(setBarStyle).toHaveBeenCalledWith('dark-content');
+    setBarStyle.mockRestore();
   });
 
   it('WorkAreaHeader explains the work area in the input sheet, without a save', () => {
