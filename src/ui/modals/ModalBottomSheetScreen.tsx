@@ -1,8 +1,9 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
-import { BackHandler, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { backButton } from '../../platform/backButton';
 import { BottomSheet, type BottomSheetHandle } from '../sheets';
 import { Text } from '../text';
 import { Brand, hp } from '../theme';
@@ -50,7 +51,7 @@ export function ModalBottomSheetScreen({ navigation, route }: NativeStackScreenP
 
   useEffect(() => {
     if (!disableBackButton) return undefined;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
+    const sub = backButton.addListener(() => true);
     return () => sub.remove();
   }, [disableBackButton]);
 
