@@ -1,4 +1,5 @@
 import type React from 'react';
+import { ButtonsSection } from './buttonsSection';
 import { IconsSection } from './iconsSection';
 import { ThemeSection } from './themeSection';
 
@@ -6,4 +7,5 @@ import { ThemeSection } from './themeSection';
 export const KIT_SECTIONS: { key: string; Section: React.ComponentType }[] = [
   { key: 'theme', Section: ThemeSection },
   { key: 'icons', Section: IconsSection },
+  { key: 'buttons', Section: ButtonsSection },
 ];
