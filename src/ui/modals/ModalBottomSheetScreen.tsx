@@ -7,7 +7,7 @@ import { backButton } from '../../platform/backButton';
 import { BottomSheet, type BottomSheetHandle } from '../sheets';
 import { Text } from '../text';
 import { Brand, hp } from '../theme';
-import { Button } from './kitButtons';
+import { Button } from '../buttons';
 import type { ModalBottomSheetParams } from './types';
 
 /**
