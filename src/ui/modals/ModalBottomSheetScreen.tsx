@@ -1,12 +1,13 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
-import { BackHandler, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { backButton } from '../../platform/backButton';
 import { BottomSheet, type BottomSheetHandle } from '../sheets';
 import { Text } from '../text';
 import { Brand, hp } from '../theme';
-import { Button } from './kitButtons';
+import { Button } from '../buttons';
 import type { ModalBottomSheetParams } from './types';
 
 /**
@@ -50,7 +51,7 @@ export function ModalBottomSheetScreen({ navigation, route }: NativeStackScreenP
 
   useEffect(() => {
     if (!disableBackButton) return undefined;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
+    const sub = backButton.addListener(() => true);
     return () => sub.remove();
   }, [disableBackButton]);
 

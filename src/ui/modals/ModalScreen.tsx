@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native'
 
 import { Text } from '../text';
 import { Colors } from '../theme';
-import { CustomButton } from './kitButtons';
+import { CustomButton } from '../buttons';
 import { modalBodyOf } from './ModalTypes';
 import type { ModalOptions, ModalScreenParams } from './types';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import type { ButtonProps } from './kitButtons';
+import type { ButtonProps } from '../buttons';
 import type { ModalType } from './ModalTypes';
 
 export interface ModalButton {

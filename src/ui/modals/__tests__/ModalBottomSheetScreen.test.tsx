@@ -1,8 +1,9 @@
-import { BackHandler, Text } from 'react-native';
+import { Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { rootScreens } from '../../../core/constants';
 import { en } from '../../../core/texts';
+import { backHandlerCount, pressBack } from '../../../platform/backButton';
 import { failOpenAppSettings, recordedPermissions, resetPermissions } from '../../../platform/permissions';
 import { resetReducedMotion, setReducedMotion } from '../../../platform/reducedMotion';
 import { navigate } from '../../navigation';
@@ -105,15 +106,12 @@ describe('closing the confirmation sheet', () => {
   });
 
   it('consumes the back button while disableBackButton is set, and stops when the sheet goes', async () => {
-    const add = jest.spyOn(BackHandler, 'addEventListener');
-    const removed = jest.fn();
-    add.mockImplementation(() => ({ remove: removed }));
+    const before = backHandlerCount();
     await openSheet({ title: 'Location', disableBackButton: true });
-    const handler = add.mock.calls[add.mock.calls.length - 1]?.[1];
-    expect((handler as () => boolean | null | undefined)()).toBe(true);
+    expect(pressBack()).toBe(true);
+    expect(stackNames()).toEqual(['Home', 'Other', SHEET]);
     await settle(() => fireEvent.press(screen.getByTestId('sheetBackdrop')));
-    expect(removed).toHaveBeenCalled();
-    add.mockRestore();
+    expect(backHandlerCount()).toBe(before);
   });
 });
 
