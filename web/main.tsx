@@ -8,9 +8,16 @@ installDeviceShell();
 const { initTranslations } = await import('../src/core/texts');
 const { loadFonts } = await import('./loadFonts');
 await Promise.all([initTranslations(), loadFonts()]);
-// Non-production builds show the UI kit's page at the `?kit` address instead of the application.
-const showKit = __DEV__ && new URLSearchParams(window.location.search).has('kit');
-const { default: App } = showKit ? await import('../src/ui/kitPage') : await import('../src/app/App');
+// Non-production builds show the UI kit's page at the `?kit` address instead of the application,
+// and the input sheet on a page of its own at `?inputSheet`.
+const query = new URLSearchParams(window.location.search);
+const showKit = __DEV__ && query.has('kit');
+const showInputSheet = __DEV__ && query.has('inputSheet');
+const App = showInputSheet
+  ? (await import('../src/ui/kitPage')).InputSheetPage
+  : showKit
+    ? (await import('../src/ui/kitPage')).default
+    : (await import('../src/app/App')).default;
 
 AppRegistry.registerComponent('KorvaniDriver', () => App);
 AppRegistry.runApplication('KorvaniDriver', { rootTag: document.getElementById('root') });

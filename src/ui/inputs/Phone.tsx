@@ -67,15 +67,17 @@ export function Phone({ option, onChangeText, testID }: PhoneProps) {
         />
       </View>
       {invalid ? <FieldError text={option.errorMessage || lastFailure.current} testID={testID ? `${testID}-error` : undefined} /> : null}
-      <CountryList
-        visible={listShown}
+      {listShown ? (
+        <CountryList
+          visible
         onClose={() => setListShown(false)}
         onSelect={(country) => {
           setListShown(false);
           setRegion(country.code);
           setTouched(true);
         }}
-      />
+        />
+      ) : null}
     </View>
   );
 }

@@ -31,7 +31,13 @@ async function openSheet(params: InputScreenParams) {
 }
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
-const press = async (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+// A press, then the next display frame, when the sheet starts its closing.
+const nextFrame = () => new Promise((resolve) => setTimeout(resolve, 20));
+const press = async (testID: string) =>
+  act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+    await nextFrame();
+  });
 const sheetClosed = () => waitFor(() => expect(currentRoute()).toBe('Home'));
 
 // Route parameters carry callbacks by design; the kit warns about every such state.

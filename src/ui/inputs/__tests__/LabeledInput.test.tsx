@@ -80,7 +80,7 @@ describe('LabeledInput', () => {
 
 it('a tap on the backdrop calls onPress', () => {
   const onPress = jest.fn();
-  render(<DefaultBottomSheetBackdrop onPress={onPress} />);
+  render(<DefaultBottomSheetBackdrop onPress={onPress} animated={false} />);
   fireEvent.press(screen.getByTestId('bottomSheetBackdrop'));
   expect(onPress).toHaveBeenCalledTimes(1);
 });

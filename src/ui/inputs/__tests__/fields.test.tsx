@@ -63,6 +63,7 @@ describe('Phone', () => {
     fireEvent.changeText(screen.getByTestId('phoneNumberInput'), '0612345678');
     expect(onChangeText).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('countryCodeDropdown'));
+    fireEvent.changeText(screen.getByTestId('countrySearch'), 'France');
     fireEvent.press(screen.getByTestId('country-FR'));
     expect(onChangeText).toHaveBeenLastCalledWith('+33-612345678');
   });
