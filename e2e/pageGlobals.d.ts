@@ -5,6 +5,8 @@ interface DevHooksInPage {
   updateMission(reference: string, body?: Record<string, unknown>): Promise<unknown>;
   finishMission(reference: string): Promise<unknown>;
   replay(): Promise<void>;
+  signOut(showReconnectionScreen?: boolean): Promise<void>;
+  checkPasswordExpiry(): Promise<void>;
   flushPersistence(): Promise<void>;
   store: { getState(): any; dispatch(action: unknown): any };
 }

@@ -9,6 +9,10 @@ import { handleRequest } from '../src/core/request';
 import { toggleNetworkStatus } from '../src/core/slices/coreSlice';
 import { flushPersistence, store } from '../src/app/store';
 import { network } from '../src/platform/network';
+import { logout } from '../src/account/authSlice';
+import { checkPasswordExpiry } from '../src/account/screens';
+import { translate } from '../src/core/texts';
+import { navigationRef } from '../src/ui/navigation';
 
 const UPDATE_TYPES = ['mission/UPDATE_MISSION_IN_PROGRESS', 'mission/UPDATE_MISSION_SUCCESS', 'mission/UPDATE_MISSION_FAILED'];
 const FINISH_TYPES = ['mission/FINISH_MISSION_FNU_IN_PROGRESS', 'mission/FINISH_MISSION_FNU_SUCCESS', 'mission/FINISH_MISSION_FNU_FAILED'];
@@ -39,6 +43,14 @@ export const devHooks = {
       target: 'finished',
       requestParams: { apiUrl: Config.API_URL },
     });
+  },
+  /** The sign-out of the profile menu. */
+  signOut(showReconnectionScreen = true) {
+    return store.dispatch(logout(showReconnectionScreen));
+  },
+  /** The password check the available list runs before it loads. */
+  checkPasswordExpiry() {
+    return checkPasswordExpiry(store.dispatch, navigationRef as never, translate);
   },
   /** What the root component does when the network returns: store the flag, replay the queue. */
   async replay() {

@@ -13,7 +13,7 @@ export { Reconnection } from './signIn/Reconnection';
 export { ForgotPassword } from './signIn/ForgotPassword';
 export { PrivacyPolicyPdf } from './signIn/PrivacyPolicyPdf';
 export { Inactive } from './inactive/Inactive';
-export { resetLinkModal, passwordExpiredModal } from './password/passwordSheets';
+export { resetLinkModal, passwordExpiredModal, checkPasswordExpiry } from './password/passwordSheets';
 export { initialAuthRoute } from './signIn/signInRules';
 export type { AuthNavigation, AuthScreenProps } from './signIn/authNavigation';
 
