@@ -9,8 +9,15 @@ const { initTranslations } = await import('../src/core/texts');
 const { loadFonts } = await import('./loadFonts');
 await Promise.all([initTranslations(), loadFonts()]);
 // Non-production builds show the UI kit's page at the `?kit` address instead of the application.
-const showKit = __DEV__ && new URLSearchParams(window.location.search).has('kit');
-const { default: App } = showKit ? await import('../src/ui/kitPage') : await import('../src/app/App');
+const query = new URLSearchParams(window.location.search);
+const showKit = __DEV__ && query.has('kit');
+// And the sheets, modal routes, web view and PDF reader at `?sheets`.
+const showSheets = __DEV__ && query.has('sheets');
+const { default: App } = showKit
+  ? await import('../src/ui/kitPage')
+  : showSheets
+    ? await import('./devPages/SheetsPage')
+    : await import('../src/app/App');
 
 AppRegistry.registerComponent('KorvaniDriver', () => App);
 AppRegistry.runApplication('KorvaniDriver', { rootTag: document.getElementById('root') });
