@@ -2,6 +2,7 @@ import type React from 'react';
 import { ButtonsSection } from './buttonsSection';
 import { ChromeSection } from './chromeSection';
 import { IconsSection } from './iconsSection';
+import { InputsSection } from './inputsSection';
 import { ListsSection } from './listsSection';
 import { ThemeSection } from './themeSection';
 
@@ -11,5 +12,6 @@ export const KIT_SECTIONS: { key: string; Section: React.ComponentType }[] = [
   { key: 'icons', Section: IconsSection },
   { key: 'buttons', Section: ButtonsSection },
   { key: 'lists', Section: ListsSection },
+  { key: 'inputs', Section: InputsSection },
   { key: 'chrome', Section: ChromeSection },
 ];
