@@ -105,6 +105,6 @@ const styles = StyleSheet.create({
   field: { alignSelf: 'stretch', marginBottom: Layout.spacing.medium },
   forgot: { alignSelf: 'flex-start', marginBottom: Layout.spacing.xxmedium },
   // Above every other layer, the half-disc included.
-  signInWrapper: { zIndex: 10, elevation: 10 },
-  signIn: { width: wp(344), height: hp(48), flex: 0 },
+  signInWrapper: { width: wp(344), zIndex: 10, elevation: 10 },
+  signIn: { height: hp(48) },
 });
