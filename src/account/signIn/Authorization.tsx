@@ -78,7 +78,7 @@ export function Authorization({ navigation }: AuthScreenProps) {
         <PasswordField control={control} message={passwordMessage} style={styles.field} />
         <ForgotPasswordLink navigation={navigation} style={styles.forgot} />
         <SignInButton onPress={signIn} loading={Boolean(isLoading)} locked={locked} wrapperStyle={styles.button} />
-        <Button testID="signup" title={t('initial.signUp')} onPress={signUp} color={Brand.purple900} style={styles.signUp} wrapperStyle={styles.button} />
+        <Button testID="signup" title={t('initial.signUp')} onPress={signUp} color={Brand.purple900} shadowColor={Brand.grey200} style={styles.signUp} wrapperStyle={styles.button} />
         <Text testID="version" style={styles.version}>
           {version ?? ''}
         </Text>
@@ -96,6 +96,6 @@ const styles = StyleSheet.create({
   field: { marginBottom: Layout.spacing.medium },
   forgot: { marginBottom: Layout.spacing.xxmedium },
   button: { marginBottom: Layout.spacing.small },
-  signUp: { height: 48, backgroundColor: Brand.white, borderWidth: 1, borderColor: Brand.purple900 },
+  signUp: { height: 48, backgroundColor: Brand.white },
   version: { marginTop: hp(60), textAlign: 'center', color: Brand.grey500, fontSize: fp(12) },
 });
