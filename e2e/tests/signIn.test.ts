@@ -35,7 +35,8 @@ test('a driver signs in, stays signed in across a reload, signs out to the recon
     await page.evaluate(() => globalThis.__app?.signOut());
     await page.getByTestId('reconnection').waitFor({ timeout: 10000 });
     assert.equal(await page.getByTestId('greeting').textContent(), 'Welcome back Camille');
-    assert.equal(await page.evaluate(() => window.localStorage.getItem('LAST_KNOW_USER_TOKEN')), null);
+    // The ended access's token is kept nowhere on the phone.
+    await page.waitForFunction(() => window.localStorage.getItem('LAST_KNOW_USER_TOKEN') === null, null, { timeout: 5000 });
 
     await signIn(page, undefined, PASSWORD);
     await missionsTab(page).waitFor({ timeout: 15000 });
