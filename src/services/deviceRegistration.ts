@@ -1,0 +1,47 @@
+import type { AxiosInstance } from 'axios';
+import { Platform } from 'react-native';
+import { debugLog } from '../core/request/debugLog';
+import type { RequestAction } from '../core/request';
+import { getCurrentLanguage } from '../core/texts';
+import { deviceInfo } from '../platform/deviceInfo';
+import { push } from '../platform/push';
+import {
+  DEVICE_REGISTRATION_FAILED,
+  DEVICE_REGISTRATION_IN_PROGRESS,
+  DEVICE_REGISTRATION_SUCCESS,
+  type DeviceDescriptor,
+} from './deviceInfoSlice';
+
+/** The phone as the back end registers it for push messages. */
+export function buildDeviceDescriptor(notificationToken: string): DeviceDescriptor {
+  return {
+    appVersion: deviceInfo.getVersion(),
+    locale: getCurrentLanguage(),
+    model: deviceInfo.getModel(),
+    notificationToken,
+    retina: '',
+    sdkVersion: String(deviceInfo.getApiLevel()),
+    system: Platform.OS,
+    systemVersion: deviceInfo.getSystemVersion(),
+    uuid: deviceInfo.getUniqueId(),
+    vendor: deviceInfo.getBrand(),
+  };
+}
+
+/** POST /device with the phone's descriptor; a failure is only logged and still ends as a success. */
+export function deviceRegistration(pushToken = ''): RequestAction {
+  return {
+    type: '',
+    types: [DEVICE_REGISTRATION_IN_PROGRESS, DEVICE_REGISTRATION_SUCCESS, DEVICE_REGISTRATION_FAILED],
+    request: async (agent: AxiosInstance) => {
+      const descriptor = buildDeviceDescriptor(pushToken || (await push.getToken()));
+      try {
+        await agent.post('/device', descriptor);
+        return { data: descriptor };
+      } catch (error) {
+        debugLog('deviceRegistration', error instanceof Error ? error.message : error);
+        return { data: undefined };
+      }
+    },
+  } as RequestAction;
+}
