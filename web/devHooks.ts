@@ -1,12 +1,11 @@
 /**
  * Handles for the browser tests and the demo, in non-production builds only: the
- * store, the reachability kind, and the few calls a test needs before the screens
- * that make them exist (a guaranteed mission update or finish, a replay run).
+ * store, the reachability kind, the types of the actions dispatched on the store, and
+ * the few calls a test needs before the screens that make them exist (a guaranteed
+ * mission update or finish).
  */
 import type { AxiosInstance } from 'axios';
 import { Config } from '../src/core/config/buildConfig';
-import { handleRequest } from '../src/core/request';
-import { toggleNetworkStatus } from '../src/core/slices/coreSlice';
 import { flushPersistence, store } from '../src/app/store';
 import { network } from '../src/platform/network';
 import { logout } from '../src/account/authSlice';
@@ -52,12 +51,10 @@ export const devHooks = {
   checkPasswordExpiry() {
     return checkPasswordExpiry(store.dispatch, navigationRef as never, translate);
   },
-  /** What the root component does when the network returns: store the flag, replay the queue. */
-  async replay() {
-    const { isConnected } = await network.fetch();
-    store.dispatch(toggleNetworkStatus({ isNetworkConnected: isConnected }));
-    await handleRequest(store);
-  },
+  /** The focused route's name, once the navigation container is ready. */
+  route: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined),
+  /** Types of the actions dispatched on the store since the page loaded, in order. */
+  actions: [] as string[],
 };
 
 declare global {
@@ -66,4 +63,9 @@ declare global {
 
 export function installDevHooks(): void {
   globalThis.__app = devHooks;
+  const dispatch = store.dispatch;
+  store.dispatch = (action: any) => {
+    if (action && typeof action.type === 'string') devHooks.actions.push(action.type);
+    return dispatch(action);
+  };
 }
