@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { Authorization, ForgotPassword, PrivacyPolicyPdf, Reconnection } from '../../account/screens';
+import { authScreens } from '../../core/constants';
 
 /**
  * The screens drawn under each route name of the signed-in stack and its tabs. A route
@@ -11,7 +13,12 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 export const registeredScreens: Readonly<Record<string, ComponentType<any>>> = {};
 
 /** The screens of the sign-in stack, by route name, registered the same way. */
-export const registeredSignInScreens: Readonly<Record<string, ComponentType<any>>> = {};
+export const registeredSignInScreens: Readonly<Record<string, ComponentType<any>>> = {
+  [authScreens.AUTHORIZATION]: Authorization,
+  [authScreens.RECONNECTION]: Reconnection,
+  [authScreens.FORGOT_PASSWORD]: ForgotPassword,
+  [authScreens.PRIVACY_POLICY]: PrivacyPolicyPdf,
+};
 
 /**
  * The header widgets named by the route tables ("ProfileHeader", "SimpleHeader",
