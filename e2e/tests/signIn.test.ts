@@ -23,7 +23,7 @@ test('a driver signs in, stays signed in across a reload, signs out to the recon
     await missionsTab(page).waitFor({ timeout: 15000 });
     // The sign-in's follow-ups reached the back end.
     await page.waitForFunction(() => Boolean(globalThis.__app?.store.getState().auth.user?.bankInformation), null, { timeout: 10000 });
-    const calls = (await read('requests')) as { method: string; path: string }[];
+    const { requests: calls } = (await read('requests')) as { requests: { method: string; path: string }[] };
     const paths = calls.map((c) => `${c.method} ${c.path.replace(/^\/v2\/driver/, '')}`);
     for (const expected of ['POST /authenticate', 'GET /document/PHOTO', 'GET /profile', 'POST /device', 'GET /bankInformation']) {
       assert.ok(paths.includes(expected), `${expected} was sent`);
@@ -57,6 +57,8 @@ test('a wrong password and an unknown login show their field messages', async ()
 
 test('the fourth failed sign-in within a minute locks the button and says why', async () => {
   await withApp('sign-in lock', async ({ page, open }) => {
+    // The page's timers run on a clock the test moves.
+    await page.clock.install();
     await open();
     await page.getByTestId('loginForm').waitFor({ timeout: 20000 });
     for (let attempt = 1; attempt <= 3; attempt++) {
@@ -72,7 +74,10 @@ test('the fourth failed sign-in within a minute locks the button and says why', 
     const before = await page.evaluate(() => globalThis.__app?.store.getState().auth.responseCode);
     await button.click({ force: true });
     assert.equal(before, 429);
+    await page.clock.runFor(59000);
     assert.equal(await button.getAttribute('aria-disabled'), 'true');
+    await page.clock.runFor(1500);
+    await page.waitForFunction(() => document.querySelector('[data-testid=signin]')?.getAttribute('aria-disabled') !== 'true', null, { timeout: 5000 });
   });
 });
 

@@ -13,8 +13,9 @@ import {
 } from './deviceInfoSlice';
 
 /** The phone as the back end registers it for push messages. */
-export function buildDeviceDescriptor(notificationToken: string): DeviceDescriptor {
+export function buildDeviceDescriptor(notificationToken: string, codePushVersion: string | number = 0): DeviceDescriptor & { codePushVersion: string | number } {
   return {
+    codePushVersion,
     appVersion: deviceInfo.getVersion(),
     locale: getCurrentLanguage(),
     model: deviceInfo.getModel(),
@@ -33,8 +34,9 @@ export function deviceRegistration(pushToken = ''): RequestAction {
   return {
     type: '',
     types: [DEVICE_REGISTRATION_IN_PROGRESS, DEVICE_REGISTRATION_SUCCESS, DEVICE_REGISTRATION_FAILED],
-    request: async (agent: AxiosInstance) => {
-      const descriptor = buildDeviceDescriptor(pushToken || (await push.getToken()));
+    request: async (agent: AxiosInstance, state) => {
+      // The label of the installed over-the-air update, 0 while none is installed.
+      const descriptor = buildDeviceDescriptor(pushToken || (await push.getToken()), state?.core?.version || 0);
       try {
         await agent.post('/device', descriptor);
         return { data: descriptor };
