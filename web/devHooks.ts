@@ -2,7 +2,8 @@
  * Handles for the browser tests and the demo, in non-production builds only: the
  * store, the reachability kind, and the few calls a test needs before the screens
  * that make them exist (a guaranteed mission update or finish, a replay run, a captured
- * photograph, the upload step, a new pair of credentials, the close of an uploaded mission).
+ * photograph, the upload step, a new pair of credentials, the close of an uploaded mission,
+ * the sign-out, the password check), and the types of the actions dispatched on the store.
  */
 import type { AxiosInstance } from 'axios';
 import { Config } from '../src/core/config/buildConfig';
@@ -21,6 +22,10 @@ import {
   uploadDocuments,
   type UploadPass,
 } from '../src/missions/data';
+import { logout } from '../src/account/authSlice';
+import { checkPasswordExpiry } from '../src/account/screens';
+import { translate } from '../src/core/texts';
+import { navigationRef } from '../src/ui/navigation';
 
 const UPDATE_TYPES = ['mission/UPDATE_MISSION_IN_PROGRESS', 'mission/UPDATE_MISSION_SUCCESS', 'mission/UPDATE_MISSION_FAILED'];
 const FINISH_TYPES = ['mission/FINISH_MISSION_FNU_IN_PROGRESS', 'mission/FINISH_MISSION_FNU_SUCCESS', 'mission/FINISH_MISSION_FNU_FAILED'];
@@ -95,6 +100,18 @@ export const devHooks = {
     store.dispatch(toggleNetworkStatus({ isNetworkConnected: isConnected }));
     await handleRequest(store);
   },
+  /** The sign-out of the profile menu. */
+  signOut(showReconnectionScreen = true) {
+    return store.dispatch(logout(showReconnectionScreen));
+  },
+  /** The password check the available list runs before it loads. */
+  checkPasswordExpiry() {
+    return checkPasswordExpiry(store.dispatch, navigationRef as never, translate);
+  },
+  /** The focused route's name, once the navigation container is ready. */
+  route: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined),
+  /** Types of the actions dispatched on the store since the page loaded, in order. */
+  actions: [] as string[],
 };
 
 declare global {
@@ -103,4 +120,9 @@ declare global {
 
 export function installDevHooks(): void {
   globalThis.__app = devHooks;
+  const dispatch = store.dispatch;
+  store.dispatch = (action: any) => {
+    if (action && typeof action.type === 'string') devHooks.actions.push(action.type);
+    return dispatch(action);
+  };
 }

@@ -4,23 +4,30 @@ import { installDeviceShell } from './deviceShell';
 // The device shell must exist before the application's platform layer reads it.
 installDeviceShell();
 
-// Texts and fonts first: the start-up language and the faces must be settled before anything draws.
-const { initTranslations } = await import('../src/core/texts');
-const { loadFonts } = await import('./loadFonts');
-await Promise.all([initTranslations(), loadFonts()]);
+// Texts and fonts first, side by side: the start-up language and the faces must be settled before anything draws.
+const texts = import('../src/core/texts').then(({ initTranslations }) => initTranslations());
+const fonts = import('./loadFonts').then(({ loadFonts }) => loadFonts());
+await Promise.all([texts, fonts]);
 // Non-production builds show the UI kit's page at the `?kit` address instead of the application,
-// and the input sheet on a page of its own at `?inputSheet`.
+// the input sheet on a page of its own at `?inputSheet`, and the sheets, modal routes, web view
+// and PDF reader at `?sheets`.
 const query = new URLSearchParams(window.location.search);
-const showKit = __DEV__ && query.has('kit');
-const showInputSheet = __DEV__ && query.has('inputSheet');
-const App = showInputSheet
-  ? (await import('../src/ui/kitPage')).InputSheetPage
-  : showKit
-    ? (await import('../src/ui/kitPage')).default
-    : (await import('../src/app/App')).default;
-
-AppRegistry.registerComponent('KorvaniDriver', () => App);
-AppRegistry.runApplication('KorvaniDriver', { rootTag: document.getElementById('root') });
+const DevPage = !__DEV__
+  ? undefined
+  : query.has('inputSheet')
+    ? (await import('../src/ui/kitPage')).InputSheetPage
+    : query.has('kit')
+      ? (await import('../src/ui/kitPage')).default
+      : query.has('sheets')
+        ? (await import('./devPages/SheetsPage')).default
+        : undefined;
+if (DevPage) {
+  AppRegistry.registerComponent('kit', () => DevPage);
+  AppRegistry.runApplication('kit', { rootTag: document.getElementById('root') });
+} else {
+  const { startApplication } = await import('../src/app/entry');
+  await startApplication();
+}
 
 if (__DEV__) {
   const { mountDevicePanel } = await import('./devicePanel');
