@@ -8,16 +8,20 @@ installDeviceShell();
 const { initTranslations } = await import('../src/core/texts');
 const { loadFonts } = await import('./loadFonts');
 await Promise.all([initTranslations(), loadFonts()]);
-// Non-production builds show the UI kit's page at the `?kit` address instead of the application.
+// Non-production builds show the UI kit's page at the `?kit` address instead of the application,
+// the input sheet on a page of its own at `?inputSheet`, and the modal routes, sheets, web view
+// and PDF reader at `?sheets`.
 const query = new URLSearchParams(window.location.search);
 const showKit = __DEV__ && query.has('kit');
-// And the sheets, modal routes, web view and PDF reader at `?sheets`.
+const showInputSheet = __DEV__ && query.has('inputSheet');
 const showSheets = __DEV__ && query.has('sheets');
-const { default: App } = showKit
-  ? await import('../src/ui/kitPage')
-  : showSheets
-    ? await import('./devPages/SheetsPage')
-    : await import('../src/app/App');
+const App = showInputSheet
+  ? (await import('../src/ui/kitPage')).InputSheetPage
+  : showKit
+    ? (await import('../src/ui/kitPage')).default
+    : showSheets
+      ? (await import('./devPages/SheetsPage')).default
+      : (await import('../src/app/App')).default;
 
 AppRegistry.registerComponent('KorvaniDriver', () => App);
 AppRegistry.runApplication('KorvaniDriver', { rootTag: document.getElementById('root') });

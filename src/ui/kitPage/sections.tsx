@@ -1,6 +1,8 @@
 import type React from 'react';
 import { ButtonsSection } from './buttonsSection';
 import { IconsSection } from './iconsSection';
+import { InputsSection } from './inputsSection';
+import { ListsSection } from './listsSection';
 import { ThemeSection } from './themeSection';
 
 /** The kit page's blocks, in order; each kit folder adds its own. */
@@ -8,4 +10,6 @@ export const KIT_SECTIONS: { key: string; Section: React.ComponentType }[] = [
   { key: 'theme', Section: ThemeSection },
   { key: 'icons', Section: IconsSection },
   { key: 'buttons', Section: ButtonsSection },
+  { key: 'lists', Section: ListsSection },
+  { key: 'inputs', Section: InputsSection },
 ];
