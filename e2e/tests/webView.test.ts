@@ -77,3 +77,30 @@ test('messages of a page outside the operator\'s addresses are ignored', async (
     }
   });
 });
+
+test('an empty purchase-conditions answer shows the alert "Error" / "Can\'t open file"; a failed one shows nothing', async () => {
+  await withApp('web view purchase conditions', async ({ page, url, control }) => {
+    const { token, user } = await signInDemoDriver(url, driver.username, driver.password);
+    await seedStoredRecord(page, url, { auth: { token, user }, core: { isNetworkConnected: true } });
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.accept();
+    });
+    await page.goto(`${url}/?sheets`);
+    const frame = await openOperatorPage(page);
+    const path = '/v2/driver/general-purchasing-conditions/base64';
+
+    await control('faults', { path, status: 200, body: { contentInBase64: '' } });
+    await frame.getByText('General purchase conditions').click();
+    for (let i = 0; i < 50 && !dialogs.length; i++) await page.waitForTimeout(100);
+    assert.deepEqual(dialogs, ["Error\n\nCan't open file"]);
+
+    await control('faults', { path, status: 500 });
+    await frame.getByText('General purchase conditions').click();
+    await page.waitForTimeout(1500);
+    assert.equal(dialogs.length, 1);
+    assert.equal(await page.getByTestId('pdfPage1').count(), 0);
+    assert.ok(await frame.getByText('Italiano').isVisible(), 'the page stays');
+  });
+});
