@@ -2,7 +2,7 @@
 module.exports = {
   API_URL: 'http://127.0.0.1:8080/v2/driver',
   APP_TYPE: 'driver',
-  WEB_VIEW_URL: 'http://127.0.0.1:8080/web',
+  WEB_VIEW_URL: 'http://127.0.0.1:8080/web/',
   S3_BUCKET: 'korvani-test-documents',
   S3_URL: 'http://127.0.0.1:8080/__s3',
   GOOGLE_API_KEY: '',
@@ -21,4 +21,7 @@ module.exports = {
   ZENDESK_IOS_KEY: '',
   ZENDESK_ANDROID_KEY: '',
   PUSH_URL: 'http://127.0.0.1:8080/__push',
+  SIGN_UP_URL_FR: 'http://127.0.0.1:8080/web/sign-up/fr',
+  SIGN_UP_URL_IT: 'http://127.0.0.1:8080/web/sign-up/it',
+  CAREERS_URL_DE: 'http://127.0.0.1:8080/web/careers/de',
 };

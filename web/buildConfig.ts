@@ -8,13 +8,14 @@ const KEYS = [
   'CLOCK_CHECK_URL', 'SENTRY_CLIENT_URL', 'SENTRY_ENV', 'FRAGMENT_WRITE_KEY', 'ANALYTICS_URL',
   'PHRASE_DISTRIBUTION_ID', 'PHRASE_SECRET', 'TRANSLATIONS_URL', 'ZENDESK_URL', 'ZENDESK_APP_ID',
   'ZENDESK_CLIENT_ID', 'ZENDESK_IOS_KEY', 'ZENDESK_ANDROID_KEY', 'PUSH_URL', 'TEST_ACCOUNT_FRAGMENT',
+  'SIGN_UP_URL_FR', 'SIGN_UP_URL_IT', 'CAREERS_URL_DE',
 ] as const;
 
 // Relative addresses resolve against the page's origin, where the simulated back end serves the build.
 const DEFAULTS: Partial<Record<(typeof KEYS)[number], string>> = {
   API_URL: '/v2/driver',
   APP_TYPE: 'driver',
-  WEB_VIEW_URL: '/web',
+  WEB_VIEW_URL: '/web/',
   S3_BUCKET: 'korvani-driver-documents',
   S3_URL: '/__s3',
   GOOGLE_PLACES_URL: '/maps/api/place',
@@ -22,6 +23,9 @@ const DEFAULTS: Partial<Record<(typeof KEYS)[number], string>> = {
   SENTRY_ENV: 'development',
   TRANSLATIONS_URL: '/ota',
   PUSH_URL: '/__push',
+  SIGN_UP_URL_FR: '/web/sign-up/fr',
+  SIGN_UP_URL_IT: '/web/sign-up/it',
+  CAREERS_URL_DE: '/web/careers/de',
 };
 
 export function buildConfigFromEnv(env: Record<string, string | undefined>): Record<string, string> {

@@ -29,6 +29,12 @@ export interface BuildConfig {
   ZENDESK_CLIENT_ID?: string;
   ZENDESK_IOS_KEY?: string;
   ZENDESK_ANDROID_KEY?: string;
+  /** Registration web form for French and every language without its own. */
+  SIGN_UP_URL_FR?: string;
+  /** Registration web form for Italian. */
+  SIGN_UP_URL_IT?: string;
+  /** The operator's careers page in Germany, the sign-up of German drivers. */
+  CAREERS_URL_DE?: string;
   /** Channel on which the web build receives push messages. */
   PUSH_URL?: string;
   /** Part of a login that marks a test account (non-production builds only); none when empty. */

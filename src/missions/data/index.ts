@@ -100,3 +100,4 @@ export { missionNotFound } from './requestShared';
 export type { MissionRootState } from './requestShared';
 export { setLocationServices, enableLocation, startGeolocation, getDistance } from './locationServices';
 export type { LocationServices } from './locationServices';
+export { getProblemsData, getProblemTitle, type ProblemOption } from './resumeRules';

@@ -12,13 +12,25 @@ function schemeOf(url: string): string {
   return match ? match[1].toLowerCase() : '';
 }
 
+// Settings hold addresses relative to the page where the back end serves the build
+// ("/web/…"); the browser opens them on the page's origin.
+function absolute(url: string): string {
+  if (schemeOf(url) || !url.startsWith('/')) return url;
+  try {
+    return new URL(url, window.location.href).href;
+  } catch {
+    return url;
+  }
+}
+
 function canOpen(url: string): boolean {
-  const scheme = schemeOf(url);
+  const scheme = schemeOf(absolute(url));
   return PAGE_SCHEMES.includes(scheme) || HANDED_OFF_SCHEMES.includes(scheme);
 }
 
 export const urlOpener: UrlOpener = {
-  async openURL(url) {
+  async openURL(address) {
+    const url = absolute(address);
     const scheme = schemeOf(url);
     if (PAGE_SCHEMES.includes(scheme)) {
       // A new tab, so the application keeps its state; the page gets no handle back to it.

@@ -1,1 +1,2 @@
 export { KitPage as default } from './KitPage';
+export { InputSheetPage } from './InputSheetPage';

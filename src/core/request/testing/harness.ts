@@ -4,6 +4,7 @@
  * by tests only.
  */
 import { combineReducers, type Middleware } from 'redux';
+import type { Persistor } from 'redux-persist';
 import { createMemoryKeyStore } from '../../../platform/keyStore';
 import { base64Codec, createEncryptedStorage, createMapBackend } from '../../../platform/storage';
 import { coreReducer, CORE_TRANSIENT_KEYS } from '../../slices/coreSlice';
@@ -55,6 +56,19 @@ export async function readDisk(disk: Disk): Promise<Record<string, any>> {
   return Object.fromEntries(Object.entries(members).map(([name, text]) => [name, JSON.parse(text)]));
 }
 
+/** Resolves once the persisted record has been read back into the store. */
+export function whenRestored(persistor: Persistor): Promise<void> {
+  return new Promise<void>((resolve) => {
+    if (persistor.getState().bootstrapped) return resolve();
+    const unsubscribe = persistor.subscribe(() => {
+      if (persistor.getState().bootstrapped) {
+        unsubscribe();
+        resolve();
+      }
+    });
+  });
+}
+
 export interface Seed {
   token?: string | null;
   user?: Record<string, unknown>;
@@ -92,15 +106,7 @@ export async function startApp(disk: Disk = newDisk()) {
     return next(action);
   };
   const app = createPersistedStore<any>(pipelineSlices, { storage, middleware: [requestMiddleware, recorder] });
-  await new Promise<void>((resolve) => {
-    if (app.persistor.getState().bootstrapped) return resolve();
-    const unsubscribe = app.persistor.subscribe(() => {
-      if (app.persistor.getState().bootstrapped) {
-        unsubscribe();
-        resolve();
-      }
-    });
-  });
+  await whenRestored(app.persistor);
   setPersistenceFlush(app.flushPersistence);
   return { ...app, storage, disk, actions };
 }

@@ -1,0 +1,44 @@
+import { createSelector } from 'reselect';
+import type { AuthState, BankInformation, UserProfile } from './authState';
+import { uploadUserBankInformation, uploadUserProfile } from './profileActions';
+import { formatAreaWorkZones } from './userRules';
+
+interface AuthRoot {
+  auth: AuthState;
+  core?: { version?: string };
+}
+
+export const selectAuth = (state: { auth: AuthState }) => state.auth;
+export const selectToken = (state: { auth: AuthState }) => state.auth.token;
+
+/** Identifier of the signed-in driver, or undefined while signed out. */
+export const selectDriverId = (state: { auth: AuthState }) => (state.auth.token ? state.auth.user?.id : undefined);
+
+/**
+ * The screens' view of the account. `uploadUserProfile` and `uploadUserBankInformation`
+ * give the request action of an edit, bound to the record as it is now; the screen
+ * dispatches it.
+ */
+export const selectUser = createSelector(
+  [(state: AuthRoot) => state.auth, (state: AuthRoot) => state.core],
+  (auth, core) => {
+    const user: UserProfile = auth.user ?? {};
+    return {
+      token: auth.token,
+      version: core?.version,
+      user,
+      country: user.country,
+      bankInformation: user.bankInformation,
+      responseCode: auth.responseCode,
+      errorReason: auth.errorReason,
+      isLoading: auth.isLoading,
+      statusEnum: user.statusEnum,
+      workAreaZones: formatAreaWorkZones(user.workAreaZones),
+      uploadUserProfile: (patch: Partial<UserProfile>) => uploadUserProfile(user, patch),
+      uploadUserBankInformation: (patch: Partial<BankInformation>) => uploadUserBankInformation(user.bankInformation, patch),
+      lastKnownUser: auth.lastKnownUser,
+    };
+  },
+);
+
+export type UserViewModel = ReturnType<typeof selectUser>;

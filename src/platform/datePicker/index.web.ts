@@ -1,0 +1,3 @@
+export type { DateWheelPickerProps } from './types';
+export { DateWheelPicker } from './DateWheelPicker';
+export { clampDate, composeDate, daysInMonth, monthNames, yearRange, type DateParts } from './dateWheels';

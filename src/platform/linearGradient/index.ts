@@ -1,0 +1,3 @@
+export type { GradientPoint, LinearGradientProps } from './types';
+// The drawing kit paints gradients on the phone and under Jest alike.
+export { GradientView as LinearGradient } from './GradientView';

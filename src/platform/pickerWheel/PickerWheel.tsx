@@ -1,0 +1,127 @@
+import React, { useCallback, useEffect, useRef } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { PickerWheelProps } from './types';
+
+const DEFAULT_ITEM_HEIGHT = 50;
+const DEFAULT_VISIBLE = 5;
+// A scroll is taken as finished once no scroll event came for this long (browsers send no end event).
+const SETTLE_MS = 140;
+
+/** Position of the entry holding `value`; the first entry when none does. */
+export function indexOfValue(items: PickerWheelProps['items'], value: unknown): number {
+  const index = items.findIndex((item) => item.value === value);
+  return index < 0 ? 0 : index;
+}
+
+/** The entry that a scroll offset stops on, kept inside the list. */
+export function indexAtOffset(offset: number, itemHeight: number, count: number): number {
+  if (count <= 0) return 0;
+  return Math.min(count - 1, Math.max(0, Math.round(offset / itemHeight)));
+}
+
+/**
+ * A wheel of entries: the chosen one sits in the middle between two lines. It
+ * stops on an entry after a scroll, and a tap on an entry turns the wheel to it.
+ */
+export function PickerWheel({
+  items,
+  selectedValue,
+  onValueChange,
+  enabled = true,
+  itemHeight = DEFAULT_ITEM_HEIGHT,
+  visibleItems = DEFAULT_VISIBLE,
+  itemTextStyle,
+  selectedItemTextStyle,
+  separatorColor,
+  style,
+  testID,
+}: PickerWheelProps) {
+  const scroll = useRef<ScrollView>(null);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const selectedIndex = indexOfValue(items, selectedValue);
+  const pad = itemHeight * Math.floor(visibleItems / 2);
+
+  const scrollToIndex = useCallback(
+    (index: number, animated: boolean) => {
+      scroll.current?.scrollTo?.({ y: index * itemHeight, animated });
+    },
+    [itemHeight],
+  );
+
+  useEffect(() => {
+    scrollToIndex(selectedIndex, false);
+  }, [selectedIndex, scrollToIndex]);
+
+  useEffect(() => () => clearTimeout(settle.current), []);
+
+  const choose = (index: number) => {
+    const item = items[index];
+    if (!enabled || !item) {
+      scrollToIndex(selectedIndex, true);
+      return;
+    }
+    scrollToIndex(index, true);
+    if (index !== selectedIndex) onValueChange(item.value, index);
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.y;
+    clearTimeout(settle.current);
+    settle.current = setTimeout(() => choose(indexAtOffset(offset, itemHeight, items.length)), SETTLE_MS);
+  };
+
+  return (
+    <View style={[{ height: itemHeight * visibleItems }, styles.wheel, style]} testID={testID}>
+      <ScrollView
+        ref={scroll}
+        showsVerticalScrollIndicator={false}
+        scrollEnabled={enabled}
+        scrollEventThrottle={32}
+        onScroll={onScroll}
+        contentContainerStyle={{ paddingVertical: pad }}
+        keyboardShouldPersistTaps="handled"
+      >
+        {items.map((item, index) => {
+          const selected = index === selectedIndex;
+          return (
+            <Pressable
+              key={`${item.value}`}
+              testID={item.testID}
+              accessibilityRole="button"
+              accessibilityState={{ selected, disabled: !enabled }}
+              onPress={() => choose(index)}
+              style={[styles.item, { height: itemHeight }]}
+            >
+              <Text numberOfLines={1} style={[styles.text, itemTextStyle, selected && styles.selected, selected && selectedItemTextStyle]}>
+                {item.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      {separatorColor ? (
+        <>
+          <View pointerEvents="none" style={[styles.line, { top: pad, backgroundColor: separatorColor }]} />
+          <View pointerEvents="none" style={[styles.line, { top: pad + itemHeight, backgroundColor: separatorColor }]} />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wheel: { overflow: 'hidden' },
+  item: { alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: 18, color: '#9e9e9e' },
+  selected: { color: '#000000' },
+  line: { position: 'absolute', left: 0, right: 0, height: 1 },
+});

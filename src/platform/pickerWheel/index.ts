@@ -1,0 +1,2 @@
+export type { PickerWheelProps, WheelItem, WheelValue } from './types';
+export { PickerWheel, indexAtOffset, indexOfValue } from './PickerWheel';

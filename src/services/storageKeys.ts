@@ -1,0 +1,7 @@
+export { LAST_KNOWN_USER_LANGUAGE } from '../core/texts';
+
+/** Key-value entry of the sign-in token of the current access; deleted at sign-out. */
+export const LAST_KNOW_USER_TOKEN = 'LAST_KNOW_USER_TOKEN';
+
+/** Key-value flag: the support-chat client is logged in. */
+export const IS_LOGGED_IN = 'IS_LOGGED_IN';

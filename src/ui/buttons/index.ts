@@ -1,0 +1,14 @@
+export { Button, buttonTakesPress } from './Button';
+export type { ButtonProps } from './Button';
+export { ActionButton } from './ActionButton';
+export type { ActionButtonProps } from './ActionButton';
+export { Footer, shownErrors } from './Footer';
+export type { FooterError, FooterProps } from './Footer';
+export { IconButton, iconButtonLook } from './IconButton';
+export type { IconButtonProps } from './IconButton';
+export { CustomButton } from './CustomButton';
+export type { CustomButtonProps } from './CustomButton';
+export { ActionElement, TO_BE_VALIDATED, RoundButton, UploadDepositDocument, needsDepositProof, depositMessage } from './actionElement';
+export type { ActionElementProps, DepositMission, UploadDepositDocumentProps } from './actionElement';
+export { SwipeButton, BUTTON_WIDTH, H_SWIPE_RANGE } from './actionElement';
+export * from './actionElement/swipeGeometry';

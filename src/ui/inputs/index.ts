@@ -1,0 +1,11 @@
+export { LabeledInput, MULTILINE_HEIGHT, type LabeledInputProps } from './LabeledInput';
+export { TextInput, type TextInputProps } from './TextInput';
+export { Phone, type PhoneProps } from './Phone';
+export { Picker, type PickerProps } from './Picker';
+export { Address, PREDICTIONS_DELAY_MS, PLACES_LANGUAGE, type AddressDescription, type AddressProps } from './Address';
+export { UploadDocumentList, DEFAULT_DOCUMENT_TYPE, toChosenDocument, type UploadDocumentListProps } from './UploadDocumentList';
+export { DefaultBottomSheetBackdrop, BACKDROP_OPACITY, type DefaultBottomSheetBackdropProps } from './DefaultBottomSheetBackdrop';
+export type { ChosenDocument } from './chosenDocument';
+export { normalizeInputText, BANK_CODE_KEYS } from './inputRules';
+export { formatNumber, parseNumber } from './phoneNumber';
+export { CloseIcon } from './inputIcons';
