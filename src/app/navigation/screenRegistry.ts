@@ -1,7 +1,11 @@
 import type { ComponentType } from 'react';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Authorization, ForgotPassword, PrivacyPolicyPdf, Reconnection } from '../../account/screens';
-import { authScreens } from '../../core/constants';
+import { authScreens, profileScreens, rootScreens } from '../../core/constants';
+import { InputScreen } from '../../ui/inputSheet';
+import { ModalBottomSheetScreen, ModalScreen } from '../../ui/modals';
+import { PdfReader } from '../../ui/pdf';
+import { WebViewScreen } from '../../ui/webView';
 
 /**
  * The screens drawn under each route name of the signed-in stack and its tabs. A route
@@ -10,7 +14,13 @@ import { authScreens } from '../../core/constants';
  *
  *   [rootScreens.MISSION_DETAIL]: MissionDetail,
  */
-export const registeredScreens: Readonly<Record<string, ComponentType<any>>> = {};
+export const registeredScreens: Readonly<Record<string, ComponentType<any>>> = {
+  [rootScreens.MODAL_SCREEN]: ModalScreen,
+  [rootScreens.MODAL_BOTTOM_SHEET_SCREEN]: ModalBottomSheetScreen,
+  [rootScreens.WEB_VIEW_SCREEN]: WebViewScreen,
+  [rootScreens.PDF_READER]: PdfReader,
+  [profileScreens.INPUT_SCREEN]: InputScreen,
+};
 
 /** The screens of the sign-in stack, by route name, registered the same way. */
 export const registeredSignInScreens: Readonly<Record<string, ComponentType<any>>> = {
