@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { createSimServer } from '../sim/server';
+import type { ContractViolation } from '../sim/state';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const DIST = path.join(ROOT, 'dist');
@@ -47,18 +48,44 @@ export interface AppSession {
   control(pathName: string, body?: unknown): Promise<any>;
   /** GET from the simulated back end's control API. */
   read(pathName: string): Promise<any>;
+  /** Calls of the operator's API that broke the contract so far (`/__sim/violations`). */
+  violations(): ContractViolation[];
+}
+
+export interface AppOptions {
+  /**
+   * The test makes the application break the contract on purpose. Without it, a
+   * test that leaves a contract violation behind fails, whatever it asserted.
+   */
+  expectViolations?: boolean;
+}
+
+/** A test left calls behind that the operator's API would refuse. */
+export class ContractViolationError extends Error {
+  constructor(readonly violations: ContractViolation[]) {
+    super(
+      `${violations.length} call(s) broke the back end's contract:\n` +
+        violations.map((v) => `  ${v.method} ${v.path}${v.rawQuery ? `?${v.rawQuery}` : ''}: ${v.problems.join('; ')}`).join('\n'),
+    );
+    this.name = 'ContractViolationError';
+  }
 }
 
 /**
  * One fresh world per test: its own back end on a free port, its own browser
  * profile at phone size. A failing test leaves a screenshot and the console log.
+ * The back end checks every call of the operator's API against its contract; a
+ * test that leaves a violation behind fails unless it says it expects one.
  */
-export async function withApp(name: string, body: (session: AppSession) => Promise<void>): Promise<void> {
+export async function withApp(name: string, body: (session: AppSession) => Promise<void>, options: AppOptions = {}): Promise<void> {
   const sim = await createSimServer({ port: 0, host: '127.0.0.1', staticDir: DIST });
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const consoleLines: string[] = [];
+  // Kept here rather than read from the log at the end: a reset in the test clears the log.
+  const violations: ContractViolation[] = [];
+  sim.state.onViolation = (v) => violations.push(v);
   page.on('console', (msg) => consoleLines.push(`[${msg.type()}] ${msg.text()}`));
   page.on('pageerror', (error) => consoleLines.push(`[pageerror] ${error.message}`));
   const session: AppSession = {
@@ -84,14 +111,17 @@ export async function withApp(name: string, body: (session: AppSession) => Promi
       const res = await fetch(`${sim.url}/__sim/${pathName}`);
       return res.json();
     },
+    violations: () => [...violations],
   };
   try {
     await body(session);
+    if (!options.expectViolations && violations.length) throw new ContractViolationError([...violations]);
   } catch (error) {
     fs.mkdirSync(ARTIFACTS, { recursive: true });
     const safe = name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
     await page.screenshot({ path: path.join(ARTIFACTS, `${safe}.png`) }).catch(() => undefined);
     fs.writeFileSync(path.join(ARTIFACTS, `${safe}.console.log`), consoleLines.join('\n'));
+    if (violations.length) fs.writeFileSync(path.join(ARTIFACTS, `${safe}.violations.json`), JSON.stringify(violations, null, 2));
     throw error;
   } finally {
     await browser.close().catch(() => undefined);

@@ -138,7 +138,8 @@ export class Router<C> {
   }
 }
 
-function matchSegments(pattern: string[], parts: string[]): Record<string, string> | null {
+/** Parameters of a path split in segments against a pattern's segments, or null. */
+export function matchSegments(pattern: string[], parts: string[]): Record<string, string> | null {
   const params: Record<string, string> = {};
   for (let i = 0; i < pattern.length; i++) {
     const p = pattern[i];

@@ -3,7 +3,7 @@
  * changes only what it names, so a test says what it needs in one word.
  */
 import { addMinutes, parisIso } from './fixtures/time';
-import { missionReference, type JsonRecord } from './fixtures/missions';
+import { missionReference, moveStart, type JsonRecord } from './fixtures/missions';
 import type { SimState } from './state';
 
 export const SCENARIOS = ['default', 'empty', 'ongoing', 'forecast', 'update-required'] as const;
@@ -35,7 +35,7 @@ export function applyScenario(state: SimState, name: ScenarioName, now: Date): v
       m.list = 'ongoing';
       const r = m.record;
       r.missionStatusEnum = 'ONGOING';
-      r.startDate = parisIso(new Date(now.getTime() - 10 * 60_000)).replace(/:\d\dZ$/, ':00Z');
+      moveStart(r, parisIso(new Date(now.getTime() - 10 * 60_000)).replace(/:\d\dZ$/, ':00Z'));
       const first = (r.stepDtoSet as JsonRecord[])[0];
       const checks = first.checkStepList as JsonRecord[];
       checks[0].validationDateTime = addMinutes(String(r.startDate), 5);
@@ -47,8 +47,7 @@ export function applyScenario(state: SimState, name: ScenarioName, now: Date): v
       if (!m) return;
       const at = new Date(now.getTime() + 30 * 60_000);
       at.setUTCSeconds(0, 0);
-      m.record.startDate = parisIso(at);
-      m.record.startHour = String(m.record.startDate).slice(11, 16);
+      moveStart(m.record, parisIso(at));
       return;
     }
     case 'update-required':

@@ -8,6 +8,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 import { errorResponse, HttpFailure, parseQuery, Router, type SimRequest, type SimResponse } from './http';
+import { contractProblems, coversRootPath, findContract } from './contract';
 import { parseMultipart } from './multipart';
 import { openPushStream, PUSH_STREAM_PATH } from './push';
 import { accountRoutes } from './routes/account';
@@ -18,6 +19,7 @@ import { financialRoutes } from './routes/financial';
 import { directions, missionRoutes } from './routes/missions';
 import { objectStoreRoutes } from './routes/objectStore';
 import { placesRoutes } from './routes/places';
+import { requireCaller } from './routes/session';
 import { translationRoutes } from './routes/translations';
 import { webRoutes } from './routes/web';
 import { SimState } from './state';
@@ -44,6 +46,11 @@ export interface SimServer {
 }
 
 const MAX_BODY = 50 * 1024 * 1024;
+/** What is read and thrown away of a body over the limit, so the caller can read the 413. */
+const MAX_DRAINED = 1024 * 1024 * 1024;
+/** Longer request targets answer 414; headers beyond the server's limit answer 431 from the parser. */
+const MAX_URL = 16 * 1024;
+const MAX_HEADER_BYTES = 256 * 1024;
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -72,20 +79,30 @@ const CONTENT_TYPES: Record<string, string> = {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+class BodyTooLarge extends Error {}
+
+/**
+ * The body, or BodyTooLarge once it passes the limit. The rest of a large body is
+ * read and dropped before the answer goes out: a caller still sending when the
+ * connection closes sees a reset instead of the 413.
+ */
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length']);
     const chunks: Buffer[] = [];
     let size = 0;
+    let tooLarge = Number.isFinite(declared) && declared > MAX_BODY;
     req.on('data', (c: Buffer) => {
       size += c.length;
-      if (size > MAX_BODY) {
-        reject(new Error('body too large'));
+      if (size > MAX_BODY) tooLarge = true;
+      if (size > MAX_DRAINED) {
         req.destroy();
         return;
       }
-      chunks.push(c);
+      if (!tooLarge) chunks.push(c);
+      else chunks.length = 0;
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () => (tooLarge ? reject(new BodyTooLarge('body too large')) : resolve(Buffer.concat(chunks))));
     req.on('error', reject);
   });
 }
@@ -227,9 +244,45 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
     return true;
   }
 
+  /**
+   * A call of the operator's API that breaks the contract: logged, and refused with
+   * 400 "CONTRACT" while the switch is on. Sign-in comes first, as on the operator's
+   * server: a call without a valid token answers 401 whatever else is wrong with it.
+   */
+  function contractRefusal(req: SimRequest, record: { id: number; body: unknown }, atRoot: boolean): SimResponse | null {
+    const found = findContract(req.method === 'HEAD' ? 'GET' : req.method, atRoot ? req.path : req.path.slice(API_PREFIX.length) || '/', atRoot);
+    if (found.kind === 'call' && !found.contract.open) {
+      try {
+        requireCaller(req, state);
+      } catch (e) {
+        if (e instanceof HttpFailure) return null;
+        throw e;
+      }
+    }
+    const problems = contractProblems({ ...req, path: atRoot ? req.path : req.path.slice(API_PREFIX.length) || '/' }, found);
+    if (!problems.length) return null;
+    const refused = state.settings.strictContract;
+    const violation = state.logViolation({
+      time: new Date().toISOString(),
+      requestId: record.id,
+      method: req.method,
+      path: req.path,
+      rawQuery: req.rawQuery,
+      problems,
+      body: record.body,
+      refused,
+    });
+    (record as { violation?: number }).violation = violation.id;
+    return refused ? errorResponse(400, 'CONTRACT', problems.join('; '), { problems }) : null;
+  }
+
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const method = (req.method ?? 'GET').toUpperCase();
     const url = req.url ?? '/';
+    if (url.length > MAX_URL) {
+      req.resume();
+      return send(res, { ...corsHeaders(req), Connection: 'close' }, errorResponse(414, 'URI Too Long', `The address is ${url.length} characters long; at most ${MAX_URL} are read.`), method);
+    }
     const q = url.indexOf('?');
     const reqPath = (q < 0 ? url : url.slice(0, q)) || '/';
     const rawQuery = q < 0 ? '' : url.slice(q + 1);
@@ -262,8 +315,12 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
     let body: Buffer;
     try {
       body = await readBody(req);
-    } catch {
-      return send(res, cors, errorResponse(413, 'Payload Too Large', 'The body is too large.'), method);
+    } catch (e) {
+      if (!(e instanceof BodyTooLarge)) {
+        req.socket.destroy();
+        return;
+      }
+      return send(res, { ...cors, Connection: 'close' }, errorResponse(413, 'Payload Too Large', `The body is over ${MAX_BODY / 1024 / 1024} MB.`), method);
     }
     const host = req.headers.host ?? `${options.host ?? '127.0.0.1'}:${port}`;
     const simReq: SimRequest = {
@@ -288,6 +345,10 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
       headers: flatHeaders(req),
       body: loggedBody(body, String(req.headers['content-type'] ?? '')),
     });
+    if (isApi || coversRootPath(reqPath)) {
+      const refusal = contractRefusal(simReq, record, !isApi);
+      if (refusal) return send(res, cors, refusal, method);
+    }
     const fault = state.takeFault(method, reqPath);
     if (fault) {
       record.fault = fault.id;
@@ -310,10 +371,10 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
     return send(res, cors, await run(root, simReq), method);
   }
 
-  const server = createServer((req, res) => {
+  const server = createServer({ maxHeaderSize: MAX_HEADER_BYTES }, (req, res) => {
     handle(req, res).catch((e: unknown) => {
       if (!res.headersSent) {
-        res.writeHead(500, { 'Content-Type': 'application/json' });
+        res.writeHead(500, { ...corsHeaders(req), 'Content-Type': 'application/json' });
         res.end(JSON.stringify({ error: 'Internal Server Error', messageInformation: e instanceof Error ? e.message : String(e) }));
       } else res.destroy();
     });
@@ -323,6 +384,23 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
     s.on('close', () => sockets.delete(s));
   });
   server.keepAliveTimeout = 5_000;
+  // Requests the parser refuses (headers over the limit, a malformed request line)
+  // still get a JSON error a page can read, rather than a bare status or a reset.
+  server.on('clientError', (err: NodeJS.ErrnoException, socket: Socket) => {
+    if (!socket.writable) return socket.destroy();
+    const tooLarge = err.code === 'HPE_HEADER_OVERFLOW';
+    const status = tooLarge ? 431 : 400;
+    const payload = JSON.stringify(
+      tooLarge
+        ? { error: 'Request Header Fields Too Large', messageInformation: `The address and headers are over ${MAX_HEADER_BYTES / 1024} KB.` }
+        : { error: 'Bad request', messageInformation: 'The request could not be read.' },
+    );
+    socket.end(
+      `HTTP/1.1 ${status} ${tooLarge ? 'Request Header Fields Too Large' : 'Bad Request'}\r\n` +
+        'Content-Type: application/json\r\nAccess-Control-Allow-Origin: *\r\nAccess-Control-Expose-Headers: Date\r\n' +
+        `Content-Length: ${Buffer.byteLength(payload)}\r\nConnection: close\r\n\r\n${payload}`,
+    );
+  });
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

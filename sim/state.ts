@@ -52,6 +52,8 @@ export interface Session {
   login: string;
   issuedAt: number;
   expired: boolean;
+  /** The newest month this sign-in asked a month window for: the phone's own month. */
+  phoneMonth?: number;
 }
 
 export interface StoreCredentials {
@@ -93,6 +95,24 @@ export interface RequestRecord {
   body: unknown;
   /** The fault rule that answered it, when one did. */
   fault?: number;
+  /** The contract violation it was logged as, when it broke the contract. */
+  violation?: number;
+}
+
+/** A call of the operator's API that broke the contract (`sim/contract.ts`). */
+export interface ContractViolation {
+  id: number;
+  time: string;
+  /** Id of the call in the request log. */
+  requestId: number;
+  method: string;
+  path: string;
+  rawQuery: string;
+  problems: string[];
+  /** The body as the request log keeps it. */
+  body: unknown;
+  /** Whether it was refused (400 "CONTRACT"), or only reported with the switch off. */
+  refused: boolean;
 }
 
 export interface FaultRule {
@@ -131,6 +151,8 @@ export interface Settings {
   signInFailuresAllowed: number;
   /** Refuse uploads with form fields that no policy condition names (as strict stores do). */
   strictUploadPolicy: boolean;
+  /** Refuse calls that break the contract with 400 "CONTRACT"; off, they are only logged. */
+  strictContract: boolean;
 }
 
 export const defaultSettings = (): Settings => ({
@@ -145,6 +167,7 @@ export const defaultSettings = (): Settings => ({
   uploadMode: 'normal',
   signInFailuresAllowed: 3,
   strictUploadPolicy: false,
+  strictContract: true,
 });
 
 /** Missions whose site has already been invoiced: a new expense on them is refused. */
@@ -164,6 +187,9 @@ export class SimState {
   objects = new Map<string, StoredObject>();
   positions: PositionUpload[] = [];
   requests: RequestRecord[] = [];
+  violations: ContractViolation[] = [];
+  /** Told of every violation as it is logged, resets included (the browser harness listens). */
+  onViolation?: (v: ContractViolation) => void;
   faults: FaultRule[] = [];
   settings: Settings = defaultSettings();
   signInFailures = new Map<string, number[]>();
@@ -176,6 +202,7 @@ export class SimState {
   collected: { kind: string; time: string; body: unknown }[] = [];
 
   private nextRequestId = 1;
+  private nextViolationId = 1;
   private nextFaultId = 1;
   private nextDocumentId = 90_000;
 
@@ -208,6 +235,7 @@ export class SimState {
     this.objects.clear();
     this.positions = [];
     this.requests = [];
+    this.violations = [];
     this.faults = [];
     this.settings = defaultSettings();
     this.signInFailures.clear();
@@ -264,6 +292,14 @@ export class SimState {
     const rec = { id: this.nextRequestId++, ...r };
     this.requests.push(rec);
     if (this.requests.length > 5000) this.requests.splice(0, this.requests.length - 5000);
+    return rec;
+  }
+
+  logViolation(v: Omit<ContractViolation, 'id'>): ContractViolation {
+    const rec = { id: this.nextViolationId++, ...v };
+    this.violations.push(rec);
+    this.onViolation?.(rec);
+    if (this.violations.length > 1000) this.violations.splice(0, this.violations.length - 1000);
     return rec;
   }
 

@@ -34,8 +34,8 @@ describe('fault rules', () => {
     await c.control('/faults', { path: '/v2/driver/mission/KRV-240034', exact: true, method: 'PUT', status: 400, body: { error: 'MISSION_STATUS_UPDATE_NOT_ALLOWED', messageInformation: 'x' } });
     // Same prefix, another path and another method: not matched.
     expect((await c.api('/mission/KRV-240034/abandon/penalty', { token })).status).toBe(200);
-    expect((await c.api('/mission/list/KRV-240034', { token })).status).toBe(200);
-    const res = await c.api('/mission/KRV-240034', { method: 'PUT', body: {}, token });
+    expect((await c.api('/mission/list/KRV-240034?appVersion=browser', { token })).status).toBe(200);
+    const res = await c.api('/mission/KRV-240034', { method: 'PUT', body: { reference: 'KRV-240034', notesForNextDriver: '' }, token });
     expect(res.status).toBe(400);
     expect(((await res.json()) as { error: string }).error).toBe('MISSION_STATUS_UPDATE_NOT_ALLOWED');
   });
@@ -64,7 +64,7 @@ describe('fault rules', () => {
   it('hold a call without answering (the client gives up)', async () => {
     await c.control('/faults', { path: '/v2/driver/profile', hang: true });
     const ctl = new AbortController();
-    const pending = failure(fetch(`${c.sim.url}/v2/driver/profile`, { headers: { Authorization: `Bearer ${token}` }, signal: ctl.signal }));
+    const pending = failure(fetch(`${c.sim.url}/v2/driver/profile`, { headers: { Authorization: `Bearer ${token}`, 'X-App-Type': 'driver' }, signal: ctl.signal }));
     setTimeout(() => ctl.abort(), 200);
     expect(await pending).toBe('AbortError');
   });
@@ -139,7 +139,7 @@ describe('request log', () => {
   it('keeps the order of arrival and marks calls answered by a rule', async () => {
     await c.control('/requests', undefined, 'DELETE');
     await c.control('/faults', { path: '/v2/driver/mission/KRV-', status: 500 });
-    await c.api('/mission/KRV-240034', { method: 'PUT', body: { reference: 'KRV-240034' }, token });
+    await c.api('/mission/KRV-240034', { method: 'PUT', body: { reference: 'KRV-240034', notesForNextDriver: '' }, token });
     await c.api('/mission/KRV-240034/finish', { method: 'PUT', token });
     const { requests } = (await (await c.control('/requests?path=/v2/driver/mission/KRV-')).json()) as { requests: Record<string, any>[] };
     expect(requests.map((r) => r.path)).toEqual(['/v2/driver/mission/KRV-240034', '/v2/driver/mission/KRV-240034/finish']);

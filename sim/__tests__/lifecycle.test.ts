@@ -30,14 +30,14 @@ describe('booking', () => {
     expect(refs(page)).toContain('KRV-240001');
     expect(page.content.find((m) => m.missionReference === 'KRV-240001')).toMatchObject({ missionStatusEnum: 'ASSIGNED', missionStatusBadge: 'BOOKED' });
     // Another driver of the same country can no longer see it.
-    expect((await c.api('/mission/list/KRV-240001', { token: await c.signIn('yellow.card@korvani.test') })).status).toBe(403);
+    expect((await c.api('/mission/list/KRV-240001?appVersion=browser', { token: await c.signIn('yellow.card@korvani.test') })).status).toBe(403);
   });
 
   it('a mission taken by another driver answers 409 on accept and 403 on its detail', async () => {
     const yellow = await c.signIn('yellow.card@korvani.test');
     expect((await put('/mission/KRV-240002/accept', undefined, yellow)).status).toBe(200);
     expect((await put('/mission/KRV-240002/accept')).status).toBe(409);
-    const detail = await c.api('/mission/list/KRV-240002', { token });
+    const detail = await c.api('/mission/list/KRV-240002?appVersion=browser', { token });
     expect(detail.status).toBe(403);
     expect(((await detail.json()) as { messageInformation: string }).messageInformation).toBe('The mission is no longer available!');
   });
@@ -67,7 +67,7 @@ describe('booking', () => {
 
 describe('flexible dates', () => {
   const slotOf = async (ref: string) => {
-    const d = (await (await c.api(`/mission/list/${ref}`, { token })).json()) as Record<string, any>;
+    const d = (await (await c.api(`/mission/list/${ref}?appVersion=browser`, { token })).json()) as Record<string, any>;
     const first = String(d.flexibleDateSchedulingInfo.minimumSchedulingDate).slice(0, 10);
     for (let i = 0; i < 8; i++) {
       const day = new Date(Date.parse(`${first}T00:00:00Z`) + (i + 1) * 86400_000).toISOString().slice(0, 10);
@@ -90,7 +90,7 @@ describe('flexible dates', () => {
   ])('books the chosen day and slot sent $how', async ({ raw }) => {
     const slot = await slotOf('KRV-240006');
     expect((await confirm('KRV-240006', `${slot.day}T${slot.start}:00.000Z`, raw)).status).toBe(200);
-    const d = (await (await c.api('/mission/list/KRV-240006', { token })).json()) as Record<string, any>;
+    const d = (await (await c.api('/mission/list/KRV-240006?appVersion=browser', { token })).json()) as Record<string, any>;
     expect(d).toMatchObject({ missionStatusEnum: 'ASSIGNED', startDate: `${slot.day}T${slot.start}:00Z`, startHour: slot.start, endHour: slot.end });
   });
 
@@ -135,7 +135,7 @@ describe('carrying a mission out', () => {
     // Replaying the finish is harmless.
     expect((await put('/mission/KRV-240034/finish')).status).toBe(200);
     expect((await c.api('/mission/ongoing', { token })).status).toBe(404);
-    expect((await (await c.api('/mission/list/KRV-240034', { token })).json()) as Record<string, unknown>).toMatchObject({ missionStatusEnum: 'FINISHED_NOT_UPLOADED' });
+    expect((await (await c.api('/mission/list/KRV-240034?appVersion=browser', { token })).json()) as Record<string, unknown>).toMatchObject({ missionStatusEnum: 'FINISHED_NOT_UPLOADED' });
 
     expect((await put('/mission/KRV-240034/upload/finish')).status).toBe(200);
     const month = parisIso(new Date()).slice(0, 7);
@@ -149,11 +149,11 @@ describe('carrying a mission out', () => {
   });
 
   it.each([
-    { name: 'an update of a mission that is not in progress', path: '/mission/KRV-240035', body: { reference: 'KRV-240035' }, status: 400, error: 'MISSION_STATUS_UPDATE_NOT_ALLOWED' },
-    { name: 'an update of an unknown mission', path: '/mission/KRV-999999', body: {}, status: 404, error: 'MISSION_NOT_FOUND' },
+    { name: 'an update of a mission that is not in progress', path: '/mission/KRV-240035', body: { reference: 'KRV-240035', notesForNextDriver: '' }, status: 400, error: 'MISSION_STATUS_UPDATE_NOT_ALLOWED' },
+    { name: 'an update of an unknown mission', path: '/mission/KRV-999999', body: { reference: 'KRV-999999', notesForNextDriver: '' }, status: 404, error: 'MISSION_NOT_FOUND' },
     { name: 'a finish of a mission that was not started', path: '/mission/KRV-240035/finish', status: 400, error: 'MISSION_STATUS_UPDATE_NOT_ALLOWED' },
     { name: 'a close of a mission that was not finished', path: '/mission/KRV-240035/upload/finish', status: 400, error: 'MISSION_STATUS_UPDATE_NOT_ALLOWED' },
-    { name: 'an update of another driver’s mission', path: '/mission/KRV-240066', body: {}, status: 403, error: 'FORBIDDEN' },
+    { name: 'an update of another driver’s mission', path: '/mission/KRV-240066', body: { reference: 'KRV-240066', notesForNextDriver: null }, status: 403, error: 'FORBIDDEN' },
   ])('$name answers a final code ($error)', async ({ path, body, status, error }) => {
     const res = await put(path, body);
     expect(res.status).toBe(status);
@@ -161,6 +161,7 @@ describe('carrying a mission out', () => {
   });
 
   it('stores positions and keeps them for the control API', async () => {
+    expect((await put('/mission/KRV-240034/ongoing')).status).toBe(200);
     const positions = [
       { latitude: 48.85, longitude: 2.35, dateTime: '2024-05-03T08:30:00Z', reference: 'KRV-240034', step: 0 },
       { latitude: 48.86, longitude: 2.36, dateTime: '2024-05-03T08:31:00Z' },
@@ -173,10 +174,10 @@ describe('carrying a mission out', () => {
   });
 
   it('re-uploaded rejected documents clear the mission’s rejection', async () => {
-    const before = (await (await c.api('/mission/list/KRV-240047/finished', { token })).json()) as Record<string, any>;
+    const before = (await (await c.api('/mission/list/KRV-240047/finished?appVersion=browser', { token })).json()) as Record<string, any>;
     expect(before.rejectedDocuments).toContain('DOCUMENT_CAR_REGISTRATION');
     expect((await put('/mission/KRV-240047/rejectionReupload', { reuploadedDocuments: before.rejectedDocuments })).status).toBe(200);
-    const after = (await (await c.api('/mission/list/KRV-240047/finished', { token })).json()) as Record<string, any>;
+    const after = (await (await c.api('/mission/list/KRV-240047/finished?appVersion=browser', { token })).json()) as Record<string, any>;
     expect(after.rejectedDocuments).toEqual([]);
     expect(after.updatedAt).not.toBe(before.updatedAt);
   });

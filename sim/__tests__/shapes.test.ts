@@ -244,7 +244,7 @@ describe('answer shapes', () => {
   it('the route is served at the root, not under the API prefix', async () => {
     const res = await fetch(`${c.sim.url}/google/directions/json`, {
       method: 'POST',
-      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json', 'X-App-Type': 'driver' },
       body: JSON.stringify({ brandId: 1, origin: '12 Rue de Rivoli, 75004 Paris, France', destination: '3 Place Bellecour, 69002 Lyon, France', ignoreCache: false, waypoints: [] }),
     });
     const body = (await res.json()) as { subRoutes: { coordinates: { lat: number; lng: number }[] }[] };

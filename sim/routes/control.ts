@@ -7,7 +7,8 @@ import { DEMO_LOGINS } from '../fixtures/drivers';
 import type { JsonRecord } from '../fixtures/missions';
 import { deliverPush } from '../push';
 import { isScenario, SCENARIO_DESCRIPTIONS, SCENARIOS } from '../scenarios';
-import { defaultSettings, type FaultRule, type SimState, type Settings } from '../state';
+import { parisIso } from '../fixtures/time';
+import { defaultSettings, type FaultRule, type MissionState, type SimState, type Settings } from '../state';
 
 export const CONTROL_PATH = '/__sim';
 
@@ -72,6 +73,7 @@ export function controlRoutes(router: Router<SimState>): void {
       objects: state.objects.size,
       positionUploads: state.positions.length,
       requests: state.requests.length,
+      violations: state.violations.length,
       faults: state.faults.length,
       pushStreams: state.pushStreams.size,
     }),
@@ -167,6 +169,14 @@ export function controlRoutes(router: Router<SimState>): void {
     return json({ removed: n });
   });
 
+  // contract violations
+  router.get(p('/violations'), (_req, state) => json({ violations: state.violations }));
+  router.delete(p('/violations'), (_req, state) => {
+    const n = state.violations.length;
+    state.violations = [];
+    return json({ removed: n });
+  });
+
   router.get(p('/objects'), (req, state) => {
     const prefix = req.query.prefix ?? req.query.key ?? '';
     const withContent = flag(req, 'content');
@@ -222,6 +232,14 @@ export function controlRoutes(router: Router<SimState>): void {
     return json(copy(m));
   });
 
+  router.post(p('/missions/:ref/cancel'), (req, state) => {
+    const m = state.missions.get(req.params.ref);
+    if (!m) return fail(404, 'MISSION_NOT_FOUND', 'No such mission.');
+    const body = readObject(req);
+    const { push } = cancelMission(state, m, body);
+    return json({ mission: copy(m), push });
+  });
+
   router.get(p('/drivers/:login'), (req, state) => {
     const d = state.drivers.get(req.params.login.toLowerCase());
     if (!d) return fail(404, 'Not Found', 'No such driver.');
@@ -232,6 +250,35 @@ export function controlRoutes(router: Router<SimState>): void {
     if (!f) return fail(404, 'Not Found', 'No invoicing records for this driver.');
     return json({ ...copy({ ...f, lockedForInvoicing: [...f.lockedForInvoicing] }) });
   });
+}
+
+/**
+ * The operator cancels a booked or ongoing mission: it leaves the driver's booked
+ * list (and the ongoing mission) for the done list, reading as cancelled, and the
+ * "MISSION_CANCEL" push goes out in the same call unless `push` is false.
+ */
+function cancelMission(state: SimState, m: MissionState, body: JsonRecord): { push: unknown } {
+  const status = String(m.record.missionStatusEnum);
+  if (m.driver === null || (status !== 'ASSIGNED' && status !== 'ONGOING')) {
+    return fail(400, 'MISSION_STATUS_UPDATE_NOT_ALLOWED', `Only a booked or ongoing mission can be cancelled (this one is ${status}).`);
+  }
+  const now = parisIso(new Date());
+  m.list = 'done';
+  m.finishedAt = now;
+  Object.assign(m.record, {
+    missionStatusEnum: 'FINISHED',
+    missionPaymentStatus: 'CANCELLED',
+    displayCancelledStatus: true,
+    missionStatusBadge: null,
+    alertAutobooked: false,
+    endDateTimeToAcceptAssignment: null,
+    updatedAt: now,
+  });
+  if (body.push === false) return { push: null };
+  const ref = String(m.record.missionReference);
+  const notification = body.notification && typeof body.notification === 'object' ? body.notification : { title: 'Mission Canceled', body: `Your booked mission ${ref} has been canceled by Korvani.` };
+  const { message, delivered } = deliverPush(state, { data: { type: 'MISSION_CANCEL', missionRef: ref }, notification, ...(typeof body.token === 'string' ? { token: body.token } : {}) });
+  return { push: { messageId: message.messageId, delivered } };
 }
 
 /** Collector routes the app's analytics and crash stand-ins may post to. */

@@ -3,9 +3,9 @@ import { fail, json, raw, readJson, readObject, Router, type SimRequest } from '
 import { makePdf } from '../fixtures/media';
 import { expenseLine, financialMissionOf } from '../fixtures/financial';
 import type { JsonRecord } from '../fixtures/missions';
-import { asWritten, monthNumber, parisMonthNumber } from '../fixtures/time';
+import { asWritten, monthNumber } from '../fixtures/time';
 import type { FinancialState, SimState } from '../state';
-import { requireActiveCaller, type Caller } from './session';
+import { phoneMonth, requireActiveCaller, type Caller } from './session';
 
 const EXPENSE_TYPES = ['FUEL', 'TOLL', 'PARKING', 'WASH', 'TRAIN', 'TAXI', 'GARAGE', 'HOTEL', 'FOOD', 'OTHER'].map((t) => `DRIVER_EXPENSE_${t}`);
 
@@ -41,6 +41,19 @@ function notPaidOr404(f: FinancialState, ref: string): JsonRecord {
 
 function approve(m: JsonRecord): void {
   for (const l of lines(m)) if (l.salaryType) l.approved = true;
+}
+
+/**
+ * Only a mission the operator has validated, with nothing left to settle (no
+ * contest, no cash to deposit), waits for the driver's approval; approving one
+ * already approved changes nothing.
+ */
+function refuseUnapprovable(m: JsonRecord): void {
+  const salary = salaryLineOf(m);
+  if (salary?.approved === true) return;
+  if (m.validated !== true || m.contests === true || salary === undefined || lines(m).some((l) => l.moneyIsExpected === true)) {
+    fail(400, 'MISSION_STATUS_UPDATE_NOT_ALLOWED', `Mission ${String(m.missionReference)} is not open to approval yet.`);
+  }
 }
 
 /** The invoice record of a mission the driver holds, created when the mission has none yet. */
@@ -82,7 +95,7 @@ function invoiceFilter(req: SimRequest, state: SimState) {
     const t = asWritten(i.invoiceDate);
     return t >= start && t < end;
   });
-  const current = parisMonthNumber(new Date());
+  const current = phoneMonth(state, caller, typeof window.start === 'string' ? monthNumber(window.start) : NaN);
   const oldest = f.invoices.reduce((min, i) => Math.min(min, monthNumber(String(i.invoiceDate))), Infinity);
   return json({
     content: copy(inWindow),
@@ -139,7 +152,9 @@ export function financialRoutes(router: Router<SimState>): void {
   router.put('/financial/approve/:ref', (req, state) => {
     const caller = requireActiveCaller(req, state);
     const m = notPaidOr404(state.financialOf(caller.driver.login), req.params.ref);
-    if (req.query.approved !== 'false') approve(m);
+    if (req.query.approved === 'false') return json({});
+    refuseUnapprovable(m);
+    approve(m);
     return json({});
   });
 
@@ -149,6 +164,8 @@ export function financialRoutes(router: Router<SimState>): void {
     if (!Array.isArray(refs)) return fail(400, 'Bad request', 'A list of mission references is expected.');
     const f = state.financialOf(caller.driver.login);
     const missions = refs.map((r) => notPaidOr404(f, String(r)));
+    // All or nothing: one mission that may not be approved refuses the whole list.
+    missions.forEach(refuseUnapprovable);
     missions.forEach(approve);
     return json({});
   });

@@ -1,12 +1,12 @@
 /** Mission lists, detail, ongoing mission, lifecycle, documents, route, positions. */
 import { fail, json, readJson, readObject, Router, type SimRequest, type SimResponse } from '../http';
 import { makeDocumentPng, makePdf } from '../fixtures/media';
-import { toListItem, toOngoingMission, type JsonRecord } from '../fixtures/missions';
+import { moveStart, toListItem, toOngoingMission, type JsonRecord } from '../fixtures/missions';
 import { distanceMetres, PLACES } from '../fixtures/places';
-import { asWritten, monthNumber, parisIso, parisMonthNumber, weekdayOf, addMinutes } from '../fixtures/time';
+import { asWritten, monthNumber, parisIso, weekdayOf, addMinutes } from '../fixtures/time';
 import { financialMissionOf, salaryLine } from '../fixtures/financial';
 import type { DriverState, MissionState, SimState } from '../state';
-import { requireActiveCaller, requireCaller, type Caller } from './session';
+import { phoneMonth, requireActiveCaller, requireCaller, type Caller } from './session';
 
 const copy = <T>(v: T): T => (v === undefined ? v : (JSON.parse(JSON.stringify(v)) as T));
 const nowWall = () => parisIso(new Date());
@@ -14,6 +14,10 @@ const status = (m: MissionState) => String(m.record.missionStatusEnum);
 const countryOf = (d: DriverState) => String((d.profile.country as JsonRecord | undefined)?.name ?? '');
 
 const NOT_AVAILABLE = 'The mission is no longer available!';
+
+const touch = (m: MissionState) => {
+  m.record.updatedAt = nowWall();
+};
 const FILTER_ENUM_SET = ['AVAILABLE', 'BOOKED', 'TO_CONFIRM', 'NEW_MISSION'];
 
 // ---------- who sees what
@@ -32,7 +36,35 @@ export function availableFor(state: SimState, driver: DriverState): MissionState
 const isMine = (m: MissionState, d: DriverState) => m.driver === d.login;
 const awaitingConfirmation = (m: MissionState) => status(m) === 'ASSIGNED' && m.record.alertAutobooked === true;
 
+/** Back on offer: nobody holds the mission any more. */
+function release(m: MissionState): void {
+  m.driver = null;
+  m.list = 'available';
+  Object.assign(m.record, {
+    missionStatusEnum: 'NOT_ASSIGNED',
+    missionStatusBadge: 'NEW_MISSION',
+    alertAutobooked: false,
+    endDateTimeToAcceptAssignment: null,
+    assignmentToConfirmDateTimeInUtc: null,
+  });
+  touch(m);
+}
+
+/**
+ * An auto-booked mission not confirmed by its deadline (a Paris wall-clock time)
+ * is taken back from the driver and offered again, as the operator does.
+ */
+export function releaseLapsedConfirmations(state: SimState): void {
+  const now = asWritten(nowWall());
+  for (const m of state.missions.values()) {
+    if (m.driver === null || !awaitingConfirmation(m)) continue;
+    const deadline = asWritten(m.record.endDateTimeToAcceptAssignment);
+    if (deadline <= now) release(m);
+  }
+}
+
 function bookedOf(state: SimState, d: DriverState) {
+  releaseLapsedConfirmations(state);
   const mine = state.missionsOf(d.login);
   return {
     booked: mine.filter((m) => status(m) === 'ASSIGNED' && !awaitingConfirmation(m)),
@@ -163,9 +195,6 @@ function visible(state: SimState, m: MissionState, d: DriverState): boolean {
   return isMine(m, d) || availableFor(state, d).includes(m);
 }
 
-const touch = (m: MissionState) => {
-  m.record.updatedAt = nowWall();
-};
 
 function assignTo(m: MissionState, d: DriverState): void {
   m.driver = d.login;
@@ -196,7 +225,7 @@ function documentFile(state: SimState, m: MissionState, step: number, checkStep:
   if (toPrint && toPrint.documentStatusEnum !== 'UPLOADED') return null;
   const doc = toPrint ?? inSteps;
   if (!doc) return null;
-  if (kind.startsWith('CAR_REGISTRATION')) return { content: makeDocumentPng([0, 121, 107]), type: 'image/png' };
+  if (kind.includes('CAR_REGISTRATION')) return { content: makeDocumentPng([0, 121, 107]), type: 'image/png' };
   const title = String(doc.displayName ?? kind);
   return {
     content: makePdf(title, [`Mission ${ref}`, `${m.record.carBrand} ${m.record.carModel} - ${m.record.carPlateNumber}`, String(doc.description ?? '')]),
@@ -257,6 +286,27 @@ export function directions(req: SimRequest, state: SimState): SimResponse {
   return json({ subRoutes, brandId: body.brandId ?? null, fromCache: body.ignoreCache === false });
 }
 
+// ---------- positions
+
+/**
+ * Positions marked with a mission are taken only for the driver's mission in
+ * progress (or finished and still being closed, whose last positions may follow
+ * it): the final codes make the phone drop its stored positions.
+ */
+function refuseForeignPositions(state: SimState, caller: Caller, positions: JsonRecord[]): void {
+  for (const p of positions) {
+    if (p.reference === undefined || p.reference === null || p.reference === '') continue;
+    const ref = String(p.reference);
+    const m = state.missions.get(ref);
+    if (!m) return fail(404, 'MISSION_NOT_FOUND', `Mission ${ref} not found.`);
+    if (!isMine(m, caller.driver) || !['ONGOING', 'FINISHED_NOT_UPLOADED'].includes(status(m))) {
+      return fail(403, 'FORBIDDEN', `Mission ${ref} is not the mission in progress.`);
+    }
+    const steps = (m.record.stepDtoSet as unknown[] | undefined) ?? [];
+    if (typeof p.step === 'number' && (p.step < 0 || p.step >= steps.length)) return fail(404, 'STEP_NOT_FOUND', `Mission ${ref} has no step ${p.step}.`);
+  }
+}
+
 // ---------- routes
 
 export function missionRoutes(router: Router<SimState>): void {
@@ -286,8 +336,8 @@ export function missionRoutes(router: Router<SimState>): void {
     const caller = requireActiveCaller(req, state);
     const size = intParam(req.query.size, 100, 1);
     const window = (((readObject(req).filteredDateFields ?? {}) as JsonRecord).finishedMission ?? {}) as JsonRecord;
-    const current = parisMonthNumber(new Date());
     const start = typeof window.start === 'string' ? window.start : `${nowWall().slice(0, 7)}-01T00:00:00Z`;
+    const current = phoneMonth(state, caller, monthNumber(start));
     const end = typeof window.end === 'string' ? window.end : addMinutes(start, 31 * 24 * 60);
     const { done } = bookedOf(state, caller.driver);
     const inWindow = done
@@ -357,6 +407,7 @@ export function missionRoutes(router: Router<SimState>): void {
 
   router.put('/mission/:ref/autobooked/confirm', (req, state) => {
     const caller = requireActiveCaller(req, state);
+    releaseLapsedConfirmations(state);
     const m = missionOr404(state, req.params.ref);
     if (!isMine(m, caller.driver) || status(m) !== 'ASSIGNED') return fail(409, 'MISSION_NOT_AVAILABLE', NOT_AVAILABLE);
     if (awaitingConfirmation(m)) assignTo(m, caller.driver);
@@ -432,10 +483,7 @@ export function missionRoutes(router: Router<SimState>): void {
     if (kind !== 'GIVE_UP' && kind !== 'ERROR' && kind !== 'CASH_CONCESSION') return fail(400, 'Bad request', 'Unknown intervention type.');
     if (kind === 'GIVE_UP') {
       if (status(m) !== 'ASSIGNED') return fail(400, 'MISSION_STATUS_UPDATE_NOT_ALLOWED', 'Only a booked mission can be given up.');
-      m.driver = null;
-      m.list = 'available';
-      Object.assign(m.record, { missionStatusEnum: 'NOT_ASSIGNED', missionStatusBadge: 'NEW_MISSION', alertAutobooked: false, endDateTimeToAcceptAssignment: null, assignmentToConfirmDateTimeInUtc: null });
-      touch(m);
+      release(m);
     }
     if (kind === 'CASH_CONCESSION') {
       const fm = state.financialOf(caller.driver.login).notPaidMissions[req.params.ref];
@@ -497,8 +545,8 @@ export function missionRoutes(router: Router<SimState>): void {
     const slots = (((m.record.flexibleMissionExecutionTimeSlotMap ?? {}) as JsonRecord)[weekdayOf(day)] as JsonRecord[] | undefined) ?? [];
     const slot = slots.find((s) => String(s.startTime).slice(0, 5) === hhmm);
     if (!slot) return fail(400, 'Bad request', 'This time slot is not offered.');
-    const startDate = `${day}T${hhmm}:00Z`;
-    Object.assign(m.record, { startDate, startHour: hhmm, endHour: String(slot.endTime).slice(0, 5) });
+    moveStart(m.record, `${day}T${hhmm}:00Z`);
+    m.record.endHour = String(slot.endTime).slice(0, 5);
     assignTo(m, caller.driver);
     return json({});
   });
@@ -516,9 +564,11 @@ export function missionRoutes(router: Router<SimState>): void {
     const m = mine(state, req.params.ref, caller);
     const docs = readObject(req).reuploadedDocuments;
     if (!Array.isArray(docs)) return fail(400, 'Bad request', 'reuploadedDocuments must be a list.');
-    m.record.rejectedDocuments = [];
+    // Only the kinds sent again leave the rejection; the others still wait for a replacement.
+    const sent = new Set(docs.map(String));
+    m.record.rejectedDocuments = ((m.record.rejectedDocuments as unknown[] | undefined) ?? []).filter((k) => !sent.has(String(k)));
     for (const s of (m.record.stepDtoSet as JsonRecord[] | undefined) ?? []) {
-      for (const c of (s.checkStepList as JsonRecord[] | undefined) ?? []) if (c.type === 'DOCUMENT') c.rejectionReason = null;
+      for (const c of (s.checkStepList as JsonRecord[] | undefined) ?? []) if (c.type === 'DOCUMENT' && sent.has(String(c.documentTypeEnum))) c.rejectionReason = null;
     }
     touch(m);
     return json({});
@@ -549,6 +599,7 @@ export function missionRoutes(router: Router<SimState>): void {
     if (body.some((p) => !p || typeof p !== 'object' || typeof (p as JsonRecord).latitude !== 'number' || typeof (p as JsonRecord).longitude !== 'number')) {
       return fail(400, 'Bad request', 'Every position needs a latitude and a longitude.');
     }
+    refuseForeignPositions(state, caller, body as JsonRecord[]);
     state.positions.push({ time: new Date().toISOString(), login: caller.driver.login, authorization: String(req.headers.authorization ?? ''), positions: body });
     return json({});
   });

@@ -19,6 +19,8 @@ interface Candidate {
   main: string;
   secondary: string;
   place: Place;
+  /** A city is found by its postcodes too. */
+  zipCodes: string[];
 }
 
 const norm = (v: string) =>
@@ -32,16 +34,18 @@ function candidates(): Candidate[] {
   const out: Candidate[] = [];
   const seen = new Set<string>();
   for (const p of PLACES) {
-    out.push({ placeId: `sim-address-${p.id}`, kind: 'address', description: p.address, main: p.concession ? p.concession.name : p.street, secondary: `${p.zipCode} ${p.city}, ${p.country}`, place: p });
+    out.push({ placeId: `sim-address-${p.id}`, kind: 'address', description: p.address, main: p.concession ? p.concession.name : p.street, secondary: `${p.zipCode} ${p.city}, ${p.country}`, place: p, zipCodes: [] });
     const cityId = `sim-city-${p.countryCode}-${norm(p.city).replace(/[^a-z0-9]+/g, '-')}`;
     if (!seen.has(cityId)) {
       seen.add(cityId);
-      out.push({ placeId: cityId, kind: 'city', description: `${p.city}, ${p.country}`, main: p.city, secondary: p.country, place: p });
+      out.push({ placeId: cityId, kind: 'city', description: `${p.city}, ${p.country}`, main: p.city, secondary: p.country, place: p, zipCodes: [] });
     }
+    const city = out.find((c) => c.placeId === cityId);
+    if (city && !city.zipCodes.includes(p.zipCode)) city.zipCodes.push(p.zipCode);
     const zipId = `sim-zip-${p.countryCode}-${p.zipCode}`;
     if (!seen.has(zipId)) {
       seen.add(zipId);
-      out.push({ placeId: zipId, kind: 'postal_code', description: `${p.zipCode} ${p.city}, ${p.country}`, main: p.zipCode, secondary: `${p.city}, ${p.country}`, place: p });
+      out.push({ placeId: zipId, kind: 'postal_code', description: `${p.zipCode} ${p.city}, ${p.country}`, main: p.zipCode, secondary: `${p.city}, ${p.country}`, place: p, zipCodes: [p.zipCode] });
     }
   }
   return out;
@@ -62,16 +66,30 @@ function components(c: Candidate): { long_name: string; short_name: string; type
   return list;
 }
 
+/** The kinds a `types` value asks for; several are joined by "|" ("(cities)|(postal_code)"). */
+export function kindsOf(types: string): Kind[] {
+  const kinds = new Set<Kind>();
+  for (const t of types.split('|').map((x) => x.trim().replace(/^\((.*)\)$/, '$1'))) {
+    if (t === 'cities' || t === 'locality') kinds.add('city');
+    else if (t === 'postal_code' || t === 'regions') kinds.add('postal_code');
+    else if (t === 'address' || t === 'geocode') {
+      kinds.add('address');
+      kinds.add('city');
+    }
+  }
+  return kinds.size ? [...kinds] : ['address', 'city'];
+}
+
 function autocomplete(req: SimRequest) {
   const input = norm(req.query.input ?? '');
   const countries = (req.query.components ?? '')
     .split('|')
     .map((c) => c.replace(/^country:/i, '').toLowerCase())
     .filter(Boolean);
-  const types = req.query.types ?? '';
-  const kinds: Kind[] = types.includes('cities') ? ['city'] : types.includes('postal_code') || types.includes('regions') ? ['postal_code'] : ['address', 'city'];
+  const kinds = kindsOf(req.query.types ?? '');
   if (!input) return json({ predictions: [], status: 'INVALID_REQUEST' });
-  const predictions = CANDIDATES.filter((c) => kinds.includes(c.kind) && (!countries.length || countries.includes(c.place.countryCode)) && norm(c.description).includes(input))
+  const matches = (c: Candidate) => norm(c.description).includes(input) || c.zipCodes.some((z) => z.startsWith(input));
+  const predictions = CANDIDATES.filter((c) => kinds.includes(c.kind) && (!countries.length || countries.includes(c.place.countryCode)) && matches(c))
     .slice(0, 5)
     .map((c) => ({
       description: c.description,

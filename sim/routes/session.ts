@@ -1,5 +1,6 @@
 /** Who is calling: the bearer token of the call, checked against the open sessions. */
 import { fail, headerText, type SimRequest } from '../http';
+import { parisMonthNumber } from '../fixtures/time';
 import type { DriverState, SimState } from '../state';
 
 export interface Caller {
@@ -42,4 +43,28 @@ export function requireActiveCaller(req: SimRequest, state: SimState): Caller {
   const caller = requireCaller(req, state);
   requireValidPassword(req, caller);
   return caller;
+}
+
+const HOUR = 3600_000;
+const utcMonthNumber = (ms: number) => {
+  const d = new Date(ms);
+  return d.getUTCFullYear() * 12 + d.getUTCMonth();
+};
+
+/**
+ * The current month of the caller's phone, for numbering month pages. A phone asks
+ * for its own month first (and refreshes it), so the newest window a sign-in has
+ * asked for is its month, as long as some time zone is in that month now (UTC−12 to
+ * UTC+14). A phone west of Paris just after Paris turned the month thus keeps
+ * "its" month as page 0; with nothing asked yet, the Paris month counts.
+ */
+export function phoneMonth(state: SimState, caller: Caller, askedMonth: number, now = Date.now()): number {
+  const earliest = utcMonthNumber(now - 12 * HOUR);
+  const latest = utcMonthNumber(now + 14 * HOUR);
+  const inReach = (m: number | undefined): m is number => m !== undefined && Number.isFinite(m) && m >= earliest && m <= latest;
+  const session = state.sessions.get(caller.token);
+  let month = inReach(session?.phoneMonth) ? session?.phoneMonth : undefined;
+  if (inReach(askedMonth) && (month === undefined || askedMonth > month)) month = askedMonth;
+  if (session) session.phoneMonth = month;
+  return month ?? parisMonthNumber(new Date(now));
 }

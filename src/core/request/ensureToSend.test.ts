@@ -230,7 +230,8 @@ describe('offline, then back online', () => {
       ['PUT', '/mission/M1', 'u3', `Bearer ${token}`],
     ]);
     expect(queueOf(app)).toEqual([]);
-    await settle();
+    // The removal was handed to the sealed store at once; wait for it to reach the disk.
+    await app.storage.flush();
     expect((await readDisk(disk)).core.notDoneRequests.requests).toEqual([]);
   });
 });
