@@ -29,7 +29,6 @@ async function boot(seed: Seed = {}) {
   return app;
 }
 
-const settle = (ms = 20) => new Promise((resolve) => setTimeout(resolve, ms));
 const typesOf = (prefix: string) => app.actions.filter((a) => String(a.type).startsWith(prefix)).map((a) => a.type);
 
 beforeEach(async () => {
