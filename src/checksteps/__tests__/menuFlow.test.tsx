@@ -49,15 +49,6 @@ const press = (testID: string) =>
   });
 const routes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
-const realWarn = console.warn;
-beforeAll(() => {
-  jest.spyOn(console, 'warn').mockImplementation((message?: unknown, ...rest: unknown[]) => {
-    if (typeof message === 'string' && message.startsWith('Non-serializable values')) return;
-    realWarn(message, ...rest);
-  });
-});
-afterAll(() => jest.restoreAllMocks());
-
 beforeEach(() => {
   setReducedMotion(true);
   dispatched = [];
