@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,6 +9,7 @@ import { AnimatedBootSplash } from '../core/splash';
 import { persistor, store, type RootState } from './store';
 import { toastConfig } from '../core/toast';
 import { ToastHost } from '../platform/toast';
+import { Text } from '../ui/text';
 
 /** First screen until the navigators are mounted. */
 function FirstScreen() {
