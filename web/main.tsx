@@ -9,15 +9,19 @@ const { initTranslations } = await import('../src/core/texts');
 const { loadFonts } = await import('./loadFonts');
 await Promise.all([initTranslations(), loadFonts()]);
 // Non-production builds show the UI kit's page at the `?kit` address instead of the application,
-// and the input sheet on a page of its own at `?inputSheet`.
+// the input sheet on a page of its own at `?inputSheet`, and the modal routes, sheets, web view
+// and PDF reader at `?sheets`.
 const query = new URLSearchParams(window.location.search);
 const showKit = __DEV__ && query.has('kit');
 const showInputSheet = __DEV__ && query.has('inputSheet');
+const showSheets = __DEV__ && query.has('sheets');
 const App = showInputSheet
   ? (await import('../src/ui/kitPage')).InputSheetPage
   : showKit
     ? (await import('../src/ui/kitPage')).default
-    : (await import('../src/app/App')).default;
+    : showSheets
+      ? (await import('./devPages/SheetsPage')).default
+      : (await import('../src/app/App')).default;
 
 AppRegistry.registerComponent('KorvaniDriver', () => App);
 AppRegistry.runApplication('KorvaniDriver', { rootTag: document.getElementById('root') });

@@ -1,4 +1,5 @@
 export { HttpRequestHandle } from './HttpRequestHandle';
+export { debugLog } from './debugLog';
 export { handleRequest } from './handleRequest';
 export { requestMiddleware } from './requestMiddleware';
 export { reducerModules, registerReducerModule } from './reducerModules';

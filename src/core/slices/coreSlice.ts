@@ -101,3 +101,18 @@ export function coreReducer(state: CoreState = coreInitialState, action: CoreAct
 }
 
 export const selectCore = (state: { core: CoreState }) => state.core;
+
+interface DocumentClient {
+  get(path: string): Promise<unknown>;
+}
+
+/**
+ * The general purchasing conditions as a base64 PDF (`contentInBase64`). No
+ * lifecycle action: the dispatch settles with the answer's body.
+ */
+export function uploadDocument(): { type: ''; request: (client: DocumentClient) => Promise<unknown> } {
+  return {
+    type: '',
+    request: (client) => client.get('/general-purchasing-conditions/base64'),
+  };
+}

@@ -4,18 +4,11 @@
  * same result back.
  */
 import { createSelector } from 'reselect';
-import type { CoreState } from '../../core/slices/coreSlice';
+import type { MissionRootState } from './requestShared';
 import { formatMissions } from './formatMissions';
 import type { MissionDetailRecord, MissionDocument, MissionListItem } from './missionRecords';
 import type { MissionState } from './missionState';
 import { asList, isRecord } from './recordGuards';
-
-/** What these selectors read of the store. */
-export interface MissionRootState {
-  mission: MissionState;
-  core: CoreState;
-  auth: { user?: unknown } & Record<string, unknown>;
-}
 
 const missionSlice = (state: MissionRootState) => state.mission;
 const coreSlice = (state: MissionRootState) => state.core;

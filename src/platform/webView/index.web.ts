@@ -1,2 +1,11 @@
-export type { PageMessage, WebViewHandle, WebViewProps } from './types';
+export type { PageMessage, ResolvePageAddress, WebViewHandle, WebViewProps } from './types';
+
+/** Relative addresses (the default settings) are read against the page the application is served from. */
+export function resolvePageAddress(uri: string): string {
+  try {
+    return new URL(uri, window.location.href).href;
+  } catch {
+    return uri;
+  }
+}
 export { WebView } from './WebView.web';

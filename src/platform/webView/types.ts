@@ -23,3 +23,6 @@ export interface WebViewProps {
   testID?: string;
   ref?: Ref<WebViewHandle>;
 }
+
+/** Turns an address the application holds (perhaps relative to where it is served) into a full one. */
+export type ResolvePageAddress = (uri: string) => string;

@@ -1,7 +1,8 @@
 import { availableAnswer, listItem } from '../__fixtures__/missionAnswers';
 import * as T from '../missionActionTypes';
 import { missionReducer } from '../missionReducer';
-import { selectAllQueuedDocuments, selectMission, selectMissionDetailes, selectMissions, type MissionRootState } from '../missionSelectors';
+import { selectAllQueuedDocuments, selectMission, selectMissionDetailes, selectMissions } from '../missionSelectors';
+import type { MissionRootState } from '../requestShared';
 import { missionInitialState, type MissionState } from '../missionState';
 import { parseMission } from '../parseMission';
 

@@ -1,0 +1,12 @@
+export { WebViewScreen, webViewHeaderTitle, type WebViewScreenParams } from './WebViewScreen';
+export { registerWebViewActions, type WebViewActions } from './webViewActions';
+export {
+  IN_APP_MARKER,
+  webViewPageAddress,
+  parsePageMessage,
+  decidePageMessage,
+  operatorPageOrigins,
+  originOf,
+  purchaseConditionsAddress,
+  type PageMessageDecision,
+} from './pageMessages';

@@ -1,0 +1,70 @@
+import { LANGUAGES } from '../../core/constants';
+import { addQueryParamToURI } from '../../core/utils';
+
+/** Query key by which the operator's pages know they are shown inside the application. */
+export const IN_APP_MARKER = 'isMobileApp';
+
+/** The address the web view loads: the opener's, with the in-app marker pair. */
+export function webViewPageAddress(uri: string): string {
+  return addQueryParamToURI(uri, { [IN_APP_MARKER]: true });
+}
+
+export const ACC_DELETED = 'ACC_DELETED';
+export const CHANGE_LANGUAGE = 'CHANGE_LANGUAGE';
+
+/** A page message split at every "__": the type, then the value; further pieces are ignored. */
+export function parsePageMessage(text: string): { type: string; value?: string } {
+  const [type = '', value] = text.split('__');
+  return { type, value };
+}
+
+// Scheme and host (with port) of a full address, lower case.
+const ORIGIN = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]+)/i;
+
+/** "scheme://host[:port]" of a full address; nothing for a relative or malformed one. */
+export function originOf(address: string | undefined): string | undefined {
+  const match = address ? ORIGIN.exec(address.trim()) : null;
+  return match ? match[1].toLowerCase() : undefined;
+}
+
+/** Settings that hold the operator's own page addresses: the web pages and the sign-up forms. */
+export const OPERATOR_PAGE_SETTINGS = ['WEB_VIEW_URL', 'SIGN_UP_URL_FR', 'SIGN_UP_URL_IT', 'CAREERS_URL_DE'] as const;
+
+/** Origins of the operator's pages, from the settings that are set, with relative addresses made full by `resolve`. */
+export function operatorPageOrigins(config: Readonly<Record<string, string | undefined>>, resolve: (uri: string) => string): string[] {
+  const origins = OPERATOR_PAGE_SETTINGS.map((key) => config[key])
+    .filter((value): value is string => typeof value === 'string' && value !== '')
+    .map((value) => originOf(resolve(value)))
+    .filter((origin): origin is string => Boolean(origin));
+  return [...new Set(origins)];
+}
+
+const SUPPORTED_LANGUAGES: readonly string[] = Object.values(LANGUAGES);
+
+export type PageMessageDecision =
+  | { action: 'logout' }
+  | { action: 'changeLanguage'; language: string }
+  | { action: 'purchaseConditions' }
+  | { action: 'ignore'; reason: string };
+
+/**
+ * What the application does with `text` sent by the page at `pageUrl`: only the
+ * operator's own pages are listened to, and only a supported language is taken.
+ */
+export function decidePageMessage(text: string, pageUrl: string, operatorOrigins: readonly string[]): PageMessageDecision {
+  const origin = originOf(pageUrl);
+  if (!origin || !operatorOrigins.includes(origin)) return { action: 'ignore', reason: `message from a page outside the operator's addresses (${origin ?? 'unknown'})` };
+  const { type, value } = parsePageMessage(text);
+  if (type === ACC_DELETED) return { action: 'logout' };
+  if (type === CHANGE_LANGUAGE) {
+    if (value && SUPPORTED_LANGUAGES.includes(value)) return { action: 'changeLanguage', language: value };
+    return { action: 'ignore', reason: 'language change to an unsupported language' };
+  }
+  return { action: 'purchaseConditions' };
+}
+
+/** The purchase conditions answer as a PDF data address; nothing when it holds no content. */
+export function purchaseConditionsAddress(answer: unknown): string | undefined {
+  const content = (answer as { contentInBase64?: unknown } | null | undefined)?.contentInBase64;
+  return typeof content === 'string' && content !== '' ? `data:application/pdf;base64,${content}` : undefined;
+}
