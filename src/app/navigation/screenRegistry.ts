@@ -1,8 +1,9 @@
 import type { ComponentType } from 'react';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Authorization, ForgotPassword, PrivacyPolicyPdf, Reconnection } from '../../account/screens';
+import * as Profile from '../../account/profile/ProfileScreensIndex';
 import { authScreens, profileScreens, rootScreens } from '../../core/constants';
-import { InputScreen } from '../../ui/inputSheet';
+import { DefaultHeader, ProfileHeader, WorkAreaHeader } from '../../ui/headers';
 import { ModalBottomSheetScreen, ModalScreen } from '../../ui/modals';
 import { PdfReader } from '../../ui/pdf';
 import { WebViewScreen } from '../../ui/webView';
@@ -19,7 +20,15 @@ export const registeredScreens: Readonly<Record<string, ComponentType<any>>> = {
   [rootScreens.MODAL_BOTTOM_SHEET_SCREEN]: ModalBottomSheetScreen,
   [rootScreens.WEB_VIEW_SCREEN]: WebViewScreen,
   [rootScreens.PDF_READER]: PdfReader,
-  [profileScreens.INPUT_SCREEN]: InputScreen,
+  [profileScreens.INPUT_SCREEN]: Profile.InputScreen,
+  [profileScreens.PROFILE]: Profile.ProfileScreen,
+  [profileScreens.PERSONAL_INFORMATION]: Profile.PersonalInformation,
+  [profileScreens.WORK_AREA]: Profile.WorkArea,
+  [profileScreens.BANK_DETAILS]: Profile.BankDetails,
+  [profileScreens.BILLING_INFORMATION]: Profile.BillingInformation,
+  [profileScreens.PRIVACY_POLICY]: Profile.PrivacyPolicy,
+  [profileScreens.PURCHASE_CONDITIONS]: Profile.PurchaseConditions,
+  [profileScreens.DELETE_ACCOUNT]: Profile.DeleteAccount,
 };
 
 /** The screens of the sign-in stack, by route name, registered the same way. */
@@ -35,7 +44,11 @@ export const registeredSignInScreens: Readonly<Record<string, ComponentType<any>
  * "SimpleBackButton", ...). A widget is drawn with the stack's header properties and
  * the route's `title`; a route whose widget is missing shows the stack's own header.
  */
-export const registeredHeaders: Readonly<Record<string, ComponentType<any>>> = {};
+export const registeredHeaders: Readonly<Record<string, ComponentType<any>>> = {
+  DefaultHeader,
+  ProfileHeader,
+  WorkAreaHeader,
+};
 
 /** What the tab bar gets: the tabs' navigation state and the two flags of the driver. */
 export type TabBarProps = BottomTabBarProps & { shouldShowInvoiceTab: boolean; shouldShowCarSharingTab: boolean };
