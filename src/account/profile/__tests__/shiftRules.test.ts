@@ -58,11 +58,12 @@ describe('formatShifts', () => {
 
 describe('band sheet', () => {
   it('offers the principal address first, then the named ones', () => {
-    expect(shiftItems('Principal', undefined)).toEqual([{ label: 'Principal', value: '' }]);
-    expect(shiftItems('Principal', [{ name: 'Office' }, {}])).toEqual([
-      { label: 'Principal', value: '' },
-      { label: 'Office', value: 'Office' },
-      { label: '', value: '' },
+    const entries = (items: ReturnType<typeof shiftItems>) => items.map(({ label, value }) => [label, value]);
+    expect(entries(shiftItems('Principal', undefined))).toEqual([['Principal', '']]);
+    expect(entries(shiftItems('Principal', [{ name: 'Office' }, {}]))).toEqual([
+      ['Principal', ''],
+      ['Office', 'Office'],
+      ['', ''],
     ]);
   });
 

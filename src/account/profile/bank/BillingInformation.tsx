@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   iconWrapper: { minHeight: 32 },
-  iconButton: { flex: 0, width: 32, height: 32, backgroundColor: 'transparent' },
+  iconButton: { flexGrow: 0, flexBasis: 'auto', width: 32, height: 32, backgroundColor: 'transparent' },
   divider: { height: 1, backgroundColor: Brand.grey100, marginVertical: Layout.spacing.medium },
   addressBlock: { marginTop: Layout.spacing.medium },
   title: { ...Fonts.body14Medium, color: Brand.grey900, marginBottom: Layout.spacing.small },

@@ -56,6 +56,6 @@ export function AddressList({ user, onSave, handleAddressChange, onDelete, style
 
 const styles = StyleSheet.create({
   addWrapper: { alignSelf: 'flex-start', marginTop: Layout.spacing.small },
-  add: { flex: 0, backgroundColor: 'transparent', paddingHorizontal: 0 },
+  add: { flexGrow: 0, flexBasis: 'auto', height: 40, backgroundColor: 'transparent', paddingHorizontal: 0 },
   addText: { ...Fonts.body14Medium, color: Brand.purple500 },
 });

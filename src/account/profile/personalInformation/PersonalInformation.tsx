@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
   shiftTitle: { flexDirection: 'row', alignItems: 'center', marginBottom: Layout.spacing.small },
   title: { ...Fonts.body16Medium, color: Brand.grey900 },
   iconWrapper: { minHeight: 32, marginLeft: 4 },
-  iconButton: { flex: 0, width: 32, height: 32, backgroundColor: 'transparent' },
+  iconButton: { flexGrow: 0, flexBasis: 'auto', width: 32, height: 32, backgroundColor: 'transparent' },
   alert: {
     flexDirection: 'row',
     alignItems: 'center',

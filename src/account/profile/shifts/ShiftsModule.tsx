@@ -151,6 +151,6 @@ const styles = StyleSheet.create({
   pill: { width: 84, paddingVertical: 8, borderRadius: 200, backgroundColor: Brand.grey100, alignItems: 'center' },
   pillText: { ...Fonts.text13Medium, color: Brand.grey800 },
   boxWrapper: { flex: 1, minHeight: 44 },
-  box: { flex: 0, height: 44, borderRadius: 8, borderWidth: 1, borderColor: Brand.grey200, backgroundColor: Brand.white, alignItems: 'flex-start', paddingHorizontal: 12 },
+  box: { flexGrow: 0, flexBasis: 'auto', height: 44, borderRadius: 8, borderWidth: 1, borderColor: Brand.grey200, backgroundColor: Brand.white, alignItems: 'flex-start', paddingHorizontal: 12 },
   boxText: { ...Fonts.body14Regular, color: Brand.grey800 },
 });

@@ -71,9 +71,9 @@ export function shiftChoice(band: WorkingHour, weekend: boolean, name: unknown):
 export function shiftItems(principal: string, addresses: readonly UserAddress[] | null | undefined): PickerItem[] {
   const named = (Array.isArray(addresses) ? addresses : []).map((entry) => {
     const name = typeof entry?.name === 'string' ? entry.name : '';
-    return { label: name, value: name };
+    return { label: name, value: name, testID: `shift-${name}` };
   });
-  return [{ label: principal, value: '' }, ...named];
+  return [{ label: principal, value: '', testID: 'shift-principal' }, ...named];
 }
 
 /** The band's sheet: one picker of the driver's addresses. */
