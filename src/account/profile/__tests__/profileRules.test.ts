@@ -1,3 +1,4 @@
+import type { InputOption } from '../../../ui/inputSheet';
 import { validateFiscalCode, validateSIRETNumber } from '../../../core/utils';
 import { BILLING_ADDRESS_REMOVAL, isZeroHourEmployee, mainActivityLabel, vatPatch, validateBIC, validateIBAN } from '../bank/bankRules';
 import { isAccountLocked, languageSheetParams, versionLine } from '../profileMenuRules';
@@ -29,10 +30,10 @@ describe('language sheet', () => {
   it('offers the four languages and hands a chosen one over', () => {
     const chosen: string[] = [];
     const params = languageSheetParams(t as never, undefined, (code) => chosen.push(code));
-    const option = params.options[0] as { value: string; data: { label: string; value: string; testID: string }[] };
+    const option = params.options[0] as InputOption;
     expect(option.value).toBe('');
-    expect(option.data.map((item) => item.label)).toEqual(['English', 'Français', 'Italiano', 'Deutsch']);
-    expect(option.data.map((item) => item.testID)).toEqual(['lan-en', 'lan-fr', 'lan-it', 'lan-de']);
+    expect(option.data?.map((item) => item.label)).toEqual(['English', 'Français', 'Italiano', 'Deutsch']);
+    expect(option.data?.map((item) => item.testID)).toEqual(['lan-en', 'lan-fr', 'lan-it', 'lan-de']);
     expect(params.showCloseIcon).toBe(false);
     params.onSave?.({ language: '' });
     params.onSave?.({});
