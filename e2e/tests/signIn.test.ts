@@ -89,8 +89,11 @@ test('an expired password shows its sheet, whose button opens the password page'
     await signedIn(page);
     await missionsTab(page).waitFor({ timeout: 15000 });
     await page.evaluate(() => globalThis.__app?.checkPasswordExpiry());
-    await page.getByText('Your password has expired.', { exact: false }).waitFor({ timeout: 10000 });
-    await page.getByText('Change', { exact: true }).click();
+    // The driver's profile is in French: the sheet follows it.
+    await page.waitForFunction(() => globalThis.__app?.route() === 'ModalBottomSheetScreen', null, { timeout: 10000 });
+    await page.getByText(/votre mot de passe a expiré/i).waitFor({ timeout: 10000 });
+    await page.getByText('Changer', { exact: true }).click();
+    await page.waitForFunction(() => globalThis.__app?.route() === 'WebViewScreen', null, { timeout: 10000 });
     await page.waitForFunction(
       () => {
         const frame = document.querySelector('iframe');

@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Authorization, ForgotPassword, PrivacyPolicyPdf, Reconnection } from '../../account/screens';
-import { authScreens } from '../../core/constants';
+import { authScreens, rootScreens } from '../../core/constants';
+import { ModalBottomSheetScreen } from '../../ui/modals';
+import { WebViewScreen } from '../../ui/webView';
 
 /**
  * The screens drawn under each route name of the signed-in stack and its tabs. A route
@@ -10,7 +12,10 @@ import { authScreens } from '../../core/constants';
  *
  *   [rootScreens.MISSION_DETAIL]: MissionDetail,
  */
-export const registeredScreens: Readonly<Record<string, ComponentType<any>>> = {};
+export const registeredScreens: Readonly<Record<string, ComponentType<any>>> = {
+  [rootScreens.MODAL_BOTTOM_SHEET_SCREEN]: ModalBottomSheetScreen,
+  [rootScreens.WEB_VIEW_SCREEN]: WebViewScreen,
+};
 
 /** The screens of the sign-in stack, by route name, registered the same way. */
 export const registeredSignInScreens: Readonly<Record<string, ComponentType<any>>> = {
