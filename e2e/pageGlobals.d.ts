@@ -8,9 +8,26 @@ interface DevHooksInPage {
   route(): string | undefined;
   /** Types of the actions dispatched on the store, in order (the list may be emptied). */
   actions: string[];
+  replay(): Promise<void>;
+  capturePhoto(reference: string, documentType: string, base64: string): Promise<string>;
+  profileLoaded(user: Record<string, unknown>): void;
+  fetchCreds(): Promise<unknown>;
+  uploadDocuments(force?: boolean): Promise<{ uploaded: number; failed: number; lost: number }>;
+  missionFinishedOnPhone(reference: string): void;
+  finishUpload(reference: string): Promise<unknown>;
   flushPersistence(): Promise<void>;
   store: { getState(): any; dispatch(action: unknown): any };
 }
 
 // eslint-disable-next-line no-var
 declare var __app: DevHooksInPage | undefined;
+
+// The browser's support-chat stand-in: a test plays the service's part with it.
+interface SupportChatInPage {
+  emit(event: 'unreadMessageCountChanged' | 'authenticationFailed', payload: Record<string, unknown>): void;
+  failNext(operation: string, message: string): void;
+  calls: { operation: string; args: unknown[] }[];
+}
+
+// eslint-disable-next-line no-var
+declare var __supportChat: SupportChatInPage | undefined;

@@ -7,6 +7,7 @@ import { dayjs } from '../../core/dates';
 import { debugLog } from '../../core/request/debugLog';
 import { goToForecast } from '../../ui/navigation';
 import { FORECAST_SET_MISSION } from './missionActionTypes';
+import { writtenDayKey } from './missionDay';
 import { missionStatus } from './missionEnums';
 import type { MissionListItem } from './missionRecords';
 import { asList, isRecord, isText } from './recordGuards';
@@ -36,8 +37,10 @@ export function getNextMission(getState: MissionGetState): NextMission {
   const booked = getState()?.mission?.bookedData;
   const missions = asList<MissionListItem>(isRecord(booked) ? booked.originalMissions : undefined).filter(isRecord);
   const now = Date.parse(phoneWallClockIso());
-  const today = dayjs();
-  const ofToday = missions.filter((m) => isText(m.startDate) && dayjs(m.startDate).isValid() && dayjs(m.startDate).isSame(today, 'day'));
+  // The day written in the start (a French wall-clock time) against the phone's day: read as an
+  // instant in the phone's zone, a start just after midnight would fall on the day before.
+  const today = dayjs().format('YYYY-MM-DD');
+  const ofToday = missions.filter((m) => isText(m.startDate) && writtenDayKey(m.startDate) === today);
   let timeToStart: number | null | undefined;
   for (const mission of ofToday) {
     const start = Date.parse(mission.startDate as string);

@@ -51,17 +51,19 @@ const followedByForecast = () => [checkForecast({ isPush: false })];
 const availablePath = (size: number, page: number, sortDirection: SortDirection) =>
   addQueryParamToURI('/mission/available', { size, page, appVersion, sortField: 'start', sortDirection });
 
-/** First page of the available list. */
-export function load(
-  transform: PageTransform = identity,
-  size = PAGE_SIZE,
-  filters?: ListFilters,
-  sortDirection: SortDirection = 'ASC',
+/** A page of the available list, filed by `successType`. */
+function availablePage(
+  successType: string,
+  size: number,
+  page: number,
+  transform: PageTransform,
+  filters: ListFilters,
+  sortDirection: SortDirection,
 ): RequestAction {
   return {
     type: '',
-    types: [T.LOAD_IN_PROGRESS, T.LOADED, T.LOADED_FAILED],
-    request: (agent: AxiosInstance) => agent.post(availablePath(size, 0, sortDirection), bodyOf(filters)),
+    types: [T.LOAD_IN_PROGRESS, successType, T.LOADED_FAILED],
+    request: (agent: AxiosInstance) => agent.post(availablePath(size, page, sortDirection), bodyOf(filters)),
     beforeCall: queueGuard,
     after: parsePage(transform),
     actionsAfterSuccess: followedByForecast(),
@@ -70,25 +72,21 @@ export function load(
   };
 }
 
+/** First page of the available list. */
+export const load = (
+  transform: PageTransform = identity,
+  size = PAGE_SIZE,
+  filters?: ListFilters,
+  sortDirection: SortDirection = 'ASC',
+): RequestAction => availablePage(T.LOADED, size, 0, transform, filters, sortDirection);
+
 /** The next page of the available list: `count` is the listed missions rounded up to 20, plus 20. */
-export function loadMore(
+export const loadMore = (
   transform: PageTransform = identity,
   count = PAGE_SIZE,
   filters?: ListFilters,
   sortDirection: SortDirection = 'ASC',
-): RequestAction {
-  return {
-    type: '',
-    types: [T.LOAD_IN_PROGRESS, T.LOADED_MORE, T.LOADED_FAILED],
-    request: (agent: AxiosInstance) =>
-      agent.post(availablePath(PAGE_SIZE, nextPageIndex(count), sortDirection), bodyOf(filters)),
-    beforeCall: queueGuard,
-    after: parsePage(transform),
-    actionsAfterSuccess: followedByForecast(),
-    logoutUnauthorised: true,
-    requestParams: { apiVersion: LIST_API_VERSION },
-  };
-}
+): RequestAction => availablePage(T.LOADED_MORE, PAGE_SIZE, nextPageIndex(count), transform, filters, sortDirection);
 
 /** How many available missions the filters being edited would show (`missionAvailable` of the answer). */
 export function getFiltersApplyCounter(filters?: ListFilters): RequestAction {
@@ -128,9 +126,11 @@ export function loadBookedMore(_ignored?: unknown, count = PAGE_SIZE): RequestAc
 const donePath = (size: number) => addQueryParamToURI('/mission/done', { size, page: 1, appVersion });
 const doneBody = (start: unknown, end: unknown) => ({ filteredDateFields: { finishedMission: { start, end } } });
 
-export function loadDone(transform: PageTransform = identity, start?: string, end?: string, size = 100): RequestAction {
+/** `walkStart` marks the first request of a walk back through the months (its page replaces the rows). */
+export function loadDone(transform: PageTransform = identity, start?: string, end?: string, size = 100, walkStart?: boolean): RequestAction {
   return {
     type: '',
+    ...(walkStart === undefined ? {} : { walkStart }),
     types: [T.DONE_LOAD_IN_PROGRESS, T.DONE_LOADED, T.DONE_LOADED_FAILED],
     request: (agent: AxiosInstance) => agent.post(donePath(size), doneBody(start, end)),
     after: parsePage(transform),

@@ -40,11 +40,13 @@ const pass = (force = false): UploadPass => app.dispatch(uploadDocuments(force))
 const queue = (): MissionDocument[] => app.getState().mission.documentsToUpload;
 
 beforeEach(() => {
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   resetCloudUpload();
   crumbs.breadcrumbs.length = 0;
 });
 afterEach(async () => {
   await app?.server.close();
+  jest.restoreAllMocks();
 });
 
 describe('object names', () => {
