@@ -10,6 +10,13 @@ interface DevHooksInPage {
   route(): string | undefined;
   /** Types of the actions dispatched on the store, in order (the list may be emptied). */
   actions: string[];
+  replay(): Promise<void>;
+  capturePhoto(reference: string, documentType: string, base64: string): Promise<string>;
+  profileLoaded(user: Record<string, unknown>): void;
+  fetchCreds(): Promise<unknown>;
+  uploadDocuments(force?: boolean): Promise<{ uploaded: number; failed: number; lost: number }>;
+  missionFinishedOnPhone(reference: string): void;
+  finishUpload(reference: string): Promise<unknown>;
   flushPersistence(): Promise<void>;
   store: { getState(): any; dispatch(action: unknown): any };
 }

@@ -1,17 +1,31 @@
 /**
  * Handles for the browser tests and the demo, in non-production builds only: the
- * store, the reachability kind, the types of the actions dispatched on the store, and
- * the few calls a test needs before the screens that make them exist (a guaranteed
- * mission update or finish).
+ * store, the reachability kind, the focused route, the types of the actions dispatched on
+ * the store, and the few calls a test needs before the screens that make them exist (a
+ * guaranteed mission update or finish, a replay run, a captured photograph, the upload step,
+ * a new pair of credentials, the close of an uploaded mission).
  */
 import type { AxiosInstance } from 'axios';
 import { Config } from '../src/core/config/buildConfig';
+import { handleRequest } from '../src/core/request';
+import { toggleNetworkStatus } from '../src/core/slices/coreSlice';
 import { flushPersistence, store } from '../src/app/store';
 import { network } from '../src/platform/network';
 import { logout } from '../src/account/authSlice';
 import { checkPasswordExpiry } from '../src/account/screens';
 import { translate } from '../src/core/texts';
 import { navigationRef } from '../src/ui/navigation';
+import { getCreds } from '../src/core/creds';
+import { LOAD_USER_PROFILE_SUCCESS } from '../src/core/constants';
+import { DocumentDirectory } from '../src/core/constants/appConstants';
+import { fileSystem } from '../src/platform/fileSystem';
+import {
+  finishUpload,
+  saveDocumentToStore,
+  updateNotUploadedMissions,
+  uploadDocuments,
+  type UploadPass,
+} from '../src/missions/data';
 
 const UPDATE_TYPES = ['mission/UPDATE_MISSION_IN_PROGRESS', 'mission/UPDATE_MISSION_SUCCESS', 'mission/UPDATE_MISSION_FAILED'];
 const FINISH_TYPES = ['mission/FINISH_MISSION_FNU_IN_PROGRESS', 'mission/FINISH_MISSION_FNU_SUCCESS', 'mission/FINISH_MISSION_FNU_FAILED'];
@@ -55,6 +69,49 @@ export const devHooks = {
   route: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined),
   /** Types of the actions dispatched on the store since the page loaded, in order. */
   actions: [] as string[],
+  /** A photograph taken on a check step: the file in the mission's folder, the entry in the upload queue. */
+  async capturePhoto(reference: string, documentType: string, base64: string) {
+    const folder = `${DocumentDirectory}/${reference}`;
+    await fileSystem.mkdir(folder);
+    const path = `${folder}/${documentType}_${Date.now()}.jpg`;
+    await fileSystem.writeFile(path, base64, 'base64');
+    const data = {
+      missionReference: reference,
+      contentInBase64: path,
+      checkStepNumber: 2,
+      stepNumber: 0,
+      documentType,
+      location: { lat: 48.85, long: 2.35 },
+      fileContentType: 'image',
+      date: Date.now(),
+    };
+    store.dispatch(saveDocumentToStore({ reference, data, type: documentType, link: path }));
+    return path;
+  },
+  /** The signed-in driver's profile, as the profile load files it. */
+  profileLoaded(user: Record<string, unknown>) {
+    store.dispatch({ type: LOAD_USER_PROFILE_SUCCESS, data: user });
+  },
+  /** A new pair of credentials (its follow-up uploads the waiting documents). */
+  fetchCreds() {
+    return store.dispatch(getCreds() as never);
+  },
+  uploadDocuments(force = false) {
+    const pass = store.dispatch(uploadDocuments(force) as never) as unknown as UploadPass;
+    return pass.done;
+  },
+  missionFinishedOnPhone(reference: string) {
+    store.dispatch(updateNotUploadedMissions(reference));
+  },
+  finishUpload(reference: string) {
+    return store.dispatch(finishUpload(reference) as never);
+  },
+  /** What the root component does when the network returns: store the flag, replay the queue. */
+  async replay() {
+    const { isConnected } = await network.fetch();
+    store.dispatch(toggleNetworkStatus({ isNetworkConnected: isConnected }));
+    await handleRequest(store);
+  },
 };
 
 declare global {

@@ -1,10 +1,8 @@
-import type { AxiosInstance } from 'axios';
-import { Platform } from 'react-native';
-import { debugLog } from '../core/request/debugLog';
-import type { RequestAction } from '../core/request';
-import { getCurrentLanguage } from '../core/texts';
+import { PixelRatio } from 'react-native';
+import { crashReporting } from '../platform/crashReporting';
 import { deviceInfo } from '../platform/deviceInfo';
-import { push } from '../platform/push';
+import { getDeviceLocale } from '../core/texts';
+import type { RequestAction, RequestState } from '../core/request';
 import {
   DEVICE_REGISTRATION_FAILED,
   DEVICE_REGISTRATION_IN_PROGRESS,
@@ -13,37 +11,41 @@ import {
 } from './deviceInfoSlice';
 
 /** The phone as the back end registers it for push messages. */
-export function buildDeviceDescriptor(notificationToken: string, codePushVersion: string | number = 0): DeviceDescriptor & { codePushVersion: string | number } {
+export function buildDeviceDescriptor(pushToken: string, state: RequestState): DeviceDescriptor & { codePushVersion: string | number } {
   return {
-    codePushVersion,
     appVersion: deviceInfo.getVersion(),
-    locale: getCurrentLanguage(),
+    locale: getDeviceLocale(),
     model: deviceInfo.getModel(),
-    notificationToken,
-    retina: '',
+    notificationToken: pushToken,
+    retina: String(PixelRatio.get()),
     sdkVersion: String(deviceInfo.getApiLevel()),
-    system: Platform.OS,
+    system: deviceInfo.getSystemName(),
     systemVersion: deviceInfo.getSystemVersion(),
     uuid: deviceInfo.getUniqueId(),
-    vendor: deviceInfo.getBrand(),
+    vendor: deviceInfo.getManufacturer(),
+    codePushVersion: state.core?.version || 0,
   };
 }
 
-/** POST /device with the phone's descriptor; a failure is only logged and still ends as a success. */
-export function deviceRegistration(pushToken = ''): RequestAction {
+/**
+ * Registers the phone (POST "/device"). A failure is only logged: the registration is
+ * tried again at the next launch, and the call ends as a success either way.
+ */
+export function deviceRegistration(pushToken: string = ''): RequestAction {
   return {
-    type: '',
     types: [DEVICE_REGISTRATION_IN_PROGRESS, DEVICE_REGISTRATION_SUCCESS, DEVICE_REGISTRATION_FAILED],
-    request: async (agent: AxiosInstance, state) => {
-      // The label of the installed over-the-air update, 0 while none is installed.
-      const descriptor = buildDeviceDescriptor(pushToken || (await push.getToken()), state?.core?.version || 0);
+    request: async (agent, state) => {
+      const descriptor = buildDeviceDescriptor(pushToken, state);
       try {
         await agent.post('/device', descriptor);
-        return { data: descriptor };
       } catch (error) {
-        debugLog('deviceRegistration', error instanceof Error ? error.message : error);
-        return { data: undefined };
+        crashReporting.addBreadcrumb({
+          category: 'Device registration',
+          message: `failed: ${String((error as Error)?.message ?? error)}`,
+          level: 'warning',
+        });
       }
+      return { data: descriptor };
     },
-  } as RequestAction;
+  };
 }

@@ -85,7 +85,12 @@ function Menu() {
     {
       title: 'Operator page',
       testID: 'openWebView',
-      onPress: () => navigate(rootScreens.WEB_VIEW_SCREEN, { uri: `${Config.WEB_VIEW_URL ?? '/web'}/signup`, webViewTitle: 'Sign up' }),
+      // A browser test may point it at another page through `__openWebView`.
+      onPress: () =>
+        navigate(rootScreens.WEB_VIEW_SCREEN, {
+          uri: (globalThis as { __openWebView?: string }).__openWebView ?? `${Config.WEB_VIEW_URL ?? '/web'}/signup`,
+          webViewTitle: 'Sign up',
+        }),
     },
     { title: 'PDF reader', testID: 'openPdf', onPress: () => navigate(rootScreens.PDF_READER, { source: { uri: SAMPLE_PDF }, document: { displayName: 'Sample' } }) },
     {
