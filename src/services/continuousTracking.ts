@@ -1,5 +1,6 @@
 import { updateContinuousTracking } from '../account/profileLocalActions';
 import { crashReporting } from '../platform/crashReporting';
+import { startGeolocation } from '../missions/data';
 import { locationService } from '../platform/location';
 import { storage } from '../platform/storage';
 import type { Dispatch, GetState } from '../core/request';
@@ -34,7 +35,8 @@ export async function activateContinuousTracking(dispatch: Dispatch, getState: G
   dispatch(updateContinuousTracking(true));
   try {
     const state = await locationService.getState();
-    if (!state.enabled) await locationService.start({ token });
+    // The permission flow first; a refusal leaves tracking off.
+    if (!state.enabled) await startGeolocation(token, { extras: {} }, false);
   } catch (error) {
     logFailure('start', error);
   }
