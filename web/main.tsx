@@ -9,21 +9,23 @@ const texts = import('../src/core/texts').then(({ initTranslations }) => initTra
 const fonts = import('./loadFonts').then(({ loadFonts }) => loadFonts());
 await Promise.all([texts, fonts]);
 // Non-production builds show the UI kit's page at the `?kit` address instead of the application,
-// the input sheet on a page of its own at `?inputSheet`, and the sheets, modal routes, web view
+// the input sheet on a page of its own at `?inputSheet`, and the modal routes, sheets, web view
 // and PDF reader at `?sheets`.
 const query = new URLSearchParams(window.location.search);
-const DevPage = !__DEV__
-  ? undefined
-  : query.has('inputSheet')
-    ? (await import('../src/ui/kitPage')).InputSheetPage
-    : query.has('kit')
-      ? (await import('../src/ui/kitPage')).default
-      : query.has('sheets')
-        ? (await import('./devPages/SheetsPage')).default
-        : undefined;
+const showKit = __DEV__ && query.has('kit');
+const showInputSheet = __DEV__ && query.has('inputSheet');
+const showSheets = __DEV__ && query.has('sheets');
+const DevPage = showInputSheet
+  ? (await import('../src/ui/kitPage')).InputSheetPage
+  : showKit
+    ? (await import('../src/ui/kitPage')).default
+    : showSheets
+      ? (await import('./devPages/SheetsPage')).default
+      : undefined;
+
 if (DevPage) {
-  AppRegistry.registerComponent('kit', () => DevPage);
-  AppRegistry.runApplication('kit', { rootTag: document.getElementById('root') });
+  AppRegistry.registerComponent('devPage', () => DevPage);
+  AppRegistry.runApplication('devPage', { rootTag: document.getElementById('root') });
 } else {
   const { startApplication } = await import('../src/app/entry');
   await startApplication();

@@ -3,7 +3,16 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Authorization, ForgotPassword, PrivacyPolicyPdf, Reconnection } from '../../account/screens';
 import * as Profile from '../../account/profile/ProfileScreensIndex';
 import { authScreens, profileScreens, rootScreens } from '../../core/constants';
-import { DefaultHeader, ProfileHeader, WorkAreaHeader } from '../../ui/headers';
+import {
+  CheckStepsHeader,
+  DefaultHeader,
+  DocumentsToUploadHeader,
+  ProfileHeader,
+  SimpleHeader,
+  WorkAreaHeader,
+} from '../../ui/headers';
+import { SimpleBackButton } from '../../ui/headers/SimpleBackButton';
+import { TabBar } from '../../ui/tabBar';
 import { ModalBottomSheetScreen, ModalScreen } from '../../ui/modals';
 import { PdfReader } from '../../ui/pdf';
 import { WebViewScreen } from '../../ui/webView';
@@ -45,13 +54,17 @@ export const registeredSignInScreens: Readonly<Record<string, ComponentType<any>
  * the route's `title`; a route whose widget is missing shows the stack's own header.
  */
 export const registeredHeaders: Readonly<Record<string, ComponentType<any>>> = {
-  DefaultHeader,
   ProfileHeader,
   WorkAreaHeader,
+  DocumentsToUploadHeader,
+  SimpleHeader,
+  CheckStepsHeader,
+  DefaultHeader,
+  SimpleBackButton,
 };
 
 /** What the tab bar gets: the tabs' navigation state and the two flags of the driver. */
 export type TabBarProps = BottomTabBarProps & { shouldShowInvoiceTab: boolean; shouldShowCarSharingTab: boolean };
 
 /** The application's own tab bar; the kit's bar until it is registered. */
-export const registeredTabBar: ComponentType<TabBarProps> | undefined = undefined;
+export const registeredTabBar: ComponentType<TabBarProps> | undefined = TabBar as ComponentType<TabBarProps>;
