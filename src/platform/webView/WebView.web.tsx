@@ -37,7 +37,8 @@ export function WebView({ source, onMessage, renderLoading, style, testID, ref }
         key={generation}
         ref={frame}
         src={source.uri}
-        title={source.uri}
+        // Not the address: a reset link carries a token, and the title is read out and recorded.
+        title="page"
         onLoad={() => setLoading(false)}
         style={{ border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: '#fff' }}
       />

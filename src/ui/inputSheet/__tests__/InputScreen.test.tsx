@@ -40,16 +40,6 @@ const press = async (testID: string) =>
   });
 const sheetClosed = () => waitFor(() => expect(currentRoute()).toBe('Home'));
 
-// Route parameters carry callbacks by design; the kit warns about every such state.
-const realWarn = console.warn;
-beforeAll(() => {
-  jest.spyOn(console, 'warn').mockImplementation((message?: unknown, ...rest: unknown[]) => {
-    if (typeof message === 'string' && message.startsWith('Non-serializable values')) return;
-    realWarn(message, ...rest);
-  });
-});
-afterAll(() => jest.restoreAllMocks());
-
 beforeEach(() => {
   setReducedMotion(true);
   resetPlaces();
@@ -155,6 +145,18 @@ describe('save', () => {
     expect(screen.getByTestId('name').props.value).toBe('Camille');
   });
 
+  it('a second tap on save while the sheet closes hands nothing more', async () => {
+    const onSave = jest.fn();
+    await openSheet({ onSave, options: [{ key: 'name', type: OptionTypes.INPUT, value: 'Camille' }] });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('saveButton'));
+      fireEvent.press(screen.getByTestId('saveButton'));
+      await nextFrame();
+    });
+    expect(onSave).toHaveBeenCalledTimes(1);
+    await sheetClosed();
+  });
+
   it('cancel closes the sheet without saving', async () => {
     const onSave = jest.fn();
     await openSheet({ onSave, options: [{ key: 'name', type: OptionTypes.INPUT }] });
@@ -223,6 +225,23 @@ describe('selection mode and named actions', () => {
     );
     expect(screen.getByText('Extra row')).toBeTruthy();
     expect(screen.getByTestId('submitButton')).toBeEnabled();
+  });
+
+  it('new parameters keep the chosen picker values and refill the values from the new rows', async () => {
+    const data = [{ label: 'A', value: 'A', testID: 'a' }, { label: 'B', value: 'B', testID: 'b' }];
+    const onSave = jest.fn();
+    await openSheet({ onSave, options: [{ key: 'activity', type: OptionTypes.PICKER, value: 'A', data }] });
+    await press('b');
+    await act(async () =>
+      navigationRef.navigate(
+        'InputScreen',
+        { onSave, options: [{ key: 'activity', type: OptionTypes.PICKER, value: 'A', data }, { key: 'name', type: OptionTypes.INPUT, value: 'Lukas' }] },
+        { pop: true },
+      ),
+    );
+    expect(screen.getByTestId('b').props.accessibilityState).toMatchObject({ selected: true });
+    await press('saveButton');
+    expect(onSave.mock.calls[0][0]).toEqual({ activity: 'A', name: 'Lukas' });
   });
 });
 
