@@ -5,6 +5,12 @@ interface DevHooksInPage {
   updateMission(reference: string, body?: Record<string, unknown>): Promise<unknown>;
   finishMission(reference: string): Promise<unknown>;
   replay(): Promise<void>;
+  capturePhoto(reference: string, documentType: string, base64: string): Promise<string>;
+  profileLoaded(user: Record<string, unknown>): void;
+  fetchCreds(): Promise<unknown>;
+  uploadDocuments(force?: boolean): Promise<{ uploaded: number; failed: number; lost: number }>;
+  missionFinishedOnPhone(reference: string): void;
+  finishUpload(reference: string): Promise<unknown>;
   flushPersistence(): Promise<void>;
   store: { getState(): any; dispatch(action: unknown): any };
 }

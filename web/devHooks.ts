@@ -9,6 +9,17 @@ import { handleRequest } from '../src/core/request';
 import { toggleNetworkStatus } from '../src/core/slices/coreSlice';
 import { flushPersistence, store } from '../src/app/store';
 import { network } from '../src/platform/network';
+import { getCreds } from '../src/core/creds';
+import { LOAD_USER_PROFILE_SUCCESS } from '../src/core/constants';
+import { DocumentDirectory } from '../src/core/constants/appConstants';
+import { fileSystem } from '../src/platform/fileSystem';
+import {
+  finishUpload,
+  saveDocumentToStore,
+  updateNotUploadedMissions,
+  uploadDocuments,
+  type UploadPass,
+} from '../src/missions/data';
 
 const UPDATE_TYPES = ['mission/UPDATE_MISSION_IN_PROGRESS', 'mission/UPDATE_MISSION_SUCCESS', 'mission/UPDATE_MISSION_FAILED'];
 const FINISH_TYPES = ['mission/FINISH_MISSION_FNU_IN_PROGRESS', 'mission/FINISH_MISSION_FNU_SUCCESS', 'mission/FINISH_MISSION_FNU_FAILED'];
@@ -39,6 +50,43 @@ export const devHooks = {
       target: 'finished',
       requestParams: { apiUrl: Config.API_URL },
     });
+  },
+  /** A photograph taken on a check step: the file in the mission's folder, the entry in the upload queue. */
+  async capturePhoto(reference: string, documentType: string, base64: string) {
+    const folder = `${DocumentDirectory}/${reference}`;
+    await fileSystem.mkdir(folder);
+    const path = `${folder}/${documentType}_${Date.now()}.jpg`;
+    await fileSystem.writeFile(path, base64, 'base64');
+    const data = {
+      missionReference: reference,
+      contentInBase64: path,
+      checkStepNumber: 2,
+      stepNumber: 0,
+      documentType,
+      location: { lat: 48.85, long: 2.35 },
+      fileContentType: 'image',
+      date: Date.now(),
+    };
+    store.dispatch(saveDocumentToStore({ reference, data, type: documentType, link: path }));
+    return path;
+  },
+  /** The signed-in driver's profile, as the profile load files it. */
+  profileLoaded(user: Record<string, unknown>) {
+    store.dispatch({ type: LOAD_USER_PROFILE_SUCCESS, data: user });
+  },
+  /** A new pair of credentials (its follow-up uploads the waiting documents). */
+  fetchCreds() {
+    return store.dispatch(getCreds() as never);
+  },
+  uploadDocuments(force = false) {
+    const pass = store.dispatch(uploadDocuments(force) as never) as unknown as UploadPass;
+    return pass.done;
+  },
+  missionFinishedOnPhone(reference: string) {
+    store.dispatch(updateNotUploadedMissions(reference));
+  },
+  finishUpload(reference: string) {
+    return store.dispatch(finishUpload(reference) as never);
   },
   /** What the root component does when the network returns: store the flag, replay the queue. */
   async replay() {

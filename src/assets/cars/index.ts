@@ -1,8 +1,9 @@
-/// <reference path="../pictureTypes.ts" />
 /**
  * The car pictures: line drawings in PNG files (drawn by scripts/assets/drawCars.ts).
  * Guide drawings are white, to lie over the camera view; the others are dark grey.
  */
+// The picture modules' type, also where the tree is checked without the application's own types.
+import '../pictureTypes';
 import type { CarPictureSource } from './carPicture';
 import BackSeatLeft from './BackSeatLeft.png';
 import BackSeatRight from './BackSeatRight.png';

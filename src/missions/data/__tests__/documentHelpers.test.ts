@@ -6,7 +6,6 @@ import {
   downloadDocumentToPrint,
   formatMessages,
   formatMissionSections,
-  formatMissionType,
   getBackwardCompatiblePath,
   getBase64,
   getFileData,
@@ -87,17 +86,6 @@ describe('messages and formatters', () => {
     expect(formatMessages(undefined)).toEqual([]);
     expect(getMessagesByType(messages, 'PRESCRIBER_MESSAGE')).toEqual(['p']);
     expect(getMessagesByType(null, 'PRESCRIBER_MESSAGE')).toEqual([]);
-  });
-
-  it.each([
-    ['DELIVERY', false, 'D'],
-    ['PICKUP', false, 'PU'],
-    ['INTER_SITE', false, 'IS'],
-    ['VN_DELIVERY', true, 'VN+R'],
-    ['VN_DELIVERY', false, 'VN'],
-    ['OTHER', false, 'OTHER'],
-  ])('formatMissionType(%s, %s) is %s', (type, replacement, code) => {
-    expect(formatMissionType(type, replacement)).toBe(code);
   });
 
   it('travel info and sections', () => {
