@@ -2,6 +2,7 @@ import type React from 'react';
 import { ButtonsSection } from './buttonsSection';
 import { ChromeSection } from './chromeSection';
 import { IconsSection } from './iconsSection';
+import { ListsSection } from './listsSection';
 import { ThemeSection } from './themeSection';
 
 /** The kit page's blocks, in order; each kit folder adds its own. */
@@ -10,4 +11,5 @@ export const KIT_SECTIONS: { key: string; Section: React.ComponentType }[] = [
   { key: 'icons', Section: IconsSection },
   { key: 'buttons', Section: ButtonsSection },
   { key: 'chrome', Section: ChromeSection },
+  { key: 'lists', Section: ListsSection },
 ];
