@@ -96,7 +96,7 @@ export function availableRows(
 /** The booked list's rows: the ongoing mission first, drawn with its ongoing look, then the booked pages. */
 export function bookedRows(missions: readonly MissionSectionRow[] | null | undefined, ongoing: unknown): MissionSectionRow[] {
   const rows = asList<MissionSectionRow>(missions);
-  return isRecord(ongoing) ? [{ ...(ongoing as MissionListItem), ignoreOngoingDisabling: true } as MissionListItem, ...rows] : [...rows];
+  return isRecord(ongoing) ? [{ ...(ongoing as object), ignoreOngoingDisabling: true } as unknown as MissionListItem, ...rows] : [...rows];
 }
 
 /**
@@ -355,10 +355,10 @@ export function placeLines(meetingSet: readonly MissionLeg[] | null | undefined)
   const legs = asList<MissionLeg>(meetingSet).filter(isRecord);
   const lines: PlaceLine[] = [];
   legs.forEach((leg, index) => {
-    lines.push({ kind: 'departure', text: placeText(leg.from) });
+    lines.push({ kind: 'departure', text: placeText(leg.from as MissionLegEnd) });
     const nextFrom = legs[index + 1]?.from;
     const chained = isRecord(nextFrom) && isRecord(leg.to) && leg.to.address !== undefined && leg.to.address === nextFrom.address;
-    if (!chained) lines.push({ kind: 'arrival', text: placeText(leg.to) });
+    if (!chained) lines.push({ kind: 'arrival', text: placeText(leg.to as MissionLegEnd) });
   });
   return lines;
 }

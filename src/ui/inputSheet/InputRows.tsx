@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { DateWheelPicker } from '../../platform/datePicker';
 import { smallIconFor } from '../icons';
 import { Address, Phone, Picker, TextInput, UploadDocumentList } from '../inputs';
-import { ItemRow, Text } from '../widgets';
+import { ItemRow, Text } from '../lists';
 import { Brand, Fonts, Layout } from '../theme';
 import { DATE_LIMIT, dateEntry, writePlace } from './inputSheetRules';
 import { OptionTypes, type AutoCapitalize, type ChosenDocument, type InputOption, type InputScreenValues } from './inputSheetTypes';

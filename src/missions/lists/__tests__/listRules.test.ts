@@ -200,6 +200,6 @@ describe('row', () => {
     ['above the salary', { driverSalary: 80, missionIncidentData: { totalAmount: 95 } }, { amount: 95, tone: 'above' }],
     ['below the salary', { driverSalary: 80, missionIncidentData: { totalAmount: 60 } }, { amount: 60, tone: 'below' }],
     ['equal', { driverSalary: 80, missionIncidentData: { totalAmount: 80 } }, { amount: 80, tone: 'plain' }],
-    ['a total that is not a number', { driverSalary: 80, missionIncidentData: { totalAmount: 'x' } }, { amount: 0, tone: 'plain' }],
+    ['a total that is not a number', { driverSalary: 80, missionIncidentData: { totalAmount: 'x' as never } }, { amount: 0, tone: 'plain' }],
   ])('done price: %s', (_name, mission, price) => expect(donePrice(mission)).toEqual(price));
 });
