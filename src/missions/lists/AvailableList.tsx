@@ -5,6 +5,7 @@ import { passwordExpiredModal, resetLinkModal } from '../../account/screens';
 import { debugLog, handleRequest } from '../../core/request';
 import { useTexts } from '../../core/texts';
 import { RecyclingList } from '../../ui/listView';
+import { Layout } from '../../ui/theme';
 import { showUpdateAppModal } from '../../ui/navigation';
 import {
   load,
@@ -136,6 +137,7 @@ function AvailableListView({ isModifiedFilters, onItemPress }: AvailableListProp
       refreshing={Boolean(mission.isLoading) && !loadingMore}
       onRefresh={handleLoadMission}
       style={styles.list}
+      horizontalInset={Layout.spacing.medium}
       contentContainerStyle={styles.listContent}
     />
   );

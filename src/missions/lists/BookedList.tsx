@@ -3,6 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { debugLog } from '../../core/request';
 import { useTexts } from '../../core/texts';
 import { RecyclingList } from '../../ui/listView';
+import { Layout } from '../../ui/theme';
 import { loadBooked, loadBookedMore, selectMissions, type MissionListItem } from '../data';
 import { ListEmpty } from './ListEmpty';
 import { LoadingMoreFooter, rowKind, useRenderRow } from './listRendering';
@@ -109,6 +110,7 @@ function BookedListView({ onItemPress }: { onItemPress: OnItemPress }) {
       refreshing={refreshing && !loadingMore}
       onRefresh={handleLoadMission}
       style={styles.list}
+      horizontalInset={Layout.spacing.medium}
       contentContainerStyle={styles.listContent}
     />
   );

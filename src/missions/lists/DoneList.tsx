@@ -3,6 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { debugLog } from '../../core/request';
 import { useTexts } from '../../core/texts';
 import { RecyclingList } from '../../ui/listView';
+import { Layout } from '../../ui/theme';
 import { loadDone, loadDoneMore, selectMissions, type MissionListItem } from '../data';
 import { ListEmpty } from './ListEmpty';
 import { LoadingMoreFooter, rowKind, useRenderRow } from './listRendering';
@@ -114,6 +115,7 @@ function DoneListView({ onItemPress }: { onItemPress: OnItemPress }) {
       refreshing={initializing && !loadingMore}
       onRefresh={refresh}
       style={styles.list}
+      horizontalInset={Layout.spacing.medium}
       contentContainerStyle={styles.listContent}
     />
   );

@@ -5,7 +5,7 @@ import { Brand, Fonts, hp, Layout } from '../../ui/theme';
 export const missionListStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Brand.white },
   list: { flex: 1 },
-  listContent: { paddingHorizontal: Layout.spacing.medium, paddingTop: Layout.spacing.medium, paddingBottom: hp(100) },
+  listContent: { paddingTop: Layout.spacing.small, paddingBottom: hp(100) },
   footer: { marginTop: hp(15) },
   card: {
     borderRadius: 12,

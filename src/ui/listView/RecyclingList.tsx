@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { FlatList, Platform, RefreshControl, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, Platform, RefreshControl, StyleSheet, View, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
 import { LegendList } from '@legendapp/list/react-native';
 
 /** The list views the facade can sit on; the one kept by the list benchmark is the default. */
@@ -24,6 +24,8 @@ export interface RecyclingListProps<T> {
   onRefresh?: () => void;
   contentContainerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
+  /** Space on both sides of every row. */
+  horizontalInset?: number;
   testID?: string;
   engine?: ListEngine;
 }
@@ -48,10 +50,19 @@ export function RecyclingList<T>({
   onRefresh,
   contentContainerStyle,
   style,
+  horizontalInset = 0,
   testID,
   engine = DEFAULT_LIST_ENGINE,
 }: RecyclingListProps<T>) {
-  const renderFlat = useCallback(({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index), [renderItem]);
+  const renderInset = useCallback(
+    (item: T, index: number) => {
+      const element = renderItem(item, index);
+      return element && horizontalInset ? <View style={{ paddingHorizontal: horizontalInset }}>{element}</View> : element;
+    },
+    [renderItem, horizontalInset],
+  );
+  const renderFlat = useCallback(({ item, index }: ListRenderItemInfo<T>) => renderInset(item, index), [renderInset]);
+  const renderLegend = useCallback(({ item, index }: { item: T; index: number }) => renderInset(item, index), [renderInset]);
   const refreshControl = onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined;
   if (engine === 'flat') {
     return (
@@ -74,9 +85,10 @@ export function RecyclingList<T>({
     );
   }
   return (
-    <LegendList
+    <View style={[styles.fill, style]} testID={testID}>
+      <LegendList
       data={data}
-      renderItem={({ item, index }: { item: T; index: number }) => renderItem(item, index)}
+      renderItem={renderLegend}
       keyExtractor={keyExtractor}
       getItemType={getItemType}
       estimatedItemSize={estimatedItemSize}
@@ -87,10 +99,11 @@ export function RecyclingList<T>({
       ListFooterComponent={ListFooterComponent}
       ListEmptyComponent={ListEmptyComponent}
       refreshControl={refreshControl}
-      bounces
       contentContainerStyle={contentContainerStyle}
-      style={style}
-      testID={testID}
+      style={styles.fill}
     />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
