@@ -18,11 +18,16 @@ import { ListScreen } from '../src/missions/lists';
 import { ToastHost } from '../src/platform/toast';
 import { Button } from '../src/ui/buttons';
 import { ModalBottomSheetScreen, ModalScreen } from '../src/ui/modals';
+import { setListEngine } from '../src/ui/listView';
 import { navigationRef } from '../src/ui/navigation';
 import { Text } from '../src/ui/text';
 import { Brand } from '../src/ui/theme';
 
 const Stack = createNativeStackNavigator();
+
+// The list benchmark draws the same screens on each list view in turn.
+const engine = new URLSearchParams(window.location.search).get('listEngine');
+if (engine === 'flat' || engine === 'legend') setListEngine(engine);
 
 function StandIn({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
   const params = (route.params ?? {}) as { reference?: string; finished?: boolean };
