@@ -4,8 +4,6 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { passwordExpiredModal, resetLinkModal } from '../../account/screens';
 import { debugLog, handleRequest } from '../../core/request';
 import { useTexts } from '../../core/texts';
-import { RecyclingList } from '../../ui/listView';
-import { Layout } from '../../ui/theme';
 import { showUpdateAppModal } from '../../ui/navigation';
 import {
   load,
@@ -17,18 +15,13 @@ import {
   type MissionListItem,
   type MissionRootState,
 } from '../data';
-import { ListEmpty } from './ListEmpty';
-import { LoadingMoreFooter, rowKind, useRenderRow } from './listRendering';
+import { MissionRows } from './listRendering';
 import {
   availableRows,
   canLoadMoreAvailable,
-  headerIndices,
-  listIdentity,
   listLoadArguments,
   loadMoreTarget,
-  rowKey,
 } from './listRules';
-import { missionListStyles as styles } from './missionListStyles';
 import type { OnItemPress } from './onItemPress';
 import { useMissionTabView } from './useMissionTabView';
 
@@ -118,27 +111,16 @@ function AvailableListView({ isModifiedFilters, onItemPress }: AvailableListProp
   useMissionTabView(mission);
 
   const pressMission = useCallback((row: MissionListItem) => onItemPress(String(row.missionReference ?? ''), row), [onItemPress]);
-  const renderRow = useRenderRow(pressMission);
 
   return (
-    <RecyclingList
-      key={listIdentity(rows)}
+    <MissionRows
       testID="availableList"
-      data={rows}
-      renderItem={renderRow}
-      keyExtractor={rowKey}
-      getItemType={rowKind}
-      estimatedItemSize={120}
-      stickyHeaderIndices={headerIndices(rows)}
+      rows={rows}
+      onPress={pressMission}
       onEndReached={handleLoadMoreMission}
-      onEndReachedThreshold={0.5}
-      ListFooterComponent={<LoadingMoreFooter shown={loadingMore} />}
-      ListEmptyComponent={<ListEmpty />}
-      refreshing={Boolean(mission.isLoading) && !loadingMore}
       onRefresh={handleLoadMission}
-      style={styles.list}
-      horizontalInset={Layout.spacing.medium}
-      contentContainerStyle={styles.listContent}
+      refreshing={Boolean(mission.isLoading)}
+      loadingMore={loadingMore}
     />
   );
 }

@@ -2,13 +2,9 @@ import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from '
 import { useDispatch, useSelector } from 'react-redux';
 import { debugLog } from '../../core/request';
 import { useTexts } from '../../core/texts';
-import { RecyclingList } from '../../ui/listView';
-import { Layout } from '../../ui/theme';
 import { loadBooked, loadBookedMore, selectMissions, type MissionListItem } from '../data';
-import { ListEmpty } from './ListEmpty';
-import { LoadingMoreFooter, rowKind, useRenderRow } from './listRendering';
-import { bookedRows, canLoadMoreBooked, headerIndices, LIST_PAGE_SIZE, listIdentity, rowKey } from './listRules';
-import { missionListStyles as styles } from './missionListStyles';
+import { MissionRows } from './listRendering';
+import { bookedRows, canLoadMoreBooked, LIST_PAGE_SIZE } from './listRules';
 import type { OnItemPress } from './onItemPress';
 import { useMissionTabView } from './useMissionTabView';
 
@@ -91,27 +87,16 @@ function BookedListView({ onItemPress }: { onItemPress: OnItemPress }) {
   useMissionTabView(mission);
 
   const pressMission = useCallback((row: MissionListItem) => onItemPress(String(row.missionReference ?? ''), row), [onItemPress]);
-  const renderRow = useRenderRow(pressMission);
 
   return (
-    <RecyclingList
-      key={listIdentity(rows)}
+    <MissionRows
       testID="bookedList"
-      data={rows}
-      renderItem={renderRow}
-      keyExtractor={rowKey}
-      getItemType={rowKind}
-      estimatedItemSize={120}
-      stickyHeaderIndices={headerIndices(rows)}
+      rows={rows}
+      onPress={pressMission}
       onEndReached={handleLoadMoreMission}
-      onEndReachedThreshold={0.5}
-      ListFooterComponent={<LoadingMoreFooter shown={loadingMore} />}
-      ListEmptyComponent={<ListEmpty />}
-      refreshing={refreshing && !loadingMore}
       onRefresh={handleLoadMission}
-      style={styles.list}
-      horizontalInset={Layout.spacing.medium}
-      contentContainerStyle={styles.listContent}
+      refreshing={refreshing}
+      loadingMore={loadingMore}
     />
   );
 }

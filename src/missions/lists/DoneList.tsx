@@ -2,24 +2,17 @@ import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from '
 import { useDispatch, useSelector } from 'react-redux';
 import { debugLog } from '../../core/request';
 import { useTexts } from '../../core/texts';
-import { RecyclingList } from '../../ui/listView';
-import { Layout } from '../../ui/theme';
 import { loadDone, loadDoneMore, selectMissions, type MissionListItem } from '../data';
-import { ListEmpty } from './ListEmpty';
-import { LoadingMoreFooter, rowKind, useRenderRow } from './listRendering';
+import { MissionRows } from './listRendering';
 import {
   canLoadMoreDone,
   currentMonthWindow,
   doneRows,
   earlierWindow,
-  headerIndices,
-  listIdentity,
   previousMonthWindow,
-  rowKey,
   walkDoneMonths,
   type MonthWindow,
 } from './listRules';
-import { missionListStyles as styles } from './missionListStyles';
 import type { OnItemPress } from './onItemPress';
 import { useMissionTabView } from './useMissionTabView';
 
@@ -96,27 +89,17 @@ function DoneListView({ onItemPress }: { onItemPress: OnItemPress }) {
   useMissionTabView(mission);
 
   const pressMission = useCallback((row: MissionListItem) => onItemPress(String(row.missionReference ?? ''), row, true), [onItemPress]);
-  const renderRow = useRenderRow(pressMission, true);
 
   return (
-    <RecyclingList
-      key={listIdentity(rows)}
+    <MissionRows
       testID="doneList"
-      data={rows}
-      renderItem={renderRow}
-      keyExtractor={rowKey}
-      getItemType={rowKind}
-      estimatedItemSize={120}
-      stickyHeaderIndices={headerIndices(rows)}
+      rows={rows}
+      onPress={pressMission}
+      isDoneTab
       onEndReached={handleLoadMoreMission}
-      onEndReachedThreshold={0.5}
-      ListFooterComponent={<LoadingMoreFooter shown={loadingMore} />}
-      ListEmptyComponent={<ListEmpty />}
-      refreshing={initializing && !loadingMore}
       onRefresh={refresh}
-      style={styles.list}
-      horizontalInset={Layout.spacing.medium}
-      contentContainerStyle={styles.listContent}
+      refreshing={initializing}
+      loadingMore={loadingMore}
     />
   );
 }
