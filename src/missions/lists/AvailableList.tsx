@@ -1,8 +1,8 @@
-import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { passwordExpiredModal, resetLinkModal } from '../../account/screens';
-import { debugLog, handleRequest } from '../../core/request';
+import { handleRequest } from '../../core/request';
 import { useTexts } from '../../core/texts';
 import { showUpdateAppModal } from '../../ui/navigation';
 import {
@@ -15,7 +15,7 @@ import {
   type MissionListItem,
   type MissionRootState,
 } from '../data';
-import { MissionRows } from './listRendering';
+import { MissionRows, useLoadingMore } from './listRendering';
 import {
   availableRows,
   canLoadMoreAvailable,
@@ -45,8 +45,7 @@ function AvailableListView({ isModifiedFilters, onItemPress }: AvailableListProp
   // The deferred loads act on what the list last drew.
   const drawn = useRef(values);
   drawn.current = values;
-  const [loadingMore, setLoadingMore] = useState(false);
-  const loadingMoreNow = useRef(false);
+  const { busy: loadingMoreNow, loadingMore, run: runLoadMore } = useLoadingMore('Available list load more');
 
   const rows = useMemo(
     () => availableRows(values.data, values.toConfirmData, isModifiedFilters),
@@ -92,17 +91,10 @@ function AvailableListView({ isModifiedFilters, onItemPress }: AvailableListProp
         online: Boolean(now.isNetworkConnected),
       };
       if (!canLoadMoreAvailable(paging)) return;
-      loadingMoreNow.current = true;
-      setLoadingMore(true);
       const { filters, sortDirection } = listLoadArguments(now.missionFilters);
-      Promise.resolve(dispatch(loadMore(undefined, loadMoreTarget(loaded), filters, sortDirection)))
-        .catch((error: unknown) => debugLog('Available list load more', error))
-        .finally(() => {
-          loadingMoreNow.current = false;
-          setLoadingMore(false);
-        });
+      runLoadMore(() => dispatch(loadMore(undefined, loadMoreTarget(loaded), filters, sortDirection)));
     });
-  }, [dispatch]);
+  }, [dispatch, loadingMoreNow, runLoadMore]);
 
   useEffect(() => {
     handleLoadMission();

@@ -1,9 +1,8 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { debugLog } from '../../core/request';
 import { useTexts } from '../../core/texts';
 import { loadBooked, loadBookedMore, selectMissions, type MissionListItem } from '../data';
-import { MissionRows } from './listRendering';
+import { MissionRows, useLoadingMore } from './listRendering';
 import { bookedRows, canLoadMoreBooked, LIST_PAGE_SIZE } from './listRules';
 import type { OnItemPress } from './onItemPress';
 import { useMissionTabView } from './useMissionTabView';
@@ -20,9 +19,8 @@ function BookedListView({ onItemPress }: { onItemPress: OnItemPress }) {
   drawn.current = values;
   const pageSize = useRef(LIST_PAGE_SIZE);
   const refreshingNow = useRef(false);
-  const loadingMoreNow = useRef(false);
+  const { busy: loadingMoreNow, loadingMore, run: runLoadMore } = useLoadingMore('Booked list load more');
   const [refreshing, setRefreshing] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(false);
   const lastBooked = useRef(mission.missionBooked);
 
   const rows = useMemo(
@@ -58,20 +56,13 @@ function BookedListView({ onItemPress }: { onItemPress: OnItemPress }) {
         online: Boolean(now.isNetworkConnected),
       };
       if (!canLoadMoreBooked(paging)) return;
-      loadingMoreNow.current = true;
-      setLoadingMore(true);
       const total = pageSize.current + LIST_PAGE_SIZE;
-      Promise.resolve(dispatch(loadBookedMore(undefined, total)))
-        .then(() => {
-          pageSize.current = total;
-        })
-        .catch((error: unknown) => debugLog('Booked list load more', error))
-        .finally(() => {
-          loadingMoreNow.current = false;
-          setLoadingMore(false);
-        });
+      runLoadMore(async () => {
+        await dispatch(loadBookedMore(undefined, total));
+        pageSize.current = total;
+      });
     });
-  }, [dispatch]);
+  }, [dispatch, loadingMoreNow, runLoadMore]);
 
   useEffect(() => {
     handleLoadMission();

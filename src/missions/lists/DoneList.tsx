@@ -1,9 +1,8 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { debugLog } from '../../core/request';
 import { useTexts } from '../../core/texts';
 import { loadDone, loadDoneMore, selectMissions, type MissionListItem } from '../data';
-import { MissionRows } from './listRendering';
+import { MissionRows, useLoadingMore } from './listRendering';
 import {
   canLoadMoreDone,
   currentMonthWindow,
@@ -28,9 +27,8 @@ function DoneListView({ onItemPress }: { onItemPress: OnItemPress }) {
   drawn.current = values;
   const windowRef = useRef<MonthWindow>(currentMonthWindow());
   const initializingNow = useRef(true);
-  const loadingMoreNow = useRef(false);
+  const { busy: loadingMoreNow, loadingMore, run: runLoadMore } = useLoadingMore('Done list load more');
   const [initializing, setInitializing] = useState(true);
-  const [loadingMore, setLoadingMore] = useState(false);
 
   const rows = useMemo(
     () => doneRows(doneData?.data),
@@ -69,18 +67,11 @@ function DoneListView({ onItemPress }: { onItemPress: OnItemPress }) {
         online: Boolean(now.isNetworkConnected),
       };
       if (!canLoadMoreDone(paging)) return;
-      loadingMoreNow.current = true;
-      setLoadingMore(true);
       const month = previousMonthWindow(windowRef.current);
       windowRef.current = month;
-      Promise.resolve(dispatch(loadDoneMore(undefined, month.start, month.end)))
-        .catch((error: unknown) => debugLog('Done list load more', error))
-        .finally(() => {
-          loadingMoreNow.current = false;
-          setLoadingMore(false);
-        });
+      runLoadMore(() => dispatch(loadDoneMore(undefined, month.start, month.end)));
     });
-  }, [dispatch]);
+  }, [dispatch, loadingMoreNow, runLoadMore]);
 
   useEffect(() => {
     initializeDoneMissions(windowRef.current);

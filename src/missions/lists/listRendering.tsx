@@ -1,4 +1,5 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
+import { debugLog } from '../../core/request';
 import { ActivityIndicator, View } from 'react-native';
 import { RecyclingList } from '../../ui/listView';
 import { Colors, Layout } from '../../ui/theme';
@@ -78,4 +79,28 @@ export function MissionRows({ testID, rows, onPress, isDoneTab = false, onEndRea
       contentContainerStyle={styles.listContent}
     />
   );
+}
+
+/**
+ * The loading-more flag of a list: `busy` for the deferred guards, `loadingMore` for the
+ * footer. `run` holds it for the time of one load-more; a failure goes to the debug log.
+ */
+export function useLoadingMore(label: string) {
+  const busy = useRef(false);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const run = useCallback(
+    (work: () => unknown) => {
+      busy.current = true;
+      setLoadingMore(true);
+      Promise.resolve()
+        .then(work)
+        .catch((error: unknown) => debugLog(label, error))
+        .finally(() => {
+          busy.current = false;
+          setLoadingMore(false);
+        });
+    },
+    [label],
+  );
+  return { busy, loadingMore, run };
 }
