@@ -46,6 +46,47 @@ export default tseslint.config(
     },
   },
   {
+    // Screens draw with the kit's Text, Button and inputs so the theme and the text scaling hold
+    // everywhere. The kit and the platform layer draw with the raw views; core sits below the kit
+    // and cannot import it; tests may draw probes.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/**', 'src/platform/**', 'src/core/**', '**/*.test.{ts,tsx}', '**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: [
+                'Text',
+                'TextInput',
+                'Button',
+                'TouchableOpacity',
+                'TouchableHighlight',
+                'TouchableWithoutFeedback',
+                'TouchableNativeFeedback',
+              ],
+              message: "Draw with the UI kit's Text, Button and inputs (src/ui), not React Native's raw views.",
+            },
+            {
+              name: 'react-native-gesture-handler',
+              importNames: [
+                'TouchableOpacity',
+                'TouchableHighlight',
+                'TouchableWithoutFeedback',
+                'TouchableNativeFeedback',
+                'LegacyText',
+                'LegacyTextInput',
+              ],
+              message: "Draw with the UI kit's Text, Button and inputs (src/ui), not raw touchables.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'jest/**', 'e2e/**'],
     languageOptions: { globals: { jest: 'readonly', describe: 'readonly', it: 'readonly', test: 'readonly', expect: 'readonly', beforeEach: 'readonly', afterEach: 'readonly', beforeAll: 'readonly', afterAll: 'readonly' } },
   },

@@ -232,6 +232,18 @@ function truckExtra(c: Canvas, kind: 'CenterLeft' | 'CenterRight' | 'LightingCor
   c.path([[centre[0] - 10, centre[1] + c.h * 0.4], [centre[0] - 10, centre[1]], [centre[0] + 10, centre[1]], [centre[0] + 10, centre[1] + c.h * 0.4]], LINE);
 }
 
+/** The outline laid over the selfie camera: a head and shoulders to fit the face into. */
+function selfieOutline(c: Canvas): void {
+  const cx = c.w / 2;
+  const pts: Point[] = [];
+  for (let i = 0; i <= 64; i++) {
+    const a = (i / 64) * Math.PI * 2;
+    pts.push([cx + Math.cos(a) * c.w * 0.3, c.h * 0.38 + Math.sin(a) * c.h * 0.26]);
+  }
+  c.path(pts, LINE * 1.5);
+  c.path([[c.w * 0.05, c.h * 0.98], [c.w * 0.12, c.h * 0.78], [c.w * 0.36, c.h * 0.68], [c.w * 0.64, c.h * 0.68], [c.w * 0.88, c.h * 0.78], [c.w * 0.95, c.h * 0.98]], LINE * 1.5);
+}
+
 function boot(c: Canvas): void {
   face(c, BODIES.Break, true);
   c.path([[c.w * 0.3, 30], [c.w * 0.36, 6], [c.w * 0.64, 6], [c.w * 0.7, 30]], LINE);
@@ -328,6 +340,7 @@ function main(): void {
   draw('BodyTypeVanLte9m3', W, H, GREY, (c) => side(c, { ...BODIES.Van, profile: BODIES.Van.profile.map(([x, y]) => [x * 0.8 + 0.1, y] as Point), wheels: [0.28, 0.74] }, false));
   for (const fuel of ['Gazoline', 'Diesel', 'Electric', 'Hydrogen', 'Lpg']) draw(`Fuel${fuel}`, 64, 64, GREY, (c) => fuelPicture(c, fuel));
   draw('BodyBadge', 96, 64, GREY, (c) => side(c, BODIES.Berline, false, 6));
+  draw('SelfieOutline', 300, 400, WHITE, selfieOutline);
 
   console.log(`${written.length} pictures in ${path.relative(process.cwd(), OUT)}`);
 }

@@ -82,6 +82,7 @@ import RearSeatLeftIcon from './RearSeatLeftIcon.png';
 import RearSeatLeftImage from './RearSeatLeftImage.png';
 import RearSeatPassengerIcon from './RearSeatPassengerIcon.png';
 import RearSeatPassengerImage from './RearSeatPassengerImage.png';
+import SelfieOutline from './SelfieOutline.png';
 import SixA15m3Front from './SixA15m3Front.png';
 import SixA15m3FrontLeft from './SixA15m3FrontLeft.png';
 import SixA15m3FrontRight from './SixA15m3FrontRight.png';
@@ -234,3 +235,6 @@ export const fuelPictures: Readonly<Record<string, CarPictureSource>> = Object.f
 
 /** The body-style badge of the mission detail, the same for every style. */
 export const bodyBadgePicture: CarPictureSource = BodyBadge;
+
+/** The head-and-shoulders outline laid over the selfie camera. */
+export const selfieOutlinePicture: CarPictureSource = SelfieOutline;

@@ -29,7 +29,6 @@ async function boot(seed: Seed = {}) {
   return app;
 }
 
-const settle = (ms = 20) => new Promise((resolve) => setTimeout(resolve, ms));
 const typesOf = (prefix: string) => app.actions.filter((a) => String(a.type).startsWith(prefix)).map((a) => a.type);
 
 beforeEach(async () => {
@@ -230,7 +229,8 @@ describe('offline, then back online', () => {
       ['PUT', '/mission/M1', 'u3', `Bearer ${token}`],
     ]);
     expect(queueOf(app)).toEqual([]);
-    await settle();
+    // The removal was handed to the sealed store at once; wait for it to reach the disk.
+    await app.storage.flush();
     expect((await readDisk(disk)).core.notDoneRequests.requests).toEqual([]);
   });
 });

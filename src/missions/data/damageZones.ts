@@ -4,7 +4,7 @@
  */
 import type { ComponentType } from 'react';
 import { bodyBadgePicture, carDrawings, fuelPictures, pictureIcon, type CarPictureSource, type PictureIconProps } from '../../assets/cars';
-import { Brand } from './brandColours';
+import { Brand } from '../../ui/theme';
 import { translate, type TranslationKey } from '../../core/texts';
 import { BODY_TYPE_ROWS } from './carTypes';
 import { isText } from './recordGuards';

@@ -126,9 +126,11 @@ export function loadBookedMore(_ignored?: unknown, count = PAGE_SIZE): RequestAc
 const donePath = (size: number) => addQueryParamToURI('/mission/done', { size, page: 1, appVersion });
 const doneBody = (start: unknown, end: unknown) => ({ filteredDateFields: { finishedMission: { start, end } } });
 
-export function loadDone(transform: PageTransform = identity, start?: string, end?: string, size = 100): RequestAction {
+/** `walkStart` marks the first request of a walk back through the months (its page replaces the rows). */
+export function loadDone(transform: PageTransform = identity, start?: string, end?: string, size = 100, walkStart?: boolean): RequestAction {
   return {
     type: '',
+    ...(walkStart === undefined ? {} : { walkStart }),
     types: [T.DONE_LOAD_IN_PROGRESS, T.DONE_LOADED, T.DONE_LOADED_FAILED],
     request: (agent: AxiosInstance) => agent.post(donePath(size), doneBody(start, end)),
     after: parsePage(transform),

@@ -3,12 +3,15 @@
  * mission, the check that the driver stands near the departure address, and the
  * problems a driver can report.
  */
+import { pictureIcon, selfieOutlinePicture } from '../../assets/cars';
 import { segmentClient, SegmentTrackEvents, locationAlertProperties } from '../../core/analytics';
 import { PROBLEM_DETAIL, rootScreens } from '../../core/constants';
 import { checkMissionFolderExist } from '../../core/files';
 import { translate, type TranslationKey } from '../../core/texts';
 import { locationService } from '../../platform/location';
+import { ICONS } from '../../ui/icons';
 import { goBack, navigate } from '../../ui/navigation';
+import { Brand } from '../../ui/theme';
 import { enableLocation, getDistance, startGeolocation } from './locationServices';
 import { setDriverLicenseIsTaken, setFinalSelfieIsTaken, setStartSelfieIsTaken } from './missionActions';
 import type { MissionStep, OngoingMission } from './missionRecords';
@@ -49,6 +52,9 @@ export function resumeScreenOf(f: ResumeFacts): ResumeScreen {
 
 const nothing = () => undefined;
 
+/** The outline the selfie camera lays over its view. */
+export const SelfieTemplate = pictureIcon(selfieOutlinePicture, { width: 300, height: 400 });
+
 function openScreen(screen: ResumeScreen, mission: OngoingMission, navigation: ResumeNavigation, dispatch: MissionDispatch): void {
   const reference = mission.reference;
   const evaluation = { driverSalary: mission.driverSalary };
@@ -59,7 +65,7 @@ function openScreen(screen: ResumeScreen, mission: OngoingMission, navigation: R
       navigation.replace(rootScreens.CHECK_STEPS);
     },
   };
-  const selfie = { reference, onAddPhoto: nothing, onDeletePhoto: nothing, template: undefined };
+  const selfie = { reference, onAddPhoto: nothing, onDeletePhoto: nothing, template: SelfieTemplate };
   switch (screen) {
     case 'EVALUATION':
       navigation.navigate(rootScreens.MISSION_EVALUATING, evaluation);
@@ -153,13 +159,18 @@ function askWrongLocation(distance: number): Promise<boolean> {
     navigate(rootScreens.MODAL_BOTTOM_SHEET_SCREEN, {
       title: translate('mission.wrongLocation.title'),
       description: translate('mission.wrongLocation.desc'),
-      icon: 'WRONG_LOCATION',
-      // A swipe, a tap on the backdrop or the back button means "not now".
-      onClose: () => answer(false),
+      // A swipe, a tap on the backdrop or the back button means "not now"; with `onClose`
+      // given the sheet leaves it to its opener to go back.
+      onClose: () => {
+        goBack();
+        answer(false);
+      },
       buttons: [
         {
           title: translate('common.back'),
-          kind: 'light',
+          backgroundColor: Brand.white,
+          borderColor: Brand.grey300,
+          color: Brand.black,
           onPress: () => {
             goBack();
             answer(false);
@@ -167,7 +178,6 @@ function askWrongLocation(distance: number): Promise<boolean> {
         },
         {
           title: translate('checksteps.continue'),
-          kind: 'filled',
           onPress: () => {
             segmentClient.track(SegmentTrackEvents.location_alert, locationAlertProperties(distance) as never);
             goBack();
@@ -207,13 +217,13 @@ interface ProblemRow {
 }
 
 const PROBLEMS: readonly ProblemRow[] = [
-  { problem: PROBLEM_DETAIL.DRIVER_INCIDENT_CAR_NOT_READY, titleKey: 'checksteps.reportProblemModal.carNotReady', icon: 'CAR_NOT_READY_ICON', beforeStart: true },
-  { problem: PROBLEM_DETAIL.DRIVER_INCIDENT_WRONG_CAR, titleKey: 'checksteps.reportProblemModal.wrongCar', icon: 'WRONG_CAR_ICON', beforeStart: true },
-  { problem: PROBLEM_DETAIL.DRIVER_INCIDENT_STATIONARY_CAR, titleKey: 'checksteps.reportProblemModal.stationaryCar', icon: 'STATIONARY_CAR_ICON', beforeStart: false },
-  { problem: PROBLEM_DETAIL.DRIVER_INCIDENT_CAR_BREAKDOWN, titleKey: 'checksteps.reportProblemModal.breakdown', icon: 'CAR_BREAKDOWN_ICON', beforeStart: false },
-  { problem: PROBLEM_DETAIL.DRIVER_INCIDENT_CAR_CRASH, titleKey: 'checksteps.reportProblemModal.crash', icon: 'CAR_CRASH_ICON', beforeStart: false },
-  { problem: PROBLEM_DETAIL.DRIVER_INCIDENT_ENGINE_LIGHT, titleKey: 'checksteps.reportProblemModal.engineLight', icon: 'ENGINE_LIGHT_ICON', beforeStart: false },
-  { problem: PROBLEM_DETAIL.DRIVER_INCIDENT_ABSENT_CUSTOMER, titleKey: 'checksteps.reportProblemModal.absentCustomer', icon: 'ABSENT_CUSTOMER_ICON', beforeStart: true },
+  { problem: PROBLEM_DETAIL.DRIVER_INCIDENT_CAR_NOT_READY, titleKey: 'checksteps.reportProblemModal.carNotReady', icon: ICONS.CAR_NOT_READY_ICON, beforeStart: true },
+  { problem: PROBLEM_DETAIL.DRIVER_INCIDENT_WRONG_CAR, titleKey: 'checksteps.reportProblemModal.wrongCar', icon: ICONS.WRONG_CAR_ICON, beforeStart: true },
+  { problem: PROBLEM_DETAIL.DRIVER_INCIDENT_STATIONARY_CAR, titleKey: 'checksteps.reportProblemModal.stationaryCar', icon: ICONS.STATIONARY_CAR_ICON, beforeStart: false },
+  { problem: PROBLEM_DETAIL.DRIVER_INCIDENT_CAR_BREAKDOWN, titleKey: 'checksteps.reportProblemModal.breakdown', icon: ICONS.CAR_BREAKDOWN_ICON, beforeStart: false },
+  { problem: PROBLEM_DETAIL.DRIVER_INCIDENT_CAR_CRASH, titleKey: 'checksteps.reportProblemModal.crash', icon: ICONS.CAR_CRASH_ICON, beforeStart: false },
+  { problem: PROBLEM_DETAIL.DRIVER_INCIDENT_ENGINE_LIGHT, titleKey: 'checksteps.reportProblemModal.engineLight', icon: ICONS.ENGINE_LIGHT_ICON, beforeStart: false },
+  { problem: PROBLEM_DETAIL.DRIVER_INCIDENT_ABSENT_CUSTOMER, titleKey: 'checksteps.reportProblemModal.absentCustomer', icon: ICONS.ABSENT_CUSTOMER_ICON, beforeStart: true },
 ];
 
 export interface ProblemOption {

@@ -5,7 +5,9 @@
  */
 import { Config } from '../../core/config/buildConfig';
 import { isDev } from '../../core/constants';
-import { scanDocumentToPdf } from '../../core/files';
+import { v1 as uuidv1 } from 'uuid';
+import { checkMissionFolderExist, getMissionFolder, isSafePathSegment, scanDocumentToPdf, toReturnedPath } from '../../core/files';
+import { fileSystem } from '../../platform/fileSystem';
 import { debugLog } from '../../core/request/debugLog';
 import type { MissionDocument } from './missionRecords';
 import { asList, isNumber, isRecord, isText } from './recordGuards';
@@ -56,6 +58,23 @@ export interface ScanDocumentParams {
   image?: ScanImage;
 }
 
+/**
+ * A picked picture lives in the picker's folder; a copy in the mission's folder is
+ * what the upload queue sends (and what the start-up clean-up keeps).
+ */
+async function intoMissionFolder(uri: string, reference: string, documentType: string): Promise<string> {
+  if (!isSafePathSegment(reference) || !isSafePathSegment(documentType)) return uri;
+  try {
+    await checkMissionFolderExist(reference, 'scanDocument');
+    const target = `${getMissionFolder(reference)}${documentType.replace('é', 'e')}_${uuidv1()}.jpg`;
+    await fileSystem.copyFile(uri, target);
+    return toReturnedPath(target);
+  } catch (error) {
+    debugLog('scanDocument', (error as Error)?.message ?? error);
+    return uri;
+  }
+}
+
 const firstSet = (...values: unknown[]): number => {
   for (const value of values) if (isNumber(value) && value !== 0) return value;
   return 0;
@@ -93,7 +112,7 @@ async function runScan({ documentType, cb = () => undefined, image }: ScanDocume
       throw error;
     });
     if (!picked?.uri) return;
-    const data = entry(picked.uri, 'image');
+    const data = entry(await intoMissionFolder(picked.uri, reference, documentType), 'image');
     cb();
     queue(data);
     return;

@@ -15,7 +15,7 @@ export interface BackButtonRoundProps {
 export function BackButtonRound({ onPress, style, testID }: BackButtonRoundProps) {
   return (
     <PressArea onPress={onPress} testID={testID} hitSlop={HitSlops.small} style={[styles.button, style]}>
-      <BackArrowDrawing size={22} color={Brand.grey900} />
+      <BackArrowDrawing width={22} height={22} />
     </PressArea>
   );
 }

@@ -37,10 +37,10 @@ export function CheckStepsHeader({ navigation }: HeaderProps) {
   return (
     <View style={[styles.row, { paddingTop: checkStepsHeaderTopSpace(insets.top) }]}>
       <PressArea onPress={() => navigation.goBack()} testID="backButton">
-        <BackArrowDrawing color={Brand.grey900} />
+        <BackArrowDrawing />
       </PressArea>
       <PressArea onPress={openMenu} testID="checkStepsMenuButton" hitSlop={HitSlops.small} style={styles.menuButton}>
-        <MenuDotsDrawing color={Brand.purple900} />
+        <MenuDotsDrawing width={20} height={20} />
       </PressArea>
     </View>
   );

@@ -4,7 +4,6 @@ import { useDispatch } from 'react-redux';
 
 import { LOGOUT } from '../../core/constants';
 import { reducerModules } from '../../core/request';
-import { Brand } from '../theme';
 import { LogoutDrawing } from './headerDrawings';
 import { PressArea } from './PressArea';
 
@@ -22,7 +21,7 @@ export function LogoutIcon() {
   const dispatch = useDispatch();
   return (
     <PressArea onPress={() => dispatch(logoutAction() as never)} testID="logout_icon" style={styles.button}>
-      <LogoutDrawing color={Brand.grey900} />
+      <LogoutDrawing />
     </PressArea>
   );
 }

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Brand } from '../theme';
 import { BackArrowDrawing } from './headerDrawings';
 import { PressArea } from './PressArea';
 
@@ -22,7 +21,7 @@ export function SimpleBackButton({ canGoBack = false }: SimpleBackButtonProps) {
       testID="backButton"
       style={styles.button}
     >
-      <BackArrowDrawing color={Brand.grey900} />
+      <BackArrowDrawing />
     </PressArea>
   );
 }

@@ -31,7 +31,7 @@ export function TitleBackHeader({ navigation, route, options, renderButton, look
   return (
     <View style={[styles.row, { paddingTop: topSpace }, look.container]}>
       <PressArea onPress={() => navigation.goBack()} testID="backButton" hitSlop={HitSlops.small} style={[styles.back, look.backStyle]}>
-        <ChevronLeftDrawing size={look.chevronSize} color={look.chevronColor} />
+        <ChevronLeftDrawing width={look.chevronSize} height={look.chevronSize} color={look.chevronColor} />
       </PressArea>
       <View style={styles.titleArea}>
         <Text style={look.title} numberOfLines={1} accessibilityRole="header">

@@ -23,7 +23,7 @@ export function WorkAreaHeader(props: HeaderProps) {
           testID="workAreaInfoButton"
           style={styles.info}
         >
-          <InformationDrawing />
+          <InformationDrawing width={20} height={20} />
         </PressArea>
       )}
     />

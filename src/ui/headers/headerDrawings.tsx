@@ -1,72 +1,57 @@
 import React from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path } from 'react-native-svg';
 
+import { createDrawing } from '../icons';
 import { Brand } from '../theme';
 
-interface DrawingProps {
-  size?: number;
-  color?: string;
-}
-
-const INK = Brand.grey900;
-
 /** A left-pointing arrow with a shaft: back to the previous screen. */
-export function BackArrowDrawing({ size = 24, color = INK }: DrawingProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path d="M20 12H4.5M10.5 5.5 4 12l6.5 6.5" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
-}
+export const BackArrowDrawing = createDrawing(
+  'BackArrowDrawing',
+  <Path d="M20 12H4.5M10.5 5.5 4 12l6.5 6.5" strokeWidth={2} />,
+  { color: Brand.grey900 },
+);
 
-/** A left chevron, drawn at the size of the icon-font glyph "chevron-left". */
-export function ChevronLeftDrawing({ size = 15, color = INK }: DrawingProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 16 16" fill="none">
-      <Path d="M11 1.5 4.5 8l6.5 6.5" stroke={color} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
-}
+/** A left chevron, drawn in place of the icon-font glyph "chevron-left". */
+export const ChevronLeftDrawing = createDrawing('ChevronLeftDrawing', <Path d="M16 3 7 12l9 9" strokeWidth={3} />, {
+  color: Brand.grey800,
+});
 
 /** Three stacked dots: the menu of the mission in progress. */
-export function MenuDotsDrawing({ size = 20, color = Brand.purple900 }: DrawingProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 20 20">
-      <Circle cx={10} cy={4} r={2} fill={color} />
-      <Circle cx={10} cy={10} r={2} fill={color} />
-      <Circle cx={10} cy={16} r={2} fill={color} />
-    </Svg>
-  );
-}
+export const MenuDotsDrawing = createDrawing(
+  'MenuDotsDrawing',
+  <>
+    <Circle cx={12} cy={5} r={2.2} fill="currentColor" stroke="none" />
+    <Circle cx={12} cy={12} r={2.2} fill="currentColor" stroke="none" />
+    <Circle cx={12} cy={19} r={2.2} fill="currentColor" stroke="none" />
+  </>,
+  { color: Brand.purple900 },
+);
 
 /** A ringed "i": more information. */
-export function InformationDrawing({ size = 20, color = Brand.purple500 }: DrawingProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 20 20" fill="none">
-      <Circle cx={10} cy={10} r={8.5} stroke={color} strokeWidth={1.6} />
-      <Circle cx={10} cy={6} r={1.2} fill={color} />
-      <Path d="M10 9v5.5" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
-    </Svg>
-  );
-}
+export const InformationDrawing = createDrawing(
+  'InformationDrawing',
+  <>
+    <Circle cx={12} cy={12} r={10} />
+    <Circle cx={12} cy={7.3} r={1.3} fill="currentColor" stroke="none" />
+    <Path d="M12 11v6.5" strokeWidth={2} />
+  </>,
+  { color: Brand.purple500 },
+);
 
 /** A door frame with an arrow leaving it: sign out. */
-export function LogoutDrawing({ size = 24, color = INK }: DrawingProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path d="M9.5 4H5.5a1.5 1.5 0 0 0-1.5 1.5v13A1.5 1.5 0 0 0 5.5 20h4" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
-      <Path d="M10 12h10M16.5 8l4 4-4 4" stroke={color} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
-}
+export const LogoutDrawing = createDrawing(
+  'LogoutDrawing',
+  <Path d="M9.5 4H5.5A1.5 1.5 0 0 0 4 5.5v13A1.5 1.5 0 0 0 5.5 20h4M10 12h10M16.5 8l4 4-4 4" />,
+  { color: Brand.grey900 },
+);
 
-/** An open map-pin over a card: the picture at the top of the work-area explanation. */
-export function WorkAreaPictureDrawing({ size = 64, color = Brand.purple500 }: DrawingProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 64 64" fill="none">
-      <Path d="M8 46 22 40l20 6 14-6v14l-14 6-20-6-14 6Z" fill={Brand.blue50} stroke={color} strokeWidth={2} strokeLinejoin="round" />
-      <Path d="M32 6a11 11 0 0 0-11 11c0 8.5 11 19 11 19s11-10.5 11-19A11 11 0 0 0 32 6Z" fill={color} />
-      <Circle cx={32} cy={17} r={4} fill={Brand.white} />
-    </Svg>
-  );
-}
+/** A map pin over a folded map: the picture at the top of the work-area explanation. */
+export const WorkAreaPictureDrawing = createDrawing(
+  'WorkAreaPictureDrawing',
+  <>
+    <Path d="M2 17.5 7.5 15l9 2.5 5.5-2.5v5l-5.5 2.5-9-2.5L2 22.5Z" fill={Brand.blue50} strokeWidth={1} />
+    <Path d="M12 1.5a5 5 0 0 0-5 5c0 3.9 5 8.5 5 8.5s5-4.6 5-8.5a5 5 0 0 0-5-5Z" fill="currentColor" stroke="none" />
+    <Circle cx={12} cy={6.5} r={1.8} fill={Brand.white} stroke="none" />
+  </>,
+  { color: Brand.purple500 },
+);

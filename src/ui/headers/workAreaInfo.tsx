@@ -15,7 +15,7 @@ export function workAreaInfoParams(t: (key: TranslationKey) => string): InputScr
         key: 'workAreaDescription',
         label: t('profile.workArea'),
         description: t('profile.workAreaDescription'),
-        renderIcon: () => <WorkAreaPictureDrawing />,
+        renderIcon: () => <WorkAreaPictureDrawing width={64} height={64} />,
       },
     ],
   };

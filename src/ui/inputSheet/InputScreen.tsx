@@ -2,11 +2,11 @@ import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from '
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useTexts } from '../../core/texts';
-import { Button } from '../buttons';
 import { CloseIcon, DefaultBottomSheetBackdrop } from '../inputs';
 import { BottomSheet, type BottomSheetHandle } from '../sheets';
 import { Text } from '../text';
 import { Brand, Fonts, hp, Layout } from '../theme';
+import { FooterButton } from './FooterButton';
 import { renderInput, type RowContext } from './InputRows';
 import {
   canSave,
@@ -116,28 +116,16 @@ export function InputScreen({ route, navigation }: InputScreenProps) {
     first || hasSave ? (
       <View style={styles.footer}>
         {first ? (
-          <Button
+          <FooterButton
             title={t(first.label)}
             testID={first.testID}
             disabled={first.disabled}
+            outlined={first.outlined}
             onPress={first.action === 'submit' ? submit : handleGoBack}
-            color={first.outlined ? Brand.grey600 : Brand.white}
-            borderColor={first.outlined ? Brand.grey300 : undefined}
-            textStyle={first.disabled ? styles.disabledLabel : undefined}
-            style={[styles.footerButton, first.outlined ? styles.outlined : styles.filled, footerButtonStyle]}
-            wrapperStyle={styles.footerCell}
+            style={footerButtonStyle}
           />
         ) : null}
-        {hasSave ? (
-          <Button
-            title={t('common.save')}
-            testID="saveButton"
-            onPress={save}
-            color={Brand.white}
-            style={[styles.footerButton, styles.filled, footerButtonStyle]}
-            wrapperStyle={styles.footerCell}
-          />
-        ) : null}
+        {hasSave ? <FooterButton title={t('common.save')} testID="saveButton" onPress={save} style={footerButtonStyle} /> : null}
       </View>
     ) : undefined;
 
@@ -192,9 +180,4 @@ const styles = StyleSheet.create({
   body: { paddingBottom: Layout.spacing.xxmedium },
   separator: { position: 'absolute', top: 0, left: 0, height: hp(0.55), backgroundColor: 'rgba(0,0,0,0.2)', zIndex: 1 },
   footer: { flexDirection: 'row', justifyContent: 'center', paddingTop: Layout.spacing.small, paddingBottom: 24, gap: Layout.spacing.small },
-  footerCell: { minWidth: '44%' },
-  footerButton: { height: 50, borderRadius: 200 },
-  filled: { backgroundColor: Brand.purple900 },
-  outlined: { backgroundColor: Brand.white, borderWidth: 1, borderColor: Brand.grey300 },
-  disabledLabel: { color: Brand.grey200 },
 });

@@ -13,10 +13,12 @@ export interface PhoneProps {
   /** "+" calling code "-" national number, or "" while the number is not possible. */
   onChangeText: (formatted: string) => void;
   testID?: string;
+  /** The number field takes the focus when drawn (the sheet opens with it); default true. */
+  autoFocus?: boolean;
 }
 
 /** The PHONE row: a country button and the number field; no default country. */
-export function Phone({ option, onChangeText, testID }: PhoneProps) {
+export function Phone({ option, onChangeText, testID, autoFocus = true }: PhoneProps) {
   const [stored] = useState(() => parseNumber(option.value));
   const [region, setRegion] = useState<string | undefined>(stored?.region);
   const [typed, setTyped] = useState(stored?.nationalNumber ?? '');
@@ -60,7 +62,7 @@ export function Phone({ option, onChangeText, testID }: PhoneProps) {
           }}
           keyboardType="phone-pad"
           editable={!disabled}
-          autoFocus={!disabled}
+          autoFocus={autoFocus && !disabled}
           style={styles.number}
           testID="phoneNumberInput"
           accessibilityLabel={option.label}

@@ -8,6 +8,7 @@ import { BottomSheet, type BottomSheetHandle } from '../sheets';
 import { Text } from '../text';
 import { Brand, hp } from '../theme';
 import { Button } from '../buttons';
+import { DefaultBottomSheetBackdrop } from '../inputs';
 import type { ModalBottomSheetParams } from './types';
 
 /**
@@ -86,6 +87,7 @@ export function ModalBottomSheetScreen({ navigation, route }: NativeStackScreenP
         enablePanDownToClose={closeOnClickOut}
         onClose={onSheetClosed}
         onBackdropPress={onBackdropPress}
+        backdrop={DefaultBottomSheetBackdrop}
         showHandle={closeOnClickOut}
         footer={footer}
         testID="modalBottomSheet"

@@ -30,7 +30,7 @@ export function TabItem({ icon, title, onPress, isActive, badge = 0, testID }: T
         style={({ pressed }) => [styles.item, pressed && styles.pressed]}
       >
         <View style={styles.iconBox}>
-          <TabIcon name={icon} active={isActive} color={color} />
+          <TabIcon name={icon} active={isActive} />
         </View>
         <Text numberOfLines={1} style={[isActive ? Fonts.text10Medium : Fonts.text10Regular, styles.title, { color }]}>
           {capitalizeWords(title)}

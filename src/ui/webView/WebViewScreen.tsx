@@ -73,7 +73,8 @@ export function WebViewScreen({ navigation, route }: NativeStackScreenProps<Para
 
   const onMessage = useCallback(
     ({ data, pageUrl }: PageMessage) => {
-      const decision = decidePageMessage(data, resolvePageAddress(pageUrl), operatorPageOrigins(Config as Record<string, string | undefined>, resolvePageAddress));
+      // The sender's address is taken as the platform reports it: only the settings may be relative.
+      const decision = decidePageMessage(data, pageUrl, operatorPageOrigins(Config as Record<string, string | undefined>, resolvePageAddress));
       switch (decision.action) {
         case 'logout':
           dispatch(webViewActions().logout() as never);

@@ -1,3 +1,4 @@
+import { Brand } from '../../../ui/theme';
 import { carTypes } from '../carTypes';
 import {
   carFuelTypesForMissionDetails,
@@ -65,7 +66,7 @@ describe('damage zones and kinds', () => {
   });
 
   it('fuel and body labels', () => {
-    expect(carFuelTypesForMissionDetails('ELECTRIC')).toMatchObject({ title: 'Electric', bgColor: '#eafbfa' });
+    expect(carFuelTypesForMissionDetails('ELECTRIC')).toMatchObject({ title: 'Electric', bgColor: Brand.teal50 });
     expect(typeof carFuelTypesForMissionDetails('LPG')?.Icon).toBe('function');
     expect(carFuelTypesForMissionDetails('STEAM')).toBeUndefined();
     expect(carTypesForMissionDetails('VAN_LTE_9m3')).toEqual({ title: 'VAN <= 9m3' });

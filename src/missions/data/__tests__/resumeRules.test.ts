@@ -83,6 +83,7 @@ describe('openOngoingMission', () => {
     const [route, params] = navigation.navigate.mock.calls[0];
     expect(route).toBe('SimplePhoto');
     expect(params.isFinalSelfie).toBeUndefined();
+    expect(typeof params.template).toBe('function');
     params.onConfirm();
     expect(store.getState().mission.isStartSelfieTaken).toBe(true);
     const [licenceRoute, licenceParams] = navigation.replace.mock.calls[0];
@@ -137,6 +138,7 @@ describe('checkWrongLocation', () => {
     await new Promise((r) => setTimeout(r, 0));
     nav.navigate.mock.calls[0][1].onClose();
     await expect(answer).resolves.toBe(false);
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('no fix, or no first-step location, is handled', async () => {

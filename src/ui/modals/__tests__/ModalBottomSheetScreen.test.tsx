@@ -35,14 +35,14 @@ describe('closing the confirmation sheet', () => {
   it('leaves exactly one route after a tap on the dimmed layer when the opener gave no onClose', async () => {
     await openSheet({ title: 'Booked' });
     expect(stackNames()).toEqual(['Home', 'Other', SHEET]);
-    await settle(() => fireEvent.press(screen.getByTestId('sheetBackdrop')));
+    await settle(() => fireEvent.press(screen.getByTestId('bottomSheetBackdrop')));
     expect(stackNames()).toEqual(['Home', 'Other']);
   });
 
   it('with onClose, a tap on the dimmed layer only runs onClose: the sheet and its route stay', async () => {
     const onClose = jest.fn();
     await openSheet({ title: 'Booked', onClose });
-    await settle(() => fireEvent.press(screen.getByTestId('sheetBackdrop')));
+    await settle(() => fireEvent.press(screen.getByTestId('bottomSheetBackdrop')));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(stackNames()).toEqual(['Home', 'Other', SHEET]);
     expect(isHidden()).toBe(false);
@@ -74,7 +74,7 @@ describe('closing the confirmation sheet', () => {
     dragSheet(sheetView(), 250);
     await settle();
     expect(stackNames()).toEqual(['Home', 'Other', SHEET]);
-    await settle(() => fireEvent.press(screen.getByTestId('sheetBackdrop')));
+    await settle(() => fireEvent.press(screen.getByTestId('bottomSheetBackdrop')));
     if (withOnClose) {
       expect(onClose).toHaveBeenCalledTimes(1);
       expect(stackNames()).toEqual(['Home', 'Other', SHEET]);
@@ -89,8 +89,8 @@ describe('closing the confirmation sheet', () => {
     await openSheet({ title: 'Booked' });
     await settle(() => jest.advanceTimersByTime(400));
     await settle(() => {
-      fireEvent.press(screen.getByTestId('sheetBackdrop'));
-      fireEvent.press(screen.getByTestId('sheetBackdrop'));
+      fireEvent.press(screen.getByTestId('bottomSheetBackdrop'));
+      fireEvent.press(screen.getByTestId('bottomSheetBackdrop'));
     });
     expect(stackNames()).toEqual(['Home', 'Other', SHEET]);
     await settle(() => jest.advanceTimersByTime(1000));
@@ -110,7 +110,7 @@ describe('closing the confirmation sheet', () => {
     await openSheet({ title: 'Location', disableBackButton: true });
     expect(pressBack()).toBe(true);
     expect(stackNames()).toEqual(['Home', 'Other', SHEET]);
-    await settle(() => fireEvent.press(screen.getByTestId('sheetBackdrop')));
+    await settle(() => fireEvent.press(screen.getByTestId('bottomSheetBackdrop')));
     expect(backHandlerCount()).toBe(before);
   });
 });
@@ -174,7 +174,7 @@ describe('permissionErrorModal', () => {
     dragSheet(sheetView(), 250);
     await settle();
     expect(stackNames()).toEqual(['Home', 'Other', SHEET]);
-    await settle(() => fireEvent.press(screen.getByTestId('sheetBackdrop')));
+    await settle(() => fireEvent.press(screen.getByTestId('bottomSheetBackdrop')));
     expect(recordedPermissions.settingsOpened).toBe(1);
     expect(stackNames()).toEqual(['Home', 'Other']);
   });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
@@ -15,7 +16,9 @@ import {
 } from '../../../platform/supportChat';
 import { recorded as toastsShown, resetToasts } from '../../../platform/toast';
 import { recorded as urlsOpened, refuseUrls, resetUrlOpener } from '../../../platform/urlOpener';
+import { Brand } from '../../theme';
 import { TabBar, type TabBarProps } from '../TabBar';
+import { TabItem } from '../TabItem';
 
 const TOKEN = 'eyJhbGciOi.payload.sig';
 
@@ -124,5 +127,16 @@ describe('TabBar', () => {
       (id) => screen.getByTestId(id).props.accessibilityState?.selected,
     );
     expect(selected).toEqual([false, false, false, true]);
+    for (const icon of ['missions-inactive', 'carsharing-inactive', 'chat-inactive', 'invoices-active']) {
+      expect(screen.getByTestId(`tabIcon-${icon}`)).toBeTruthy();
+    }
+    expect(StyleSheet.flatten(screen.getByText('Invoices').props.style).color).toBe(Brand.purple900);
+    expect(StyleSheet.flatten(screen.getByText('Missions').props.style).color).toBe(Brand.grey300);
+  });
+
+  it('an item with an unknown icon name draws no icon', () => {
+    render(<TabItem icon="parking" title="parking spots" isActive={false} onPress={jest.fn()} testID="parkingTab" />);
+    expect(screen.getByText('Parking Spots')).toBeTruthy();
+    expect(screen.queryByTestId(/^tabIcon-/)).toBeNull();
   });
 });

@@ -120,11 +120,13 @@ describe('WebViewScreen', () => {
       postPageMessage('ACC_DELETED', 'https://elsewhere.example/page');
       postPageMessage('CHANGE_LANGUAGE__fr', 'https://elsewhere.example/page');
       postPageMessage('OPEN', 'https://elsewhere.example/page');
+      // A document without an origin of its own (sandboxed, or a data address).
+      postPageMessage('ACC_DELETED', 'null');
       postPageMessage('CHANGE_LANGUAGE__xx');
     });
     expect(dispatched).toHaveLength(0);
     expect(requests).toHaveLength(0);
     const warnings = crashRecord.breadcrumbs.filter((crumb) => crumb.level === 'warning' && crumb.message.startsWith('Web view'));
-    expect(warnings).toHaveLength(4);
+    expect(warnings).toHaveLength(5);
   });
 });
