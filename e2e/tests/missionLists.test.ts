@@ -143,3 +143,19 @@ test('a confirmation countdown reaches zero and the missions to confirm are aske
     assert.ok((await requestsTo(url, '/mission/toConfirm')).length > loadsAtZero, 'reloaded after the end');
   });
 });
+
+test('signed in through the sign-in screen, the driver lands on the missions tab and opens a mission', async () => {
+  await withApp('missions tab after sign-in', async ({ page, open }) => {
+    await open();
+    await page.getByTestId('loginForm').waitFor({ timeout: 20000 });
+    await page.getByTestId('username').fill('camille.martin@korvani.test');
+    await page.getByTestId('password').fill('Demo1234!');
+    await page.getByTestId('signin').click();
+    await page.getByTestId('pageName').waitFor({ timeout: 20000 });
+    assert.equal(await page.getByTestId('pageName').innerText(), 'MY MISSIONS');
+    const row = page.getByTestId('availableList').locator('[data-testid^="mission_"]').first();
+    await row.waitFor({ timeout: 20000 });
+    await row.click();
+    await page.waitForFunction(() => globalThis.__app?.route() === 'MissionDetail', null, { timeout: 10000 });
+  });
+});

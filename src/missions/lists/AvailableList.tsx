@@ -96,9 +96,11 @@ function AvailableListView({ isModifiedFilters, onItemPress }: AvailableListProp
     });
   }, [dispatch, loadingMoreNow, runLoadMore]);
 
+  // The first load runs once, when the list is created, whatever changes later.
+  const firstLoad = useRef(handleLoadMission);
   useEffect(() => {
-    handleLoadMission();
-  }, [handleLoadMission]);
+    firstLoad.current();
+  }, []);
 
   useMissionTabView(mission);
 

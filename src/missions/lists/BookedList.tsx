@@ -64,9 +64,11 @@ function BookedListView({ onItemPress }: { onItemPress: OnItemPress }) {
     });
   }, [dispatch, loadingMoreNow, runLoadMore]);
 
+  // The first load runs once, when the list is created, whatever changes later.
+  const firstLoad = useRef(handleLoadMission);
   useEffect(() => {
-    handleLoadMission();
-  }, [handleLoadMission]);
+    firstLoad.current();
+  }, []);
 
   // A reload of the available list that reports another booked count reloads this list too.
   useEffect(() => {

@@ -73,9 +73,11 @@ function DoneListView({ onItemPress }: { onItemPress: OnItemPress }) {
     });
   }, [dispatch, loadingMoreNow, runLoadMore]);
 
+  // The first load runs once, when the list is created, whatever changes later.
+  const firstLoad = useRef(initializeDoneMissions);
   useEffect(() => {
-    initializeDoneMissions(windowRef.current);
-  }, [initializeDoneMissions]);
+    firstLoad.current(windowRef.current);
+  }, []);
 
   useMissionTabView(mission);
 
