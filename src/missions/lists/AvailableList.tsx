@@ -5,6 +5,7 @@ import { passwordExpiredModal, resetLinkModal } from '../../account/screens';
 import { handleRequest } from '../../core/request';
 import { useTexts } from '../../core/texts';
 import { showUpdateAppModal } from '../../ui/navigation';
+import { syncNotUploadedLocations } from '../../services/locations';
 import {
   load,
   loadMore,
@@ -60,6 +61,7 @@ function AvailableListView({ isModifiedFilters, onItemPress }: AvailableListProp
     requestAnimationFrame(() => {
       const now = drawn.current;
       if (now.mission.isLoading || !now.isNetworkConnected) return;
+      syncNotUploadedLocations();
       if (!now.isEnsureRequestsLoading && (now.notDoneRequests?.requests?.length ?? 0) > 0) void handleRequest(store as never);
       if ((now.mission.documentsToUpload?.length ?? 0) > 0) Promise.resolve(dispatch(uploadDocuments())).catch(() => undefined);
       const { filters, sortDirection } = listLoadArguments(now.missionFilters);
