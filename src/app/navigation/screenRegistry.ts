@@ -12,6 +12,7 @@ import {
   WorkAreaHeader,
 } from '../../ui/headers';
 import { SimpleBackButton } from '../../ui/headers/SimpleBackButton';
+import { ListScreen } from '../../missions/lists';
 import { TabBar } from '../../ui/tabBar';
 import { ModalBottomSheetScreen, ModalScreen } from '../../ui/modals';
 import { PdfReader } from '../../ui/pdf';
@@ -38,6 +39,7 @@ export const registeredScreens: Readonly<Record<string, ComponentType<any>>> = {
   [profileScreens.PRIVACY_POLICY]: Profile.PrivacyPolicy,
   [profileScreens.PURCHASE_CONDITIONS]: Profile.PurchaseConditions,
   [profileScreens.DELETE_ACCOUNT]: Profile.DeleteAccount,
+  [rootScreens.MISSION_LIST]: ListScreen,
 };
 
 /** The screens of the sign-in stack, by route name, registered the same way. */

@@ -1,0 +1,124 @@
+import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { passwordExpiredModal, resetLinkModal } from '../../account/screens';
+import { handleRequest } from '../../core/request';
+import { useTexts } from '../../core/texts';
+import { showUpdateAppModal } from '../../ui/navigation';
+import { syncNotUploadedLocations } from '../../services/locations';
+import {
+  load,
+  loadMore,
+  loadToConfirm,
+  passwordExpiry,
+  selectMissions,
+  uploadDocuments,
+  type MissionListItem,
+  type MissionRootState,
+} from '../data';
+import { MissionRows, useLoadingMore } from './listRendering';
+import {
+  availableRows,
+  canLoadMoreAvailable,
+  listLoadArguments,
+  loadMoreTarget,
+} from './listRules';
+import type { OnItemPress } from './onItemPress';
+import { useMissionTabView } from './useMissionTabView';
+
+type Dispatch = (action: unknown) => Promise<any> | any;
+
+export interface AvailableListProps {
+  isModifiedFilters: boolean;
+  onItemPress: OnItemPress;
+}
+
+const UPDATE_NEEDED = 206;
+
+/** The missions on offer, after the missions to confirm, 20 more each time the end comes near. */
+function AvailableListView({ isModifiedFilters, onItemPress }: AvailableListProps) {
+  const dispatch = useDispatch() as unknown as Dispatch;
+  const store = useStore<MissionRootState>();
+  const navigation = useNavigation();
+  const { t, language } = useTexts();
+  const values = useSelector(selectMissions);
+  const { mission } = values;
+  // The deferred loads act on what the list last drew.
+  const drawn = useRef(values);
+  drawn.current = values;
+  const { busy: loadingMoreNow, loadingMore, run: runLoadMore } = useLoadingMore('Available list load more');
+
+  const rows = useMemo(
+    () => availableRows(values.data, values.toConfirmData, isModifiedFilters),
+    // The language changes the day headers.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [values.data, values.toConfirmData, isModifiedFilters, mission.missionAvailable, language],
+  );
+  const rowCount = useRef(rows.length);
+  rowCount.current = rows.length;
+
+  const handleLoadMission = useCallback(() => {
+    requestAnimationFrame(() => {
+      const now = drawn.current;
+      if (now.mission.isLoading || !now.isNetworkConnected) return;
+      syncNotUploadedLocations();
+      if (!now.isEnsureRequestsLoading && (now.notDoneRequests?.requests?.length ?? 0) > 0) void handleRequest(store as never);
+      if ((now.mission.documentsToUpload?.length ?? 0) > 0) Promise.resolve(dispatch(uploadDocuments())).catch(() => undefined);
+      const { filters, sortDirection } = listLoadArguments(now.missionFilters);
+      void (async () => {
+        try {
+          const pass = await dispatch(passwordExpiry());
+          if (pass?.resetLink) resetLinkModal({ navigation: navigation as never, t, pass });
+          const answer = await dispatch(load(undefined, 20, filters, sortDirection));
+          await dispatch(loadToConfirm(true));
+          if (answer?.status === UPDATE_NEEDED || answer?.data?.status === UPDATE_NEEDED) showUpdateAppModal();
+        } catch (e) {
+          passwordExpiredModal({ navigation: navigation as never, t, e });
+        }
+      })();
+    });
+  }, [dispatch, navigation, store, t]);
+
+  const handleLoadMoreMission = useCallback(() => {
+    requestAnimationFrame(() => {
+      const now = drawn.current;
+      const loaded = now.mission.originalMissions?.length ?? 0;
+      const paging = {
+        rowCount: rowCount.current,
+        loaded,
+        toConfirmCount: Array.isArray(now.toConfirmData) ? now.toConfirmData.length : 0,
+        missionAvailable: now.mission.missionAvailable,
+        isLoading: Boolean(now.mission.isLoading),
+        loadingMore: loadingMoreNow.current,
+        online: Boolean(now.isNetworkConnected),
+      };
+      if (!canLoadMoreAvailable(paging)) return;
+      const { filters, sortDirection } = listLoadArguments(now.missionFilters);
+      runLoadMore(() => dispatch(loadMore(undefined, loadMoreTarget(loaded), filters, sortDirection)));
+    });
+  }, [dispatch, loadingMoreNow, runLoadMore]);
+
+  // The first load runs once, when the list is created, whatever changes later.
+  const firstLoad = useRef(handleLoadMission);
+  useEffect(() => {
+    firstLoad.current();
+  }, []);
+
+  useMissionTabView(mission);
+
+  const pressMission = useCallback((row: MissionListItem) => onItemPress(String(row.missionReference ?? ''), row), [onItemPress]);
+
+  return (
+    <MissionRows
+      testID="availableList"
+      rows={rows}
+      onPress={pressMission}
+      onEndReached={handleLoadMoreMission}
+      onRefresh={handleLoadMission}
+      refreshing={Boolean(mission.isLoading)}
+      loadingMore={loadingMore}
+    />
+  );
+}
+
+export const AvailableList = memo(AvailableListView);

@@ -1,0 +1,100 @@
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { useTexts } from '../../core/texts';
+import { loadDone, loadDoneMore, selectMissions, type MissionListItem } from '../data';
+import { MissionRows, useLoadingMore } from './listRendering';
+import {
+  canLoadMoreDone,
+  currentMonthWindow,
+  doneRows,
+  earlierWindow,
+  previousMonthWindow,
+  walkDoneMonths,
+  type MonthWindow,
+} from './listRules';
+import type { OnItemPress } from './onItemPress';
+import { useMissionTabView } from './useMissionTabView';
+
+type Dispatch = (action: unknown) => Promise<any> | any;
+
+/** The driver's done missions month by month, from the current month back. */
+function DoneListView({ onItemPress }: { onItemPress: OnItemPress }) {
+  const dispatch = useDispatch() as unknown as Dispatch;
+  const { language } = useTexts();
+  const values = useSelector(selectMissions);
+  const { mission, doneData } = values;
+  const drawn = useRef(values);
+  drawn.current = values;
+  const windowRef = useRef<MonthWindow>(currentMonthWindow());
+  const initializingNow = useRef(true);
+  const { busy: loadingMoreNow, loadingMore, run: runLoadMore } = useLoadingMore('Done list load more');
+  const [initializing, setInitializing] = useState(true);
+
+  const rows = useMemo(
+    () => doneRows(doneData?.data),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [doneData, language],
+  );
+
+  const initializeDoneMissions = useCallback(
+    (from: MonthWindow) => {
+      requestAnimationFrame(() => {
+        initializingNow.current = true;
+        setInitializing(true);
+        const loadMonth = async (month: MonthWindow) => (await dispatch(loadDone(undefined, month.start, month.end, 20)))?.data;
+        walkDoneMonths(loadMonth, from, (month) => {
+          // A walk from a later month keeps the oldest month already reached.
+          windowRef.current = earlierWindow(windowRef.current, month);
+        }).finally(() => {
+          initializingNow.current = false;
+          setInitializing(false);
+        });
+      });
+    },
+    [dispatch],
+  );
+
+  const refresh = useCallback(() => initializeDoneMissions(currentMonthWindow()), [initializeDoneMissions]);
+
+  const handleLoadMoreMission = useCallback(() => {
+    requestAnimationFrame(() => {
+      const now = drawn.current;
+      const paging = {
+        initializing: initializingNow.current,
+        loadingMore: loadingMoreNow.current,
+        currentPage: now.doneData?.currentPage,
+        totalPages: now.doneData?.totalPages,
+        online: Boolean(now.isNetworkConnected),
+      };
+      if (!canLoadMoreDone(paging)) return;
+      const month = previousMonthWindow(windowRef.current);
+      windowRef.current = month;
+      runLoadMore(() => dispatch(loadDoneMore(undefined, month.start, month.end)));
+    });
+  }, [dispatch, loadingMoreNow, runLoadMore]);
+
+  // The first load runs once, when the list is created, whatever changes later.
+  const firstLoad = useRef(initializeDoneMissions);
+  useEffect(() => {
+    firstLoad.current(windowRef.current);
+  }, []);
+
+  useMissionTabView(mission);
+
+  const pressMission = useCallback((row: MissionListItem) => onItemPress(String(row.missionReference ?? ''), row, true), [onItemPress]);
+
+  return (
+    <MissionRows
+      testID="doneList"
+      rows={rows}
+      onPress={pressMission}
+      isDoneTab
+      onEndReached={handleLoadMoreMission}
+      onRefresh={refresh}
+      refreshing={initializing}
+      loadingMore={loadingMore}
+    />
+  );
+}
+
+export const DoneList = memo(DoneListView);
