@@ -17,3 +17,13 @@ interface DevHooksInPage {
 
 // eslint-disable-next-line no-var
 declare var __app: DevHooksInPage | undefined;
+
+// The browser's support-chat stand-in: a test plays the service's part with it.
+interface SupportChatInPage {
+  emit(event: 'unreadMessageCountChanged' | 'authenticationFailed', payload: Record<string, unknown>): void;
+  failNext(operation: string, message: string): void;
+  calls: { operation: string; args: unknown[] }[];
+}
+
+// eslint-disable-next-line no-var
+declare var __supportChat: SupportChatInPage | undefined;

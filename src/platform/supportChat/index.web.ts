@@ -9,5 +9,5 @@ declare global {
 
 // The browser has no support-chat service of the operator: the stand-in records
 // what the application asks of it, and this page handle lets a person or a test
-// play the service's part.
-globalThis.__supportChat = supportChatStandIn;
+// play the service's part (non-production builds only).
+if (__DEV__) globalThis.__supportChat = supportChatStandIn;

@@ -26,18 +26,17 @@ interface BankInformation {
   accountHolder?: unknown;
 }
 
-const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
+const filled = (value: unknown) => typeof value === 'string' && value.trim() !== '';
 
 /**
- * Whether the driver's bank details still lack something (no bank details, or an
- * empty IBAN, BIC or account holder): the avatar then carries a red dot.
- * Given as a function so the caller decides when to ask.
+ * Whether the driver's bank details still lack something (no bank details, or no
+ * IBAN, BIC or account holder): the avatar then carries a red dot. Given as a
+ * function so the caller decides when to ask.
  */
-export function isBadgeRenderNeeded(user: { bankInformation?: BankInformation | null } | null | undefined): () => boolean {
+export function isBadgeRenderNeeded(user: { readonly [key: string]: unknown } | null | undefined): () => boolean {
   return () => {
-    const bank = user?.bankInformation;
-    if (!bank || typeof bank !== 'object') return true;
-    return isEmpty(bank.iban) || isEmpty(bank.bic) || isEmpty(bank.accountHolder);
+    const bank = user?.bankInformation as BankInformation | null | undefined;
+    return !bank || !filled(bank.iban) || !filled(bank.bic) || !filled(bank.accountHolder);
   };
 }
 
@@ -49,4 +48,15 @@ export function avatarUri(source: string | null | undefined, userPhoto: unknown)
   const path = source ? source : typeof userPhoto === 'string' ? userPhoto : '';
   if (!path) return undefined;
   return /^[a-z][a-z0-9+.-]*:/i.test(path) ? path : `file://${path}`;
+}
+
+const BADGE_DOT = 10;
+
+/**
+ * Where the avatar's red dot sits: on the circle's top-right point (45°), its
+ * centre 1 outside the ring, as distances from the top and right of the box.
+ */
+export function avatarBadgeInset(circleSize: number): number {
+  const radius = circleSize / 2;
+  return radius - (radius + 1) * Math.SQRT1_2 - BADGE_DOT / 2;
 }

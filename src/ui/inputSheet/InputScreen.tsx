@@ -66,13 +66,22 @@ export function InputScreen({ route, navigation }: InputScreenProps) {
     fillStartingValues(values, rows);
   }, [rows, values]);
 
+  // New parameters keep the picker values already chosen; only new wheels get theirs.
+  useLayoutEffect(() => {
+    setPickerValues((current) => ({ ...startingPickerValues(rows), ...current }));
+  }, [rows]);
+
   const leave = useCallback(() => {
     if (left.current) return;
     left.current = true;
     navigation.goBack();
   }, [navigation]);
 
+  // Once a close, save or submit has started, further presses are ignored: a second
+  // tap on "Save" must not hand the values to the caller twice.
+  const closing = useRef(false);
   const handleGoBack = useCallback(() => {
+    closing.current = true;
     requestAnimationFrame(() => sheet.current?.close());
   }, []);
 
@@ -80,6 +89,7 @@ export function InputScreen({ route, navigation }: InputScreenProps) {
   const first = firstFooterButton({ hasSave, isCancelButton, selectable }, selected);
 
   const save = () => {
+    if (closing.current) return;
     // A blocked save does nothing: rows already changed show their own error state.
     if (!canSave(rows, values)) return;
     onSave?.(values);
@@ -87,6 +97,7 @@ export function InputScreen({ route, navigation }: InputScreenProps) {
   };
 
   const submit = () => {
+    if (closing.current) return;
     handleGoBack();
     if (onSubmitENUM) runNamedAction(onSubmitENUM, selected);
   };

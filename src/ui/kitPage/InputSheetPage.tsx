@@ -46,6 +46,30 @@ function documentSheet(onChange: (document: unknown) => void): InputScreenParams
   return { title: 'Document', options: [{ key: 'receipt', type: OptionTypes.FILE, onChange, folderName: 'KIT', documentType: 'RECEIPT' }] };
 }
 
+/** A menu of select rows with their icons, and the same rows as a choice with a submit. */
+function menuSheet(choose: (payload: unknown) => void, selectable: boolean): InputScreenParams {
+  const rows = [
+    { key: 'report_delay', title: 'Report a delay', icon: 'CLOCK_ICON', payload: 'LATE' },
+    { key: 'report_problem', title: 'I have a problem', icon: 'I_HAVE_PROBLEM_ICON', payload: 'PROBLEM' },
+    { key: 'view_details', title: 'View the mission details', icon: 'EYE_OPENED_PURPLE_ICON', payload: 'DETAILS' },
+  ];
+  return {
+    title: selectable ? undefined : 'Menu',
+    showSeparatorLine: true,
+    selectable,
+    isCancelButton: !selectable,
+    showCloseButton: !selectable,
+    options: rows.map(({ key, title, icon, payload }) => ({
+      key,
+      type: OptionTypes.SELECT,
+      title,
+      icon: selectable ? undefined : icon,
+      onPressPayload: payload,
+      onPress: () => choose(payload),
+    })),
+  };
+}
+
 /** What the last sheet handed back, shown as text for a person (and a browser test) to read. */
 function Opener() {
   const [received, setReceived] = useState('');
@@ -55,6 +79,8 @@ function Opener() {
       <Text style={styles.title}>Input sheet</Text>
       <Button title="Every field kind" testID="openEveryKind" color={Brand.white} style={styles.button} onPress={() => navigate(profileScreens.INPUT_SCREEN, everyKindSheet(show))} />
       <Button title="Document chooser" testID="openDocument" color={Brand.white} style={styles.button} onPress={() => navigate(profileScreens.INPUT_SCREEN, documentSheet(show))} />
+      <Button title="Menu" testID="openMenu" color={Brand.white} style={styles.button} onPress={() => navigate(profileScreens.INPUT_SCREEN, menuSheet(show, false))} />
+      <Button title="Choice" testID="openChoice" color={Brand.white} style={styles.button} onPress={() => navigate(profileScreens.INPUT_SCREEN, menuSheet(show, true))} />
       <View style={styles.result}>
         <Text style={styles.label}>Received</Text>
         <Text testID="inputSheetResult" selectable style={styles.json}>

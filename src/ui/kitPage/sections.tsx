@@ -1,5 +1,6 @@
 import type React from 'react';
 import { ButtonsSection } from './buttonsSection';
+import { ChromeSection } from './chromeSection';
 import { IconsSection } from './iconsSection';
 import { InputsSection } from './inputsSection';
 import { ListsSection } from './listsSection';
@@ -12,4 +13,5 @@ export const KIT_SECTIONS: { key: string; Section: React.ComponentType }[] = [
   { key: 'buttons', Section: ButtonsSection },
   { key: 'lists', Section: ListsSection },
   { key: 'inputs', Section: InputsSection },
+  { key: 'chrome', Section: ChromeSection },
 ];

@@ -11,6 +11,7 @@ import {
   shouldShowInvoiceTab,
   tabItemWidth,
   unreadCountOf,
+  unreadInvoicesCount,
   visibleTabItems,
 } from './tabBarRules';
 
@@ -87,6 +88,15 @@ describe('tab bar rules', () => {
     [null, 0],
   ])('unread count of %p is %p', (event, count) => {
     expect(unreadCountOf(event as never)).toBe(count);
+  });
+
+  it.each([
+    [{ paid: 0, pending: 2, validated: 1 }, 3],
+    [{ paid: 4 }, 4],
+    [{ paid: '2', pending: null, validated: 1 }, 1],
+    [null, 0],
+  ])('new invoices %p make a badge of %p', (unread, count) => {
+    expect(unreadInvoicesCount(unread)).toBe(count);
   });
 
   it.each([

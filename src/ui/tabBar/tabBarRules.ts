@@ -116,10 +116,16 @@ export function carSharingUrl(webViewUrl: string | undefined, token: string | nu
   return `${webViewUrl ?? ''}a/car_sharing?auth=${token ?? ''}`;
 }
 
+const countOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+/** The invoices badge: new paid, pending and validated invoices together; a count that is no number adds nothing. */
+export function unreadInvoicesCount(unread: { paid?: unknown; pending?: unknown; validated?: unknown } | null | undefined): number {
+  return countOf(unread?.paid) + countOf(unread?.pending) + countOf(unread?.validated);
+}
+
 /** The number of a chat unread-count event; a missing count hides the badge. */
 export function unreadCountOf(event: { unreadCount?: unknown } | null | undefined): number {
-  const count = event?.unreadCount;
-  return typeof count === 'number' && Number.isFinite(count) ? count : 0;
+  return countOf(event?.unreadCount);
 }
 
 const INVOICE_TAB_PROFILES = ['FREELANCE', 'ZERO_HOUR_EMPLOYEE'];

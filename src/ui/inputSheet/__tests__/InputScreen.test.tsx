@@ -155,6 +155,18 @@ describe('save', () => {
     expect(screen.getByTestId('name').props.value).toBe('Camille');
   });
 
+  it('a second tap on save while the sheet closes hands nothing more', async () => {
+    const onSave = jest.fn();
+    await openSheet({ onSave, options: [{ key: 'name', type: OptionTypes.INPUT, value: 'Camille' }] });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('saveButton'));
+      fireEvent.press(screen.getByTestId('saveButton'));
+      await nextFrame();
+    });
+    expect(onSave).toHaveBeenCalledTimes(1);
+    await sheetClosed();
+  });
+
   it('cancel closes the sheet without saving', async () => {
     const onSave = jest.fn();
     await openSheet({ onSave, options: [{ key: 'name', type: OptionTypes.INPUT }] });
@@ -223,6 +235,23 @@ describe('selection mode and named actions', () => {
     );
     expect(screen.getByText('Extra row')).toBeTruthy();
     expect(screen.getByTestId('submitButton')).toBeEnabled();
+  });
+
+  it('new parameters keep the chosen picker values and refill the values from the new rows', async () => {
+    const data = [{ label: 'A', value: 'A', testID: 'a' }, { label: 'B', value: 'B', testID: 'b' }];
+    const onSave = jest.fn();
+    await openSheet({ onSave, options: [{ key: 'activity', type: OptionTypes.PICKER, value: 'A', data }] });
+    await press('b');
+    await act(async () =>
+      navigationRef.navigate(
+        'InputScreen',
+        { onSave, options: [{ key: 'activity', type: OptionTypes.PICKER, value: 'A', data }, { key: 'name', type: OptionTypes.INPUT, value: 'Lukas' }] },
+        { pop: true },
+      ),
+    );
+    expect(screen.getByTestId('b').props.accessibilityState).toMatchObject({ selected: true });
+    await press('saveButton');
+    expect(onSave.mock.calls[0][0]).toEqual({ activity: 'A', name: 'Lukas' });
   });
 });
 
