@@ -1,7 +1,7 @@
 import React from 'react';
 import { Circle, Path } from 'react-native-svg';
 
-import { createDrawing } from '../icons/drawings/drawing';
+import { createDrawing } from '../icons';
 import { Brand } from '../theme';
 
 /** A left-pointing arrow with a shaft: back to the previous screen. */

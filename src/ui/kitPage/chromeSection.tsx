@@ -1,6 +1,6 @@
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import React, { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
@@ -17,6 +17,7 @@ import {
 } from '../headers';
 import { BackButtonRound } from '../headers/BackButtonRound';
 import { SimpleBackButton } from '../headers/SimpleBackButton';
+import { Button } from '../buttons';
 import { Badge, TabBar } from '../tabBar';
 import { Text } from '../text';
 import { Brand, Fonts } from '../theme';
@@ -109,14 +110,6 @@ function TabBarDemo({ invoices, carSharing }: { invoices: boolean; carSharing: b
   );
 }
 
-function DemoButton({ title, onPress }: { title: string; onPress: () => void }) {
-  return (
-    <Pressable onPress={onPress} style={styles.demoButton} accessibilityRole="button">
-      <Text style={styles.demoButtonText}>{title}</Text>
-    </Pressable>
-  );
-}
-
 /** Headers, avatar and tab bar of the signed-in screens, with a demo driver. */
 export function ChromeSection() {
   const store = useMemo(() => createStore(() => demoState), []);
@@ -134,8 +127,16 @@ export function ChromeSection() {
               <Badge isShown count="" />
             </View>
             <View style={styles.row}>
-              <DemoButton title="Chat: 4 unread" onPress={() => emitSupportChatEvent('unreadMessageCountChanged', { unreadCount: 4 })} />
-              <DemoButton title="Chat: 12 unread" onPress={() => emitSupportChatEvent('unreadMessageCountChanged', { unreadCount: 12 })} />
+              <Button
+                title="Chat: 4 unread"
+                style={styles.demoButton}
+                onPress={() => emitSupportChatEvent('unreadMessageCountChanged', { unreadCount: 4 })}
+              />
+              <Button
+                title="Chat: 12 unread"
+                style={styles.demoButton}
+                onPress={() => emitSupportChatEvent('unreadMessageCountChanged', { unreadCount: 12 })}
+              />
             </View>
             <TabBarDemo invoices carSharing />
             <TabBarDemo invoices carSharing={false} />
@@ -155,6 +156,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, flexWrap: 'wrap' },
   shadowed: { borderWidth: 1, borderColor: Brand.grey100 },
   smallAvatar: { width: 42, height: 42, borderRadius: 21 },
-  demoButton: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 16, backgroundColor: Brand.purple900 },
-  demoButtonText: { ...Fonts.text12Medium, color: Brand.white },
+  demoButton: { width: 160 },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Circle, Path, Rect } from 'react-native-svg';
 
-import { createDrawing, type DrawingProps } from '../icons/drawings/drawing';
+import { createDrawing, type DrawingProps } from '../icons';
 import { Brand } from '../theme';
 import type { TabIconName } from './tabBarRules';
 
