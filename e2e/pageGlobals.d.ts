@@ -11,6 +11,8 @@ interface DevHooksInPage {
   uploadDocuments(force?: boolean): Promise<{ uploaded: number; failed: number; lost: number }>;
   missionFinishedOnPhone(reference: string): void;
   finishUpload(reference: string): Promise<unknown>;
+  signOut(showReconnectionScreen?: boolean): Promise<void>;
+  checkPasswordExpiry(): Promise<void>;
   flushPersistence(): Promise<void>;
   store: { getState(): any; dispatch(action: unknown): any };
 }

@@ -21,6 +21,10 @@ import {
   uploadDocuments,
   type UploadPass,
 } from '../src/missions/data';
+import { logout } from '../src/account/authSlice';
+import { checkPasswordExpiry } from '../src/account/screens';
+import { translate } from '../src/core/texts';
+import { navigationRef } from '../src/ui/navigation';
 
 const UPDATE_TYPES = ['mission/UPDATE_MISSION_IN_PROGRESS', 'mission/UPDATE_MISSION_SUCCESS', 'mission/UPDATE_MISSION_FAILED'];
 const FINISH_TYPES = ['mission/FINISH_MISSION_FNU_IN_PROGRESS', 'mission/FINISH_MISSION_FNU_SUCCESS', 'mission/FINISH_MISSION_FNU_FAILED'];
@@ -88,6 +92,14 @@ export const devHooks = {
   },
   finishUpload(reference: string) {
     return store.dispatch(finishUpload(reference) as never);
+  },
+  /** The sign-out of the profile menu. */
+  signOut(showReconnectionScreen = true) {
+    return store.dispatch(logout(showReconnectionScreen));
+  },
+  /** The password check the available list runs before it loads. */
+  checkPasswordExpiry() {
+    return checkPasswordExpiry(store.dispatch, navigationRef as never, translate);
   },
   /** What the root component does when the network returns: store the flag, replay the queue. */
   async replay() {
