@@ -13,6 +13,10 @@ interface DevHooksInPage {
   finishUpload(reference: string): Promise<unknown>;
   signOut(showReconnectionScreen?: boolean): Promise<void>;
   checkPasswordExpiry(): Promise<void>;
+  /** The focused route's name, once the navigation container is ready. */
+  route(): string | undefined;
+  /** Types of the actions dispatched on the store, in order (the list may be emptied). */
+  actions: string[];
   flushPersistence(): Promise<void>;
   store: { getState(): any; dispatch(action: unknown): any };
 }

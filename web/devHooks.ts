@@ -2,7 +2,8 @@
  * Handles for the browser tests and the demo, in non-production builds only: the
  * store, the reachability kind, and the few calls a test needs before the screens
  * that make them exist (a guaranteed mission update or finish, a replay run, a captured
- * photograph, the upload step, a new pair of credentials, the close of an uploaded mission).
+ * photograph, the upload step, a new pair of credentials, the close of an uploaded mission),
+ * and the types of the actions dispatched on the store.
  */
 import type { AxiosInstance } from 'axios';
 import { Config } from '../src/core/config/buildConfig';
@@ -107,6 +108,10 @@ export const devHooks = {
     store.dispatch(toggleNetworkStatus({ isNetworkConnected: isConnected }));
     await handleRequest(store);
   },
+  /** The focused route's name, once the navigation container is ready. */
+  route: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined),
+  /** Types of the actions dispatched on the store since the page loaded, in order. */
+  actions: [] as string[],
 };
 
 declare global {
@@ -115,4 +120,9 @@ declare global {
 
 export function installDevHooks(): void {
   globalThis.__app = devHooks;
+  const dispatch = store.dispatch;
+  store.dispatch = (action: any) => {
+    if (action && typeof action.type === 'string') devHooks.actions.push(action.type);
+    return dispatch(action);
+  };
 }
