@@ -9,18 +9,21 @@ const texts = import('../src/core/texts').then(({ initTranslations }) => initTra
 const fonts = import('./loadFonts').then(({ loadFonts }) => loadFonts());
 await Promise.all([texts, fonts]);
 // Non-production builds show the UI kit's page at the `?kit` address instead of the application,
-// the input sheet on a page of its own at `?inputSheet`, and the modal routes, sheets, web view
-// and PDF reader at `?sheets`.
+// the input sheet on a page of its own at `?inputSheet`, the modal routes, sheets, web view
+// and PDF reader at `?sheets`, and the missions tab at `?missions`.
 const query = new URLSearchParams(window.location.search);
 const showKit = __DEV__ && query.has('kit');
 const showInputSheet = __DEV__ && query.has('inputSheet');
 const showSheets = __DEV__ && query.has('sheets');
-if (showKit || showInputSheet || showSheets) {
-  const Page = showInputSheet
-    ? (await import('../src/ui/kitPage')).InputSheetPage
-    : showKit
-      ? (await import('../src/ui/kitPage')).default
-      : (await import('./devPages/SheetsPage')).default;
+const showMissions = __DEV__ && query.has('missions');
+if (showKit || showInputSheet || showSheets || showMissions) {
+  const Page = showMissions
+    ? (await import('./missionsPage')).default
+    : showInputSheet
+      ? (await import('../src/ui/kitPage')).InputSheetPage
+      : showKit
+        ? (await import('../src/ui/kitPage')).default
+        : (await import('./devPages/SheetsPage')).default;
   AppRegistry.registerComponent('kit', () => Page);
   AppRegistry.runApplication('kit', { rootTag: document.getElementById('root') });
 } else {
