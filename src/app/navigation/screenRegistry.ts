@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { rootScreens } from '../../core/constants';
+import { DocumentsToPrint, DocumentsToPrintPdf, Forecast, OfferModal } from '../../missions/detail/booking';
 
 /**
  * The screens drawn under each route name of the signed-in stack and its tabs. A route
@@ -8,7 +10,12 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
  *
  *   [rootScreens.MISSION_DETAIL]: MissionDetail,
  */
-export const registeredScreens: Readonly<Record<string, ComponentType<any>>> = {};
+export const registeredScreens: Readonly<Record<string, ComponentType<any>>> = {
+  [rootScreens.OFFER_MODAL]: OfferModal,
+  [rootScreens.FORECAST]: Forecast,
+  [rootScreens.DOCUMENTS_TO_PRINT]: DocumentsToPrint,
+  [rootScreens.DOCUMENT_TO_PRINT_PDF]: DocumentsToPrintPdf,
+};
 
 /** The screens of the sign-in stack, by route name, registered the same way. */
 export const registeredSignInScreens: Readonly<Record<string, ComponentType<any>>> = {};
