@@ -11,6 +11,8 @@ const FEATURES = { specifiedByCountry: 'France', isOfferEnabled: true, isPenalty
 
 async function shot(page: Page, name: string) {
   fs.mkdirSync(SHOTS, { recursive: true });
+  // Sheets slide up first.
+  await page.waitForTimeout(700);
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 }
 

@@ -42,6 +42,9 @@ export interface CancelBookingSheetProps {
   onClose: () => void;
 }
 
+/** What the bottom-sheet route draws around its content: the handle and the body's padding. */
+const SHEET_FRAME = 100;
+
 export function CancelBookingSheet({ reference, token, isCarousel, isPenaltySectionAlwaysShown, onConfirm, onClose }: CancelBookingSheetProps) {
   const { t } = useTexts();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
@@ -99,7 +102,7 @@ export function CancelBookingSheet({ reference, token, isCarousel, isPenaltySect
 
   return (
     <Pressable
-      style={[styles.sheet, { height: height - insets.top, paddingBottom: insets.bottom + hp(16) }]}
+      style={[styles.sheet, { height: height - insets.top - SHEET_FRAME, paddingBottom: insets.bottom }]}
       onPress={Keyboard.dismiss}
       accessible={false}
       testID="cancelBookingSheet"
@@ -169,7 +172,7 @@ export function CancelBookingSheet({ reference, token, isCarousel, isPenaltySect
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: Brand.white, paddingHorizontal: wp(16), cursor: 'auto' } as never,
+  sheet: { backgroundColor: Brand.white, cursor: 'auto' } as never,
   back: { marginTop: hp(8), width: fp(32) },
   head: { alignItems: 'center', marginTop: hp(8), marginBottom: hp(20) },
   badge: { width: fp(56), height: fp(56), borderRadius: fp(28), backgroundColor: Brand.orange50, alignItems: 'center', justifyContent: 'center' },

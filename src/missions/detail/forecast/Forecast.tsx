@@ -37,8 +37,8 @@ export interface ForecastButtonProps {
 
 export function ForecastButton({ title, style, textStyle, reverted, dimmed, onPress, testID }: ForecastButtonProps) {
   return (
-    <TouchablePlatformSpecific onPress={onPress ?? (() => undefined)} testID={testID} accessibilityRole="button">
-      <View style={[styles.button, reverted && styles.buttonReverted, style]}>
+    <TouchablePlatformSpecific onPress={onPress ?? (() => undefined)} testID={testID} accessibilityRole="button" style={style}>
+      <View style={[styles.button, reverted && styles.buttonReverted]}>
         <Text style={[styles.buttonText, reverted && styles.buttonTextReverted, textStyle]}>{title}</Text>
         {dimmed ? <View style={styles.veil} /> : null}
       </View>
