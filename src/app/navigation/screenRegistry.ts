@@ -1,5 +1,10 @@
 import type { ComponentType } from 'react';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { profileScreens, rootScreens } from '../../core/constants';
+import { MissionDetail } from '../../missions/detail';
+import { ListScreen } from '../../missions/lists';
+import { InputScreen } from '../../ui/inputSheet';
+import { ModalBottomSheetScreen, ModalScreen } from '../../ui/modals';
 
 /**
  * The screens drawn under each route name of the signed-in stack and its tabs. A route
@@ -8,7 +13,13 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
  *
  *   [rootScreens.MISSION_DETAIL]: MissionDetail,
  */
-export const registeredScreens: Readonly<Record<string, ComponentType<any>>> = {};
+export const registeredScreens: Readonly<Record<string, ComponentType<any>>> = {
+  [rootScreens.MISSION_LIST]: ListScreen,
+  [rootScreens.MISSION_DETAIL]: MissionDetail,
+  [profileScreens.INPUT_SCREEN]: InputScreen,
+  [rootScreens.MODAL_BOTTOM_SHEET_SCREEN]: ModalBottomSheetScreen,
+  [rootScreens.MODAL_SCREEN]: ModalScreen,
+};
 
 /** The screens of the sign-in stack, by route name, registered the same way. */
 export const registeredSignInScreens: Readonly<Record<string, ComponentType<any>>> = {};
