@@ -17,6 +17,7 @@ interface DevHooksInPage {
   route(): string | undefined;
   /** Types of the actions dispatched on the store, in order (the list may be emptied). */
   actions: string[];
+  navigate(name: string, params?: Record<string, unknown>): void;
   flushPersistence(): Promise<void>;
   store: { getState(): any; dispatch(action: unknown): any };
 }

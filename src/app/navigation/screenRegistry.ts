@@ -1,7 +1,11 @@
 import type { ComponentType } from 'react';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { rootScreens } from '../../core/constants';
+import { profileScreens, rootScreens } from '../../core/constants';
+import { MissionDetail } from '../../missions/detail';
 import { DocumentsToPrint, DocumentsToPrintPdf, Forecast, OfferModal } from '../../missions/detail/booking';
+import { ListScreen } from '../../missions/lists';
+import { InputScreen } from '../../ui/inputSheet';
+import { ModalBottomSheetScreen, ModalScreen } from '../../ui/modals';
 
 /**
  * The screens drawn under each route name of the signed-in stack and its tabs. A route
@@ -11,6 +15,11 @@ import { DocumentsToPrint, DocumentsToPrintPdf, Forecast, OfferModal } from '../
  *   [rootScreens.MISSION_DETAIL]: MissionDetail,
  */
 export const registeredScreens: Readonly<Record<string, ComponentType<any>>> = {
+  [rootScreens.MISSION_LIST]: ListScreen,
+  [rootScreens.MISSION_DETAIL]: MissionDetail,
+  [profileScreens.INPUT_SCREEN]: InputScreen,
+  [rootScreens.MODAL_BOTTOM_SHEET_SCREEN]: ModalBottomSheetScreen,
+  [rootScreens.MODAL_SCREEN]: ModalScreen,
   [rootScreens.OFFER_MODAL]: OfferModal,
   [rootScreens.FORECAST]: Forecast,
   [rootScreens.DOCUMENTS_TO_PRINT]: DocumentsToPrint,

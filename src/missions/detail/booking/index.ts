@@ -10,7 +10,7 @@ import { driverContext, hasDocumentsToPrintOf, storedMission, type FlowNavigatio
 
 export { useBookMission, createBookingFlow, type BookMissionOptions, type BookingFlow } from './useBookMission';
 export { bookingSheets, requirementSheet, overlapParts, hasOverlaps } from './bookingRules';
-export { openCancelSheet, onCancelConfirm } from '../cancel/openCancelSheet';
+export { openCancelSheet, onCancelConfirm, trackAbandon, type CancelSheetOptions } from '../cancel/openCancelSheet';
 export { CancelBookingSheet, type CancelBookingSheetProps } from '../cancel/CancelBookingSheet';
 export { navigateToPenaltyViewMore, PenaltyConditions, InfoButton } from '../cancel/penaltyViewMore';
 export { ReasonType, penaltyRows } from '../cancel/cancelRules';

@@ -1,11 +1,14 @@
 /** What the booking flows read of the store when they start outside a screen. */
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { getAppStore } from '../../../core/store';
 import type { MissionDetailRecord, MissionFilters } from '../../data';
 
-export type FlowNavigation = Pick<NativeStackNavigationProp<ParamListBase>, 'navigate' | 'goBack' | 'popToTop' | 'push'> &
-  Partial<Pick<NativeStackNavigationProp<ParamListBase>, 'isFocused' | 'addListener'>>;
+/** What the flows need of the detail screen's navigation. */
+export interface FlowNavigation {
+  navigate: (name: string, params?: object) => void;
+  /** Pushes a new route even when one of that name is shown (an overlapping mission's detail). */
+  push?: (name: string, params?: object) => void;
+  addListener?: (event: 'focus', listener: () => void) => () => void;
+}
 
 export interface DriverContext {
   token: string | null | undefined;

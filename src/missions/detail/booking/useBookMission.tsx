@@ -89,12 +89,9 @@ export function createBookingFlow(options: BookMissionOptions, navigation: FlowN
       onOverlapLink?.();
       closeSheet();
     }
-    navigation.push(rootScreens.MISSION_DETAIL, {
-      reference: ref,
-      finished: false,
-      filtersState: options.filtersState,
-      mission: options.getCurrentMission(ref),
-    });
+    const params = { reference: ref, finished: false, filtersState: options.filtersState, mission: options.getCurrentMission(ref) };
+    if (navigation.push) navigation.push(rootScreens.MISSION_DETAIL, params);
+    else navigation.navigate(rootScreens.MISSION_DETAIL, params);
   };
 
   const openAlreadyBookedMissionModal = (next: Step, required: boolean) => {

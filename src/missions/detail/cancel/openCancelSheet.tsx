@@ -32,9 +32,17 @@ export function onCancelConfirm(mission: MissionDetailRecord, navigation: FlowNa
   popToFirstRoute();
 }
 
+export interface CancelSheetOptions {
+  /** The detail screen's own give-up step; the one here when not given. */
+  onConfirm?: (text: string, penalty: number) => void;
+  filtersState?: MissionFilters;
+}
+
 /** Opens the cancel (or decline) sheet of a booked or auto-booked mission. */
-export function openCancelSheet(mission: MissionDetailRecord, navigation: FlowNavigation, filtersState?: MissionFilters): void {
+export function openCancelSheet(mission: MissionDetailRecord, navigation: FlowNavigation, options: CancelSheetOptions = {}): void {
   const { token, isPenaltySectionAlwaysShown } = driverContext();
+  const { filtersState } = options;
+  const confirmed = options.onConfirm ?? ((text: string, penalty: number) => onCancelConfirm(mission, navigation, text, penalty, filtersState));
   const params: ModalBottomSheetParams = {
     children: (
       <CancelBookingSheet
@@ -43,7 +51,7 @@ export function openCancelSheet(mission: MissionDetailRecord, navigation: FlowNa
         isCarousel={Boolean(mission?.alertAutobooked)}
         isPenaltySectionAlwaysShown={isPenaltySectionAlwaysShown}
         onClose={goBack}
-        onConfirm={(text, penalty) => onCancelConfirm(mission, navigation, text, penalty, filtersState)}
+        onConfirm={confirmed}
       />
     ),
   };

@@ -15,7 +15,7 @@ import { Brand, Fonts, HitSlops, fp, hp, wp } from '../../../ui/theme';
 import { CloseDrawing, InfoDrawing, WarningDrawing } from '../booking/drawings';
 import { penaltyRows } from './cancelRules';
 
-type Navigation = Pick<NativeStackNavigationProp<ParamListBase>, 'navigate'>;
+type Navigation = { navigate: (name: string, params?: object) => void };
 type Translate = (key: LookupKey) => string;
 
 function PenaltyInfo({ title, price }: { title: string; price: string }) {
