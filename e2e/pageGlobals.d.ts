@@ -4,6 +4,12 @@ interface DevHooksInPage {
   queue(): { target?: string; requestId: string; [key: string]: unknown }[];
   updateMission(reference: string, body?: Record<string, unknown>): Promise<unknown>;
   finishMission(reference: string): Promise<unknown>;
+  signOut(showReconnectionScreen?: boolean): Promise<void>;
+  checkPasswordExpiry(): Promise<void>;
+  /** The focused route's name, once the navigation container is ready. */
+  route(): string | undefined;
+  /** Types of the actions dispatched on the store, in order (the list may be emptied). */
+  actions: string[];
   replay(): Promise<void>;
   capturePhoto(reference: string, documentType: string, base64: string): Promise<string>;
   profileLoaded(user: Record<string, unknown>): void;
@@ -11,12 +17,6 @@ interface DevHooksInPage {
   uploadDocuments(force?: boolean): Promise<{ uploaded: number; failed: number; lost: number }>;
   missionFinishedOnPhone(reference: string): void;
   finishUpload(reference: string): Promise<unknown>;
-  signOut(showReconnectionScreen?: boolean): Promise<void>;
-  checkPasswordExpiry(): Promise<void>;
-  /** The focused route's name, once the navigation container is ready. */
-  route(): string | undefined;
-  /** Types of the actions dispatched on the store, in order (the list may be emptied). */
-  actions: string[];
   navigate(name: string, params?: Record<string, unknown>): void;
   flushPersistence(): Promise<void>;
   store: { getState(): any; dispatch(action: unknown): any };

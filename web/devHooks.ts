@@ -1,9 +1,9 @@
 /**
  * Handles for the browser tests and the demo, in non-production builds only: the
- * store, the reachability kind, and the few calls a test needs before the screens
- * that make them exist (a guaranteed mission update or finish, a replay run, a captured
- * photograph, the upload step, a new pair of credentials, the close of an uploaded mission),
- * and the types of the actions dispatched on the store.
+ * store, the reachability kind, the focused route, the types of the actions dispatched on
+ * the store, and the few calls a test needs before the screens that make them exist (a
+ * guaranteed mission update or finish, a replay run, a captured photograph, the upload step,
+ * a new pair of credentials, the close of an uploaded mission).
  */
 import type { AxiosInstance } from 'axios';
 import { Config } from '../src/core/config/buildConfig';
@@ -11,6 +11,10 @@ import { handleRequest } from '../src/core/request';
 import { toggleNetworkStatus } from '../src/core/slices/coreSlice';
 import { flushPersistence, store } from '../src/app/store';
 import { network } from '../src/platform/network';
+import { logout } from '../src/account/authSlice';
+import { checkPasswordExpiry } from '../src/account/screens';
+import { translate } from '../src/core/texts';
+import { navigationRef } from '../src/ui/navigation';
 import { getCreds } from '../src/core/creds';
 import { LOAD_USER_PROFILE_SUCCESS } from '../src/core/constants';
 import { DocumentDirectory } from '../src/core/constants/appConstants';
@@ -22,10 +26,6 @@ import {
   uploadDocuments,
   type UploadPass,
 } from '../src/missions/data';
-import { logout } from '../src/account/authSlice';
-import { checkPasswordExpiry } from '../src/account/screens';
-import { translate } from '../src/core/texts';
-import { navigationRef } from '../src/ui/navigation';
 
 const UPDATE_TYPES = ['mission/UPDATE_MISSION_IN_PROGRESS', 'mission/UPDATE_MISSION_SUCCESS', 'mission/UPDATE_MISSION_FAILED'];
 const FINISH_TYPES = ['mission/FINISH_MISSION_FNU_IN_PROGRESS', 'mission/FINISH_MISSION_FNU_SUCCESS', 'mission/FINISH_MISSION_FNU_FAILED'];
@@ -57,6 +57,22 @@ export const devHooks = {
       requestParams: { apiUrl: Config.API_URL },
     });
   },
+  /** The sign-out of the profile menu. */
+  signOut(showReconnectionScreen = true) {
+    return store.dispatch(logout(showReconnectionScreen));
+  },
+  /** The password check the available list runs before it loads. */
+  checkPasswordExpiry() {
+    return checkPasswordExpiry(store.dispatch, navigationRef as never, translate);
+  },
+  /** Opens a route as a screen of the application would (a push message, a list row). */
+  navigate(name: string, params?: Record<string, unknown>) {
+    if (navigationRef.isReady()) (navigationRef as any).navigate(name, params);
+  },
+  /** The focused route's name, once the navigation container is ready. */
+  route: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined),
+  /** Types of the actions dispatched on the store since the page loaded, in order. */
+  actions: [] as string[],
   /** A photograph taken on a check step: the file in the mission's folder, the entry in the upload queue. */
   async capturePhoto(reference: string, documentType: string, base64: string) {
     const folder = `${DocumentDirectory}/${reference}`;
@@ -94,28 +110,12 @@ export const devHooks = {
   finishUpload(reference: string) {
     return store.dispatch(finishUpload(reference) as never);
   },
-  /** The sign-out of the profile menu. */
-  signOut(showReconnectionScreen = true) {
-    return store.dispatch(logout(showReconnectionScreen));
-  },
-  /** The password check the available list runs before it loads. */
-  checkPasswordExpiry() {
-    return checkPasswordExpiry(store.dispatch, navigationRef as never, translate);
-  },
   /** What the root component does when the network returns: store the flag, replay the queue. */
   async replay() {
     const { isConnected } = await network.fetch();
     store.dispatch(toggleNetworkStatus({ isNetworkConnected: isConnected }));
     await handleRequest(store);
   },
-  /** Opens a route as a screen of the application would (a push message, a list row). */
-  navigate(name: string, params?: Record<string, unknown>) {
-    if (navigationRef.isReady()) (navigationRef as any).navigate(name, params);
-  },
-  /** The focused route's name, once the navigation container is ready. */
-  route: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined),
-  /** Types of the actions dispatched on the store since the page loaded, in order. */
-  actions: [] as string[],
 };
 
 declare global {

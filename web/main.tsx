@@ -17,18 +17,21 @@ const showInputSheet = __DEV__ && query.has('inputSheet');
 const showSheets = __DEV__ && query.has('sheets');
 const showMissions = __DEV__ && query.has('missions');
 const showBooking = __DEV__ && query.has('booking');
-if (showKit || showInputSheet || showSheets || showMissions || showBooking) {
-  const Page = showBooking
-    ? (await import('./devPages/BookingPage')).default
-    : showMissions
-    ? (await import('./missionsPage')).default
-    : showInputSheet
-      ? (await import('../src/ui/kitPage')).InputSheetPage
-      : showKit
-        ? (await import('../src/ui/kitPage')).default
-        : (await import('./devPages/SheetsPage')).default;
-  AppRegistry.registerComponent('kit', () => Page);
-  AppRegistry.runApplication('kit', { rootTag: document.getElementById('root') });
+const DevPage = showBooking
+  ? (await import('./devPages/BookingPage')).default
+  : showMissions
+  ? (await import('./missionsPage')).default
+  : showInputSheet
+  ? (await import('../src/ui/kitPage')).InputSheetPage
+  : showKit
+    ? (await import('../src/ui/kitPage')).default
+    : showSheets
+      ? (await import('./devPages/SheetsPage')).default
+      : undefined;
+
+if (DevPage) {
+  AppRegistry.registerComponent('devPage', () => DevPage);
+  AppRegistry.runApplication('devPage', { rootTag: document.getElementById('root') });
 } else {
   const { startApplication } = await import('../src/app/entry');
   await startApplication();

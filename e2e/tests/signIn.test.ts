@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { withApp } from '../harness';
+import { seedStoredRecord, withApp } from '../harness';
 
 const DEMO = 'camille.martin@korvani.test';
 const PASSWORD = 'Demo1234!';
@@ -23,7 +23,7 @@ test('a driver signs in, stays signed in across a reload, signs out to the recon
     await missionsTab(page).waitFor({ timeout: 15000 });
     // The sign-in's follow-ups reached the back end.
     await page.waitForFunction(() => Boolean(globalThis.__app?.store.getState().auth.user?.bankInformation), null, { timeout: 10000 });
-    const calls = (await read('requests')) as { method: string; path: string }[];
+    const { requests: calls } = (await read('requests')) as { requests: { method: string; path: string }[] };
     const paths = calls.map((c) => `${c.method} ${c.path.replace(/^\/v2\/driver/, '')}`);
     for (const expected of ['POST /authenticate', 'GET /document/PHOTO', 'GET /profile', 'POST /device', 'GET /bankInformation']) {
       assert.ok(paths.includes(expected), `${expected} was sent`);
@@ -57,6 +57,8 @@ test('a wrong password and an unknown login show their field messages', async ()
 
 test('the fourth failed sign-in within a minute locks the button and says why', async () => {
   await withApp('sign-in lock', async ({ page, open }) => {
+    // The page's timers run on a clock the test moves.
+    await page.clock.install();
     await open();
     await page.getByTestId('loginForm').waitFor({ timeout: 20000 });
     for (let attempt = 1; attempt <= 3; attempt++) {
@@ -72,7 +74,10 @@ test('the fourth failed sign-in within a minute locks the button and says why', 
     const before = await page.evaluate(() => globalThis.__app?.store.getState().auth.responseCode);
     await button.click({ force: true });
     assert.equal(before, 429);
+    await page.clock.runFor(59000);
     assert.equal(await button.getAttribute('aria-disabled'), 'true');
+    await page.clock.runFor(1500);
+    await page.waitForFunction(() => document.querySelector('[data-testid=signin]')?.getAttribute('aria-disabled') !== 'true', null, { timeout: 5000 });
   });
 });
 
@@ -84,8 +89,11 @@ test('an expired password shows its sheet, whose button opens the password page'
     await signedIn(page);
     await missionsTab(page).waitFor({ timeout: 15000 });
     await page.evaluate(() => globalThis.__app?.checkPasswordExpiry());
-    await page.getByText('Your password has expired.', { exact: false }).waitFor({ timeout: 10000 });
-    await page.getByText('Change', { exact: true }).click();
+    // The driver's profile is in French: the sheet follows it.
+    await page.waitForFunction(() => globalThis.__app?.route() === 'ModalBottomSheetScreen', null, { timeout: 10000 });
+    await page.getByText(/votre mot de passe a expiré/i).waitFor({ timeout: 10000 });
+    await page.getByText('Changer', { exact: true }).click();
+    await page.waitForFunction(() => globalThis.__app?.route() === 'WebViewScreen', null, { timeout: 10000 });
     await page.waitForFunction(
       () => {
         const frame = document.querySelector('iframe');
@@ -94,5 +102,29 @@ test('an expired password shows its sheet, whose button opens the password page'
       null,
       { timeout: 10000 },
     );
+  });
+});
+
+test('on the reconnection screen a short drag does nothing and a longer one opens the full sign-in screen', async () => {
+  await withApp('reconnection swipe', async ({ page, url, open }) => {
+    await seedStoredRecord(page, url, {
+      auth: { token: null, user: {}, lastKnownUser: { firstName: 'Camille', login: DEMO, language: 'en' } },
+      core: { isNetworkConnected: true },
+    });
+    await open();
+    await page.getByTestId('reconnection').waitFor({ timeout: 20000 });
+    const drag = async (distance: number) => {
+      await page.mouse.move(300, 620);
+      await page.mouse.down();
+      for (let step = 1; step <= 10; step++) await page.mouse.move(300 - (distance * step) / 10, 620);
+      await page.mouse.up();
+    };
+    await drag(40);
+    await page.waitForTimeout(500);
+    assert.equal(await page.evaluate(() => globalThis.__app?.route()), 'Reconnection');
+    await drag(60);
+    await page.getByTestId('loginForm').waitFor({ timeout: 5000 });
+    // The full form starts empty.
+    assert.equal(await page.getByTestId('username').inputValue(), '');
   });
 });

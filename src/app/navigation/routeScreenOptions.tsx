@@ -22,7 +22,7 @@ export function routeScreenOptions(
   if (row.header === 'none') return { ...options, headerShown: false };
   if (row.header === 'own') {
     const BackButton = row.simpleBackButton ? headers.SimpleBackButton : undefined;
-    return BackButton ? { ...options, headerLeft: () => <BackButton /> } : options;
+    return BackButton ? { ...options, headerLeft: (props: { canGoBack?: boolean }) => <BackButton {...props} /> } : options;
   }
   const Widget = headers[row.header];
   if (!Widget) return options;

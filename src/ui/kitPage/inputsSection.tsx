@@ -10,9 +10,9 @@ import { Brand, Fonts } from '../theme';
 import { KitSection } from './KitSection';
 
 const ACTIVITIES = [
-  { label: 'Freelance', value: 'FREELANCE', testID: 'kit-activity-freelance' },
-  { label: 'Employee', value: 'EMPLOYEE', testID: 'kit-activity-employee' },
-  { label: 'Student', value: 'STUDENT', testID: 'kit-activity-student' },
+  { label: 'Freelance', value: 'FREELANCE', testID: 'kitActivity-freelance' },
+  { label: 'Employee', value: 'EMPLOYEE', testID: 'kitActivity-employee' },
+  { label: 'Student', value: 'STUDENT', testID: 'kitActivity-student' },
 ];
 
 /** The labelled inputs bound to a form, and the fields of the input sheet one by one. */

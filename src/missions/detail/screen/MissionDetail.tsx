@@ -3,18 +3,10 @@ import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 import { selectUser } from '../../../account/authSlice';
-import {
-  formatCancelMissionEvent,
-  formatMissionEvent,
-  formatMissionStartEvent,
-  formatToCofirmDelayEvent,
-  segmentClient,
-  SegmentTrackEvents,
-} from '../../../core/analytics';
+import { formatMissionEvent, formatMissionStartEvent, segmentClient, SegmentTrackEvents } from '../../../core/analytics';
 import { rootScreens } from '../../../core/constants';
 import { selectFeatures } from '../../../core/features';
 import { useTexts } from '../../../core/texts';
-import { showErrorToast, showSuccessToast } from '../../../core/toast';
 import { openItinerary } from '../../../core/utils';
 import { LinearGradient } from '../../../platform/linearGradient';
 import { Button } from '../../../ui/buttons';
@@ -29,7 +21,6 @@ import {
   getMissionStartTime,
   getTravelInfo,
   getWasUpdated,
-  intervention,
   MESSAGE_TYPE,
   openOngoingMission,
   removeMissionIds,
@@ -47,6 +38,7 @@ import { ClientInstructionsSheet, CommentaryModal, type SheetHandle } from '../i
 import { MissionMap, type MissionMapHandle } from '../map';
 import { RouteButton } from '../map/mapPieces';
 import { MissionDetailSheetContent } from '../sheet';
+import { abandonMission } from './abandonMission';
 import { ButtonArea } from './ButtonArea';
 import {
   buttonArea,
@@ -252,21 +244,9 @@ export function MissionDetail({ route, navigation }: MissionDetailProps) {
   const onCancelConfirm = useCallback(
     (reason?: string | null, penalty?: unknown) => {
       if (!record?.missionReference) return;
-      const comment = reason ?? '';
-      const after = () => {
-        showSuccessToast(t('giveupModal.youHaveAbandoned'));
-        segmentClient.track(SegmentTrackEvents.cancel_reservation, formatCancelMissionEvent(record as never, penalty, comment, missionNumber));
-        if (record.assignmentToConfirmDateTimeInUtc) {
-          segmentClient.track(SegmentTrackEvents.to_confirm_delay, formatToCofirmDelayEvent(record.assignmentToConfirmDateTimeInUtc, false));
-        }
-      };
-      // The driver has already left the screen: a refusal is told by the toast alone.
-      Promise.resolve(dispatch(intervention(record.missionReference, { comment, interventionTypeEnum: 'GIVE_UP' }, after, filtersState))).catch((error) =>
-        showErrorToast({ error }),
-      );
-      navigation.popToTop();
+      void abandonMission({ dispatch, record, reason, penalty, filtersState, missionNumber, popToTop: () => navigation.popToTop() });
     },
-    [record, dispatch, filtersState, navigation, t, missionNumber],
+    [record, dispatch, filtersState, navigation, missionNumber],
   );
 
   const handleRefuse = useCallback(() => {
@@ -335,13 +315,13 @@ export function MissionDetail({ route, navigation }: MissionDetailProps) {
         {flexibleKind !== 'none' ? (
           <View style={[styles.flexibleLabel, flexibleKind === 'edited' && styles.flexibleEdited]} testID="flexibleLabel">
             <FlexibleDrawing width={flexibleKind === 'edited' ? wp(16) : 16} height={flexibleKind === 'edited' ? wp(14) : 16} />
-            <Text style={styles.flexibleText}>
+            <Text style={styles.flexibleText} selectable={false}>
               {t(flexibleKind === 'edited' ? 'flexibleDateMission.flexibleDateMissionEditedTitle' : 'flexibleDateMission.flexibleDateMissionTitle')}
             </Text>
           </View>
         ) : null}
         {record ? (
-          <Text style={styles.startTime} testID="missionStartTime">
+          <Text style={styles.startTime} testID="missionStartTime" selectable={false}>
             {getMissionStartTime(record).toUpperCase()}
           </Text>
         ) : null}

@@ -40,16 +40,6 @@ const press = async (testID: string) =>
   });
 const sheetClosed = () => waitFor(() => expect(currentRoute()).toBe('Home'));
 
-// Route parameters carry callbacks by design; the kit warns about every such state.
-const realWarn = console.warn;
-beforeAll(() => {
-  jest.spyOn(console, 'warn').mockImplementation((message?: unknown, ...rest: unknown[]) => {
-    if (typeof message === 'string' && message.startsWith('Non-serializable values')) return;
-    realWarn(message, ...rest);
-  });
-});
-afterAll(() => jest.restoreAllMocks());
-
 beforeEach(() => {
   setReducedMotion(true);
   resetPlaces();

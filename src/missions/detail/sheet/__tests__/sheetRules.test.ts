@@ -29,14 +29,14 @@ describe('itineraryPoints', () => {
   const leg = (n: number) => ({ from: { address: `from ${n}` }, to: { address: `to ${n}` }, carType: n === 1 ? 'VC' : 'VR' });
 
   it('one leg: start and end', () => {
-    expect(itineraryPoints({ meetingSet: [leg(1)] }).map((p) => [p.type, p.data.address, p.data.stepType])).toEqual([
+    expect(itineraryPoints<{ address?: string }>({ meetingSet: [leg(1)] }).map((p) => [p.type, p.data.address, p.data.stepType])).toEqual([
       ['start', 'from 1', 'RECOVER'],
       ['end', 'to 1', 'DELIVER'],
     ]);
   });
 
   it('two legs: the second departure is not drawn, the first arrival is a middle point', () => {
-    const points = itineraryPoints({ meetingSet: [leg(1), leg(2)], stepDtoSet: [{ waypointType: 'AGENCY' }, { waypointType: 'GARAGE' }, {}, { waypointType: 'COMPANY' }] });
+    const points = itineraryPoints<{ address?: string }>({ meetingSet: [leg(1), leg(2)], stepDtoSet: [{ waypointType: 'AGENCY' }, { waypointType: 'GARAGE' }, {}, { waypointType: 'COMPANY' }] });
     expect(points.map((p) => [p.type, p.data.address, p.addressType, p.data.carType])).toEqual([
       ['start', 'from 1', 'AGENCY', 'VC'],
       ['middle', 'to 1', 'GARAGE', 'VC'],
@@ -45,7 +45,7 @@ describe('itineraryPoints', () => {
   });
 
   it('three legs: all six points', () => {
-    expect(itineraryPoints({ meetingSet: [leg(1), leg(2), leg(3)] }).map((p) => p.type)).toEqual(['start', 'middle', 'middle', 'middle', 'middle', 'end']);
+    expect(itineraryPoints<{ address?: string }>({ meetingSet: [leg(1), leg(2), leg(3)] }).map((p) => p.type)).toEqual(['start', 'middle', 'middle', 'middle', 'middle', 'end']);
   });
 
   it('no legs: no point', () => expect(itineraryPoints({})).toEqual([]));
