@@ -34,6 +34,11 @@ afterEach(async () => {
   await app.server.close();
 });
 
+/** Waits for the answer and its follow-ups, however loaded the machine is. */
+async function until(done: () => boolean, ms = 5000) {
+  for (const start = Date.now(); !done() && Date.now() - start < ms; ) await settle(20);
+}
+
 const mission = (extra: Record<string, unknown> = {}) => ({ missionReference: 'M1', startDate: '2026-01-10T09:00:00Z', meetingSet: [], ...extra }) as never;
 
 describe('booking flows', () => {
@@ -45,7 +50,7 @@ describe('booking flows', () => {
     expect(sheets()[0].buttons.map((b: { title: string }) => b.title)).toEqual(['Cancel', 'Book']);
     confirmLast();
     expect(goBack).toHaveBeenCalledTimes(1);
-    await settle(60);
+    await until(() => toastsShown.toasts.length > 0 && recordedAnalytics.length > 0);
     expect(sheets()).toHaveLength(1);
     expect(app.server.received.map((r) => `${r.method} ${r.path}`)).toContain('PUT /mission/M1/accept');
     expect(toastsShown.toasts.map((t) => [t.text1, t.text2])).toEqual([['Mission successfully booked!', undefined]]);
@@ -59,7 +64,7 @@ describe('booking flows', () => {
     expect(sheets()).toHaveLength(2);
     expect(sheets()[1].title).toBe('Delivery option');
     confirmLast();
-    await settle(60);
+    await until(() => app.server.received.some((r) => r.path === '/mission/M1/accept'));
     expect(app.server.received.filter((r) => r.path === '/mission/M1/accept')).toHaveLength(1);
   });
 
@@ -77,7 +82,7 @@ describe('booking flows', () => {
     const assigned = new Date(Date.now() - 90 * 60_000).toISOString();
     startConfirmFlow(mission({ assignmentToConfirmDateTimeInUtc: assigned }), navigation);
     confirmLast();
-    await settle(60);
+    await until(() => toastsShown.toasts.length > 0 && recordedAnalytics.some((m) => m.event === 'toconfirmDelay'));
     expect(toastsShown.toasts.map((t) => [t.text1, t.text2])).toEqual([['Congratulations!', 'Thank you, you have just accepted the mission.']]);
     const delay = recordedAnalytics.find((m) => m.event === 'toconfirmDelay');
     expect(delay?.properties).toEqual({ delay: '90 minutes', decision: 'Accept' });

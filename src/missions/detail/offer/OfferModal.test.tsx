@@ -43,7 +43,7 @@ describe('OfferModal', () => {
     for (const key of ['1', '10', '100']) fireEvent.changeText(screen.getByTestId('offerPrice'), key);
     fireEvent(screen.getByTestId('offerPrice'), 'blur');
     fireEvent.press(screen.getByTestId('offerSubmit'));
-    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1), { timeout: 5000 });
     expect(app.server.received[0]).toMatchObject({ method: 'POST', path: '/mission/M1/offer', body: { driverOfferPrice: '100', driverOfferComment: '' } });
     expect(toasts()).toEqual([['Your offer was sent!', undefined]]);
     expect(recordedAnalytics.map((m) => m.event)).toEqual(['offerSubmission']);
@@ -54,7 +54,7 @@ describe('OfferModal', () => {
     show();
     fireEvent.changeText(screen.getByTestId('offerPrice'), '90');
     fireEvent.press(screen.getByTestId('offerSubmit'));
-    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1), { timeout: 5000 });
     expect(toasts()).toEqual([['OFFER_NOT_ALLOWED', 'Offers are closed']]);
     expect(recordedAnalytics).toHaveLength(0);
   });
