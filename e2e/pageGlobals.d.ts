@@ -17,6 +17,7 @@ interface DevHooksInPage {
   uploadDocuments(force?: boolean): Promise<{ uploaded: number; failed: number; lost: number }>;
   missionFinishedOnPhone(reference: string): void;
   finishUpload(reference: string): Promise<unknown>;
+  navigate(name: string, params?: Record<string, unknown>): void;
   flushPersistence(): Promise<void>;
   store: { getState(): any; dispatch(action: unknown): any };
 }

@@ -65,6 +65,10 @@ export const devHooks = {
   checkPasswordExpiry() {
     return checkPasswordExpiry(store.dispatch, navigationRef as never, translate);
   },
+  /** Opens a route as a screen of the application would (a push message, a list row). */
+  navigate(name: string, params?: Record<string, unknown>) {
+    if (navigationRef.isReady()) (navigationRef as any).navigate(name, params);
+  },
   /** The focused route's name, once the navigation container is ready. */
   route: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined),
   /** Types of the actions dispatched on the store since the page loaded, in order. */

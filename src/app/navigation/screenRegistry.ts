@@ -12,6 +12,8 @@ import {
   WorkAreaHeader,
 } from '../../ui/headers';
 import { SimpleBackButton } from '../../ui/headers/SimpleBackButton';
+import { MissionDetail } from '../../missions/detail';
+import { DocumentsToPrint, DocumentsToPrintPdf, Forecast, OfferModal } from '../../missions/detail/booking';
 import { ListScreen } from '../../missions/lists';
 import { TabBar } from '../../ui/tabBar';
 import { ModalBottomSheetScreen, ModalScreen } from '../../ui/modals';
@@ -30,6 +32,12 @@ export const registeredScreens: Readonly<Record<string, ComponentType<any>>> = {
   [rootScreens.MODAL_BOTTOM_SHEET_SCREEN]: ModalBottomSheetScreen,
   [rootScreens.WEB_VIEW_SCREEN]: WebViewScreen,
   [rootScreens.PDF_READER]: PdfReader,
+  [rootScreens.MISSION_LIST]: ListScreen,
+  [rootScreens.MISSION_DETAIL]: MissionDetail,
+  [rootScreens.OFFER_MODAL]: OfferModal,
+  [rootScreens.FORECAST]: Forecast,
+  [rootScreens.DOCUMENTS_TO_PRINT]: DocumentsToPrint,
+  [rootScreens.DOCUMENT_TO_PRINT_PDF]: DocumentsToPrintPdf,
   [profileScreens.INPUT_SCREEN]: Profile.InputScreen,
   [profileScreens.PROFILE]: Profile.ProfileScreen,
   [profileScreens.PERSONAL_INFORMATION]: Profile.PersonalInformation,
@@ -39,7 +47,6 @@ export const registeredScreens: Readonly<Record<string, ComponentType<any>>> = {
   [profileScreens.PRIVACY_POLICY]: Profile.PrivacyPolicy,
   [profileScreens.PURCHASE_CONDITIONS]: Profile.PurchaseConditions,
   [profileScreens.DELETE_ACCOUNT]: Profile.DeleteAccount,
-  [rootScreens.MISSION_LIST]: ListScreen,
 };
 
 /** The screens of the sign-in stack, by route name, registered the same way. */

@@ -22,6 +22,8 @@ export interface ButtonProps {
   loaderColor?: ColorValue;
   wrapperStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What assistive technologies (and browser tests) call the button. */
+  accessibilityLabel?: string;
 }
 
 /** Whether a press reaches the caller. */
@@ -44,12 +46,14 @@ export function Button({
   loaderColor,
   wrapperStyle,
   testID,
+  accessibilityLabel,
 }: ButtonProps) {
   const icon = renderIcon?.();
   return (
     <View style={[styles.wrapper, wrapperStyle]}>
       <Pressable
         testID={testID}
+        accessibilityLabel={accessibilityLabel}
         accessibilityRole="button"
         accessibilityState={{ disabled: Boolean(disabled), busy: Boolean(loading) }}
         disabled={!buttonTakesPress({ disabled, loading })}

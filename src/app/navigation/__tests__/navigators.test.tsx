@@ -3,6 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
+import { featuresInitialState } from '../../../core/features';
 import { missionInitialState } from '../../../missions/data';
 import { recorded } from '../../../platform/crashReporting';
 import { navigationRef } from '../../../ui/navigation';
@@ -13,7 +14,7 @@ import { RootNavigator } from '../RootNavigator';
 import { shouldShowCarSharingTab, shouldShowInvoiceTab } from '../tabRules';
 
 // The missions tab is drawn under "Root" and reads the mission slice.
-const storeOf = (auth: Record<string, unknown>) => createStore(() => ({ auth, core: {}, mission: missionInitialState }) as any);
+const storeOf = (auth: Record<string, unknown>) => createStore(() => ({ auth, core: {}, mission: missionInitialState, features: featuresInitialState }) as any);
 
 async function renderIn(auth: Record<string, unknown>, navigator: React.ReactElement) {
   const view = render(

@@ -1,0 +1,94 @@
+/**
+ * The expense kinds a driver may be refunded, in their fixed order, with their
+ * labels and drawings.
+ */
+import React from 'react';
+import { Circle, Path, Rect } from 'react-native-svg';
+import { translate, type TranslationKey } from '../core/texts';
+import { createDrawing, type DrawingProps } from '../ui/icons';
+import { Brand } from '../ui/theme';
+
+export const ExpenseType = {
+  DRIVER_EXPENSE_FUEL: 'DRIVER_EXPENSE_FUEL',
+  DRIVER_EXPENSE_TOLL: 'DRIVER_EXPENSE_TOLL',
+  DRIVER_EXPENSE_PARKING: 'DRIVER_EXPENSE_PARKING',
+  DRIVER_EXPENSE_WASH: 'DRIVER_EXPENSE_WASH',
+  DRIVER_EXPENSE_TRAIN: 'DRIVER_EXPENSE_TRAIN',
+  DRIVER_EXPENSE_TAXI: 'DRIVER_EXPENSE_TAXI',
+  DRIVER_EXPENSE_GARAGE: 'DRIVER_EXPENSE_GARAGE',
+  DRIVER_EXPENSE_HOTEL: 'DRIVER_EXPENSE_HOTEL',
+  DRIVER_EXPENSE_FOOD: 'DRIVER_EXPENSE_FOOD',
+  DRIVER_EXPENSE_OTHER: 'DRIVER_EXPENSE_OTHER',
+} as const;
+export type ExpenseType = (typeof ExpenseType)[keyof typeof ExpenseType];
+
+export const defaultExpensesRecord: Readonly<Record<ExpenseType, number>> = Object.fromEntries(
+  Object.values(ExpenseType).map((kind) => [kind, 0]),
+) as Record<ExpenseType, number>;
+
+const shapes: Record<ExpenseType, React.ReactNode> = {
+  DRIVER_EXPENSE_FUEL: <Path d="M5 21V5a2 2 0 0 1 2-2h6a2 2 0 0 1 2 2v16M3 21h14M7 8h6M15 9l3 3v6a1.5 1.5 0 0 0 3 0V8l-3-3" />,
+  DRIVER_EXPENSE_TOLL: <Path d="M4 21V8l8-5 8 5v13M4 12h16M9 21v-5h6v5" />,
+  DRIVER_EXPENSE_PARKING: (
+    <>
+      <Rect x={3} y={3} width={18} height={18} rx={3} />
+      <Path d="M9 17V7h4a3 3 0 0 1 0 6H9" />
+    </>
+  ),
+  DRIVER_EXPENSE_WASH: <Path d="M12 3c3 4 5 6.5 5 9a5 5 0 0 1-10 0c0-2.5 2-5 5-9z" />,
+  DRIVER_EXPENSE_TRAIN: (
+    <>
+      <Rect x={6} y={3} width={12} height={14} rx={3} />
+      <Path d="M6 11h12M9 21l1.5-4M15 21l-1.5-4" />
+    </>
+  ),
+  DRIVER_EXPENSE_TAXI: <Path d="M5 11l1.5-4.5A2 2 0 0 1 8.4 5h7.2a2 2 0 0 1 1.9 1.5L19 11v6H5zM7 17v2M17 17v2M10 3h4" />,
+  DRIVER_EXPENSE_GARAGE: <Path d="M3 21V9l9-6 9 6v12M7 21v-8h10v8M7 17h10" />,
+  DRIVER_EXPENSE_HOTEL: <Path d="M3 19V6M3 14h18v5M21 14v-3a3 3 0 0 0-3-3h-7v6M7 11.5a1.5 1.5 0 1 0 0-.01" />,
+  DRIVER_EXPENSE_FOOD: (
+    <>
+      <Circle cx={12} cy={13} r={7} />
+      <Path d="M12 3v3M9 13h6" />
+    </>
+  ),
+  DRIVER_EXPENSE_OTHER: null,
+};
+
+const labels: Record<ExpenseType, TranslationKey> = {
+  DRIVER_EXPENSE_FUEL: 'expenses.feeModal.select.expenseFuel',
+  DRIVER_EXPENSE_TOLL: 'expenses.feeModal.select.expenseToll',
+  DRIVER_EXPENSE_PARKING: 'expenses.feeModal.select.parking',
+  DRIVER_EXPENSE_WASH: 'expenses.feeModal.select.expenseWash',
+  DRIVER_EXPENSE_TRAIN: 'expenses.feeModal.select.train',
+  DRIVER_EXPENSE_TAXI: 'expenses.feeModal.select.taxi',
+  DRIVER_EXPENSE_GARAGE: 'expenses.feeModal.select.garage',
+  DRIVER_EXPENSE_HOTEL: 'expenses.feeModal.select.hotel',
+  DRIVER_EXPENSE_FOOD: 'expenses.feeModal.select.food',
+  DRIVER_EXPENSE_OTHER: 'expenses.feeModal.select.other',
+};
+
+type Drawing = React.ComponentType<DrawingProps>;
+
+const drawingSet = (color: string, prefix: string): Partial<Record<ExpenseType, Drawing>> =>
+  Object.fromEntries(
+    Object.entries(shapes)
+      .filter(([, shape]) => shape !== null)
+      .map(([kind, shape]) => [kind, createDrawing(`${prefix}${kind}`, shape, { color })]),
+  );
+
+const defaultDrawings = drawingSet(Brand.purple500, 'Expense');
+const alternateDrawings = drawingSet(Brand.grey900, 'ExpenseAlt');
+
+export interface ExpenseOption {
+  value: ExpenseType;
+  label: string;
+  icon?: Drawing;
+}
+
+/** The expense options in their fixed order, labels translated now, less the kinds left out. */
+export function getExpenses(leaveOut: readonly string[] = [], alternate = false): ExpenseOption[] {
+  const drawings = alternate ? alternateDrawings : defaultDrawings;
+  return Object.values(ExpenseType)
+    .filter((value) => !leaveOut.includes(value))
+    .map((value) => ({ value, label: translate(labels[value]), icon: drawings[value] }));
+}

@@ -1,0 +1,13 @@
+import { profileScreens } from '../../../core/constants';
+import { formatInstructionEvent, segmentClient, SegmentTrackEvents } from '../../../core/analytics';
+import { instructionTextParams } from './instructionsRules';
+
+export interface TextNavigation {
+  navigate: (name: string, params?: object) => void;
+}
+
+/** Tells the analytics which instruction was read, then shows its full text in the input sheet. */
+export function openInstruction(navigation: TextNavigation, eventType: unknown, title: unknown, message: unknown): void {
+  segmentClient.track(SegmentTrackEvents.instruction, formatInstructionEvent(eventType ?? '', title ?? ''));
+  navigation.navigate(profileScreens.INPUT_SCREEN, instructionTextParams(title, message));
+}

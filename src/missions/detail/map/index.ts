@@ -1,0 +1,3 @@
+export { MissionMap, mapLayers, type MissionMapHandle, type MissionMapProps } from './MissionMap';
+export { useMissionRoute } from './useMissionRoute';
+export * from './mapRules';

@@ -1,0 +1,37 @@
+import { formatCancelMissionEvent, formatToCofirmDelayEvent, segmentClient, SegmentTrackEvents } from '../../../core/analytics';
+import { translate } from '../../../core/texts';
+import { showErrorToast, showSuccessToast } from '../../../core/toast';
+import { intervention, type MissionDetailRecord, type MissionFilters } from '../../data';
+
+export interface AbandonInput {
+  dispatch: (action: unknown) => unknown;
+  record: MissionDetailRecord;
+  reason?: string | null;
+  penalty?: unknown;
+  filtersState?: MissionFilters;
+  missionNumber?: unknown;
+  popToTop: () => void;
+}
+
+/**
+ * The driver gives the mission up: the request goes, and the stack returns to its
+ * first screen at once. A success is confirmed by a toast and the events; a
+ * refusal shows the error toast with the server's code and message, since the
+ * driver is no longer on the mission to see it.
+ */
+export function abandonMission({ dispatch, record, reason, penalty, filtersState, missionNumber, popToTop }: AbandonInput): Promise<unknown> {
+  const reference = String(record?.missionReference ?? '');
+  const comment = reason ?? '';
+  const after = () => {
+    showSuccessToast(translate('giveupModal.youHaveAbandoned'));
+    segmentClient.track(SegmentTrackEvents.cancel_reservation, formatCancelMissionEvent(record as never, penalty, comment, missionNumber));
+    if (record.assignmentToConfirmDateTimeInUtc) {
+      segmentClient.track(SegmentTrackEvents.to_confirm_delay, formatToCofirmDelayEvent(record.assignmentToConfirmDateTimeInUtc, false));
+    }
+  };
+  const sent = Promise.resolve(dispatch(intervention(reference, { comment, interventionTypeEnum: 'GIVE_UP' }, after, filtersState))).catch((error) =>
+    showErrorToast({ error }),
+  );
+  popToTop();
+  return sent;
+}
