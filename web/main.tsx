@@ -10,21 +10,24 @@ const fonts = import('./loadFonts').then(({ loadFonts }) => loadFonts());
 await Promise.all([texts, fonts]);
 // Non-production builds show the UI kit's page at the `?kit` address instead of the application,
 // the input sheet on a page of its own at `?inputSheet`, the modal routes, sheets, web view
-// and PDF reader at `?sheets`, and the missions tab at `?missions`.
+// and PDF reader at `?sheets`, the missions tab at `?missions` and the booking flows at `?booking`.
 const query = new URLSearchParams(window.location.search);
 const showKit = __DEV__ && query.has('kit');
 const showInputSheet = __DEV__ && query.has('inputSheet');
 const showSheets = __DEV__ && query.has('sheets');
 const showMissions = __DEV__ && query.has('missions');
-const DevPage = showMissions
-  ? (await import('./missionsPage')).default
-  : showInputSheet
-  ? (await import('../src/ui/kitPage')).InputSheetPage
-  : showKit
-    ? (await import('../src/ui/kitPage')).default
-    : showSheets
-      ? (await import('./devPages/SheetsPage')).default
-      : undefined;
+const showBooking = __DEV__ && query.has('booking');
+const DevPage = showBooking
+  ? (await import('./devPages/BookingPage')).default
+  : showMissions
+    ? (await import('./missionsPage')).default
+    : showInputSheet
+      ? (await import('../src/ui/kitPage')).InputSheetPage
+      : showKit
+        ? (await import('../src/ui/kitPage')).default
+        : showSheets
+          ? (await import('./devPages/SheetsPage')).default
+          : undefined;
 
 if (DevPage) {
   AppRegistry.registerComponent('devPage', () => DevPage);

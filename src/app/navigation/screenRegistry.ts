@@ -12,6 +12,7 @@ import {
 } from '../../ui/headers';
 import { SimpleBackButton } from '../../ui/headers/SimpleBackButton';
 import { MissionDetail } from '../../missions/detail';
+import { DocumentsToPrint, DocumentsToPrintPdf, Forecast, OfferModal } from '../../missions/detail/booking';
 import { ListScreen } from '../../missions/lists';
 import { InputScreen } from '../../ui/inputSheet';
 import { TabBar } from '../../ui/tabBar';
@@ -34,6 +35,10 @@ export const registeredScreens: Readonly<Record<string, ComponentType<any>>> = {
   [profileScreens.INPUT_SCREEN]: InputScreen,
   [rootScreens.MISSION_LIST]: ListScreen,
   [rootScreens.MISSION_DETAIL]: MissionDetail,
+  [rootScreens.OFFER_MODAL]: OfferModal,
+  [rootScreens.FORECAST]: Forecast,
+  [rootScreens.DOCUMENTS_TO_PRINT]: DocumentsToPrint,
+  [rootScreens.DOCUMENT_TO_PRINT_PDF]: DocumentsToPrintPdf,
 };
 
 /** The screens of the sign-in stack, by route name, registered the same way. */

@@ -1,26 +1,59 @@
 /**
- * The booking flows the detail screen's buttons start. Until the flows exist they
- * open a sheet naming the flow, so the screen's roads can be followed.
+ * The flows the mission detail screen starts: book, confirm, cancel or decline,
+ * schedule, offer a price, the documents to print; and the pieces it places.
  */
 import { rootScreens } from '../../../core/constants';
-import type { MissionDetailRecord } from '../../data';
+import type { MissionDetailRecord, MissionFilters } from '../../data';
+import { missionPriceLabel } from '../offer/offerRules';
+import { createBookingFlow, type BookMissionOptions } from './useBookMission';
+import { driverContext, hasDocumentsToPrintOf, storedMission, type FlowNavigation } from './storeContext';
 
-export interface FlowNavigation {
-  navigate: (name: string, params?: object) => void;
+export { useBookMission, createBookingFlow, type BookMissionOptions, type BookingFlow } from './useBookMission';
+export { bookingSheets, requirementSheet, overlapParts, hasOverlaps } from './bookingRules';
+export { openCancelSheet, onCancelConfirm, trackAbandon, type CancelSheetOptions } from '../cancel/openCancelSheet';
+export { CancelBookingSheet, type CancelBookingSheetProps } from '../cancel/CancelBookingSheet';
+export { navigateToPenaltyViewMore, PenaltyConditions, InfoButton } from '../cancel/penaltyViewMore';
+export { ReasonType, penaltyRows } from '../cancel/cancelRules';
+export { openScheduling, FlexibleDateFlow, FlexibleDateSheets } from '../scheduling/openScheduling';
+export { useFlexibleDateMission } from '../scheduling/useFlexibleDateMission';
+export { CalendarSheet, TimeSlotsSheet, ConfirmationSheet, ScheduleMissionWrapper, ScheduleSheetFooter, Header } from '../scheduling/ScheduleSheets';
+export { CustomCalendar, Month, Day } from '../calendar/CustomCalendar';
+export { matrix } from '../calendar/calendarMatrix';
+export { OfferModal, type OfferModalParams } from '../offer/OfferModal';
+export { Forecast, ForecastButton, SelectForm, Select, TouchablePlatformSpecific } from '../forecast/Forecast';
+export { LateEnum } from '../forecast/forecastRules';
+export { DocumentsToPrint, DocumentsToPrintPdf, saveDocumentToPrint } from '../documentsToPrint/DocumentsToPrint';
+export { openDocumentsToPrint } from '../documentsToPrint/openDocumentsToPrint';
+export { hasDocumentsToPrintOf, documentsToPrintOf } from './storeContext';
+
+function optionsFor(mission: MissionDetailRecord, filtersState?: MissionFilters): BookMissionOptions {
+  const context = driverContext();
+  return {
+    currentMission: mission,
+    hasDocumentsToPrint: hasDocumentsToPrintOf(mission),
+    filtersState,
+    isPenaltySectionShown: context.isPenaltySectionShown,
+    isPenaltySectionAlwaysShown: context.isPenaltySectionAlwaysShown,
+    getCurrentMission: storedMission,
+    missionNumber: context.missionNumber,
+  };
 }
 
-const placeholder = (flow: string) => (mission: MissionDetailRecord, navigation: FlowNavigation) =>
-  navigation.navigate(rootScreens.MODAL_BOTTOM_SHEET_SCREEN, { title: flow, description: String(mission?.missionReference ?? '') });
+/** Books an available mission: the sheets that apply, then the accept. */
+export function startBookingFlow(mission: MissionDetailRecord, navigation: FlowNavigation, filtersState?: MissionFilters): void {
+  createBookingFlow(optionsFor(mission, filtersState), navigation).handleAccept();
+}
 
-export const startBookingFlow = placeholder('startBookingFlow');
-export const startConfirmFlow = placeholder('startConfirmFlow');
-export const openScheduling = placeholder('openScheduling');
-export const openCancelSheet = placeholder('openCancelSheet');
+/** Confirms a mission the operator booked for the driver. */
+export function startConfirmFlow(mission: MissionDetailRecord, navigation: FlowNavigation, filtersState?: MissionFilters): void {
+  createBookingFlow(optionsFor(mission, filtersState), navigation).handleConfirm();
+}
 
+/** Opens the price offer screen of a mission. */
 export function openOffer(mission: MissionDetailRecord, navigation: FlowNavigation): void {
   navigation.navigate(rootScreens.OFFER_MODAL, {
-    missionPriceLabel: `${mission?.driverSalary ?? ''}${mission?.currency ?? ''}`,
-    currency: mission?.currency,
-    reference: mission?.missionReference,
+    missionPriceLabel: missionPriceLabel(mission?.driverSalary, mission?.currency),
+    currency: String(mission?.currency ?? ''),
+    reference: String(mission?.missionReference ?? ''),
   });
 }

@@ -1,0 +1,56 @@
+/** What the booking flows read of the store when they start outside a screen. */
+import { getAppStore } from '../../../core/store';
+import type { MissionDetailRecord, MissionFilters } from '../../data';
+
+/** What the flows need of the detail screen's navigation. */
+export interface FlowNavigation {
+  navigate: (name: string, params?: object) => void;
+  /** Pushes a new route even when one of that name is shown (an overlapping mission's detail). */
+  push?: (name: string, params?: object) => void;
+  addListener?: (event: 'focus', listener: () => void) => () => void;
+}
+
+export interface DriverContext {
+  token: string | null | undefined;
+  missionNumber: unknown;
+  isPenaltySectionShown: boolean;
+  isPenaltySectionAlwaysShown: boolean;
+  isOfferEnabled: boolean;
+}
+
+interface ReadState {
+  auth?: { token?: string | null; user?: { missionNumber?: unknown } | null };
+  features?: { isPenaltySectionShown?: boolean; isPenaltySectionAlwaysShown?: boolean; isOfferEnabled?: boolean };
+  mission?: { dataById?: Record<string, MissionDetailRecord>; missionFilters?: MissionFilters };
+}
+
+export const readState = (): ReadState => getAppStore().getState() as ReadState;
+
+export function driverContext(state: ReadState = readState()): DriverContext {
+  return {
+    token: state.auth?.token,
+    missionNumber: state.auth?.user?.missionNumber,
+    isPenaltySectionShown: Boolean(state.features?.isPenaltySectionShown),
+    isPenaltySectionAlwaysShown: Boolean(state.features?.isPenaltySectionAlwaysShown),
+    isOfferEnabled: Boolean(state.features?.isOfferEnabled),
+  };
+}
+
+export const storedMission = (reference: unknown): MissionDetailRecord | undefined =>
+  typeof reference === 'string' ? readState().mission?.dataById?.[reference] : undefined;
+
+export const appDispatch = (action: unknown): unknown => getAppStore().dispatch(action as never);
+
+/** The mission's documents to print, missing or uploaded. */
+export function documentsToPrintOf(mission: MissionDetailRecord | null | undefined): { docs: unknown[]; missing: unknown[] } {
+  const list = Array.isArray(mission?.documentListToPrint) ? (mission.documentListToPrint as { documentStatusEnum?: unknown }[]) : [];
+  return {
+    docs: list.filter((d) => d?.documentStatusEnum === 'UPLOADED'),
+    missing: list.filter((d) => d?.documentStatusEnum === 'MISSING'),
+  };
+}
+
+export const hasDocumentsToPrintOf = (mission: MissionDetailRecord | null | undefined): boolean => {
+  const { docs, missing } = documentsToPrintOf(mission);
+  return docs.length > 0 || missing.length > 0;
+};
