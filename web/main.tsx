@@ -20,7 +20,7 @@ const showBooking = __DEV__ && query.has('booking');
 const DevPage = showBooking
   ? (await import('./devPages/BookingPage')).default
   : showMissions
-    ? (await import('./missionsPage')).default
+    ? (await import('./devPages/MissionsPage')).default
     : showInputSheet
       ? (await import('../src/ui/kitPage')).InputSheetPage
       : showKit

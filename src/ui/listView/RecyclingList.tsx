@@ -7,6 +7,13 @@ export type ListEngine = 'legend' | 'flat';
 
 export const DEFAULT_LIST_ENGINE: ListEngine = 'legend';
 
+let chosenEngine: ListEngine = DEFAULT_LIST_ENGINE;
+
+/** Puts every list on one view (the list benchmark compares them on the same screens). */
+export function setListEngine(engine: ListEngine): void {
+  chosenEngine = engine;
+}
+
 export interface RecyclingListProps<T> {
   data: readonly T[];
   renderItem: (item: T, index: number) => React.ReactElement | null;
@@ -52,7 +59,7 @@ export function RecyclingList<T>({
   style,
   horizontalInset = 0,
   testID,
-  engine = DEFAULT_LIST_ENGINE,
+  engine = chosenEngine,
 }: RecyclingListProps<T>) {
   const renderInset = useCallback(
     (item: T, index: number) => {
@@ -92,7 +99,7 @@ export function RecyclingList<T>({
       keyExtractor={keyExtractor}
       getItemType={getItemType}
       estimatedItemSize={estimatedItemSize}
-      recycleItems={false}
+      recycleItems
       stickyHeaderIndices={stickyHeaderIndices}
       onEndReached={onEndReached}
       onEndReachedThreshold={onEndReachedThreshold}

@@ -10,19 +10,24 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { persistor, store } from '../src/app/store';
-import { AnalyticsProvider, segmentClient } from '../src/core/analytics';
-import { rootScreens } from '../src/core/constants';
-import { toastConfig } from '../src/core/toast';
-import { ListScreen } from '../src/missions/lists';
-import { ToastHost } from '../src/platform/toast';
-import { Button } from '../src/ui/buttons';
-import { ModalBottomSheetScreen, ModalScreen } from '../src/ui/modals';
-import { navigationRef } from '../src/ui/navigation';
-import { Text } from '../src/ui/text';
-import { Brand } from '../src/ui/theme';
+import { persistor, store } from '../../src/app/store';
+import { AnalyticsProvider, segmentClient } from '../../src/core/analytics';
+import { rootScreens } from '../../src/core/constants';
+import { toastConfig } from '../../src/core/toast';
+import { ListScreen } from '../../src/missions/lists';
+import { ToastHost } from '../../src/platform/toast';
+import { Button } from '../../src/ui/buttons';
+import { ModalBottomSheetScreen, ModalScreen } from '../../src/ui/modals';
+import { setListEngine } from '../../src/ui/listView';
+import { navigationRef } from '../../src/ui/navigation';
+import { Text } from '../../src/ui/text';
+import { Brand } from '../../src/ui/theme';
 
 const Stack = createNativeStackNavigator();
+
+// The list benchmark draws the same screens on each list view in turn.
+const engine = new URLSearchParams(window.location.search).get('listEngine');
+if (engine === 'flat' || engine === 'legend') setListEngine(engine);
 
 function StandIn({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
   const params = (route.params ?? {}) as { reference?: string; finished?: boolean };
