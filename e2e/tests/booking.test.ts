@@ -183,3 +183,21 @@ test('send the arrival forecast untouched: on time', async () => {
     assert.deepEqual(sent.body, { lateEnum: 'ON_TIME' });
   });
 });
+
+test('a flexible mission another driver has just booked: back to the list, the mission gone, the toast', async () => {
+  await withApp('booking schedule taken', async ({ page, url }) => {
+    await openBooking(page, url, 'KRV-240019');
+    await page.getByTestId('flow_schedule').click();
+    await page.getByTestId('calendarSheet').waitFor();
+    await page.getByTestId('scheduleConfirm').click();
+    await page.locator('[data-testid^="slot_"]').first().click();
+    await page.getByTestId('scheduleConfirm').click();
+    await page.getByTestId('confirmationSheet').waitFor();
+    await page.getByTestId('scheduleConfirm').click();
+    await toast(page, 'error').filter({ hasText: 'Flexible Date Mission has just been booked by other driver' }).waitFor({ timeout: 15000 });
+    await page.getByTestId('missionListScreen').waitFor();
+    assert.equal(await page.getByTestId('detailStandIn').count(), 0);
+    await page.getByTestId('availableList').locator('[data-testid^="mission_"]').first().waitFor();
+    assert.equal(await page.getByTestId('availableList').getByTestId('mission_KRV-240019').count(), 0);
+  });
+});

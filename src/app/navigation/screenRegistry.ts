@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Authorization, ForgotPassword, PrivacyPolicyPdf, Reconnection } from '../../account/screens';
+import * as Profile from '../../account/profile/ProfileScreensIndex';
 import { authScreens, profileScreens, rootScreens } from '../../core/constants';
 import {
   CheckStepsHeader,
@@ -14,7 +15,6 @@ import { SimpleBackButton } from '../../ui/headers/SimpleBackButton';
 import { MissionDetail } from '../../missions/detail';
 import { DocumentsToPrint, DocumentsToPrintPdf, Forecast, OfferModal } from '../../missions/detail/booking';
 import { ListScreen } from '../../missions/lists';
-import { InputScreen } from '../../ui/inputSheet';
 import { TabBar } from '../../ui/tabBar';
 import { ModalBottomSheetScreen, ModalScreen } from '../../ui/modals';
 import { PdfReader } from '../../ui/pdf';
@@ -32,13 +32,21 @@ export const registeredScreens: Readonly<Record<string, ComponentType<any>>> = {
   [rootScreens.MODAL_BOTTOM_SHEET_SCREEN]: ModalBottomSheetScreen,
   [rootScreens.WEB_VIEW_SCREEN]: WebViewScreen,
   [rootScreens.PDF_READER]: PdfReader,
-  [profileScreens.INPUT_SCREEN]: InputScreen,
   [rootScreens.MISSION_LIST]: ListScreen,
   [rootScreens.MISSION_DETAIL]: MissionDetail,
   [rootScreens.OFFER_MODAL]: OfferModal,
   [rootScreens.FORECAST]: Forecast,
   [rootScreens.DOCUMENTS_TO_PRINT]: DocumentsToPrint,
   [rootScreens.DOCUMENT_TO_PRINT_PDF]: DocumentsToPrintPdf,
+  [profileScreens.INPUT_SCREEN]: Profile.InputScreen,
+  [profileScreens.PROFILE]: Profile.ProfileScreen,
+  [profileScreens.PERSONAL_INFORMATION]: Profile.PersonalInformation,
+  [profileScreens.WORK_AREA]: Profile.WorkArea,
+  [profileScreens.BANK_DETAILS]: Profile.BankDetails,
+  [profileScreens.BILLING_INFORMATION]: Profile.BillingInformation,
+  [profileScreens.PRIVACY_POLICY]: Profile.PrivacyPolicy,
+  [profileScreens.PURCHASE_CONDITIONS]: Profile.PurchaseConditions,
+  [profileScreens.DELETE_ACCOUNT]: Profile.DeleteAccount,
 };
 
 /** The screens of the sign-in stack, by route name, registered the same way. */

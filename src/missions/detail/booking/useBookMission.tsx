@@ -67,7 +67,7 @@ function confirmButton(title: string, onPress: Step, testID = 'sheetConfirm') {
 /** The malus line: "See malus conditions here", the link opening the price list. */
 function MalusLine({ navigation, isFrance }: { navigation: FlowNavigation; isFrance: boolean }) {
   return (
-    <Text style={styles.paragraph}>
+    <Text style={[styles.paragraph, styles.centred]}>
       {t('missionDetail.seeConditions')}{' '}
       <Text style={styles.link} onPress={() => navigateToPenaltyViewMore(navigation, t, isFrance)} testID="malusLink">
         {t('missionDetail.here')}

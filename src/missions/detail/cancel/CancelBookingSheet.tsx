@@ -42,6 +42,12 @@ export interface CancelBookingSheetProps {
   onClose: () => void;
 }
 
+/**
+ * The typed comment outlives the sheet (a driver who chooses "Other" again finds it),
+ * as long as the application runs; kept by mission.
+ */
+const typedComments = new Map<string, string>();
+
 /** What the bottom-sheet route draws around its content: the handle and the body's padding. */
 const SHEET_FRAME = 100;
 
@@ -52,7 +58,11 @@ export function CancelBookingSheet({ reference, token, isCarousel, isPenaltySect
   const { height } = useWindowDimensions();
   const [penaltyState, setPenaltyState] = useState<PenaltyState>(INITIAL_PENALTY_STATE);
   const [freeText, setFreeText] = useState(false);
-  const [comment, setComment] = useState('');
+  const [comment, setCommentState] = useState(() => typedComments.get(reference) ?? '');
+  const setComment = (text: string) => {
+    typedComments.set(reference, text);
+    setCommentState(text);
+  };
   const [reason, setReason] = useState<ReasonType | undefined>();
   const commentBox = useRef<React.ComponentRef<typeof TextField>>(null);
   const closed = useRef(false);

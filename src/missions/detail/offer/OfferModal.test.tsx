@@ -1,0 +1,61 @@
+import React from 'react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { AnalyticsProvider, segmentClient } from '../../../core/analytics';
+import { recordedAnalytics } from '../../../platform/analytics';
+import { recorded as toastsShown, resetToasts } from '../../../platform/toast';
+import { missionTestStore, type MissionTestStore } from '../../data/__fixtures__/missionTestStore';
+import { OfferModal } from './OfferModal';
+
+let app: MissionTestStore;
+const navigation = { goBack: jest.fn() };
+const route = { key: 'o', name: 'OFFER_MODAL', params: { missionPriceLabel: '120€', currency: '€', reference: 'M1' } };
+
+function show() {
+  render(
+    <AnalyticsProvider client={segmentClient}>
+      <Provider store={app.store}>
+        <OfferModal navigation={navigation as never} route={route as never} />
+      </Provider>
+    </AnalyticsProvider>,
+  );
+}
+
+beforeEach(async () => {
+  resetToasts();
+  recordedAnalytics.length = 0;
+  navigation.goBack.mockClear();
+  app = await missionTestStore();
+});
+
+afterEach(() => app.server.close());
+
+const toasts = () => toastsShown.toasts.map((t) => [t.text1, t.text2]);
+
+describe('OfferModal', () => {
+  it('refuses an empty price, then sends the typed one and says so', async () => {
+    app.server.script('POST /mission/M1/offer', { status: 200, body: {} });
+    show();
+    expect(screen.getByText('Mission price: 120€')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('offerSubmit'));
+    expect(screen.getByText('Price field is mandatory')).toBeTruthy();
+    expect(app.server.received).toHaveLength(0);
+    for (const key of ['1', '10', '100']) fireEvent.changeText(screen.getByTestId('offerPrice'), key);
+    fireEvent(screen.getByTestId('offerPrice'), 'blur');
+    fireEvent.press(screen.getByTestId('offerSubmit'));
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    expect(app.server.received[0]).toMatchObject({ method: 'POST', path: '/mission/M1/offer', body: { driverOfferPrice: '100', driverOfferComment: '' } });
+    expect(toasts()).toEqual([['Your offer was sent!', undefined]]);
+    expect(recordedAnalytics.map((m) => m.event)).toEqual(['offerSubmission']);
+  });
+
+  it('a refused offer shows the server\'s code and message, then the screen closes', async () => {
+    app.server.script('POST /mission/M1/offer', { status: 400, body: { error: 'OFFER_NOT_ALLOWED', messageInformation: 'Offers are closed' } });
+    show();
+    fireEvent.changeText(screen.getByTestId('offerPrice'), '90');
+    fireEvent.press(screen.getByTestId('offerSubmit'));
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    expect(toasts()).toEqual([['OFFER_NOT_ALLOWED', 'Offers are closed']]);
+    expect(recordedAnalytics).toHaveLength(0);
+  });
+});
