@@ -4,6 +4,7 @@ import * as T from '../../data/missionActionTypes';
 import { AvailableList } from '../AvailableList';
 import { BookedList } from '../BookedList';
 import { ListItem } from '../ListItem';
+import { RecyclingList } from '../../../ui/listView';
 import { renderList } from '../testing/listsHarness';
 
 const mockShowUpdateAppModal = jest.fn();
@@ -75,6 +76,47 @@ describe('BookedList', () => {
       store.dispatch({ type: T.LOADED, data: { originalMissions: [], missionBooked: 3 } } as never);
     });
     await waitFor(() => expect(kinds(sent)).toEqual([T.BOOKED_LOAD_IN_PROGRESS, T.BOOKED_LOAD_IN_PROGRESS]));
+  });
+});
+
+describe('BookedList paging', () => {
+  const page = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({ missionReference: `B${i}`, startDate: '2026-03-14T10:00:00Z', missionStatusBadge: 'BOOKED' }));
+  const urlOf = (action: any) => {
+    const agent = { post: jest.fn() };
+    action.request(agent);
+    return String(agent.post.mock.calls[0][0]);
+  };
+
+  it('a full page asks for the next 20; the next reload asks for 40', async () => {
+    const { sent, UNSAFE_getByType } = renderList(() => <BookedList onItemPress={onItemPress} />, {
+      mission: { bookedData: { originalMissions: page(20) } as never },
+    });
+    await waitFor(() => expect(sent).toHaveLength(1));
+    const list = UNSAFE_getByType(RecyclingList);
+    await act(async () => {
+      list.props.onEndReached();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(sent[1].type).toBe(T.BOOKED_LOAD_IN_PROGRESS);
+    expect(urlOf(sent[1].action)).toContain('size=20&page=1');
+    await act(async () => {
+      list.props.onRefresh();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(urlOf(sent[2].action)).toContain('size=40&page=0');
+  });
+
+  it('a short last page asks for nothing more', async () => {
+    const { sent, UNSAFE_getByType } = renderList(() => <BookedList onItemPress={onItemPress} />, {
+      mission: { bookedData: { originalMissions: page(15) } as never },
+    });
+    await waitFor(() => expect(sent).toHaveLength(1));
+    await act(async () => {
+      UNSAFE_getByType(RecyclingList).props.onEndReached();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(sent).toHaveLength(1);
   });
 });
 
