@@ -80,7 +80,7 @@ test('missions of each status open from the lists with the buttons of their stat
   });
 });
 
-test('a mission opened as a push message opens it (no list record) and reloads it; a mission gone shows the toast', async () => {
+test('a mission opened by its reference alone, as an opened push message opens it, is reloaded; a refused reload shows the toast', async () => {
   await withApp('detail from a push', async ({ page, url, control }) => {
     await openSignedIn(page, url);
     // What the opened message asks of the navigation: the reference, finished for a cancellation.
