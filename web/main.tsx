@@ -20,14 +20,14 @@ const showBooking = __DEV__ && query.has('booking');
 const DevPage = showBooking
   ? (await import('./devPages/BookingPage')).default
   : showMissions
-  ? (await import('./devPages/MissionsPage')).default
-  : showInputSheet
-  ? (await import('../src/ui/kitPage')).InputSheetPage
-  : showKit
-    ? (await import('../src/ui/kitPage')).default
-    : showSheets
-      ? (await import('./devPages/SheetsPage')).default
-      : undefined;
+    ? (await import('./devPages/MissionsPage')).default
+    : showInputSheet
+      ? (await import('../src/ui/kitPage')).InputSheetPage
+      : showKit
+        ? (await import('../src/ui/kitPage')).default
+        : showSheets
+          ? (await import('./devPages/SheetsPage')).default
+          : undefined;
 
 if (DevPage) {
   AppRegistry.registerComponent('devPage', () => DevPage);

@@ -80,7 +80,7 @@ test('missions of each status open from the lists with the buttons of their stat
   });
 });
 
-test('a mission opened as a push message opens it (no list record) and reloads it; a mission gone shows the toast', async () => {
+test('a mission opened by its reference alone, as an opened push message opens it, is reloaded; a refused reload shows the toast', async () => {
   await withApp('detail from a push', async ({ page, url, control }) => {
     await openSignedIn(page, url);
     // What the opened message asks of the navigation: the reference, finished for a cancellation.
@@ -115,14 +115,19 @@ test('a booked mission within the hour: the instructions, the prescriber message
     await page.locator('#dp-toggle').click();
 
     await start.click();
-    const sheet = page.getByTestId('clientInstructionsSheet');
-    if (await sheet.isVisible().catch(() => false)) {
-      for (let i = 0; i < 10 && (await page.getByTestId('instructionsNext').innerText()) !== 'Start'; i++) await page.getByTestId('instructionsNext').click();
-      await page.getByTestId('instructionsNext').click();
-    }
-    const commentary = page.getByTestId('commentaryModal');
-    await commentary.waitFor({ timeout: 5000 }).catch(() => undefined);
-    if (await commentary.isVisible()) await button(page, 'commentary_start').click();
+    // Two client instructions (the cleaning and the handover), revealed one at a time.
+    await page.getByTestId('clientInstructionsSheet').waitFor();
+    const next = page.getByTestId('instructionsNext');
+    assert.equal(await next.innerText(), 'Next');
+    await next.click();
+    await next.click();
+    assert.equal(await next.innerText(), 'Start');
+    assert.equal(await requestsTo(url, `/mission/${ref(34)}/ongoing`).then((r) => r.length), 0);
+    await next.click();
+    // Then the prescriber's message, whose "Start" starts the mission.
+    await page.getByTestId('commentaryModal').waitFor();
+    await page.getByText('Ask for Mr. Durand', { exact: false }).first().waitFor();
+    await button(page, 'commentary_start').click();
 
     await waitForRoute(page, 'SimplePhoto', 20000);
     const [ongoing] = await requestsTo(url, `/mission/${ref(34)}/ongoing`);

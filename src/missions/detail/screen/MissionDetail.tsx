@@ -33,7 +33,7 @@ import {
   type MissionDetailRecord,
   type MissionFilters,
 } from '../../data';
-import { openCancelSheet, openOffer, openScheduling, startBookingFlow, startConfirmFlow } from '../booking';
+import { openCancelSheet, openOffer, openScheduling, PenaltyConditions, startBookingFlow, startConfirmFlow } from '../booking';
 import { ClientInstructionsSheet, CommentaryModal, type SheetHandle } from '../instructions';
 import { MissionMap, type MissionMapHandle } from '../map';
 import { RouteButton } from '../map/mapPieces';
@@ -223,15 +223,15 @@ export function MissionDetail({ route, navigation }: MissionDetailProps) {
   }, [details.isOngoingMission, prescriberMessages, commentaryVisible, openAnotherOngoingMission, handleStart]);
 
   // ------------------------------------------------------------ booking
-  const openFlexibaleDateModal = useCallback(() => record && openScheduling(record, navigation), [record, navigation]);
+  const openFlexibaleDateModal = useCallback(() => record && openScheduling(record, navigation, filtersState), [record, navigation, filtersState]);
 
   const handleInstructionsConfirm = useCallback(() => {
     if (!record) return;
     const step = instructionsConfirmStep(record);
-    if (step === 'confirm') startConfirmFlow(record, navigation);
-    else if (step === 'accept') startBookingFlow(record, navigation);
+    if (step === 'confirm') startConfirmFlow(record, navigation, filtersState);
+    else if (step === 'accept') startBookingFlow(record, navigation, filtersState);
     else openFlexibaleDateModal();
-  }, [record, navigation, openFlexibaleDateModal]);
+  }, [record, navigation, openFlexibaleDateModal, filtersState]);
 
   const handleInstructionsModal = useCallback(() => {
     const step = mainPressStep(clientInstructions, badge);
@@ -250,7 +250,7 @@ export function MissionDetail({ route, navigation }: MissionDetailProps) {
   );
 
   const handleRefuse = useCallback(() => {
-    if (record) (openCancelSheet as (m: MissionDetailRecord, n: DetailNavigation, o?: object) => void)(record, navigation, { onConfirm: onCancelConfirm, filtersState });
+    if (record) openCancelSheet(record, navigation, { onConfirm: onCancelConfirm, filtersState });
   }, [record, navigation, onCancelConfirm, filtersState]);
 
   // ------------------------------------------------------------ documents
@@ -354,6 +354,7 @@ export function MissionDetail({ route, navigation }: MissionDetailProps) {
             openDocumentsToPrint={openDocumentsToPrint}
             openRejectedDocuments={openRejectedDocuments}
             onScroll={onScroll}
+            renderPenaltyConditions={(flags) => <PenaltyConditions {...flags} />}
             buttonArea={
               <ButtonArea
                 area={area}
