@@ -9,13 +9,16 @@ const { initTranslations } = await import('../src/core/texts');
 const { loadFonts } = await import('./loadFonts');
 await Promise.all([initTranslations(), loadFonts()]);
 // Non-production builds show the UI kit's page at the `?kit` address instead of the application,
-// the input sheet on a page of its own at `?inputSheet`, and the modal routes, sheets, web view
-// and PDF reader at `?sheets`.
+// the input sheet on a page of its own at `?inputSheet`, the modal routes, sheets, web view
+// and PDF reader at `?sheets`, and the missions tab at `?missions`.
 const query = new URLSearchParams(window.location.search);
 const showKit = __DEV__ && query.has('kit');
 const showInputSheet = __DEV__ && query.has('inputSheet');
 const showSheets = __DEV__ && query.has('sheets');
-const App = showInputSheet
+const showMissions = __DEV__ && query.has('missions');
+const App = showMissions
+  ? (await import('./missionsPage')).default
+  : showInputSheet
   ? (await import('../src/ui/kitPage')).InputSheetPage
   : showKit
     ? (await import('../src/ui/kitPage')).default

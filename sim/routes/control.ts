@@ -232,6 +232,31 @@ export function controlRoutes(router: Router<SimState>): void {
     return json(copy(m));
   });
 
+  // Long lists for tests and benchmarks: `count` copies of one mission under new references,
+  // their starts spread over the following days so that the day headers change.
+  router.post(p('/missions/:ref/copies'), (req, state) => {
+    const m = state.missions.get(req.params.ref);
+    if (!m) return fail(404, 'MISSION_NOT_FOUND', 'No such mission.');
+    const body = readObject(req);
+    const count = typeof body.count === 'number' && Number.isInteger(body.count) && body.count > 0 && body.count <= 5000 ? body.count : 0;
+    if (!count) return fail(400, 'Bad request', '"count" must be a whole number from 1 to 5000.');
+    const perDay = typeof body.perDay === 'number' && body.perDay > 0 ? Math.floor(body.perDay) : 5;
+    const references: string[] = [];
+    const start = Date.parse(String(m.record.startDate));
+    for (let i = 0; i < count; i += 1) {
+      const clone = copy(m);
+      const reference = `${m.record.missionReference}-C${i + 1}`;
+      clone.record.missionReference = reference;
+      if (Number.isFinite(start)) {
+        const shifted = new Date(start + Math.floor((i + 1) / perDay) * 86_400_000 + ((i + 1) % perDay) * 60_000);
+        clone.record.startDate = shifted.toISOString().replace(/\.\d{3}Z$/, 'Z');
+      }
+      state.missions.set(reference, clone);
+      references.push(reference);
+    }
+    return json({ references });
+  });
+
   router.post(p('/missions/:ref/cancel'), (req, state) => {
     const m = state.missions.get(req.params.ref);
     if (!m) return fail(404, 'MISSION_NOT_FOUND', 'No such mission.');

@@ -1,6 +1,6 @@
 import { en } from '../../core/texts';
 import { textAt } from '../../core/texts/keys';
-import { expiredResetLink, passwordExpiredModal, reminderDescription, resetLinkModal } from '../password/passwordExpiry';
+import { expiredResetLink, openExpiredSheet as passwordExpiredModal, openReminderSheet as resetLinkModal, reminderDescription } from '../password/passwordExpiry';
 
 const t = (key: string) => textAt(en, key) ?? key;
 

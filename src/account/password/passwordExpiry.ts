@@ -133,7 +133,7 @@ export interface SheetOptions {
 }
 
 /** Opens the reminder sheet when the answer names a page to change the password on. */
-export function resetLinkModal(
+export function openReminderSheet(
   args: { navigation: SheetNavigation; t: Translate; pass: PasswordExpiryInfo },
   { colours, renderIcon, titleStyle }: SheetOptions = {},
 ): void {
@@ -142,7 +142,7 @@ export function resetLinkModal(
 }
 
 /** Opens the expired-password sheet for a 401 "PASSWORD_EXPIRED" answer; ignores any other failure. */
-export function passwordExpiredModal(
+export function openExpiredSheet(
   args: { navigation: SheetNavigation; t: Translate; e: unknown },
   { colours, renderIcon, titleStyle }: SheetOptions = {},
 ): void {

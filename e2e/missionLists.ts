@@ -1,0 +1,52 @@
+/** Helpers of the missions-tab browser tests: a signed-in driver on the missions page, and what the back end received. */
+import type { Page } from 'playwright-core';
+import { DEMO_LOGINS } from '../sim/fixtures/drivers';
+import { seedStoredRecord, signInDemoDriver } from './harness';
+
+export const MAIN_DRIVER = DEMO_LOGINS[0];
+
+export interface SeenRequest {
+  method: string;
+  path: string;
+  rawQuery: string;
+  query: Record<string, string>;
+  body: any;
+}
+
+export async function requestsTo(url: string, fragment: string): Promise<SeenRequest[]> {
+  const res = await fetch(`${url}/__sim/requests`);
+  const { requests } = (await res.json()) as { requests: SeenRequest[] };
+  return requests.filter((r) => r.path.includes(fragment));
+}
+
+export interface SimMission {
+  missionReference: string;
+  list: string;
+  country: string;
+  driver: string | null;
+  startDate: string;
+}
+
+export async function simMissions(url: string): Promise<SimMission[]> {
+  const res = await fetch(`${url}/__sim/missions`);
+  return ((await res.json()) as { missions: SimMission[] }).missions;
+}
+
+/** Enough missions on offer in France for several pages. */
+export async function addAvailableMissions(url: string, count: number): Promise<void> {
+  const first = (await simMissions(url)).find((m) => m.list === 'available' && m.country === 'France' && m.driver === null);
+  if (!first) throw new Error('no available mission to copy');
+  await fetch(`${url}/__sim/missions/${first.missionReference}/copies`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ count }),
+  });
+}
+
+/** Opens the missions page for a driver signed in with the back end, as a restart after the sign-in would. */
+export async function openMissions(page: Page, url: string, driver = MAIN_DRIVER): Promise<void> {
+  const { token, user } = await signInDemoDriver(url, driver.username, driver.password);
+  await seedStoredRecord(page, url, { auth: { token, user }, core: { isNetworkConnected: true } });
+  await page.goto(`${url}/?missions`);
+  await page.getByTestId('missionListScreen').waitFor({ timeout: 20000 });
+}

@@ -1,0 +1,155 @@
+/**
+ * The available list of the missions tab in headless Chromium, on each list view the
+ * list facade can sit on, in the same run and against the same simulated back end.
+ *
+ * 1000 missions are on offer; the list loads its first page, then the driver scrolls to
+ * the end until all 50 pages of 20 are loaded. Then the list is scrolled from the top to
+ * the bottom at a steady pace with the browser's frame-rate limit off, so the time
+ * between two frames is the time the page needed to draw one.
+ *
+ * Printed per view: time from the first page's answer to the first drawn row (target
+ * within 100 ms), the longest frame and the 99th percentile while scrolling (target no
+ * frame over 16.7 ms), and the ratio of each figure against the FlatList baseline.
+ *
+ *   npx tsx scripts/bench/list.ts [--missions 1000] [--step 40] [--skip-build]
+ */
+import path from 'node:path';
+import { chromium, type Page } from 'playwright-core';
+import { CHROMIUM_ARGS, DIST, findChromium, seedStoredRecord, signInDemoDriver } from '../../e2e/harness';
+import { addAvailableMissions, requestsTo } from '../../e2e/missionLists';
+import { DEMO_LOGINS } from '../../sim/fixtures/drivers';
+import { createSimServer } from '../../sim/server';
+import { buildWeb } from '../buildWeb';
+
+const ROOT = path.join(__dirname, '..', '..');
+const arg = (name: string, fallback: number) => {
+  const i = process.argv.indexOf(`--${name}`);
+  return i > 0 ? Number(process.argv[i + 1]) : fallback;
+};
+const MISSIONS = arg('missions', 1000);
+const STEP = arg('step', 40);
+const FIRST_ROWS_TARGET = 100;
+const FRAME_TARGET = 16.7;
+const ENGINES = ['flat', 'legend'] as const;
+
+interface Figures {
+  firstRows: number;
+  longestFrame: number;
+  p99Frame: number;
+  frames: number;
+  pages: number;
+}
+
+// Records when the first available page's answer ended and when the first row was drawn.
+const PAGE_PROBE = () => {
+  const w = window as unknown as { __bench: { answerEnd?: number; firstRow?: number } };
+  w.__bench = {};
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as PerformanceResourceTiming[]) {
+      if (w.__bench.answerEnd === undefined && entry.name.includes('/mission/available')) w.__bench.answerEnd = entry.responseEnd;
+    }
+  }).observe({ type: 'resource', buffered: true });
+  const seen = new MutationObserver(() => {
+    if (w.__bench.firstRow !== undefined || !document.querySelector('[data-testid^="mission_"]')) return;
+    // The row is drawn once the frame that holds it is painted.
+    requestAnimationFrame(() => {
+      w.__bench.firstRow ??= performance.now();
+    });
+    seen.disconnect();
+  });
+  document.addEventListener('DOMContentLoaded', () => seen.observe(document.body, { childList: true, subtree: true }));
+};
+
+/** The scrolling element inside the list. */
+const SCROLLER = `(() => {
+  const root = document.querySelector('[data-testid="availableList"]');
+  const all = [root, ...root.querySelectorAll('*')];
+  return all.find((el) => el && el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible');
+})()`;
+
+async function loadEveryPage(page: Page, url: string): Promise<number> {
+  const wanted = Math.ceil(MISSIONS / 20);
+  for (let i = 0; i < 4000; i += 1) {
+    const pages = new Set((await requestsTo(url, '/mission/available')).map((r) => r.query.page));
+    if (pages.size >= wanted) break;
+    await page.evaluate(`(() => { const s = ${SCROLLER}; if (s) s.scrollTop = s.scrollHeight; })()`);
+    await page.waitForTimeout(60);
+  }
+  await page.waitForFunction(() => !document.querySelector('[data-testid="loadingMore"]'));
+  return new Set((await requestsTo(url, '/mission/available')).map((r) => r.query.page)).size;
+}
+
+async function scrollFrames(page: Page): Promise<number[]> {
+  return page.evaluate(
+    `new Promise((resolve) => {
+      const s = ${SCROLLER};
+      s.scrollTop = 0;
+      const frames = [];
+      let last;
+      const step = (now) => {
+        if (last !== undefined) frames.push(now - last);
+        last = now;
+        if (s.scrollTop + s.clientHeight >= s.scrollHeight - 1) return resolve(frames);
+        s.scrollTop += ${STEP};
+        requestAnimationFrame(step);
+      };
+      setTimeout(() => requestAnimationFrame(step), 500);
+    })`,
+  ) as Promise<number[]>;
+}
+
+async function measure(engine: (typeof ENGINES)[number]): Promise<Figures> {
+  const sim = await createSimServer({ port: 0, host: '127.0.0.1', staticDir: DIST });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [...CHROMIUM_ARGS, '--disable-frame-rate-limit', '--disable-gpu-vsync'],
+  });
+  try {
+    await addAvailableMissions(sim.url, MISSIONS - 20);
+    const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+    const driver = DEMO_LOGINS[0];
+    const { token, user } = await signInDemoDriver(sim.url, driver.username, driver.password);
+    await seedStoredRecord(page, sim.url, { auth: { token, user }, core: { isNetworkConnected: true } });
+    await page.addInitScript(PAGE_PROBE);
+    await page.goto(`${sim.url}/?missions&listEngine=${engine}`);
+    await page.waitForFunction(() => (window as any).__bench?.firstRow !== undefined && (window as any).__bench?.answerEnd !== undefined, undefined, {
+      timeout: 30000,
+    });
+    const { answerEnd, firstRow } = (await page.evaluate(() => (window as any).__bench)) as { answerEnd: number; firstRow: number };
+    const pages = await loadEveryPage(page, sim.url);
+    const frames = (await scrollFrames(page)).sort((a, b) => a - b);
+    return {
+      firstRows: firstRow - answerEnd,
+      longestFrame: frames[frames.length - 1] ?? 0,
+      p99Frame: frames[Math.min(frames.length - 1, Math.floor(frames.length * 0.99))] ?? 0,
+      frames: frames.length,
+      pages,
+    };
+  } finally {
+    await browser.close().catch(() => undefined);
+    await sim.close().catch(() => undefined);
+  }
+}
+
+async function main() {
+  if (!process.argv.includes('--skip-build')) buildWeb(ROOT);
+  const results: Partial<Record<(typeof ENGINES)[number], Figures>> = {};
+  for (const engine of ENGINES) results[engine] = await measure(engine);
+  const base = results.flat!;
+  const ms = (n: number) => `${n.toFixed(1)} ms`;
+  for (const engine of ENGINES) {
+    const r = results[engine]!;
+    console.log(
+      `${engine.padEnd(6)} pages ${r.pages}, first rows ${ms(r.firstRows)} (target ${FIRST_ROWS_TARGET}), ` +
+        `longest frame ${ms(r.longestFrame)}, p99 ${ms(r.p99Frame)} over ${r.frames} frames (target ${FRAME_TARGET}); ` +
+        `against flat: first rows × ${(r.firstRows / base.firstRows).toFixed(2)}, longest × ${(r.longestFrame / base.longestFrame).toFixed(2)}, ` +
+        `p99 × ${(r.p99Frame / base.p99Frame).toFixed(2)}`,
+    );
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,38 @@
+import React from 'react';
+import Svg, { Path, Rect } from 'react-native-svg';
+import { Brand, Fonts } from '../../ui/theme';
+import {
+  openExpiredSheet,
+  openReminderSheet,
+  type PasswordExpiryInfo,
+  type SheetColours,
+  type SheetNavigation,
+} from './passwordExpiry';
+import type { LookupKey } from '../../core/texts';
+
+type Translate = (key: LookupKey) => string;
+
+const colours: SheetColours = { primary: Brand.purple900, onPrimary: Brand.white, outline: Brand.grey10, onOutline: Brand.grey900 };
+const titleStyle = { ...Fonts.title18Medium, color: Brand.black };
+
+function PadlockIcon() {
+  return (
+    <Svg width={56} height={56} viewBox="0 0 56 56">
+      <Rect x={12} y={24} width={32} height={24} rx={5} fill={Brand.purple900} />
+      <Path d="M19 24 v-6 a9 9 0 0 1 18 0 v6" stroke={Brand.purple900} strokeWidth={4} fill="none" />
+      <Rect x={26} y={32} width={4} height={8} rx={2} fill={Brand.white} />
+    </Svg>
+  );
+}
+
+const renderIcon = () => <PadlockIcon />;
+
+/** The password expires within a few days: the reminder sheet, when the answer names the page. */
+export function resetLinkModal(args: { navigation: SheetNavigation; t: Translate; pass: PasswordExpiryInfo }): void {
+  openReminderSheet(args, { colours, renderIcon, titleStyle });
+}
+
+/** The password has expired: the sheet for a 401 "PASSWORD_EXPIRED" failure, nothing for any other. */
+export function passwordExpiredModal(args: { navigation: SheetNavigation; t: Translate; e: unknown }): void {
+  openExpiredSheet(args, { colours, renderIcon, titleStyle });
+}
