@@ -4,6 +4,8 @@ interface DevHooksInPage {
   queue(): { target?: string; requestId: string; [key: string]: unknown }[];
   updateMission(reference: string, body?: Record<string, unknown>): Promise<unknown>;
   finishMission(reference: string): Promise<unknown>;
+  signOut(showReconnectionScreen?: boolean): Promise<void>;
+  checkPasswordExpiry(): Promise<void>;
   /** The focused route's name, once the navigation container is ready. */
   route(): string | undefined;
   /** Types of the actions dispatched on the store, in order (the list may be emptied). */

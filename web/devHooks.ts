@@ -11,6 +11,9 @@ import { handleRequest } from '../src/core/request';
 import { toggleNetworkStatus } from '../src/core/slices/coreSlice';
 import { flushPersistence, store } from '../src/app/store';
 import { network } from '../src/platform/network';
+import { logout } from '../src/account/authSlice';
+import { checkPasswordExpiry } from '../src/account/screens';
+import { translate } from '../src/core/texts';
 import { navigationRef } from '../src/ui/navigation';
 import { getCreds } from '../src/core/creds';
 import { LOAD_USER_PROFILE_SUCCESS } from '../src/core/constants';
@@ -53,6 +56,14 @@ export const devHooks = {
       target: 'finished',
       requestParams: { apiUrl: Config.API_URL },
     });
+  },
+  /** The sign-out of the profile menu. */
+  signOut(showReconnectionScreen = true) {
+    return store.dispatch(logout(showReconnectionScreen));
+  },
+  /** The password check the available list runs before it loads. */
+  checkPasswordExpiry() {
+    return checkPasswordExpiry(store.dispatch, navigationRef as never, translate);
   },
   /** The focused route's name, once the navigation container is ready. */
   route: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined),

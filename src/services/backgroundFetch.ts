@@ -17,8 +17,10 @@ const quietly = (result: unknown) => {
  * the queue of requests to replay and fresh storage credentials once they are an hour old.
  */
 export async function runBackgroundWork(store: StoreLike, reloadProfile?: () => unknown): Promise<void> {
-  syncNotUploadedLocations();
   const state = store.getState();
+  // Everything below goes out in the driver's name: nothing runs while nobody is signed in.
+  if (!state.auth?.token) return;
+  syncNotUploadedLocations();
   if (!state.core?.isNetworkConnected) return;
   quietly(store.dispatch(uploadDocuments()));
   if (selectCurrentDriverQueue(state).length > 0 && !state.core?.isEnsureRequestsLoading) void handleRequest(store);

@@ -1,8 +1,10 @@
-import { PixelRatio } from 'react-native';
-import { crashReporting } from '../platform/crashReporting';
+import type { AxiosInstance } from 'axios';
+import { Platform } from 'react-native';
+import { debugLog } from '../core/request/debugLog';
+import type { RequestAction } from '../core/request';
+import { getCurrentLanguage } from '../core/texts';
 import { deviceInfo } from '../platform/deviceInfo';
-import { getDeviceLocale } from '../core/texts';
-import type { RequestAction, RequestState } from '../core/request';
+import { push } from '../platform/push';
 import {
   DEVICE_REGISTRATION_FAILED,
   DEVICE_REGISTRATION_IN_PROGRESS,
@@ -11,41 +13,37 @@ import {
 } from './deviceInfoSlice';
 
 /** The phone as the back end registers it for push messages. */
-export function buildDeviceDescriptor(pushToken: string, state: RequestState): DeviceDescriptor & { codePushVersion: string | number } {
+export function buildDeviceDescriptor(notificationToken: string, codePushVersion: string | number = 0): DeviceDescriptor & { codePushVersion: string | number } {
   return {
+    codePushVersion,
     appVersion: deviceInfo.getVersion(),
-    locale: getDeviceLocale(),
+    locale: getCurrentLanguage(),
     model: deviceInfo.getModel(),
-    notificationToken: pushToken,
-    retina: String(PixelRatio.get()),
+    notificationToken,
+    retina: '',
     sdkVersion: String(deviceInfo.getApiLevel()),
-    system: deviceInfo.getSystemName(),
+    system: Platform.OS,
     systemVersion: deviceInfo.getSystemVersion(),
     uuid: deviceInfo.getUniqueId(),
-    vendor: deviceInfo.getManufacturer(),
-    codePushVersion: state.core?.version || 0,
+    vendor: deviceInfo.getBrand(),
   };
 }
 
-/**
- * Registers the phone (POST "/device"). A failure is only logged: the registration is
- * tried again at the next launch, and the call ends as a success either way.
- */
-export function deviceRegistration(pushToken: string = ''): RequestAction {
+/** POST /device with the phone's descriptor; a failure is only logged and still ends as a success. */
+export function deviceRegistration(pushToken = ''): RequestAction {
   return {
+    type: '',
     types: [DEVICE_REGISTRATION_IN_PROGRESS, DEVICE_REGISTRATION_SUCCESS, DEVICE_REGISTRATION_FAILED],
-    request: async (agent, state) => {
-      const descriptor = buildDeviceDescriptor(pushToken, state);
+    request: async (agent: AxiosInstance, state) => {
+      // The label of the installed over-the-air update, 0 while none is installed.
+      const descriptor = buildDeviceDescriptor(pushToken || (await push.getToken()), state?.core?.version || 0);
       try {
         await agent.post('/device', descriptor);
+        return { data: descriptor };
       } catch (error) {
-        crashReporting.addBreadcrumb({
-          category: 'Device registration',
-          message: `failed: ${String((error as Error)?.message ?? error)}`,
-          level: 'warning',
-        });
+        debugLog('deviceRegistration', error instanceof Error ? error.message : error);
+        return { data: undefined };
       }
-      return { data: descriptor };
     },
-  };
+  } as RequestAction;
 }

@@ -233,7 +233,7 @@ describe('device registration after sign-in', () => {
     server.script('POST /device', { status: 500, body: {} });
     app = await signedIn();
     await app.store.dispatch(deviceRegistration());
-    expect(server.received[0].body).toMatchObject({ uuid: 'PHONE-1', notificationToken: '' });
+    expect(server.received[0].body).toMatchObject({ uuid: 'PHONE-1' });
     expect(app.types()).toContain('DEVICE_REGISTRATION_SUCCESS');
   });
 });

@@ -69,6 +69,7 @@ describe('sign-in stack', () => {
   it('the greeting drops every exclamation mark', () => {
     expect(reconnectionGreeting('Welcome back!', 'Anna')).toBe('Welcome back Anna');
     expect(reconnectionGreeting('¡Bienvenue! de retour!', 'Anna')).toBe('¡Bienvenue de retour Anna');
+    expect(reconnectionGreeting('Bon retour !', 'Anna')).toBe('Bon retour Anna');
   });
 
   it.each([

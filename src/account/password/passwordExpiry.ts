@@ -25,8 +25,8 @@ export interface SheetButton {
   title: string;
   onPress: () => void;
   borderColor?: string;
-  backgroundColor?: string;
   color?: string;
+  style?: { backgroundColor?: string };
 }
 
 export interface PasswordSheetParams {
@@ -84,7 +84,7 @@ export function reminderSheet(
         title: t('passwordExpiryInFewDaysModal.dismissButtonText'),
         onPress: () => navigation.goBack(),
         borderColor: colours.outline,
-        backgroundColor: 'transparent',
+        style: { backgroundColor: 'transparent' },
         color: colours.onOutline,
       },
       {
@@ -93,7 +93,7 @@ export function reminderSheet(
           navigation.goBack();
           navigation.navigate(rootScreens.WEB_VIEW_SCREEN, { uri: pass?.resetLink ?? '', webViewTitle: title });
         },
-        backgroundColor: colours.primary,
+        style: { backgroundColor: colours.primary },
         color: colours.onPrimary,
       },
     ],
@@ -119,7 +119,7 @@ export function expiredSheet(
           else navigation.goBack();
           setTimeout(() => navigation.navigate(rootScreens.WEB_VIEW_SCREEN, { uri: link, webViewTitle: title }), 0);
         },
-        backgroundColor: colours.primary,
+        style: { backgroundColor: colours.primary },
         color: colours.onPrimary,
       },
     ],

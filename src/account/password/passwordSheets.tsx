@@ -9,6 +9,7 @@ import {
   type SheetNavigation,
 } from './passwordExpiry';
 import type { LookupKey } from '../../core/texts';
+import { passwordExpiry } from '../../missions/data';
 
 type Translate = (key: LookupKey) => string;
 
@@ -35,4 +36,22 @@ export function resetLinkModal(args: { navigation: SheetNavigation; t: Translate
 /** The password has expired: the sheet for a 401 "PASSWORD_EXPIRED" failure, nothing for any other. */
 export function passwordExpiredModal(args: { navigation: SheetNavigation; t: Translate; e: unknown }): void {
   openExpiredSheet(args, { colours, renderIcon, titleStyle });
+}
+
+/**
+ * The check the available list runs before it loads: asks for the password's expiry
+ * and opens the sheet it calls for. Resolves once the sheet (if any) has been asked
+ * for; a refused call other than the expired password opens nothing.
+ */
+export async function checkPasswordExpiry(
+  dispatch: (action: unknown) => unknown,
+  navigation: SheetNavigation,
+  t: Translate,
+): Promise<void> {
+  try {
+    const pass = (await dispatch(passwordExpiry())) as PasswordExpiryInfo;
+    resetLinkModal({ navigation, t, pass });
+  } catch (e) {
+    passwordExpiredModal({ navigation, t, e });
+  }
 }

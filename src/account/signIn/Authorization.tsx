@@ -6,17 +6,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Config } from '../../core/config/buildConfig';
 import { authScreens } from '../../core/constants/appConstants';
 import { getDeviceLocale, useTexts } from '../../core/texts';
-import { keyboard } from '../../platform/keyboard';
 import { Button } from '../../ui/buttons';
 import { LabeledInput } from '../../ui/inputs';
 import { Text } from '../../ui/text';
-import { Brand, Fonts, fp, hp, Layout, windowHeight } from '../../ui/theme';
-import { authenticate } from '../authActions';
+import { Brand, fp, hp, Layout, windowHeight } from '../../ui/theme';
 import { selectUser } from '../userSelectors';
 import { useAccountDispatch } from '../useAccountDispatch';
 import type { AuthScreenProps } from './authNavigation';
 import { KorvaniLogo } from './KorvaniLogo';
 import { PrivacyHalfDisc } from './PrivacyHalfDisc';
+import { ForgotPasswordLink, PasswordField, SignInButton, submitSignIn } from './signInParts';
 import { emailPattern, passwordServerMessage, signUpUrlFor, usernameServerMessage } from './signInRules';
 import { useKeyboardShown } from './useKeyboardShown';
 import { useSignInLock } from './useSignInLock';
@@ -45,11 +44,7 @@ export function Authorization({ navigation }: AuthScreenProps) {
   const usernameMessage = usernameServerMessage(outcome);
   const passwordMessage = passwordServerMessage(outcome);
 
-  const signIn = handleSubmit(({ username, password }) => {
-    keyboard.dismiss();
-    // The outcome shows through the slice: field messages, the lock, the signed-in stack.
-    Promise.resolve(dispatch(authenticate({ username, password }))).catch(() => undefined);
-  });
+  const signIn = handleSubmit((credentials) => submitSignIn(dispatch, credentials));
   const signUp = () => navigation.navigate(authScreens.WEB_VIEW_SCREEN, { uri: signUpUrlFor(getDeviceLocale(), Config) });
 
   return (
@@ -80,32 +75,10 @@ export function Authorization({ navigation }: AuthScreenProps) {
           keyboardType="email-address"
           style={styles.field}
         />
-        <LabeledInput
-          control={control}
-          name="password"
-          testID="password"
-          placeholder={t('login.password')}
-          secureTextEntry
-          secureTextEntryButtonTestId="showPassword"
-          rules={{ required: true }}
-          errorMessage={passwordMessage ? t(passwordMessage) : undefined}
-          autoCapitalize="none"
-          style={styles.field}
-        />
-        <Text testID="forgotPassword" accessibilityRole="link" style={styles.forgot} onPress={() => navigation.navigate(authScreens.FORGOT_PASSWORD)}>
-          {t('login.forgotPassword')}
-        </Text>
-        <Button
-          testID="signin"
-          title={t('initial.signIn')}
-          onPress={signIn}
-          loading={Boolean(isLoading)}
-          disabled={locked}
-          color={Brand.white}
-          style={styles.signIn}
-          wrapperStyle={styles.button}
-        />
-        <Button testID="signup" title={t('initial.signUp')} onPress={signUp} color={Brand.purple900} style={styles.signUp} wrapperStyle={styles.button} />
+        <PasswordField control={control} message={passwordMessage} style={styles.field} />
+        <ForgotPasswordLink navigation={navigation} style={styles.forgot} />
+        <SignInButton onPress={signIn} loading={Boolean(isLoading)} locked={locked} wrapperStyle={styles.button} />
+        <Button testID="signup" title={t('initial.signUp')} onPress={signUp} color={Brand.purple900} shadowColor={Brand.grey200} style={styles.signUp} wrapperStyle={styles.button} />
         <Text testID="version" style={styles.version}>
           {version ?? ''}
         </Text>
@@ -121,9 +94,8 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', fontSize: fp(20), marginTop: Layout.spacing.xxlarge, color: Brand.grey900 },
   form: { marginTop: Layout.spacing.xlarge },
   field: { marginBottom: Layout.spacing.medium },
-  forgot: { ...Fonts.body16RegularUnderlined, fontSize: fp(14), color: Brand.grey900, marginBottom: Layout.spacing.xxmedium },
+  forgot: { marginBottom: Layout.spacing.xxmedium },
   button: { marginBottom: Layout.spacing.small },
-  signIn: { height: 48, backgroundColor: Brand.purple900 },
-  signUp: { height: 48, backgroundColor: Brand.white, borderWidth: 1, borderColor: Brand.purple900 },
+  signUp: { height: 48, backgroundColor: Brand.white },
   version: { marginTop: hp(60), textAlign: 'center', color: Brand.grey500, fontSize: fp(12) },
 });

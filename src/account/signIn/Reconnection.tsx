@@ -5,19 +5,16 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSelector } from 'react-redux';
 import { authScreens } from '../../core/constants/appConstants';
 import { changeLanguage, LAST_KNOWN_USER_LANGUAGE, useTexts } from '../../core/texts';
-import { keyboard } from '../../platform/keyboard';
 import { storage } from '../../platform/storage';
-import { Button } from '../../ui/buttons';
 import { UserAvatar } from '../../ui/headers';
-import { LabeledInput } from '../../ui/inputs';
 import { Text } from '../../ui/text';
-import { Brand, Fonts, fp, hp, Layout, wp, windowHeight } from '../../ui/theme';
-import { authenticate } from '../authActions';
+import { Brand, Fonts, hp, Layout, wp, windowHeight } from '../../ui/theme';
 import { selectUser } from '../userSelectors';
 import { useAccountDispatch } from '../useAccountDispatch';
 import type { AuthScreenProps } from './authNavigation';
 import { KorvaniLogo } from './KorvaniLogo';
 import { PrivacyHalfDisc } from './PrivacyHalfDisc';
+import { ForgotPasswordLink, PasswordField, SignInButton, submitSignIn } from './signInParts';
 import { isSwipeToAuthorization, reconnectionGreeting, reconnectionPasswordMessage } from './signInRules';
 import { useKeyboardShown } from './useKeyboardShown';
 import { useSignInLock } from './useSignInLock';
@@ -68,10 +65,7 @@ export function Reconnection({ navigation }: AuthScreenProps) {
     [navigation],
   );
 
-  const signIn = handleSubmit(({ username, password }) => {
-    keyboard.dismiss();
-    Promise.resolve(dispatch(authenticate({ username, password }))).catch(() => undefined);
-  });
+  const signIn = handleSubmit((credentials) => submitSignIn(dispatch, credentials));
 
   return (
     <GestureDetector gesture={swipe}>
@@ -92,36 +86,9 @@ export function Reconnection({ navigation }: AuthScreenProps) {
           <Text testID="rememberedLogin" style={styles.login}>
             {lastKnownUser?.login ?? ''}
           </Text>
-          <LabeledInput
-            control={control}
-            name="password"
-            testID="password"
-            placeholder={t('login.password')}
-            secureTextEntry
-            secureTextEntryButtonTestId="showPassword"
-            rules={{ required: true }}
-            errorMessage={passwordMessage ? t(passwordMessage) : undefined}
-            autoCapitalize="none"
-            style={styles.field}
-          />
-          <Text
-            testID="forgotPassword"
-            accessibilityRole="link"
-            style={styles.forgot}
-            onPress={() => navigation.navigate(authScreens.FORGOT_PASSWORD)}
-          >
-            {t('login.forgotPassword')}
-          </Text>
-          <Button
-            testID="signin"
-            title={t('initial.signIn')}
-            onPress={signIn}
-            loading={Boolean(isLoading)}
-            disabled={locked}
-            color={Brand.white}
-            style={styles.signIn}
-            wrapperStyle={styles.signInWrapper}
-          />
+          <PasswordField control={control} message={passwordMessage} style={styles.field} />
+          <ForgotPasswordLink navigation={navigation} style={styles.forgot} />
+          <SignInButton onPress={signIn} loading={Boolean(isLoading)} locked={locked} style={styles.signIn} wrapperStyle={styles.signInWrapper} />
         </ScrollView>
       </View>
     </GestureDetector>
@@ -136,8 +103,8 @@ const styles = StyleSheet.create({
   greeting: { ...Fonts.h4Medium, color: Brand.grey900, textAlign: 'center' },
   login: { ...Fonts.body16Regular, color: Brand.grey700, marginTop: Layout.spacing.xsmall, marginBottom: Layout.spacing.xxmedium },
   field: { alignSelf: 'stretch', marginBottom: Layout.spacing.medium },
-  forgot: { ...Fonts.body16RegularUnderlined, fontSize: fp(14), color: Brand.grey900, alignSelf: 'flex-start', marginBottom: Layout.spacing.xxmedium },
+  forgot: { alignSelf: 'flex-start', marginBottom: Layout.spacing.xxmedium },
   // Above every other layer, the half-disc included.
-  signInWrapper: { zIndex: 10, elevation: 10 },
-  signIn: { width: wp(344), height: hp(48), flex: 0, backgroundColor: Brand.purple900 },
+  signInWrapper: { width: wp(344), zIndex: 10, elevation: 10 },
+  signIn: { height: hp(48) },
 });

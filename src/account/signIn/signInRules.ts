@@ -72,9 +72,12 @@ export function initialAuthRoute(lastKnownUser: LastKnownUser | null | undefined
   return filled(lastKnownUser?.firstName) && filled(lastKnownUser?.login) ? authScreens.RECONNECTION : authScreens.AUTHORIZATION;
 }
 
-/** "Welcome back Anna": the translated title without any exclamation mark, then the first name. */
+/**
+ * "Welcome back Anna": the translated title without any exclamation mark, then the first
+ * name. The blank that stood before a final mark ("Bon retour !") goes with it.
+ */
 export function reconnectionGreeting(title: string, firstName: string | undefined): string {
-  return `${title.replace(/!/g, '')} ${firstName ?? ''}`;
+  return `${title.replace(/!/g, '').trim()} ${firstName ?? ''}`;
 }
 
 /** Whether a horizontal drag leads from the reconnection screen to the full sign-in screen. */

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { profileScreens, rootScreens } from '../../core/constants';
+import { Authorization, ForgotPassword, PrivacyPolicyPdf, Reconnection } from '../../account/screens';
+import { authScreens, profileScreens, rootScreens } from '../../core/constants';
 import {
   CheckStepsHeader,
   DefaultHeader,
@@ -32,7 +33,12 @@ export const registeredScreens: Readonly<Record<string, ComponentType<any>>> = {
 };
 
 /** The screens of the sign-in stack, by route name, registered the same way. */
-export const registeredSignInScreens: Readonly<Record<string, ComponentType<any>>> = {};
+export const registeredSignInScreens: Readonly<Record<string, ComponentType<any>>> = {
+  [authScreens.AUTHORIZATION]: Authorization,
+  [authScreens.RECONNECTION]: Reconnection,
+  [authScreens.FORGOT_PASSWORD]: ForgotPassword,
+  [authScreens.PRIVACY_POLICY]: PrivacyPolicyPdf,
+};
 
 /**
  * The header widgets named by the route tables ("ProfileHeader", "SimpleHeader",

@@ -4,6 +4,7 @@ import { registerReducerModule, requestMiddleware, setPersistenceFlush } from '.
 import { registerAppStore } from '../../core/store';
 import * as missionModule from '../../missions/data';
 import { storage } from '../../platform/storage';
+import { registerWebViewActions } from '../../ui/webView';
 import { createAppStore } from './createAppStore';
 
 export { createAppStore } from './createAppStore';
@@ -20,6 +21,8 @@ setPersistenceFlush(app.flushPersistence);
 // Hooks that queued requests name are found again by module name at replay.
 registerReducerModule('auth', authModule);
 registerReducerModule('mission', missionModule);
+// The in-app web page signs out and changes the language through the account's own actions.
+registerWebViewActions({ logout: () => authModule.logout(), changeLanguageFromWeb: authModule.changeLanguageFromWeb });
 // Modules that run outside the component tree reach the same store.
 registerAppStore(app.store);
 
