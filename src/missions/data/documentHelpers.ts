@@ -131,10 +131,13 @@ export function safeNamePart(text: string): string {
   return out;
 }
 
-/** The file name of a document to print: its display name without spaces and unsafe characters, else the fallback. */
+/**
+ * The file name of a document to print: its display name without blanks, path
+ * separators, "..", ":" and control characters, else the fallback.
+ */
 export function validateDocumentToPrintFileName(name: unknown, fallback = 'To_print'): string {
   if (!isText(name)) return fallback;
-  const cleaned = safeNamePart(name.replace(/\s/g, ''));
+  const cleaned = safeNamePart(name.replace(/[\s:]/g, ''));
   return cleaned === '' ? fallback : cleaned;
 }
 
@@ -167,15 +170,18 @@ export function getBackwardCompatiblePath(path: string, reference: string): stri
   return `${DocumentDirectoryFormattedPath}/${reference}/${rest}`;
 }
 
-/** Hands a document to print to the share sheet; a cancel is no failure; `done` runs once the sheet is gone. */
+/**
+ * Hands a document to print to the share sheet; a cancel is no failure. `done` runs
+ * once the sheet is gone (saved or cancelled), not when the sheet itself failed.
+ */
 export async function downloadDocumentToPrint(fileName: string, url: string, done?: () => void): Promise<void> {
   try {
     await shareSheet.open({ url, filename: fileName, saveToFiles: true });
   } catch (error) {
     debugLog('downloadDocumentToPrint', (error as Error)?.message ?? error);
-  } finally {
-    done?.();
+    return;
   }
+  done?.();
 }
 
 export const convertBase64toContent = (content: string): { uri: string } => ({

@@ -302,28 +302,36 @@ export async function flexibleDateConfirmation(
 ): Promise<void> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT);
+  let booked = false;
   try {
     await axios.post(`${Config.API_URL ?? ''}${missionPath(reference, '/flexible/confirm')}`, dateTime, {
       headers,
       signal: controller.signal,
     });
-    await dispatch(getMissionDetails(reference));
+    booked = true;
+    clearTimeout(timer);
+    // The choice is booked: a failed reload says so with its own toast, never as a scheduling failure.
+    await Promise.resolve(dispatch(getMissionDetails(reference))).catch(() => undefined);
     dispatch(reloadAvailable(filters));
     dispatch(loadToConfirm());
     dispatch(loadBooked());
   } catch (error) {
-    const code = serverCode(error);
-    if (code === FLEXIBLE_DATE_MISSION_HAS_JUST_BEEN_BOOKED) {
-      dispatch(removeMissionFromList(reference));
-      navigate(rootScreens.MISSION_LIST);
-      showErrorToast({ title: translate('missionDetail.flexibleMissionTaken') });
-    } else {
-      const data = (error as { response?: { data?: unknown } })?.response?.data;
-      const explanation = isRecord(data) ? data.messageInformation : undefined;
-      showErrorToast({ title: isText(explanation) && explanation !== '' ? explanation : translate('common.somethingWentWrong') });
-    }
+    if (!booked) flexibleConfirmationFailed(dispatch, reference, error);
   } finally {
     clearTimeout(timer);
     done?.();
   }
+}
+
+function flexibleConfirmationFailed(dispatch: MissionDispatch, reference: string, error: unknown): void {
+  if (serverCode(error) === FLEXIBLE_DATE_MISSION_HAS_JUST_BEEN_BOOKED) {
+    dispatch(removeMissionFromList(reference));
+    navigate(rootScreens.MISSION_LIST);
+    showErrorToast({ title: translate('missionDetail.flexibleMissionTaken') });
+    return;
+  }
+  // No answer at all (no network, the abort) leaves the generic title.
+  const data = (error as { response?: { data?: unknown } })?.response?.data;
+  const explanation = isRecord(data) ? data.messageInformation : undefined;
+  showErrorToast({ title: isText(explanation) && explanation !== '' ? explanation : translate('common.somethingWentWrong') });
 }

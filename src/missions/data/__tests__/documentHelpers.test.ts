@@ -1,6 +1,6 @@
 import axios from 'axios';
 import { DocumentDirectoryFormattedPath } from '../../../core/constants';
-import { recorded as shared, resetShareSheet } from '../../../platform/share';
+import { failNextShare, recorded as shared, resetShareSheet } from '../../../platform/share';
 import {
   convertBase64toContent,
   downloadDocumentToPrint,
@@ -68,6 +68,18 @@ describe('stored documents', () => {
     await downloadDocumentToPrint('Bon.pdf', convertBase64toContent('JVBE').uri, done);
     expect(shared.shared).toEqual([{ url: 'data:application/pdf;base64,JVBE', filename: 'Bon.pdf', saveToFiles: true }]);
     expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('a share sheet that fails is not reported and runs no callback', async () => {
+    resetShareSheet();
+    failNextShare(new Error('no application'));
+    const done = jest.fn();
+    await downloadDocumentToPrint('Bon.pdf', 'data:application/pdf;base64,', done);
+    expect(done).not.toHaveBeenCalled();
+  });
+
+  it('a colon leaves the file name too', () => {
+    expect(validateDocumentToPrintFileName('C:MR 2')).toBe('CMR2');
   });
 });
 

@@ -265,4 +265,28 @@ describe('flexibleDateConfirmation', () => {
     expect(toastTexts()).toEqual([['Flexible Date Mission has just been booked by other driver', undefined]]);
     expect(done).toHaveBeenCalledTimes(1);
   });
+
+  it('a booked choice whose detail reload fails shows only the reload\'s own toast', async () => {
+    jest.spyOn(axios, 'post').mockResolvedValue({ status: 200, data: '' });
+    app.server.script('GET /mission/list/R', { status: 500, body: { messageInformation: 'Detail unavailable' } });
+    const done = jest.fn();
+    await flexibleDateConfirmation(app.dispatch, {}, 'R', '2024-05-12T09:00:00.000Z', undefined, done);
+    expect(toastTexts()).toEqual([['Detail unavailable', undefined]]);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('an abandoned confirmation says "Something went wrong" and stops the loader', async () => {
+    jest.useFakeTimers();
+    jest.spyOn(axios, 'post').mockImplementation(
+      (_url, _body, config) =>
+        new Promise((_resolve, reject) => (config?.signal as AbortSignal).addEventListener('abort', () => reject(new Error('canceled')))),
+    );
+    const done = jest.fn();
+    const call = flexibleDateConfirmation(app.dispatch, {}, 'R', '2024-05-12T09:00:00.000Z', undefined, done);
+    jest.advanceTimersByTime(12_000);
+    jest.useRealTimers();
+    await call;
+    expect(toastTexts()).toEqual([['Something went wrong', undefined]]);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
 });
