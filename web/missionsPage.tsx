@@ -14,7 +14,7 @@ import { persistor, store } from '../src/app/store';
 import { AnalyticsProvider, segmentClient } from '../src/core/analytics';
 import { rootScreens } from '../src/core/constants';
 import { toastConfig } from '../src/core/toast';
-import { ListScreen } from '../src/missions/lists';
+import { FiltersModal, ListScreen } from '../src/missions/lists';
 import { ToastHost } from '../src/platform/toast';
 import { Button } from '../src/ui/buttons';
 import { ModalBottomSheetScreen, ModalScreen } from '../src/ui/modals';
@@ -51,7 +51,7 @@ export default function MissionsPage() {
               <Stack.Navigator initialRouteName={rootScreens.MISSION_LIST}>
                 <Stack.Screen name={rootScreens.MISSION_LIST} component={ListScreen} />
                 <Stack.Screen name={rootScreens.MISSION_DETAIL} component={StandIn} />
-                <Stack.Screen name={rootScreens.FILTERS_MODAL} component={StandIn} />
+                <Stack.Screen name={rootScreens.FILTERS_MODAL} component={FiltersModal} options={{ headerShown: false }} />
                 <Stack.Screen name={rootScreens.WEB_VIEW_SCREEN} component={StandIn} />
                 <Stack.Group screenOptions={{ presentation: 'transparentModal', headerShown: false }}>
                   <Stack.Screen name={rootScreens.MODAL_SCREEN} component={ModalScreen as React.ComponentType<any>} />

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Authorization, ForgotPassword, PrivacyPolicyPdf, Reconnection } from '../../account/screens';
 import { authScreens, profileScreens, rootScreens } from '../../core/constants';
+import { FiltersModal } from '../../missions/lists';
 import {
   CheckStepsHeader,
   DefaultHeader,
@@ -30,6 +31,7 @@ export const registeredScreens: Readonly<Record<string, ComponentType<any>>> = {
   [rootScreens.WEB_VIEW_SCREEN]: WebViewScreen,
   [rootScreens.PDF_READER]: PdfReader,
   [profileScreens.INPUT_SCREEN]: InputScreen,
+  [rootScreens.FILTERS_MODAL]: FiltersModal,
 };
 
 /** The screens of the sign-in stack, by route name, registered the same way. */

@@ -9,3 +9,4 @@ export type { ChosenDocument } from './chosenDocument';
 export { normalizeInputText, BANK_CODE_KEYS } from './inputRules';
 export { formatNumber, parseNumber } from './phoneNumber';
 export { CloseIcon } from './inputIcons';
+export { PlainTextInput, type PlainTextInputProps, type PlainTextInputHandle } from './PlainTextInput';
