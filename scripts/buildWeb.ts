@@ -6,11 +6,11 @@ import path from 'node:path';
  * functions into the bundle, and under a TypeScript loader those carry helpers the
  * page lacks.
  */
-export function buildWeb(root: string): void {
+export function buildWeb(root: string, mode = 'development'): void {
   const vite = path.join(root, 'node_modules', 'vite', 'bin', 'vite.js');
   const result = spawnSync(
     process.execPath,
-    [vite, 'build', '--config', path.join(root, 'web', 'vite.config.ts'), '--mode', 'development', '--logLevel', 'warn'],
+    [vite, 'build', '--config', path.join(root, 'web', 'vite.config.ts'), '--mode', mode, '--logLevel', 'warn'],
     { stdio: 'inherit', cwd: root, env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' } },
   );
   if (result.status !== 0) throw new Error('web build failed');

@@ -83,6 +83,7 @@ export function mountDevicePanel(container: HTMLElement): void {
       el('button', { id: 'dp-background', onclick: () => shell.update({ appState: 'background' }) }, 'To background'),
       el('button', { id: 'dp-foreground', onclick: () => shell.update({ appState: 'active' }) }, 'To foreground'),
       el('button', { id: 'dp-background-fetch', onclick: () => shell.emit('backgroundFetch') }, 'Background fetch now'),
+      el('button', { id: 'dp-back', onclick: () => shell.emit('back') }, 'Back button'),
     ),
     section(
       'Push message',

@@ -13,7 +13,7 @@ export interface DeviceShellState {
 export interface DeviceShell extends EventTarget {
   state: DeviceShellState;
   update(patch: Partial<DeviceShellState>): void;
-  emit(type: 'push' | 'backgroundFetch', detail?: unknown): void;
+  emit(type: 'push' | 'backgroundFetch' | 'back', detail?: unknown): void;
 }
 
 declare global {

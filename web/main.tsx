@@ -9,22 +9,22 @@ const texts = import('../src/core/texts').then(({ initTranslations }) => initTra
 const fonts = import('./loadFonts').then(({ loadFonts }) => loadFonts());
 await Promise.all([texts, fonts]);
 // Non-production builds show the UI kit's page at the `?kit` address instead of the application,
-// the input sheet on a page of its own at `?inputSheet`, the modal routes, sheets, web view
-// and PDF reader at `?sheets`, and the missions tab at `?missions`.
+// the input sheet on a page of its own at `?inputSheet`, and the modal routes, sheets, web view
+// and PDF reader at `?sheets`, and the missions tab over the store at `?missions`.
 const query = new URLSearchParams(window.location.search);
 const showKit = __DEV__ && query.has('kit');
 const showInputSheet = __DEV__ && query.has('inputSheet');
 const showSheets = __DEV__ && query.has('sheets');
 const showMissions = __DEV__ && query.has('missions');
 const DevPage = showMissions
-  ? (await import('./missionsPage')).default
+  ? (await import('./devPages/MissionsPage')).default
   : showInputSheet
-  ? (await import('../src/ui/kitPage')).InputSheetPage
-  : showKit
-    ? (await import('../src/ui/kitPage')).default
-    : showSheets
-      ? (await import('./devPages/SheetsPage')).default
-      : undefined;
+    ? (await import('../src/ui/kitPage')).InputSheetPage
+    : showKit
+      ? (await import('../src/ui/kitPage')).default
+      : showSheets
+        ? (await import('./devPages/SheetsPage')).default
+        : undefined;
 
 if (DevPage) {
   AppRegistry.registerComponent('devPage', () => DevPage);

@@ -27,15 +27,17 @@ export default defineConfig(({ mode }) => {
       ],
       extensions: webExtensions,
     },
+    // The "bench" mode keeps the non-production pages but runs React's production build,
+    // so benchmarks measure what a driver gets; it writes to its own folder.
     define: {
       global: 'globalThis',
       __DEV__: JSON.stringify(mode !== 'production'),
       __BUILD_CONFIG__: JSON.stringify(buildConfigFromEnv(env)),
-      'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
+      'process.env.NODE_ENV': JSON.stringify(mode === 'production' || mode === 'bench' ? 'production' : 'development'),
     },
     optimizeDeps: {
       rolldownOptions: { resolve: { extensions: webExtensions } },
     },
-    build: { outDir: path.resolve(root, 'dist'), emptyOutDir: true, sourcemap: false, chunkSizeWarningLimit: 4096 },
+    build: { outDir: path.resolve(root, mode === 'bench' ? 'dist-bench' : 'dist'), emptyOutDir: true, sourcemap: false, chunkSizeWarningLimit: 4096 },
   };
 });

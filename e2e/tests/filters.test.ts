@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { withApp } from '../harness';
-import { openMissions, requestsTo, type SeenRequest } from '../missionLists';
+import { MAIN_DRIVER, requestsTo, type SeenRequest } from '../missionLists';
 
 const isCount = (r: SeenRequest) => r.query.size === '1';
 const isListLoad = (r: SeenRequest) => r.query.size === '20';
@@ -24,6 +24,16 @@ async function nextCount(page: Page, url: string, seen: number): Promise<SeenReq
   return counts[counts.length - 1];
 }
 
+/** The application as the driver starts it: the sign-in screen, then the missions tab. */
+async function signIn(page: Page, open: () => Promise<void>): Promise<void> {
+  await open();
+  await page.getByTestId('loginForm').waitFor({ timeout: 20000 });
+  await page.getByTestId('username').fill(MAIN_DRIVER.username);
+  await page.getByTestId('password').fill(MAIN_DRIVER.password);
+  await page.getByTestId('signin').click();
+  await page.getByTestId('missionListScreen').waitFor({ timeout: 20000 });
+}
+
 async function applyCount(page: Page): Promise<number> {
   const label = await page.getByTestId('applyLabel').innerText();
   return Number(/\((\d+)\)/.exec(label)?.[1]);
@@ -39,8 +49,8 @@ async function openFilters(page: Page, url: string): Promise<number> {
 }
 
 test('filters: a departure city with a radius; the count follows; apply reloads the list', async () => {
-  await withApp('filters departure radius', async ({ page, url }) => {
-    await openMissions(page, url);
+  await withApp('filters departure radius', async ({ page, url, open }) => {
+    await signIn(page, open);
     let seen = await openFilters(page, url);
 
     // The count asks for one mission with the edit copy as the body, sort included, without a versioned media type.
@@ -104,8 +114,8 @@ test('filters: a departure city with a radius; the count follows; apply reloads 
 });
 
 test('filters: a start day and a minimum price; the filters are gone after a restart', async () => {
-  await withApp('filters day price restart', async ({ page, url }) => {
-    await openMissions(page, url);
+  await withApp('filters day price restart', async ({ page, url, open }) => {
+    await signIn(page, open);
     let seen = await openFilters(page, url);
 
     // A start day: tomorrow on the phone.

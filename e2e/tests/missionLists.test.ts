@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import { parisIso } from '../../sim/fixtures/time';
 import { withApp } from '../harness';
 import { addAvailableMissions, openMissions, requestsTo, simMissions } from '../missionLists';
 
@@ -102,22 +103,6 @@ test('booked and done tabs: loaded when first shown, booked counter, done rows o
   });
 });
 
-/** The Paris wall-clock time `ms` from now, written the back end's way. */
-function parisWallIn(ms: number): string {
-  const parts = new Intl.DateTimeFormat('en-GB', {
-    timeZone: 'Europe/Paris',
-    hourCycle: 'h23',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-    second: '2-digit',
-  }).formatToParts(new Date(Date.now() + ms));
-  const p = Object.fromEntries(parts.map((x) => [x.type, x.value]));
-  return `${p.year}-${p.month}-${p.day}T${p.hour}:${p.minute}:${p.second}Z`;
-}
-
 test('a confirmation countdown reaches zero and the missions to confirm are asked for again', async () => {
   await withApp('confirmation countdown', async ({ page, url }) => {
     const toConfirm = (await simMissions(url)).filter((m) => m.list === 'toConfirm' && m.driver === 'camille.martin@korvani.test');
@@ -126,7 +111,7 @@ test('a confirmation countdown reaches zero and the missions to confirm are aske
     await fetch(`${url}/__sim/missions/${reference}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ record: { endDateTimeToAcceptAssignment: parisWallIn(6000) } }),
+      body: JSON.stringify({ record: { endDateTimeToAcceptAssignment: parisIso(new Date(Date.now() + 6000)) } }),
     });
     await openMissions(page, url);
     const timer = page.getByTestId(`mission_${reference}`).getByTestId('confirmTimerText');
@@ -141,5 +126,21 @@ test('a confirmation countdown reaches zero and the missions to confirm are aske
     // One reload, ten seconds after the end.
     await page.waitForTimeout(11000);
     assert.ok((await requestsTo(url, '/mission/toConfirm')).length > loadsAtZero, 'reloaded after the end');
+  });
+});
+
+test('signed in through the sign-in screen, the driver lands on the missions tab and opens a mission', async () => {
+  await withApp('missions tab after sign-in', async ({ page, open }) => {
+    await open();
+    await page.getByTestId('loginForm').waitFor({ timeout: 20000 });
+    await page.getByTestId('username').fill('camille.martin@korvani.test');
+    await page.getByTestId('password').fill('Demo1234!');
+    await page.getByTestId('signin').click();
+    await page.getByTestId('pageName').waitFor({ timeout: 20000 });
+    assert.equal(await page.getByTestId('pageName').innerText(), 'MY MISSIONS');
+    const row = page.getByTestId('availableList').locator('[data-testid^="mission_"]').first();
+    await row.waitFor({ timeout: 20000 });
+    await row.click();
+    await page.waitForFunction(() => globalThis.__app?.route() === 'MissionDetail', null, { timeout: 10000 });
   });
 });

@@ -9,6 +9,8 @@ const driver = DEMO_LOGINS[0];
 
 /** Keeps the type and data of every action the screens dispatch from now on. */
 async function recordDispatches(page: Page) {
+  // The dev hooks are installed once the page has started.
+  await page.waitForFunction(() => globalThis.__app !== undefined);
   await page.evaluate(() => {
     const store = globalThis.__app!.store;
     const seen: unknown[] = [];

@@ -7,6 +7,8 @@
  * the bottom at a steady pace with the browser's frame-rate limit off, so the time
  * between two frames is the time the page needed to draw one.
  *
+ * The web build is made in the "bench" mode: React's production build with the missions page.
+ *
  * Printed per view: time from the first page's answer to the first drawn row (target
  * within 100 ms), the longest frame and the 99th percentile while scrolling (target no
  * frame over 16.7 ms), and the ratio of each figure against the FlatList baseline.
@@ -15,13 +17,14 @@
  */
 import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
-import { CHROMIUM_ARGS, DIST, findChromium, seedStoredRecord, signInDemoDriver } from '../../e2e/harness';
+import { CHROMIUM_ARGS, findChromium, seedStoredRecord, signInDemoDriver } from '../../e2e/harness';
 import { addAvailableMissions, requestsTo } from '../../e2e/missionLists';
 import { DEMO_LOGINS } from '../../sim/fixtures/drivers';
 import { createSimServer } from '../../sim/server';
 import { buildWeb } from '../buildWeb';
 
 const ROOT = path.join(__dirname, '..', '..');
+const DIST = path.join(ROOT, 'dist-bench');
 const arg = (name: string, fallback: number) => {
   const i = process.argv.indexOf(`--${name}`);
   return i > 0 ? Number(process.argv[i + 1]) : fallback;
@@ -117,7 +120,9 @@ async function measure(engine: (typeof ENGINES)[number]): Promise<Figures> {
       timeout: 30000,
     });
     const { answerEnd, firstRow } = (await page.evaluate(() => (window as any).__bench)) as { answerEnd: number; firstRow: number };
+    console.error(`${engine}: first rows drawn, loading every page`);
     const pages = await loadEveryPage(page, sim.url);
+    console.error(`${engine}: ${pages} pages loaded, scrolling`);
     const frames = (await scrollFrames(page)).sort((a, b) => a - b);
     return {
       firstRows: firstRow - answerEnd,
@@ -133,7 +138,7 @@ async function measure(engine: (typeof ENGINES)[number]): Promise<Figures> {
 }
 
 async function main() {
-  if (!process.argv.includes('--skip-build')) buildWeb(ROOT);
+  if (!process.argv.includes('--skip-build')) buildWeb(ROOT, 'bench');
   const results: Partial<Record<(typeof ENGINES)[number], Figures>> = {};
   for (const engine of ENGINES) results[engine] = await measure(engine);
   const base = results.flat!;

@@ -23,3 +23,9 @@ loader._resolveFilename = function resolveAsTheWebBuild(this: unknown, request, 
   }
   return resolve.call(this, request, parent, ...rest);
 };
+
+// Pictures load as their file path, as a bundler would hand out an address.
+const extensions = (Module as unknown as { _extensions: Record<string, (module: { exports: unknown }, filename: string) => void> })._extensions;
+extensions['.png'] = (module, filename) => {
+  module.exports = { __esModule: true, default: filename };
+};

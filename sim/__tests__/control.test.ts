@@ -237,3 +237,18 @@ describe('push', () => {
     expect((await c.control('/push', { data: {} })).status).toBe(400);
   });
 });
+
+describe('mission copies', () => {
+  it('add copies of a mission under new references, a few to a day, and refuse a count out of range', async () => {
+    const { missions } = (await (await c.control('/missions')).json()) as { missions: { missionReference: string; list: string; country: string; startDate: string }[] };
+    const source = missions.find((m) => m.list === 'available' && m.country === 'France')!;
+    const before = ((await (await available()).json()) as { missionAvailable: number }).missionAvailable;
+    const res = await c.control(`/missions/${source.missionReference}/copies`, { count: 6, perDay: 3 });
+    const { references } = (await res.json()) as { references: string[] };
+    expect(references).toEqual([1, 2, 3, 4, 5, 6].map((n) => `${source.missionReference}-C${n}`));
+    expect(((await (await available()).json()) as { missionAvailable: number }).missionAvailable).toBe(before + 6);
+    const third = (await (await c.control(`/missions/${references[2]}`)).json()) as { record: { startDate: string } };
+    expect(Date.parse(third.record.startDate) - Date.parse(source.startDate)).toBe(86_400_000);
+    expect((await c.control(`/missions/${source.missionReference}/copies`, { count: 0 })).status).toBe(400);
+  });
+});

@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Authorization, ForgotPassword, PrivacyPolicyPdf, Reconnection } from '../../account/screens';
 import { authScreens, profileScreens, rootScreens } from '../../core/constants';
-import { FiltersModal } from '../../missions/lists';
 import {
   CheckStepsHeader,
   DefaultHeader,
@@ -13,6 +12,7 @@ import {
 } from '../../ui/headers';
 import { SimpleBackButton } from '../../ui/headers/SimpleBackButton';
 import { InputScreen } from '../../ui/inputSheet';
+import { FiltersModal, ListScreen } from '../../missions/lists';
 import { TabBar } from '../../ui/tabBar';
 import { ModalBottomSheetScreen, ModalScreen } from '../../ui/modals';
 import { PdfReader } from '../../ui/pdf';
@@ -31,6 +31,7 @@ export const registeredScreens: Readonly<Record<string, ComponentType<any>>> = {
   [rootScreens.WEB_VIEW_SCREEN]: WebViewScreen,
   [rootScreens.PDF_READER]: PdfReader,
   [profileScreens.INPUT_SCREEN]: InputScreen,
+  [rootScreens.MISSION_LIST]: ListScreen,
   [rootScreens.FILTERS_MODAL]: FiltersModal,
 };
 

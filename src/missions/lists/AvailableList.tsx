@@ -1,12 +1,11 @@
-import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { passwordExpiredModal, resetLinkModal } from '../../account/screens';
-import { debugLog, handleRequest } from '../../core/request';
+import { handleRequest } from '../../core/request';
 import { useTexts } from '../../core/texts';
-import { RecyclingList } from '../../ui/listView';
-import { Layout } from '../../ui/theme';
 import { showUpdateAppModal } from '../../ui/navigation';
+import { syncNotUploadedLocations } from '../../services/locations';
 import {
   load,
   loadMore,
@@ -17,18 +16,13 @@ import {
   type MissionListItem,
   type MissionRootState,
 } from '../data';
-import { ListEmpty } from './ListEmpty';
-import { LoadingMoreFooter, rowKind, useRenderRow } from './listRendering';
+import { MissionRows, useLoadingMore } from './listRendering';
 import {
   availableRows,
   canLoadMoreAvailable,
-  headerIndices,
-  listIdentity,
   listLoadArguments,
   loadMoreTarget,
-  rowKey,
 } from './listRules';
-import { missionListStyles as styles } from './missionListStyles';
 import type { OnItemPress } from './onItemPress';
 import { useMissionTabView } from './useMissionTabView';
 
@@ -52,8 +46,7 @@ function AvailableListView({ isModifiedFilters, onItemPress }: AvailableListProp
   // The deferred loads act on what the list last drew.
   const drawn = useRef(values);
   drawn.current = values;
-  const [loadingMore, setLoadingMore] = useState(false);
-  const loadingMoreNow = useRef(false);
+  const { busy: loadingMoreNow, loadingMore, run: runLoadMore } = useLoadingMore('Available list load more');
 
   const rows = useMemo(
     () => availableRows(values.data, values.toConfirmData, isModifiedFilters),
@@ -68,6 +61,7 @@ function AvailableListView({ isModifiedFilters, onItemPress }: AvailableListProp
     requestAnimationFrame(() => {
       const now = drawn.current;
       if (now.mission.isLoading || !now.isNetworkConnected) return;
+      syncNotUploadedLocations();
       if (!now.isEnsureRequestsLoading && (now.notDoneRequests?.requests?.length ?? 0) > 0) void handleRequest(store as never);
       if ((now.mission.documentsToUpload?.length ?? 0) > 0) Promise.resolve(dispatch(uploadDocuments())).catch(() => undefined);
       const { filters, sortDirection } = listLoadArguments(now.missionFilters);
@@ -99,46 +93,30 @@ function AvailableListView({ isModifiedFilters, onItemPress }: AvailableListProp
         online: Boolean(now.isNetworkConnected),
       };
       if (!canLoadMoreAvailable(paging)) return;
-      loadingMoreNow.current = true;
-      setLoadingMore(true);
       const { filters, sortDirection } = listLoadArguments(now.missionFilters);
-      Promise.resolve(dispatch(loadMore(undefined, loadMoreTarget(loaded), filters, sortDirection)))
-        .catch((error: unknown) => debugLog('Available list load more', error))
-        .finally(() => {
-          loadingMoreNow.current = false;
-          setLoadingMore(false);
-        });
+      runLoadMore(() => dispatch(loadMore(undefined, loadMoreTarget(loaded), filters, sortDirection)));
     });
-  }, [dispatch]);
+  }, [dispatch, loadingMoreNow, runLoadMore]);
 
+  // The first load runs once, when the list is created, whatever changes later.
+  const firstLoad = useRef(handleLoadMission);
   useEffect(() => {
-    handleLoadMission();
-  }, [handleLoadMission]);
+    firstLoad.current();
+  }, []);
 
   useMissionTabView(mission);
 
   const pressMission = useCallback((row: MissionListItem) => onItemPress(String(row.missionReference ?? ''), row), [onItemPress]);
-  const renderRow = useRenderRow(pressMission);
 
   return (
-    <RecyclingList
-      key={listIdentity(rows)}
+    <MissionRows
       testID="availableList"
-      data={rows}
-      renderItem={renderRow}
-      keyExtractor={rowKey}
-      getItemType={rowKind}
-      estimatedItemSize={120}
-      stickyHeaderIndices={headerIndices(rows)}
+      rows={rows}
+      onPress={pressMission}
       onEndReached={handleLoadMoreMission}
-      onEndReachedThreshold={0.5}
-      ListFooterComponent={<LoadingMoreFooter shown={loadingMore} />}
-      ListEmptyComponent={<ListEmpty />}
-      refreshing={Boolean(mission.isLoading) && !loadingMore}
       onRefresh={handleLoadMission}
-      style={styles.list}
-      horizontalInset={Layout.spacing.medium}
-      contentContainerStyle={styles.listContent}
+      refreshing={Boolean(mission.isLoading)}
+      loadingMore={loadingMore}
     />
   );
 }

@@ -1,14 +1,9 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { debugLog } from '../../core/request';
 import { useTexts } from '../../core/texts';
-import { RecyclingList } from '../../ui/listView';
-import { Layout } from '../../ui/theme';
 import { loadBooked, loadBookedMore, selectMissions, type MissionListItem } from '../data';
-import { ListEmpty } from './ListEmpty';
-import { LoadingMoreFooter, rowKind, useRenderRow } from './listRendering';
-import { bookedRows, canLoadMoreBooked, headerIndices, LIST_PAGE_SIZE, listIdentity, rowKey } from './listRules';
-import { missionListStyles as styles } from './missionListStyles';
+import { MissionRows, useLoadingMore } from './listRendering';
+import { bookedRows, canLoadMoreBooked, LIST_PAGE_SIZE } from './listRules';
 import type { OnItemPress } from './onItemPress';
 import { useMissionTabView } from './useMissionTabView';
 
@@ -24,9 +19,8 @@ function BookedListView({ onItemPress }: { onItemPress: OnItemPress }) {
   drawn.current = values;
   const pageSize = useRef(LIST_PAGE_SIZE);
   const refreshingNow = useRef(false);
-  const loadingMoreNow = useRef(false);
+  const { busy: loadingMoreNow, loadingMore, run: runLoadMore } = useLoadingMore('Booked list load more');
   const [refreshing, setRefreshing] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(false);
   const lastBooked = useRef(mission.missionBooked);
 
   const rows = useMemo(
@@ -62,24 +56,19 @@ function BookedListView({ onItemPress }: { onItemPress: OnItemPress }) {
         online: Boolean(now.isNetworkConnected),
       };
       if (!canLoadMoreBooked(paging)) return;
-      loadingMoreNow.current = true;
-      setLoadingMore(true);
       const total = pageSize.current + LIST_PAGE_SIZE;
-      Promise.resolve(dispatch(loadBookedMore(undefined, total)))
-        .then(() => {
-          pageSize.current = total;
-        })
-        .catch((error: unknown) => debugLog('Booked list load more', error))
-        .finally(() => {
-          loadingMoreNow.current = false;
-          setLoadingMore(false);
-        });
+      runLoadMore(async () => {
+        await dispatch(loadBookedMore(undefined, total));
+        pageSize.current = total;
+      });
     });
-  }, [dispatch]);
+  }, [dispatch, loadingMoreNow, runLoadMore]);
 
+  // The first load runs once, when the list is created, whatever changes later.
+  const firstLoad = useRef(handleLoadMission);
   useEffect(() => {
-    handleLoadMission();
-  }, [handleLoadMission]);
+    firstLoad.current();
+  }, []);
 
   // A reload of the available list that reports another booked count reloads this list too.
   useEffect(() => {
@@ -91,27 +80,16 @@ function BookedListView({ onItemPress }: { onItemPress: OnItemPress }) {
   useMissionTabView(mission);
 
   const pressMission = useCallback((row: MissionListItem) => onItemPress(String(row.missionReference ?? ''), row), [onItemPress]);
-  const renderRow = useRenderRow(pressMission);
 
   return (
-    <RecyclingList
-      key={listIdentity(rows)}
+    <MissionRows
       testID="bookedList"
-      data={rows}
-      renderItem={renderRow}
-      keyExtractor={rowKey}
-      getItemType={rowKind}
-      estimatedItemSize={120}
-      stickyHeaderIndices={headerIndices(rows)}
+      rows={rows}
+      onPress={pressMission}
       onEndReached={handleLoadMoreMission}
-      onEndReachedThreshold={0.5}
-      ListFooterComponent={<LoadingMoreFooter shown={loadingMore} />}
-      ListEmptyComponent={<ListEmpty />}
-      refreshing={refreshing && !loadingMore}
       onRefresh={handleLoadMission}
-      style={styles.list}
-      horizontalInset={Layout.spacing.medium}
-      contentContainerStyle={styles.listContent}
+      refreshing={refreshing}
+      loadingMore={loadingMore}
     />
   );
 }

@@ -1,25 +1,17 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { debugLog } from '../../core/request';
 import { useTexts } from '../../core/texts';
-import { RecyclingList } from '../../ui/listView';
-import { Layout } from '../../ui/theme';
 import { loadDone, loadDoneMore, selectMissions, type MissionListItem } from '../data';
-import { ListEmpty } from './ListEmpty';
-import { LoadingMoreFooter, rowKind, useRenderRow } from './listRendering';
+import { MissionRows, useLoadingMore } from './listRendering';
 import {
   canLoadMoreDone,
   currentMonthWindow,
   doneRows,
   earlierWindow,
-  headerIndices,
-  listIdentity,
   previousMonthWindow,
-  rowKey,
   walkDoneMonths,
   type MonthWindow,
 } from './listRules';
-import { missionListStyles as styles } from './missionListStyles';
 import type { OnItemPress } from './onItemPress';
 import { useMissionTabView } from './useMissionTabView';
 
@@ -35,9 +27,8 @@ function DoneListView({ onItemPress }: { onItemPress: OnItemPress }) {
   drawn.current = values;
   const windowRef = useRef<MonthWindow>(currentMonthWindow());
   const initializingNow = useRef(true);
-  const loadingMoreNow = useRef(false);
+  const { busy: loadingMoreNow, loadingMore, run: runLoadMore } = useLoadingMore('Done list load more');
   const [initializing, setInitializing] = useState(true);
-  const [loadingMore, setLoadingMore] = useState(false);
 
   const rows = useMemo(
     () => doneRows(doneData?.data),
@@ -76,47 +67,32 @@ function DoneListView({ onItemPress }: { onItemPress: OnItemPress }) {
         online: Boolean(now.isNetworkConnected),
       };
       if (!canLoadMoreDone(paging)) return;
-      loadingMoreNow.current = true;
-      setLoadingMore(true);
       const month = previousMonthWindow(windowRef.current);
       windowRef.current = month;
-      Promise.resolve(dispatch(loadDoneMore(undefined, month.start, month.end)))
-        .catch((error: unknown) => debugLog('Done list load more', error))
-        .finally(() => {
-          loadingMoreNow.current = false;
-          setLoadingMore(false);
-        });
+      runLoadMore(() => dispatch(loadDoneMore(undefined, month.start, month.end)));
     });
-  }, [dispatch]);
+  }, [dispatch, loadingMoreNow, runLoadMore]);
 
+  // The first load runs once, when the list is created, whatever changes later.
+  const firstLoad = useRef(initializeDoneMissions);
   useEffect(() => {
-    initializeDoneMissions(windowRef.current);
-  }, [initializeDoneMissions]);
+    firstLoad.current(windowRef.current);
+  }, []);
 
   useMissionTabView(mission);
 
   const pressMission = useCallback((row: MissionListItem) => onItemPress(String(row.missionReference ?? ''), row, true), [onItemPress]);
-  const renderRow = useRenderRow(pressMission, true);
 
   return (
-    <RecyclingList
-      key={listIdentity(rows)}
+    <MissionRows
       testID="doneList"
-      data={rows}
-      renderItem={renderRow}
-      keyExtractor={rowKey}
-      getItemType={rowKind}
-      estimatedItemSize={120}
-      stickyHeaderIndices={headerIndices(rows)}
+      rows={rows}
+      onPress={pressMission}
+      isDoneTab
       onEndReached={handleLoadMoreMission}
-      onEndReachedThreshold={0.5}
-      ListFooterComponent={<LoadingMoreFooter shown={loadingMore} />}
-      ListEmptyComponent={<ListEmpty />}
-      refreshing={initializing && !loadingMore}
       onRefresh={refresh}
-      style={styles.list}
-      horizontalInset={Layout.spacing.medium}
-      contentContainerStyle={styles.listContent}
+      refreshing={initializing}
+      loadingMore={loadingMore}
     />
   );
 }

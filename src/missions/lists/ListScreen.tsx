@@ -87,7 +87,7 @@ export function ListScreen() {
 
   useLayoutEffect(() => {
     const title = t('header.mes-mission');
-    navigation.setOptions?.({ headerTitle: () => <HeaderTitle title={title} /> });
+    navigation.setOptions?.({ title, headerTitle: () => <HeaderTitle title={title} /> });
   }, [navigation, t, language]);
 
   const onItemPress = useCallback(

@@ -1,8 +1,12 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
+import { debugLog } from '../../core/request';
 import { ActivityIndicator, View } from 'react-native';
-import { Colors } from '../../ui/theme';
+import { RecyclingList } from '../../ui/listView';
+import { Colors, Layout } from '../../ui/theme';
 import type { MissionListItem, MissionSectionRow } from '../data';
+import { ListEmpty } from './ListEmpty';
 import { ListItem } from './ListItem';
+import { headerIndices, listIdentity, rowKey } from './listRules';
 import { missionListStyles as styles } from './missionListStyles';
 import { SectionHeader } from './SectionHeader';
 
@@ -35,4 +39,68 @@ export function useRenderRow(onPress: (mission: MissionListItem) => void, isDone
     },
     [onPress, isDoneTab],
   );
+}
+
+export interface MissionRowsProps {
+  testID: string;
+  rows: MissionSectionRow[];
+  onPress: (mission: MissionListItem) => void;
+  isDoneTab?: boolean;
+  onEndReached: () => void;
+  onRefresh: () => void;
+  refreshing: boolean;
+  loadingMore: boolean;
+}
+
+/**
+ * The list of one tab: day headers that stick, mission rows, the loading-more footer and
+ * the empty placeholder. Keyed by its first day, so a new earliest day starts it at the top.
+ */
+export function MissionRows({ testID, rows, onPress, isDoneTab = false, onEndReached, onRefresh, refreshing, loadingMore }: MissionRowsProps) {
+  const renderRow = useRenderRow(onPress, isDoneTab);
+  return (
+    <RecyclingList
+      key={listIdentity(rows)}
+      testID={testID}
+      data={rows}
+      renderItem={renderRow}
+      keyExtractor={rowKey}
+      getItemType={rowKind}
+      estimatedItemSize={120}
+      stickyHeaderIndices={headerIndices(rows)}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.5}
+      ListFooterComponent={<LoadingMoreFooter shown={loadingMore} />}
+      ListEmptyComponent={<ListEmpty />}
+      refreshing={refreshing && !loadingMore}
+      onRefresh={onRefresh}
+      style={styles.list}
+      horizontalInset={Layout.spacing.medium}
+      contentContainerStyle={styles.listContent}
+    />
+  );
+}
+
+/**
+ * The loading-more flag of a list: `busy` for the deferred guards, `loadingMore` for the
+ * footer. `run` holds it for the time of one load-more; a failure goes to the debug log.
+ */
+export function useLoadingMore(label: string) {
+  const busy = useRef(false);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const run = useCallback(
+    (work: () => unknown) => {
+      busy.current = true;
+      setLoadingMore(true);
+      Promise.resolve()
+        .then(work)
+        .catch((error: unknown) => debugLog(label, error))
+        .finally(() => {
+          busy.current = false;
+          setLoadingMore(false);
+        });
+    },
+    [label],
+  );
+  return { busy, loadingMore, run };
 }

@@ -99,7 +99,7 @@ export function RecyclingList<T>({
       keyExtractor={keyExtractor}
       getItemType={getItemType}
       estimatedItemSize={estimatedItemSize}
-      recycleItems={false}
+      recycleItems
       stickyHeaderIndices={stickyHeaderIndices}
       onEndReached={onEndReached}
       onEndReachedThreshold={onEndReachedThreshold}

@@ -3,6 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
+import { missionInitialState } from '../../../missions/data';
 import { recorded } from '../../../platform/crashReporting';
 import { navigationRef } from '../../../ui/navigation';
 import { createRouteReporter } from '../routeBreadcrumbs';
@@ -11,7 +12,8 @@ import { LoginNavigator } from '../LoginNavigator';
 import { RootNavigator } from '../RootNavigator';
 import { shouldShowCarSharingTab, shouldShowInvoiceTab } from '../tabRules';
 
-const storeOf = (auth: Record<string, unknown>) => createStore(() => ({ auth, core: {} }) as any);
+// The missions tab is drawn under "Root" and reads the mission slice.
+const storeOf = (auth: Record<string, unknown>) => createStore(() => ({ auth, core: {}, mission: missionInitialState }) as any);
 
 async function renderIn(auth: Record<string, unknown>, navigator: React.ReactElement) {
   const view = render(

@@ -4,7 +4,7 @@ import * as T from '../../data/missionActionTypes';
 import { AvailableList } from '../AvailableList';
 import { BookedList } from '../BookedList';
 import { ListItem } from '../ListItem';
-import { renderList } from './listsHarness';
+import { renderList } from '../testing/listsHarness';
 
 const mockShowUpdateAppModal = jest.fn();
 const mockPasswordExpiredModal = jest.fn();

@@ -1,4 +1,4 @@
-/** A store of the slices the lists read whose request actions are answered by the test, inside a navigator. */
+/** Test support: a store of the slices the lists read whose request actions are answered by the test, inside a navigator. */
 import React, { type ComponentType } from 'react';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Middleware } from 'redux';
 import { Provider } from 'react-redux';

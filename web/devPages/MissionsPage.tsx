@@ -10,18 +10,18 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { persistor, store } from '../src/app/store';
-import { AnalyticsProvider, segmentClient } from '../src/core/analytics';
-import { rootScreens } from '../src/core/constants';
-import { toastConfig } from '../src/core/toast';
-import { FiltersModal, ListScreen } from '../src/missions/lists';
-import { ToastHost } from '../src/platform/toast';
-import { Button } from '../src/ui/buttons';
-import { ModalBottomSheetScreen, ModalScreen } from '../src/ui/modals';
-import { setListEngine } from '../src/ui/listView';
-import { navigationRef } from '../src/ui/navigation';
-import { Text } from '../src/ui/text';
-import { Brand } from '../src/ui/theme';
+import { persistor, store } from '../../src/app/store';
+import { AnalyticsProvider, segmentClient } from '../../src/core/analytics';
+import { rootScreens } from '../../src/core/constants';
+import { toastConfig } from '../../src/core/toast';
+import { ListScreen } from '../../src/missions/lists';
+import { ToastHost } from '../../src/platform/toast';
+import { Button } from '../../src/ui/buttons';
+import { ModalBottomSheetScreen, ModalScreen } from '../../src/ui/modals';
+import { setListEngine } from '../../src/ui/listView';
+import { navigationRef } from '../../src/ui/navigation';
+import { Text } from '../../src/ui/text';
+import { Brand } from '../../src/ui/theme';
 
 const Stack = createNativeStackNavigator();
 
@@ -51,7 +51,7 @@ export default function MissionsPage() {
               <Stack.Navigator initialRouteName={rootScreens.MISSION_LIST}>
                 <Stack.Screen name={rootScreens.MISSION_LIST} component={ListScreen} />
                 <Stack.Screen name={rootScreens.MISSION_DETAIL} component={StandIn} />
-                <Stack.Screen name={rootScreens.FILTERS_MODAL} component={FiltersModal} options={{ headerShown: false }} />
+                <Stack.Screen name={rootScreens.FILTERS_MODAL} component={StandIn} />
                 <Stack.Screen name={rootScreens.WEB_VIEW_SCREEN} component={StandIn} />
                 <Stack.Group screenOptions={{ presentation: 'transparentModal', headerShown: false }}>
                   <Stack.Screen name={rootScreens.MODAL_SCREEN} component={ModalScreen as React.ComponentType<any>} />
