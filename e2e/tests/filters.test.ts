@@ -42,6 +42,8 @@ async function applyCount(page: Page): Promise<number> {
 async function openFilters(page: Page, url: string): Promise<number> {
   await page.getByTestId('availableList').locator('[data-testid^="mission_"]').first().waitFor({ timeout: 20000 });
   const before = (await availableRequests(url)).filter(isCount).length;
+  // The device panel's toggle sits over the phone's bottom right corner, where the filter button is.
+  await page.addStyleTag({ content: '#dp-toggle { display: none; }' });
   await page.getByTestId('filterButton').click();
   await page.getByTestId('filtersModal').waitFor();
   await nextCount(page, url, before);

@@ -3,7 +3,7 @@ import { setKnownPlaces, resetPlaces, recorded } from '../../../../platform/plac
 import { shownAlerts, resetAlertDialog } from '../../../../platform/alertDialog';
 import * as T from '../../../data/missionActionTypes';
 import { missionFiltersInitialState } from '../../../data';
-import { renderList } from '../../__tests__/listsHarness';
+import { renderList } from '../../testing/listsHarness';
 import { FiltersModal } from '../FiltersModal';
 
 const mockTrack = jest.fn();
