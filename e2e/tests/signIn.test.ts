@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { withApp } from '../harness';
+import { seedStoredRecord, withApp } from '../harness';
 
 const DEMO = 'camille.martin@korvani.test';
 const PASSWORD = 'Demo1234!';
@@ -102,5 +102,29 @@ test('an expired password shows its sheet, whose button opens the password page'
       null,
       { timeout: 10000 },
     );
+  });
+});
+
+test('on the reconnection screen a short drag does nothing and a longer one opens the full sign-in screen', async () => {
+  await withApp('reconnection swipe', async ({ page, url, open }) => {
+    await seedStoredRecord(page, url, {
+      auth: { token: null, user: {}, lastKnownUser: { firstName: 'Camille', login: DEMO, language: 'en' } },
+      core: { isNetworkConnected: true },
+    });
+    await open();
+    await page.getByTestId('reconnection').waitFor({ timeout: 20000 });
+    const drag = async (distance: number) => {
+      await page.mouse.move(300, 620);
+      await page.mouse.down();
+      for (let step = 1; step <= 10; step++) await page.mouse.move(300 - (distance * step) / 10, 620);
+      await page.mouse.up();
+    };
+    await drag(40);
+    await page.waitForTimeout(500);
+    assert.equal(await page.evaluate(() => globalThis.__app?.route()), 'Reconnection');
+    await drag(60);
+    await page.getByTestId('loginForm').waitFor({ timeout: 5000 });
+    // The full form starts empty.
+    assert.equal(await page.getByTestId('username').inputValue(), '');
   });
 });

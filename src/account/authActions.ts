@@ -5,7 +5,7 @@ import { changeLanguage, getDeviceLocale, LAST_KNOWN_USER_LANGUAGE, translate } 
 import { showSuccessToast } from '../core/toast';
 import { crashReporting } from '../platform/crashReporting';
 import { storage } from '../platform/storage';
-import { backgroundLocation } from '../platform/backgroundLocation';
+import { locationService } from '../platform/location';
 import { deviceRegistration } from '../services/deviceRegistration';
 import { LAST_KNOW_USER_TOKEN } from '../services/storageKeys';
 import { logoutSupportChat } from '../services/supportChatSession';
@@ -84,9 +84,9 @@ export function logout(showReconnectionScreen: boolean = true): LocalStep {
         driverId: user.id !== undefined && user.id !== null ? String(user.id) : undefined,
       });
 
-      const tracking = backgroundLocation
+      const tracking = locationService
         .getState()
-        .then((location) => (location.enabled ? backgroundLocation.stop() : undefined))
+        .then((location) => (location.enabled ? locationService.stop() : undefined))
         .catch(warn('Logout tracking'));
       return Promise.all([tracking, chatInitialized ? logoutSupportChat() : undefined]).then(() => undefined);
     },

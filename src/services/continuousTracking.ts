@@ -1,6 +1,7 @@
 import { updateContinuousTracking } from '../account/profileLocalActions';
 import { crashReporting } from '../platform/crashReporting';
-import { backgroundLocation } from '../platform/backgroundLocation';
+import { startGeolocation } from '../missions/data';
+import { locationService } from '../platform/location';
 import { storage } from '../platform/storage';
 import type { Dispatch, GetState } from '../core/request';
 import { LAST_KNOW_USER_TOKEN } from './storageKeys';
@@ -33,8 +34,9 @@ export async function activateContinuousTracking(dispatch: Dispatch, getState: G
   if (!token) return;
   dispatch(updateContinuousTracking(true));
   try {
-    const state = await backgroundLocation.getState();
-    if (!state.enabled) await backgroundLocation.start({ token });
+    const state = await locationService.getState();
+    // The permission flow first; a refusal leaves tracking off.
+    if (!state.enabled) await startGeolocation(token, { extras: {} }, false);
   } catch (error) {
     logFailure('start', error);
   }
@@ -44,8 +46,8 @@ export async function activateContinuousTracking(dispatch: Dispatch, getState: G
 export async function deactivateContinuousTracking(dispatch: Dispatch): Promise<void> {
   dispatch(updateContinuousTracking(false));
   try {
-    const state = await backgroundLocation.getState();
-    if (state.enabled && !state.extras?.reference) await backgroundLocation.stop();
+    const state = await locationService.getState();
+    if (state.enabled && !state.extras?.reference) await locationService.stop();
   } catch (error) {
     logFailure('stop', error);
   }

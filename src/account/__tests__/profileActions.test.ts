@@ -1,5 +1,5 @@
 import { recordedAnalytics } from '../../platform/analytics';
-import { backgroundLocation } from '../../platform/backgroundLocation';
+import { locationService, locationStandIn, resetLocation } from '../../platform/location';
 import { setDeviceFacts, resetDeviceFacts } from '../../platform/deviceInfo';
 import { fileSystem } from '../../platform/fileSystem';
 import { recorded as toastRecord, resetToasts } from '../../platform/toast';
@@ -35,7 +35,7 @@ beforeEach(async () => {
   server.script('GET /bankInformation', { body: { iban: 'FR76' } });
   recordedAnalytics.length = 0;
   resetToasts();
-  backgroundLocation.reset();
+  resetLocation();
   debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
@@ -97,12 +97,21 @@ describe('profile answer', () => {
   ])('continuous tracking, %s', async (_label, storedFlag, answerFlag, changes, runningAfter) => {
     server.script('GET /profile', { body: { ...stored, activateContinuousTracking: answerFlag } });
     app = await signedIn({ ...stored, activateContinuousTracking: storedFlag });
-    if (storedFlag) await backgroundLocation.start({ token: 'T' });
+    if (storedFlag) await locationService.start({ token: 'T' });
     await app.store.dispatch(loadUserProfile());
     const marks = app.actions.filter((a) => a.type === 'LOADED_USER');
     expect(marks.length).toBe(changes ? 1 : 0);
-    expect((await backgroundLocation.getState()).enabled).toBe(runningAfter);
-    if (changes && answerFlag) expect(backgroundLocation.token).toBe('T');
+    expect((await locationService.getState()).enabled).toBe(runningAfter);
+    if (changes && answerFlag) expect(locationStandIn.config?.token).toBe('T');
+  });
+
+  it('stopping continuous tracking leaves a mission\'s tracking running', async () => {
+    server.script('GET /profile', { body: { ...stored, activateContinuousTracking: false } });
+    app = await signedIn({ ...stored, activateContinuousTracking: true });
+    await locationService.start({ token: 'T', extras: { reference: 'KRV-1', step: 1 } });
+    await app.store.dispatch(loadUserProfile());
+    expect(user().activateContinuousTracking).toBe(false);
+    expect((await locationService.getState()).enabled).toBe(true);
   });
 
   it('tracking is not started for nobody: without a token it does nothing', async () => {
@@ -110,7 +119,7 @@ describe('profile answer', () => {
     server.script('GET /profile', { body: { ...stored, activateContinuousTracking: true } });
     app = await startAccountApp(server.apiUrl, { auth: { token: null, user: stored } });
     await app.store.dispatch(loadUserProfile());
-    expect((await backgroundLocation.getState()).enabled).toBe(false);
+    expect((await locationService.getState()).enabled).toBe(false);
   });
 });
 

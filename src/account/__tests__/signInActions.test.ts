@@ -1,5 +1,5 @@
 import { recordedAnalytics } from '../../platform/analytics';
-import { backgroundLocation } from '../../platform/backgroundLocation';
+import { locationService, resetLocation } from '../../platform/location';
 import { recorded as crash } from '../../platform/crashReporting';
 import { storage } from '../../platform/storage';
 import { recorded as toastRecord, resetToasts } from '../../platform/toast';
@@ -33,7 +33,7 @@ beforeEach(async () => {
   recordedAnalytics.length = 0;
   crash.user = null;
   resetToasts();
-  backgroundLocation.reset();
+  resetLocation();
   resetSupportChat();
   debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
@@ -97,7 +97,7 @@ describe('logout', () => {
     storage.set(LAST_KNOWN_USER_LANGUAGE, 'de');
     crash.user = { id: '41' };
     app = await startAccountApp(server.apiUrl, { auth: signedIn });
-    await backgroundLocation.start({ token: 'T' });
+    await locationService.start({ token: 'T' });
     await app.store.dispatch(logout());
 
     expect(app.actions.find((a) => a.type === 'LOGOUT')).toEqual({
@@ -113,7 +113,7 @@ describe('logout', () => {
     // Back to the phone's language.
     expect(changeLanguage).toHaveBeenCalledWith(getPhoneLocale()?.split('_')[0] || 'en');
     // Nothing runs on the ended access.
-    expect((await backgroundLocation.getState()).enabled).toBe(false);
+    expect((await locationService.getState()).enabled).toBe(false);
   });
 
   it('ends the support-chat session when the client was set up, whatever its calls do', async () => {

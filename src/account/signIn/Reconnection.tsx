@@ -47,18 +47,22 @@ export function Reconnection({ navigation }: AuthScreenProps) {
 
   useEffect(() => applyRememberedLanguage(lastKnownUser?.language), [lastKnownUser?.language]);
 
-  // One navigation per drag, however long the drag goes on.
+  // One navigation per drag, however long the drag goes on. The distance is counted
+  // from where the finger went down (some platforms count the translation from the
+  // point where the pan became active).
   const swiped = useRef(false);
+  const downX = useRef(0);
   const swipe = useMemo(
     () =>
       Gesture.Pan()
         .runOnJS(true)
         .activeOffsetX([-10, 10])
-        .onStart(() => {
+        .onBegin((event) => {
           swiped.current = false;
+          downX.current = event.absoluteX;
         })
         .onUpdate((event) => {
-          if (swiped.current || !isSwipeToAuthorization(event.translationX)) return;
+          if (swiped.current || !isSwipeToAuthorization(event.absoluteX - downX.current)) return;
           swiped.current = true;
           navigation.navigate(authScreens.AUTHORIZATION);
         }),

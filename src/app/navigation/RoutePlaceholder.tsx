@@ -14,6 +14,9 @@ export function RoutePlaceholder() {
   );
 }
 
+// Named for the navigation kit, which checks screen components' names (minified builds rename them).
+RoutePlaceholder.displayName = 'RoutePlaceholder';
+
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Brand.white },
   name: { fontSize: 16, color: Brand.black },

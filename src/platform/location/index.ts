@@ -50,7 +50,7 @@ export function resetLocation(): void {
 /** In-memory location service: a position set by tests, tracking as a flag. */
 export const locationService: LocationService = {
   async getState() {
-    return { enabled: locationStandIn.enabled };
+    return locationStandIn.enabled ? { enabled: true, extras: { ...(locationStandIn.config?.extras ?? {}) } } : { enabled: false };
   },
   async getCurrentPosition() {
     locationStandIn.fixRequests += 1;

@@ -35,7 +35,7 @@ function browserFix(timeoutSeconds: number, maximumAge: number, highAccuracy: bo
 /** The browser's location: the device panel's position, else the browser's own geolocation. */
 export const locationService: LocationService = {
   async getState() {
-    return { enabled: tracking !== null };
+    return tracking ? { enabled: true, extras: { ...(tracking.extras ?? {}) } } : { enabled: false };
   },
   async getCurrentPosition({ timeout, maximumAge, desiredAccuracy }) {
     const panel = shellPosition();

@@ -19,6 +19,8 @@ export interface CurrentPositionOptions {
 export interface TrackingState {
   /** True while background tracking runs. */
   enabled: boolean;
+  /** What each position carries while tracking runs (a mission's `reference` and `step`). */
+  extras?: Record<string, unknown>;
 }
 
 export type LocationPermission = 'granted' | 'denied';

@@ -1,5 +1,6 @@
 import { recorded } from '../../../platform/crashReporting';
-import { handleChangeConnection, onActiveState, type RootValues } from '../rootHandlers';
+import { recorded as orientationLock } from '../../../platform/orientation';
+import { handleChangeConnection, launchWork, onActiveState, type RootValues } from '../rootHandlers';
 
 jest.mock('../../../core/toast', () => ({ showErrorToast: jest.fn() }));
 const { showErrorToast } = require('../../../core/toast') as { showErrorToast: jest.Mock };
@@ -74,5 +75,24 @@ describe('onActiveState', () => {
     const { store, types } = fakeStore({ isNetworkConnected: true });
     onActiveState(values({ isNetworkConnected: true, isOngoingMission: true, notDoneRequests: [] }), store, false);
     expect(types).toEqual(['UPLOAD_DOCUMENTS', 'local step']);
+  });
+});
+
+describe('launchWork', () => {
+  it('locks portrait, counts the queues in its breadcrumb and, signed in, reloads the profile and registers the device', () => {
+    const { store, types } = fakeStore({ isNetworkConnected: true });
+    recorded.breadcrumbs.length = 0;
+    launchWork(values({ notDoneRequests: [{}, {}], documentsToUpload: [{} as never, {} as never, {} as never] }), store);
+    expect(orientationLock.locked).toBe('portrait');
+    expect(recorded.breadcrumbs).toContainEqual(
+      expect.objectContaining({ category: 'AppState', message: 'Application is launched. Documents to upload: 3, Not done requests: 2' }),
+    );
+    expect(types).toEqual(['request', 'request']);
+  });
+
+  it('signed out, loads nothing', () => {
+    const { store, types } = fakeStore({});
+    launchWork(values({ token: null }), store);
+    expect(types).toEqual([]);
   });
 });

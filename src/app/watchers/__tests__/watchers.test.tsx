@@ -1,7 +1,8 @@
 import { recorded as urlsOpened, refuseUrls, resetUrlOpener } from '../../../platform/urlOpener';
 import { ANDROID_DATE_SETTINGS, clockDrift, IOS_DATE_SETTINGS, openDateSettings } from '../clockSheet';
 import { shouldOpenCancelSheet } from '../useCloseModal';
-import { missionsToFinish } from '../useFinishUploadMission';
+import { missionsToFinish, trackFinishedMission } from '../useFinishUploadMission';
+import { recorded } from '../../../platform/crashReporting';
 
 describe('clock check', () => {
   const now = Date.parse('2026-12-28T10:00:00Z');
@@ -61,5 +62,15 @@ describe('finishing of uploaded missions', () => {
     ['nobody is signed in', base, { listOwner: '7', currentDriver: undefined }],
   ])('closes nothing when %s', (_, inputs, owner) => {
     expect(missionsToFinish(inputs, 'ListScreen', owner)).toEqual([]);
+  });
+});
+
+describe('tracking of a closed mission', () => {
+  it('leaves the "Mission Item" breadcrumb even when the mission has no detail record', () => {
+    recorded.breadcrumbs.length = 0;
+    expect(() => trackFinishedMission('KRV-1', () => ({ mission: { dataById: {} }, auth: { user: {} } }) as never)).not.toThrow();
+    expect(recorded.breadcrumbs).toEqual([
+      expect.objectContaining({ category: 'Mission Item', message: 'finishUpload missionReference KRV-1', level: 'info' }),
+    ]);
   });
 });
