@@ -10,6 +10,8 @@ const esmPackages = [
   '@noble',
   'uuid',
   'libphonenumber-js',
+  'fuse\\.js',
+  'ibantools',
   'pdf-lib',
   'i18next',
   'react-i18next',

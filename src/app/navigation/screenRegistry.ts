@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Authorization, ForgotPassword, PrivacyPolicyPdf, Reconnection } from '../../account/screens';
+import * as Profile from '../../account/profile/ProfileScreensIndex';
 import { authScreens, profileScreens, rootScreens } from '../../core/constants';
 import {
   CheckStepsHeader,
@@ -11,7 +12,6 @@ import {
   WorkAreaHeader,
 } from '../../ui/headers';
 import { SimpleBackButton } from '../../ui/headers/SimpleBackButton';
-import { InputScreen } from '../../ui/inputSheet';
 import { FiltersModal, ListScreen } from '../../missions/lists';
 import { TabBar } from '../../ui/tabBar';
 import { ModalBottomSheetScreen, ModalScreen } from '../../ui/modals';
@@ -30,7 +30,15 @@ export const registeredScreens: Readonly<Record<string, ComponentType<any>>> = {
   [rootScreens.MODAL_BOTTOM_SHEET_SCREEN]: ModalBottomSheetScreen,
   [rootScreens.WEB_VIEW_SCREEN]: WebViewScreen,
   [rootScreens.PDF_READER]: PdfReader,
-  [profileScreens.INPUT_SCREEN]: InputScreen,
+  [profileScreens.INPUT_SCREEN]: Profile.InputScreen,
+  [profileScreens.PROFILE]: Profile.ProfileScreen,
+  [profileScreens.PERSONAL_INFORMATION]: Profile.PersonalInformation,
+  [profileScreens.WORK_AREA]: Profile.WorkArea,
+  [profileScreens.BANK_DETAILS]: Profile.BankDetails,
+  [profileScreens.BILLING_INFORMATION]: Profile.BillingInformation,
+  [profileScreens.PRIVACY_POLICY]: Profile.PrivacyPolicy,
+  [profileScreens.PURCHASE_CONDITIONS]: Profile.PurchaseConditions,
+  [profileScreens.DELETE_ACCOUNT]: Profile.DeleteAccount,
   [rootScreens.MISSION_LIST]: ListScreen,
   [rootScreens.FILTERS_MODAL]: FiltersModal,
 };

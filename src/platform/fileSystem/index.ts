@@ -16,3 +16,11 @@ export const memoryFileSystem = createFileTree({
 });
 
 export const fileSystem = memoryFileSystem;
+
+/**
+ * The address under which an image view can show a local file. A phone's image view
+ * reads "file://" addresses itself, so the address is handed back as it is.
+ */
+export async function displayUri(uri: string): Promise<string> {
+  return uri;
+}

@@ -80,3 +80,25 @@ export const fileSystem = createFileTree({
   persistence: indexedDbPersistence(),
   cacheBytes: 32 * 1024 * 1024,
 });
+
+const LOCAL_FILE = /^(file:\/\/)?\/app\//;
+const MIME_TYPES: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', pdf: 'application/pdf' };
+// One object address per file version, so a picture taken again under the same name shows anew.
+const objectUrls = new Map<string, { mtime: number; url: string }>();
+
+/**
+ * The address under which an image view can show a local file. A browser cannot read the
+ * application's files by path, so their bytes are handed over as an object address.
+ */
+export async function displayUri(uri: string): Promise<string> {
+  if (!LOCAL_FILE.test(uri)) return uri;
+  const entry = await fileSystem.stat(uri);
+  const known = objectUrls.get(entry.path);
+  if (known && known.mtime === entry.mtime) return known.url;
+  const bytes = await fileSystem.readBytes(uri);
+  const extension = entry.name.split('.').pop()?.toLowerCase() ?? '';
+  const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: MIME_TYPES[extension] ?? 'application/octet-stream' }));
+  if (known) URL.revokeObjectURL(known.url);
+  objectUrls.set(entry.path, { mtime: entry.mtime, url });
+  return url;
+}

@@ -12,3 +12,5 @@ export { ActionElement, TO_BE_VALIDATED, RoundButton, UploadDepositDocument, nee
 export type { ActionElementProps, DepositMission, UploadDepositDocumentProps } from './actionElement';
 export { SwipeButton, BUTTON_WIDTH, H_SWIPE_RANGE } from './actionElement';
 export * from './actionElement/swipeGeometry';
+export { CheckBox } from './CheckBox';
+export type { CheckBoxProps } from './CheckBox';

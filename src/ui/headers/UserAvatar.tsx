@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } fr
 import { useSelector } from 'react-redux';
 
 import placeholderPicture from '../../assets/avatar_placeholder_image.png';
+import { useDisplayUri } from '../images';
 import { Brand } from '../theme';
 import { avatarBadgeInset, avatarUri, isBadgeRenderNeeded } from './headerRules';
 
@@ -27,7 +28,8 @@ const RING = 2;
 export function UserAvatar({ style, onPress, badgeEnabled = false, source }: UserAvatarProps) {
   const user = useSelector((state: AvatarStoreState) => state.auth.user);
   const [loadFailed, setLoadFailed] = useState(false);
-  const uri = avatarUri(source, user?.userPhoto);
+  const fileUri = avatarUri(source, user?.userPhoto);
+  const uri = useDisplayUri(fileUri);
   const bankInformation = user?.bankInformation;
   // Asked again only when the bank details change.
   const showBadge = useMemo(() => badgeEnabled && isBadgeRenderNeeded({ bankInformation })(), [badgeEnabled, bankInformation]);

@@ -12,3 +12,4 @@ export type { HeaderProps } from './headerProps';
 export { checkStepsMenuOptions, checkStepsMenuParams, CHECK_STEPS_MENU_KEYS } from './checkStepsMenu';
 export { headerTitle, isBadgeRenderNeeded, avatarUri, checkStepsHeaderTopSpace } from './headerRules';
 export { workAreaInfoParams } from './workAreaInfo';
+export { BackButtonRound } from './BackButtonRound';

@@ -23,9 +23,9 @@ describe('UserAvatar', () => {
     expect(screen.getByTestId('avatarPlaceholder')).toBeTruthy();
   });
 
-  it('shows the driver photo as a local file, the placeholder once it fails, and not once a new load starts', () => {
+  it('shows the driver photo as a local file, the placeholder once it fails, and not once a new load starts', async () => {
     drawAvatar({ userPhoto: '/docs/photo.jpg' });
-    const image = screen.getByTestId('avatarImage');
+    const image = await screen.findByTestId('avatarImage');
     expect(image.props.source).toEqual({ uri: 'file:///docs/photo.jpg' });
     expect(screen.queryByTestId('avatarPlaceholder')).toBeNull();
     fireEvent(image, 'error');
@@ -34,9 +34,9 @@ describe('UserAvatar', () => {
     expect(screen.queryByTestId('avatarPlaceholder')).toBeNull();
   });
 
-  it('prefers the given photo file', () => {
+  it('prefers the given photo file', async () => {
     drawAvatar({ userPhoto: '/docs/photo.jpg' }, { source: '/docs/last.jpg' });
-    expect(screen.getByTestId('avatarImage').props.source).toEqual({ uri: 'file:///docs/last.jpg' });
+    expect((await screen.findByTestId('avatarImage')).props.source).toEqual({ uri: 'file:///docs/last.jpg' });
   });
 
   it.each([

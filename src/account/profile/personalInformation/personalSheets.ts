@@ -1,0 +1,159 @@
+import type { ReactElement } from 'react';
+import type { TranslationKey } from '../../../core/texts';
+import { validPhoneNumber } from '../../../core/utils';
+import { OptionTypes, type InputScreenParams, type InputScreenValues } from '../../../ui/inputSheet';
+import type { UserAddress, UserProfile } from '../../authState';
+
+type T = (key: TranslationKey) => string;
+type Save = (values: InputScreenValues) => void;
+
+/** First and last name, both required. */
+export function nameSheet(t: T, user: UserProfile, onSave: Save): InputScreenParams {
+  return {
+    title: t('profile.pleaseEnterYourName'),
+    onSave,
+    options: [
+      {
+        key: 'firstName',
+        type: OptionTypes.INPUT,
+        label: t('profile.firstName'),
+        placeholder: t('profile.firstNamePlaceholder'),
+        required: true,
+        errorMessage: t('profile.firstNameError'),
+        testID: 'firstNameInput',
+        value: user.firstName ?? '',
+      },
+      {
+        key: 'lastName',
+        type: OptionTypes.INPUT,
+        label: t('profile.lastName'),
+        placeholder: t('profile.lastNamePlaceholder'),
+        required: true,
+        errorMessage: t('profile.lastNameError'),
+        testID: 'lastNameInput',
+        value: user.lastName ?? '',
+      },
+    ],
+  };
+}
+
+/** The date wheel, on the stored birth date or now. */
+export function birthDateSheet(t: T, user: UserProfile, onSave: Save, now: Date = new Date()): InputScreenParams {
+  return {
+    title: t('profile.selectYourDateOfBirth'),
+    onSave,
+    options: [{ key: 'birthDate', type: OptionTypes.DATE, label: t('profile.birthDate'), value: user.birthDate || now.toISOString() }],
+  };
+}
+
+export function phoneSheet(t: T, user: UserProfile, onSave: Save): InputScreenParams {
+  return {
+    title: t('profile.pleaseEnterYourPhoneNumber'),
+    onSave,
+    options: [
+      {
+        key: 'phoneNumber',
+        type: OptionTypes.PHONE,
+        label: t('profile.phoneNumber'),
+        placeholder: t('profile.phoneNumberPlaceholder'),
+        keyboardType: 'phone-pad',
+        required: true,
+        errorMessage: t('profile.phoneNumberError'),
+        validator: validPhoneNumber,
+        value: user.phoneNumber ?? '',
+      },
+    ],
+  };
+}
+
+export function principalAddressSheet(t: T, user: UserProfile, onSave: Save): InputScreenParams {
+  return {
+    title: t('profile.pleaseEnterYourAddress'),
+    onSave,
+    options: [
+      {
+        key: 'address',
+        type: OptionTypes.ADDRESS,
+        label: t('profile.address'),
+        placeholder: t('profile.addressPlaceholder'),
+        required: true,
+        errorMessage: t('profile.addressError'),
+        testID: 'addressInput',
+        value: user.address ?? '',
+      },
+    ],
+  };
+}
+
+/** A named address can only be deleted here: both rows are disabled and the sheet has no Save. */
+export function namedAddressSheet(t: T, entry: UserAddress, onDelete: () => void): InputScreenParams {
+  return {
+    title: entry.name,
+    options: [
+      {
+        key: 'addressName',
+        type: OptionTypes.INPUT,
+        disabled: true,
+        label: t('profile.addressName'),
+        placeholder: t('profile.addressNamePlaceholder'),
+        errorMessage: t('profile.addressNameError'),
+        testID: 'addressNameInput',
+        value: entry.name ?? '',
+      },
+      {
+        key: 'address',
+        type: OptionTypes.ADDRESS,
+        disabled: true,
+        label: t('profile.address'),
+        placeholder: t('profile.addressPlaceholder'),
+        errorMessage: t('profile.addressError'),
+        testID: 'addressInput',
+        value: entry,
+        onDelete,
+      },
+    ],
+  };
+}
+
+export function newAddressSheet(t: T, onSave: Save): InputScreenParams {
+  return {
+    title: t('profile.pleaseEnterYourAddress'),
+    onSave,
+    options: [
+      {
+        key: 'name',
+        type: OptionTypes.INPUT,
+        label: t('profile.addressName'),
+        placeholder: t('profile.addressNamePlaceholder'),
+        required: true,
+        errorMessage: t('profile.addressNameError'),
+        testID: 'addressNameInput',
+        value: '',
+      },
+      {
+        key: 'address',
+        type: OptionTypes.ADDRESS,
+        label: t('profile.address'),
+        placeholder: t('profile.addressPlaceholder'),
+        required: true,
+        errorMessage: t('profile.addressError'),
+        testID: 'addressInput',
+        value: '',
+      },
+    ],
+  };
+}
+
+export function shiftInformationSheet(t: T, renderIcon?: () => ReactElement | null): InputScreenParams {
+  return {
+    options: [
+      {
+        key: 'shiftAlertDescription',
+        type: OptionTypes.TEXT,
+        label: t('profile.shiftPreference'),
+        description: t('profile.shiftsMessage'),
+        renderIcon,
+      },
+    ],
+  };
+}

@@ -1,0 +1,1 @@
+export { useDisplayUri } from './useDisplayUri';
