@@ -165,6 +165,10 @@ describe('place filter in the modal', () => {
         customMapOfFilters: { departureCity: { coordinate: [{ longitude: 4.83, latitude: 45.76, maxDistance: 20000 }] } },
       }),
     );
+    // The field's clear control empties the side.
+    fireEvent.press(screen.getByTestId('departureField-clear'));
+    expect(screen.queryByTestId('departureField-chip')).toBeNull();
+    await waitFor(async () => expect((await countBodies()).pop()).toEqual({ sortBy: 'ASC' }));
   });
 
   it('a place with no parts gives the alert; the back control drops the edits', async () => {
