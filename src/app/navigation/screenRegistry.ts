@@ -14,7 +14,7 @@ import {
 import { SimpleBackButton } from '../../ui/headers/SimpleBackButton';
 import { MissionDetail } from '../../missions/detail';
 import { DocumentsToPrint, DocumentsToPrintPdf, Forecast, OfferModal } from '../../missions/detail/booking';
-import { ListScreen } from '../../missions/lists';
+import { FiltersModal, ListScreen } from '../../missions/lists';
 import { TabBar } from '../../ui/tabBar';
 import { ModalBottomSheetScreen, ModalScreen } from '../../ui/modals';
 import { PdfReader } from '../../ui/pdf';
@@ -47,6 +47,7 @@ export const registeredScreens: Readonly<Record<string, ComponentType<any>>> = {
   [profileScreens.PRIVACY_POLICY]: Profile.PrivacyPolicy,
   [profileScreens.PURCHASE_CONDITIONS]: Profile.PurchaseConditions,
   [profileScreens.DELETE_ACCOUNT]: Profile.DeleteAccount,
+  [rootScreens.FILTERS_MODAL]: FiltersModal,
 };
 
 /** The screens of the sign-in stack, by route name, registered the same way. */

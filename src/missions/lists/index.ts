@@ -9,3 +9,4 @@ export { missionListStyles } from './missionListStyles';
 export * from './listRules';
 export { missionDetailParams } from './onItemPress';
 export type { OnItemPress, MissionDetailRouteParams } from './onItemPress';
+export { FiltersModal } from './filters';

@@ -10,3 +10,4 @@ export { normalizeInputText, BANK_CODE_KEYS } from './inputRules';
 export { formatNumber, parseNumber } from './phoneNumber';
 export { CloseIcon } from './inputIcons';
 export { TextField, type TextFieldProps } from './TextField';
+export { PlainTextInput, type PlainTextInputProps, type PlainTextInputHandle } from './PlainTextInput';

@@ -1,0 +1,5 @@
+// The filters modal, for the composition root's route table, and its rules.
+export { FiltersModal } from './FiltersModal';
+export * from './filtersRules';
+export * from './rangeSliderRules';
+export { calendarMonthTexts, monthStart, shiftMonth } from './calendarRules';
