@@ -24,7 +24,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
-import { DocumentDirectory } from '../../src/core/constants';
+import { appVersion, DocumentDirectory } from '../../src/core/constants';
 import { credsInitialState, credsReducer } from '../../src/core/creds';
 import { requestMiddleware } from '../../src/core/request';
 import { coreInitialState, coreReducer, toggleNetworkStatus } from '../../src/core/slices/coreSlice';
@@ -84,7 +84,8 @@ async function credentialsFrom(origin: string): Promise<{ accessKey: string; pas
     body: JSON.stringify({ username: 'camille.martin@korvani.test', password: 'Demo1234!', rememberMe: true }),
   });
   const { id_token: token } = (await signIn.json()) as { id_token: string };
-  const creds = await fetch(`${origin}/v2/driver/aws/credentials`, { headers: { ...headers, Authorization: `Bearer ${token}` } });
+  const creds = await fetch(`${origin}/v2/driver/aws/credentials?appVersion=${encodeURIComponent(appVersion)}`, { headers: { ...headers, Authorization: `Bearer ${token}` } });
+  if (!creds.ok) throw new Error(`credentials answered ${creds.status}: ${await creds.text()}`);
   return (await creds.json()) as { accessKey: string; password: string };
 }
 

@@ -12,8 +12,11 @@ export async function handleRemoteMessage(message: PushMessage, isBackground = t
   try {
     const data = message?.data ?? {};
     const type = typeof data.type === 'string' ? data.type : '';
-    if (type === 'MISSION_CANCEL' && !isBackground) {
-      getAppStore().dispatch(setShouldShowCancelModal(true, typeof data.missionRef === 'string' ? data.missionRef : undefined));
+    const store = getAppStore();
+    // A mission cancelled for a driver who has signed out concerns nobody on this phone.
+    const signedIn = Boolean((store.getState() as { auth?: { token?: unknown } }).auth?.token);
+    if (type === 'MISSION_CANCEL' && !isBackground && signedIn) {
+      store.dispatch(setShouldShowCancelModal(true, typeof data.missionRef === 'string' ? data.missionRef : undefined));
     }
     crashReporting.addBreadcrumb({
       category: 'Notification',
