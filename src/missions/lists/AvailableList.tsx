@@ -57,10 +57,16 @@ function AvailableListView({ isModifiedFilters, onItemPress }: AvailableListProp
   const rowCount = useRef(rows.length);
   rowCount.current = rows.length;
 
+  // A first load that meets another load in progress waits for it to end rather than being lost.
+  const loadWaiting = useRef(false);
   const handleLoadMission = useCallback(() => {
     requestAnimationFrame(() => {
       const now = drawn.current;
-      if (now.mission.isLoading || !now.isNetworkConnected) return;
+      if (!now.isNetworkConnected) return;
+      if (now.mission.isLoading) {
+        loadWaiting.current = true;
+        return;
+      }
       syncNotUploadedLocations();
       if (!now.isEnsureRequestsLoading && (now.notDoneRequests?.requests?.length ?? 0) > 0) void handleRequest(store as never);
       if ((now.mission.documentsToUpload?.length ?? 0) > 0) Promise.resolve(dispatch(uploadDocuments())).catch(() => undefined);
@@ -103,6 +109,11 @@ function AvailableListView({ isModifiedFilters, onItemPress }: AvailableListProp
   useEffect(() => {
     firstLoad.current();
   }, []);
+  useEffect(() => {
+    if (mission.isLoading || !loadWaiting.current) return;
+    loadWaiting.current = false;
+    firstLoad.current();
+  }, [mission.isLoading]);
 
   useMissionTabView(mission);
 

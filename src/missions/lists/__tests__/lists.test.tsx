@@ -58,10 +58,15 @@ describe('AvailableList first load', () => {
     expect(mockResetLinkModal.mock.calls[0][0].pass).toEqual({ resetLink: 'https://reset', remainingDays: 3 });
   });
 
-  it('a load already under way: nothing is sent', async () => {
+  it('a load already under way: nothing is sent until it ends, then the first load goes', async () => {
     const busy = renderList(Available, { mission: { isLoading: true } });
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(busy.sent).toEqual([]);
+    // A mission detail loading when the list opens must not leave the list empty for good.
+    act(() => {
+      busy.store.dispatch({ type: T.LOADED_MISSION_FAILED });
+    });
+    await waitFor(() => expect(kinds(busy.sent)).toEqual([T.EXPIRY_IN_PROGRESS, T.LOAD_IN_PROGRESS, T.TO_CONFIRM_LOAD_IN_PROGRESS]));
   });
 });
 
