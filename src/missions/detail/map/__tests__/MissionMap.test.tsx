@@ -75,6 +75,8 @@ it.each([
 
 it('the map view reporting it is ready frames for the detail sheet\'s higher height, once', async () => {
   await renderMap();
+  // The framing on show runs on the next frame: count from after it.
+  await waitFor(() => expect(mapViewStandIn.current!.fits.length).toBeGreaterThan(0));
   const before = mapViewStandIn.current!.fits.length;
   act(() => mapViewStandIn.ready());
   act(() => mapViewStandIn.ready());
