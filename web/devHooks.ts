@@ -14,7 +14,7 @@ import { network } from '../src/platform/network';
 import { logout } from '../src/account/authSlice';
 import { checkPasswordExpiry } from '../src/account/screens';
 import { translate } from '../src/core/texts';
-import { navigationRef } from '../src/ui/navigation';
+import { navigate, navigationRef } from '../src/ui/navigation';
 import { getCreds } from '../src/core/creds';
 import { LOAD_USER_PROFILE_SUCCESS } from '../src/core/constants';
 import { DocumentDirectory } from '../src/core/constants/appConstants';
@@ -64,6 +64,10 @@ export const devHooks = {
   /** The password check the available list runs before it loads. */
   checkPasswordExpiry() {
     return checkPasswordExpiry(store.dispatch, navigationRef as never, translate);
+  },
+  /** Opens a route of the running application, as the screens that will open it do. */
+  navigate(name: string, params?: Record<string, unknown>) {
+    navigate(name, params);
   },
   /** The focused route's name, once the navigation container is ready. */
   route: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined),
