@@ -33,3 +33,23 @@ test('the input sheet opens over the signed-in screens and hands back what was t
     assert.notEqual(await page.evaluate(() => globalThis.__app?.route()), 'InputScreen');
   });
 });
+
+// The check-steps menu's rows name their actions: the running application knows them.
+test('a named action of the input sheet runs in the signed-in application: the report-delay choice opens', async () => {
+  await withApp('input sheet named action', async ({ page, open }) => {
+    await open();
+    await page.getByTestId('username').fill('giulia.rossi@korvani.test');
+    await page.getByTestId('password').fill('Demo1234!');
+    await page.getByTestId('signin').click();
+    await page.getByTestId('missionsTab').waitFor({ timeout: 20000 });
+
+    await page.evaluate(`globalThis.__app.navigate('InputScreen', {
+      showCloseButton: false,
+      options: [{ key: 'report_delay', type: 'select', title: 'Report a delay', onPressENUM: 'OPEN_REPORT_DELAY_MODAL' }],
+    })`);
+    await page.getByTestId('report_delay').click({ timeout: 10000 });
+    await page.getByTestId('between_minutes').waitFor({ state: 'visible', timeout: 5000 });
+    assert.ok(await page.getByTestId('more_than').isVisible());
+    assert.equal(await page.evaluate(() => globalThis.__app?.route()), 'InputScreen');
+  });
+});
