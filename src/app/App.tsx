@@ -4,6 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { registerCheckStepSheetActions } from '../checksteps';
 import { AnalyticsProvider, segmentClient } from '../core/analytics';
 import { codePushOptions } from '../core/constants';
 import { initSentry, setUpdateMetadataSource, wrapWithCrashReporting } from '../core/crash';
@@ -15,6 +16,9 @@ import { handleRemoteMessage } from '../services/handleRemoteMessage';
 import { Navigation } from './navigation';
 import { Root } from './root/Root';
 import { persistor, store } from './store';
+
+// The input sheet's named actions (report a delay or a problem, the mission's details, the chat) are the check steps'.
+registerCheckStepSheetActions();
 
 // Crash reports name the running over-the-air update.
 setUpdateMetadataSource(() => codeUpdate.getUpdateMetadata());
