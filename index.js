@@ -1,7 +1,3 @@
-import { AppRegistry } from 'react-native';
-import App from './src/app/App';
-import { initTranslations } from './src/core/texts';
+import { startApplication } from './src/app/entry';
 
-initTranslations();
-
-AppRegistry.registerComponent('KorvaniDriver', () => App);
+void startApplication();

@@ -157,6 +157,11 @@ export async function seedStoredRecord(page: Page, simUrl: string, slices: Recor
   }, JSON.stringify(Object.fromEntries(Object.entries(slices).map(([k, v]) => [k, JSON.stringify(v)]))));
 }
 
+/** Waits until the navigation container shows the route `name` (the sign-in stack's or the tabs' first route). */
+export async function waitForRoute(page: Page, name: string, timeout = 20000) {
+  await page.waitForFunction((route) => globalThis.__app?.route() === route, name, { timeout });
+}
+
 /** Opens the device panel (it folds away at phone size) and presses one of its buttons. */
 export async function pressDeviceButton(page: Page, id: string) {
   const panel = page.locator('#device-panel');

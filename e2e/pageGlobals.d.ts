@@ -4,6 +4,10 @@ interface DevHooksInPage {
   queue(): { target?: string; requestId: string; [key: string]: unknown }[];
   updateMission(reference: string, body?: Record<string, unknown>): Promise<unknown>;
   finishMission(reference: string): Promise<unknown>;
+  /** The focused route's name, once the navigation container is ready. */
+  route(): string | undefined;
+  /** Types of the actions dispatched on the store, in order (the list may be emptied). */
+  actions: string[];
   replay(): Promise<void>;
   capturePhoto(reference: string, documentType: string, base64: string): Promise<string>;
   profileLoaded(user: Record<string, unknown>): void;

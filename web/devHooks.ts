@@ -1,8 +1,9 @@
 /**
  * Handles for the browser tests and the demo, in non-production builds only: the
- * store, the reachability kind, and the few calls a test needs before the screens
- * that make them exist (a guaranteed mission update or finish, a replay run, a captured
- * photograph, the upload step, a new pair of credentials, the close of an uploaded mission).
+ * store, the reachability kind, the focused route, the types of the actions dispatched on
+ * the store, and the few calls a test needs before the screens that make them exist (a
+ * guaranteed mission update or finish, a replay run, a captured photograph, the upload step,
+ * a new pair of credentials, the close of an uploaded mission).
  */
 import type { AxiosInstance } from 'axios';
 import { Config } from '../src/core/config/buildConfig';
@@ -10,6 +11,7 @@ import { handleRequest } from '../src/core/request';
 import { toggleNetworkStatus } from '../src/core/slices/coreSlice';
 import { flushPersistence, store } from '../src/app/store';
 import { network } from '../src/platform/network';
+import { navigationRef } from '../src/ui/navigation';
 import { getCreds } from '../src/core/creds';
 import { LOAD_USER_PROFILE_SUCCESS } from '../src/core/constants';
 import { DocumentDirectory } from '../src/core/constants/appConstants';
@@ -52,6 +54,10 @@ export const devHooks = {
       requestParams: { apiUrl: Config.API_URL },
     });
   },
+  /** The focused route's name, once the navigation container is ready. */
+  route: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined),
+  /** Types of the actions dispatched on the store since the page loaded, in order. */
+  actions: [] as string[],
   /** A photograph taken on a check step: the file in the mission's folder, the entry in the upload queue. */
   async capturePhoto(reference: string, documentType: string, base64: string) {
     const folder = `${DocumentDirectory}/${reference}`;
@@ -103,4 +109,9 @@ declare global {
 
 export function installDevHooks(): void {
   globalThis.__app = devHooks;
+  const dispatch = store.dispatch;
+  store.dispatch = (action: any) => {
+    if (action && typeof action.type === 'string') devHooks.actions.push(action.type);
+    return dispatch(action);
+  };
 }

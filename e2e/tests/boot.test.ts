@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { withApp } from '../harness';
+import { waitForRoute, withApp } from '../harness';
 
 test('the persistence gate opens, the first screen draws and the record is stored sealed', async () => {
   await withApp('boot', async ({ page, open }) => {
     await open();
-    await page.getByTestId('firstScreen').waitFor({ state: 'visible', timeout: 20000 });
+    await waitForRoute(page, 'Authorization');
     await page.waitForFunction(() => window.localStorage.getItem('persist:app') !== null, null, { timeout: 10000 });
     const stored = await page.evaluate(() => {
       const out: Record<string, string> = {};

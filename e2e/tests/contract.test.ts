@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { DEMO_LOGINS } from '../../sim/fixtures/drivers';
-import { ContractViolationError, seedStoredRecord, signInDemoDriver, withApp, type AppSession } from '../harness';
+import { ContractViolationError, seedStoredRecord, signInDemoDriver, waitForRoute, withApp, type AppSession } from '../harness';
 
 const driver = DEMO_LOGINS[0];
 
@@ -10,7 +10,7 @@ async function offerWithNumericPrice({ page, url }: AppSession): Promise<{ statu
   const { token, user } = await signInDemoDriver(url, driver.username, driver.password);
   await seedStoredRecord(page, url, { auth: { token, user }, core: { isNetworkConnected: true } });
   await page.goto(`${url}/`);
-  await page.getByTestId('firstScreen').waitFor({ timeout: 20000 });
+  await waitForRoute(page, 'ListScreen');
   // A script rather than a function: the test runner's transform would name the inner function
   // with a helper the page does not have.
   return page.evaluate(`

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { pressDeviceButton, withApp } from '../harness';
+import { pressDeviceButton, waitForRoute, withApp } from '../harness';
 
 test('the device panel switches the phone offline and back, and the back end with it', async () => {
   await withApp('network switch', async ({ page, open, url }) => {
     await open();
-    await page.getByTestId('firstScreen').waitFor({ timeout: 20000 });
+    await waitForRoute(page, 'Authorization');
     const reachable = () => page.evaluate(async () => (await globalThis.__app!.network.fetch()).isConnected);
     const apiAnswers = async () => {
       try {

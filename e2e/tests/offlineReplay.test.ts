@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { DEMO_LOGINS } from '../../sim/fixtures/drivers';
-import { pressDeviceButton, seedStoredRecord, signInDemoDriver, withApp } from '../harness';
+import { pressDeviceButton, seedStoredRecord, signInDemoDriver, waitForRoute, withApp } from '../harness';
 
 const driver = DEMO_LOGINS[0];
 
@@ -24,7 +24,7 @@ test('an update made offline survives a kill of the page and is replayed once, w
     const reference = await missionOf(url, driver.username);
     await seedStoredRecord(page, url, { auth: { token, user }, core: { isNetworkConnected: true } });
     await page.goto(`${url}/`);
-    await page.getByTestId('firstScreen').waitFor({ timeout: 20000 });
+    await waitForRoute(page, 'ListScreen');
 
     await pressDeviceButton(page, 'dp-network-off');
     await page.locator('#dp-network-status', { hasText: 'offline' }).waitFor();
@@ -38,7 +38,7 @@ test('an update made offline survives a kill of the page and is replayed once, w
 
     const next = await context.newPage();
     await next.goto(`${url}/`);
-    await next.getByTestId('firstScreen').waitFor({ timeout: 20000 });
+    await waitForRoute(next, 'ListScreen');
     const queued = await next.evaluate(() => globalThis.__app!.queue().map((e) => e.target));
     assert.deepEqual(queued, ['ongoingMission']);
     // The token and the request are at rest only in sealed form.
@@ -47,9 +47,13 @@ test('an update made offline survives a kill of the page and is replayed once, w
     assert.ok(!atRest.includes(token) && !atRest.includes('Bearer') && !atRest.includes('left at the gate'));
     assert.equal((await missionPuts(url, reference)).length, 0, 'nothing reached the back end while offline');
 
+    // A reloaded page starts with the panel's radio on: switch it off as the phone still is, then back.
+    await pressDeviceButton(next, 'dp-network-off');
+    await next.locator('#dp-network-status', { hasText: 'offline' }).waitFor();
+    // The root component replays the queue when the network returns.
     await pressDeviceButton(next, 'dp-network-on');
     await next.locator('#dp-network-status', { hasText: 'online' }).waitFor();
-    await next.evaluate(() => globalThis.__app!.replay());
+    await next.waitForFunction(() => globalThis.__app!.queue().length === 0, null, { timeout: 10000 });
 
     const puts = await missionPuts(url, reference);
     assert.equal(puts.length, 1);
@@ -65,7 +69,7 @@ test('a request killed in flight stays queued and is sent again after the reload
     const reference = await missionOf(url, driver.username);
     await seedStoredRecord(page, url, { auth: { token, user }, core: { isNetworkConnected: true } });
     await page.goto(`${url}/`);
-    await page.getByTestId('firstScreen').waitFor({ timeout: 20000 });
+    await waitForRoute(page, 'ListScreen');
 
     // The back end holds its answer: the page dies after the request left, before the answer.
     await control('faults', { path: `/v2/driver/mission/${reference}`, method: 'PUT', delayMs: 5000, times: 1 });
@@ -76,9 +80,13 @@ test('a request killed in flight stays queued and is sent again after the reload
 
     const next = await context.newPage();
     await next.goto(`${url}/`);
-    await next.getByTestId('firstScreen').waitFor({ timeout: 20000 });
+    await waitForRoute(next, 'ListScreen');
     assert.deepEqual(await next.evaluate(() => globalThis.__app!.queue().map((e) => e.target)), ['ongoingMission']);
-    await next.evaluate(() => globalThis.__app!.replay());
+    // Offline and back: the root component replays the queue.
+    await pressDeviceButton(next, 'dp-network-off');
+    await next.locator('#dp-network-status', { hasText: 'offline' }).waitFor();
+    await pressDeviceButton(next, 'dp-network-on');
+    await next.waitForFunction(() => globalThis.__app!.queue().length === 0, null, { timeout: 10000 });
     const puts = await missionPuts(url, reference);
     assert.equal(puts.length, 2);
     assert.equal(puts[1].body.notesForNextDriver, 'in flight');

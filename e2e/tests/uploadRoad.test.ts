@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { DEMO_LOGINS } from '../../sim/fixtures/drivers';
-import { pressDeviceButton, seedStoredRecord, signInDemoDriver, withApp } from '../harness';
+import { pressDeviceButton, seedStoredRecord, signInDemoDriver, waitForRoute, withApp } from '../harness';
 
 const driver = DEMO_LOGINS.find((d) => d.username.startsWith('giulia'))!;
 // A tiny JPEG-looking picture; the object store keeps whatever bytes it is given.
@@ -25,12 +25,14 @@ async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, wha
 }
 
 test('photos captured offline wait, reach the object store once the network and credentials are back, then the mission is closed', async () => {
-  await withApp('upload road', async ({ page, url, read }) => {
+  await withApp('upload road', async ({ page, url, read, control }) => {
+    // The pair of credentials is refused until the test hands one out itself.
+    await control('faults', { path: '/v2/driver/aws/credentials', times: null, status: 500 });
     const { token, user } = await signInDemoDriver(url, driver.username, driver.password);
     const reference = await ongoingMissionOf(url, driver.username);
     await seedStoredRecord(page, url, { auth: { token, user }, core: { isNetworkConnected: true } });
     await page.goto(`${url}/`);
-    await page.getByTestId('firstScreen').waitFor({ timeout: 20000 });
+    await waitForRoute(page, 'ListScreen');
     await page.evaluate((u) => globalThis.__app!.profileLoaded(u), user);
 
     // The mission ends on the phone: finished on the server, still to close once its files are gone.
@@ -53,6 +55,7 @@ test('photos captured offline wait, reach the object store once the network and 
     await page.evaluate(() => globalThis.__app!.replay());
     // Still no credentials: nothing goes until a pair arrives, whose arrival starts the uploads.
     assert.equal((await read(`objects?prefix=${reference}/`)).objects.length, 0);
+    await fetch(`${url}/__sim/faults`, { method: 'DELETE' });
     await page.evaluate(() => globalThis.__app!.fetchCreds());
 
     const stored = await until(() => read(`objects?prefix=${reference}/`), (r: any) => r.objects.length === 3, 'the three objects');
@@ -60,10 +63,15 @@ test('photos captured offline wait, reach the object store once the network and 
     for (const key of keys) assert.match(key, new RegExp(`^${reference}/0-2-(CAR_FRONT|CAR_BACK|DASHBOARD)-\\d+-N48\\.85-E2\\.35\\.jpg$`));
     await until(() => page.evaluate(() => globalThis.__app!.store.getState().mission.documentsToUpload.length), (n) => n === 0, 'an empty queue');
 
-    // Nothing of the mission waits any more: it is closed with the finish-upload request.
-    await page.evaluate((ref) => globalThis.__app!.finishUpload(ref), reference);
-    const closes = (await read(`requests?path=/v2/driver/mission/${reference}/upload/finish&method=PUT`)).requests;
-    assert.equal(closes.length, 1);
+    // Nothing of the mission waits any more: the root component closes it with the finish-upload request.
+    const closes = (
+      await until(
+        () => read(`requests?path=/v2/driver/mission/${reference}/upload/finish&method=PUT`),
+        (r: any) => r.requests.length >= 1,
+        'the close of the mission',
+      )
+    ).requests;
+    await until(() => page.evaluate(() => globalThis.__app!.store.getState().mission.notUploadedMissions.length), (n) => n === 0, 'no mission to close');
     assert.equal(closes[0].headers.authorization, `Bearer ${token}`);
     assert.deepEqual(await page.evaluate(() => globalThis.__app!.store.getState().mission.notUploadedMissions), []);
     const mission = await read(`missions/${reference}`);

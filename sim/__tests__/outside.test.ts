@@ -35,8 +35,10 @@ describe('translation tables', () => {
     expect((await get(translationsPath(lang), { 'If-None-Match': etag! })).status).toBe(304);
   });
 
-  it('English and unknown languages are not served', async () => {
-    expect((await get('/ota/en')).status).toBe(404);
+  it('a partial English table is served; unknown languages are not', async () => {
+    const res = await get('/ota/en');
+    expect(res.status).toBe(200);
+    expect(((await res.json()) as { clockModal: { title: string } }).clockModal.title).toBe('Clock error');
     expect((await get('/ota/es')).status).toBe(404);
   });
 

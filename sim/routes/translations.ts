@@ -15,8 +15,8 @@ export const TRANSLATIONS_PATH = '/ota';
 export const TRANSLATIONS_PATH_PATTERN = '/ota/:lang';
 /** Route pattern of the envelope form. */
 export const TRANSLATIONS_ENVELOPE_PATH_PATTERN = '/__translations/:distributionId/:lang';
-/** Languages served over the air (English ships with the app). */
-export const TRANSLATED_LANGUAGES = ['fr', 'it', 'de'] as const;
+/** Languages served over the air (English, partial, also ships with the app). */
+export const TRANSLATED_LANGUAGES = ['en', 'fr', 'it', 'de'] as const;
 
 export const translationsPath = (lang: string): string => `${TRANSLATIONS_PATH}/${lang}`;
 

@@ -1,58 +1,53 @@
-import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Provider, useSelector } from 'react-redux';
+import React, { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AnalyticsProvider, segmentClient } from '../core/analytics';
-import { initSentry, wrapWithCrashReporting } from '../core/crash';
-import { AnimatedBootSplash } from '../core/splash';
-import { persistor, store, type RootState } from './store';
+import { codePushOptions } from '../core/constants';
+import { initSentry, setUpdateMetadataSource, wrapWithCrashReporting } from '../core/crash';
 import { toastConfig } from '../core/toast';
+import { codeUpdate } from '../platform/codeUpdate';
+import { push } from '../platform/push';
 import { ToastHost } from '../platform/toast';
-import { Text } from '../ui/text';
+import { handleRemoteMessage } from '../services/handleRemoteMessage';
+import { Navigation } from './navigation';
+import { Root } from './root/Root';
+import { persistor, store } from './store';
 
-/** First screen until the navigators are mounted. */
-function FirstScreen() {
-  return (
-    <View style={styles.screen} testID="firstScreen">
-      <Text style={styles.title}>Korvani</Text>
-    </View>
-  );
+// Crash reports name the running over-the-air update.
+setUpdateMetadataSource(() => codeUpdate.getUpdateMetadata());
+
+let foregroundMessages: (() => void) | undefined;
+
+/** Foreground push messages go to the same handler as background ones, for the life of the process. */
+function subscribeToForegroundMessages(): void {
+  foregroundMessages ??= push.onMessage((message) => handleRemoteMessage(message, false));
 }
 
-function Root() {
-  const signedIn = useSelector((state: RootState) => Boolean(state.auth.token));
-  const [splashVisible, setSplashVisible] = useState(true);
-  return (
-    <View style={styles.fill}>
-      <FirstScreen />
-      {splashVisible ? <AnimatedBootSplash shouldAnimatedLogo={!signedIn} onAnimationEnd={() => setSplashVisible(false)} /> : null}
-    </View>
-  );
-}
-
+/** The application component: the provider tree, the root component and the navigation container; the toast host above all. */
 function App() {
-  useEffect(() => {
-    void initSentry();
-  }, []);
+  void initSentry();
+  useEffect(subscribeToForegroundMessages, []);
   return (
-    <SafeAreaProvider>
-      <AnalyticsProvider client={segmentClient}>
-        <Provider store={store}>
-          <PersistGate loading={null} persistor={persistor}>
-            <Root />
-          </PersistGate>
-        </Provider>
-      </AnalyticsProvider>
-      <ToastHost config={toastConfig} />
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <AnalyticsProvider client={segmentClient}>
+          <Provider store={store}>
+            <PersistGate loading={null} persistor={persistor}>
+              <Root>
+                <Navigation />
+              </Root>
+            </PersistGate>
+          </Provider>
+        </AnalyticsProvider>
+        <ToastHost config={toastConfig} />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
-export default wrapWithCrashReporting(App);
+export default codeUpdate.wrap(codePushOptions as never)(wrapWithCrashReporting(App));
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 24, color: '#e62319' },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

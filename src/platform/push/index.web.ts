@@ -1,3 +1,4 @@
+import { storage } from '../storage';
 import type { MessageHandler, PushMessage, PushMessaging, PushPermission } from './types';
 
 export type { MessageHandler, PushMessage, PushMessaging, PushPermission } from './types';
@@ -33,12 +34,13 @@ function randomToken(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-function currentToken(): string {
-  const storage = (globalThis as { localStorage?: Storage }).localStorage;
-  let token = storage?.getItem(TOKEN_KEY);
+/** The installation's token, kept in the sealed key-value store across reloads. */
+async function currentToken(): Promise<string> {
+  await storage.ready;
+  let token = storage.getString(TOKEN_KEY);
   if (!token) {
     token = `web-${randomToken()}`;
-    storage?.setItem(TOKEN_KEY, token);
+    storage.set(TOKEN_KEY, token);
   }
   return token;
 }
@@ -52,11 +54,14 @@ async function dispatch(message: PushMessage) {
   }
 }
 
-function open() {
+let opening = false;
+
+async function open() {
   const EventSourceCtor = (globalThis as { EventSource?: typeof EventSource }).EventSource;
-  if (source || !EventSourceCtor) return;
+  if (source || opening || !EventSourceCtor) return;
+  opening = true;
   const url = new URL(`${base.replace(/\/$/, '')}/stream`, globalThis.location?.href);
-  url.searchParams.set('token', currentToken());
+  url.searchParams.set('token', await currentToken());
   const stream = new EventSourceCtor(url.toString());
   stream.onmessage = (event: MessageEvent) => {
     let message: PushMessage;
@@ -71,19 +76,19 @@ function open() {
 }
 
 export const push: PushMessaging = {
-  getToken: async () => currentToken(),
+  getToken: () => currentToken(),
   onTokenRefresh(listener) {
     tokenListeners.add(listener);
     return () => void tokenListeners.delete(listener);
   },
   onMessage(handler) {
     foreground.add(handler);
-    open();
+    void open();
     return () => void foreground.delete(handler);
   },
   setBackgroundMessageHandler(handler) {
     background = handler;
-    open();
+    void open();
   },
   hasPermission: async () => notificationPermission(),
   requestPermission: async () => notificationPermission(),

@@ -2,3 +2,5 @@ export { navigationRef, navigate, goBack, closeAllModals, type RouteParams } fro
 export { showModal, type ShowModalParams } from './showModal';
 export { goToForecast } from './goToForecast';
 export { showUpdateAppModal } from './showUpdateAppModal';
+export { firstRouteName, isReconnection, useCurrentRoute, type SignInState } from './useCurrentRoute';
+export { isDateAndTimeModalShown, onBackPress, useBackHandler } from './useBackHandler';

@@ -1,0 +1,36 @@
+import React, { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { useSelector } from 'react-redux';
+import { createNavigationIntegration } from '../../core/crash';
+import { AnimatedBootSplash } from '../../core/splash';
+import { navigationRef } from '../../ui/navigation';
+import { LoginNavigator } from './LoginNavigator';
+import { RootNavigator } from './RootNavigator';
+import { createRouteReporter } from './routeBreadcrumbs';
+
+// Created when the module loads, with the time to each screen's first frame measured.
+const navigationIntegration = createNavigationIntegration();
+
+const selectToken = (state: { auth?: { token?: string | null } }) => state.auth?.token || null;
+
+/** The one navigation container: the sign-in stack while no driver is signed in, else the root stack; the boot splash above until its animation ends. */
+export function Navigation() {
+  const token = useSelector(selectToken);
+  const [splashVisible, setSplashVisible] = useState(true);
+  const getCurrentScreen = useMemo(() => createRouteReporter(() => navigationRef.getCurrentRoute()), []);
+  return (
+    <View style={styles.fill}>
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={() => navigationIntegration.registerNavigationContainer(navigationRef)}
+        onStateChange={getCurrentScreen}
+      >
+        {token ? <RootNavigator /> : <LoginNavigator />}
+      </NavigationContainer>
+      {splashVisible ? <AnimatedBootSplash shouldAnimatedLogo={!token} onAnimationEnd={() => setSplashVisible(false)} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

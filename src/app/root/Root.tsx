@@ -1,0 +1,122 @@
+import React, { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useSelector, useStore } from 'react-redux';
+import { crashReporting } from '../../core/crash';
+import { useS3Creds } from '../../core/creds';
+import { useFeaturesConfig } from '../../core/features';
+import type { StoreLike } from '../../core/request';
+import { useIsForeground } from '../../core/watchers';
+import { getOngoingMission, type MissionDocument } from '../../missions/data';
+import { network, type NetworkState } from '../../platform/network';
+import { startBackgroundFetch } from '../../services/backgroundFetch';
+import { useMissionLocation, useZendesk } from '../../services/locations';
+import { useBackHandler } from '../../ui/navigation';
+import { selectRoot, type RootState } from '../store';
+import { useCloseModal } from '../watchers/useCloseModal';
+import { useDateAndTime } from '../watchers/useDateAndTime';
+import { useFinishUploadMission } from '../watchers/useFinishUploadMission';
+import { fireAndForget } from './fireAndForget';
+import { syncLanguage } from './languageSync';
+import { handleChangeConnection, launchWork, onActiveState, watchPushToken, type Reachability, type RootValues } from './rootHandlers';
+
+const reachabilityOf = (state: NetworkState): Reachability => state.isInternetReachable;
+
+/** Every waiting document and mission to close of the mission slice, set-aside ones included. */
+function allUploadWork(mission: RootState['mission']) {
+  const parked = Object.values(mission?.parkedUploads ?? {});
+  return {
+    allDocumentsToUpload: [...(mission?.documentsToUpload ?? []), ...parked.flatMap((p) => p.documentsToUpload ?? [])] as MissionDocument[],
+    allNotUploadedMissions: [...(mission?.notUploadedMissions ?? []), ...parked.flatMap((p) => p.notUploadedMissions ?? [])],
+  };
+}
+
+/**
+ * The root component: keeps the root watchers running and kicks the queues (requests to
+ * replay, documents, positions) whenever a chance to empty them comes. It draws its child.
+ */
+export function Root({ children }: { children?: ReactNode }) {
+  const store = useStore<RootState>() as unknown as StoreLike;
+  const root = useSelector(selectRoot);
+  const [reachable, setReachable] = useState<Reachability>(null);
+  const isForeground = useIsForeground();
+
+  const { token, mission, notDoneRequests, hasNotUploadedMissionLocations } = root;
+  const documentsToUpload = root.documentsToUpload as MissionDocument[] | undefined;
+  const notUploadedMissions = root.notUploadedMissions as string[] | undefined;
+  const ongoingMission = root.ongoingMission as { reference?: unknown; isLoading?: unknown } | undefined;
+
+  useCloseModal();
+  useZendesk();
+  useS3Creds();
+  useBackHandler();
+  useFeaturesConfig();
+  useFinishUploadMission({ notUploadedMissions, documentsToUpload, notDoneRequests: notDoneRequests as never, hasNotUploadedMissionLocations });
+  useDateAndTime({ isForeground, token });
+  useMissionLocation({
+    currentStep: root.currentStep as number | undefined,
+    isOngoingMission: root.isOngoingMission as boolean | undefined,
+    token,
+    ongoingMission,
+    activateContinuousTracking: root.activateContinuousTracking as boolean | undefined,
+  });
+
+  const uploadWork = useMemo(() => allUploadWork(mission), [mission]);
+  const latest = useRef<RootValues>(null as unknown as RootValues);
+  latest.current = {
+    token,
+    user: root.user as Record<string, unknown>,
+    loading: root.loading,
+    notDoneRequests,
+    isEnsureRequestsLoading: root.isEnsureRequestsLoading,
+    documentsToUpload,
+    ...uploadWork,
+    version: root.version,
+    ongoingMission,
+    isOngoingMission: root.isOngoingMission as boolean | undefined,
+    isNetworkConnected: root.isNetworkConnected,
+  };
+  const isFirstRun = useRef(true);
+
+  // Before the screen is drawn: the driver's language.
+  useLayoutEffect(() => syncLanguage(root.language), [root.language]);
+
+  useEffect(() => {
+    launchWork(latest.current, store);
+    return watchPushToken(store);
+  }, [token, store]);
+
+  useEffect(() => {
+    let alive = true;
+    const unsubscribe = network.addListener((state) => setReachable(reachabilityOf(state)));
+    void network.fetch().then((state) => alive && setReachable(reachabilityOf(state)));
+    return () => {
+      alive = false;
+      unsubscribe();
+    };
+  }, []);
+
+  useEffect(() => handleChangeConnection(reachable, latest.current, store), [reachable, store]);
+
+  useEffect(() => {
+    if (isForeground) {
+      onActiveState(latest.current, store, isFirstRun.current);
+      isFirstRun.current = false;
+    } else void startBackgroundFetch().catch(() => undefined);
+    crashReporting.addBreadcrumb({
+      category: 'AppState',
+      message: `Application is in ${isForeground ? 'foreground' : 'background'} state`,
+      level: 'info',
+    });
+  }, [isForeground, store]);
+
+  const isOngoingMission = root.isOngoingMission === true;
+  const ongoingReference = ongoingMission?.reference;
+  const missionLoading = Boolean(root.isLoading);
+  const ongoingLoading = Boolean(ongoingMission?.isLoading);
+  useEffect(() => {
+    if (token && root.isNetworkConnected && isOngoingMission && !ongoingReference && !missionLoading && !ongoingLoading) {
+      fireAndForget(store.dispatch, getOngoingMission());
+    }
+  }, [token, root.isNetworkConnected, isOngoingMission, ongoingReference, missionLoading, ongoingLoading, store]);
+
+  return <>{children}</>;
+}

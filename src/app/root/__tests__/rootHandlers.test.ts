@@ -1,0 +1,78 @@
+import { recorded } from '../../../platform/crashReporting';
+import { handleChangeConnection, onActiveState, type RootValues } from '../rootHandlers';
+
+jest.mock('../../../core/toast', () => ({ showErrorToast: jest.fn() }));
+const { showErrorToast } = require('../../../core/toast') as { showErrorToast: jest.Mock };
+
+function fakeStore(core: Record<string, unknown>) {
+  const types: string[] = [];
+  const state = { core: { notDoneRequests: { requests: [{ requestId: 'r1', driverId: '1' }] }, ...core }, auth: { token: 't', user: { id: 1 } } };
+  const store = {
+    getState: () => state as any,
+    dispatch: (action: any) => {
+      types.push(action.type || (action.upload ? 'upload step' : action.before ? 'local step' : 'request'));
+      if (action.type === 'core/NETWORK_STATUS') Object.assign(state.core, action.data);
+      return undefined;
+    },
+  };
+  return { store, types };
+}
+
+const values = (over: Partial<RootValues> = {}): RootValues => ({
+  token: 't',
+  user: { id: 1 },
+  notDoneRequests: [{ requestId: 'r1' }],
+  isEnsureRequestsLoading: false,
+  documentsToUpload: [{ missionReference: 'M1' } as never],
+  allDocumentsToUpload: [],
+  allNotUploadedMissions: [],
+  isNetworkConnected: false,
+  ...over,
+});
+
+describe('handleChangeConnection', () => {
+  beforeEach(() => showErrorToast.mockClear());
+
+  it('on the return from a stored offline flag: replay first, then the flag, then the upload pass', () => {
+    const { store, types } = fakeStore({ isNetworkConnected: false });
+    handleChangeConnection(true, values(), store);
+    expect(types).toEqual(['core/TOGGLE_ALLOW_REQ', 'core/NETWORK_STATUS', 'UPLOAD_DOCUMENTS']);
+    expect(recorded.breadcrumbs.at(-1)).toMatchObject({ category: 'Internet', message: 'Internet is reachable true' });
+  });
+
+  it('starts nothing when the stored flag was already on', () => {
+    const { store, types } = fakeStore({ isNetworkConnected: true });
+    handleChangeConnection(true, values({ isNetworkConnected: true }), store);
+    expect(types).toEqual(['core/NETWORK_STATUS']);
+  });
+
+  it('going offline shows the offline toast and stores the flag; unknown does nothing', () => {
+    const { store, types } = fakeStore({ isNetworkConnected: true });
+    handleChangeConnection(null, values(), store);
+    expect(types).toEqual([]);
+    handleChangeConnection(false, values({ isNetworkConnected: true }), store);
+    expect(showErrorToast).toHaveBeenCalledTimes(1);
+    expect(showErrorToast).toHaveBeenCalledWith({ title: 'Error', subtitle: 'You are offline.' });
+    expect(types).toEqual(['core/NETWORK_STATUS']);
+  });
+});
+
+describe('onActiveState', () => {
+  it('the first pass forces an upload pass, checks the forecast, and starts no replay and no profile reload', () => {
+    const { store, types } = fakeStore({ isNetworkConnected: true });
+    onActiveState(values({ isNetworkConnected: true }), store, true);
+    expect(types).toEqual(['UPLOAD_DOCUMENTS', 'local step']);
+  });
+
+  it('a later pass reloads the profile, replays the queue and uploads', () => {
+    const { store, types } = fakeStore({ isNetworkConnected: true });
+    onActiveState(values({ isNetworkConnected: true }), store, false);
+    expect(types).toEqual(['request', 'core/TOGGLE_ALLOW_REQ', 'UPLOAD_DOCUMENTS', 'local step']);
+  });
+
+  it('no profile reload during an ongoing mission', () => {
+    const { store, types } = fakeStore({ isNetworkConnected: true });
+    onActiveState(values({ isNetworkConnected: true, isOngoingMission: true, notDoneRequests: [] }), store, false);
+    expect(types).toEqual(['UPLOAD_DOCUMENTS', 'local step']);
+  });
+});

@@ -1,0 +1,2 @@
+export { useIsForeground } from './useIsForeground';
+export { nextAppState, useAppState } from './useAppState';
