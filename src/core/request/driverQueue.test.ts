@@ -29,6 +29,13 @@ describe('selectCurrentDriverQueue', () => {
     expect(selectCurrentDriverQueue(state(auth)).map((e) => e.requestId)).toEqual(expected);
   });
 
+  it("an entry queued before the profile was loaded (under the token's subject) stays the driver's once it is", () => {
+    const token = jwt({ sub: 'camille' });
+    const queue = [{ requestId: 'early', driverId: 'camille' }, { requestId: 'late', driverId: 1001 }, { requestId: 'other', driverId: 7 }];
+    const seen = selectCurrentDriverQueue(state({ token, user: { id: 1001 } }, queue)).map((e) => e.requestId);
+    expect(seen).toEqual(['early', 'late']);
+  });
+
   it('a missing queue counts as empty', () => {
     expect(selectCurrentDriverQueue(state({ token: 't', user: { id: 1 } }, undefined))).toEqual([]);
     expect(selectCurrentDriverQueue({} as never)).toEqual([]);
