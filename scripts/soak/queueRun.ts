@@ -146,6 +146,10 @@ export async function runSoak(options: SoakOptions): Promise<number> {
   axios.defaults.adapter = (config) =>
     alive() ? http(config) : Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config as never));
 
+  /** Per object name, the processes that got a 201 for it, and when. */
+  const answers201 = new Map<string, { n: number; at: number }[]>();
+  /** When each killed process died. */
+  const killedAt = new Map<number, number>();
   const filesDir = path.join(options.workDir, 'files');
   const toDisk = (uri: string) => uri.replace(/^file:\/\//, '').replace(DocumentDirectory, filesDir);
   const upload = createFormUploadClient({
@@ -156,7 +160,10 @@ export async function runSoak(options: SoakOptions): Promise<number> {
       const form = new FormData();
       for (const field of fields) form.append(field.name, field.value);
       form.append('file', new Blob([Buffer.from(file.bytes)], { type: file.type }), file.name);
+      const generation = context.getStore()!;
       const answer = await fetch(url, { method: 'POST', body: form, signal });
+      const key = fields.find((field) => field.name === 'key')?.value ?? '';
+      if (answer.status === 201) answers201.set(key, [...(answers201.get(key) ?? []), { n: generation.n, at: Date.now() }]);
       return { status: answer.status, statusText: answer.statusText, text: await answer.text(), headers: {} };
     },
   });
@@ -394,15 +401,26 @@ export async function runSoak(options: SoakOptions): Promise<number> {
     ['/__s3/', 4],
     ['/v2/driver/aws/credentials', 1],
   ] as const;
-  let inFlight = 0;
+  type Moment = 'queued' | 'sending' | 'replaying';
+  let pendingKill: Moment | undefined;
+  const kill = (moment: Moment | 'any') => {
+    if (!current || current.dead) return;
+    current.dead = true;
+    killedAt.set(current.n, Date.now());
+    pendingKill = undefined;
+    if (moment === 'queued') killMoments.queuedNotSent += 1;
+    else if (moment === 'sending') killMoments.duringSend += 1;
+    else if (moment === 'replaying') killMoments.duringReplay += 1;
+    else killMoments.idle += 1;
+  };
   const wrapped = axios.defaults.adapter as AxiosAdapter;
   axios.defaults.adapter = async (config) => {
-    inFlight += 1;
-    try {
-      return await wrapped(config);
-    } finally {
-      inFlight -= 1;
-    }
+    const guaranteed = String(config.method).toUpperCase() === 'PUT' && /\/mission\/[^/]+(\/finish)?$/.test(String(config.url));
+    // The request is in the queue on disk and about to leave: the process dies here.
+    if (guaranteed && pendingKill === 'queued' && alive()) kill('queued');
+    const answer = wrapped(config);
+    if (guaranteed && pendingKill === 'sending' && alive()) setImmediate(() => kill('sending'));
+    return answer;
   };
 
   async function injectFaults(): Promise<void> {
@@ -430,13 +448,14 @@ export async function runSoak(options: SoakOptions): Promise<number> {
           break;
         }
         case 'kill': {
-          const s = state();
-          const queue = s.core?.notDoneRequests?.requests ?? [];
-          if (s.core?.isEnsureRequestsLoading) killMoments.duringReplay += 1;
-          else if (inFlight > 0) killMoments.duringSend += 1;
-          else if (queue.length) killMoments.queuedNotSent += 1;
-          else killMoments.idle += 1;
-          current!.dead = true;
+          // The moment is drawn; the kill waits for it a little, else falls where it is.
+          const moment = faultsRandom.pick([['queued', 1], ['sending', 1], ['replaying', 1], ['any', 1]] as const);
+          if (moment !== 'any') pendingKill = moment;
+          for (let waited = 0; waited < 1500 && !current!.dead; waited += 2) {
+            if (moment === 'replaying' && state().core?.isEnsureRequestsLoading) kill('replaying');
+            else await sleep(2);
+          }
+          kill('any');
           await sleep(faultsRandom.int(0, 30));
           await start();
           // The restarted application comes up with the network it finds.
@@ -551,6 +570,16 @@ export async function runSoak(options: SoakOptions): Promise<number> {
     postsPerKey.set(key, (postsPerKey.get(key) ?? 0) + 1);
   }
   const documentsRepeated = [...postsPerKey.values()].reduce((sum, n) => sum + Math.max(0, n - 1), 0);
+  // A repeat is a kill's doing when an earlier 201 came to a process that died before it could file it.
+  let unexplainedRepeats = 0;
+  for (const [key, answers] of answers201) {
+    for (const answer of answers.slice(0, -1)) {
+      const died = killedAt.get(answer.n);
+      if (died === undefined || died - answer.at > 1000) unexplainedRepeats += 1;
+    }
+    void key;
+  }
+  if (unexplainedRepeats) problems.push(`${unexplainedRepeats} documents sent again after a 201 that no kill interrupted`);
   const strayObjects = [...storedKeys].filter((key) => !intent.documents.has(key)).length;
   if (strayObjects) problems.push(`${strayObjects} objects under names no document has`);
 
@@ -585,7 +614,7 @@ export async function runSoak(options: SoakOptions): Promise<number> {
     `faults=${faults}`,
     `(${Object.entries(counts).map(([k, v]) => `${k} ${v}`).join(', ')})`,
     `kills=${counts.kill}`,
-    `(queued ${killMoments.queuedNotSent}, sending ${killMoments.duringSend}, replaying ${killMoments.duringReplay}, idle ${killMoments.idle})`,
+    `(after the queue's write ${killMoments.queuedNotSent}, during a send ${killMoments.duringSend}, during a replay ${killMoments.duringReplay}, elsewhere ${killMoments.idle})`,
     `actions=${driverActions}`,
     `requestsLost=${requestsLost}`,
     `reordered=${reordered}`,
@@ -593,6 +622,7 @@ export async function runSoak(options: SoakOptions): Promise<number> {
     `documents=${intent.documents.size}`,
     `documentsLost=${documentsLost}`,
     `documentsRepeated=${documentsRepeated}`,
+    `repeatsWithoutKill=${unexplainedRepeats}`,
     `queueLeft=${queueLeft}`,
     `uploadsLeft=${uploadsLeft}`,
     `secretsInClear=${leaks}`,
