@@ -33,14 +33,15 @@ export function getCurrentDriverId(state: RequestState | undefined): string | un
 }
 
 /**
- * Every name the signed-in driver's entries may carry: the profile's id and the token's
- * subject (an entry queued before the profile was loaded carries the subject). Signed
- * out: none.
+ * Every name the signed-in driver's entries may carry: the profile's id, the token's
+ * subject (an entry queued before the profile was loaded carries the subject) and none
+ * (an entry queued while nobody could be identified waits for the next sign-in, as the
+ * upload queue's work of no known driver does). Signed out: none.
  */
 function currentDriverNames(state: RequestState | undefined): string[] | undefined {
   const token = state?.auth?.token;
   if (!token || typeof token !== 'string') return undefined;
-  const names = [getCurrentDriverId(state) ?? '', tokenSubject(token)];
+  const names = [getCurrentDriverId(state) ?? '', tokenSubject(token), ''];
   return names.filter((name, i): name is string => name !== undefined && names.indexOf(name) === i);
 }
 
