@@ -451,7 +451,7 @@ export async function runSoak(options: SoakOptions): Promise<number> {
           // The moment is drawn; the kill waits for it a little, else falls where it is.
           const moment = faultsRandom.pick([['queued', 1], ['sending', 1], ['replaying', 1], ['any', 1]] as const);
           if (moment !== 'any') pendingKill = moment;
-          for (let waited = 0; waited < 1500 && !current!.dead; waited += 2) {
+          for (let waited = 0; waited < 400 && !current!.dead; waited += 2) {
             if (moment === 'replaying' && state().core?.isEnsureRequestsLoading) kill('replaying');
             else await sleep(2);
           }
@@ -526,16 +526,18 @@ export async function runSoak(options: SoakOptions): Promise<number> {
     const record = (await control('GET', `/missions/${reference}`)) as any;
     if (last !== undefined && record?.record?.notesForNextDriver !== `${reference}#${last}`) {
       requestsLost += 1;
-      problems.push(`${reference}: last update #${last} not on the server (${record?.record?.notesForNextDriver})`);
+      const arrived = requests.filter((r) => r.path.startsWith(base)).map((r) => `${r.id}${r.path.slice(base.length)}#${String((r.body as any)?.notesForNextDriver ?? '').split('#')[1] ?? ''}${r.fault ? 'F' : ''}`);
+      problems.push(`${reference}: last update #${last} not on the server (${record?.record?.notesForNextDriver}; arrived ${arrived.join(' ')})`);
     }
-    const lastUpdateId = Math.max(-1, ...updates.filter((r, i) => versions[i] === last).map((r) => r.id));
+    // The first arrival of the last update (a repeat after a kill may follow it).
+    const lastUpdateId = Math.min(Infinity, ...updates.filter((r, i) => versions[i] === last).map((r) => r.id));
     const finishes = requests.filter((r) => r.method === 'PUT' && r.path === `${base}/finish` && ok(r));
     const closes = requests.filter((r) => r.method === 'PUT' && r.path === `${base}/upload/finish` && ok(r));
     if (intent.finished.has(reference)) {
       if (!finishes.length) {
         requestsLost += 1;
         problems.push(`${reference}: finish never arrived`);
-      } else if (finishes[finishes.length - 1].id < lastUpdateId || finishes[0].id < lastUpdateId) {
+      } else if (Number.isFinite(lastUpdateId) && finishes[0].id < lastUpdateId) {
         reordered += 1;
         problems.push(`${reference}: finish arrived before the last update #${last}: ${JSON.stringify(requests.filter((r) => r.path.startsWith(base)).map((r) => [r.id, r.path.slice(base.length), (r.body as any)?.notesForNextDriver?.split('#')[1], r.fault ? 'F' : '']))}`);
       }
@@ -544,9 +546,14 @@ export async function runSoak(options: SoakOptions): Promise<number> {
         problems.push(`${reference}: not closed (${record?.record?.missionStatusEnum})`);
       }
       const uploadsOf = requests.filter((r) => r.method === 'POST' && r.path.startsWith(`/__s3/`) && ok(r) && String((r.body as any)?.fields?.key ?? '').startsWith(`${reference}/`));
-      const lastUploadId = Math.max(-1, ...uploadsOf.map((r) => r.id));
+      const firstPerKey = new Map<string, number>();
+      for (const r of uploadsOf) {
+        const key = String((r.body as any)?.fields?.key);
+        if (!firstPerKey.has(key)) firstPerKey.set(key, r.id);
+      }
+      const lastUploadId = Math.max(-1, ...firstPerKey.values());
       const firstGoodClose = closes.find((r) => r.id > lastUpdateId);
-      if (closes.length && closes[0].id < Math.max(lastUploadId, lastUpdateId)) {
+      if (closes.length && closes[0].id < Math.max(lastUploadId, Number.isFinite(lastUpdateId) ? lastUpdateId : -1)) {
         reordered += 1;
         problems.push(`${reference}: closed before its last update or files`);
       } else if (!firstGoodClose && record?.record?.missionStatusEnum === 'FINISHED') {
