@@ -319,6 +319,7 @@ export async function runSoak(options: SoakOptions): Promise<number> {
     let documentIndex = 0;
     for (const [m, reference] of references.entries()) {
       const updates = random.int(3, 6);
+      const firstOfMission = documentIndex;
       const mission = (n: number) => ({ reference, stepDtoSet: [], clientReference: `C-${m}`, car: null, notesForNextDriver: `${reference}#${n}` });
       for (let u = 0; u < updates; u++) {
         version += 1;
@@ -335,9 +336,11 @@ export async function runSoak(options: SoakOptions): Promise<number> {
         intent.lastUpdate.set(reference, version);
         driverActions += 1;
         // Photographs and scans of this step.
-        const share = Math.min(perMission, options.documents - documentIndex);
-        const now = Math.max(1, Math.round(share / updates));
-        for (let d = 0; d < now && documentIndex < options.documents && (u < updates - 1 || true); d++) {
+        // The mission's share spread over its steps; the last step takes what is left of it
+        // (the last mission what is left of all).
+        const share = m === references.length - 1 ? options.documents - firstOfMission : Math.min(perMission, options.documents - firstOfMission);
+        const now = last ? share - (documentIndex - firstOfMission) : Math.max(1, Math.round(share / updates));
+        for (let d = 0; d < now && documentIndex < options.documents; d++) {
           const i = documentIndex++;
           const name = `DOC_${i}.jpg`;
           fs.mkdirSync(path.join(filesDir, reference), { recursive: true });
