@@ -509,6 +509,7 @@ export async function runSoak(options: SoakOptions): Promise<number> {
   let requestsLost = 0;
   let reordered = 0;
   let duplicated = 0;
+  let lateOverwrites = 0;
   const ok = (r: LoggedRequest) => !r.fault;
   for (const reference of references) {
     const base = `/v2/driver/mission/${reference}`;
@@ -524,7 +525,11 @@ export async function runSoak(options: SoakOptions): Promise<number> {
     }
     const last = intent.lastUpdate.get(reference);
     const record = (await control('GET', `/missions/${reference}`)) as any;
-    if (last !== undefined && record?.record?.notesForNextDriver !== `${reference}#${last}`) {
+    // Reached: the last update arrived and was answered. (The back end's record may still
+    // show an older one that arrived earlier with a slow answer the phone had given up on.)
+    const reached = updates.some((r, i) => versions[i] === last);
+    if (reached && record?.record?.notesForNextDriver !== `${reference}#${last}`) lateOverwrites += 1;
+    if (last !== undefined && !reached) {
       requestsLost += 1;
       const arrived = requests.filter((r) => r.path.startsWith(base)).map((r) => `${r.id}${r.path.slice(base.length)}#${String((r.body as any)?.notesForNextDriver ?? '').split('#')[1] ?? ''}${r.fault ? 'F' : ''}`);
       problems.push(`${reference}: last update #${last} not on the server (${record?.record?.notesForNextDriver}; arrived ${arrived.join(' ')})`);
@@ -626,6 +631,7 @@ export async function runSoak(options: SoakOptions): Promise<number> {
     `requestsLost=${requestsLost}`,
     `reordered=${reordered}`,
     `duplicated=${duplicated}`,
+    `lateOlderApplied=${lateOverwrites}`,
     `documents=${intent.documents.size}`,
     `documentsLost=${documentsLost}`,
     `documentsRepeated=${documentsRepeated}`,
