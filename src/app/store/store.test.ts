@@ -189,6 +189,17 @@ describe('queue of requests to replay', () => {
     expect(store.getState().core.notDoneRequests.requests.map((r) => r.requestId)).toEqual(['B', 'C', 'E']);
   });
 
+  it("keeps another mission's waiting request of the same target: it holds that mission's last update", async () => {
+    const { store } = await startStore();
+    const entry = (requestId: string, target: string, reference: string) => ({ requestId, target, reference });
+    store.dispatch(addRequestToQueue(entry('A1', 'ongoingMission', 'M1')));
+    store.dispatch(addRequestToQueue(entry('F1', 'finished', 'M1')));
+    store.dispatch(addRequestToQueue(entry('A2', 'ongoingMission', 'M2')));
+    store.dispatch(addRequestToQueue(entry('F2', 'finished', 'M2')));
+    store.dispatch(addRequestToQueue(entry('B2', 'ongoingMission', 'M2')));
+    expect(store.getState().core.notDoneRequests.requests.map((r) => r.requestId)).toEqual(['A1', 'F1', 'F2', 'B2']);
+  });
+
   it('sets loading marks as a record of only the given key', async () => {
     const { store } = await startStore();
     store.dispatch({ type: 'core/SET_LOADING', data: { loading: { x: true } } });

@@ -21,16 +21,23 @@ describe('selectCurrentDriverQueue', () => {
   const state = (auth: object, queue: unknown = requests) => ({ auth, core: { notDoneRequests: { requests: queue } } }) as never;
 
   it.each([
-    ['driver 42', { token: 't', user: { id: 42 } }, ['a']],
-    ['driver 7', { token: 't', user: { id: '7' } }, ['b']],
+    ['driver 42', { token: 't', user: { id: 42 } }, ['a', 'c']],
+    ['driver 7', { token: 't', user: { id: '7' } }, ['b', 'c']],
     ['a driver who cannot be identified', { token: 'opaque', user: {} }, ['c']],
     ['nobody signed in', { token: null, user: {} }, []],
-  ])('%s sees only his own entries', (_label, auth, expected) => {
+  ])("%s sees his own entries and those queued while nobody was known, never another driver's", (_label, auth, expected) => {
     expect(selectCurrentDriverQueue(state(auth)).map((e) => e.requestId)).toEqual(expected);
   });
 
+  it("an entry queued before the profile was loaded (under the token's subject) stays the driver's once it is", () => {
+    const token = jwt({ sub: 'camille' });
+    const queue = [{ requestId: 'early', driverId: 'camille' }, { requestId: 'late', driverId: 1001 }, { requestId: 'other', driverId: 7 }];
+    const seen = selectCurrentDriverQueue(state({ token, user: { id: 1001 } }, queue)).map((e) => e.requestId);
+    expect(seen).toEqual(['early', 'late']);
+  });
+
   it('a missing queue counts as empty', () => {
-    expect(selectCurrentDriverQueue(state({ token: 't', user: { id: 1 } }, undefined))).toEqual([]);
+    expect(selectCurrentDriverQueue(state({ token: 't', user: { id: 1 } }, null))).toEqual([]);
     expect(selectCurrentDriverQueue({} as never)).toEqual([]);
   });
 });

@@ -32,12 +32,22 @@ export function getCurrentDriverId(state: RequestState | undefined): string | un
   return tokenSubject(token);
 }
 
+/**
+ * Every name the signed-in driver's entries may carry: the profile's id, the token's
+ * subject (an entry queued before the profile was loaded carries the subject) and none
+ * (an entry queued while nobody could be identified waits for the next sign-in, as the
+ * upload queue's work of no known driver does). Signed out: none.
+ */
+function currentDriverNames(state: RequestState | undefined): string[] | undefined {
+  const token = state?.auth?.token;
+  if (!token || typeof token !== 'string') return undefined;
+  const names = [getCurrentDriverId(state) ?? '', tokenSubject(token), ''];
+  return names.filter((name, i): name is string => name !== undefined && names.indexOf(name) === i);
+}
+
 /** Whether the signed-in driver (if any) is the one who queued this entry. */
 export function isQueuedByCurrentDriver(entry: { driverId?: unknown } | undefined, state: RequestState | undefined): boolean {
-  if (!state?.auth?.token) return false;
-  const current = getCurrentDriverId(state);
-  const owner = entry?.driverId;
-  return String(owner ?? '') === String(current ?? '');
+  return currentDriverNames(state)?.includes(String(entry?.driverId ?? '')) ?? false;
 }
 
 /** The whole queue of requests to replay, oldest first (a missing queue is empty). */
@@ -52,10 +62,11 @@ export const selectRequestsQueue = (state: RequestState | undefined): readonly Q
  * empty.
  */
 export const selectCurrentDriverQueue = createSelector(
-  [selectRequestsQueue, (state: RequestState | undefined) => (state?.auth?.token ? getCurrentDriverId(state) ?? '' : undefined)],
-  (requests, driverId): readonly QueuedRequest[] => {
-    if (driverId === undefined) return EMPTY;
-    const own = requests.filter((entry) => String(entry?.driverId ?? '') === driverId);
-    return own.length === requests.length ? requests : own;
+  [selectRequestsQueue, (state: RequestState | undefined) => currentDriverNames(state)?.join('\n')],
+  (requests, names): readonly QueuedRequest[] => {
+    if (names === undefined) return EMPTY;
+    const own = names.split('\n');
+    const mine = requests.filter((entry) => own.includes(String(entry?.driverId ?? '')));
+    return mine.length === requests.length ? requests : mine;
   },
 );

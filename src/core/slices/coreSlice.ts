@@ -79,10 +79,11 @@ export function coreReducer(state: CoreState = coreInitialState, action: CoreAct
     case ADD_REQUEST_TO_QUEUE: {
       if (!action.data) return state;
       const entry = withoutAuthorization(action.data as QueuedRequestEntry);
-      // One entry per target and driver: the newest request for a target replaces and moves
-      // to the end; another driver's waiting request of the same target is kept.
+      // One entry per target, mission and driver: the newest request replaces and moves to
+      // the end. Another mission's or driver's waiting request of the same target is kept: it
+      // holds that mission's last update or its finish.
       const requests = state.notDoneRequests.requests.filter(
-        (queued) => queued.target !== entry.target || queued.driverId !== entry.driverId,
+        (queued) => queued.target !== entry.target || queued.reference !== entry.reference || queued.driverId !== entry.driverId,
       );
       return { ...state, notDoneRequests: { ...state.notDoneRequests, requests: [...requests, entry] } };
     }

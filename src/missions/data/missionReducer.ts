@@ -343,8 +343,9 @@ function loggedOut(state: MissionState, action: MissionAction): MissionState {
   const owner = driverIdOf(action.driverId) ?? state.driverId;
   return {
     ...missionInitialState,
-    // No upload runs for a signed-out driver: the marks are cleared so they are picked again.
-    documentsToUpload: queueOf(state).map((entry) => ({ ...stampDriver(entry, owner), isLoading: false })),
+    // An upload still running keeps its mark: its outcome files it, and a sign-in again
+    // must not send the file a second time (a restart's first pass takes every entry).
+    documentsToUpload: queueOf(state).map((entry) => stampDriver(entry, owner)),
     notUploadedMissions: asList<string>(state.notUploadedMissions),
     parkedUploads: state.parkedUploads ?? {},
     driverId: owner,

@@ -52,9 +52,12 @@ describe('sign-out and the upload work', () => {
     expect(uploaded.parkedUploads['41'].documentsToUpload.map((d) => d.contentInBase64)).toEqual(['file:///docs/M-1/b.jpg']);
   });
 
-  it('returning entries lose their stale upload mark so they are picked again', () => {
+  it('an upload still running at the sign-out keeps its mark, so the same driver signing in again does not send it twice', () => {
     const started = run([profile(41), save('M-1', 'a.jpg'), { type: T.DOCUMENT_UPLOAD_START, contentInBase64: 'file:///docs/M-1/a.jpg' }, logout]);
-    expect(run([profile(41)], started).documentsToUpload[0].isLoading).toBe(false);
+    const back = run([profile(41)], started);
+    expect(back.documentsToUpload[0].isLoading).toBe(true);
+    // Its outcome, arriving after the sign-in, files it.
+    expect(run([{ type: T.DOCUMENT_UPLOAD_SUCCESSFUL, contentInBase64: 'file:///docs/M-1/a.jpg' }], back).documentsToUpload).toEqual([]);
   });
 
   it('work captured before any profile was known goes to the next driver who signs in', () => {
