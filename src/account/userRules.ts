@@ -1,5 +1,4 @@
 import { UserCountry } from './accountEnums';
-import type { UserProfile } from './authState';
 
 /** The zones on offer without the key the request executor merges into every answer. */
 export function formatAreaWorkZones(zones: Record<string, unknown> | null | undefined): Record<string, unknown> {
@@ -21,12 +20,5 @@ export function formatCountryNameToTag(countryName: unknown): string {
   }
 }
 
-const filled = (value: unknown) => typeof value === 'string' && value.trim() !== '';
-
-/** Whether the bank badge shows: some of holder, IBAN and BIC is missing. */
-export function isBadgeRenderNeeded(user: UserProfile | null | undefined): () => boolean {
-  return () => {
-    const bank = user?.bankInformation;
-    return !bank || !filled(bank.iban) || !filled(bank.bic) || !filled(bank.accountHolder);
-  };
-}
+// The bank badge is the avatar's rule: one definition serves the header and the profile menu.
+export { isBadgeRenderNeeded } from '../ui/headers';
