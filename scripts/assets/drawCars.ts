@@ -76,7 +76,7 @@ class Canvas {
       len.writeUInt32BE(data.length);
       const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
       const crc = Buffer.alloc(4);
-      crc.writeUInt32BE(crc32(body) >>> 0);
+      crc.writeUInt32BE(zlib.crc32(body));
       return Buffer.concat([len, body, crc]);
     };
     const ihdr = Buffer.alloc(13);
@@ -91,22 +91,6 @@ class Canvas {
       chunk('IEND', Buffer.alloc(0)),
     ]);
   }
-}
-
-const CRC_TABLE = (() => {
-  const t = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    t[n] = c >>> 0;
-  }
-  return t;
-})();
-
-function crc32(buf: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return c ^ 0xffffffff;
 }
 
 /** A side profile, front to the left, in a unit box (y = 1 at the ground), with wheel centres. */
