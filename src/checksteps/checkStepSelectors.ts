@@ -4,7 +4,6 @@
  * record, so a screen is drawn again only for changes of those slices.
  */
 import { createSelector } from 'reselect';
-import { translate } from '../core/texts';
 import { getCurrentCar } from '../core/utils/getCurrentCar';
 import {
   carTypesForMissionDetails,
