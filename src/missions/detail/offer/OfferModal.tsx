@@ -9,6 +9,7 @@ import { useTexts } from '../../../core/texts';
 import { showErrorToast, showSuccessToast } from '../../../core/toast';
 import { Button } from '../../../ui/buttons';
 import { TextField } from '../../../ui/inputs';
+import { KeyboardOkBar } from '../../../ui/keyboard';
 import { Text } from '../../../ui/text';
 import { Brand, Fonts, HitSlops, fp, hp, wp } from '../../../ui/theme';
 import { offer } from '../../data';
@@ -124,6 +125,7 @@ export function OfferModal({ navigation, route }: NativeStackScreenProps<ParamLi
         wrapperStyle={styles.submitWrapper}
         testID="offerSubmit"
       />
+      <KeyboardOkBar label={t('offer.confirm')} />
       {sending ? (
         <View style={styles.overlay} testID="offerSending">
           <ActivityIndicator size="large" color={Brand.white} />

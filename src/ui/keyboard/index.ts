@@ -1,0 +1,1 @@
+export { KeyboardOkBar, keyboardOkBarColours, type KeyboardOkBarHandle, type KeyboardOkBarProps } from './KeyboardOkBar';
