@@ -3,7 +3,7 @@
  * buttons may be pressed, the stamp and write-back of a submitted check step,
  * and where the walk goes next. Pure: the screen dispatches what they decide.
  */
-import { CheckStepType } from '../core/constants';
+import { CheckStepType, WEB_MAPS_SCHEME } from '../core/constants';
 import { getCurrentCar } from '../core/utils/getCurrentCar';
 import type { LookupKey } from '../core/texts';
 import { getCarBodyStyle, phoneWallClockIso, type CheckStep, type MissionCar, type MissionStep, type OngoingMission } from '../missions/data';
@@ -209,3 +209,6 @@ export function FormatFooterButton(
   if (isFinish) return t('checksteps.finishMission');
   return missionType === STEP_TYPE.CONCESSION ? t('checksteps.finishWithGarage') : t('checksteps.finishWithClient');
 }
+
+/** The web map's place page of an address; the address is written as one encoded query-free path part. */
+export const webMapPlaceAddress = (address: string | null | undefined): string => `${WEB_MAPS_SCHEME}${encodeURIComponent(address ?? '')}`;
