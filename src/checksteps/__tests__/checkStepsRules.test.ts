@@ -7,6 +7,7 @@ import {
   stepButtonTakesPress,
   stepHeaderText,
   submitMove,
+  webMapPlaceAddress,
 } from '../checkStepsRules';
 import { twoStepMission, withDone } from '../__fixtures__/walkMissions';
 import type { OngoingMission } from '../../missions/data';
@@ -186,5 +187,15 @@ describe('FormatFooterButton', () => {
     [false, true, undefined, 'checksteps.finishWithClient'],
   ])('isFinish %p, isLastStep %p, %p: %s', (isFinish, isLastStep, type, key) => {
     expect(FormatFooterButton(isFinish, isLastStep, type, t as never)).toBe(key);
+  });
+});
+
+describe('webMapPlaceAddress', () => {
+  it.each([
+    ['12 rue de Rivoli, 75001 Paris', '12%20rue%20de%20Rivoli%2C%2075001%20Paris'],
+    ['a&b?c#d/e', 'a%26b%3Fc%23d%2Fe'],
+    [null, ''],
+  ])('%p is written as %p after the place path', (address, encoded) => {
+    expect(webMapPlaceAddress(address)).toMatch(new RegExp(`/maps/place/${encoded.replace(/[%]/g, '%')}$`));
   });
 });
