@@ -164,3 +164,34 @@ test('the body picker: a step without a body style gets the chosen one, its phot
     assert.equal(count.rawQuery, 'quantity=28');
   });
 });
+
+test('the keyboard OK bar: "Confirm" over the offer while its price field has the keyboard; the check-steps menu reports a problem', async () => {
+  await withApp('keyboard bar and menu', async ({ page, url, control }) => {
+    await control('scenario', { name: 'ongoing' });
+    await openSignedIn(page, url);
+    await page.evaluate(() => globalThis.__app!.navigate('OFFER_MODAL', { missionPriceLabel: '54€', currency: '€', reference: 'KRV-240002' }));
+    await page.getByTestId('offerModal').waitFor();
+    assert.equal(await page.getByTestId('keyboardOkBar').count(), 0);
+    await page.getByTestId('offerPrice').click();
+    await page.getByTestId('keyboardOkBar').waitFor();
+    assert.equal(await page.getByTestId('keyboardOkBar').innerText(), 'Confirm');
+    await shot(page, '6-offer-keyboard-bar');
+    await page.getByTestId('keyboardOkBarButton').click();
+    await page.getByTestId('keyboardOkBar').waitFor({ state: 'detached' });
+    // Leaving the empty price field is the price rule's moment.
+    await page.getByText('Price field is mandatory').waitFor();
+    await page.getByTestId('offerClose').click();
+
+    await page.waitForFunction(() => Boolean(globalThis.__app!.store.getState().mission.ongoingMission?.reference), null, { timeout: 20000 });
+    await page.evaluate(() => globalThis.__app!.navigate('CheckSteps'));
+    await page.getByTestId('checkStepsScreen').waitFor({ timeout: 10000 });
+    await page.getByTestId('checkStepsMenuButton').click();
+    await page.getByText('I have a problem').click();
+    await page.getByText('Crash').click();
+    await page.getByText('Request sent').waitFor({ timeout: 10000 });
+    const [incident] = await requestsTo(url, `/mission/${REFERENCE}/incident`);
+    assert.equal(incident.method, 'PUT');
+    assert.deepEqual(incident.body, { detail: 'DRIVER_INCIDENT_CAR_CRASH' });
+    await waitForRoute(page, 'CheckSteps');
+  });
+});
