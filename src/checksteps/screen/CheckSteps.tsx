@@ -6,8 +6,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useDispatch, useSelector } from 'react-redux';
 import { selectFeatures } from '../../core/features';
 import { getSilentOngoingMission, updateCurrentStep, type CheckStep, type MissionStep } from '../../missions/data';
-import { keyboard } from '../../platform/keyboard';
-import { KeyboardOkBar, type KeyboardOkBarHandle } from '../../ui/keyboard';
+import { KeyboardOkBar, useHideOkBarWithKeyboard, type KeyboardOkBarHandle } from '../../ui/keyboard';
 import { Loader } from '../../ui/loader';
 import { useKeyboardHeight } from '../../ui/sheets';
 import { Brand, hp, windowHeight } from '../../ui/theme';
@@ -32,13 +31,7 @@ export function CheckSteps({ navigation }: NativeStackScreenProps<ParamListBase>
     // Once per mount, with the mission as held now.
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
-  // The keyboard going away while it still counts as open: the bar goes with it.
-  useEffect(() => {
-    const sub = keyboard.addListener((height) => {
-      if (height === 0 && keyboard.visible) okBar.current?.setKeyboardVisible(false);
-    });
-    return () => sub.remove();
-  }, []);
+  useHideOkBarWithKeyboard(okBar);
 
   const step = listOf<MissionStep>(ongoingMission.stepDtoSet)[currentStep];
   const steps = listOf<CheckStep>(step?.checkStepList);

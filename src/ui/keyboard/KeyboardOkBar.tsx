@@ -71,3 +71,16 @@ const styles = StyleSheet.create({
   },
   word: { ...Fonts.text12Medium, textDecorationLine: 'underline' },
 });
+
+/**
+ * For owners whose content follows the keyboard: when the keyboard goes down
+ * while the phone still counts it as open, the bar goes at once.
+ */
+export function useHideOkBarWithKeyboard(bar: React.RefObject<KeyboardOkBarHandle | null>): void {
+  useEffect(() => {
+    const sub = keyboard.addListener((height) => {
+      if (height === 0 && keyboard.visible) bar.current?.setKeyboardVisible(false);
+    });
+    return () => sub.remove();
+  }, [bar]);
+}

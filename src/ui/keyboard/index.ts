@@ -1,1 +1,1 @@
-export { KeyboardOkBar, keyboardOkBarColours, type KeyboardOkBarHandle, type KeyboardOkBarProps } from './KeyboardOkBar';
+export { KeyboardOkBar, keyboardOkBarColours, useHideOkBarWithKeyboard, type KeyboardOkBarHandle, type KeyboardOkBarProps } from './KeyboardOkBar';
