@@ -53,15 +53,12 @@ describe('step header and stepper', () => {
 });
 
 describe('applyCheckStepValues', () => {
-  // 14:05:09.123 on a phone two hours ahead of UTC is 12:05:09.123Z.
-  const at = (iso: string) => Date.parse(iso);
-
   it('stamps the phone wall-clock time written as UTC and leaves the given mission alone', () => {
     const mission = twoStepMission();
-    const now = at('2026-06-15T12:05:09.123Z');
-    const offset = new Date(now).getTimezoneOffset();
+    // 14:05:09.123 on the phone's own clock, whatever its offset from UTC.
+    const now = new Date(2026, 5, 15, 14, 5, 9, 123).getTime();
     const result = applyCheckStepValues(mission, { currentStep: 1, currentCheckStep: 0 }, {}, [], now);
-    expect(result.stepDtoSet![1].checkStepList[0].validationDateTime).toBe(new Date(now - offset * 60000).toISOString());
+    expect(result.stepDtoSet![1].checkStepList[0].validationDateTime).toBe('2026-06-15T14:05:09.123Z');
     expect(mission.stepDtoSet![1].checkStepList[0].validationDateTime).toBeNull();
   });
 
