@@ -10,7 +10,7 @@ import type { OngoingMission } from '../../missions/data';
 jest.mock('@react-navigation/native', () => {
   const actual = jest.requireActual('@react-navigation/native');
   const { useEffect } = jest.requireActual('react');
-  return { ...actual, useFocusEffect: (effect: () => void) => useEffect(() => effect(), []) };
+  return { ...actual, useFocusEffect: (effect: () => void) => useEffect(() => effect(), [effect]) };
 });
 
 let app: MissionTestStore;
