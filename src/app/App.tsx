@@ -4,7 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { registerCheckStepSheetActions } from '../checksteps';
+import { registerCheckStepModalBodies, registerCheckStepSheetActions } from '../checksteps';
 import { AnalyticsProvider, segmentClient } from '../core/analytics';
 import { codePushOptions } from '../core/constants';
 import { initSentry, setUpdateMetadataSource, wrapWithCrashReporting } from '../core/crash';
@@ -19,6 +19,8 @@ import { persistor, store } from './store';
 
 // The input sheet's named actions (report a delay or a problem, the mission's details, the chat) are the check steps'.
 registerCheckStepSheetActions();
+// The modal card's between-steps body is the check steps' too.
+registerCheckStepModalBodies();
 
 // Crash reports name the running over-the-air update.
 setUpdateMetadataSource(() => codeUpdate.getUpdateMetadata());

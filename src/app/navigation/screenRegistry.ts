@@ -13,6 +13,7 @@ import {
 } from '../../ui/headers';
 import { SimpleBackButton } from '../../ui/headers/SimpleBackButton';
 import { MissionDetail } from '../../missions/detail';
+import { CarType, CheckSteps } from '../../checksteps';
 import { DocumentsToPrint, DocumentsToPrintPdf, Forecast, OfferModal } from '../../missions/detail/booking';
 import { FiltersModal, ListScreen } from '../../missions/lists';
 import { TabBar } from '../../ui/tabBar';
@@ -48,6 +49,8 @@ export const registeredScreens: Readonly<Record<string, ComponentType<any>>> = {
   [profileScreens.PURCHASE_CONDITIONS]: Profile.PurchaseConditions,
   [profileScreens.DELETE_ACCOUNT]: Profile.DeleteAccount,
   [rootScreens.FILTERS_MODAL]: FiltersModal,
+  [rootScreens.CHECK_STEPS]: CheckSteps,
+  [rootScreens.CAR_TYPE]: CarType,
 };
 
 /** The screens of the sign-in stack, by route name, registered the same way. */
