@@ -19,6 +19,7 @@ import { TabBar } from '../../ui/tabBar';
 import { ModalBottomSheetScreen, ModalScreen } from '../../ui/modals';
 import { PdfReader } from '../../ui/pdf';
 import { WebViewScreen } from '../../ui/webView';
+import * as Capture from '../../checksteps/photos';
 
 /**
  * The screens drawn under each route name of the signed-in stack and its tabs. A route
@@ -48,6 +49,7 @@ export const registeredScreens: Readonly<Record<string, ComponentType<any>>> = {
   [profileScreens.PURCHASE_CONDITIONS]: Profile.PurchaseConditions,
   [profileScreens.DELETE_ACCOUNT]: Profile.DeleteAccount,
   [rootScreens.FILTERS_MODAL]: FiltersModal,
+  [rootScreens.STATE_CAR_PHOTO]: Capture.CarPhotos,
 };
 
 /** The screens of the sign-in stack, by route name, registered the same way. */
