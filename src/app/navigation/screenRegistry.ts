@@ -20,6 +20,7 @@ import { ModalBottomSheetScreen, ModalScreen } from '../../ui/modals';
 import { PdfReader } from '../../ui/pdf';
 import { WebViewScreen } from '../../ui/webView';
 import * as Capture from '../../checksteps/photos';
+import * as Damages from '../../checksteps/damages';
 
 /**
  * The screens drawn under each route name of the signed-in stack and its tabs. A route
@@ -50,6 +51,9 @@ export const registeredScreens: Readonly<Record<string, ComponentType<any>>> = {
   [profileScreens.DELETE_ACCOUNT]: Profile.DeleteAccount,
   [rootScreens.FILTERS_MODAL]: FiltersModal,
   [rootScreens.STATE_CAR_PHOTO]: Capture.CarPhotos,
+  [rootScreens.CAR_DAMAGE]: Damages.CarDamage,
+  [rootScreens.CAR_DAMAGE_PHOTO]: Damages.CarDamagePhotos,
+  [rootScreens.CAR_DAMAGE_PREVIEW]: Damages.CarDamagePreview,
 };
 
 /** The screens of the sign-in stack, by route name, registered the same way. */

@@ -36,6 +36,7 @@ import {
   photosToStore,
   photoTitle,
   savedPhotoOf,
+  SAVING_PHOTOS_ERROR_EVENT,
   writeCapture,
   type Mode,
 } from './photoRules';
@@ -55,8 +56,6 @@ export interface CarPhotosParams {
 
 /** The start of the upload after the last photograph of a batch is stored. */
 export const UPLOAD_DELAY_MS = 500;
-
-export const SAVING_PHOTOS_ERROR_EVENT = 'ERROR ON SAVING PHOTOS ';
 
 /** One save step: the photograph joins the saved list and the upload queue on the next turn. */
 const nextTurn = (action: () => void) =>

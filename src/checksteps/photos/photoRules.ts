@@ -9,6 +9,9 @@ import type { CameraFacts, CapturedPhoto, FlashMode } from '../../platform/camer
 import { documentTypes, type MissionDocument, type PhotoStep, type SavedDocument } from '../../missions/data';
 import { locationOf } from './captureFileName';
 
+/** The error event of a confirmation that could not be stored, followed by the mission reference. */
+export const SAVING_PHOTOS_ERROR_EVENT = 'ERROR ON SAVING PHOTOS ';
+
 /** The states of the car photo screen; each value is its own name. */
 export const Modes = {
   /** The live camera for the current position. */
