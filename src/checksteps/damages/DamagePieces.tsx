@@ -117,12 +117,21 @@ export function DamageTypeSheet({ visible, item, options, option, damageCount, s
   const hasDamages = damageCount.length > 0;
   const footer = (
     <View style={photoScreenStyles.rollOutfooterContainer}>
-      <Button title={t('common.close')} onPress={close} borderColor={Brand.purple900} color={Brand.purple900} style={photoScreenStyles.rollOutfooterButton} testID="damageTypeClose" />
+      <Button
+        title={t('common.close')}
+        onPress={close}
+        borderColor={Brand.purple900}
+        color={Brand.purple900}
+        style={photoScreenStyles.rollOutfooterButton}
+        wrapperStyle={styles.half}
+        testID="damageTypeClose"
+      />
       <Button
         title={t('common.confirm')}
         onPress={confirm}
         color={Brand.white}
         style={[photoScreenStyles.rollOutfooterButton, photoScreenStyles.modalButtonFilled]}
+        wrapperStyle={styles.half}
         testID="damageTypeConfirm"
       />
     </View>
@@ -210,4 +219,5 @@ const styles = StyleSheet.create({
   modifyText: { marginLeft: 16, fontSize: 16, color: Brand.black },
   modifyFooter: { padding: 16 },
   modifyClose: { height: 48 },
+  half: { width: '48%' },
 });
