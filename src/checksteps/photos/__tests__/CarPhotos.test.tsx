@@ -212,3 +212,29 @@ it('a failing store while confirming records the error event and keeps the scree
   expect(recordedErrorEvents.map((e) => e.name)).toContain(`ERROR ON SAVING PHOTOS ${REF}`);
   expect(view.navigation.goBack).not.toHaveBeenCalled();
 });
+
+describe('camera permission', () => {
+  const { permissions, resetPermissions, setPermissionStatus, recordedPermissions } = jest.requireActual('../../../platform/permissions');
+  const toastKind = jest.requireActual('../../../platform/toast');
+  afterEach(() => {
+    resetPermissions();
+    jest.restoreAllMocks();
+  });
+
+  it('refused: asked once, the live camera stays hidden', async () => {
+    setPermissionStatus('camera', 'denied', 'blocked');
+    await open({ steps, type: 'documentTypeEnum' });
+    expect(recordedPermissions.requested).toEqual(['camera']);
+    expect(screen.queryByTestId('cameraView')).toBeNull();
+    expect(screen.getByTestId('makePhotoButtons')).toBeTruthy();
+  });
+
+  it('a request that fails shows an error toast titled with its message', async () => {
+    setPermissionStatus('camera', 'denied');
+    jest.spyOn(permissions, 'request').mockRejectedValue(new Error('Camera service died'));
+    toastKind.recorded.toasts.length = 0;
+    await open({ steps, type: 'documentTypeEnum' });
+    expect(toastKind.recorded.toasts.map((t: any) => [t.type, t.text1])).toEqual([['error', 'Camera service died']]);
+    expect(screen.queryByTestId('cameraView')).toBeNull();
+  });
+});
