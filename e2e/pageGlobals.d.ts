@@ -13,6 +13,7 @@ interface DevHooksInPage {
   replay(): Promise<void>;
   capturePhoto(reference: string, documentType: string, base64: string): Promise<string>;
   profileLoaded(user: Record<string, unknown>): void;
+  missionFolder(reference: string): Promise<void>;
   fetchCreds(): Promise<unknown>;
   uploadDocuments(force?: boolean): Promise<{ uploaded: number; failed: number; lost: number }>;
   missionFinishedOnPhone(reference: string): void;

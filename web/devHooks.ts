@@ -92,6 +92,10 @@ export const devHooks = {
     store.dispatch(saveDocumentToStore({ reference, data, type: documentType, link: path }));
     return path;
   },
+  /** The mission's folder, as the start or the resume of the mission makes it. */
+  async missionFolder(reference: string) {
+    await fileSystem.mkdir(`${DocumentDirectory}/${reference}`);
+  },
   /** The signed-in driver's profile, as the profile load files it. */
   profileLoaded(user: Record<string, unknown>) {
     store.dispatch({ type: LOAD_USER_PROFILE_SUCCESS, data: user });

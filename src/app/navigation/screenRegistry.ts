@@ -20,6 +20,8 @@ import { TabBar } from '../../ui/tabBar';
 import { ModalBottomSheetScreen, ModalScreen } from '../../ui/modals';
 import { PdfReader } from '../../ui/pdf';
 import { WebViewScreen } from '../../ui/webView';
+import * as Capture from '../../checksteps/photos';
+import * as Damages from '../../checksteps/damages';
 
 /**
  * The screens drawn under each route name of the signed-in stack and its tabs. A route
@@ -51,6 +53,13 @@ export const registeredScreens: Readonly<Record<string, ComponentType<any>>> = {
   [rootScreens.FILTERS_MODAL]: FiltersModal,
   [rootScreens.CHECK_STEPS]: CheckSteps,
   [rootScreens.CAR_TYPE]: CarType,
+  [rootScreens.STATE_CAR_PHOTO]: Capture.CarPhotos,
+  [rootScreens.SIMPLE_PHOTO]: Capture.SimplePhoto,
+  [rootScreens.DRIVER_LICENSE_PHOTO]: Capture.DriverLicensePhoto,
+  [rootScreens.DOCUMENT_PHOTO]: Capture.DocumentPhoto,
+  [rootScreens.CAR_DAMAGE]: Damages.CarDamage,
+  [rootScreens.CAR_DAMAGE_PHOTO]: Damages.CarDamagePhotos,
+  [rootScreens.CAR_DAMAGE_PREVIEW]: Damages.CarDamagePreview,
 };
 
 /** The screens of the sign-in stack, by route name, registered the same way. */
