@@ -48,7 +48,7 @@ export { submitCheckStep, goToMissionEnd, BETWEEN_STEPS_SHEET_PARAMS, SUBMIT_ERR
 export { CheckSteps } from './screen/CheckSteps';
 export { Stepper, StepperHeader, StepButton } from './screen/Stepper';
 export { CarType } from './carType/CarType';
-export { CarTypeItem } from './carType/CarTypeItem';
+export { default as CarTypeItem } from './photos/CarTypeItem';
 export { confirmCarType, selectedBodyTypeOf, withCarBodyStyle } from './carType/carTypeConfirm';
 export type { CarTypeRouteParams, SelectedBodyType } from './carType/carTypeConfirm';
 export { BetweenStepsSheet, registerCheckStepModalBodies } from './betweenSteps/BetweenStepsSheet';

@@ -10,7 +10,7 @@ import { crashReporting } from '../../platform/crashReporting';
 import { Button } from '../../ui/buttons';
 import { Brand, bottomInsets, hp, wp } from '../../ui/theme';
 import { selectCarType } from '../checkStepSelectors';
-import { CarTypeItem } from './CarTypeItem';
+import CarTypeItem from '../photos/CarTypeItem';
 import { confirmCarType, selectedBodyTypeOf, type CarTypeRouteParams, type SelectedBodyType } from './carTypeConfirm';
 
 export function CarType({ navigation, route }: NativeStackScreenProps<ParamListBase>) {

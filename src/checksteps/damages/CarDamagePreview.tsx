@@ -12,7 +12,7 @@ import { Text } from '../../ui/text';
 import { Brand, Colors, width as screenWidth } from '../../ui/theme';
 import { ArrowLeftDrawing, ArrowRightDrawing } from '../photos/photoDrawings';
 import photoScreenStyles from '../photos/photoScreenStyles';
-import { RoundIconButton } from '../photos/RoundIconButton';
+import { RoundIconButton } from '../pieces/RoundIconButton';
 import { selectCapture, type CaptureRootState } from '../photos/selectCapture';
 import { StoredPicture } from '../photos/StoredPicture';
 import { damagePrefix, kindOfEntry, previewPhotos } from './damageRules';
@@ -128,7 +128,7 @@ export function CarDamagePreview({ navigation, route }: NativeStackScreenProps<P
         <RoundIconButton
           size={40}
           backgroundColor={Brand.white}
-          icon={<RetakeDrawing width={22} height={22} />}
+          customIcon={() => <RetakeDrawing width={22} height={22} />}
           onPress={retake}
           testID="damagePreviewRetake"
           accessibilityLabel="retake"

@@ -9,6 +9,7 @@ export interface CarTypeItemProps {
   Icon?: ComponentType<{ stroke?: string; color?: string }>;
   onItemPress?: () => void;
   active?: boolean;
+  testID?: string;
   // A whole body type is spread into the tile; it reads only the four above.
   [other: string]: unknown;
 }
@@ -17,7 +18,7 @@ export interface CarTypeItemProps {
 const SIDE = Dimensions.get('window').width / 3 - 10;
 
 /** One body type on the car-type screen: purple while pressed or chosen. */
-export default function CarTypeItem({ title, Icon, onItemPress, active }: CarTypeItemProps) {
+export default function CarTypeItem({ title, Icon, onItemPress, active, testID }: CarTypeItemProps) {
   const [pressed, setPressed] = useState(false);
   const lit = pressed || Boolean(active);
   return (
@@ -25,7 +26,7 @@ export default function CarTypeItem({ title, Icon, onItemPress, active }: CarTyp
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ selected: Boolean(active) }}
-        testID={`carTypeItem-${title}`}
+        testID={testID ?? `carTypeItem-${title}`}
         onPress={onItemPress}
         onPressIn={() => setPressed(true)}
         onPressOut={() => setPressed(false)}

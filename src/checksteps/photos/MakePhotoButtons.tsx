@@ -7,7 +7,7 @@ import { Text } from '../../ui/text';
 import { Colors } from '../../ui/theme';
 import { ConfirmDrawing, FlashDrawing, FlashOffDrawing } from './photoDrawings';
 import photoScreenStyles from './photoScreenStyles';
-import { RoundIconButton } from './RoundIconButton';
+import { RoundIconButton } from '../pieces/RoundIconButton';
 
 export interface MakePhotoButtonsProps {
   /** A picture is shown: "Next" and "Retake"/"Delete"; otherwise the shutter and the flash. */
@@ -138,7 +138,7 @@ export default function MakePhotoButtons({
         size={sideSize}
         testID={deleteMode === 'delete' ? 'deletePictureButton' : 'retakePictureButton'}
         title={deleteMode === 'delete' ? t('common.delete') : t('mission.retake')}
-        icon={
+        customIcon={() => 
           deleteMode === 'delete' ? (
             <DeleteDrawing width={24} height={24} />
           ) : (
@@ -163,7 +163,7 @@ export default function MakePhotoButtons({
           testID="flashButton"
           accessibilityLabel={`flash ${flash}`}
           title={t(FLASH_CAPTION[flash])}
-          icon={flash === 'off' ? <FlashOffDrawing width={24} height={24} /> : <FlashDrawing width={24} height={24} />}
+          customIcon={() => flash === 'off' ? <FlashOffDrawing width={24} height={24} /> : <FlashDrawing width={24} height={24} />}
           onPress={switchFlash}
         />
       </View>

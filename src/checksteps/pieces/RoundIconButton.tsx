@@ -21,6 +21,8 @@ export interface RoundIconButtonProps<IconProps extends object = object> {
   titleStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Read out instead of the title. */
+  accessibilityLabel?: string;
 }
 
 export function RoundIconButton<IconProps extends object = object>({
@@ -37,6 +39,7 @@ export function RoundIconButton<IconProps extends object = object>({
   titleStyle,
   style,
   testID,
+  accessibilityLabel,
 }: RoundIconButtonProps<IconProps>) {
   const circle = { width: size, height: size, borderRadius: size / 2 };
   if (hidden) return <View style={circle} testID={testID ? `${testID}_hidden` : undefined} />;
@@ -48,6 +51,7 @@ export function RoundIconButton<IconProps extends object = object>({
         hitSlop={HitSlops.xlarge}
         android_ripple={{ borderless: true }}
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel ?? title}
         testID={testID}
       >
         <View style={[circle, styles.circle, { backgroundColor }, iconContainerStyle]}>
@@ -66,5 +70,5 @@ export function RoundIconButton<IconProps extends object = object>({
 const styles = StyleSheet.create({
   outer: { alignItems: 'center', justifyContent: 'center' },
   circle: { alignItems: 'center', justifyContent: 'center' },
-  title: { color: Brand.white, fontSize: 12 },
+  title: { color: Brand.white, fontSize: 12, marginTop: 4, textAlign: 'center' },
 });
