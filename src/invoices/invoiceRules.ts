@@ -269,9 +269,9 @@ const keepsPaidLine = (line: PaidInvoiceLine) =>
   line.type === 'salary' || (typeof line.amount === 'number' && Number.isFinite(line.amount) && line.amount !== 0);
 
 /** A new page whose invoices' lines are titled and rid of the expense lines without an amount. */
-export function formatGroupedPaidMissions<P extends Partial<PaidInvoicePage>>(page: P | null | undefined): Omit<P, 'content'> & { content?: PaidInvoice[] } {
-  if (!isPlainRecord(page)) return page as unknown as P;
-  if (!Array.isArray(page.content)) return { ...page };
+export function formatGroupedPaidMissions(page: Partial<PaidInvoicePage> | null | undefined): PaidInvoicePage {
+  if (!isPlainRecord(page)) return page as unknown as PaidInvoicePage;
+  if (!Array.isArray(page.content)) return { ...page } as PaidInvoicePage;
   const content = page.content.filter(isPlainRecord).map((invoice: PaidInvoice) => ({
     ...invoice,
     abstractBillmoraInvoiceShortDtoList: (Array.isArray(invoice.abstractBillmoraInvoiceShortDtoList) ? invoice.abstractBillmoraInvoiceShortDtoList : [])
@@ -279,7 +279,7 @@ export function formatGroupedPaidMissions<P extends Partial<PaidInvoicePage>>(pa
       .map((line: PaidInvoiceLine) => ({ ...line, title: paidLineTitle(line) }))
       .filter(keepsPaidLine),
   }));
-  return { ...page, content };
+  return { ...page, content } as PaidInvoicePage;
 }
 
 /** Month sections of paid invoices ("Mar 2024"), newest month first, invoices newest first. */

@@ -19,6 +19,8 @@ import { TabBar } from '../../ui/tabBar';
 import { ModalBottomSheetScreen, ModalScreen } from '../../ui/modals';
 import { PdfReader } from '../../ui/pdf';
 import { WebViewScreen } from '../../ui/webView';
+import * as Invoices from '../../invoices';
+import { invoiceScreens } from '../../core/constants';
 
 /**
  * The screens drawn under each route name of the signed-in stack and its tabs. A route
@@ -48,6 +50,14 @@ export const registeredScreens: Readonly<Record<string, ComponentType<any>>> = {
   [profileScreens.PURCHASE_CONDITIONS]: Profile.PurchaseConditions,
   [profileScreens.DELETE_ACCOUNT]: Profile.DeleteAccount,
   [rootScreens.FILTERS_MODAL]: FiltersModal,
+  [rootScreens.INVOICES]: Invoices.InvoiceTabNavigator,
+  [invoiceScreens.INVOICE_PAYMENT_DETAILS]: Invoices.InvoicePaymentDetailsScreen,
+  [invoiceScreens.INVOICE_PAID_DETAILS]: Invoices.InvoicePaidDetailsScreen,
+  [invoiceScreens.INVOICE_FILTERS_MODAL]: Invoices.InvoiceFiltersModal,
+  [invoiceScreens.INVOICE_ADD_EXPENSE]: Invoices.InvoiceAddExpenseScreen,
+  [invoiceScreens.INVOICE_CONFIRMATION]: Invoices.InvocieConfirmationScreen,
+  [invoiceScreens.INVOICE_CONTEST]: Invoices.InvoiceContestScreen,
+  [invoiceScreens.INVOICE_PDF_MODAL]: Invoices.InvoicePdfModal,
 };
 
 /** The screens of the sign-in stack, by route name, registered the same way. */
