@@ -218,3 +218,85 @@ test("invoices: open a paid month's invoice PDF and its missions", async () => {
     assert.equal(await page.getByTestId('expenseButton').count(), 0);
   });
 });
+
+test('invoices: what the driver sees when things fail', async () => {
+  await withApp('invoices failures', async ({ page, url, control }) => {
+    await control('faults', { path: '/v2/driver/financial', exact: true, method: 'GET', status: 500, body: { error: 'INTERNAL', messageInformation: 'Try again later' }, delayMs: 1500 });
+    const { token, user } = await signInDemoDriver(url, MAIN_DRIVER.username, MAIN_DRIVER.password);
+    await seedStoredRecord(page, url, { auth: { token, user }, core: { isNetworkConnected: true } });
+    await page.goto(`${url}/`);
+    await waitForRoute(page, 'ListScreen');
+    await page.getByTestId('invoiceTab').first().click();
+    await page.getByTestId('toast.error.text1').filter({ hasText: 'Invoice loading has failed.' }).waitFor({ timeout: 20000 });
+    await page.getByTestId('pendingInvoiceList').getByText('There are no pending invoices yet').waitFor();
+    assert.equal(await page.getByTestId('SumInProgress').innerText(), '0€');
+    await shoot(page, 'load-failed');
+
+    // Opened again, the list fills; a search that matches nothing says so.
+    await control('faults', { path: '/v2/driver/mission/KRV-240047/driver/expense', method: 'POST', status: 400, body: { error: 'CONCESSION_IS_LOCKED_FOR_INVOICING', messageInformation: 'DRIVER_EXPENSE_FUEL' } });
+    await control('faults', { path: '/v2/driver/financial/approve/KRV-240048', method: 'PUT', delayMs: 2500 });
+    await page.reload();
+    await waitForRoute(page, 'ListScreen');
+    await page.getByTestId('invoiceTab').first().click();
+    const pending = page.getByTestId('pendingInvoiceList');
+    await pending.getByTestId('missionForm').first().waitFor({ timeout: 20000 });
+    await pending.getByTestId('searchInput').fill('no such mission at all');
+    await pending.getByText('No result has been found').waitFor();
+    await shoot(page, 'no-result');
+    await pending.getByTestId('searchInput').fill('');
+
+    // While an approval is under way the card is a placeholder.
+    const knob = card(page, 'KRV-240048').getByTestId('swipeKnob');
+    const box = await knob.boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + 20, box.y + box.height / 2);
+    await page.mouse.down();
+    for (let step = 1; step <= 15; step++) await page.mouse.move(box.x + 20 + step * 22, box.y + box.height / 2);
+    await page.mouse.up();
+    await pending.getByTestId('invoiceCardPlaceholder').waitFor();
+    await shoot(page, 'card-placeholder');
+    await successToast(page, 'Validated').waitFor({ timeout: 15000 });
+
+    // A concession already invoiced: the warning, and the sheet keeps what was entered.
+    await openDetail(page, 'KRV-240047');
+    await page.getByTestId('expenseButton').click();
+    await page.getByTestId('expenseTypeField').click();
+    await page.getByTestId('exceptionalExpenses').click();
+    await page.getByTestId('expenseOption-DRIVER_EXPENSE_FUEL').click();
+    await page.getByTestId('expenseAmount').fill('20');
+    await page.getByTestId('addDocumentButton').click();
+    await page.getByTestId('scanDocument').click();
+    await page.getByTestId('invoiceDocumentRow').waitFor({ timeout: 20000 });
+    await page.getByTestId('expenseSubmit').click();
+    await page
+      .getByTestId('toast.warning.text1')
+      .filter({ hasText: 'Cannot add expense because concession is already invoiced. Expense type DRIVER_EXPENSE_FUEL is refunded by concession' })
+      .waitFor({ timeout: 15000 });
+    assert.equal(await page.getByTestId('expenseSubmit').getAttribute('aria-disabled'), null);
+    await shoot(page, 'expense-refused');
+    // "Close" asks before dropping what was entered; "Back" returns to the sheet.
+    await page.getByTestId('expenseClose').click();
+    await page.getByTestId('invoiceConfirmation').waitFor();
+    await shoot(page, 'close-confirmation');
+    await page.getByTestId('confirmationConfirm').click();
+    await page.getByTestId('invoiceConfirmation').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('expenseAmount').inputValue(), '20');
+    await page.getByTestId('expenseClose').click();
+    await page.getByTestId('confirmationCancel').click();
+    await page.getByTestId('invoiceAddExpense').waitFor({ state: 'detached' });
+    await page.getByTestId('invoicePaymentDetails').waitFor();
+
+    // An invoice PDF that cannot be fetched: the error, and the next tap asks again.
+    await page.getByTestId('backButton').click();
+    await control('faults', { path: '/v2/driver/financial/invoice/download/', method: 'POST', status: 500 });
+    await page.getByTestId('paidTab').click();
+    const invoice = page.getByTestId('paidInvoiceCard').first();
+    await invoice.waitFor({ timeout: 20000 });
+    await invoice.getByTestId('showInvoiceButton').click();
+    await page.getByTestId('toast.error.text1').filter({ hasText: 'The invoice could not be downloaded' }).waitFor({ timeout: 15000 });
+    await shoot(page, 'pdf-failed');
+    await invoice.getByTestId('showInvoiceButton').click();
+    await successToast(page, 'Document has been successfully downloaded').waitFor({ timeout: 15000 });
+    assert.equal((await requestsTo(url, '/financial/invoice/download/')).length, 2);
+  });
+});

@@ -87,3 +87,4 @@ export const InvoiceDrawing = createDrawing(
   { color: Brand.purple900 },
 );
 export const ListDrawing = createDrawing('ListDrawing', <Path d="M8 6h12M8 12h12M8 18h12M4 6h.01M4 12h.01M4 18h.01" />, { color: Brand.purple900 });
+export const TickDrawing = createDrawing('TickDrawing', <Path d="M5 12.5l4.5 4.5L19 7.5" strokeWidth={2.6} />, { color: Brand.white });

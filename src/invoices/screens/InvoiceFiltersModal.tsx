@@ -5,10 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTexts, type TranslationKey } from '../../core/texts';
 import { ActionButton } from '../../ui/buttons';
-import { CheckDrawing } from '../../ui/icons';
 import { Text } from '../../ui/text';
 import { Brand, Colors } from '../../ui/theme';
-import { TimesDrawing } from '../components/invoiceDrawings';
+import { TickDrawing, TimesDrawing } from '../components/invoiceDrawings';
 import { updateInvoiceFilters } from '../financialRequests';
 import { InvoiceStatus } from '../invoiceRecords';
 import { selectInvoiceFilters } from '../invoicesSlice';
@@ -23,7 +22,7 @@ export const FILTER_CHOICES: readonly { title: TranslationKey; value: string }[]
 export function CustomCheckBox({ isChecked }: { isChecked: boolean }) {
   return (
     <View style={[styles.box, isChecked ? styles.checked : styles.unchecked]} testID={isChecked ? 'checkedBox' : 'uncheckedBox'}>
-      {isChecked ? <CheckDrawing width={16} height={16} color={Brand.white} /> : null}
+      {isChecked ? <TickDrawing width={16} height={16} /> : null}
     </View>
   );
 }
