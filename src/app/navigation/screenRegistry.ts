@@ -22,6 +22,8 @@ import { PdfReader } from '../../ui/pdf';
 import { WebViewScreen } from '../../ui/webView';
 import * as Capture from '../../checksteps/photos';
 import * as Damages from '../../checksteps/damages';
+import * as Invoices from '../../invoices';
+import { invoiceScreens } from '../../core/constants';
 
 /**
  * The screens drawn under each route name of the signed-in stack and its tabs. A route
@@ -60,6 +62,14 @@ export const registeredScreens: Readonly<Record<string, ComponentType<any>>> = {
   [rootScreens.CAR_DAMAGE]: Damages.CarDamage,
   [rootScreens.CAR_DAMAGE_PHOTO]: Damages.CarDamagePhotos,
   [rootScreens.CAR_DAMAGE_PREVIEW]: Damages.CarDamagePreview,
+  [rootScreens.INVOICES]: Invoices.InvoiceTabNavigator,
+  [invoiceScreens.INVOICE_PAYMENT_DETAILS]: Invoices.InvoicePaymentDetailsScreen,
+  [invoiceScreens.INVOICE_PAID_DETAILS]: Invoices.InvoicePaidDetailsScreen,
+  [invoiceScreens.INVOICE_FILTERS_MODAL]: Invoices.InvoiceFiltersModal,
+  [invoiceScreens.INVOICE_ADD_EXPENSE]: Invoices.InvoiceAddExpenseScreen,
+  [invoiceScreens.INVOICE_CONFIRMATION]: Invoices.InvocieConfirmationScreen,
+  [invoiceScreens.INVOICE_CONTEST]: Invoices.InvoiceContestScreen,
+  [invoiceScreens.INVOICE_PDF_MODAL]: Invoices.InvoicePdfModal,
 };
 
 /** The screens of the sign-in stack, by route name, registered the same way. */
