@@ -13,12 +13,16 @@ import { codeUpdate } from '../platform/codeUpdate';
 import { push } from '../platform/push';
 import { ToastHost } from '../platform/toast';
 import { handleRemoteMessage } from '../services/handleRemoteMessage';
+import { installLocationServices } from '../services';
 import { Navigation } from './navigation';
 import { Root } from './root/Root';
 import { persistor, store } from './store';
 
 // The input sheet's named actions (report a delay or a problem, the mission's details, the chat) are the check steps'.
 registerCheckStepSheetActions();
+
+// The mission rules ask for location and start tracking through the device services.
+installLocationServices();
 
 // Crash reports name the running over-the-air update.
 setUpdateMetadataSource(() => codeUpdate.getUpdateMetadata());

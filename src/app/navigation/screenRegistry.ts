@@ -19,6 +19,7 @@ import { TabBar } from '../../ui/tabBar';
 import { ModalBottomSheetScreen, ModalScreen } from '../../ui/modals';
 import { PdfReader } from '../../ui/pdf';
 import { WebViewScreen } from '../../ui/webView';
+import { withNotificationManager } from '../../services/NotificationManager';
 
 /**
  * The screens drawn under each route name of the signed-in stack and its tabs. A route
@@ -32,7 +33,7 @@ export const registeredScreens: Readonly<Record<string, ComponentType<any>>> = {
   [rootScreens.MODAL_BOTTOM_SHEET_SCREEN]: ModalBottomSheetScreen,
   [rootScreens.WEB_VIEW_SCREEN]: WebViewScreen,
   [rootScreens.PDF_READER]: PdfReader,
-  [rootScreens.MISSION_LIST]: ListScreen,
+  [rootScreens.MISSION_LIST]: withNotificationManager(ListScreen),
   [rootScreens.MISSION_DETAIL]: MissionDetail,
   [rootScreens.OFFER_MODAL]: OfferModal,
   [rootScreens.FORECAST]: Forecast,
