@@ -62,7 +62,8 @@ test('positions set in the device panel during a mission reach the tracking addr
     // Tracking starts once the ongoing mission is loaded.
     await page.waitForFunction((ref) => globalThis.__app!.store.getState().mission.ongoingMission?.reference === ref, ONGOING);
     for (let i = 0; i < 10; i++) await moveTo(page, Number((48.85 + i / 100).toFixed(2)), 2.35);
-    const { uploads } = await poll(() => read('positions'), (p: { uploads: unknown[] }) => p.uploads.length > 0);
+    type Uploads = { uploads: { authorization: string; positions: Record<string, unknown>[] }[] };
+    const { uploads } = await poll<Uploads>(() => read('positions'), (p) => p.uploads.length > 0);
     assert.equal(uploads.length, 1);
     const [upload] = uploads;
     assert.equal(upload.authorization, `Bearer ${token}`);
