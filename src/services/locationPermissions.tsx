@@ -7,6 +7,7 @@ import { locationService, type LocationServicesDialog } from '../platform/locati
 import { openAppSettings } from '../platform/permissions';
 import { storage } from '../platform/storage';
 import { goBack, navigate } from '../ui/navigation';
+import { Brand } from '../ui/theme';
 import { LocationPicture } from './LocationPicture';
 import { FIRST_TIME_FOREGROUND_LOCATION_DIALOG_SHOWN, FIRST_TIME_LOCATION_DIALOG_SHOWN } from './storageKeys';
 
@@ -30,9 +31,10 @@ export const ENABLE_LOCATION_RETRY_PAUSE = 5_000;
 export function showPermissionsModal(action: () => void, title: string, text: string, buttonTitle: string, disableBackButton = false): void {
   navigate(rootScreens.MODAL_BOTTOM_SHEET_SCREEN, {
     title,
+    titleStyle: { color: Brand.black, fontSize: 18, fontWeight: '600' },
     renderIcon: () => <LocationPicture />,
     description: text,
-    buttons: [{ title: buttonTitle, onPress: action, testID: 'locationSheetButton' }],
+    buttons: [{ title: buttonTitle, onPress: action, testID: 'locationSheetButton', style: { backgroundColor: Brand.purple900, height: 48 }, color: Brand.white }],
     closeOnClickOut: false,
     onClose: action,
     disableBackButton,
