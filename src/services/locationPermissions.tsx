@@ -51,13 +51,16 @@ export async function goToSettings(): Promise<void> {
   goBack();
 }
 
+/** Explanation sheets still waiting for the driver's answer, by key. */
+const openExplanations = new Map<string, Promise<void>>();
+
 /**
  * The explanation sheet shown once per installation: the key is written before it opens,
  * so a sheet dismissed by a tap outside counts as shown. Settles when the driver answers.
  */
 export function showFirstTimeDialog(key: string, title: string, text: string, buttonTitle: string, disableBackButton = false): Promise<void> {
   storage.set(key, 'true');
-  return new Promise((resolve) => {
+  const answer = new Promise<void>((resolve) => {
     let answered = false;
     showPermissionsModal(
       () => {
@@ -72,6 +75,19 @@ export function showFirstTimeDialog(key: string, title: string, text: string, bu
       disableBackButton,
     );
   });
+  openExplanations.set(key, answer);
+  void answer.then(() => openExplanations.delete(key));
+  return answer;
+}
+
+/**
+ * Shows the explanation sheet of `key` unless it was shown before. A flow that starts while
+ * the sheet still waits for its answer waits for the same answer, so the system's
+ * permission question never comes over the explanation.
+ */
+async function explainOnce(key: string, show: () => Promise<void>): Promise<void> {
+  if (!storage.getString(key)) await show();
+  else await openExplanations.get(key);
 }
 
 const t = (key: TranslationKey) => translate(key);
@@ -89,9 +105,9 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  */
 export async function enableLocation(retry = false, attempt = 0): Promise<boolean | null> {
   try {
-    if (!storage.getString(FIRST_TIME_LOCATION_DIALOG_SHOWN)) {
-      await showFirstTimeDialog(FIRST_TIME_LOCATION_DIALOG_SHOWN, t('errors.locationRequiredTitle'), t('permission.locationEnable'), t('common.accept'));
-    }
+    await explainOnce(FIRST_TIME_LOCATION_DIALOG_SHOWN, () =>
+      showFirstTimeDialog(FIRST_TIME_LOCATION_DIALOG_SHOWN, t('errors.locationRequiredTitle'), t('permission.locationEnable'), t('common.accept')),
+    );
     const answer = await locationService.requestTrackingPermissions();
     if (answer.statuses.length === 0 || answer.statuses.some((status) => status !== 'granted')) {
       openLocationRefusal();
@@ -127,15 +143,15 @@ export function openForegroundLocationModal(): void {
 /** The permission flow of location while the application is in use. */
 export async function enableForegroundLocation(): Promise<void> {
   try {
-    if (!storage.getString(FIRST_TIME_FOREGROUND_LOCATION_DIALOG_SHOWN)) {
-      await showFirstTimeDialog(
+    await explainOnce(FIRST_TIME_FOREGROUND_LOCATION_DIALOG_SHOWN, () =>
+      showFirstTimeDialog(
         FIRST_TIME_FOREGROUND_LOCATION_DIALOG_SHOWN,
         t('permission.foregroundLocationTitle'),
         t('permission.foregroundLocationDesc'),
         t('common.accept'),
         true,
-      );
-    }
+      ),
+    );
     if ((await locationService.requestPermission()) !== 'granted' || (await locationService.checkPermission()) !== 'granted') {
       openForegroundLocationModal();
     }

@@ -87,6 +87,17 @@ describe('enableLocation', () => {
     expect(nav.navigate).toHaveBeenCalledTimes(1);
   });
 
+  it('a second flow started while the explanation waits asks nothing until the driver answers', async () => {
+    const first = enableLocation();
+    const second = enableLocation(true);
+    await settle();
+    expect(nav.navigate).toHaveBeenCalledTimes(1);
+    expect(locationStandIn.trackingPermissionRequests).toBe(0);
+    sheets()[0].buttons[0].onPress();
+    await expect(Promise.all([first, second])).resolves.toEqual([true, true]);
+    expect(locationStandIn.trackingPermissionRequests).toBe(2);
+  });
+
   it.each([
     ['one permission refused', { statuses: ['granted', 'denied'] }, false, true],
     ['iOS with approximate accuracy', { statuses: ['granted'], accuracy: 'reduced' }, false, true],

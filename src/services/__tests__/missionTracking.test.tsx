@@ -92,10 +92,13 @@ describe('service events', () => {
     await onTrackingLocation(at(48.85, 0), store);
     expect(store.actions).toEqual([]);
 
+    await onTrackingLocation(at(48.85, 2.35), store);
+    expect(store.actions).toEqual([{ type: 'core/SET_LAST_POSITION', lastPosition: { coords: [48.85, 2.35] } }]);
     await onTrackingLocation(at(48.8606, 2.3376), store);
-    expect(store.actions).toEqual([{ type: 'core/SET_LAST_POSITION', lastPosition: { coords: [48.8606, 2.3376] } }]);
+    expect(store.actions[1]).toEqual({ type: 'core/SET_LAST_POSITION', lastPosition: { coords: [48.8606, 2.3376] } });
     expect((await locationService.getGeofences()).map((g) => g.identifier)).toEqual(['CONCESSION_TO', 'CUSTOMER_TO']);
-    expect(crash.breadcrumbs.filter((b) => b.message.startsWith('onLocation '))).toHaveLength(3);
+    // One breadcrumb per geofence listed, for each of the two positions.
+    expect(crash.breadcrumbs.filter((b) => b.message.startsWith('onLocation '))).toHaveLength(6);
   });
 
   it('a geofence entry removes that geofence and becomes the last position; at 0 nothing', async () => {
