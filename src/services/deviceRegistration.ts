@@ -78,7 +78,6 @@ export function registrationFailure(error: unknown): Record<string, unknown> {
   const failure: Record<string, unknown> = { operation: DEVICE_REGISTRATION_OPERATION, status: typeof response?.status === 'number' ? response.status : null };
   if (body.error !== undefined) failure.error = body.error;
   if (body.messageInformation !== undefined) failure.messageInformation = body.messageInformation;
-  if (!response) failure.message = error instanceof Error ? error.message : String(error);
   return failure;
 }
 

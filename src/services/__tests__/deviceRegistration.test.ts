@@ -119,8 +119,8 @@ describe('device registration', () => {
     expect(JSON.stringify(recordedErrorEvents)).not.toContain('SECRET');
   });
 
-  it('a failure without an answer names the operation and the message', () => {
-    expect(registrationFailure(new Error('Network Error'))).toEqual({ operation: 'deviceRegistration', status: null, message: 'Network Error' });
+  it('a failure without an answer names the operation alone', () => {
+    expect(registrationFailure(new Error('Network Error'))).toEqual({ operation: 'deviceRegistration', status: null });
   });
 
   it('the slice takes a success, keeps its record on a failure and empties at sign-out', () => {
