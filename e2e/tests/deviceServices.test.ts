@@ -79,6 +79,15 @@ test('positions set in the device panel during a mission reach the tracking addr
     assert.equal(request.headers['x-app-type'], 'driver');
     // The capture screens stamp with the last position.
     assert.deepEqual(await page.evaluate(() => globalThis.__app!.store.getState().core.lastPosition), { coords: [48.94, 2.35] });
+
+    // A batch the back end refuses for good is dropped, not sent again with the next one.
+    await control('faults', { path: '/v2/driver/tracking', times: 1, status: 404, body: { error: 'MISSION_NOT_FOUND', messageInformation: 'Mission not found.' } });
+    for (let i = 0; i < 10; i++) await moveTo(page, Number((48.7 - i / 100).toFixed(2)), 2.3);
+    await poll(() => read('requests?path=/v2/driver/tracking'), (r: { requests: unknown[] }) => r.requests.length === 2);
+    for (let i = 0; i < 10; i++) await moveTo(page, Number((48.5 - i / 100).toFixed(2)), 2.2);
+    const after = await poll<Uploads>(() => read('positions'), (p) => p.uploads.length > 1);
+    assert.equal(after.uploads.length, 2);
+    assert.ok(after.uploads[1].positions.every((p) => p.longitude === 2.2));
   });
 });
 
