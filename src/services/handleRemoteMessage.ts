@@ -28,6 +28,15 @@ export const PushMessageType = {
 
 export type PushMessageType = (typeof PushMessageType)[keyof typeof PushMessageType];
 
+/** The camera screens of the check steps: the cancelled-mission sheet waits until the driver leaves them. */
+export const MissionCancelScreensBlackList: readonly string[] = [
+  rootScreens.SIMPLE_PHOTO,
+  rootScreens.DOCUMENT_PHOTO,
+  rootScreens.STATE_CAR_PHOTO,
+  rootScreens.CAR_DAMAGE_PHOTO,
+  rootScreens.DRIVER_LICENSE_PHOTO,
+];
+
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
 /** The message's type and mission reference, whatever the message holds. */

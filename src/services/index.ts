@@ -20,7 +20,7 @@ export {
 export { enableForegroundLocation, enableLocation } from './locationPermissions';
 export { activateContinuousTracking, deactivateContinuousTracking, stopGeolocationSharing, triggerCurrentLocation } from './continuousTracking';
 export { useMissionLocation, type MissionLocationInputs } from './missionTracking';
-export { handleRemoteMessage, PushMessageType } from './handleRemoteMessage';
+export { handleRemoteMessage, MissionCancelScreensBlackList, PushMessageType } from './handleRemoteMessage';
 export { NotificationManager, withNotificationManager } from './NotificationManager';
 export { checkPermission } from './notificationPermission';
 export { configure, deviceRegistration } from './deviceRegistration';
