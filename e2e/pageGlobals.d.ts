@@ -8,6 +8,8 @@ interface DevHooksInPage {
   checkPasswordExpiry(): Promise<void>;
   /** The focused route's name, once the navigation container is ready. */
   route(): string | undefined;
+  /** The focused route's parameters (their plain members). */
+  routeParams(): Record<string, unknown> | undefined;
   /** Types of the actions dispatched on the store, in order (the list may be emptied). */
   actions: string[];
   replay(): Promise<void>;

@@ -71,6 +71,8 @@ export const devHooks = {
   },
   /** The focused route's name, once the navigation container is ready. */
   route: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined),
+  /** The focused route's parameters (their plain members). */
+  routeParams: () => (navigationRef.isReady() ? JSON.parse(JSON.stringify(navigationRef.getCurrentRoute()?.params ?? {})) : undefined),
   /** Types of the actions dispatched on the store since the page loaded, in order. */
   actions: [] as string[],
   /** A photograph taken on a check step: the file in the mission's folder, the entry in the upload queue. */

@@ -13,6 +13,7 @@ import { codeUpdate } from '../platform/codeUpdate';
 import { push } from '../platform/push';
 import { ToastHost } from '../platform/toast';
 import { handleRemoteMessage } from '../services/handleRemoteMessage';
+import { installLocationServices } from '../services';
 import { Navigation } from './navigation';
 import { Root } from './root/Root';
 import { persistor, store } from './store';
@@ -21,6 +22,9 @@ import { persistor, store } from './store';
 registerCheckStepSheetActions();
 // The modal card's between-steps body is the check steps' too.
 registerCheckStepModalBodies();
+
+// The mission rules ask for location and start tracking through the device services.
+installLocationServices();
 
 // Crash reports name the running over-the-air update.
 setUpdateMetadataSource(() => codeUpdate.getUpdateMetadata());

@@ -24,6 +24,7 @@ import * as Capture from '../../checksteps/photos';
 import * as Damages from '../../checksteps/damages';
 import * as Invoices from '../../invoices';
 import { invoiceScreens } from '../../core/constants';
+import { withNotificationManager } from '../../services/NotificationManager';
 
 /**
  * The screens drawn under each route name of the signed-in stack and its tabs. A route
@@ -37,7 +38,7 @@ export const registeredScreens: Readonly<Record<string, ComponentType<any>>> = {
   [rootScreens.MODAL_BOTTOM_SHEET_SCREEN]: ModalBottomSheetScreen,
   [rootScreens.WEB_VIEW_SCREEN]: WebViewScreen,
   [rootScreens.PDF_READER]: PdfReader,
-  [rootScreens.MISSION_LIST]: ListScreen,
+  [rootScreens.MISSION_LIST]: withNotificationManager(ListScreen),
   [rootScreens.MISSION_DETAIL]: MissionDetail,
   [rootScreens.OFFER_MODAL]: OfferModal,
   [rootScreens.FORECAST]: Forecast,
