@@ -201,6 +201,16 @@ test("invoices: open a paid month's invoice PDF and its missions", async () => {
     const [first] = await waitForRequests(url, '/financial/invoice/filter');
     assert.equal((first.body as Record<string, unknown>).reload, true);
     await shoot(page, 'paid');
+
+    // A search asks the back end with the text alone; emptying the box shows the months again.
+    const paidSearch = page.getByTestId('paidInvoiceList').getByTestId('searchInput');
+    await paidSearch.fill('no-such-invoice');
+    await paidSearch.press('Enter');
+    const searches = (await waitForRequests(url, '/financial/invoice/filter', 2)).filter((r) => !('filteredDateFields' in (r.body as object)));
+    assert.deepEqual(searches.map((r) => r.body), [{ search: 'no-such-invoice' }]);
+    await invoice.waitFor();
+    await paidSearch.fill('');
+    await invoice.waitFor();
     await invoice.getByTestId('showInvoiceButton').click();
     await successToast(page, 'Document has been successfully downloaded').waitFor({ timeout: 20000 });
     const opened = await page.evaluate(() => (globalThis as any).__openedDocuments as { path: string; mimeType: string }[]);

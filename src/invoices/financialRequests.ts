@@ -276,8 +276,10 @@ export function downloadExpenseTicket(missionRef: string, driverExpenseId: unkno
       dispatch({ type: A.INVOICES_DOWNLOAD_EXPENSE_TICKETS_START });
       const name = `FEE_DOCUMENT_${uuidv4()}.pdf`;
       const path = `${getMissionFolder(missionRef)}${name}`;
+      let started = false;
       try {
         if (!(await checkMissionFolderExist(missionRef, RECEIPT_CALLER))) throw new Error(translate('common.somethingWentWrong'));
+        started = true;
         const result = await fileSystem.downloadFile({
           fromUrl: apiAddress(`/financial/expense/billmora/${segment(driverExpenseId)}/document/${segment(imageDocumentId)}`),
           toFile: path,
@@ -288,7 +290,8 @@ export function downloadExpenseTicket(missionRef: string, driverExpenseId: unkno
         dispatch({ type: A.INVOICES_DOWNLOAD_EXPENSE_TICKETS_SUCCESS, missionRef, payload: { source, name } });
         return { source, name };
       } catch (error) {
-        await removeQuietly(path);
+        // Only a file this download may have begun is removed, never a path the folder check refused.
+        if (started) await removeQuietly(path);
         showErrorToast({ defaultTitle: error instanceof Error && error.message ? error.message : translate('common.somethingWentWrong') });
         dispatch({ type: A.INVOICES_DOWNLOAD_EXPENSE_TICKETS_ERROR, error });
         return undefined;

@@ -222,6 +222,12 @@ describe('receipts', () => {
     expect(toasts()).toEqual([['error', 'Something went wrong', null]]);
     expect(app.getState().invoices).toMatchObject({ isExpenseTicketLoading: false, expenseImages: {} });
   });
+  it('refuses a mission reference that is no plain folder name, without asking the back end', async () => {
+    await app.dispatch(downloadExpenseTicket('../R1', 5, 7));
+    expect(app.calls()).toEqual([]);
+    expect(app.getState().invoices).toMatchObject({ isExpenseTicketLoading: false, expenseImages: {} });
+    expect(toasts()[0][0]).toBe('error');
+  });
 });
 
 describe('invoice PDFs', () => {

@@ -6,7 +6,7 @@ import { memoryFileSystem } from '../../platform/fileSystem';
 import { resetReducedMotion, setReducedMotion } from '../../platform/reducedMotion';
 import { recorded, resetToasts } from '../../platform/toast';
 import { navigate } from '../../ui/navigation';
-import { layOutSheet } from '../../ui/sheets/testing/sheetGestures';
+import { dragSheet, layOutSheet } from '../../ui/sheets/testing/sheetGestures';
 import { quietNonSerializableWarnings, renderStack, settle, stackNames } from '../../ui/testing/renderStack';
 import { invoiceTestStore, type InvoiceTestStore } from '../__fixtures__/invoiceTestStore';
 import { InvoiceAddExpenseScreen } from '../screens/InvoiceAddExpenseScreen';
@@ -163,6 +163,39 @@ describe('the add-expense sheet', () => {
     expect(screen.getByTestId('expenseAmount').props.defaultValue).toBe('9');
     expect(screen.getByTestId('expenseDelete')).toBeDisabled();
     expect(screen.getByTestId('addDocumentButton')).toBeDisabled();
+  });
+});
+
+describe('the confirmation sheet', () => {
+  const params = (onCancel?: () => void) => ({ type: 'error', title: 'Sure?', confirmButtonTitle: 'Delete', onConfirm: jest.fn(), onCancel });
+  const sheetView = () => screen.getByTestId('invoiceConfirmation', { includeHiddenElements: true });
+
+  it('labels its left button "Close" by default; a backdrop press leaves exactly one route', async () => {
+    const onCancel = jest.fn();
+    await openOver(CONFIRM, params(onCancel), sheets);
+    expect(screen.getByTestId('confirmationCancel')).toHaveTextContent('Close');
+    layOutSheet(sheetView(), 200);
+    await settle(() => fireEvent.press(screen.getByTestId('bottomSheetBackdrop')));
+    expect(stackNames()).toEqual(['Home', 'Other']);
+    expect(onCancel).not.toHaveBeenCalled();
+  });
+
+  it('dragged closed, it runs onCancel once and leaves the rest to it', async () => {
+    const onCancel = jest.fn();
+    await openOver(CONFIRM, params(onCancel), sheets);
+    layOutSheet(sheetView(), 200);
+    dragSheet(sheetView(), 180);
+    await settle();
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(stackNames()).toEqual(['Home', 'Other', CONFIRM]);
+  });
+
+  it('dragged closed without onCancel, it leaves one route', async () => {
+    await openOver(CONFIRM, params(), sheets);
+    layOutSheet(sheetView(), 200);
+    dragSheet(sheetView(), 180);
+    await settle();
+    expect(stackNames()).toEqual(['Home', 'Other']);
   });
 });
 

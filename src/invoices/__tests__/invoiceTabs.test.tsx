@@ -1,7 +1,8 @@
 import React from 'react';
 import { NavigationContainer } from '@react-navigation/native';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import { AnalyticsProvider, type AnalyticsClient } from '../../platform/analytics';
 import { invoiceTestStore, settle, type InvoiceTestStore } from '../__fixtures__/invoiceTestStore';
 import { InvoiceTabNavigator } from '../screens/InvoiceTabNavigator';
 
@@ -10,15 +11,27 @@ afterEach(() => app.close());
 
 const pending = (ref: string) => [ref, { missionReference: ref, validated: true, billmoraList: [{ salaryType: 'salary', amountWithVAT: 10 }] }];
 
+const tracked: [string, Record<string, unknown> | undefined][] = [];
+const analytics: AnalyticsClient = {
+  identify: () => undefined,
+  track: (event, properties) => void tracked.push([event, properties]),
+  flush: async () => undefined,
+  reset: () => undefined,
+  pending: () => [],
+};
+
 async function drawTabs(summary: object) {
+  tracked.length = 0;
   app = await invoiceTestStore();
   app.server.script('GET /financial', { body: summary });
   render(
-    <Provider store={app.store}>
-      <NavigationContainer>
-        <InvoiceTabNavigator />
-      </NavigationContainer>
-    </Provider>,
+    <AnalyticsProvider client={analytics}>
+      <Provider store={app.store}>
+        <NavigationContainer>
+          <InvoiceTabNavigator />
+        </NavigationContainer>
+      </Provider>
+    </AnalyticsProvider>,
   );
 }
 
@@ -41,5 +54,21 @@ describe('the invoice tab bar', () => {
     await waitFor(() => expect(screen.getAllByText('Pending(1)')).toHaveLength(2));
     expect(screen.getByTestId('pendingUnreadDot')).toBeTruthy();
     expect(screen.queryByTestId('paidUnreadDot')).toBeNull();
+  });
+});
+
+describe('the pending list', () => {
+  it('validates every shown mission waiting for validation in one call and tracks each as a bulk validation', async () => {
+    await drawTabs({ notPaidMissions: Object.fromEntries(['R1', 'R2', 'R3'].map(pending)) });
+    const button = await screen.findByTestId('validateAllButton');
+    expect(button).toHaveTextContent('Validate the 3 mission(s)');
+    expect(tracked.map(([event]) => event)).toContain('pendingInvoiceTabView');
+    fireEvent.press(button);
+    await waitFor(() => expect(tracked.filter(([event]) => event === 'validateInvoice')).toHaveLength(3));
+    const approval = app.server.received.find((r) => r.method === 'PUT');
+    expect(approval?.path).toBe('/financial/approve');
+    expect(approval?.body).toEqual(['R1', 'R2', 'R3']);
+    const bulk = tracked.filter(([event]) => event === 'validateInvoice').map(([, properties]) => [properties?.missionReference, properties?.bulkValidation]);
+    expect(bulk).toEqual([['R1', 'YES'], ['R2', 'YES'], ['R3', 'YES']]);
   });
 });

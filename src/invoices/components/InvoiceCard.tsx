@@ -13,6 +13,7 @@ import { approveInvoice, setSelectedInvoice } from '../financialRequests';
 import { InvoiceStatus, type FinancialMission } from '../invoiceRecords';
 import { cardCarText, formatShortAmount } from '../screenRules';
 import { MissingDocumentsDrawing, PlateDrawing, ReferenceDrawing, ReviewingDrawing } from './invoiceDrawings';
+import { ignoreFailure } from '../ignoreFailure';
 
 /** The card of a pending or validated invoice; one waiting for validation is validated by swiping. */
 function InvoiceCardView({ mission }: { mission: FinancialMission }) {
@@ -31,7 +32,7 @@ function InvoiceCardView({ mission }: { mission: FinancialMission }) {
       analytics.track(SegmentTrackEvents.validate_invoice, formatInvoiceDetailsViewEvent(mission));
       showSuccessToast(t('invoices.type.validated'), t('invoices.missionHaveBeenValidated'));
     };
-    Promise.resolve(dispatch(approveInvoice(reference, true, validated))).catch(() => undefined);
+    ignoreFailure(dispatch(approveInvoice(reference, true, validated)));
   }, [analytics, dispatch, mission, reference, t]);
 
   const missing = mission.status === InvoiceStatus.MISSING_DOCUMENTS;

@@ -11,6 +11,7 @@ import { getSelectedInvoice } from '../invoiceRules';
 import { selectInvoicesSlice } from '../invoicesSlice';
 import { localCardDate } from '../screenRules';
 import { PlateDrawing, ReferenceDrawing } from './invoiceDrawings';
+import { ignoreFailure } from '../ignoreFailure';
 
 /** One line of a paid invoice; a tap opens its mission's detail sheet, fetching the record when the phone lacks it. */
 export function PaidDetailsCard({ mission }: { mission: PaidInvoiceLine }) {
@@ -19,7 +20,7 @@ export function PaidDetailsCard({ mission }: { mission: PaidInvoiceLine }) {
   const reference = mission.missionReference ?? '';
   const open = () => {
     if (!getSelectedInvoice({ selectedInvoice: reference, paidMissions, notPaidMissions })) {
-      Promise.resolve(dispatch(getFinancialByRef(reference))).catch(() => undefined);
+      ignoreFailure(dispatch(getFinancialByRef(reference)));
     }
     dispatch(setSelectedInvoice(reference));
     navigate(invoiceScreens.INVOICE_PAYMENT_DETAILS, { type: 'paid' });

@@ -12,6 +12,7 @@ import type { PaidInvoice } from '../invoiceRecords';
 import { selectInvoicesSlice } from '../invoicesSlice';
 import { formatTwoDecimals, localCardDate, paidInvoiceTitleKey, paidMissionCount } from '../screenRules';
 import { InvoiceDrawing, ListDrawing } from './invoiceDrawings';
+import { ignoreFailure } from '../ignoreFailure';
 
 /** The card of one paid invoice: its amount, kind, date, missions, and its PDF. */
 export function PaidInvoiceGroupCard({ mission, style }: { mission: PaidInvoice; style?: StyleProp<ViewStyle> }) {
@@ -22,7 +23,7 @@ export function PaidInvoiceGroupCard({ mission, style }: { mission: PaidInvoice;
   const firstRef = lines[0]?.missionReference ?? '';
   const downloading = loadingInvoices.includes(firstRef);
   const viewInvoice = () => {
-    Promise.resolve(dispatch(downloadInvoicePdfFromS3({ missionReference: firstRef, invoiceNameInS3: mission.invoiceNameInS3 }))).catch(() => undefined);
+    ignoreFailure(dispatch(downloadInvoicePdfFromS3({ missionReference: firstRef, invoiceNameInS3: mission.invoiceNameInS3 })));
   };
   return (
     <View style={[styles.card, style]} testID="paidInvoiceCard">

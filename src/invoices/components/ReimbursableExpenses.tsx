@@ -12,6 +12,7 @@ import type { InvoiceLine } from '../invoiceRecords';
 import { expenseAmount, expenseState } from '../screenRules';
 import { AwaitingDrawing, RefundedDrawing, RefusedDrawing } from './invoiceDrawings';
 import { InvoicePaymentRow } from './InvoicePaymentRow';
+import { ignoreFailure } from '../ignoreFailure';
 
 const ICONS = { refunded: RefundedDrawing, awaiting: AwaitingDrawing, refused: RefusedDrawing };
 
@@ -27,7 +28,7 @@ export function ReimbursableExpenses({ expenses, missionReference, invoiceType }
         const state = expenseState(line);
         const Icon = ICONS[state];
         const open = () => {
-          if (missionReference) Promise.resolve(dispatch(downloadExpenseTicket(missionReference, line.driverExpenseId, line.imageDocumentId))).catch(() => undefined);
+          if (missionReference) ignoreFailure(dispatch(downloadExpenseTicket(missionReference, line.driverExpenseId, line.imageDocumentId)));
           navigate(invoiceScreens.INVOICE_ADD_EXPENSE, { expense: line, type: invoiceType, reportedStep: 'Invoice' });
         };
         return (

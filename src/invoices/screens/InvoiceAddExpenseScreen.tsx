@@ -34,6 +34,7 @@ import {
   type ChosenExpenseType,
 } from '../screenRules';
 import type { InvoiceConfirmationParams } from './InvoiceConfirmationScreen';
+import { ignoreFailure } from '../ignoreFailure';
 
 /** The mission an expense belongs to, as its caller hands it over. */
 export interface ExpenseMission {
@@ -172,7 +173,7 @@ export function InvoiceAddExpenseScreen({ route, navigation }: { route: RoutePro
       onConfirm: () => {
         const id = expense?.driverExpenseId;
         if (id !== undefined && id !== null && reference) {
-          Promise.resolve(dispatch(deleteExpense(reference, id, () => showSuccessToast(t('expenses.expenseSuccesfullyAdded'))))).catch(() => undefined);
+          ignoreFailure(dispatch(deleteExpense(reference, id, () => showSuccessToast(t('expenses.expenseSuccesfullyAdded')))));
         }
         navigation.popToTop();
       },

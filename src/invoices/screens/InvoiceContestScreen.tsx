@@ -15,8 +15,8 @@ import { InvoiceBottomSheet } from '../components/InvoiceBottomSheet';
 import { contestInvoice } from '../financialRequests';
 import type { FinancialMission } from '../invoiceRecords';
 import { canSendContest, CONTEST_MAX_LENGTH, contestCounter } from '../screenRules';
+import { ignoreFailure } from '../ignoreFailure';
 
-const quietly = (result: unknown) => Promise.resolve(result).catch(() => undefined);
 
 /** The driver says an invoice's prices are wrong: the contest and an intervention with the text, then back to the tabs. */
 export function InvoiceContestScreen({ route, navigation }: { route: RouteProp<{ c: { mission?: FinancialMission } }, 'c'>; navigation: NativeStackNavigationProp<ParamListBase> }) {
@@ -29,8 +29,8 @@ export function InvoiceContestScreen({ route, navigation }: { route: RouteProp<{
 
   const send = () => {
     const typed = text;
-    quietly(dispatch(contestInvoice(reference, () => analytics.track(SegmentTrackEvents.invoice_disagreement, formatInvoiceDisagreementEvent(mission, typed)))));
-    quietly(dispatch(intervention(reference, { comment: typed, interventionTypeEnum: 'ERROR' })));
+    ignoreFailure(dispatch(contestInvoice(reference, () => analytics.track(SegmentTrackEvents.invoice_disagreement, formatInvoiceDisagreementEvent(mission, typed)))));
+    ignoreFailure(dispatch(intervention(reference, { comment: typed, interventionTypeEnum: 'ERROR' })));
     navigation.popToTop();
   };
 

@@ -16,6 +16,7 @@ import { approveAllInvoices, clearUnreadInvoices, getFinancial } from '../financ
 import { InvoiceType, type FinancialMission } from '../invoiceRecords';
 import { getNotAprovedInvoices, getSectionsForInvoices, searchInvoices } from '../invoiceRules';
 import { selectInvoiceFilters, selectInvoices, selectInvoicesSlice } from '../invoicesSlice';
+import { ignoreFailure } from '../ignoreFailure';
 
 export interface InvoiceTabParams {
   type: 'pending' | 'validated' | 'paid';
@@ -49,7 +50,7 @@ export function InvoiceListScreen({ route }: { route: RouteProp<{ tab: InvoiceTa
   );
 
   const refresh = useCallback(() => {
-    Promise.resolve(dispatch(getFinancial())).catch(() => undefined);
+    ignoreFailure(dispatch(getFinancial()));
   }, [dispatch]);
 
   const validateAllMissions = () => {
@@ -59,7 +60,7 @@ export function InvoiceListScreen({ route }: { route: RouteProp<{ tab: InvoiceTa
       showSuccessToast(`${chosen.length} ${t('invocies.missionsHaveBeenValidated')}`);
     };
     const refs = chosen.map((mission) => mission.missionReference ?? '');
-    Promise.resolve(dispatch(approveAllInvoices(refs, onSuccess))).catch(() => undefined);
+    ignoreFailure(dispatch(approveAllInvoices(refs, onSuccess)));
   };
 
   const showValidateAll = type === InvoiceType.PENDING && toValidate.length > 0;

@@ -12,8 +12,8 @@ import { InvoiceType, type PaidInvoice } from '../invoiceRecords';
 import { getSectionsForPaidInvoices } from '../invoiceRules';
 import { selectInvoices } from '../invoicesSlice';
 import { firstPaidQuery, olderPaidQuery } from '../screenRules';
+import { ignoreFailure } from '../ignoreFailure';
 
-const quietly = (result: unknown) => Promise.resolve(result).catch(() => undefined);
 
 /** Paid invoices by month, newest first, walking back a month at a time; a search asks the back end instead. */
 export function InvoicePaidListScreen() {
@@ -27,7 +27,7 @@ export function InvoicePaidListScreen() {
   const fetchPaidFinancial = useCallback(() => {
     if (latest.current.search) return;
     const query = firstPaidQuery();
-    quietly(dispatch(getPaidFinancial(query)));
+    ignoreFailure(dispatch(getPaidFinancial(query)));
     oldestStart.current = query.filteredDateFields.invoiceDate.start;
   }, [dispatch]);
 
@@ -37,7 +37,7 @@ export function InvoicePaidListScreen() {
     if (page.currentPage === page.totalPages) return;
     const query = olderPaidQuery(oldestStart.current);
     oldestStart.current = query.filteredDateFields.invoiceDate.start;
-    quietly(dispatch(getAdditionalPaidFinancial(query)));
+    ignoreFailure(dispatch(getAdditionalPaidFinancial(query)));
   }, [dispatch]);
 
   useEffect(() => {
@@ -60,7 +60,7 @@ export function InvoicePaidListScreen() {
     if (!text) dispatch(cleanSearchedPaidFinancial());
   };
   const onSubmit = (text: string) => {
-    if (text) quietly(dispatch(searchPaidFinancial({ search: text })));
+    if (text) ignoreFailure(dispatch(searchPaidFinancial({ search: text })));
     else dispatch(cleanSearchedPaidFinancial());
   };
 

@@ -23,10 +23,10 @@ import { linesOf, type FinancialMission } from '../invoiceRecords';
 import { formatUtcDate, getSalaryTitle } from '../invoiceRules';
 import { selectInvoices } from '../invoicesSlice';
 import { detailActions, formatTwoDecimals, itineraryStops, priceTone, statusBadge } from '../screenRules';
+import { ignoreFailure } from '../ignoreFailure';
 
 const HEADER_HEIGHT = 100 - (Platform.OS === 'android' ? StatusBar.currentHeight ?? 0 : 0);
 const TONE_COLOURS = { salary: Brand.black, gain: Brand.green500, loss: Brand.red800 };
-const quietly = (result: unknown) => Promise.resolve(result).catch(() => undefined);
 
 type Props = { route: RouteProp<{ d: { type?: string } }, 'd'>; navigation: NativeStackNavigationProp<ParamListBase> };
 
@@ -103,7 +103,7 @@ export function InvoicePaymentDetailsScreen({ route, navigation }: Props) {
       analytics.track(SegmentTrackEvents.validate_invoice, formatInvoiceDetailsViewEvent(pressed));
       showSuccessToast(t('invoices.type.validated'), t('invoices.missionHaveBeenValidated'));
     };
-    quietly(dispatch(approveInvoice(reference, true, onSuccess)));
+    ignoreFailure(dispatch(approveInvoice(reference, true, onSuccess)));
   };
   const onAddExpense = () =>
     navigation.navigate(invoiceScreens.INVOICE_ADD_EXPENSE, {
@@ -115,7 +115,7 @@ export function InvoicePaymentDetailsScreen({ route, navigation }: Props) {
     const reference = invoice?.missionReference;
     if (!reference) return;
     const scan = await scanDocumentToPdf({ folderName: reference, documentType: 'CASH_FORM', logFile: 'InvoicePaymentDetailsScreen', config: { multiPage: false } });
-    if (scan?.base64) quietly(dispatch(uploadDepositDocument(reference, 'IMAGE', scan.base64)));
+    if (scan?.base64) ignoreFailure(dispatch(uploadDepositDocument(reference, 'IMAGE', scan.base64)));
   };
 
   const car = invoice?.carDto?.brand ? ` (${invoice.carDto.brand}) ` : '';

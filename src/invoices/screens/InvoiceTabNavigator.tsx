@@ -7,6 +7,7 @@ import { InvoiceTabBar } from '../components/InvoiceTabBar';
 import { getFinancial } from '../financialRequests';
 import { InvoiceListScreen } from './InvoiceListScreen';
 import { InvoicePaidListScreen } from './InvoicePaidListScreen';
+import { ignoreFailure } from '../ignoreFailure';
 
 const Tabs = createMaterialTopTabNavigator();
 
@@ -15,7 +16,7 @@ export function InvoiceTabNavigator() {
   const { t } = useTexts();
   const dispatch = useDispatch<any>();
   useEffect(() => {
-    Promise.resolve(dispatch(getFinancial())).catch(() => undefined);
+    ignoreFailure(dispatch(getFinancial()));
   }, [dispatch]);
   const title = (text: string) => text || '';
   return (
