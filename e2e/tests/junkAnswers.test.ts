@@ -1,0 +1,205 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { withApp, type AppSession } from '../harness';
+
+const DEMO = 'camille.martin@korvani.test';
+const PASSWORD = 'Demo1234!';
+const SEEDS = [1, 2, 3];
+/** Share of the operator's answers spoiled while the screens are driven. */
+const RATE = 0.4;
+const LOADER_LIMIT_MS = 15000;
+const BLANK_LIMIT_MS = 3000;
+
+interface Watch {
+  problems: string[];
+  stop(): Promise<void>;
+}
+
+/**
+ * Samples the page while the test drives it: a loader up for longer than the limit,
+ * or a phone screen without anything drawn on it, is a problem; so is a page error.
+ */
+function watchPage(page: Page): Watch {
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message.slice(0, 300)}`));
+  let loaderSince: number | undefined;
+  let blankSince: number | undefined;
+  let running = true;
+  const loop = (async () => {
+    while (running) {
+      const seen = await page
+        .evaluate(() => {
+          const root = document.getElementById('root');
+          const visible = (el: Element) => {
+            const box = el.getBoundingClientRect();
+            return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+          };
+          const loader = [...document.querySelectorAll('[data-testid="loader"]')].some(visible);
+          const drawn = !!root && (root.innerText.trim().length > 0 || root.querySelector('img,svg,canvas') !== null);
+          return { loader, blank: !drawn };
+        })
+        .catch(() => undefined);
+      const now = Date.now();
+      if (seen) {
+        loaderSince = seen.loader ? (loaderSince ?? now) : undefined;
+        blankSince = seen.blank ? (blankSince ?? now) : undefined;
+        if (loaderSince !== undefined && now - loaderSince > LOADER_LIMIT_MS) {
+          problems.push(`loader up for over ${LOADER_LIMIT_MS / 1000} s`);
+          loaderSince = undefined;
+        }
+        if (blankSince !== undefined && now - blankSince > BLANK_LIMIT_MS) {
+          problems.push('blank screen');
+          blankSince = undefined;
+        }
+      }
+      await new Promise((r) => setTimeout(r, 250));
+    }
+  })();
+  return {
+    problems,
+    async stop() {
+      running = false;
+      await loop;
+    },
+  };
+}
+
+/** A step whose screen the junk may have left without the element it looks for: it is skipped then. */
+async function step(done: string[], name: string, body: () => Promise<void>): Promise<void> {
+  try {
+    await body();
+    done.push(name);
+  } catch (error) {
+    if (!(error instanceof Error) || error.name !== 'TimeoutError') throw error;
+    done.push(`${name} (skipped: ${error.message.split('\n')[0].slice(0, 120)})`);
+  }
+}
+
+const visible = (page: Page, testID: string) => page.getByTestId(testID).first().isVisible().catch(() => false);
+
+/** Back to the missions tab by the screens' own back buttons, as a driver would. */
+async function goBack(page: Page) {
+  for (let i = 0; i < 4; i++) {
+    if (await visible(page, 'missionListScreen')) return;
+    for (const id of ['missionDetailBack', 'backButton', 'closeButton']) {
+      const button = page.getByTestId(id).last();
+      if (await button.isVisible().catch(() => false)) {
+        await button.click({ timeout: 3000 }).catch(() => undefined);
+        break;
+      }
+    }
+    await page.waitForTimeout(400);
+  }
+  await page.getByTestId('missionsTab').first().click({ timeout: 3000 }).catch(() => undefined);
+}
+
+async function signIn(page: Page) {
+  await page.getByTestId('username').fill(DEMO);
+  await page.getByTestId('password').fill(PASSWORD);
+  await page.getByTestId('signin').click();
+}
+
+async function openDetails(page: Page, list: string, count: number) {
+  for (let i = 0; i < count; i++) {
+    const row = page.getByTestId(list).locator('[data-testid^="mission_"]').nth(i);
+    await row.waitFor({ timeout: 8000 });
+    await row.click();
+    // The detail, or the toast and the way back: either way the driver can leave it.
+    await page.waitForTimeout(2500);
+    await goBack(page);
+    await page.getByTestId('missionListScreen').waitFor({ timeout: 8000 });
+  }
+}
+
+async function driveScreens(session: AppSession, done: string[]) {
+  const { page } = session;
+  await step(done, 'available list and details', async () => {
+    await page.getByTestId('missionListScreen').waitFor({ timeout: 15000 });
+    await openDetails(page, 'availableList', 2);
+  });
+  await step(done, 'filters', async () => {
+    await page.getByTestId('filterButton').click({ timeout: 5000 });
+    await page.getByTestId('filtersModal').waitFor({ timeout: 5000 });
+    await page.getByTestId('applyFilters').click({ timeout: 5000 });
+    await page.getByTestId('missionListScreen').waitFor({ timeout: 8000 });
+  });
+  await step(done, 'booked list and details', async () => {
+    await page.getByTestId('tab-booked').click({ timeout: 5000 });
+    await openDetails(page, 'bookedList', 2);
+  });
+  await step(done, 'done list and a detail', async () => {
+    await page.getByTestId('tab-done').click({ timeout: 5000 });
+    await openDetails(page, 'doneList', 1);
+  });
+  for (const screen of ['PersonalInformation', 'BankDetails', 'BillingInformation', 'WorkArea']) {
+    await step(done, `profile: ${screen}`, async () => {
+      if (!(await visible(page, 'profileList'))) {
+        await page.getByTestId('avatarContainerButton').first().click({ timeout: 5000 });
+        await page.getByTestId('profileList').waitFor({ timeout: 8000 });
+      }
+      await page.getByTestId(screen).click({ timeout: 5000 });
+      await page.waitForTimeout(2000);
+      await page.getByTestId('backButton').last().click({ timeout: 5000 });
+      await page.getByTestId('profileList').waitFor({ timeout: 8000 });
+    });
+  }
+  await goBack(page);
+  await step(done, 'invoices tab', async () => {
+    await page.getByTestId('invoiceTab').first().click({ timeout: 5000 });
+    await page.waitForTimeout(2500);
+  });
+}
+
+for (const seed of SEEDS) {
+  test(`junk answers, seed ${seed}: sign-in, lists, details, filters, profile and invoices never wedge or blank the screen`, async () => {
+    await withApp(`junk answers seed ${seed}`, async (session) => {
+      const { page } = session;
+      const watch = watchPage(page);
+      const done: string[] = [];
+      const report = async () => {
+        const { requests } = (await session.read('requests')) as { requests: { method: string; path: string; junk?: string; junkAt?: string }[] };
+        const spoiled = requests.filter((r) => r.junk).map((r) => `${r.method} ${r.path} ${r.junk}${r.junkAt ? ` at ${r.junkAt}` : ''}`);
+        return { spoiled, text: `problems:\n  ${watch.problems.join('\n  ')}\nsteps:\n  ${done.join('\n  ')}\njunk:\n  ${spoiled.join('\n  ')}` };
+      };
+      try {
+        await session.open();
+        // The device toggle of the web shell is not part of the phone's screen.
+        await page.addStyleTag({ content: '#dp-toggle { display: none !important; }' });
+        await page.getByTestId('loginForm').waitFor({ timeout: 20000 });
+
+        // An answer to sign-in that is not a sign-in: the driver is told, and stays on the form.
+        for (const kind of ['emptyObject', 'html200', 'cutJson', 'empty200', 'emptyList']) {
+          await session.control('junk', { seed, paths: [{ path: '/v2/driver/authenticate', kinds: [kind] }] });
+          await signIn(page);
+          await page.getByTestId('toast.error').first().waitFor({ timeout: 8000 }).catch(() => {
+            assert.fail(`no visible error for a sign-in answered with ${kind}`);
+          });
+          assert.ok(await visible(page, 'loginForm'), `still on the sign-in form after ${kind}`);
+          await page.getByTestId('toast.error').first().waitFor({ state: 'detached', timeout: 10000 }).catch(() => undefined);
+        }
+
+        await session.control('junk', { seed, rate: RATE, paths: [{ path: '/v2/driver/authenticate', rate: 0 }] });
+        await signIn(page);
+        await page.getByTestId('missionsTab').first().waitFor({ timeout: 20000 });
+        await driveScreens(session, done);
+
+        // With the answers sound again, the tabs still switch.
+        await session.control('junk', { on: false });
+        await goBack(page);
+        await page.getByTestId('invoiceTab').first().click({ timeout: 5000 });
+        await page.getByTestId('missionsTab').first().click({ timeout: 5000 });
+        await page.getByTestId('missionListScreen').waitFor({ timeout: 10000 });
+      } catch (error) {
+        await watch.stop();
+        const { text } = await report();
+        if (error instanceof Error) error.message += `\n${text}`;
+        throw error;
+      }
+      await watch.stop();
+      const { spoiled, text } = await report();
+      assert.deepEqual(watch.problems, [], text);
+      assert.ok(spoiled.length > 5, text);
+    }, { expectViolations: true });
+  });
+}
