@@ -36,6 +36,8 @@ export interface JunkRule {
   rate: number;
   /** Kinds drawn from for this path (default: the mode's). */
   kinds?: JunkKind[];
+  /** The member kinds strike only members of this name (`bic`), wherever they sit. */
+  member?: string;
 }
 
 export interface JunkSettings {
@@ -92,6 +94,7 @@ export function junkModeFrom(body: Record<string, unknown>): JunkMode {
       exact: rule.exact === true,
       rate: rateFrom(rule.rate, `paths[${i}].rate`, 1),
       kinds: kindsFrom(rule.kinds, `paths[${i}].kinds`),
+      member: typeof rule.member === 'string' && rule.member !== '' ? rule.member : undefined,
     };
   });
   const depth = body.depth === undefined ? DEFAULT_JUNK_DEPTH : body.depth;
@@ -219,14 +222,14 @@ function pathOf(body: unknown, target: Slot): string {
   return String(target.key);
 }
 
-function rateFor(mode: JunkMode, method: string, fullPath: string): { rate: number; kinds: JunkKind[] } {
+function rateFor(mode: JunkMode, method: string, fullPath: string): { rate: number; kinds: JunkKind[]; member?: string } {
   let best: JunkRule | undefined;
   for (const rule of mode.rules) {
     if (rule.method && rule.method !== method) continue;
     const hit = rule.exact ? fullPath === rule.path : fullPath.startsWith(rule.path);
     if (hit && (!best || rule.path.length > best.path.length)) best = rule;
   }
-  return best ? { rate: best.rate, kinds: best.kinds ?? mode.kinds } : { rate: mode.rate, kinds: mode.kinds };
+  return best ? { rate: best.rate, kinds: best.kinds ?? mode.kinds, member: best.member } : { rate: mode.rate, kinds: mode.kinds };
 }
 
 /**
@@ -234,7 +237,7 @@ function rateFor(mode: JunkMode, method: string, fullPath: string): { rate: numb
  * would have answered; it is not changed.
  */
 export function drawJunk(mode: JunkMode, method: string, fullPath: string, answer: SimResponse): JunkDraw | null {
-  const { rate, kinds } = rateFor(mode, method, fullPath);
+  const { rate, kinds, member } = rateFor(mode, method, fullPath);
   const counterKey = `${method} ${fullPath}`;
   const rank = mode.counters.get(counterKey) ?? 0;
   mode.counters.set(counterKey, rank + 1);
@@ -247,7 +250,7 @@ export function drawJunk(mode: JunkMode, method: string, fullPath: string, answe
   let slots: Slot[] = [];
   if (jsonBody !== undefined) {
     body = JSON.parse(JSON.stringify(jsonBody)) as unknown;
-    slots = slotsOf(body);
+    slots = slotsOf(body).filter((slot) => member === undefined || slot.key === member);
   }
   const usable = kinds.filter((k) => WHOLE_ANSWER.includes(k) || candidates(k, slots).length > 0);
   if (!usable.length) return null;

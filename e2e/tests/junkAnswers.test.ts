@@ -35,7 +35,7 @@ function watchPage(page: Page): Watch {
             const box = el.getBoundingClientRect();
             return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
           };
-          const loader = [...document.querySelectorAll('[data-testid="loader"]')].some(visible);
+          const loader = Array.from(document.querySelectorAll('[data-testid="loader"]')).some(visible);
           const drawn = !!root && (root.innerText.trim().length > 0 || root.querySelector('img,svg,canvas') !== null);
           return { loader, blank: !drawn };
         })
@@ -78,18 +78,21 @@ async function step(done: string[], name: string, body: () => Promise<void>): Pr
 
 const visible = (page: Page, testID: string) => page.getByTestId(testID).first().isVisible().catch(() => false);
 
-/** Back to the missions tab by the screens' own back buttons, as a driver would. */
+/** Back to the tabs by the screens' own back buttons, as a driver would, then to the missions tab. */
 async function goBack(page: Page) {
-  for (let i = 0; i < 4; i++) {
-    if (await visible(page, 'missionListScreen')) return;
-    for (const id of ['missionDetailBack', 'backButton', 'closeButton']) {
+  for (let i = 0; i < 5; i++) {
+    if (await visible(page, 'tabBar')) break;
+    let pressed = false;
+    for (const id of ['missionDetailBack', 'profileBackButton', 'backButton', 'closeButton']) {
       const button = page.getByTestId(id).last();
       if (await button.isVisible().catch(() => false)) {
         await button.click({ timeout: 3000 }).catch(() => undefined);
+        pressed = true;
         break;
       }
     }
-    await page.waitForTimeout(400);
+    if (!pressed) await page.keyboard.press('Escape');
+    await page.waitForTimeout(500);
   }
   await page.getByTestId('missionsTab').first().click({ timeout: 3000 }).catch(() => undefined);
 }
@@ -107,9 +110,17 @@ async function openDetails(page: Page, list: string, count: number) {
     await row.click();
     // The detail, or the toast and the way back: either way the driver can leave it.
     await page.waitForTimeout(2500);
-    await goBack(page);
-    await page.getByTestId('missionListScreen').waitFor({ timeout: 8000 });
+    await backToTabs(page, `the detail of ${list} row ${i}`);
   }
+}
+
+/** A screen the driver cannot leave is a failure of its own, not a step to skip. */
+async function backToTabs(page: Page, from: string) {
+  for (let waited = 0; waited < 20000; waited += 1000) {
+    await goBack(page);
+    if (await visible(page, 'tabBar')) return;
+  }
+  throw new Error(`no way back to the tabs from ${from}`);
 }
 
 async function driveScreens(session: AppSession, done: string[]) {
@@ -141,10 +152,12 @@ async function driveScreens(session: AppSession, done: string[]) {
       await page.getByTestId(screen).click({ timeout: 5000 });
       await page.waitForTimeout(2000);
       await page.getByTestId('backButton').last().click({ timeout: 5000 });
-      await page.getByTestId('profileList').waitFor({ timeout: 8000 });
+      await page.getByTestId('profileList').waitFor({ timeout: 8000 }).catch(() => {
+        throw new Error(`no way back to the profile menu from ${screen}`);
+      });
     });
   }
-  await goBack(page);
+  await backToTabs(page, 'the profile menu');
   await step(done, 'invoices tab', async () => {
     await page.getByTestId('invoiceTab').first().click({ timeout: 5000 });
     await page.waitForTimeout(2500);
@@ -186,7 +199,7 @@ for (const seed of SEEDS) {
 
         // With the answers sound again, the tabs still switch.
         await session.control('junk', { on: false });
-        await goBack(page);
+        await backToTabs(page, 'the last screen');
         await page.getByTestId('invoiceTab').first().click({ timeout: 5000 });
         await page.getByTestId('missionsTab').first().click({ timeout: 5000 });
         await page.getByTestId('missionListScreen').waitFor({ timeout: 10000 });
@@ -203,3 +216,80 @@ for (const seed of SEEDS) {
     }, { expectViolations: true });
   });
 }
+
+/** Missions of the demo driver's country the phone has not opened yet, from the back end's own list. */
+async function unopenedReferences(session: AppSession, count: number): Promise<string[]> {
+  const { missions } = (await session.read('missions')) as { missions: { missionReference: string; list: string; country: string; driver: string | null }[] };
+  return missions.filter((m) => m.country === 'France' && m.list === 'available' && m.driver === null).slice(0, count).map((m) => m.missionReference);
+}
+
+test('junk answers aimed where drivers met them: details by reference, a deep BIC, a long language, a deep done list, megabytes to store', async () => {
+  await withApp('junk answers aimed', async (session) => {
+    const { page } = session;
+    const watch = watchPage(page);
+    try {
+      await session.open();
+      await page.addStyleTag({ content: '#dp-toggle { display: none !important; }' });
+      await page.getByTestId('loginForm').waitFor({ timeout: 20000 });
+      await session.control('junk', {
+        seed: 5,
+        paths: [
+          { path: '/v2/driver/bankInformation', kinds: ['deepList'], member: 'bic' },
+          { path: '/v2/driver/profile', exact: true, method: 'GET', kinds: ['hugeString'], member: 'language' },
+          { path: '/v2/driver/mission/done', kinds: ['deepList'] },
+          { path: '/v2/driver/mission/available', kinds: ['hugeString'], member: 'carModel' },
+        ],
+        hugeLength: 6 * 1024 * 1024,
+      });
+      await signIn(page);
+      await page.getByTestId('missionsTab').first().waitFor({ timeout: 20000 });
+
+      // The long language is not taken: texts stay English and the driver's language is no such text.
+      const language = await page.evaluate(() => globalThis.__app?.store.getState().auth.user.language);
+      assert.ok(typeof language !== 'string' || language.length < 10, `language of ${String(language).length} characters taken`);
+      assert.equal(await page.getByTestId('tab-booked').innerText().then((t) => /Booked/i.test(t)), true);
+
+      // The BIC nested thousands deep shows as a row without a value; the screens stay up.
+      await page.getByTestId('avatarContainerButton').first().click();
+      await page.getByTestId('BankDetails').click();
+      await page.getByTestId('Bic').waitFor({ timeout: 8000 });
+      assert.match((await page.getByTestId('Bic').innerText()) ?? '', /Required/);
+      await backToTabs(page, 'the bank details');
+
+      // The done list holding a value nested thousands deep is shown, and stored.
+      await page.getByTestId('tab-done').click();
+      await page.getByTestId('doneList').locator('[data-testid^="mission_"]').first().waitFor({ timeout: 15000 });
+      await session.control('junk', { on: false });
+      // A clean reload of the lists replaces the megabytes the storage could not hold.
+      await page.getByTestId('tab-available').click();
+      await page.getByTestId('filterButton').click({ timeout: 5000 });
+      await page.getByTestId('applyFilters').click({ timeout: 5000 });
+      await page.getByTestId('missionListScreen').waitFor({ timeout: 8000 });
+      await page.waitForFunction(() => JSON.stringify(globalThis.__app?.store.getState().mission.originalMissions ?? []).length < 1000000, undefined, { timeout: 15000 });
+      await page.evaluate(() => globalThis.__app?.flushPersistence());
+      await page.reload();
+      await page.getByTestId('missionsTab').first().waitFor({ timeout: 20000 });
+      const restored = await page.evaluate(() => (globalThis.__app?.store.getState().mission.doneData?.data ?? []).length);
+      assert.ok(restored > 0, 'the done list was written after the answer that held the deep value');
+
+      // A detail opened by its reference alone (as a notification opens it) whose answer is no record:
+      // the toast, then the missions tab, and the tabs respond.
+      const kinds = ['emptyObject', 'emptyList', 'cutJson', 'html200', 'empty200', 'error500'];
+      const references = await unopenedReferences(session, kinds.length);
+      for (const [i, kind] of kinds.entries()) {
+        await session.control('junk', { seed: 5, paths: [{ path: `/v2/driver/mission/list/${references[i]}`, kinds: [kind] }] });
+        await page.evaluate((reference) => globalThis.__app?.navigate('MissionDetail', { reference }), references[i]);
+        await page.getByTestId('toast.error').first().waitFor({ timeout: 10000 }).catch(() => assert.fail(`no error toast for a detail answered with ${kind}`));
+        await page.getByTestId('tabBar').waitFor({ timeout: 10000 }).catch(() => assert.fail(`not back on the tabs after a detail answered with ${kind}`));
+        assert.equal(await visible(page, 'loader'), false, `loader left up after ${kind}`);
+        await page.getByTestId('toast.error').first().waitFor({ state: 'detached', timeout: 10000 }).catch(() => undefined);
+      }
+      await page.getByTestId('invoiceTab').first().click({ timeout: 5000 });
+      await page.getByTestId('missionsTab').first().click({ timeout: 5000 });
+      await page.getByTestId('missionListScreen').waitFor({ timeout: 10000 });
+    } finally {
+      await watch.stop();
+    }
+    assert.deepEqual(watch.problems, []);
+  });
+});

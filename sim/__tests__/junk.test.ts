@@ -93,6 +93,15 @@ describe('member kinds', () => {
     expect(answer.body.bank.bic).toBe('ABCDEF');
   });
 
+  it('strikes only the member a rule names', () => {
+    for (let seed = 0; seed < 10; seed++) {
+      const mode = junkModeFrom({ seed, paths: [{ path: '/v2/driver/x', kinds: ['deepList'], member: 'bic' }], depth: 50 });
+      const draw = drawJunk(mode, 'GET', '/v2/driver/x', answer);
+      expect(draw?.at).toBe('bank.bic');
+      expect(String(draw?.response.body)).toContain(`"bic":${'['.repeat(50)}`);
+    }
+  });
+
   it('falls back to a whole-answer kind where no member fits', () => {
     const draw = drawJunk(junkModeFrom({ seed: 1 }), 'GET', '/v2/driver/x', { status: 204 });
     expect(JUNK_KINDS).toContain(draw?.kind);
