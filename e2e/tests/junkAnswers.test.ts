@@ -5,9 +5,10 @@ import { withApp, type AppSession } from '../harness';
 
 const DEMO = 'camille.martin@korvani.test';
 const PASSWORD = 'Demo1234!';
-const SEEDS = [1, 2, 3];
+/** The seeds run; JUNK_SEEDS="4,5,6" and JUNK_RATE=0.6 explore others. */
+const SEEDS = process.env.JUNK_SEEDS ? process.env.JUNK_SEEDS.split(',').map(Number) : [1, 2, 3];
 /** Share of the operator's answers spoiled while the screens are driven. */
-const RATE = 0.4;
+const RATE = process.env.JUNK_RATE ? Number(process.env.JUNK_RATE) : 0.4;
 const LOADER_LIMIT_MS = 15000;
 const BLANK_LIMIT_MS = 3000;
 
@@ -245,6 +246,7 @@ test('junk answers aimed where drivers met them: details by reference, a deep BI
       await page.getByTestId('missionsTab').first().waitFor({ timeout: 20000 });
 
       // The long language is not taken: texts stay English and the driver's language is no such text.
+      await page.waitForFunction(() => typeof globalThis.__app?.store.getState().auth.user.login === 'string', undefined, { timeout: 15000 });
       const language = await page.evaluate(() => globalThis.__app?.store.getState().auth.user.language);
       assert.ok(typeof language !== 'string' || language.length < 10, `language of ${String(language).length} characters taken`);
       assert.equal(await page.getByTestId('tab-booked').innerText().then((t) => /Booked/i.test(t)), true);
