@@ -1,7 +1,7 @@
 import { REHYDRATE, type PersistConfig, type Storage } from 'redux-persist';
 import { crashReporting } from '../../platform/crashReporting';
 import type { KeyValueStorage } from '../../platform/storage';
-import { boundedJsonText } from '../utils/boundedJson';
+import { boundedJsonText, MAX_ANSWER_DEPTH } from '../utils/boundedJson';
 
 export const PERSIST_KEY = 'app';
 export const PERSIST_STORAGE_KEY = `persist:${PERSIST_KEY}`;
@@ -148,7 +148,8 @@ export function createRecordWriter(
       return text;
     } catch (error) {
       reportWriteFailure(name, error);
-      const text = boundedJsonText(omitKeys(slice ?? null, transient[name] ?? [])) ?? 'null';
+      // Slices hold answers a few levels down: twice an answer's depth keeps all of a sound one.
+      const text = boundedJsonText(omitKeys(slice ?? null, transient[name] ?? []), 2 * MAX_ANSWER_DEPTH) ?? 'null';
       if (slice && typeof slice === 'object') {
         sliceTexts.set(slice, text);
         boundedSlices.add(slice);
