@@ -12,7 +12,7 @@ import { navigate } from '../../../ui/navigation';
 import { Text } from '../../../ui/text';
 import { Brand, Fonts, Layout } from '../../../ui/theme';
 import type { UserProfile } from '../../authState';
-import { useAccountDispatch } from '../../useAccountDispatch';
+import { useReportedDispatch } from '../../useAccountDispatch';
 import { selectUser } from '../../userSelectors';
 import { InfoDrawing } from '../profileDrawings';
 import { BILLING_ADDRESS_REMOVAL, isBillingAddressShown, isZeroHourEmployee, mainActivityLabel, vatPatch } from './bankRules';
@@ -21,7 +21,7 @@ import { companySheet, fiscalCodeSheet, mainActivitySheet, sirenSheet } from './
 /** Main activity, company, tax number, VAT and the billing address. */
 export function BillingInformation() {
   const { t } = useTexts();
-  const dispatch = useAccountDispatch();
+  const dispatch = useReportedDispatch('BillingInformation');
   const { user, bankInformation, isLoading, uploadUserProfile, uploadUserBankInformation } = useSelector(selectUser);
   const [addressOpened, setAddressOpened] = useState(false);
 

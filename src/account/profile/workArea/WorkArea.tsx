@@ -10,14 +10,14 @@ import { ChevronDrawing } from '../../../ui/icons';
 import { CitySearchBox, ItemList } from '../../../ui/lists';
 import { Brand, Fonts, Layout } from '../../../ui/theme';
 import { getWorkAreaZones, setWorkAreaZones } from '../../profileActions';
-import { useAccountDispatch } from '../../useAccountDispatch';
+import { useReportedDispatch } from '../../useAccountDispatch';
 import { selectUser } from '../../userSelectors';
 import { chosenZoneIds, toggleZone, workAreaGroups } from './workAreaRules';
 
 /** The zones the driver wants to work in, grouped by country, searchable, saved with one request. */
 export function WorkArea() {
   const { t } = useTexts();
-  const dispatch = useAccountDispatch();
+  const dispatch = useReportedDispatch('WorkArea');
   const analytics = useAnalytics();
   const insets = useSafeAreaInsets();
   const { user, workAreaZones, isLoading } = useSelector(selectUser);
