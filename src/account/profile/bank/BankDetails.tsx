@@ -1,5 +1,6 @@
 import React from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+import { RefreshControl } from '../../../platform/refreshControl';
 import { useSelector } from 'react-redux';
 
 import { CompareEnum, SegmentTrackEvents, formatCompareEvent, useAnalytics } from '../../../core/analytics';

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl } from '../../../platform/refreshControl';
 import { useSelector } from 'react-redux';
 
 import { profileScreens } from '../../../core/constants';
