@@ -118,3 +118,16 @@ test('the profile menu opened offline leaves no page error', async () => {
     await session.control('offline', { offline: false });
   });
 });
+
+test('the purchase conditions page shows the packaged document', async () => {
+  await withApp('profile purchase conditions', async (session) => {
+    const { page } = session;
+    await openProfile(session);
+    await page.getByTestId('purchaseConditionsLink').click();
+    await page.getByTestId('purchaseConditionsScreen').waitFor({ timeout: 10000 });
+    // The first page is drawn from the file the web build serves.
+    await page.getByTestId('purchaseConditionsScreen').getByTestId('pdfPage1').waitFor({ timeout: 20000 });
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: 'e2e/artifacts/purchase-conditions.png' });
+  });
+});
