@@ -131,3 +131,46 @@ test('the purchase conditions page shows the packaged document', async () => {
     await page.screenshot({ path: 'e2e/artifacts/purchase-conditions.png' });
   });
 });
+
+test('billing: the activity wheel opens on the stored value; an address the places service does not know can be entered', async () => {
+  await withApp('profile billing wheel and address', async (session) => {
+    const { page } = session;
+    await openProfile(session);
+    await page.getByTestId('BillingInformation').click();
+
+    // The stored FREELANCE is not offered: the wheel opens on an empty entry, none of the offered ones marked.
+    await page.getByTestId('Profession').click();
+    const sheet = page.getByTestId('inputScreen');
+    const unemployed = sheet.getByRole('button', { name: 'Unemployed', exact: true });
+    await unemployed.waitFor({ timeout: 5000 });
+    await page.waitForTimeout(400);
+    assert.notEqual(await unemployed.getAttribute('aria-selected'), 'true');
+    assert.equal(await sheet.locator('[aria-selected="true"]').count(), 1);
+    assert.equal((await sheet.locator('[aria-selected="true"]').innerText()).trim(), '');
+    await page.getByTestId('saveButton').click();
+    await sheetGone(page);
+    const { requests } = (await session.read('requests?method=PUT&path=/v2/driver/profile')) as { requests: { path: string; body: any }[] };
+    for (const saved of requests.filter((r) => r.path === '/v2/driver/profile')) assert.equal(saved.body.professionEnum, 'FREELANCE');
+
+    // The stored billing address is given up first, then the box ticked again shows an empty field.
+    if (await page.getByTestId('differentVatAddressInput').isVisible()) {
+      await page.getByTestId('differentVatAddressCheckbox').click();
+      await page.getByTestId('differentVatAddressInput').waitFor({ state: 'detached', timeout: 5000 });
+      for (let i = 0; i < 50 && (await profileSaves(session)).length === 0; i += 1) await page.waitForTimeout(100);
+      await page.waitForTimeout(1000);
+    }
+    await page.getByTestId('differentVatAddressCheckbox').click();
+    assert.equal(await page.getByTestId('billingAddressInput').inputValue(), '');
+    await page.getByTestId('billingAddressInput').pressSequentially('Hameau Qzvx 12, Wlkp', { delay: 20 });
+    const offered = page.getByTestId('billingAddressInput-prediction-0');
+    await offered.waitFor({ timeout: 5000 });
+
+    assert.equal((await offered.innerText()).trim(), 'Hameau Qzvx 12, Wlkp');
+    assert.equal(await page.getByTestId('billingAddressInput-prediction-1').count(), 0);
+    const savesBefore = (await profileSaves(session)).length;
+    await offered.click();
+    for (let i = 0; i < 50 && (await profileSaves(session)).length === savesBefore; i += 1) await page.waitForTimeout(100);
+    const saved = (await profileSaves(session)).at(-1);
+    assert.equal(saved?.body.billingAddress, 'Hameau Qzvx 12, Wlkp');
+  });
+});

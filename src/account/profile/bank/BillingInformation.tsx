@@ -114,7 +114,8 @@ export function BillingInformation() {
         <View style={styles.addressBlock} testID="differentVatAddressInput">
           <Text style={styles.title}>{t('profile.typeYourAddress')}</Text>
           <Address
-            option={{ key: 'billingAddress', type: OptionTypes.ADDRESS, placeholder: t('profile.addressPlaceholder'), value: user.billingAddress ?? '' }}
+            offerTypedText
+            option={{ key: 'billingAddress', type: OptionTypes.ADDRESS, placeholder: t('profile.addressPlaceholder'), value: user.billingAddress ?? '', testID: 'billingAddressInput' }}
             onPress={(description) => {
               if (description?.description) save({ billingAddress: description.description });
             }}
