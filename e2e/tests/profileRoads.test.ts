@@ -174,3 +174,18 @@ test('billing: the activity wheel opens on the stored value; an address the plac
     assert.equal(saved?.body.billingAddress, 'Hameau Qzvx 12, Wlkp');
   });
 });
+
+test('after a sign-in the profile, the bank details and the device registration are each sent once', async () => {
+  await withApp('sign-in follow-ups once', async (session) => {
+    await signInThroughForm(session);
+    await session.page.waitForTimeout(2500);
+    const count = async (method: string, path: string) => {
+      const { requests } = (await session.read(`requests?method=${method}&path=/v2/driver${path}`)) as { requests: { path: string }[] };
+      return requests.filter((r) => r.path === `/v2/driver${path}`).length;
+    };
+    assert.deepEqual(
+      { profile: await count('GET', '/profile'), bank: await count('GET', '/bankInformation'), device: await count('POST', '/device') },
+      { profile: 1, bank: 1, device: 1 },
+    );
+  });
+});
