@@ -189,3 +189,19 @@ test('after a sign-in the profile, the bank details and the device registration 
     );
   });
 });
+
+test('the start and the sheets leave no navigation warning: the screens have their names, callbacks in route parameters are said once', async () => {
+  await withApp('navigation warnings', async (session) => {
+    const { page } = session;
+    await openProfile(session);
+    await page.getByTestId('PersonalInformation').click();
+    await page.getByTestId('phoneNumber').click();
+    await page.getByTestId('phoneNumberInput').waitFor({ timeout: 5000 });
+    await page.getByTestId('closeInputScreen').click();
+    await page.waitForTimeout(500);
+    const warnings = session.console.filter((line) => line.startsWith('[warning]'));
+    assert.deepEqual(warnings.filter((line) => line.includes('Got a component with the name')), []);
+    assert.deepEqual(warnings.filter((line) => line.includes('Non-serializable values')), []);
+    assert.equal(session.console.filter((line) => line.includes('not serialisable by design')).length, 1);
+  });
+});
