@@ -98,15 +98,19 @@ export function RefreshControl({ refreshing, onRefresh, enabled = true, tintColo
 
   const height = refreshing ? Math.max(pull, PULL_INDICATOR_HEIGHT) : pull;
   const shown = refreshing || pull > 0;
+  // No height of its own: the indicator lies over the top of the content, as a phone draws it
+  // above the content, so the list under it never moves (and its paging never sees a jump).
   return (
-    <View ref={self} style={[styles.control, { height }, style]} testID={testID} pointerEvents="none">
+    <View ref={self} style={[styles.control, style]} testID={testID} pointerEvents="none">
       {shown ? (
-        <ActivityIndicator
-          animating={refreshing}
-          color={tintColor ?? colors?.[0] ?? INDICATOR_GREY}
-          testID={`${testID}Indicator`}
-          style={!refreshing && { opacity: Math.min(1, pull / PULL_INDICATOR_HEIGHT) }}
-        />
+        <View style={[styles.indicator, { height }]}>
+          <ActivityIndicator
+            animating={refreshing}
+            color={tintColor ?? colors?.[0] ?? INDICATOR_GREY}
+            testID={`${testID}Indicator`}
+            style={!refreshing && { opacity: Math.min(1, pull / PULL_INDICATOR_HEIGHT) }}
+          />
+        </View>
       ) : null}
     </View>
   );
@@ -114,4 +118,7 @@ export function RefreshControl({ refreshing, onRefresh, enabled = true, tintColo
 
 const INDICATOR_GREY = '#8e8e93';
 
-const styles = StyleSheet.create({ control: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  control: { height: 0, overflow: 'visible', zIndex: 1 },
+  indicator: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+});
