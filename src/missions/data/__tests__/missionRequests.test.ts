@@ -287,7 +287,7 @@ describe('flexibleDateConfirmation', () => {
     const [url, body, config] = post.mock.calls[0] as [string, unknown, { headers: unknown; signal: unknown }];
     expect(url).toMatch(/\/v2\/driver\/mission\/R\/flexible\/confirm$/);
     expect(body).toBe('2024-05-12T09:00:00.000Z');
-    expect(config.headers).toEqual(headers);
+    expect(config.headers).toEqual({ ...headers, Accept: false });
     expect(config.signal).toBeDefined();
     expect(app.getState().mission.originalMissions.map((m: any) => m.missionReference)).toEqual(['K']);
     expect(toastTexts()).toEqual([['Flexible Date Mission has just been booked by other driver', undefined]]);
