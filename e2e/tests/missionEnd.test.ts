@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ROOT, pressDeviceButton, waitForRoute, withApp } from '../harness';
+import { ROOT, pressDeviceButton, seedStoredRecord, signInDemoDriver, waitForRoute, withApp } from '../harness';
 import { MAIN_DRIVER } from '../missionLists';
 
 const REFERENCE = 'KRV-240002';
@@ -234,5 +234,65 @@ test('the main road: sign in, book, start, every check step with photos, rate, a
     assert.equal(String(receipt.metadata.amountttc ?? receipt.metadata.amountTTC), '12.5');
     const server = await read(`missions/${REFERENCE}`);
     assert.equal(server.record.missionStatusEnum, 'FINISHED');
+  });
+});
+
+test('rejected documents: each replaced by a scan, one upload refused and sent again alone, then the re-upload announced', async () => {
+  await withApp('rejected documents', async ({ page, url, read, control }) => {
+    const reference = 'KRV-240047';
+    const seeded = await read(`missions/${reference}`);
+    const rejected = seeded.record.rejectedDocuments as string[];
+    assert.equal(rejected.length, 2);
+    const { token, user } = await signInDemoDriver(url, MAIN_DRIVER.username, MAIN_DRIVER.password);
+    await seedStoredRecord(page, url, { auth: { token, user }, core: { isNetworkConnected: true } });
+    await page.goto(`${url}/`);
+    await waitForRoute(page, 'ListScreen');
+    await page.evaluate((ref) => globalThis.__app!.navigate('MissionDetail', { reference: ref, finished: true }), reference);
+    await page.getByTestId('rejectedDocumentsRow').waitFor({ timeout: 20000 });
+    await page.getByTestId('rejectedDocumentsRow').click();
+    await waitForRoute(page, 'DocumentsRejected');
+    await page.getByTestId(`rejectionReason_${rejected[0]}`).waitFor();
+    // Every listed document is fetched once, with the driver's header.
+    const fetched = await until(
+      async () => ((await read('requests?path=/v2/driver/mission/KRV-240047/step/')) as { requests: any[] }).requests,
+      (r) => r.length >= 2,
+      'the fetched copies',
+    );
+    assert.ok(fetched.every((r) => r.headers['x-app-type'] === 'driver' && r.path.endsWith('/base64')));
+    assert.equal(await page.getByTestId('rejectedValidateBar').count(), 0);
+    await shot(page, '7-rejected-documents');
+
+    for (const kind of rejected) {
+      await page.getByTestId(`rejectedMore_${kind}`).click();
+      await page.getByTestId('retake').click();
+      await page.getByTestId('scanDocument').click();
+      await waitForRoute(page, 'DocumentsRejected', 20000);
+      await page.getByTestId(`rejectedRow_${kind}`).getByTestId('statusReplaced').waitFor({ timeout: 20000 });
+    }
+    await page.getByTestId('rejectedValidateBar').waitFor();
+    await shot(page, '8-rejected-replaced');
+
+    // The store refuses the first upload; only that one goes again at the next press.
+    await control('faults', { path: '/__s3/', method: 'POST', times: 1, status: 403 });
+    await page.getByTestId('rejectedValidate').click();
+    await page.getByTestId('toast.error.text1').filter({ hasText: 'Some of the documents were not successfully uploaded. Please, try again.' }).waitFor({ timeout: 20000 });
+    await shot(page, '9-rejected-upload-failed');
+    const afterFirst = ((await read(`objects?prefix=${reference}/`)) as { objects: any[] }).objects;
+    assert.equal(afterFirst.length, 1);
+    await page.getByTestId('rejectedValidate').click();
+    await page.getByTestId('toast.success.text1').filter({ hasText: 'Success' }).waitFor({ timeout: 20000 });
+    const [announce] = ((await read('requests?path=/v2/driver/mission/KRV-240047/rejectionReupload')) as { requests: any[] }).requests;
+    assert.equal(announce.method, 'PUT');
+    assert.deepEqual(announce.body, { reuploadedDocuments: rejected });
+    const stored = ((await read(`objects?prefix=${reference}/`)) as { objects: { key: string; contentType: string }[] }).objects;
+    assert.equal(stored.length, 2);
+    for (const object of stored) {
+      assert.match(object.key, /^KRV-240047\/\d+-\d+-DOCUMENT_[A-Z_]+-\d+-N0-E0\.jpg$/);
+      assert.equal(object.contentType, 'application/pdf');
+    }
+    await page.getByTestId('rejectedValidateBar').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('statusAccepted').count(), await page.locator('[data-testid^="rejectedRow_"]').count());
+    await shot(page, '10-rejected-validated');
+    assert.deepEqual((await read(`missions/${reference}`)).record.rejectedDocuments, []);
   });
 });
