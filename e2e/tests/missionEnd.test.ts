@@ -200,6 +200,14 @@ test('the main road: sign in, book, start, every check step with photos, rate, a
     await page.getByTestId('missionExpense_0').waitFor();
     assert.equal(await page.getByTestId('missionExpense_0').innerText(), 'Fuel\n12.5€');
     await shot(page, '5-expenses-declared');
+    // The declared expense opens read-only: it can be neither changed nor removed here.
+    await page.getByTestId('missionExpense_0').click();
+    await page.getByTestId('expenseForm').waitFor();
+    assert.equal(await page.getByTestId('expenseDelete').getAttribute('aria-disabled'), 'true');
+    assert.equal(await page.getByTestId('expenseAmount').inputValue(), '12.5');
+    await shot(page, '5b-expense-opened');
+    await page.getByTestId('expenseClose').click();
+    await waitForRoute(page, 'MissionExpenses', 15000);
 
     await network(page, true);
     await until(() => queue(page), (q) => q.length === 0, 'the update and the finish replayed');
@@ -262,8 +270,18 @@ test('rejected documents: each replaced by a scan, one upload refused and sent a
     assert.equal(await page.getByTestId('rejectedValidateBar').count(), 0);
     await shot(page, '7-rejected-documents');
 
-    for (const kind of rejected) {
+    // The fetched copy of a rejected document, with "Retake" in place of the download.
+    await page.getByTestId(`rejectedTitle_${rejected[0]}`).click();
+    await page.getByTestId('documentToPrintPdf').waitFor({ timeout: 15000 });
+    await page.getByTestId('documentRetake').waitFor();
+    await shot(page, '7b-rejected-preview');
+    await page.getByTestId('documentViewerBack').click();
+    await waitForRoute(page, 'DocumentsRejected');
+
+    for (const [index, kind] of rejected.entries()) {
       await page.getByTestId(`rejectedMore_${kind}`).click();
+      await page.getByTestId('retake').waitFor();
+      if (index === 0) await shot(page, '7c-rejected-options');
       await page.getByTestId('retake').click();
       await page.getByTestId('scanDocument').click();
       await waitForRoute(page, 'DocumentsRejected', 20000);
