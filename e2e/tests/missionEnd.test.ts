@@ -78,7 +78,7 @@ async function submit(page: Page, form: string) {
 }
 
 test('the main road: sign in, book, start, every check step with photos, rate, an expense, finish; offline twice; everything reaches the back end, the close last', async () => {
-  await withApp('mission main road', async ({ page, url, open, read, control }) => {
+  await withApp('mission main road', async ({ page, open, read, control }) => {
     // The mission on offer starts in 50 minutes, as the demo's booked one does: startable once booked.
     const soon = await read('missions/KRV-240034');
     await control(`missions/${REFERENCE}`, { record: { startDate: soon.record.startDate } });

@@ -20,6 +20,7 @@ import { Text } from '../../ui/text';
 import { Brand, Fonts, hp, Layout } from '../../ui/theme';
 import { FinishPicture } from './endDrawings';
 import { amountWithCurrency, doneStep, shouldLeaveEndPage } from './endOfMissionRules';
+import { endScreenStyles as page } from './endScreenStyles';
 import { ExpenseRow } from './ExpenseRow';
 
 interface EndStoreState {
@@ -65,12 +66,12 @@ export function End({ navigation }: { navigation: { goBack(): void } }) {
   };
 
   return (
-    <SafeAreaView style={styles.screen} testID="endPage">
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.picture}>
+    <SafeAreaView style={page.screen} testID="endPage">
+      <ScrollView contentContainerStyle={page.content}>
+        <View style={page.picture}>
           <FinishPicture />
         </View>
-        <Text style={styles.title} numberOfLines={2}>
+        <Text style={page.title} numberOfLines={2}>
           {t('endPage.title')}
         </Text>
         <View style={styles.avatar}>
@@ -120,10 +121,6 @@ export function End({ navigation }: { navigation: { goBack(): void } }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Brand.white },
-  content: { padding: Layout.spacing.medium, paddingBottom: hp(32) },
-  picture: { alignItems: 'center', marginTop: hp(16) },
-  title: { ...Fonts.title18Bold, color: Brand.grey900, textAlign: 'center', marginTop: hp(16) },
   avatar: { alignItems: 'center', marginTop: hp(24) },
   avatarCircle: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
   card: {

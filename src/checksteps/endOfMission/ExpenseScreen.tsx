@@ -10,6 +10,7 @@ import { Brand, Fonts, hp, Layout } from '../../ui/theme';
 import { ExpensePicture, PlusIcon, WarningIcon } from './endDrawings';
 import { addExpenseParams, EXPENSE_SHEET_ROUTE, openExpenseParams, screenCurrency } from './endOfMissionRules';
 import { ExpenseRow } from './ExpenseRow';
+import { endScreenStyles as page } from './endScreenStyles';
 
 interface ExpensesStoreState {
   mission: { expenses?: DriverExpense[]; ongoingMission?: OngoingMission };
@@ -27,12 +28,12 @@ export function ExpenseScreen({ navigation }: { navigation: { navigate(name: str
   const currency = screenCurrency(mission?.currency);
 
   return (
-    <View style={styles.screen} testID="missionExpenses">
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.picture}>
+    <View style={page.screen} testID="missionExpenses">
+      <ScrollView contentContainerStyle={page.content}>
+        <View style={page.picture}>
           <ExpensePicture />
         </View>
-        <Text style={styles.title}>{t('expenses.anyExpensesToAdd')}</Text>
+        <Text style={page.title}>{t('expenses.anyExpensesToAdd')}</Text>
         <View style={styles.warning} testID="expenseWarning">
           <WarningIcon />
           <Text style={styles.warningText}>{t('expenses.expenseWarning')}</Text>
@@ -68,10 +69,6 @@ export function ExpenseScreen({ navigation }: { navigation: { navigate(name: str
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Brand.white },
-  content: { padding: Layout.spacing.medium, paddingBottom: hp(32) },
-  picture: { alignItems: 'center', marginTop: hp(24) },
-  title: { ...Fonts.title18Bold, color: Brand.grey900, textAlign: 'center', marginTop: hp(16) },
   warning: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -9,7 +9,7 @@ import { Footer } from '../../ui/buttons';
 import { LabeledInput } from '../../ui/inputs';
 import { Loader } from '../../ui/loader';
 import { Text } from '../../ui/text';
-import { Brand, Fonts, hp, Layout } from '../../ui/theme';
+import { Brand, Fonts, hp } from '../../ui/theme';
 import { selectChecksteps } from '../checkStepSelectors';
 import { FeedbackPicture } from '../endOfMission/endDrawings';
 import {
@@ -23,6 +23,7 @@ import {
 } from './evaluationRules';
 import { StarRating } from './StarRating';
 import { submitEvaluation, type EvaluationNavigation } from './submitEvaluation';
+import { endScreenStyles as page } from '../endOfMission/endScreenStyles';
 
 interface StoreWithMissions {
   mission?: { notUploadedMissions?: unknown[] };
@@ -55,13 +56,13 @@ export function MissionEvaluating({ navigation }: { navigation: EvaluationNaviga
   );
 
   return (
-    <View style={styles.screen} testID="missionEvaluating">
-      <KeyboardAvoidingView style={styles.screen} behavior={isIOS ? 'position' : undefined} keyboardVerticalOffset={isIOS ? -hp(200) : 0} enabled={isIOS}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View style={styles.picture}>
+    <View style={page.screen} testID="missionEvaluating">
+      <KeyboardAvoidingView style={page.screen} behavior={isIOS ? 'position' : undefined} keyboardVerticalOffset={isIOS ? -hp(200) : 0} enabled={isIOS}>
+        <ScrollView contentContainerStyle={page.content} keyboardShouldPersistTaps="handled">
+          <View style={page.picture}>
             <FeedbackPicture testID="evaluationPicture" />
           </View>
-          <Text style={styles.title}>{t('missionEvaluating.title')}</Text>
+          <Text style={page.title}>{t('missionEvaluating.title')}</Text>
           <Text style={styles.subtitle}>{t('missionEvaluating.overallRating')}</Text>
           <StarRating imageSize={STAR_SIZE} startingValue={0} onFinishRating={(value) => setValue('rating', roundRating(value))} />
           <LabeledInput
@@ -85,10 +86,6 @@ export function MissionEvaluating({ navigation }: { navigation: EvaluationNaviga
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Brand.white },
-  content: { padding: Layout.spacing.medium, paddingBottom: hp(32) },
-  picture: { alignItems: 'center', marginTop: hp(24) },
-  title: { ...Fonts.title18Bold, color: Brand.grey900, textAlign: 'center', marginTop: hp(16) },
   subtitle: { ...Fonts.body16Medium, color: Brand.grey900, marginTop: hp(24), marginBottom: hp(8) },
   comment: { marginTop: hp(24) },
 });

@@ -49,13 +49,18 @@ afterEach(async () => {
   await app?.server.close();
 });
 
+/** Stars lifted on a value, and the rating sent. */
+const LIFTED: [number, number][] = [
+  [3.2, 3],
+  [3.3, 3.5],
+  [3.7, 3.5],
+  [3.8, 4],
+  [4.8, 5],
+];
+
 describe('the rating rules', () => {
   it.each([
-    [3.2, 3],
-    [3.3, 3.5],
-    [3.7, 3.5],
-    [3.8, 4],
-    [4.8, 5],
+    ...LIFTED,
     [0.2, 0],
     [0.25, 0.5],
     [5, 5],
@@ -209,13 +214,7 @@ describe('MissionEvaluating', () => {
     expect(app.server.received[0].body.driverEvalMission).toEqual({ comment: '', rating: 0 });
   });
 
-  it.each([
-    [3.2, 3],
-    [3.3, 3.5],
-    [3.7, 3.5],
-    [3.8, 4],
-    [4.8, 5],
-  ])('stars lifted at %p and a comment send rating %p', async (value, rating) => {
+  it.each(LIFTED)('stars lifted at %p and a comment send rating %p', async (value, rating) => {
     await setUp({ currentStep: 1, currentCheckStep: 2 });
     show();
     lift(value);
