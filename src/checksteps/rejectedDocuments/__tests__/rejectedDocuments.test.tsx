@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { missionTestStore, settle, type MissionTestStore } from '../../../missions/data/__fixtures__/missionTestStore';
 import { cloudUpload, type CloudUploadProgress, type CloudUploadResponse, type CloudUploadTask } from '../../../platform/cloudUpload';
 import { recorded, resetToasts } from '../../../platform/toast';
+import { RejectedDocumentRow } from '../RejectedDocumentRow';
 import { RejectedDocuments } from '../RejectedDocuments';
 import {
   listedDocuments,
@@ -224,6 +225,8 @@ describe('RejectedDocuments', () => {
 
     await attach('CAR_REGISTRATION');
     expect(screen.getByTestId('statusReplaced')).toBeTruthy();
+    // A choice made from the preview's "Retake" closes the preview behind the file sheet.
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
     fireEvent.press(screen.getByTestId('rejectedValidate'));
     await waitFor(() => expect(puts).toHaveLength(1));
     expect(puts[0].file).toEqual({ uri: expect.stringContaining('/R1/CAR_REGISTRATION_1.pdf'), name: '1-2-CAR_REGISTRATION-1700000000000-N0-E0.jpg', type: 'application/pdf' });
@@ -298,5 +301,18 @@ describe('RejectedDocuments', () => {
     expect(screen.queryByTestId('rejectedValidateBar')).toBeNull();
     fireEvent.press(screen.getByTestId('rejectedTitle_CAR_REGISTRATION'));
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('deleting a replacement hides "Validate" until a new one is attached', async () => {
+    await show(['CAR_REGISTRATION']);
+    await waitFor(() => expect(axios.get).toHaveBeenCalledTimes(2));
+    await attach('CAR_REGISTRATION');
+    expect(screen.getByTestId('rejectedValidateBar')).toBeTruthy();
+    const row = screen.UNSAFE_getAllByType(RejectedDocumentRow).find((r) => r.props.doc.documentTypeEnum === 'CAR_REGISTRATION')!;
+    act(() => row.props.deleteUploadedDoc('CAR_REGISTRATION'));
+    expect(screen.queryByTestId('rejectedValidateBar')).toBeNull();
+    expect(screen.getByTestId('statusRejected')).toBeTruthy();
+    await attach('CAR_REGISTRATION');
+    expect(screen.getByTestId('rejectedValidateBar')).toBeTruthy();
   });
 });
