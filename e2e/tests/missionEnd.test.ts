@@ -283,6 +283,8 @@ test('rejected documents: each replaced by a scan, one upload refused and sent a
       await page.getByTestId('retake').waitFor();
       if (index === 0) await shot(page, '7c-rejected-options');
       await page.getByTestId('retake').click();
+      await page.getByTestId('scanDocument').waitFor();
+      if (index === 0) await shot(page, '7d-rejected-file-sheet');
       await page.getByTestId('scanDocument').click();
       await waitForRoute(page, 'DocumentsRejected', 20000);
       await page.getByTestId(`rejectedRow_${kind}`).getByTestId('statusReplaced').waitFor({ timeout: 20000 });

@@ -56,6 +56,7 @@ export function ExpenseScreen({ navigation }: { navigation: { navigate(name: str
           color={Brand.purple900}
           borderColor={Brand.purple900}
           style={styles.add}
+          wrapperStyle={styles.addWrapper}
           renderIcon={() => <PlusIcon />}
           onPress={() => navigation.navigate(EXPENSE_SHEET_ROUTE, addExpenseParams(mission))}
           testID="missionAddExpense"
@@ -79,7 +80,8 @@ const styles = StyleSheet.create({
   },
   warningText: { ...Fonts.body14Regular, color: Brand.red800, flex: 1, marginLeft: Layout.spacing.small },
   list: { marginTop: hp(24) },
-  add: { marginTop: hp(24), height: hp(48), backgroundColor: Brand.white },
+  addWrapper: { marginTop: hp(24) },
+  add: { height: hp(48), backgroundColor: Brand.white },
   footer: { padding: Layout.spacing.medium, paddingBottom: hp(24), backgroundColor: Brand.white },
   next: { height: hp(48), backgroundColor: Brand.purple900 },
 });
