@@ -1171,6 +1171,7 @@ export const en = {
   },
   signature: {
     input: 'Name of signatory',
+    saveFailed: 'The signature could not be saved. Please try again.',
   },
   sos: {
     basic: {
