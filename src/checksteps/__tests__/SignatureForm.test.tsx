@@ -9,7 +9,7 @@ import { memoryFileSystem } from '../../platform/fileSystem';
 import { sketchCanvasControl } from '../../platform/signature';
 import { recorded, resetToasts } from '../../platform/toast';
 import { SignatureForm, SUBMIT_FAILED_EVENT } from '../forms/SignatureForm';
-import { customerSignatoryName, initialSignatoryName, isCustomerSignatureStep, signatureDocument } from '../forms/signature/signatureRules';
+import { customerSignatoryName, initialSignatoryName, isCustomerSignatureStep, saveSignature, signatureDocument } from '../forms/signature/signatureRules';
 import { twoStepMission } from '../__fixtures__/walkMissions';
 
 let app: MissionTestStore;
@@ -89,6 +89,27 @@ describe('who the signer is at first', () => {
   });
 });
 
+describe('saveSignature', () => {
+  it('writes the file before recording it, and starts the uploads once the record has resolved', async () => {
+    const seen: string[] = [];
+    const dispatch = (action: any) => {
+      seen.push(action.type);
+      return action.type === 'mission/SAVE_DOCUMENT' ? Promise.resolve().then(() => seen.push('recorded')) : undefined;
+    };
+    const context = { ongoingMission: { reference: 'M1' } as OngoingMission, currentStep: 0, checkStepNumber: 4 };
+    await saveSignature('QUJD', 'M1 1 L1 1', context, { dispatch, newId: () => 'id-1', now: () => 7 });
+    expect(await memoryFileSystem.readFile(`${DocumentDirectory}/M1/SIGNATURE_id-1.jpg`, 'base64')).toBe('QUJD');
+    expect(seen).toEqual(['mission/SAVE_DOCUMENT', 'recorded', 'UPLOAD_DOCUMENTS']);
+  });
+
+  it('an empty path text writes and queues nothing', async () => {
+    const dispatch = jest.fn();
+    await expect(saveSignature('QUJD', '', { ongoingMission: { reference: 'M1' } as OngoingMission, currentStep: 0, checkStepNumber: 4 }, { dispatch })).resolves.toBe('nothingDrawn');
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(signatureFiles()).toEqual([]);
+  });
+});
+
 describe('SignatureForm', () => {
   it('an empty name and no drawing: "*Required", "Required" by the title, the footer line, nothing written', async () => {
     await show();
@@ -107,13 +128,11 @@ describe('SignatureForm', () => {
     await press();
     const [file] = signatureFiles();
     expect(file).toMatch(new RegExp(`^${DocumentDirectory}/M1/SIGNATURE_[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}\\.jpg$`));
-    const types = app.typesSeen();
     const saved = app.actions.find((a) => a.type === 'mission/SAVE_DOCUMENT');
     expect(saved).toMatchObject({ documentType: 'SIGNATURE', rewriteSaved: true, link: file, data: { fileContentType: 'image', contentInBase64: file, location: { lat: 48.8, long: 2.3 } } });
-    expect(types.indexOf('mission/SAVE_DOCUMENT')).toBeLessThan(types.indexOf('UPLOAD_DOCUMENTS'));
     expect(app.getState().mission.savedDocuments.SIGNATURE).toEqual([file]);
     expect(app.getState().mission.documentsToUpload.map((d: { contentInBase64: string }) => d.contentInBase64)).toContain(file);
-    expect(onSubmit).toHaveBeenCalledWith({ signatoryName: 'Reception desk', signaturePaths: expect.stringMatching(/^M10 10 L10 10 Q20 30/), signatureSection: { signature: '' } });
+    expect(onSubmit).toHaveBeenCalledWith({ signatoryName: 'Reception desk', signaturePaths: 'M10 10 L10 10 Q10 10 15 20 M15 20 Q20 30 30 32.5', signatureSection: { signature: '' } });
   });
 
   it('a tap without movement is a dot that fills the drawing; a name of blanks passes', async () => {
