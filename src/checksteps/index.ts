@@ -51,4 +51,4 @@ export { CarType } from './carType/CarType';
 export { CarTypeItem } from './carType/CarTypeItem';
 export { confirmCarType, selectedBodyTypeOf, withCarBodyStyle } from './carType/carTypeConfirm';
 export type { CarTypeRouteParams, SelectedBodyType } from './carType/carTypeConfirm';
-export { BetweenStepsSheet, registerCheckStepModalBodies } from './betweenSteps/BetweenStepsSheet';
+export { BetweenStepsSheet, MiddleTabModal, useMiddleTabInfo, registerCheckStepModalBodies, type MiddleTabInfo } from './betweenSteps/BetweenStepsSheet';
