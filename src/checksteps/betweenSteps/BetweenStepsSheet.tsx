@@ -10,7 +10,7 @@ import { profileScreens } from '../../core/constants';
 import { useTexts } from '../../core/texts';
 import { callNumber, openItinerary, openMap } from '../../core/utils';
 import { getTravelInfo, type OngoingMission } from '../../missions/data';
-import { MissionMap } from '../../missions/detail';
+import { MissionMap } from '../../missions/detail/map';
 import { Button } from '../../ui/buttons';
 import { OptionTypes, type InputScreenParams } from '../../ui/inputSheet';
 import { registerModalBody, ModalTypes } from '../../ui/modals';
