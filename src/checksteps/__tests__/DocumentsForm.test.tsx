@@ -113,7 +113,7 @@ describe('DocumentsForm', () => {
       'http://127.0.0.1:8080/v2/driver/mission/M1/step/2/checkStep/3/document/A/base64',
       'http://127.0.0.1:8080/v2/driver/mission/M1/step/2/checkStep/3/document/B/base64',
     ]);
-    expect(get.mock.calls[0][1]).toEqual({ headers: { Authorization: 'Bearer token-of-d1', 'X-App-Type': 'driver' } });
+    expect(get.mock.calls[0][1]).toEqual({ headers: { Authorization: 'Bearer token-of-d1', 'X-App-Type': 'driver', Accept: false } });
     expect(screen.getAllByTestId('PDFButton')).toHaveLength(1);
     expect(recordedErrorEvents).toEqual([expect.objectContaining({ name: FETCH_FAILED_EVENT })]);
     expect(recordedErrorEvents[0].properties.err).not.toContain('secret');

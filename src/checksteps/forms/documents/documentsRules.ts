@@ -79,7 +79,9 @@ export async function getBase64(item: DocumentCheckItem, reference: unknown, tok
     currentCheckStep: encodeURIComponent(String(item.checkStepNumber ?? '')),
     documentType: encodeURIComponent(String(item.documentTypeEnum ?? '')),
   });
-  const answer = await axios.get(`${Config.API_URL ?? ''}${path}`, { headers: directCallHeaders(token) });
+  // A stored-document fetch names no media type it accepts.
+  const headers = { ...directCallHeaders(token), Accept: false } as unknown as Record<string, string>;
+  const answer = await axios.get(`${Config.API_URL ?? ''}${path}`, { headers });
   const body = isRecord(answer?.data) ? answer.data : {};
   return { contentInBase64: typeof body.contentInBase64 === 'string' ? body.contentInBase64 : '', fileContentType: typeof body.fileContentType === 'string' ? body.fileContentType : '' };
 }
