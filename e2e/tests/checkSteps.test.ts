@@ -5,6 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ROOT, pressDeviceButton, waitForRoute, withApp } from '../harness';
 import { openSignedIn, requestsTo } from '../missionLists';
+import { fillStateCar, setPanelPicture, sign } from '../checkStepForms';
 
 const REFERENCE = 'KRV-240034';
 const SHOTS = path.join(ROOT, 'e2e', 'artifacts', 'checkSteps');
@@ -64,6 +65,7 @@ test('a mission started from its detail is walked check step by check step; offl
     assert.equal(await page.getByTestId('stepperHeaderRank').innerText(), 'STEP 1/4');
     assert.equal(await page.getByTestId('stepperHeaderTitle').innerText(), 'Verify the information');
     await shot(page, '1-identity');
+    await setPanelPicture(page);
 
     // The signature waits for the other check steps.
     await page.getByTestId('step_button_3').click();
@@ -77,12 +79,12 @@ test('a mission started from its detail is walked check step by check step; offl
     await page.getByTestId('stateCarForm').waitFor();
     assert.equal(await page.getByTestId('stepperHeaderRank').innerText(), 'STEP 2/4');
     await shot(page, '2-state-car');
-    await submitCheckStep(page, 'stateCarForm');
+    await fillStateCar(page, REFERENCE, '12345');
     await submitCheckStep(page, 'documentsForm');
     const signature = page.getByTestId('signatureForm');
     await signature.waitFor();
     assert.equal(await signature.getByTestId('footerButton').innerText(), 'Finish with the garage');
-    await signature.getByTestId('footerButton').click();
+    await sign(page, 'Reception desk');
 
     // The end of the departure: the update waits in the queue, the between-steps sheet opens.
     await page.getByTestId('betweenStepsSheet').waitFor({ timeout: 10000 });
@@ -101,7 +103,7 @@ test('a mission started from its detail is walked check step by check step; offl
     assert.equal(await page.getByTestId('stepperHeaderTitle').innerText(), 'Delivery options');
     await shot(page, '4-delivery-options');
     await submitCheckStep(page, 'deliveryOptionsForm');
-    await submitCheckStep(page, 'stateCarForm');
+    await fillStateCar(page, REFERENCE, '12390', { scan: false });
     await submitCheckStep(page, 'documentsForm');
     await signature.waitFor();
     assert.equal(await signature.getByTestId('footerButton').innerText(), 'End the mission');
@@ -109,7 +111,7 @@ test('a mission started from its detail is walked check step by check step; offl
     // Offline again for the destination's end: no sheet, the end of the mission, the update waits.
     await pressDeviceButton(page, 'dp-network-off');
     await page.locator('#dp-toggle').click();
-    await signature.getByTestId('footerButton').click();
+    await sign(page, 'Jean Client');
     await waitForRoute(page, 'MissionEvaluating', 10000);
     assert.equal(await page.getByTestId('betweenStepsSheet').count(), 0);
     assert.equal(await queueLength(page), 1);

@@ -122,7 +122,7 @@ export function MiddleTabModal() {
           showRouteButton
           routeButtonStyle={styles.routeButton}
           openItinerary={() => void openItinerary(ongoingMission as never)}
-          style={StyleSheet.absoluteFill}
+          style={styles.mapView}
         />
       </View>
       <View style={styles.panel}>
@@ -191,7 +191,8 @@ const MAP_HEIGHT = hp(300);
 const styles = StyleSheet.create({
   sheet: { flex: 1, width: '100%', backgroundColor: Brand.white },
   waiting: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center', backgroundColor: Brand.white },
-  map: { height: MAP_HEIGHT, width: '100%' },
+  map: { height: MAP_HEIGHT, width: '100%', overflow: 'hidden' },
+  mapView: { height: MAP_HEIGHT + hp(24) },
   routeButton: { position: 'absolute', top: hp(16), right: wp(16) },
   panel: { flex: 1, marginTop: -hp(24), borderTopLeftRadius: 24, borderTopRightRadius: 24, backgroundColor: Brand.white, overflow: 'hidden' },
   panelContent: { paddingHorizontal: wp(16), paddingTop: hp(16), paddingBottom: hp(110) },
