@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { makeDocumentPng } from '../sim/fixtures/media';
 import { pressDeviceButton, waitForRoute } from './harness';
+import { openSignedIn } from './missionLists';
 
 /** The picture the device panel's camera gives the scanner. */
 export const PANEL_PICTURE = makeDocumentPng([40, 90, 160]);
@@ -103,4 +104,33 @@ export async function fillStateCar(page: Page, reference: string, mileage: strin
   await form.getByTestId('footerButton').click();
 }
 
-export { pressDeviceButton };
+/** From the booked list to the check steps of a booked mission, standing at its departure. */
+export async function startMissionFromDetail(page: Page, url: string, reference: string): Promise<void> {
+  await openSignedIn(page, url);
+  await page.getByTestId('tab-booked').click();
+  const row = page.getByTestId('bookedList').getByTestId(`mission_${reference}`);
+  await row.waitFor({ timeout: 20000 });
+  await row.click();
+  await page.getByTestId('missionDetailSheet').waitFor({ timeout: 20000 });
+  await page.waitForFunction(() => document.querySelector('[aria-label="mission_start"]')?.getAttribute('aria-disabled') !== 'true');
+
+  // Stand at the departure, so the start needs no confirmation of the place.
+  const location = await page.evaluate((r) => globalThis.__app!.store.getState().mission.dataById[r].meetingSet[0].from.location, reference);
+  await page.locator('#dp-toggle').click();
+  await page.locator('#dp-lat').fill(String(location.lat));
+  await page.locator('#dp-lng').fill(String(location.lng));
+  await pressDeviceButton(page, 'dp-gps-set');
+  await page.locator('#dp-toggle').click();
+  // The selfie and licence screens are not drawn yet: the start goes straight to the check steps, as without them.
+  await page.evaluate(() => {
+    const { features } = globalThis.__app!.store.getState();
+    globalThis.__app!.store.dispatch({ type: 'SET_FEATURES_CONFIG_ACTION', data: { ...features, shouldTakeSelfieAndLicence: false } });
+  });
+
+  await page.locator('[aria-label="mission_start"]').click();
+  await page.getByTestId('clientInstructionsSheet').waitFor();
+  for (let i = 0; i < 3; i++) await page.getByTestId('instructionsNext').click();
+  await page.getByTestId('commentaryModal').waitFor();
+  await page.locator('[aria-label="commentary_start"]').click();
+  await waitForRoute(page, 'CheckSteps', 20000);
+}

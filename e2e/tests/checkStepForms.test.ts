@@ -3,22 +3,18 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ROOT, pressDeviceButton, waitForRoute, withApp } from '../harness';
-import { openSignedIn, requestsTo } from '../missionLists';
-import { drawSignature, fillStateCar, scanRegistration, setFuel, setPanelPicture, sign, takeCarPhotos, typeInto } from '../checkStepForms';
+import { ROOT, waitForRoute, withApp } from '../harness';
+import { requestsTo } from '../missionLists';
+import { drawSignature, fillStateCar, scanRegistration, setFuel, setPanelPicture, sign, startMissionFromDetail, takeCarPhotos, typeInto } from '../checkStepForms';
 
 const REFERENCE = 'KRV-240034';
 const SHOTS = path.join(ROOT, 'e2e', 'artifacts', 'checkStepForms');
 
-async function shot(page: Page, name: string, fullPage = false): Promise<void> {
+async function shot(page: Page, name: string): Promise<void> {
   fs.mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`), fullPage });
+  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 }
 
-/** The whole form in one picture: the check-steps scroll view is taken off its frame for the shot. */
-async function formShot(page: Page, name: string): Promise<void> {
-  await shot(page, name);
-}
 
 async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, what: string): Promise<T> {
   for (let i = 0; i < 300; i++) {
@@ -29,37 +25,10 @@ async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, wha
   throw new Error(`timed out waiting for ${what}`);
 }
 
-/** From the booked list to the first check step of the mission. */
-async function startMission(page: Page, url: string): Promise<void> {
-  await openSignedIn(page, url);
-  await page.getByTestId('tab-booked').click();
-  const row = page.getByTestId('bookedList').getByTestId(`mission_${REFERENCE}`);
-  await row.waitFor({ timeout: 20000 });
-  await row.click();
-  await page.getByTestId('missionDetailSheet').waitFor({ timeout: 20000 });
-  await page.waitForFunction(() => document.querySelector('[aria-label="mission_start"]')?.getAttribute('aria-disabled') !== 'true');
-  const location = await page.evaluate((r) => globalThis.__app!.store.getState().mission.dataById[r].meetingSet[0].from.location, REFERENCE);
-  await page.locator('#dp-toggle').click();
-  await page.locator('#dp-lat').fill(String(location.lat));
-  await page.locator('#dp-lng').fill(String(location.lng));
-  await pressDeviceButton(page, 'dp-gps-set');
-  await page.locator('#dp-toggle').click();
-  await page.evaluate(() => {
-    const { features } = globalThis.__app!.store.getState();
-    globalThis.__app!.store.dispatch({ type: 'SET_FEATURES_CONFIG_ACTION', data: { ...features, shouldTakeSelfieAndLicence: false } });
-  });
-  await page.locator('[aria-label="mission_start"]').click();
-  await page.getByTestId('clientInstructionsSheet').waitFor();
-  for (let i = 0; i < 3; i++) await page.getByTestId('instructionsNext').click();
-  await page.getByTestId('commentaryModal').waitFor();
-  await page.locator('[aria-label="commentary_start"]').click();
-  await waitForRoute(page, 'CheckSteps', 20000);
-  await page.getByTestId('identityForm').waitFor({ timeout: 20000 });
-}
-
 test('every check step of a mission filled as a driver would; the signature reaches the object store under its name', async () => {
   await withApp('check-step forms', async ({ page, url, read }) => {
-    await startMission(page, url);
+    await startMissionFromDetail(page, url, REFERENCE);
+    await page.getByTestId('identityForm').waitFor({ timeout: 20000 });
     await setPanelPicture(page);
 
     // Identity: the serial number the server left open is filled through its sheet, which takes 17 characters only.
@@ -69,7 +38,7 @@ test('every check step of a mission filled as a driver would; the signature reac
       copy.initialCarDto = copy.initialCarDto.map((car: any) => ({ ...car, serialNumber: null }));
       globalThis.__app!.store.dispatch({ type: 'mission/LOCAL_UPDATE_ONGOING_MISSION', newData: copy });
     });
-    await formShot(page, '1-identity');
+    await shot(page, '1-identity');
     await page.getByTestId('row_car.serialNumber').click();
     await page.getByTestId('inputScreen').waitFor();
     const vin = page.getByTestId('input_car.serialNumber');
@@ -92,7 +61,7 @@ test('every check step of a mission filled as a driver would; the signature reac
     for (const id of ['carte_grise', 'insurance', 'photos.state_car', 'dashboard']) assert.equal(await stateCar.getByTestId(id).count(), 1, id);
     await stateCar.getByTestId('footerButton').click();
     await page.getByText('Please note that some fields are incomplete!').waitFor();
-    await formShot(page, '2-state-car-incomplete');
+    await shot(page, '2-state-car-incomplete');
     await typeInto(page, 'mileage', '12 345 km');
     assert.equal(await page.getByTestId('mileage').inputValue(), '12345');
     await page.getByTestId('mileage').pressSequentially('6789', { delay: 10 });
@@ -103,13 +72,13 @@ test('every check step of a mission filled as a driver would; the signature reac
     await takeCarPhotos(page, REFERENCE);
     await typeInto(page, 'mileage', '12345');
     await setFuel(page, 0.6);
-    await formShot(page, '2b-state-car-filled');
+    await shot(page, '2b-state-car-filled');
     await stateCar.getByTestId('footerButton').click();
 
     // Documents: the registration scanned for the state of the car is already there.
     const documents = page.getByTestId('documentsForm');
     await documents.waitFor();
-    await formShot(page, '3-documents');
+    await shot(page, '3-documents');
     await documents.getByTestId('footerButton').click();
 
     // Signature: the name is required, then a drawing with the mouse.
@@ -119,7 +88,7 @@ test('every check step of a mission filled as a driver would; the signature reac
     await signature.getByText('*Required').waitFor();
     await drawSignature(page);
     await typeInto(page, 'signer_name', 'Reception desk');
-    await formShot(page, '4-signature');
+    await shot(page, '4-signature');
     await signature.getByTestId('footerButton').click();
 
     // The sheet between the steps.
@@ -141,7 +110,7 @@ test('every check step of a mission filled as a driver would; the signature reac
     await typeInto(page, 'mileage', '12000');
     await stateCar.getByTestId('footerButton').click();
     await page.getByText('*The mileage cannot be lower than that of the 1st inspection').waitFor();
-    await formShot(page, '6-state-car-mileage-lower');
+    await shot(page, '6-state-car-mileage-lower');
     const reportFetches = async () =>
       (await requestsTo(url, `/mission/${REFERENCE}/step/`)).filter((r) => r.method === 'GET' && /\/document\/DELIVERY_REPORT\/base64$/.test(r.path));
     const before = (await reportFetches()).length;
@@ -152,7 +121,7 @@ test('every check step of a mission filled as a driver would; the signature reac
     assert.equal(reports.length, 1, 'the form fetches the operator document once');
     assert.equal(reports[0].headers['x-app-type'], 'driver');
     assert.doesNotMatch(String(reports[0].headers.accept ?? ''), /application\/json/);
-    await formShot(page, '7-documents-delivery-report');
+    await shot(page, '7-documents-delivery-report');
     await documents.getByTestId('PDFButton').click();
     await waitForRoute(page, 'PdfReader');
     await page.evaluate(() => globalThis.__app!.goBack());

@@ -42,7 +42,6 @@ export * from './pieces';
 export { KeyboardOkBar, type KeyboardOkBarHandle, type KeyboardOkBarProps } from '../ui/keyboard';
 export type { CheckStepFormProps, CheckStepForm } from './forms/formContract';
 export { checkStepForms, formOfCheckStep } from './forms/checkStepForms';
-export { PlaceholderForm } from './forms/PlaceholderForm';
 export { DeliveryOptionsForm } from './forms/DeliveryOptionsForm';
 export { submitCheckStep, goToMissionEnd, BETWEEN_STEPS_SHEET_PARAMS, SUBMIT_ERROR_EVENT } from './screen/checkStepSubmit';
 export { CheckSteps } from './screen/CheckSteps';
