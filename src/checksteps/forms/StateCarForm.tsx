@@ -17,7 +17,10 @@ import {
   type MissionStep,
   type SavedDocument,
 } from '../../missions/data';
+import { v1 as uuidv1 } from 'uuid';
+import { checkMissionFolderExist, checkPathSegments, getMissionFolder, isSafePathSegment, toReturnedPath } from '../../core/files';
 import { documentPicker } from '../../platform/documentPicker';
+import { fileSystem } from '../../platform/fileSystem';
 import { logErrorEvent } from '../../platform/errorEvents';
 import { Button, Footer, IconButton } from '../../ui/buttons';
 import { LabeledInput } from '../../ui/inputs';
@@ -64,6 +67,22 @@ export interface StateCarFormValues {
 }
 
 type Dispatch = (action: unknown) => unknown;
+
+/**
+ * A picked picture lives in the picker's temporary folder; the copy in the mission's folder is what
+ * the upload queue sends and what the start-up clean-up keeps. The picked address serves when no copy can be made.
+ */
+async function intoMissionFolder(uri: string, reference: unknown, label: string): Promise<string> {
+  if (!checkPathSegments({ reference }, 'StateCarForm')) return uri;
+  try {
+    await checkMissionFolderExist(reference as string, 'StateCarForm');
+    const target = `${getMissionFolder(reference as string)}${isSafePathSegment(label) ? label : 'PHOTO'}_${uuidv1()}.jpg`;
+    await fileSystem.copyFile(uri, target);
+    return toReturnedPath(target);
+  } catch {
+    return uri;
+  }
+}
 const has = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
 /** A field with a rule and nothing on screen. */
@@ -172,17 +191,18 @@ export function StateCarForm({ onSubmit, isSubmitting }: CheckStepFormProps) {
         const picked = await documentPicker.pickImage();
         if (!picked) return;
         const label = kind === documentTypes.DASHBOARD ? documentTypes.DASHBOARD : pickedLabel(picked.name);
+        const link = await intoMissionFolder(picked.uri, reference, label);
         const coords = lastPosition?.coords;
         dispatch(
           saveDocumentToStore({
             reference,
             isDocumentEnum: true,
             type: kind,
-            link: picked.uri,
+            link,
             label,
             data: {
               missionReference: reference,
-              contentInBase64: picked.uri,
+              contentInBase64: link,
               documentType: label,
               checkStepNumber,
               stepNumber: currentStep,
