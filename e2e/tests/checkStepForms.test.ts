@@ -86,6 +86,8 @@ test('every check step of a mission filled as a driver would; the signature reac
     await signature.waitFor();
     await signature.getByTestId('footerButton').click();
     await signature.getByText('*Required').waitFor();
+    await signature.getByTestId('signatureRequired').waitFor();
+    await shot(page, '4a-signature-incomplete');
     await drawSignature(page);
     await typeInto(page, 'signer_name', 'Reception desk');
     await shot(page, '4-signature');
