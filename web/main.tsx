@@ -29,17 +29,23 @@ const DevPage = showBooking
           ? (await import('./devPages/SheetsPage')).default
           : undefined;
 
-if (DevPage) {
-  AppRegistry.registerComponent('devPage', () => DevPage);
-  AppRegistry.runApplication('devPage', { rootTag: document.getElementById('root') });
-} else {
-  const { startApplication } = await import('../src/app/entry');
-  await startApplication();
-}
-
-if (__DEV__) {
+/** The device panel and the test handles of non-production builds. */
+async function installDevTools(): Promise<void> {
   const { mountDevicePanel } = await import('./devicePanel');
   mountDevicePanel(document.getElementById('shell') as HTMLElement);
   const { installDevHooks } = await import('./devHooks');
   installDevHooks();
+}
+
+if (DevPage) {
+  AppRegistry.registerComponent('devPage', () => DevPage);
+  AppRegistry.runApplication('devPage', { rootTag: document.getElementById('root') });
+  if (__DEV__) await installDevTools();
+} else {
+  const { loadApp, startApplication } = await import('../src/app/entry');
+  // The browser never starts headless: the application's code is loaded before the first draw.
+  await loadApp();
+  // The panel and the handles are in place before the application's first draw reads them.
+  if (__DEV__) await installDevTools();
+  await startApplication();
 }

@@ -78,19 +78,31 @@ function storableConfig(config: InternalAxiosRequestConfig | StoredRequestConfig
 
 /** The client's defaults for each base address, merged once. */
 const defaultsByBase = new Map<string, AxiosInstance['defaults']>();
+/** The configuration of a client with its common headers, per base address and headers (a handful in a run). */
+const configsByCommon = new Map<string, AxiosInstance['defaults']>();
+const MAX_CONFIGS = 32;
 
 /**
  * A client of its own for one call (its own interceptors and common headers)
  * without a full `axios.create`, which merges the defaults and binds every method
- * again for each call.
+ * again for each call. The merged configuration is shared by the calls that send
+ * the same common headers; the client never writes to it.
  */
 function agentFor(baseURL: string | undefined, common: Record<string, string>): AxiosInstance {
-  let defaults = defaultsByBase.get(baseURL ?? '');
-  if (!defaults) {
-    defaults = axios.create({ baseURL }).defaults;
-    defaultsByBase.set(baseURL ?? '', defaults);
+  const key = JSON.stringify([baseURL, common]);
+  let config = configsByCommon.get(key);
+  if (!config) {
+    let defaults = defaultsByBase.get(baseURL ?? '');
+    if (!defaults) {
+      defaults = axios.create({ baseURL }).defaults;
+      defaultsByBase.set(baseURL ?? '', defaults);
+    }
+    config = { ...defaults, headers: { ...defaults.headers, common } } as AxiosInstance['defaults'];
+    // Tokens change: the oldest configurations go first.
+    if (configsByCommon.size >= MAX_CONFIGS) configsByCommon.delete(configsByCommon.keys().next().value as string);
+    configsByCommon.set(key, config);
   }
-  return new Axios({ ...defaults, headers: { ...defaults.headers, common } } as never) as unknown as AxiosInstance;
+  return new Axios(config as never) as unknown as AxiosInstance;
 }
 
 function hookName(hook: unknown): string | undefined {
@@ -139,7 +151,7 @@ export class HttpRequestHandle {
   readonly getState: GetState;
   readonly currentState: RequestState;
   readonly reference: string | undefined;
-  readonly requestId: string;
+  private ownRequestId: string | undefined;
   readonly agent: AxiosInstance;
   timeoutId: ReturnType<typeof setTimeout> | undefined;
 
@@ -154,7 +166,7 @@ export class HttpRequestHandle {
     this.currentState = getState() ?? {};
     this.getState = getState;
     this.reference = params.reference ?? (this.currentState.mission as any)?.ongoingMission?.reference;
-    this.requestId = action.requestId ?? uuidv4();
+    this.ownRequestId = action.requestId;
 
     const common: Record<string, string> = {};
     if (Config.APP_TYPE !== undefined) common['X-App-Type'] = Config.APP_TYPE;
@@ -162,6 +174,12 @@ export class HttpRequestHandle {
     const token = this.currentState.auth?.token;
     if (token) common.Authorization = `Bearer ${token}`;
     this.agent = agentFor(params.apiUrl ?? Config.API_URL, common);
+  }
+
+  /** The call's id in the queue: the action's, else a new one, drawn when first asked for (most calls never are). */
+  get requestId(): string {
+    this.ownRequestId ??= uuidv4();
+    return this.ownRequestId;
   }
 
   /** A hook given by name is looked up in the module the action names. */
@@ -259,8 +277,12 @@ export class HttpRequestHandle {
     return target ? { [target]: data } : data;
   }
 
+  private extraMembers: Record<string, unknown> | undefined;
+
   private lifecycle(type: string, data: unknown): RequestLifecycleAction {
-    return { ...this.getDataFromAction(), type, data };
+    // The action does not change during its call: its members are read once.
+    this.extraMembers ??= this.getDataFromAction();
+    return { ...this.extraMembers, type, data };
   }
 
   private clearAbortTimer(): void {
