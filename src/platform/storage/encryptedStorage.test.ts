@@ -40,7 +40,7 @@ describe('encrypted key-value store', () => {
     expect(reopened.getString('k')).toBe('b');
   });
 
-  const slice = 128 * 1024;
+  const slice = 64 * 1024;
   it.each([
     ['plain text over several slices', 'a'.repeat(3 * slice + 17)],
     // A pair of UTF-16 halves across the first slice boundary must not be cut in two.

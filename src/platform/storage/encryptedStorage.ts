@@ -66,7 +66,7 @@ export interface EncryptedStorageOptions {
 }
 
 /** Characters (when encoding) and a third of the bytes (for base64) handled between two pauses. */
-const SLICE = 128 * 1024;
+const SLICE = 64 * 1024;
 
 type Cached =
   | { kind: 'value'; tagged: string }
@@ -188,7 +188,10 @@ export function createEncryptedStorage(
       sealedMembers.delete(key);
       backend.set(key, ENCRYPTED_PREFIX + (await sealText(write.tagged)));
     } else {
-      backend.set(key, await sealRecord(key, write.members));
+      const text = await sealRecord(key, write.members);
+      // Storing megabytes takes a frame of its own.
+      if (pause && text.length > SLICE) await pause();
+      backend.set(key, text);
     }
   };
 
