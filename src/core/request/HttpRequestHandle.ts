@@ -78,9 +78,15 @@ function storableConfig(config: InternalAxiosRequestConfig | StoredRequestConfig
 
 /** The client's defaults for each base address, merged once. */
 const defaultsByBase = new Map<string, AxiosInstance['defaults']>();
-/** The configuration of a client with its common headers, per base address and headers (a handful in a run). */
-const configsByCommon = new Map<string, AxiosInstance['defaults']>();
-const MAX_CONFIGS = 32;
+/** Per base address, the last configuration with its common headers: calls in a row send the same ones. */
+const lastByBase = new Map<string, { common: Record<string, string>; config: AxiosInstance['defaults'] }>();
+
+function sameHeaders(a: Record<string, string>, b: Record<string, string>): boolean {
+  const names = Object.keys(a);
+  if (names.length !== Object.keys(b).length) return false;
+  for (const name of names) if (a[name] !== b[name]) return false;
+  return true;
+}
 
 /**
  * A client of its own for one call (its own interceptors and common headers)
@@ -89,19 +95,16 @@ const MAX_CONFIGS = 32;
  * the same common headers; the client never writes to it.
  */
 function agentFor(baseURL: string | undefined, common: Record<string, string>): AxiosInstance {
-  const key = JSON.stringify([baseURL, common]);
-  let config = configsByCommon.get(key);
-  if (!config) {
-    let defaults = defaultsByBase.get(baseURL ?? '');
-    if (!defaults) {
-      defaults = axios.create({ baseURL }).defaults;
-      defaultsByBase.set(baseURL ?? '', defaults);
-    }
-    config = { ...defaults, headers: { ...defaults.headers, common } } as AxiosInstance['defaults'];
-    // Tokens change: the oldest configurations go first.
-    if (configsByCommon.size >= MAX_CONFIGS) configsByCommon.delete(configsByCommon.keys().next().value as string);
-    configsByCommon.set(key, config);
+  const base = baseURL ?? '';
+  const last = lastByBase.get(base);
+  if (last && sameHeaders(last.common, common)) return new Axios(last.config as never) as unknown as AxiosInstance;
+  let defaults = defaultsByBase.get(base);
+  if (!defaults) {
+    defaults = axios.create({ baseURL }).defaults;
+    defaultsByBase.set(base, defaults);
   }
+  const config = { ...defaults, headers: { ...defaults.headers, common } } as AxiosInstance['defaults'];
+  lastByBase.set(base, { common, config });
   return new Axios(config as never) as unknown as AxiosInstance;
 }
 
@@ -302,15 +305,15 @@ export class HttpRequestHandle {
   }
 
   /** Request step of an ordinary call: synchronous, so the client adds no turn of its own. */
-  private onPlainRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+  private onPlainRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     const abort = this.arm(config);
     if (BROKEN_ENDPOINTS.includes(String(config.url))) abort();
     this.useCurrentToken(config);
     return config;
-  };
+  }
 
   /** Request step of a guaranteed call: the queue entry is on disk before the call leaves. */
-  private onGuaranteedRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+  private async onGuaranteedRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const abort = this.arm(config);
     crashReporting.addBreadcrumb({
       category: 'Request interceptors',
@@ -332,7 +335,7 @@ export class HttpRequestHandle {
     }
     this.useCurrentToken(config);
     return config;
-  };
+  }
 
   /** A stored request is sent with the sign-in token of now, never with a stored one. */
   private useCurrentToken(config: InternalAxiosRequestConfig): void {
@@ -343,7 +346,7 @@ export class HttpRequestHandle {
   }
 
   /** Answer step, success. */
-  private onAnswer = (response: AxiosResponse): AxiosResponse => {
+  private onAnswer(response: AxiosResponse): AxiosResponse {
     const isEnsureToSend = Boolean(this.action.isEnsureToSend);
     if (isEnsureToSend) {
       this.removeRequestFromQueue();
@@ -355,10 +358,10 @@ export class HttpRequestHandle {
     }
     this.clearAbortTimer();
     return response;
-  };
+  }
 
   /** Answer step, failure: the client's error is reduced to a plain record here, before anyone sees it. */
-  private onFailure = (error: unknown): never => {
+  private onFailure(error: unknown): never {
     this.clearAbortTimer();
     const failure = toRequestError(error);
     const code = serverErrorCode(failure);
@@ -373,7 +376,7 @@ export class HttpRequestHandle {
     });
     debugLog('err', message);
     throw failure;
-  };
+  }
 
   /**
    * Performs the call. Gives the success data; an empty record when `beforeCall`
@@ -389,9 +392,10 @@ export class HttpRequestHandle {
       if (allowed === false) return {};
     }
 
-    if (this.action.isEnsureToSend) this.agent.interceptors.request.use(this.onGuaranteedRequest);
-    else this.agent.interceptors.request.use(this.onPlainRequest, undefined, { synchronous: true });
-    this.agent.interceptors.response.use(this.onAnswer, this.onFailure);
+    // Bound here, for the steps this call takes only.
+    if (this.action.isEnsureToSend) this.agent.interceptors.request.use(this.onGuaranteedRequest.bind(this));
+    else this.agent.interceptors.request.use(this.onPlainRequest.bind(this), undefined, { synchronous: true });
+    this.agent.interceptors.response.use(this.onAnswer.bind(this), this.onFailure.bind(this));
 
     if (START) this.dispatch(this.lifecycle(START, this.dataToTarget({ isLoading: true })));
 
