@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import path from 'node:path';
 import { buildConfigFromEnv } from './buildConfig';
 import { kitPatchesPlugin } from './kitPatches';
+import { preloadAppPlugin } from './preloadAppPlugin';
 import { webAliases, webExtensions } from './resolution';
 import { workletsPlugin } from './workletsPlugin';
 
@@ -13,7 +14,7 @@ export default defineConfig(({ mode }) => {
   return {
     root: __dirname,
     envDir: root,
-    plugins: [kitPatchesPlugin(), workletsPlugin(), react()],
+    plugins: [kitPatchesPlugin(), workletsPlugin(), react(), preloadAppPlugin()],
     resolve: {
       alias: webAliases,
       extensions: webExtensions,

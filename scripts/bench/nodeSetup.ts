@@ -30,9 +30,11 @@ loader._resolveFilename = function resolveAsTheWebBuild(this: unknown, request, 
   return resolve.call(this, target, parent, ...rest);
 };
 
-// What the web build defines: a run measures what a driver gets, so not the development build.
+// What the web build defines: a run measures what a driver gets, so the production
+// build of the kits (Redux's checks, React's warnings) unless told otherwise.
 const globals = globalThis as { __DEV__?: boolean };
 globals.__DEV__ ??= false;
+process.env.NODE_ENV ??= 'production';
 
 // Pictures load as their file path, as a bundler would hand out an address.
 const extensions = (Module as unknown as { _extensions: Record<string, (module: { exports: unknown }, filename: string) => void> })._extensions;

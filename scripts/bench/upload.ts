@@ -146,11 +146,15 @@ interface MemoryWatch {
   stop(): number;
 }
 
-/** Samples the process's memory (heap, buffers outside it) every few milliseconds; gives the peak above the start. */
+/**
+ * Samples the process's memory (heap, buffers outside it) every few milliseconds; gives
+ * the peak above the start. `external` already holds the buffers' memory
+ * (`arrayBuffers` is the part of it they take), so it is counted once.
+ */
 function watchMemory(): MemoryWatch {
   const used = () => {
     const m = process.memoryUsage();
-    return m.heapUsed + m.arrayBuffers + m.external;
+    return m.heapUsed + m.external;
   };
   const base = used();
   let peak = base;

@@ -1,7 +1,11 @@
 import type { UnknownAction } from 'redux';
-import * as T from '../core/constants/actionTypes';
+import * as ActionTypes from '../core/constants/actionTypes';
 import { authInitialState, type AuthState, type BankInformation, type LastKnownUser, type UserProfile } from './authState';
 import { languageCodeOf } from './userRules';
+
+// The types as plain data properties: a module namespace compiled to CommonJS
+// (tsx, esbuild) reads every member through an accessor, once per case per action.
+const T = { ...ActionTypes };
 
 export type AuthAction = UnknownAction & {
   data?: unknown;

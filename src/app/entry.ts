@@ -6,6 +6,8 @@ import { appRegistry } from '../platform/appRegistry';
 import { push } from '../platform/push';
 import { handleRemoteMessage } from '../services/handleRemoteMessage';
 import { HeadlessCheck } from './HeadlessCheck';
+
+export { loadApp } from './HeadlessCheck';
 // The store is created, and its restore begun, before the background handler can dispatch into it.
 import './store';
 

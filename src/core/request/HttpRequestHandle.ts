@@ -79,19 +79,34 @@ function storableConfig(config: InternalAxiosRequestConfig | StoredRequestConfig
 
 /** The client's defaults for each base address, merged once. */
 const defaultsByBase = new Map<string, AxiosInstance['defaults']>();
+/** Per base address, the last configuration with its common headers: calls in a row send the same ones. */
+const lastByBase = new Map<string, { common: Record<string, string>; config: AxiosInstance['defaults'] }>();
+
+function sameHeaders(a: Record<string, string>, b: Record<string, string>): boolean {
+  const names = Object.keys(a);
+  if (names.length !== Object.keys(b).length) return false;
+  for (const name of names) if (a[name] !== b[name]) return false;
+  return true;
+}
 
 /**
  * A client of its own for one call (its own interceptors and common headers)
  * without a full `axios.create`, which merges the defaults and binds every method
- * again for each call.
+ * again for each call. The merged configuration is shared by the calls that send
+ * the same common headers; the client never writes to it.
  */
 function agentFor(baseURL: string | undefined, common: Record<string, string>): AxiosInstance {
-  let defaults = defaultsByBase.get(baseURL ?? '');
+  const base = baseURL ?? '';
+  const last = lastByBase.get(base);
+  if (last && sameHeaders(last.common, common)) return new Axios(last.config as never) as unknown as AxiosInstance;
+  let defaults = defaultsByBase.get(base);
   if (!defaults) {
     defaults = axios.create({ baseURL }).defaults;
-    defaultsByBase.set(baseURL ?? '', defaults);
+    defaultsByBase.set(base, defaults);
   }
-  return new Axios({ ...defaults, headers: { ...defaults.headers, common } } as never) as unknown as AxiosInstance;
+  const config = { ...defaults, headers: { ...defaults.headers, common } } as AxiosInstance['defaults'];
+  lastByBase.set(base, { common, config });
+  return new Axios(config as never) as unknown as AxiosInstance;
 }
 
 function hookName(hook: unknown): string | undefined {
@@ -140,7 +155,7 @@ export class HttpRequestHandle {
   readonly getState: GetState;
   readonly currentState: RequestState;
   readonly reference: string | undefined;
-  readonly requestId: string;
+  private ownRequestId: string | undefined;
   readonly agent: AxiosInstance;
   timeoutId: ReturnType<typeof setTimeout> | undefined;
 
@@ -155,7 +170,7 @@ export class HttpRequestHandle {
     this.currentState = getState() ?? {};
     this.getState = getState;
     this.reference = params.reference ?? (this.currentState.mission as any)?.ongoingMission?.reference;
-    this.requestId = action.requestId ?? uuidv4();
+    this.ownRequestId = action.requestId;
 
     const common: Record<string, string> = {};
     if (Config.APP_TYPE !== undefined) common['X-App-Type'] = Config.APP_TYPE;
@@ -163,6 +178,12 @@ export class HttpRequestHandle {
     const token = this.currentState.auth?.token;
     if (token) common.Authorization = `Bearer ${token}`;
     this.agent = agentFor(params.apiUrl ?? Config.API_URL, common);
+  }
+
+  /** The call's id in the queue: the action's, else a new one, drawn when first asked for (most calls never are). */
+  get requestId(): string {
+    this.ownRequestId ??= uuidv4();
+    return this.ownRequestId;
   }
 
   /** A hook given by name is looked up in the module the action names. */
@@ -260,8 +281,12 @@ export class HttpRequestHandle {
     return target ? { [target]: data } : data;
   }
 
+  private extraMembers: Record<string, unknown> | undefined;
+
   private lifecycle(type: string, data: unknown): RequestLifecycleAction {
-    return { ...this.getDataFromAction(), type, data };
+    // The action does not change during its call: its members are read once.
+    this.extraMembers ??= this.getDataFromAction();
+    return { ...this.extraMembers, type, data };
   }
 
   private clearAbortTimer(): void {
@@ -281,15 +306,15 @@ export class HttpRequestHandle {
   }
 
   /** Request step of an ordinary call: synchronous, so the client adds no turn of its own. */
-  private onPlainRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+  private onPlainRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     const abort = this.arm(config);
     if (BROKEN_ENDPOINTS.includes(String(config.url))) abort();
     this.useCurrentToken(config);
     return config;
-  };
+  }
 
   /** Request step of a guaranteed call: the queue entry is on disk before the call leaves. */
-  private onGuaranteedRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+  private async onGuaranteedRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const abort = this.arm(config);
     crashReporting.addBreadcrumb({
       category: 'Request interceptors',
@@ -311,7 +336,7 @@ export class HttpRequestHandle {
     }
     this.useCurrentToken(config);
     return config;
-  };
+  }
 
   /** A stored request is sent with the sign-in token of now, never with a stored one. */
   private useCurrentToken(config: InternalAxiosRequestConfig): void {
@@ -333,7 +358,7 @@ export class HttpRequestHandle {
   }
 
   /** Answer step, success. */
-  private onAnswer = (response: AxiosResponse): AxiosResponse => {
+  private onAnswer(response: AxiosResponse): AxiosResponse {
     this.boundAnswer(response.data);
     const isEnsureToSend = Boolean(this.action.isEnsureToSend);
     if (isEnsureToSend) {
@@ -346,10 +371,10 @@ export class HttpRequestHandle {
     }
     this.clearAbortTimer();
     return response;
-  };
+  }
 
   /** Answer step, failure: the client's error is reduced to a plain record here, before anyone sees it. */
-  private onFailure = (error: unknown): never => {
+  private onFailure(error: unknown): never {
     this.clearAbortTimer();
     this.boundAnswer((error as { response?: { data?: unknown } } | null)?.response?.data);
     const failure = toRequestError(error);
@@ -365,7 +390,7 @@ export class HttpRequestHandle {
     });
     debugLog('err', message);
     throw failure;
-  };
+  }
 
   /**
    * Performs the call. Gives the success data; an empty record when `beforeCall`
@@ -381,9 +406,10 @@ export class HttpRequestHandle {
       if (allowed === false) return {};
     }
 
-    if (this.action.isEnsureToSend) this.agent.interceptors.request.use(this.onGuaranteedRequest);
-    else this.agent.interceptors.request.use(this.onPlainRequest, undefined, { synchronous: true });
-    this.agent.interceptors.response.use(this.onAnswer, this.onFailure);
+    // Bound here, for the steps this call takes only.
+    if (this.action.isEnsureToSend) this.agent.interceptors.request.use(this.onGuaranteedRequest.bind(this));
+    else this.agent.interceptors.request.use(this.onPlainRequest.bind(this), undefined, { synchronous: true });
+    this.agent.interceptors.response.use(this.onAnswer.bind(this), this.onFailure.bind(this));
 
     if (START) this.dispatch(this.lifecycle(START, this.dataToTarget({ isLoading: true })));
 

@@ -77,4 +77,24 @@ describe('encrypted key-value store', () => {
     expect(reopened.getBoolean('IS_LOGGED_IN')).toBe(true);
     expect(JSON.parse(reopened.getString('persist:app') as string)).toEqual({ auth: '{"iban":"FR76"}' });
   });
+
+  const slice = 64 * 1024;
+  it.each([
+    ['plain text over several slices', 'a'.repeat(3 * slice + 17)],
+    // A pair of UTF-16 halves across the first slice boundary must not be cut in two.
+    ['a surrogate pair across a slice boundary', `${'b'.repeat(slice - 1)}🚗${'c'.repeat(2 * slice)}`],
+    ['accented text whose bytes outgrow its characters', 'Élysées ’ '.repeat(60_000)],
+  ])('seals a large record member with pauses between its steps: %s', async (_, text) => {
+    const keys = createMemoryKeyStore();
+    const backend = createMapBackend();
+    let pauses = 0;
+    const paced = createEncryptedStorage(backend, keys, { pause: async () => void (pauses += 1) });
+    paced.setRecord('persist:app', { mission: text, core: '{}' });
+    await paced.flush();
+    expect(pauses).toBeGreaterThan(2);
+    // Read back by a store that seals in one go: the same format.
+    const reopened = createEncryptedStorage(backend, keys);
+    await reopened.ready;
+    expect(reopened.getRecord('persist:app')).toEqual({ mission: text, core: '{}' });
+  });
 });

@@ -63,7 +63,15 @@ export interface EncryptedStorageOptions {
   base64?: Base64Codec;
   /** The runtime's Web Crypto (AES-GCM runs natively there). */
   subtle?: SubtleCipher;
+  /**
+   * Hands the thread back between the steps of sealing a large text, so a page keeps
+   * drawing while a record of megabytes is written; without it a text is sealed in one go.
+   */
+  pause?: () => Promise<void>;
 }
+
+/** Characters (when encoding) and a third of the bytes (for base64) handled between two pauses. */
+const SLICE = 64 * 1024;
 
 type Cached =
   | { kind: 'value'; tagged: string }
@@ -104,13 +112,52 @@ export function createEncryptedStorage(
     ['encrypt', 'decrypt'],
   );
 
+  const pause = options.pause;
+
+  /** The UTF-8 bytes of a text, slice by slice when it is large and pauses are asked for. */
+  const encodeText = async (plain: string): Promise<Uint8Array> => {
+    if (!pause || plain.length <= SLICE) return encoder.encode(plain);
+    const parts: Uint8Array[] = [];
+    let length = 0;
+    for (let start = 0; start < plain.length; ) {
+      let end = Math.min(start + SLICE, plain.length);
+      // Never between the two halves of a surrogate pair: each slice encodes as in the whole.
+      const last = plain.charCodeAt(end - 1);
+      if (end < plain.length && last >= 0xd800 && last <= 0xdbff) end -= 1;
+      const part = encoder.encode(plain.slice(start, end));
+      parts.push(part);
+      length += part.length;
+      start = end;
+      await pause();
+    }
+    const bytes = new Uint8Array(length);
+    let at = 0;
+    for (const part of parts) {
+      bytes.set(part, at);
+      at += part.length;
+    }
+    return bytes;
+  };
+
+  /** Base64 of the sealed bytes, in pieces of a multiple of 3 bytes (they join without padding). */
+  const encodeBase64 = async (bytes: Uint8Array): Promise<string> => {
+    const step = 3 * SLICE;
+    if (!pause || bytes.length <= step) return codec.encode(bytes);
+    const parts: string[] = [];
+    for (let start = 0; start < bytes.length; start += step) {
+      parts.push(codec.encode(bytes.subarray(start, start + step)));
+      await pause();
+    }
+    return parts.join('');
+  };
+
   const sealText = async (plain: string): Promise<string> => {
     const iv = webCrypto.getRandomValues(new Uint8Array(IV_LENGTH));
-    const sealed = new Uint8Array(await subtle.encrypt({ name: 'AES-GCM', iv }, await cryptoKey, encoder.encode(plain)));
+    const sealed = new Uint8Array(await subtle.encrypt({ name: 'AES-GCM', iv }, await cryptoKey, await encodeText(plain)));
     const packed = new Uint8Array(IV_LENGTH + sealed.length);
     packed.set(iv, 0);
     packed.set(sealed, IV_LENGTH);
-    return codec.encode(packed);
+    return encodeBase64(packed);
   };
 
   const openText = async (sealedText: string): Promise<string> => {
@@ -146,7 +193,10 @@ export function createEncryptedStorage(
       sealedMembers.delete(key);
       backend.set(key, ENCRYPTED_PREFIX + (await sealText(write.tagged)));
     } else {
-      backend.set(key, await sealRecord(key, write.members));
+      const text = await sealRecord(key, write.members);
+      // Storing megabytes takes a frame of its own.
+      if (pause && text.length > SLICE) await pause();
+      backend.set(key, text);
     }
   };
 

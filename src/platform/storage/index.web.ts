@@ -35,8 +35,27 @@ export const storageBackend: RawBackend = {
   },
 };
 
+/** Longest wait for a frame: a hidden page draws none, and its writes must still reach the disk. */
+const PAUSE_LIMIT_MS = 50;
+
+/** Waits until the page has drawn its next frame (or a short while when it draws none). */
+const pause = (): Promise<void> =>
+  new Promise((resolve) => {
+    let done = false;
+    const resume = () => {
+      if (done) return;
+      done = true;
+      clearTimeout(limit);
+      resolve();
+    };
+    const limit = setTimeout(resume, PAUSE_LIMIT_MS);
+    // A task after the frame's callbacks: the frame is drawn before the next step runs.
+    requestAnimationFrame(() => setTimeout(resume, 0));
+  });
+
 export const storage = createEncryptedStorage(storageBackend, keyStore, {
   base64: base64Codec,
+  pause,
   isForeignKey: (k) => k.startsWith(KEY_STORE_PREFIX) || k.startsWith('__shell:'),
   onWriteFailed: reportStorageWriteFailure,
 });
