@@ -9,9 +9,11 @@ import {
   carTypesForMissionDetails,
   formatMessages,
   getCarBodyStyle,
+  initialDocumentStateCar,
   isFinishedSteps,
   type CheckStep,
   type MissionCar,
+  type MissionDocument,
   type MissionRootState,
   type MissionStep,
   type OngoingMission,
@@ -189,15 +191,20 @@ export const selectCarType = createSelector([missionSlice], (mission) => {
   };
 });
 
+/**
+ * What the camera screens build their files from. A persisted slice missing a part still
+ * gives a screen something to draw: the empty photo state, the empty reference, no position.
+ */
 export const selectCarPhotos = createSelector([missionSlice, coreSlice], (mission, core) => {
   const { ongoingMission, currentStep, checkStepNumber } = positionOf(mission);
+  const documentStateCar = isRecord(mission?.documentStateCar) ? mission.documentStateCar : initialDocumentStateCar();
   return {
-    carPhotos: listOf(mission?.documentStateCar?.carPhotos),
-    checkStepNumber,
+    carPhotos: listOf<MissionDocument>(documentStateCar.carPhotos),
+    checkStepNumber: checkStepNumber as number | undefined,
     currentStep,
-    documentStateCar: mission?.documentStateCar,
-    reference: ongoingMission.reference,
-    lastPosition: core?.lastPosition,
+    documentStateCar,
+    reference: typeof ongoingMission.reference === 'string' ? ongoingMission.reference : '',
+    lastPosition: core?.lastPosition ?? undefined,
     savedDocuments: mission?.savedDocuments ?? {},
   };
 });

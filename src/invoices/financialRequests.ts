@@ -267,7 +267,8 @@ async function removeQuietly(path: string): Promise<void> {
 
 /**
  * Downloads an expense's receipt into the mission's folder and files it under that
- * mission (the invoice that asked), whatever invoice is selected when it arrives.
+ * mission (the invoice that asked), whatever invoice is selected when it arrives,
+ * marked with the expense it belongs to.
  */
 export function downloadExpenseTicket(missionRef: string, driverExpenseId: unknown, imageDocumentId: unknown) {
   return {
@@ -287,7 +288,7 @@ export function downloadExpenseTicket(missionRef: string, driverExpenseId: unkno
         });
         if (result.statusCode !== 200) throw new Error(translate('common.somethingWentWrong'));
         const source = toReturnedPath(path);
-        dispatch({ type: A.INVOICES_DOWNLOAD_EXPENSE_TICKETS_SUCCESS, missionRef, payload: { source, name } });
+        dispatch({ type: A.INVOICES_DOWNLOAD_EXPENSE_TICKETS_SUCCESS, missionRef, driverExpenseId, payload: { source, name } });
         return { source, name };
       } catch (error) {
         // Only a file this download may have begun is removed, never a path the folder check refused.

@@ -29,6 +29,8 @@ export type { PaidInvoicePage, UnreadInvoices };
 export interface ExpenseImage {
   source: string;
   name: string;
+  /** The expense the receipt was downloaded for: an invoice keeps one entry for all of its expenses. */
+  driverExpenseId?: string | number;
 }
 
 export interface InvoicesState {
@@ -182,6 +184,8 @@ export function invoicesReducer(state: InvoicesState = invoicesInitialState, act
       const ref = refOf(action) ?? state.selectedInvoice;
       if (!isPlainRecord(payload) || !ref) return { ...state, isExpenseTicketLoading: false };
       const image: ExpenseImage = { source: String(payload.source ?? ''), name: String(payload.name ?? '') };
+      const id = (action as { driverExpenseId?: unknown }).driverExpenseId;
+      if (typeof id === 'string' || typeof id === 'number') image.driverExpenseId = id;
       return { ...state, isExpenseTicketLoading: false, expenseImages: { ...state.expenseImages, [ref]: [image] } };
     }
     case A.SET_SELECTED_INVOICE: {

@@ -180,6 +180,34 @@ export function sheetChanged({ viewing, hasReceipt, hasType, amount }: SheetMode
   return !viewing && (hasReceipt || hasType || amount !== '');
 }
 
+export interface ReceiptFile {
+  source?: string;
+  name?: string;
+}
+
+/**
+ * The receipt the add-expense sheet shows. Add mode: the one the driver picked. View mode:
+ * the receipt downloaded for this very expense when there is one, else the expense's own
+ * file. The downloads of an invoice share one entry, so a receipt downloaded for another
+ * expense (or an invoice's receipt, for a mission expense, which has no identifier) is
+ * never shown in its place.
+ */
+export function shownReceipt({
+  expense,
+  downloaded,
+  picked,
+}: {
+  expense: { driverExpenseId?: unknown; image?: ReceiptFile } | undefined;
+  downloaded: readonly (ReceiptFile & { driverExpenseId?: unknown })[] | undefined;
+  picked: ReceiptFile | undefined;
+}): ReceiptFile | undefined {
+  if (!expense) return picked;
+  const id = expense.driverExpenseId;
+  const latest = downloaded?.[0];
+  const own = latest && (typeof id === 'string' || typeof id === 'number') && latest.driverExpenseId !== undefined && String(latest.driverExpenseId) === String(id);
+  return own ? latest : expense.image;
+}
+
 /** The amount a sheet opens with: the expense's, as text; empty when 0, absent or new. */
 export function initialAmount(expense: { driverExpense?: { amountTTC?: unknown } | null } | undefined): string {
   const amount = finite(expense?.driverExpense?.amountTTC);

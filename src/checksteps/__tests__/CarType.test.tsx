@@ -5,6 +5,7 @@ import { missionTestStore, settle, type MissionTestStore } from '../../missions/
 import { CarType } from '../carType/CarType';
 import { twoStepMission } from '../__fixtures__/walkMissions';
 import type { OngoingMission } from '../../missions/data';
+import { recorded as orientationAsked } from '../../platform/orientation';
 
 let app: MissionTestStore;
 const navigation = { navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn(), setOptions: jest.fn() };
@@ -26,7 +27,10 @@ async function show(mission: OngoingMission, params: Record<string, unknown>) {
   );
 }
 
-beforeEach(() => Object.values(navigation).forEach((fn) => fn.mockClear()));
+beforeEach(() => {
+  Object.values(navigation).forEach((fn) => fn.mockClear());
+  orientationAsked.locked = undefined;
+});
 afterEach(async () => {
   await settle(100);
   app?.server.close();
@@ -63,6 +67,15 @@ describe('CarType', () => {
     expect(navigation.replace).toHaveBeenCalledWith('CarDamage', { type: 'CAR_DAMAGE', backSeat });
     await waitFor(() => expect(app.server.received).toHaveLength(1));
     expect(app.server.received[0].path).toBe(`/mission/M1/saveMissionAnalytics?quantity=${detailed ? 38 : 12}`);
+  });
+
+  it.each([
+    ['a step without a style', unstyled()],
+    ['a step that has its style already', twoStepMission()],
+  ])('shown for %s, the picker locks the screen to portrait', async (_case, mission) => {
+    orientationAsked.locked = 'landscape-left';
+    await show(mission, { type: 'documentTypeEnum' });
+    await waitFor(() => expect(orientationAsked.locked).toBe('portrait'));
   });
 
   it('a step that has its style already closes the picker, and a late "Next" does nothing', async () => {

@@ -7,6 +7,7 @@ import {
   selectIdentity,
   selectSignatureForm,
 } from '../checkStepSelectors';
+import { selectCapture } from '../photos/selectCapture';
 import { twoStepMission } from '../__fixtures__/walkMissions';
 import { missionInitialState, type OngoingMission } from '../../missions/data';
 
@@ -114,6 +115,33 @@ describe('the other selectors', () => {
     expect(selectSignatureForm(state)).toMatchObject({ isFinish: false, currentStep: 0, type: 'CONCESSION', checkStepNumber: 3, lastPosition: { coords: [48.8, 2.3] } });
     expect(selectCarType(state)).toMatchObject({ reference: 'M1', detailedStateCar: true, currentStep: 0, currentCheckStep: 2 });
     expect(selectCarPhotos(state)).toMatchObject({ carPhotos: [], checkStepNumber: 3, reference: 'M1' });
+  });
+
+  const photo = { documentTypeEnum: 'CAR_FRONT', path: '/M1/front.jpg' };
+  it.each([
+    [
+      'a complete slice',
+      stateWith(twoStepMission(), 0, 2, { documentStateCar: { carType: 'SEDAN', carPhotos: [photo], steps: [], backSeat: false }, damageList: ['FRONT__OK'], validateDamage: true }),
+      { carPhotos: [photo], checkStepNumber: 3, currentStep: 0, reference: 'M1', lastPosition: { coords: [48.8, 2.3] }, documentStateCar: { carType: 'SEDAN' } },
+      { currentCheckStep: 2, damageList: ['FRONT__OK'], validateDamage: true },
+    ],
+    [
+      'a persisted slice missing its parts',
+      { mission: { ongoingMission: { reference: 7 }, documentStateCar: null, damageList: 'x', validateDamage: 'yes' }, core: { lastPosition: null } } as never,
+      { carPhotos: [], checkStepNumber: undefined, currentStep: 0, reference: '', lastPosition: undefined, savedDocuments: {}, documentStateCar: { carType: null, carPhotos: [], steps: [], backSeat: false } },
+      { currentCheckStep: 0, damageList: [], validateDamage: false },
+    ],
+  ])('the camera screens read the car-photo selection and the damages of %s', (_case, state, photos, damages) => {
+    expect(selectCarPhotos(state)).toMatchObject(photos);
+    expect(selectCapture(state)).toEqual({ ...selectCarPhotos(state), ...damages });
+  });
+
+  it('the camera selection follows the mission and the position, not the rest of the store', () => {
+    const state = stateWith(twoStepMission()) as any;
+    const first = selectCapture(state);
+    expect(selectCapture({ ...state, auth: {}, invoices: {} })).toBe(first);
+    expect(selectCapture({ ...state, core: { lastPosition: { coords: [1, 2] } } }).lastPosition).toEqual({ coords: [1, 2] });
+    expect(selectCapture({ ...state, mission: { ...state.mission, damageList: ['HOOD__OK'] } }).damageList).toEqual(['HOOD__OK']);
   });
 
   it('recomputes only for a new input slice', () => {

@@ -7,6 +7,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useTexts } from '../../core/texts';
 import { carTypes, getCarBodyStyle } from '../../missions/data';
 import { crashReporting } from '../../platform/crashReporting';
+import { orientation } from '../../platform/orientation';
 import { Button } from '../../ui/buttons';
 import { Brand, bottomInsets, hp, wp } from '../../ui/theme';
 import { selectCarType } from '../checkStepSelectors';
@@ -22,8 +23,11 @@ export function CarType({ navigation, route }: NativeStackScreenProps<ParamListB
   const bodyTypes = useMemo(() => carTypes(detailedStateCar), [detailedStateCar]);
 
   useEffect(() => {
+    const styled = getCarBodyStyle(ongoingMission, currentStep);
+    // The picker is a portrait page, whatever the camera screens left; once the screen has settled.
+    setTimeout(() => orientation.lockToPortrait(), 0);
     // A step that has its style already needs no picker.
-    if (getCarBodyStyle(ongoingMission, currentStep)) navigation.goBack();
+    if (styled) navigation.goBack();
     else navigation.setOptions({ title: t('carType.title') });
     // Decided once, when the picker is shown.
   }, []); // eslint-disable-line react-hooks/exhaustive-deps

@@ -211,7 +211,7 @@ describe('receipts', () => {
     expect(result.name).toMatch(/^FEE_DOCUMENT_[0-9a-f-]{36}\.pdf$/);
     const images = app.getState().invoices.expenseImages;
     expect(Object.keys(images)).toEqual(['R1']);
-    expect(images.R1[0].source).toBe(`/data/app/Documents/R1/${result.name}`);
+    expect(images.R1[0]).toEqual({ source: `/data/app/Documents/R1/${result.name}`, name: result.name, driverExpenseId: 5 });
     expect(app.getState().invoices.isExpenseTicketLoading).toBe(false);
   });
 

@@ -38,8 +38,8 @@ const mission = (fields: object = {}) => ({
   ...fields,
 });
 
-async function openOver(route: string, params: object, screens: Record<string, React.ComponentType<any>>, seed: object = {}) {
-  app = await invoiceTestStore({ notPaidMissions: { R1: mission(seed) }, selectedInvoice: 'R1' });
+async function openOver(route: string, params: object, screens: Record<string, React.ComponentType<any>>, seed: object = {}, slice: object = {}) {
+  app = await invoiceTestStore({ notPaidMissions: { R1: mission(seed) }, selectedInvoice: 'R1', ...slice });
   const wrapper = ({ children }: { children: React.ReactNode }) => <Provider store={app.store}>{children}</Provider>;
   await renderStack(screens, {}, wrapper);
   await settle(() => navigate(route, params));
@@ -163,6 +163,31 @@ describe('the add-expense sheet', () => {
     expect(screen.getByTestId('expenseAmount').props.defaultValue).toBe('9');
     expect(screen.getByTestId('expenseDelete')).toBeDisabled();
     expect(screen.getByTestId('addDocumentButton')).toBeDisabled();
+  });
+
+  // The invoice's last download (for its expense 5) and a mission expense's own file.
+  const downloads = {
+    expenseImages: {
+      R1: [{ source: '/data/app/Documents/R1/FEE_DOCUMENT_5.pdf', name: 'FEE_DOCUMENT_5.pdf', driverExpenseId: 5 }],
+      M9: [{ source: '/data/app/Documents/M9/FEE_DOCUMENT_3.pdf', name: 'FEE_DOCUMENT_3.pdf', driverExpenseId: 3 }],
+    },
+  };
+  const invoiceLine = (driverExpenseId: number) => ({ type: 'pending', reportedStep: 'Invoice', expense: { expenseType: 'DRIVER_EXPENSE_TOLL', driverExpense: { amountTTC: 9 }, driverExpenseId } });
+  const missionExpense = {
+    type: 'pending',
+    reportedStep: 'Mission',
+    isMissionExpense: true,
+    mission: { missionReference: 'M9' },
+    expense: { expenseType: 'DRIVER_EXPENSE_FUEL', driverExpense: { amountTTC: 12 }, image: { source: '/data/app/Documents/M9/FEE_FORM_1.pdf', name: 'FEE_FORM_1.pdf' } },
+  };
+  it.each([
+    ['an invoice expense, its own download', invoiceLine(5), 'FEE_DOCUMENT_5.pdf'],
+    ['another expense of that invoice, whose download has not come', invoiceLine(6), undefined],
+    ['a mission expense, with an invoice download under the same reference', missionExpense, 'FEE_FORM_1.pdf'],
+  ])('view mode shows the receipt of the expense it was opened for: %s', async (_case, params, name) => {
+    await openOver(ADD, params, sheets, {}, downloads);
+    if (name) expect(screen.getByTestId('invoiceDocumentName')).toHaveTextContent(name);
+    else expect(screen.queryByTestId('invoiceDocumentRow')).toBeNull();
   });
 });
 

@@ -25,6 +25,7 @@ describe('invoices reducer', () => {
     ['sets the filters as given', [{ type: A.UPDATE_INVOICE_FILTERS, filters: ['reviewing', 'to_be_validated'] }], { filters: ['reviewing', 'to_be_validated'] }],
     ['files one mission among the paid ones', [{ type: A.INVOICES_GET_FINANCIAL_BY_REF_SUCCESS, data: { missionReference: 'R5', isLoading: false } }], { paidMissions: { R5: { missionReference: 'R5' } } }],
     ['files a receipt under the reference it carries', [{ type: A.SET_SELECTED_INVOICE, missionRef: 'R9' }, { type: A.INVOICES_DOWNLOAD_EXPENSE_TICKETS_SUCCESS, missionRef: 'R1', payload: { source: '/a.pdf', name: 'a.pdf' } }], { expenseImages: { R1: [{ source: '/a.pdf', name: 'a.pdf' }] }, isExpenseTicketLoading: false }],
+    ['marks it with the expense it was downloaded for', [{ type: A.INVOICES_DOWNLOAD_EXPENSE_TICKETS_SUCCESS, missionRef: 'R1', driverExpenseId: 5, payload: { source: '/a.pdf', name: 'a.pdf' } }], { expenseImages: { R1: [{ source: '/a.pdf', name: 'a.pdf', driverExpenseId: 5 }] } }],
     ['without one, under the selected invoice', [{ type: A.SET_SELECTED_INVOICE, missionRef: 'R9' }, { type: A.INVOICES_DOWNLOAD_EXPENSE_TICKETS_SUCCESS, payload: { source: '/b.pdf', name: 'b.pdf' } }], { expenseImages: { R9: [{ source: '/b.pdf', name: 'b.pdf' }] } }],
     ['ignores an unknown counter', [{ type: A.CLEAR_UNREAD_INVOICES, key: 'other' }], { unreadInvoices: { paid: 0, validated: 0, pending: 0 } }],
   ])('%s', (_name, actions, expected) => {

@@ -22,6 +22,7 @@ import {
   priceTone,
   rightButtonDisabled,
   sheetChanged,
+  shownReceipt,
   statusBadge,
   tabCount,
   tabTitle,
@@ -184,6 +185,22 @@ describe('the add-expense sheet', () => {
     [undefined, ''],
   ])('an expense %j opens with %j', (expense, amount) => {
     expect(initialAmount(expense)).toBe(amount);
+  });
+
+  const forFive = { source: '/R1/FEE_DOCUMENT_5.pdf', name: 'FEE_DOCUMENT_5.pdf', driverExpenseId: 5 };
+  const own = { source: '/M9/FEE_FORM_1.pdf', name: 'FEE_FORM_1.pdf' };
+  const picked = { source: '/R1/FEE_FORM_2.pdf', name: 'FEE_FORM_2.pdf' };
+  it.each([
+    ['add mode: the picked receipt, never a download', undefined, [forFive], picked, picked],
+    ['add mode before a pick: none', undefined, [forFive], undefined, undefined],
+    ['the receipt downloaded for this expense', { driverExpenseId: 5 }, [forFive], picked, forFive],
+    ['the same identifier written as text', { driverExpenseId: '5' }, [forFive], undefined, forFive],
+    ['a receipt downloaded for another expense of the invoice is not this one', { driverExpenseId: 6 }, [forFive], undefined, undefined],
+    ['a mission expense shows its own file over the invoice download', { image: own }, [forFive], undefined, own],
+    ['a download that names no expense is not taken for any', { driverExpenseId: 5, image: own }, [{ source: '/old.pdf', name: 'old.pdf' }], undefined, own],
+    ['nothing downloaded: the expense\'s own file', { driverExpenseId: 5, image: own }, undefined, undefined, own],
+  ])('%s', (_case, expense, downloaded, chosen, shown) => {
+    expect(shownReceipt({ expense, downloaded, picked: chosen })).toEqual(shown);
   });
 });
 

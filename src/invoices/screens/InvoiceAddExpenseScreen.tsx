@@ -31,6 +31,7 @@ import {
   initialAmount,
   rightButtonDisabled,
   sheetChanged,
+  shownReceipt,
   type ChosenExpenseType,
 } from '../screenRules';
 import type { InvoiceConfirmationParams } from './InvoiceConfirmationScreen';
@@ -97,7 +98,7 @@ export function InvoiceAddExpenseScreen({ route, navigation }: { route: RoutePro
   const left = useRef(false);
 
   const estimates = params.refundedExpensesWithEstimatedValueAndMargin;
-  const shownDocument: InvoiceDocument | undefined = viewing ? (reference ? expenseImages[reference]?.[0] : undefined) ?? expense?.image : receipt;
+  const shownDocument: InvoiceDocument | undefined = shownReceipt({ expense, downloaded: reference ? expenseImages[reference] : undefined, picked: receipt });
   const mode = {
     viewing,
     missionMode,

@@ -8,7 +8,7 @@ import axios, { type AxiosInstance } from 'axios';
 import { Config } from '../../core/config/buildConfig';
 import { FLEXIBLE_DATE_MISSION_HAS_JUST_BEEN_BOOKED, rootScreens, shortTimeout } from '../../core/constants';
 import { checkMissionFolderExist } from '../../core/files';
-import { REQUEST_TIMEOUT, WHITE_LIST_ERRORS, type RequestAction } from '../../core/request';
+import { WHITE_LIST_ERRORS, type RequestAction } from '../../core/request';
 import { debugLog } from '../../core/request/debugLog';
 import { translate } from '../../core/texts';
 import { showErrorToast } from '../../core/toast';
@@ -300,17 +300,14 @@ export async function flexibleDateConfirmation(
   filters: ListFilters = undefined,
   done?: () => void,
 ): Promise<void> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT);
   let booked = false;
   try {
+    // Outside the request pipeline, so without its abort timer: the booking waits for the server's answer.
     await axios.post(`${Config.API_URL ?? ''}${missionPath(reference, '/flexible/confirm')}`, dateTime, {
       // Exactly the caller's headers: `false` keeps the client's default Accept out.
       headers: { ...headers, Accept: false },
-      signal: controller.signal,
     });
     booked = true;
-    clearTimeout(timer);
     // The choice is booked: a failed reload says so with its own toast, never as a scheduling failure.
     await Promise.resolve(dispatch(getMissionDetails(reference))).catch(() => undefined);
     // The list reloads report nothing of their own; a failed one must not surface as an unhandled rejection.
@@ -318,7 +315,6 @@ export async function flexibleDateConfirmation(
   } catch (error) {
     if (!booked) flexibleConfirmationFailed(dispatch, reference, error);
   } finally {
-    clearTimeout(timer);
     done?.();
   }
 }
@@ -330,7 +326,7 @@ function flexibleConfirmationFailed(dispatch: MissionDispatch, reference: string
     showErrorToast({ title: translate('missionDetail.flexibleMissionTaken') });
     return;
   }
-  // No answer at all (no network, the abort) leaves the generic title.
+  // No answer at all (no network) leaves the generic title.
   const data = (error as { response?: { data?: unknown } })?.response?.data;
   const explanation = isRecord(data) ? data.messageInformation : undefined;
   showErrorToast({ title: isText(explanation) && explanation !== '' ? explanation : translate('common.somethingWentWrong') });

@@ -284,11 +284,11 @@ describe('flexibleDateConfirmation', () => {
     await app.server.close();
     app = await missionTestStore({ mission: { originalMissions: [{ missionReference: 'R' } as never, { missionReference: 'K' } as never] } });
     await flexibleDateConfirmation(app.dispatch, headers, 'R', '2024-05-12T09:00:00.000Z', undefined, done);
-    const [url, body, config] = post.mock.calls[0] as [string, unknown, { headers: unknown; signal: unknown }];
+    const [url, body, config] = post.mock.calls[0] as [string, unknown, Record<string, unknown>];
     expect(url).toMatch(/\/v2\/driver\/mission\/R\/flexible\/confirm$/);
     expect(body).toBe('2024-05-12T09:00:00.000Z');
-    expect(config.headers).toEqual({ ...headers, Accept: false });
-    expect(config.signal).toBeDefined();
+    // The caller's headers and nothing that would end the call early.
+    expect(config).toEqual({ headers: { ...headers, Accept: false } });
     expect(app.getState().mission.originalMissions.map((m: any) => m.missionReference)).toEqual(['K']);
     expect(toastTexts()).toEqual([['Flexible Date Mission has just been booked by other driver', undefined]]);
     expect(done).toHaveBeenCalledTimes(1);
@@ -303,18 +303,42 @@ describe('flexibleDateConfirmation', () => {
     expect(done).toHaveBeenCalledTimes(1);
   });
 
-  it('an abandoned confirmation says "Something went wrong" and stops the loader', async () => {
-    jest.useFakeTimers();
+  it('a slow answer is waited for, past the request pipeline\'s abort, and then books the choice', async () => {
+    app.server.script('GET /mission/list/R', { status: 200, body: { missionReference: 'R' } });
+    let answer: (value: unknown) => void = () => undefined;
+    // Like the real client, a call given an abort signal fails when it fires.
     jest.spyOn(axios, 'post').mockImplementation(
       (_url, _body, config) =>
-        new Promise((_resolve, reject) => (config?.signal as AbortSignal).addEventListener('abort', () => reject(new Error('canceled')))),
+        new Promise((resolve, reject) => {
+          answer = resolve;
+          (config?.signal as AbortSignal | undefined)?.addEventListener('abort', () => reject(new Error('canceled')));
+        }),
     );
     const done = jest.fn();
+    jest.useFakeTimers();
     const call = flexibleDateConfirmation(app.dispatch, {}, 'R', '2024-05-12T09:00:00.000Z', undefined, done);
-    jest.advanceTimersByTime(12_000);
+    jest.advanceTimersByTime(60_000);
     jest.useRealTimers();
+    await settle(10);
+    expect(done).not.toHaveBeenCalled();
+    expect(toastTexts()).toEqual([]);
+    answer({ status: 200, data: '' });
     await call;
-    expect(toastTexts()).toEqual([['Something went wrong', undefined]]);
+    expect(paths()).toContain(`GET /mission/list/R?appVersion=${V}`);
+    expect(toastTexts()).toEqual([]);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no answer at all', new Error('Network Error'), 'Something went wrong'],
+    ['an answer without an explanation', { response: { status: 500, data: '' } }, 'Something went wrong'],
+    ['an answer with an explanation', { response: { status: 400, data: { messageInformation: 'Slot closed' } } }, 'Slot closed'],
+  ])('a refused confirmation with %s keeps the mission and says so', async (_case, failure, title) => {
+    jest.spyOn(axios, 'post').mockRejectedValue(failure);
+    const done = jest.fn();
+    await flexibleDateConfirmation(app.dispatch, {}, 'R', '2024-05-12T09:00:00.000Z', undefined, done);
+    expect(paths()).toEqual([]);
+    expect(toastTexts()).toEqual([[title, undefined]]);
     expect(done).toHaveBeenCalledTimes(1);
   });
 });
