@@ -9,7 +9,8 @@ export const ENCRYPTED_PREFIX = 'enc1:';
 export const ENCRYPTED_RECORD_PREFIX = 'enc1r:';
 export const STORAGE_KEY_ALIAS = 'storage';
 const IV_LENGTH = 12;
-const KEY_LENGTH = 32;
+export const STORAGE_KEY_LENGTH = 32;
+const KEY_LENGTH = STORAGE_KEY_LENGTH;
 
 // One tag character before the value keeps strings and booleans apart once decrypted.
 const STRING_TAG = 's';
