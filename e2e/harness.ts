@@ -60,6 +60,14 @@ export interface AppOptions {
   expectViolations?: boolean;
 }
 
+/** The page threw or left a promise rejection unhandled while the test ran. */
+export class PageErrorError extends Error {
+  constructor(readonly errors: string[]) {
+    super(`${errors.length} page error(s) (uncaught exception or unhandled rejection):\n` + errors.map((e) => `  ${e}`).join('\n'));
+    this.name = 'PageErrorError';
+  }
+}
+
 /** A test left calls behind that the operator's API would refuse. */
 export class ContractViolationError extends Error {
   constructor(readonly violations: ContractViolation[]) {
@@ -75,7 +83,9 @@ export class ContractViolationError extends Error {
  * One fresh world per test: its own back end on a free port, its own browser
  * profile at phone size. A failing test leaves a screenshot and the console log.
  * The back end checks every call of the operator's API against its contract; a
- * test that leaves a violation behind fails unless it says it expects one.
+ * test that leaves a violation behind fails unless it says it expects one. A page
+ * error (an uncaught exception or an unhandled rejection in the page) fails the
+ * test too, whatever it asserted.
  */
 export async function withApp(name: string, body: (session: AppSession) => Promise<void>, options: AppOptions = {}): Promise<void> {
   const sim = await createSimServer({ port: 0, host: '127.0.0.1', staticDir: DIST });
@@ -87,7 +97,12 @@ export async function withApp(name: string, body: (session: AppSession) => Promi
   const violations: ContractViolation[] = [];
   sim.state.onViolation = (v) => violations.push(v);
   page.on('console', (msg) => consoleLines.push(`[${msg.type()}] ${msg.text()}`));
-  page.on('pageerror', (error) => consoleLines.push(`[pageerror] ${error.message}`));
+  const pageErrors: string[] = [];
+  // Playwright reports uncaught exceptions and unhandled rejections alike here.
+  page.on('pageerror', (error) => {
+    consoleLines.push(`[pageerror] ${error.message}`);
+    pageErrors.push(`${error.message}${error.stack ? `\n${error.stack}` : ''}`);
+  });
   const session: AppSession = {
     page,
     context,
@@ -115,6 +130,7 @@ export async function withApp(name: string, body: (session: AppSession) => Promi
   };
   try {
     await body(session);
+    if (pageErrors.length) throw new PageErrorError([...pageErrors]);
     if (!options.expectViolations && violations.length) throw new ContractViolationError([...violations]);
   } catch (error) {
     fs.mkdirSync(ARTIFACTS, { recursive: true });

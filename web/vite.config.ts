@@ -3,10 +3,10 @@ import react from '@vitejs/plugin-react';
 import path from 'node:path';
 import { buildConfigFromEnv } from './buildConfig';
 import { kitPatchesPlugin } from './kitPatches';
+import { webAliases, webExtensions } from './resolution';
 import { workletsPlugin } from './workletsPlugin';
 
 const root = path.resolve(__dirname, '..');
-const webExtensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'];
 
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, root, ''), ...process.env };
@@ -15,16 +15,7 @@ export default defineConfig(({ mode }) => {
     envDir: root,
     plugins: [kitPatchesPlugin(), workletsPlugin(), react()],
     resolve: {
-      alias: [
-        { find: /^react-native$/, replacement: 'react-native-web' },
-        // Kit internals that react-native-web 0.22 no longer ships where the kits look for them.
-        { find: /^\.\.\/fabric\/NativeSvgSoundModule$/, replacement: path.resolve(__dirname, 'stubs/svgTouchSound.ts') },
-        {
-          find: 'react-native-web/dist/cjs/exports/StyleSheet/compiler/createReactDOMStyle.js',
-          replacement: 'react-native-web/dist/exports/StyleSheet/compiler/createReactDOMStyle.js',
-        },
-        { find: 'react-native-web/dist/cjs/exports/StyleSheet/preprocess.js', replacement: path.resolve(__dirname, 'stubs/rnwStylePreprocess.ts') },
-      ],
+      alias: webAliases,
       extensions: webExtensions,
     },
     // The "bench" mode keeps the non-production pages but runs React's production build,

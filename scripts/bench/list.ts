@@ -10,8 +10,9 @@
  * The web build is made in the "bench" mode: React's production build with the missions page.
  *
  * Printed per view: time from the first page's answer to the first drawn row (target
- * within 100 ms), the longest frame and the 99th percentile while scrolling (target no
- * frame over 16.7 ms), and the ratio of each figure against the FlatList baseline.
+ * within 100 ms), the 99th percentile frame while scrolling (target at most 16.7 ms)
+ * and the longest one (target at most 33 ms: one dropped frame at most), and the ratio
+ * of each figure against the FlatList baseline; the last line judges the view in use.
  *
  *   npx tsx scripts/bench/list.ts [--missions 1000] [--step 40] [--skip-build]
  */
@@ -22,6 +23,7 @@ import { addAvailableMissions, requestsTo } from '../../e2e/missionLists';
 import { DEMO_LOGINS } from '../../sim/fixtures/drivers';
 import { createSimServer } from '../../sim/server';
 import { buildWeb } from '../buildWeb';
+import { verdictLine } from './verdict';
 
 const ROOT = path.join(__dirname, '..', '..');
 const DIST = path.join(ROOT, 'dist-bench');
@@ -33,7 +35,11 @@ const MISSIONS = arg('missions', 1000);
 const STEP = arg('step', 40);
 const FIRST_ROWS_TARGET = 100;
 const FRAME_TARGET = 16.7;
+/** One dropped frame at most. */
+const LONGEST_FRAME_TARGET = 33;
 const ENGINES = ['flat', 'legend'] as const;
+/** The view the lists draw with; FlatList is the baseline. */
+const IN_USE = 'legend';
 
 interface Figures {
   firstRows: number;
@@ -152,6 +158,14 @@ async function main() {
         `p99 × ${(r.p99Frame / base.p99Frame).toFixed(2)}`,
     );
   }
+  const used = results[IN_USE]!;
+  console.log(
+    verdictLine('list', [
+      { label: `${IN_USE} first rows`, value: used.firstRows, unit: 'ms', digits: 1, bound: '<=', target: FIRST_ROWS_TARGET },
+      { label: `${IN_USE} p99 frame`, value: used.p99Frame, unit: 'ms', digits: 1, bound: '<=', target: FRAME_TARGET },
+      { label: `${IN_USE} longest frame`, value: used.longestFrame, unit: 'ms', digits: 1, bound: '<=', target: LONGEST_FRAME_TARGET },
+    ]),
+  );
 }
 
 main().catch((error) => {

@@ -16,7 +16,7 @@
  * and counted in the store's mean "with it"), so that no store write lands in a
  * plain block.
  *
- *   npx tsx scripts/bench/requests.ts
+ *   npx tsx scripts/bench/requests.ts [--calls 1000]
  *   npx tsx scripts/bench/requests.ts --probes    (then the phases of one call, on a second store)
  *   npx tsx scripts/bench/requests.ts --profile   (then a CPU profile of a run of each kind, by stage)
  */
@@ -41,12 +41,17 @@ import {
   LOADED_MISSION_FAILED,
 } from '../../src/missions/data/missionActionTypes';
 import { largeState } from './largeState';
+import { verdictLine } from './verdict';
 import { createPhaseProbe, printPhases, printProfiles, profiled, type PhaseProbe } from './requestsProbes';
 
-const CALLS = 1000;
-const WARMUP = 200;
+const arg = (name: string, fallback: number) => {
+  const i = process.argv.indexOf(`--${name}`);
+  return i > 0 ? Number(process.argv[i + 1]) : fallback;
+};
+const CALLS = arg('calls', 1000);
 // A block lasts longer than the write batch, so batched writes land inside the timed calls.
-const BLOCK = 200;
+const BLOCK = Math.min(200, CALLS);
+const WARMUP = BLOCK;
 const QUIET_MS = 20;
 const API_PREFIX = '/v2/driver';
 const TARGET = 1.2;
@@ -332,7 +337,6 @@ async function main() {
   console.log(`plain axios call:     median ${p.toFixed(3)} ms, mean ${mean(plainTimes).toFixed(3)} ms, p90 ${percentile(plainTimes, 0.9).toFixed(3)} ms`);
   console.log(`store, last write of each block: median ${median(runner.drains).toFixed(3)} ms; store mean per call with it ${withDrains.toFixed(3)} ms`);
   console.log(`ratio (median store / median axios): ${(s / p).toFixed(2)}`);
-  console.log(`target: ratio <= ${TARGET.toFixed(2)}`);
 
   if (withProbes) {
     // A second store of the same record, with a probe after the request middleware.
@@ -358,6 +362,7 @@ async function main() {
   }
 
   await server.close();
+  console.log(verdictLine('requests', [{ label: 'store / plain axios (median)', value: s / p, bound: '<=', target: TARGET }]));
   // The store keeps no timer once settled; leave anyway, whatever a dependency holds.
   process.exit(0);
 }

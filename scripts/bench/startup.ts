@@ -7,6 +7,8 @@
  *   restore:    in Node, reading that sealed record back (opening the sealed store, then
  *               the record and each slice's text) with the scripted AES-GCM a phone
  *               without Web Crypto uses, beside Web Crypto
+ *
+ *   npx tsx scripts/bench/startup.ts [--runs 5]
  */
 // React Native modules load in Node as the web build loads them.
 import './nodeSetup';
@@ -23,9 +25,17 @@ import { createMemoryKeyStore } from '../../src/platform/keyStore';
 import { base64Codec, createEncryptedStorage, createMapBackend } from '../../src/platform/storage';
 import { scriptedAesGcm } from '../../src/platform/storage/encryptedStorage';
 import { largeState } from './largeState';
+import { verdictLine } from './verdict';
 
-const RESTORE_RUNS = 15;
-const START_RUNS = 5;
+const arg = (name: string, fallback: number) => {
+  const i = process.argv.indexOf(`--${name}`);
+  return i > 0 ? Number(process.argv[i + 1]) : fallback;
+};
+const START_RUNS = arg('runs', 5);
+const RESTORE_RUNS = 3 * START_RUNS;
+const FIRST_TAB_TARGET_MS = 600;
+const RESTORE_TARGET_MS = 100;
+const RESTORE_RATIO_TARGET = 3;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -119,15 +129,22 @@ async function measureFirstTab(state: State) {
     fs.rmSync(outDir, { recursive: true, force: true });
   }
   const t = median(times);
-  console.log(`first tab: ${t.toFixed(0)} ms from navigation (median of ${START_RUNS}), ratio to the 1000 ms target ${(t / 1000).toFixed(2)}`);
+  console.log(`first tab: ${t.toFixed(0)} ms from navigation (median of ${START_RUNS})`);
+  return t;
 }
 
 async function main() {
   const state = largeState() as unknown as State;
   console.log(`record size: ${(JSON.stringify(state).length / 1024).toFixed(0)} KiB`);
-  await measureRestore(state);
-  await measureFirstTab(state);
-  console.log('targets: first tab < 1000 ms; scripted restore <= 3 x Web Crypto and < 100 ms');
+  const restore = await measureRestore(state);
+  const firstTab = await measureFirstTab(state);
+  console.log(
+    verdictLine('startup', [
+      { label: 'first tab', value: firstTab, unit: 'ms', digits: 0, bound: '<', target: FIRST_TAB_TARGET_MS },
+      { label: 'scripted restore', value: restore.s, unit: 'ms', digits: 1, bound: '<', target: RESTORE_TARGET_MS },
+      { label: 'scripted / Web Crypto restore', value: restore.s / restore.w, bound: '<=', target: RESTORE_RATIO_TARGET },
+    ]),
+  );
 }
 
 main().catch((error) => {

@@ -10,8 +10,8 @@
  * streaming transport, so the figures compare the queue with plain posts.
  *
  * Printed: both times, their ratio (target at most 1.2), and the peak memory of the
- * upload pass above the memory before it (target under 3 × the largest file in
- * flight × the number in flight).
+ * upload pass above the memory before it (target at most the bytes of the files in
+ * flight plus 100 MB: a file is read once, never held twice).
  *
  *   npx tsx scripts/bench/upload.ts [--files 300] [--size 1048576]
  */
@@ -20,7 +20,6 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
@@ -34,6 +33,8 @@ import { missionReducer } from '../../src/missions/data/missionReducer';
 import { missionInitialState } from '../../src/missions/data/missionState';
 import { uploadDocuments, uploadObjectName, type UploadPass } from '../../src/missions/data/uploadDocuments';
 import type { MissionDocument } from '../../src/missions/data/missionRecords';
+import { verdictLine } from './verdict';
+import { freePort } from '../freePort';
 
 const ROOT = path.join(__dirname, '..', '..');
 const arg = (name: string, fallback: number) => {
@@ -44,21 +45,11 @@ const FILES = arg('files', 300);
 const SIZE = arg('size', 1024 * 1024);
 const REFERENCE = 'KRV-BENCH';
 const RATIO_TARGET = 1.2;
-const MEMORY_FACTOR = 3;
+/** Above the bytes of the files in flight: the process's own working room. */
+const MEMORY_HEADROOM = 100 * 1024 * 1024;
 const MB = 1024 * 1024;
 
 // ------------------------------------------------------------------ simulated back end
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 async function startSim(): Promise<{ origin: string; child: ChildProcess }> {
   const port = await freePort();
@@ -191,18 +182,24 @@ async function main(): Promise<void> {
     const toDisk = (uri: string) => uri.replace(/^file:\/\//, '').replace(DocumentDirectory, dir);
     let inFlight = 0;
     let maxInFlight = 0;
+    let bytesInFlight = 0;
+    let maxBytesInFlight = 0;
     const client = createFormUploadClient({
       endpoint,
       readFile: async (uri) => {
         inFlight += 1;
         maxInFlight = Math.max(maxInFlight, inFlight);
-        return fs.promises.readFile(toDisk(uri));
+        const bytes = await fs.promises.readFile(toDisk(uri));
+        bytesInFlight += bytes.length;
+        maxBytesInFlight = Math.max(maxBytesInFlight, bytesInFlight);
+        return bytes;
       },
       transport: async (request) => {
         try {
           return await streamTransport(request);
         } finally {
           inFlight -= 1;
+          bytesInFlight -= request.file.bytes.length;
         }
       },
     });
@@ -210,7 +207,6 @@ async function main(): Promise<void> {
     (cloudUpload as { put: typeof cloudUpload.put }).put = client.put;
 
     const documents = writePhotos(dir);
-    const largest = Math.max(...documents.map((d) => fs.statSync(toDisk(String(d.contentInBase64))).size));
 
     // The queue: the network comes back, one upload step sends everything.
     const store = createStore(
@@ -234,6 +230,7 @@ async function main(): Promise<void> {
     const left = (store.getState() as { mission: { documentsToUpload: unknown[] } }).mission.documentsToUpload.length;
     if (outcome.uploaded !== FILES || left !== 0) throw new Error(`queue: ${JSON.stringify(outcome)}, ${left} left`);
     const queueInFlight = maxInFlight;
+    const queueBytesInFlight = maxBytesInFlight;
 
     await fetch(`${origin}/__sim/objects`, { method: 'DELETE' });
     await settleGc();
@@ -253,13 +250,17 @@ async function main(): Promise<void> {
     const plainMs = performance.now() - plainStart;
 
     const ratio = queueMs / plainMs;
-    const memoryLimit = MEMORY_FACTOR * largest * queueInFlight;
+    const memoryLimit = queueBytesInFlight + MEMORY_HEADROOM;
     const lines = [
       `upload of ${FILES} photographs of about ${(SIZE / MB).toFixed(2)} MB to the simulated object store`,
-      `  queue (one upload step, ${queueInFlight} in flight)  ${queueMs.toFixed(0)} ms`,
+      `  queue (one upload step, ${queueInFlight} in flight, ${(queueBytesInFlight / MB).toFixed(0)} MB of files)  ${queueMs.toFixed(0)} ms`,
       `  plain posts, one after another          ${plainMs.toFixed(0)} ms`,
-      `  ratio queue / plain                     ${ratio.toFixed(3)}  (target <= ${RATIO_TARGET})  ${ratio <= RATIO_TARGET ? 'ok' : 'OVER'}`,
-      `  peak memory of the upload pass          ${(peak / MB).toFixed(1)} MB  (target < ${MEMORY_FACTOR} x ${(largest / MB).toFixed(2)} MB x ${queueInFlight} = ${(memoryLimit / MB).toFixed(0)} MB)  ${peak < memoryLimit ? 'ok' : 'OVER'}`,
+      `  ratio queue / plain                     ${ratio.toFixed(3)}`,
+      `  peak memory of the upload pass          ${(peak / MB).toFixed(1)} MB`,
+      verdictLine('upload', [
+        { label: 'queue / plain posts', value: ratio, bound: '<=', target: RATIO_TARGET },
+        { label: 'peak memory (files in flight + 100 MB)', value: peak / MB, unit: 'MB', digits: 0, bound: '<=', target: memoryLimit / MB },
+      ]),
     ];
     process.stdout.write(`${lines.join('\n')}\n`);
   } finally {

@@ -7,9 +7,11 @@ import { createAppStore } from './createAppStore';
 import { PERSIST_STORAGE_KEY } from '../../core/store';
 import { selectTabBar, unreadInvoicesBadge } from './rootSelectors';
 
+const keys = createMemoryKeyStore();
+
 function makeStorage(seed?: Record<string, string>) {
   const backend = createMapBackend(new Map(Object.entries(seed ?? {})));
-  const storage = createEncryptedStorage(backend, createMemoryKeyStore(), { base64: base64Codec });
+  const storage = createEncryptedStorage(backend, keys, { base64: base64Codec });
   return { backend, storage };
 }
 
@@ -56,6 +58,21 @@ describe('persisted store', () => {
     const raw = backend.map.get(PERSIST_STORAGE_KEY) as string;
     expect(raw.startsWith(ENCRYPTED_RECORD_PREFIX)).toBe(true);
     expect(raw).not.toContain('isNetworkConnected');
+  });
+
+  it.each([
+    ['persistor.flush', (app: Awaited<ReturnType<typeof startStore>>) => app.persistor.flush()],
+    ['flushPersistence', (app: Awaited<ReturnType<typeof startStore>>) => app.flushPersistence()],
+  ])('%s puts a change still waiting in the write batch on disk', async (_name, flush) => {
+    const { storage, backend } = makeStorage();
+    const app = await startStore(storage, { writeDelay: 60_000 });
+    await storage.flush();
+    app.store.dispatch({ type: 'core/NETWORK_STATUS', data: { isNetworkConnected: true } });
+    await flush(app);
+    // Read back from the raw backend, as the next start would.
+    const reopened = createEncryptedStorage(createMapBackend(new Map(backend.map)), keys, { base64: base64Codec });
+    await reopened.ready;
+    expect(JSON.parse(reopened.getRecord(PERSIST_STORAGE_KEY)?.core ?? '{}').isNetworkConnected).toBe(true);
   });
 
   it('restores slices over their initial state and clears work-in-progress flags', async () => {

@@ -104,13 +104,22 @@ export function createPersistedStore<S extends PersistedState>(
   const store = createStore(reducer as never, enhancers) as unknown as import('redux').Store<S> & {
     dispatch: (action: unknown) => any;
   };
-  const persistor: Persistor = persistStore(store as never);
-
   /** Writes the current record now (used before a queued request leaves the phone). */
   const flushPersistence = async (): Promise<void> => {
     writer.note(store.getState() as never);
     writer.writeNow();
     await storage.flush();
+  };
+
+  // redux-persist's own writes are ignored (the record writer follows the store), so its
+  // flush alone would resolve with nothing on disk: it waits on the record writer too.
+  const restoring = persistStore(store as never);
+  const persistor: Persistor = {
+    ...restoring,
+    flush: async () => {
+      await restoring.flush();
+      await flushPersistence();
+    },
   };
 
   // The queue of requests to replay goes to disk at once, outside the batch: an entry

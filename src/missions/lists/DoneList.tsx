@@ -41,7 +41,13 @@ function DoneListView({ onItemPress }: { onItemPress: OnItemPress }) {
       requestAnimationFrame(() => {
         initializingNow.current = true;
         setInitializing(true);
-        const loadMonth = async (month: MonthWindow) => (await dispatch(loadDone(undefined, month.start, month.end, 20)))?.data;
+        // The request resolves to the page itself; the walk's first month replaces the rows, later ones add to them.
+        let walkStart = true;
+        const loadMonth = async (month: MonthWindow) => {
+          const first = walkStart;
+          walkStart = false;
+          return dispatch(loadDone(undefined, month.start, month.end, 20, first));
+        };
         walkDoneMonths(loadMonth, from, (month) => {
           // A walk from a later month keeps the oldest month already reached.
           windowRef.current = earlierWindow(windowRef.current, month);

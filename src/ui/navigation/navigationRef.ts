@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef, type NavigationState, type ParamListBase, type PartialState } from '@react-navigation/native';
 
 import { rootScreens } from '../../core/constants';
 
@@ -11,15 +11,49 @@ export const navigationRef = createNavigationContainerRef<ParamListBase>();
 /** Parameters of a route: a plain record, or nothing. */
 export type RouteParams = object | undefined;
 
+type AnyState = NavigationState | PartialState<NavigationState>;
+
 /**
- * Goes to `name` with `params`. A route of that name already in the stack is
- * gone back to and given the new parameters instead of being pushed again, so
- * a sheet or modal shown a second time shows the new content once.
+ * The routes to go through, from the root navigator down, to reach a navigator
+ * that has a screen called `name`: `[]` when the root navigator has it itself,
+ * `['Root']` for a tab inside the signed-in tabs, undefined when no mounted
+ * navigator has it. A navigator on the focused road is preferred.
+ */
+export function routePathTo(state: AnyState | undefined, name: string): string[] | undefined {
+  if (!state) return undefined;
+  if (state.routeNames?.includes(name)) return [];
+  const routes = state.routes ?? [];
+  const focused = state.index ?? routes.length - 1;
+  // The focused route first, then the others from the top of the stack down.
+  const order = [focused, ...routes.map((_route, i) => routes.length - 1 - i).filter((i) => i !== focused)];
+  for (const i of order) {
+    const route = routes[i];
+    if (!route) continue;
+    const below = routePathTo(route.state as AnyState | undefined, name);
+    if (below) return [route.name, ...below];
+  }
+  return undefined;
+}
+
+/**
+ * Goes to `name` with `params`, from wherever the call is made: a screen inside a
+ * nested navigator (a tab inside the signed-in tabs) is reached through the
+ * routes that hold it. A route of that name already in the stack is gone back
+ * to and given the new parameters instead of being pushed again, so a sheet or
+ * modal shown a second time shows the new content once.
  * Before the container is ready the call is dropped, never kept for later.
  */
 export function navigate(name: string, params?: RouteParams): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.navigate(name, params, { pop: true });
+  const path = routePathTo(navigationRef.getRootState(), name);
+  if (!path || path.length === 0) {
+    navigationRef.navigate(name, params, { pop: true });
+    return;
+  }
+  // Built from the inside out: each holder names the screen below it.
+  let nested: { screen: string; params?: RouteParams } = { screen: name, params };
+  for (let i = path.length - 1; i > 0; i -= 1) nested = { screen: path[i] as string, params: nested };
+  navigationRef.navigate(path[0] as string, nested, { pop: true });
 }
 
 /** Goes back one screen once the container is ready; dropped before. */

@@ -2,11 +2,13 @@ import React from 'react';
 import { Platform, Text } from 'react-native';
 import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, render, waitFor } from '@testing-library/react-native';
 
 import { storeUrls } from '../../../core/request';
 import { recorded, resetUrlOpener } from '../../../platform/urlOpener';
 import { closeAllModals, goBack, goToForecast, navigate, navigationRef, showModal, showUpdateAppModal } from '..';
+import { routePathTo } from '../navigationRef';
 
 
 const Stack = createNativeStackNavigator();
@@ -179,5 +181,69 @@ describe('showUpdateAppModal', () => {
     expect(recorded.opened).toEqual([storeUrl]);
     // The button leaves the card where it is.
     expect(current()?.name).toBe('ModalScreen');
+  });
+});
+
+describe('a screen inside nested navigators', () => {
+  const Tab = createBottomTabNavigator();
+  const Inner = createNativeStackNavigator();
+  const Tabs = () => (
+    <Tab.Navigator>
+      <Tab.Screen name="ListTab" component={Blank} />
+      <Tab.Screen name="OtherTab" component={InnerStack} />
+    </Tab.Navigator>
+  );
+  const InnerStack = () => (
+    <Inner.Navigator>
+      <Inner.Screen name="InnerFirst" component={Blank} />
+      <Inner.Screen name="InnerDeep" component={Blank} />
+    </Inner.Navigator>
+  );
+
+  async function renderNested() {
+    render(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName="Tabs">
+          <Stack.Screen name="Tabs" component={Tabs} />
+          <Stack.Screen name="Detail" component={Blank} />
+          <Stack.Screen name="Other" component={Blank} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  }
+
+  it.each([
+    ['from a screen above the tabs', ['Detail'], 'ListTab', ['Tabs'], 'ListTab'],
+    ['from two screens above the tabs', ['Detail', 'Other'], 'ListTab', ['Tabs'], 'ListTab'],
+    ['from the other tab', ['OtherTab'], 'ListTab', ['Tabs'], 'ListTab'],
+    ['to the other tab from above', ['Detail'], 'OtherTab', ['Tabs'], 'InnerFirst'],
+    ['to a stack inside a tab', ['OtherTab', 'Detail'], 'InnerDeep', ['Tabs'], 'InnerDeep'],
+  ])('reaches it %s', async (_road, before, target, rootAfter, focusedAfter) => {
+    const error = jest.spyOn(console, 'error');
+    await renderNested();
+    for (const name of before) await run(() => navigate(name));
+    await run(() => navigate(target, { from: 'test' }));
+    expect(stack()).toEqual(rootAfter);
+    expect(current()?.name).toBe(focusedAfter);
+    if (focusedAfter === target) expect(current()?.params).toEqual({ from: 'test' });
+    // Nothing was left unhandled.
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
+  });
+
+  it('routePathTo names the holders, the focused road first', () => {
+    const state = {
+      index: 1,
+      routeNames: ['Tabs', 'Detail'],
+      routes: [
+        { key: 't', name: 'Tabs', state: { index: 0, routeNames: ['ListTab', 'OtherTab'], routes: [{ key: 'l', name: 'ListTab' }] } },
+        { key: 'd', name: 'Detail' },
+      ],
+    } as never;
+    expect(routePathTo(state, 'Detail')).toEqual([]);
+    expect(routePathTo(state, 'ListTab')).toEqual(['Tabs']);
+    expect(routePathTo(state, 'Nowhere')).toBeUndefined();
+    expect(routePathTo(undefined, 'ListTab')).toBeUndefined();
   });
 });
