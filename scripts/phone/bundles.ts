@@ -62,10 +62,14 @@ async function main(): Promise<void> {
     );
     if (platform === 'android') {
       const sources = (JSON.parse(fs.readFileSync(map, 'utf8')) as { sources: string[] }).sources;
-      const problems = checkPhoneKinds(sources, root);
+      const { problems, unused } = checkPhoneKinds(sources, root);
       for (const problem of problems) console.error(`android: ${problem}`);
       if (problems.length) failed = true;
-      else console.log(`android: ${PHONE_KINDS.length} kinds from their phone files, no in-memory stand-in`);
+      else {
+        const used = PHONE_KINDS.length - unused.length;
+        console.log(`android: ${used} kinds from their phone files, no in-memory stand-in`);
+      }
+      if (unused.length) console.log(`android: not used by the application yet: ${unused.join(', ')}`);
     }
   }
   if (failed) process.exit(1);
