@@ -15,6 +15,7 @@ const esmPackages = [
   'pdf-lib',
   'i18next',
   'react-i18next',
+  'nitro-core',
 ].join('|');
 
 const buildConfig = require('./jest/buildConfig.js');
