@@ -1,0 +1,35 @@
+import { Keyboard as NativeKeyboard } from 'react-native';
+import type { Keyboard } from './types';
+
+export type { Keyboard, KeyboardSubscription } from './types';
+
+let height = 0;
+const listeners = new Set<(height: number) => void>();
+
+const tell = (next: number) => {
+  const covered = Math.max(0, Math.round(next));
+  if (covered === height) return;
+  height = covered;
+  for (const listener of [...listeners]) listener(covered);
+};
+
+// One subscription for the whole run keeps `height` right between listeners.
+NativeKeyboard.addListener('keyboardDidShow', (event) => tell(event.endCoordinates.height));
+NativeKeyboard.addListener('keyboardDidChangeFrame', (event) => {
+  if (NativeKeyboard.isVisible()) tell(event.endCoordinates.height);
+});
+NativeKeyboard.addListener('keyboardDidHide', () => tell(0));
+
+/** The phone's keyboard: the height it covers, told on every change. */
+export const keyboard: Keyboard = {
+  get height() {
+    return height;
+  },
+  addListener(listener) {
+    listeners.add(listener);
+    return { remove: () => void listeners.delete(listener) };
+  },
+  dismiss: () => NativeKeyboard.dismiss(),
+};
+
+export const dismissKeyboard = (): void => keyboard.dismiss();
