@@ -13,12 +13,20 @@ const tell = (next: number) => {
   for (const listener of [...listeners]) listener(covered);
 };
 
-// One subscription for the whole run keeps `height` right between listeners.
-NativeKeyboard.addListener('keyboardDidShow', (event) => tell(event.endCoordinates.height));
-NativeKeyboard.addListener('keyboardDidChangeFrame', (event) => {
-  if (NativeKeyboard.isVisible()) tell(event.endCoordinates.height);
+// One subscription for the whole run keeps `height` right between listeners. A frame change
+// of a hidden keyboard (iOS moves it off screen at its full height) covers nothing.
+let shown = false;
+NativeKeyboard.addListener('keyboardDidShow', (event) => {
+  shown = true;
+  tell(event.endCoordinates.height);
 });
-NativeKeyboard.addListener('keyboardDidHide', () => tell(0));
+NativeKeyboard.addListener('keyboardDidChangeFrame', (event) => {
+  if (shown) tell(event.endCoordinates.height);
+});
+NativeKeyboard.addListener('keyboardDidHide', () => {
+  shown = false;
+  tell(0);
+});
 
 /** The phone's keyboard: the height it covers, told on every change. */
 export const keyboard: Keyboard = {
