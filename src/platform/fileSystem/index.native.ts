@@ -55,7 +55,7 @@ export const fileSystem: FileSystem = {
   documentDirectory: Fs.DocumentDirectoryPath,
   temporaryDirectory: normalizePath(Fs.TemporaryDirectoryPath),
   cachesDirectory: Fs.CachesDirectoryPath,
-  exists: (path) => Fs.exists(normalizePath(path)),
+  exists: async (path) => Fs.exists(normalizePath(path)),
   async mkdir(path) {
     const p = normalizePath(path);
     if (await Fs.exists(p)) {
