@@ -136,3 +136,27 @@ describe('the phone store over MMKV', () => {
     expect(mockItems.has('tressilo.key.storage')).toBe(true);
   });
 });
+
+describe('the store on an engine without text codecs', () => {
+  it('seals and reads back texts beyond ASCII all the same', async () => {
+    const saved = { TextEncoder: globalThis.TextEncoder, TextDecoder: globalThis.TextDecoder };
+    let sealed!: typeof import('../encryptedStorage');
+    try {
+      (globalThis as Record<string, unknown>).TextEncoder = undefined;
+      (globalThis as Record<string, unknown>).TextDecoder = undefined;
+      jest.isolateModules(() => {
+        sealed = require('../encryptedStorage');
+      });
+    } finally {
+      Object.assign(globalThis, saved);
+    }
+    const backend = createMapBackend();
+    const keys = createMemoryKeyStore();
+    const first = sealed.createEncryptedStorage(backend, keys);
+    first.set('name', 'Zoë – 東京 🚗');
+    await first.flush();
+    const again = sealed.createEncryptedStorage(backend, keys);
+    await again.ready;
+    expect(again.getString('name')).toBe('Zoë – 東京 🚗');
+  });
+});
