@@ -37,6 +37,17 @@ describe('the native projects', () => {
     expect(plistArray('BGTaskSchedulerPermittedIdentifiers')).toContain('com.transistorsoft.fetch');
   });
 
+  it('shows the launch screen the application hands over from, in its colour', () => {
+    expect(manifest).toContain('android:theme="@style/BootTheme"');
+    expect(plistString('UILaunchStoryboardName')).toBe('BootSplash');
+    const colours = fs.readFileSync(path.join(root, 'android/app/src/main/res/values/colors.xml'), 'utf8');
+    const source = fs.readFileSync(path.join(root, 'src/core/splash/splashAnimation.ts'), 'utf8');
+    const background = /background: '(#[0-9a-f]{6})'/i.exec(source)?.[1];
+    expect(background).toBeTruthy();
+    expect(colours.toLowerCase()).toContain(`<color name="bootsplash_background">${background!.toLowerCase()}</color>`);
+    expect(fs.existsSync(path.join(root, 'ios/tressilo/BootSplash.storyboard'))).toBe(true);
+  });
+
   it('names the application tressilo and takes its keys from the build settings', () => {
     expect(fs.readFileSync(path.join(root, 'android/app/src/main/res/values/strings.xml'), 'utf8')).toContain('<string name="app_name">tressilo</string>');
     expect(plistString('CFBundleDisplayName')).toBe('tressilo');

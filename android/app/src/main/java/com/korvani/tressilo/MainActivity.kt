@@ -1,9 +1,12 @@
 package com.korvani.tressilo
 
+import android.os.Bundle
 import com.facebook.react.ReactActivity
 import com.facebook.react.ReactActivityDelegate
 import com.facebook.react.defaults.DefaultNewArchitectureEntryPoint.fabricEnabled
 import com.facebook.react.defaults.DefaultReactActivityDelegate
+import com.swmansion.rnscreens.fragment.restoration.RNScreensFragmentFactory
+import com.zoontek.rnbootsplash.RNBootSplash
 
 class MainActivity : ReactActivity() {
 
@@ -12,6 +15,14 @@ class MainActivity : ReactActivity() {
    * rendering of the component.
    */
   override fun getMainComponentName(): String = "tressilo"
+
+  override fun onCreate(savedInstanceState: Bundle?) {
+    // Screens are not restored by the system: the navigation rebuilds them.
+    supportFragmentManager.fragmentFactory = RNScreensFragmentFactory()
+    // The launch screen stays until the first screen is drawn (hidden from JavaScript).
+    RNBootSplash.init(this, R.style.BootTheme)
+    super.onCreate(savedInstanceState)
+  }
 
   /**
    * Returns the instance of the [ReactActivityDelegate]. We use [DefaultReactActivityDelegate]
