@@ -58,6 +58,11 @@ export interface AppOptions {
    * test that leaves a contract violation behind fails, whatever it asserted.
    */
   expectViolations?: boolean;
+  /**
+   * The phone shows the location explanation sheets as on a new installation. Without
+   * it, the page starts as an installation whose driver has answered them.
+   */
+  firstLocationSheets?: boolean;
 }
 
 /** The page threw or left a promise rejection unhandled while the test ran. */
@@ -67,6 +72,8 @@ export class PageErrorError extends Error {
     this.name = 'PageErrorError';
   }
 }
+/** The key-value entries of the location explanation sheets already shown. */
+export const LOCATION_SHEETS_SHOWN = ['FIRST_TIME_LOCATION_DIALOG_SHOWN', 'FIRST_TIME_FOREGROUND_LOCATION_DIALOG_SHOWN'];
 
 /** A test left calls behind that the operator's API would refuse. */
 export class ContractViolationError extends Error {
@@ -91,6 +98,12 @@ export async function withApp(name: string, body: (session: AppSession) => Promi
   const sim = await createSimServer({ port: 0, host: '127.0.0.1', staticDir: DIST });
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  if (!options.firstLocationSheets) {
+    // Written in clear as an earlier version would have; the application seals them at start.
+    await context.addInitScript((keys: string[]) => {
+      for (const key of keys) if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, 'true');
+    }, LOCATION_SHEETS_SHOWN);
+  }
   const page = await context.newPage();
   const consoleLines: string[] = [];
   // Kept here rather than read from the log at the end: a reset in the test clears the log.

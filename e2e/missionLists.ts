@@ -1,7 +1,7 @@
 /** Helpers of the missions-tab browser tests: a signed-in driver on the missions page, and what the back end received. */
 import type { Page } from 'playwright-core';
 import { DEMO_LOGINS } from '../sim/fixtures/drivers';
-import { seedStoredRecord, signInDemoDriver } from './harness';
+import { seedStoredRecord, signInDemoDriver, waitForRoute } from './harness';
 
 export const MAIN_DRIVER = DEMO_LOGINS[0];
 
@@ -49,4 +49,12 @@ export async function openMissions(page: Page, url: string, driver = MAIN_DRIVER
   await seedStoredRecord(page, url, { auth: { token, user }, core: { isNetworkConnected: true } });
   await page.goto(`${url}/?missions`);
   await page.getByTestId('missionListScreen').waitFor({ timeout: 20000 });
+}
+
+/** Opens the application for a driver signed in with the back end, on the missions tab of the signed-in stack. */
+export async function openSignedIn(page: Page, url: string, driver = MAIN_DRIVER): Promise<void> {
+  const { token, user } = await signInDemoDriver(url, driver.username, driver.password);
+  await seedStoredRecord(page, url, { auth: { token, user }, core: { isNetworkConnected: true } });
+  await page.goto(`${url}/`);
+  await waitForRoute(page, 'ListScreen');
 }

@@ -8,11 +8,14 @@ interface DevHooksInPage {
   checkPasswordExpiry(): Promise<void>;
   /** The focused route's name, once the navigation container is ready. */
   route(): string | undefined;
+  /** The focused route's parameters (their plain members). */
+  routeParams(): Record<string, unknown> | undefined;
   /** Types of the actions dispatched on the store, in order (the list may be emptied). */
   actions: string[];
   replay(): Promise<void>;
   capturePhoto(reference: string, documentType: string, base64: string): Promise<string>;
   profileLoaded(user: Record<string, unknown>): void;
+  missionFolder(reference: string): Promise<void>;
   fetchCreds(): Promise<unknown>;
   uploadDocuments(force?: boolean): Promise<{ uploaded: number; failed: number; lost: number }>;
   missionFinishedOnPhone(reference: string): void;

@@ -71,6 +71,8 @@ export const devHooks = {
   },
   /** The focused route's name, once the navigation container is ready. */
   route: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined),
+  /** The focused route's parameters (their plain members). */
+  routeParams: () => (navigationRef.isReady() ? JSON.parse(JSON.stringify(navigationRef.getCurrentRoute()?.params ?? {})) : undefined),
   /** Types of the actions dispatched on the store since the page loaded, in order. */
   actions: [] as string[],
   /** A photograph taken on a check step: the file in the mission's folder, the entry in the upload queue. */
@@ -91,6 +93,10 @@ export const devHooks = {
     };
     store.dispatch(saveDocumentToStore({ reference, data, type: documentType, link: path }));
     return path;
+  },
+  /** The mission's folder, as the start or the resume of the mission makes it. */
+  async missionFolder(reference: string) {
+    await fileSystem.mkdir(`${DocumentDirectory}/${reference}`);
   },
   /** The signed-in driver's profile, as the profile load files it. */
   profileLoaded(user: Record<string, unknown>) {

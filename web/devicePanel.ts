@@ -1,4 +1,4 @@
-import type { DeviceShell } from './deviceShell';
+import { INITIAL_NOTIFICATION_KEY, type DeviceShell } from './deviceShell';
 
 /**
  * The device panel beside the phone frame: it plays the phone's part (network,
@@ -56,6 +56,15 @@ export function mountDevicePanel(container: HTMLElement): void {
 
   const pushType = el('select', { id: 'dp-push-type' }, ...PUSH_TYPES.map((t) => el('option', { value: t }, t)));
   const pushRef = el('input', { id: 'dp-push-ref', placeholder: 'missionRef / ticketId' });
+  const pushTitle = el('input', { id: 'dp-push-title', placeholder: 'notification title' });
+  // The message the inputs describe, as the phone's push service hands it over.
+  const pushMessage = () => {
+    const ref = pushRef.value.trim();
+    const data: Record<string, string> = { type: pushType.value };
+    if (ref) data[pushType.value === 'ZENDESK' ? 'ticketId' : 'missionRef'] = ref;
+    const title = pushTitle.value.trim();
+    return { messageId: `panel-${Date.now()}`, data, ...(title ? { notification: { title } } : {}), sentTime: Date.now() };
+  };
   const lat = el('input', { id: 'dp-lat', value: '48.8566', size: 8 });
   const lng = el('input', { id: 'dp-lng', value: '2.3522', size: 8 });
   const picture = el('input', { id: 'dp-camera-file', type: 'file', accept: 'image/*' });
@@ -89,15 +98,30 @@ export function mountDevicePanel(container: HTMLElement): void {
       'Push message',
       pushType,
       pushRef,
+      pushTitle,
       el('button', {
         id: 'dp-push-send',
         onclick: () => {
-          const ref = pushRef.value.trim();
-          const data: Record<string, string> = { type: pushType.value };
-          if (ref) data[pushType.value === 'ZENDESK' ? 'ticketId' : 'missionRef'] = ref;
-          void control('push', { data });
+          const { data, notification } = pushMessage() as { data: Record<string, string>; notification?: { title: string } };
+          void control('push', { data, ...(notification ? { notification } : {}) });
         },
       }, 'Send'),
+      el('button', {
+        id: 'dp-push-open',
+        // Tapping the notification brings the application forward.
+        onclick: () => {
+          shell.update({ appState: 'active' });
+          shell.emit('notificationOpened', pushMessage());
+        },
+      }, 'Open notification'),
+      el('button', {
+        id: 'dp-push-open-closed',
+        // The application was closed: the tap starts it.
+        onclick: () => {
+          window.sessionStorage.setItem(INITIAL_NOTIFICATION_KEY, JSON.stringify(pushMessage()));
+          window.location.reload();
+        },
+      }, 'Open after closing'),
     ),
     section(
       'GPS',

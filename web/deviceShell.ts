@@ -13,8 +13,13 @@ export interface DeviceShellState {
 export interface DeviceShell extends EventTarget {
   state: DeviceShellState;
   update(patch: Partial<DeviceShellState>): void;
-  emit(type: 'push' | 'backgroundFetch' | 'back', detail?: unknown): void;
+  emit(type: 'push' | 'backgroundFetch' | 'back' | 'notificationOpened', detail?: unknown): void;
+  /** The push message whose notification started this page, given once (then null). */
+  takeInitialNotification(): unknown;
 }
+
+/** Where the device panel leaves the notification that opens the application after a reload. */
+export const INITIAL_NOTIFICATION_KEY = '__shell:initialNotification';
 
 declare global {
   var __deviceShell: DeviceShell | undefined;
@@ -30,6 +35,19 @@ export function installDeviceShell(): DeviceShell {
   };
   target.emit = (type, detail) => {
     target.dispatchEvent(new CustomEvent(type, { detail }));
+  };
+  let initial: unknown = null;
+  try {
+    const saved = window.sessionStorage.getItem(INITIAL_NOTIFICATION_KEY);
+    window.sessionStorage.removeItem(INITIAL_NOTIFICATION_KEY);
+    initial = saved ? JSON.parse(saved) : null;
+  } catch {
+    initial = null;
+  }
+  target.takeInitialNotification = () => {
+    const message = initial;
+    initial = null;
+    return message;
   };
   globalThis.__deviceShell = target;
   return target;

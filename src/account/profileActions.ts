@@ -101,9 +101,9 @@ async function processProfileAnswer(
   // Compared with the profile stored before this answer.
   const stored = (state.auth?.user as UserProfile | undefined)?.activateContinuousTracking;
   if (profile.activateContinuousTracking === true && stored !== true) {
-    await activateContinuousTracking(dispatch, () => state);
+    await activateContinuousTracking('foreground', { dispatch, getState: () => state });
   } else if (profile.activateContinuousTracking === false && stored === true) {
-    await deactivateContinuousTracking(dispatch);
+    await deactivateContinuousTracking({ dispatch, getState: () => state });
   }
 
   crashReporting.setUser(crashReportUserOf(profile as UserProfile));

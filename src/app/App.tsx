@@ -4,7 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { registerCheckStepSheetActions } from '../checksteps';
+import { registerCheckStepModalBodies, registerCheckStepSheetActions } from '../checksteps';
 import { AnalyticsProvider, segmentClient } from '../core/analytics';
 import { codePushOptions } from '../core/constants';
 import { initSentry, setUpdateMetadataSource, wrapWithCrashReporting } from '../core/crash';
@@ -13,12 +13,18 @@ import { codeUpdate } from '../platform/codeUpdate';
 import { push } from '../platform/push';
 import { ToastHost } from '../platform/toast';
 import { handleRemoteMessage } from '../services/handleRemoteMessage';
+import { installLocationServices } from '../services';
 import { Navigation } from './navigation';
 import { Root } from './root/Root';
 import { persistor, store } from './store';
 
 // The input sheet's named actions (report a delay or a problem, the mission's details, the chat) are the check steps'.
 registerCheckStepSheetActions();
+// The modal card's between-steps body is the check steps' too.
+registerCheckStepModalBodies();
+
+// The mission rules ask for location and start tracking through the device services.
+installLocationServices();
 
 // Crash reports name the running over-the-air update.
 setUpdateMetadataSource(() => codeUpdate.getUpdateMetadata());

@@ -4,27 +4,12 @@
  */
 import React from 'react';
 import { Circle, Path, Rect } from 'react-native-svg';
-import { translate, type TranslationKey } from '../core/texts';
+import { translate } from '../core/texts';
 import { createDrawing, type DrawingProps } from '../ui/icons';
 import { Brand } from '../ui/theme';
+import { EXPENSE_LABEL_KEYS, EXPENSE_TYPES, type ExpenseType } from './expenseTypes';
 
-export const ExpenseType = {
-  DRIVER_EXPENSE_FUEL: 'DRIVER_EXPENSE_FUEL',
-  DRIVER_EXPENSE_TOLL: 'DRIVER_EXPENSE_TOLL',
-  DRIVER_EXPENSE_PARKING: 'DRIVER_EXPENSE_PARKING',
-  DRIVER_EXPENSE_WASH: 'DRIVER_EXPENSE_WASH',
-  DRIVER_EXPENSE_TRAIN: 'DRIVER_EXPENSE_TRAIN',
-  DRIVER_EXPENSE_TAXI: 'DRIVER_EXPENSE_TAXI',
-  DRIVER_EXPENSE_GARAGE: 'DRIVER_EXPENSE_GARAGE',
-  DRIVER_EXPENSE_HOTEL: 'DRIVER_EXPENSE_HOTEL',
-  DRIVER_EXPENSE_FOOD: 'DRIVER_EXPENSE_FOOD',
-  DRIVER_EXPENSE_OTHER: 'DRIVER_EXPENSE_OTHER',
-} as const;
-export type ExpenseType = (typeof ExpenseType)[keyof typeof ExpenseType];
-
-export const defaultExpensesRecord: Readonly<Record<ExpenseType, number>> = Object.fromEntries(
-  Object.values(ExpenseType).map((kind) => [kind, 0]),
-) as Record<ExpenseType, number>;
+export { ExpenseType, defaultExpensesRecord } from './expenseTypes';
 
 const shapes: Record<ExpenseType, React.ReactNode> = {
   DRIVER_EXPENSE_FUEL: <Path d="M5 21V5a2 2 0 0 1 2-2h6a2 2 0 0 1 2 2v16M3 21h14M7 8h6M15 9l3 3v6a1.5 1.5 0 0 0 3 0V8l-3-3" />,
@@ -54,19 +39,6 @@ const shapes: Record<ExpenseType, React.ReactNode> = {
   DRIVER_EXPENSE_OTHER: null,
 };
 
-const labels: Record<ExpenseType, TranslationKey> = {
-  DRIVER_EXPENSE_FUEL: 'expenses.feeModal.select.expenseFuel',
-  DRIVER_EXPENSE_TOLL: 'expenses.feeModal.select.expenseToll',
-  DRIVER_EXPENSE_PARKING: 'expenses.feeModal.select.parking',
-  DRIVER_EXPENSE_WASH: 'expenses.feeModal.select.expenseWash',
-  DRIVER_EXPENSE_TRAIN: 'expenses.feeModal.select.train',
-  DRIVER_EXPENSE_TAXI: 'expenses.feeModal.select.taxi',
-  DRIVER_EXPENSE_GARAGE: 'expenses.feeModal.select.garage',
-  DRIVER_EXPENSE_HOTEL: 'expenses.feeModal.select.hotel',
-  DRIVER_EXPENSE_FOOD: 'expenses.feeModal.select.food',
-  DRIVER_EXPENSE_OTHER: 'expenses.feeModal.select.other',
-};
-
 type Drawing = React.ComponentType<DrawingProps>;
 
 const drawingSet = (color: string, prefix: string): Partial<Record<ExpenseType, Drawing>> =>
@@ -88,7 +60,15 @@ export interface ExpenseOption {
 /** The expense options in their fixed order, labels translated now, less the kinds left out. */
 export function getExpenses(leaveOut: readonly string[] = [], alternate = false): ExpenseOption[] {
   const drawings = alternate ? alternateDrawings : defaultDrawings;
-  return Object.values(ExpenseType)
-    .filter((value) => !leaveOut.includes(value))
-    .map((value) => ({ value, label: translate(labels[value]), icon: drawings[value] }));
+  return EXPENSE_TYPES.filter((value) => !(Array.isArray(leaveOut) && leaveOut.includes(value))).map((value) => ({
+    value,
+    label: translate(EXPENSE_LABEL_KEYS[value]),
+    icon: drawings[value],
+  }));
+}
+
+/** The options of every expense type the allowed options leave out, in the fixed order. */
+export function getExceptionalExpenses(allowed: readonly Pick<ExpenseOption, 'value'>[] | null | undefined): ExpenseOption[] {
+  const taken = new Set((Array.isArray(allowed) ? allowed : []).map((option) => option?.value));
+  return getExpenses().filter((option) => !taken.has(option.value));
 }

@@ -1,9 +1,10 @@
 import { credsAge, getCreds, millisecondsInHour } from '../core/creds';
 import { crashReporting } from '../core/crash';
+import { debugLog } from '../core/request/debugLog';
 import { handleRequest, selectCurrentDriverQueue, type StoreLike } from '../core/request';
 import { uploadDocuments } from '../missions/data';
 import { backgroundFetch } from '../platform/backgroundFetch';
-import { syncNotUploadedLocations } from './locations';
+import { syncNotUploadedLocations } from './geolocation';
 
 /** Minutes between two background runs at least. */
 export const BACKGROUND_FETCH_INTERVAL = 15;
@@ -13,38 +14,50 @@ const quietly = (result: unknown) => {
 };
 
 /**
- * One background run: positions out, then, with the network, the waiting documents,
- * the queue of requests to replay and fresh storage credentials once they are an hour old.
+ * One background run: positions out, then, with the network, the waiting documents, the
+ * queue of requests to replay, the profile (signed in) and the storage credentials once
+ * they are an hour old. Nothing is waited for.
  */
-export async function runBackgroundWork(store: StoreLike, reloadProfile?: () => unknown): Promise<void> {
+export function backgroundFetchTask(store: StoreLike, reloadProfile?: () => unknown): void {
+  void syncNotUploadedLocations(store);
   const state = store.getState();
-  // Everything below goes out in the driver's name: nothing runs while nobody is signed in.
-  if (!state.auth?.token) return;
-  syncNotUploadedLocations();
-  if (!state.core?.isNetworkConnected) return;
-  quietly(store.dispatch(uploadDocuments()));
-  if (selectCurrentDriverQueue(state).length > 0 && !state.core?.isEnsureRequestsLoading) void handleRequest(store);
-  if (state.auth?.token && !state.auth?.loading && reloadProfile) quietly(store.dispatch(reloadProfile()));
-  if (state.auth?.token && credsAge(state.creds) >= millisecondsInHour) quietly(store.dispatch(getCreds()));
+  const documentsToUpload: unknown[] = Array.isArray(state.mission?.documentsToUpload) ? state.mission.documentsToUpload : [];
+  const requests = selectCurrentDriverQueue(state);
+  const isNetworkConnected = Boolean(state.core?.isNetworkConnected);
+  const token = state.auth?.token;
+  if (isNetworkConnected) {
+    if (documentsToUpload.length > 0) quietly(store.dispatch(uploadDocuments()));
+    if (requests.length > 0 && !state.core?.isEnsureRequestsLoading) void handleRequest(store);
+    if (!state.auth?.loading && token && reloadProfile) quietly(store.dispatch(reloadProfile()));
+    // Credentials are handed to a signed-in driver only.
+    if (token && credsAge(state.creds) >= millisecondsInHour) quietly(store.dispatch(getCreds()));
+  }
+  crashReporting.addBreadcrumb({
+    category: 'BackgroundFetch',
+    message: `requests?.length ${requests.length}, documentsToUpload.length ${documentsToUpload.length}, isNetworkConnected ${isNetworkConnected}`,
+    level: 'info',
+  });
 }
 
-/** Sets the platform's background fetch up with the work above; every run is finished, whatever happens. */
+/** Sets the platform's background fetch up with the work above; every run is reported finished, whatever happens. */
 export async function configureBF(store: StoreLike, reloadProfile?: () => unknown): Promise<void> {
-  const finish = (taskId: string) => backgroundFetch.finish(taskId);
-  await backgroundFetch.configure(
+  const status = await backgroundFetch.configure(
     { minimumFetchInterval: BACKGROUND_FETCH_INTERVAL, stopOnTerminate: false, startOnBoot: true, enableHeadless: true },
-    async (taskId) => {
-      crashReporting.addBreadcrumb({ category: 'BackgroundFetch', message: `Background fetch ${taskId}`, level: 'info' });
+    (taskId) => {
       try {
-        await runBackgroundWork(store, reloadProfile);
+        backgroundFetchTask(store, reloadProfile);
       } catch (error) {
-        crashReporting.addBreadcrumb({ category: 'BackgroundFetch', message: String((error as Error)?.message ?? error), level: 'error' });
+        debugLog('backgroundFetchTask', error instanceof Error ? error.message : error);
       } finally {
-        finish(taskId);
+        backgroundFetch.finish(taskId);
       }
     },
-    finish,
+    (taskId) => {
+      debugLog('backgroundFetch', `time-out of ${taskId}`);
+      backgroundFetch.finish(taskId);
+    },
   );
+  debugLog('backgroundFetch', `status ${status}`);
 }
 
 export const startBackgroundFetch = (): Promise<void> => backgroundFetch.start();

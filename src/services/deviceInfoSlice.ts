@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { LOGOUT } from '../core/constants/actionTypes';
 
-/** The phone as last registered with the back end for push messages. */
+/** The phone as registered with the back end for push messages (the body of POST "/device"). */
 export interface DeviceDescriptor {
   appVersion: string;
   locale: string;
@@ -13,34 +13,38 @@ export interface DeviceDescriptor {
   systemVersion: string;
   uuid: string;
   vendor: string;
+  /** The label of the running over-the-air update, 0 when none is installed. */
+  codePushVersion: string | number;
 }
+
+type DescriptorField = Exclude<keyof DeviceDescriptor, 'codePushVersion'>;
+
+/** The last description sent: nothing before the first registration and after sign-out. */
+export type DeviceInfoState = { [K in DescriptorField]: string | null } & { codePushVersion?: string | number; isLoading?: boolean };
 
 export const DEVICE_REGISTRATION_IN_PROGRESS = 'DEVICE_REGISTRATION_IN_PROGRESS';
 export const DEVICE_REGISTRATION_SUCCESS = 'DEVICE_REGISTRATION_SUCCESS';
 export const DEVICE_REGISTRATION_FAILED = 'DEVICE_REGISTRATION_FAILED';
 
-export const deviceInfoInitialState: DeviceDescriptor = {
-  appVersion: '',
-  locale: '',
-  model: '',
-  notificationToken: '',
-  retina: '',
-  sdkVersion: '',
-  system: '',
-  systemVersion: '',
-  uuid: '',
-  vendor: '',
+export const deviceInfoInitialState: DeviceInfoState = {
+  appVersion: null,
+  locale: null,
+  model: null,
+  notificationToken: null,
+  retina: null,
+  sdkVersion: null,
+  system: null,
+  systemVersion: null,
+  uuid: null,
+  vendor: null,
 };
 
 export const DEVICE_INFO_TRANSIENT_KEYS = [] as const;
 
-export function deviceInfoReducer(
-  state: DeviceDescriptor = deviceInfoInitialState,
-  action: UnknownAction & { data?: Partial<DeviceDescriptor> },
-): DeviceDescriptor {
+export function deviceInfoReducer(state: DeviceInfoState = deviceInfoInitialState, action: UnknownAction & { data?: unknown }): DeviceInfoState {
   switch (action.type) {
     case DEVICE_REGISTRATION_SUCCESS:
-      return action.data && typeof action.data === 'object' ? { ...state, ...action.data } : state;
+      return action.data && typeof action.data === 'object' && !Array.isArray(action.data) ? { ...state, ...(action.data as Partial<DeviceInfoState>) } : state;
     case LOGOUT:
       return deviceInfoInitialState;
     default:
@@ -48,4 +52,4 @@ export function deviceInfoReducer(
   }
 }
 
-export const selectDeviceInfo = (state: { deviceInfo: DeviceDescriptor }) => state.deviceInfo;
+export const selectDeviceInfo = (state: { deviceInfo: DeviceInfoState }) => state.deviceInfo;

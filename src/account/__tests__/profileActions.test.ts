@@ -1,11 +1,11 @@
 import { recordedAnalytics } from '../../platform/analytics';
-import { locationService, locationStandIn, resetLocation } from '../../platform/location';
+import { locationService, locationStandIn, resetLocation, startTrackingStandIn } from '../../platform/location';
 import { setDeviceFacts, resetDeviceFacts } from '../../platform/deviceInfo';
 import { fileSystem } from '../../platform/fileSystem';
 import { recorded as toastRecord, resetToasts } from '../../platform/toast';
 import { DocumentDirectory } from '../../core/constants/appConstants';
 import { storage } from '../../platform/storage';
-import { LAST_KNOW_USER_TOKEN } from '../../services/storageKeys';
+import { FIRST_TIME_LOCATION_DIALOG_SHOWN, LAST_KNOW_USER_TOKEN } from '../../services/storageKeys';
 import {
   changeLanguage,
   deleteAddress,
@@ -97,18 +97,21 @@ describe('profile answer', () => {
   ])('continuous tracking, %s', async (_label, storedFlag, answerFlag, changes, runningAfter) => {
     server.script('GET /profile', { body: { ...stored, activateContinuousTracking: answerFlag } });
     app = await signedIn({ ...stored, activateContinuousTracking: storedFlag });
-    if (storedFlag) await locationService.start({ token: 'T' });
+    if (storedFlag) await startTrackingStandIn('T');
+    // The location sheet was answered in an earlier run.
+    storage.set(FIRST_TIME_LOCATION_DIALOG_SHOWN, 'true');
     await app.store.dispatch(loadUserProfile());
+    await settle();
     const marks = app.actions.filter((a) => a.type === 'LOADED_USER');
     expect(marks.length).toBe(changes ? 1 : 0);
     expect((await locationService.getState()).enabled).toBe(runningAfter);
-    if (changes && answerFlag) expect(locationStandIn.config?.token).toBe('T');
+    if (changes && answerFlag) expect(locationStandIn.token).toBe('T');
   });
 
   it('stopping continuous tracking leaves a mission\'s tracking running', async () => {
     server.script('GET /profile', { body: { ...stored, activateContinuousTracking: false } });
     app = await signedIn({ ...stored, activateContinuousTracking: true });
-    await locationService.start({ token: 'T', extras: { reference: 'KRV-1', step: 1 } });
+    await startTrackingStandIn('T', { reference: 'KRV-1', step: 1 });
     await app.store.dispatch(loadUserProfile());
     expect(user().activateContinuousTracking).toBe(false);
     expect((await locationService.getState()).enabled).toBe(true);
@@ -237,12 +240,14 @@ describe('addresses, zones and language', () => {
 });
 
 describe('device registration after sign-in', () => {
-  it('sends this phone and a failure still ends as a success', async () => {
+  it('sends this phone; a refusal ends as the failure and leaves the stored description', async () => {
     setDeviceFacts({ uniqueId: 'PHONE-1' });
     server.script('POST /device', { status: 500, body: {} });
     app = await signedIn();
-    await app.store.dispatch(deviceRegistration());
+    const before = app.store.getState().deviceInfo;
+    await expect(app.store.dispatch(deviceRegistration())).rejects.toBeDefined();
     expect(server.received[0].body).toMatchObject({ uuid: 'PHONE-1' });
-    expect(app.types()).toContain('DEVICE_REGISTRATION_SUCCESS');
+    expect(app.types()).toContain('DEVICE_REGISTRATION_FAILED');
+    expect(app.store.getState().deviceInfo).toEqual(before);
   });
 });

@@ -1,5 +1,5 @@
 import { recordedAnalytics } from '../../platform/analytics';
-import { locationService, resetLocation } from '../../platform/location';
+import { locationService, resetLocation, startTrackingStandIn } from '../../platform/location';
 import { recorded as crash } from '../../platform/crashReporting';
 import { storage } from '../../platform/storage';
 import { recorded as toastRecord, resetToasts } from '../../platform/toast';
@@ -97,7 +97,7 @@ describe('logout', () => {
     storage.set(LAST_KNOWN_USER_LANGUAGE, 'de');
     crash.user = { id: '41' };
     app = await startAccountApp(server.apiUrl, { auth: signedIn });
-    await locationService.start({ token: 'T' });
+    await startTrackingStandIn('T');
     await app.store.dispatch(logout());
 
     expect(app.actions.find((a) => a.type === 'LOGOUT')).toEqual({

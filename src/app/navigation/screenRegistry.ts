@@ -13,12 +13,18 @@ import {
 } from '../../ui/headers';
 import { SimpleBackButton } from '../../ui/headers/SimpleBackButton';
 import { MissionDetail } from '../../missions/detail';
+import { CarType, CheckSteps } from '../../checksteps';
 import { DocumentsToPrint, DocumentsToPrintPdf, Forecast, OfferModal } from '../../missions/detail/booking';
 import { FiltersModal, ListScreen } from '../../missions/lists';
 import { TabBar } from '../../ui/tabBar';
 import { ModalBottomSheetScreen, ModalScreen } from '../../ui/modals';
 import { PdfReader } from '../../ui/pdf';
 import { WebViewScreen } from '../../ui/webView';
+import * as Capture from '../../checksteps/photos';
+import * as Damages from '../../checksteps/damages';
+import * as Invoices from '../../invoices';
+import { invoiceScreens } from '../../core/constants';
+import { withNotificationManager } from '../../services/NotificationManager';
 
 /**
  * The screens drawn under each route name of the signed-in stack and its tabs. A route
@@ -32,7 +38,7 @@ export const registeredScreens: Readonly<Record<string, ComponentType<any>>> = {
   [rootScreens.MODAL_BOTTOM_SHEET_SCREEN]: ModalBottomSheetScreen,
   [rootScreens.WEB_VIEW_SCREEN]: WebViewScreen,
   [rootScreens.PDF_READER]: PdfReader,
-  [rootScreens.MISSION_LIST]: ListScreen,
+  [rootScreens.MISSION_LIST]: withNotificationManager(ListScreen),
   [rootScreens.MISSION_DETAIL]: MissionDetail,
   [rootScreens.OFFER_MODAL]: OfferModal,
   [rootScreens.FORECAST]: Forecast,
@@ -48,6 +54,23 @@ export const registeredScreens: Readonly<Record<string, ComponentType<any>>> = {
   [profileScreens.PURCHASE_CONDITIONS]: Profile.PurchaseConditions,
   [profileScreens.DELETE_ACCOUNT]: Profile.DeleteAccount,
   [rootScreens.FILTERS_MODAL]: FiltersModal,
+  [rootScreens.CHECK_STEPS]: CheckSteps,
+  [rootScreens.CAR_TYPE]: CarType,
+  [rootScreens.STATE_CAR_PHOTO]: Capture.CarPhotos,
+  [rootScreens.SIMPLE_PHOTO]: Capture.SimplePhoto,
+  [rootScreens.DRIVER_LICENSE_PHOTO]: Capture.DriverLicensePhoto,
+  [rootScreens.DOCUMENT_PHOTO]: Capture.DocumentPhoto,
+  [rootScreens.CAR_DAMAGE]: Damages.CarDamage,
+  [rootScreens.CAR_DAMAGE_PHOTO]: Damages.CarDamagePhotos,
+  [rootScreens.CAR_DAMAGE_PREVIEW]: Damages.CarDamagePreview,
+  [rootScreens.INVOICES]: Invoices.InvoiceTabNavigator,
+  [invoiceScreens.INVOICE_PAYMENT_DETAILS]: Invoices.InvoicePaymentDetailsScreen,
+  [invoiceScreens.INVOICE_PAID_DETAILS]: Invoices.InvoicePaidDetailsScreen,
+  [invoiceScreens.INVOICE_FILTERS_MODAL]: Invoices.InvoiceFiltersModal,
+  [invoiceScreens.INVOICE_ADD_EXPENSE]: Invoices.InvoiceAddExpenseScreen,
+  [invoiceScreens.INVOICE_CONFIRMATION]: Invoices.InvocieConfirmationScreen,
+  [invoiceScreens.INVOICE_CONTEST]: Invoices.InvoiceContestScreen,
+  [invoiceScreens.INVOICE_PDF_MODAL]: Invoices.InvoicePdfModal,
 };
 
 /** The screens of the sign-in stack, by route name, registered the same way. */

@@ -1,10 +1,11 @@
 import { DocumentDirectory, FOLDERS_TO_NOT_DELETE } from '../../core/constants';
 import { crashReporting } from '../../core/crash';
 import { fileSystem, type FileEntry } from '../../platform/fileSystem';
+import { ZENDESK } from '../../services/chatSlice';
 
 /** Name fragments of the driver's photo and of the support chat's files. */
 export const AVATAR = 'AVATAR';
-export const ZENDESK = 'zendesk';
+export { ZENDESK };
 
 const CACHED_FILE_KINDS = ['.jpg', '.png', '.pdf'];
 

@@ -11,7 +11,7 @@ import { orientation } from '../../platform/orientation';
 import { push } from '../../platform/push';
 import { configureBF, stopBackgroundFetch } from '../../services/backgroundFetch';
 import { deviceRegistration } from '../../services/deviceRegistration';
-import { syncNotUploadedLocations } from '../../services/locations';
+import { syncNotUploadedLocations } from '../../services/geolocation';
 import { checkPermission } from '../../services/notificationPermission';
 import { cleanUpFiles } from './cleanUpFiles';
 import { fireAndForget } from './fireAndForget';
@@ -51,7 +51,7 @@ export function handleChangeConnection(reachable: Reachability, values: RootValu
   if (cameBack && waiting(values.notDoneRequests) && !values.isEnsureRequestsLoading) void handleRequest(store);
   store.dispatch(toggleNetworkStatus({ isNetworkConnected: reachable }));
   if (cameBack && waiting(values.documentsToUpload)) fireAndForget(store.dispatch, uploadDocuments());
-  if (cameBack) syncNotUploadedLocations();
+  if (cameBack) void syncNotUploadedLocations(store);
   crashReporting.addBreadcrumb({ category: 'Internet', message: `Internet is reachable ${reachable}`, level: 'info' });
 }
 
@@ -64,7 +64,7 @@ export function onActiveState(values: RootValues, store: StoreLike, isFirstRun: 
     })
     .catch(() => undefined);
   if (Platform.OS === 'android') void checkPermission();
-  if (!isFirstRun && values.isNetworkConnected) syncNotUploadedLocations();
+  if (!isFirstRun && values.isNetworkConnected) void syncNotUploadedLocations(store);
   void stopBackgroundFetch().catch(() => undefined);
   if (values.token && !values.loading && values.isNetworkConnected && values.isOngoingMission !== true && !isFirstRun) {
     fireAndForget(store.dispatch, loadUserProfile());

@@ -7,3 +7,12 @@ export { selectFeatures } from '../../core/features';
 export { selectInvoices } from '../../invoices/invoicesSlice';
 export { selectUser } from '../../account/authSlice';
 export { selectMissions, selectMission, selectMissionDetailes } from '../../missions/data';
+export {
+  selectChecksteps,
+  selectIdentity,
+  selectCarState,
+  selectDocuments,
+  selectSignatureForm,
+  selectCarType,
+  selectCarPhotos,
+} from '../../checksteps';

@@ -2,7 +2,7 @@ import type { AuthState } from '../../account/authSlice';
 import type { InvoicesState } from '../../invoices/invoicesSlice';
 import type { MissionState } from '../../missions/data';
 import type { ChatState } from '../../services/chatSlice';
-import type { DeviceDescriptor } from '../../services/deviceInfoSlice';
+import type { DeviceInfoState } from '../../services/deviceInfoSlice';
 import type { CredsState } from '../../core/creds';
 import type { FeaturesState } from '../../core/features';
 import type { CoreState } from '../../core/slices/coreSlice';
@@ -14,7 +14,7 @@ export interface RootState {
   mission: MissionState;
   loading: LoadingState;
   core: CoreState;
-  deviceInfo: DeviceDescriptor;
+  deviceInfo: DeviceInfoState;
   invoices: InvoicesState;
   chat: ChatState;
   creds: CredsState;

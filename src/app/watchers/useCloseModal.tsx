@@ -3,18 +3,12 @@ import { useDispatch, useSelector } from 'react-redux';
 import { rootScreens } from '../../core/constants';
 import { translate } from '../../core/texts';
 import { setShouldShowCancelModal } from '../../missions/data';
+import { MissionCancelScreensBlackList } from '../../services/handleRemoteMessage';
 import { InvalidDrawing } from '../../ui/icons';
 import { goBack, navigate, useCurrentRoute } from '../../ui/navigation';
 import { Brand, Fonts } from '../../ui/theme';
 
-/** The camera screens of the check steps: the cancelled-mission sheet waits until the driver leaves them. */
-export const MissionCancelScreensBlackList: readonly string[] = [
-  rootScreens.SIMPLE_PHOTO,
-  rootScreens.DOCUMENT_PHOTO,
-  rootScreens.STATE_CAR_PHOTO,
-  rootScreens.CAR_DAMAGE_PHOTO,
-  rootScreens.DRIVER_LICENSE_PHOTO,
-];
+export { MissionCancelScreensBlackList };
 
 /** Whether the sheet may open now. */
 export function shouldOpenCancelSheet(shouldShow: unknown, route: string | undefined): boolean {

@@ -613,6 +613,7 @@ export const en = {
     invoicesloadingFail: 'Invoice loading has failed.',
     invoiceSuccessfullyContestedText: 'You will be contacted shortly by Korvani via email',
     invoiceSuccessfullyContestedTitle: 'Your comment has been saved',
+    invoiceCouldNotBeDownloaded: 'The invoice could not be downloaded',
     invoiceSuccessfullyDownloaded: 'Document has been successfully downloaded',
     mission: 'Mission',
     missionDetails: 'Mission details',

@@ -1,10 +1,11 @@
-// Digits with one "." or "," between them: the way the driver types an amount.
-const TYPED_DECIMAL = /^(?=.*[0-9])[0-9]*[.,][0-9]*$/;
+// Digits with one "." or "," and digits after it: the way the driver types an amount.
+// "12," is half typed and reads as nothing, so the amount stays empty.
+const TYPED_DECIMAL = /^[0-9]*[.,][0-9]+$/;
 // What reads as one decimal number as a whole.
 const WHOLE_NUMBER = /^\s*[+-]?([0-9]+\.?[0-9]*|\.[0-9]+)([eE][+-]?[0-9]+)?\s*$/;
 
 /**
- * The amount typed so far: "12,5" gives 12.5, "12." gives 12. Anything that is
+ * The amount typed so far: "12,5" gives 12.5, "12." gives 12, "12," nothing. Anything that is
  * not a number gives the empty text (never NaN), which keeps the expense's add
  * button disabled; other number forms keep only their leading integer.
  */

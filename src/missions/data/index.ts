@@ -101,3 +101,4 @@ export type { MissionRootState } from './requestShared';
 export { setLocationServices, enableLocation, startGeolocation, getDistance } from './locationServices';
 export type { LocationServices } from './locationServices';
 export { getProblemsData, getProblemTitle, type ProblemOption } from './resumeRules';
+export { getBackwardCompatiblePath } from './documentHelpers';

@@ -4,13 +4,16 @@
  * device services replace the first two with their own flows through
  * `setLocationServices`; until then the plain forms below stand in.
  */
-import { locationService, type TrackingConfig } from '../../platform/location';
+import { locationService, type PositionServiceConfig } from '../../platform/location';
+
+/** What a start of tracking adds to the upload settings (in practice the mission's marks). */
+type TrackingAdditions = Partial<PositionServiceConfig>;
 
 export interface LocationServices {
   /** True when every permission is granted; false when one is refused; null when the driver leaves location off. */
   enableLocation(): Promise<boolean | null>;
   /** Starts tracking with the position-upload settings and `config`'s extras, then calls `done`. */
-  startGeolocation(token: string, config: Omit<TrackingConfig, 'token'>, retry: boolean, done?: () => void): Promise<void>;
+  startGeolocation(token: string, config: TrackingAdditions, retry: boolean, done?: () => void): Promise<void>;
 }
 
 const standIn: LocationServices = {
@@ -25,8 +28,9 @@ const standIn: LocationServices = {
     // The stand-in has no permission sheet to show again, so a retry changes nothing.
     void retry;
     if ((await standIn.enableLocation()) !== true) return;
-    await locationService.stop();
-    await locationService.start({ token, extras: { ...(config.extras ?? {}) } });
+    await locationService.reset();
+    await locationService.ready({ ...config, headers: { authorization: `Bearer ${token}` }, extras: { ...(config.extras ?? {}) } });
+    await locationService.start();
     done?.();
   },
 };
@@ -46,7 +50,7 @@ export const enableLocation = (): Promise<boolean | null> => services.enableLoca
 
 export const startGeolocation = (
   token: string,
-  config: Omit<TrackingConfig, 'token'>,
+  config: TrackingAdditions,
   retry: boolean,
   done?: () => void,
 ): Promise<void> => services.startGeolocation(token, config, retry, done);

@@ -563,12 +563,15 @@ export function missionReducer(state: MissionState = missionInitialState, action
     case T.SAVE_DOCUMENT_ENUM: {
       const car = state.documentStateCar ?? initialDocumentStateCar();
       const saved = [...savedOf(state, action.documentType), { link: action.link, label: action.label, title: action.title }];
+      // Only a photograph of the guided positions ends the running sequence; a damage or an
+      // extra photograph taken meanwhile leaves its pending photographs for it.
+      const endsSequence = action.documentType === documentTypes.DOCUMENT_TYPE_ENUM && action.label !== documentTypes.CAR_OTHER;
       return {
         ...withSaved(state, action.documentType, saved),
         documentStateCar: {
           carType: car.carType,
           backSeat: car.backSeat,
-          carPhotos: [],
+          carPhotos: endsSequence ? [] : asList(car.carPhotos),
           steps: asList<PhotoStep>(car.steps).filter((step) => step?.label !== action.label),
         },
         documentsToUpload: enqueue(state, action.data),

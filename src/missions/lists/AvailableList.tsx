@@ -5,7 +5,7 @@ import { passwordExpiredModal, resetLinkModal } from '../../account/screens';
 import { handleRequest } from '../../core/request';
 import { useTexts } from '../../core/texts';
 import { showUpdateAppModal } from '../../ui/navigation';
-import { syncNotUploadedLocations } from '../../services/locations';
+import { syncNotUploadedLocations } from '../../services/geolocation';
 import {
   load,
   loadMore,
@@ -67,7 +67,7 @@ function AvailableListView({ isModifiedFilters, onItemPress }: AvailableListProp
         loadWaiting.current = true;
         return;
       }
-      syncNotUploadedLocations();
+      void syncNotUploadedLocations();
       if (!now.isEnsureRequestsLoading && (now.notDoneRequests?.requests?.length ?? 0) > 0) void handleRequest(store as never);
       if ((now.mission.documentsToUpload?.length ?? 0) > 0) Promise.resolve(dispatch(uploadDocuments())).catch(() => undefined);
       const { filters, sortDirection } = listLoadArguments(now.missionFilters);

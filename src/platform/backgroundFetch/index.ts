@@ -1,6 +1,6 @@
 import type { BackgroundFetch, BackgroundFetchConfig, BackgroundFetchTask } from './types';
 
-export type { BackgroundFetch, BackgroundFetchConfig, BackgroundFetchTask } from './types';
+export type { BackgroundFetch, BackgroundFetchConfig, BackgroundFetchStatus, BackgroundFetchTask } from './types';
 
 export const recorded = {
   config: undefined as BackgroundFetchConfig | undefined,
@@ -10,13 +10,16 @@ export const recorded = {
   finished: [] as string[],
 };
 let task: BackgroundFetchTask | undefined;
+let timeoutHandler: BackgroundFetchTask | undefined;
 let runs = 0;
 
 /** In-memory background fetch: tests run the task with `runBackgroundFetch`. */
 export const backgroundFetch: BackgroundFetch = {
-  async configure(config, onEvent) {
+  async configure(config, onEvent, onTimeout) {
     recorded.config = config;
     task = onEvent;
+    timeoutHandler = onTimeout;
+    return 'available';
   },
   async start() {
     recorded.started = true;
@@ -39,7 +42,13 @@ export async function runBackgroundFetch(): Promise<string | undefined> {
   return taskId;
 }
 
+/** The platform stops a run for lasting too long. */
+export async function timeOutBackgroundFetch(taskId: string): Promise<void> {
+  await timeoutHandler?.(taskId);
+}
+
 export function resetBackgroundFetch(): void {
   task = undefined;
+  timeoutHandler = undefined;
   Object.assign(recorded, { config: undefined, started: false, starts: 0, stops: 0, finished: [] });
 }

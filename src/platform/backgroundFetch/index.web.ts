@@ -1,6 +1,6 @@
 import type { BackgroundFetch, BackgroundFetchTask } from './types';
 
-export type { BackgroundFetch, BackgroundFetchConfig, BackgroundFetchTask } from './types';
+export type { BackgroundFetch, BackgroundFetchConfig, BackgroundFetchStatus, BackgroundFetchTask } from './types';
 
 /**
  * Background fetch of the web build: the task runs when the web shell's device panel
@@ -47,6 +47,7 @@ export const backgroundFetch: BackgroundFetch = {
       s.addEventListener('backgroundFetch', onAsked);
       attached = s;
     }
+    return 'available';
   },
   async start() {
     if (timer) clearInterval(timer);

@@ -9,10 +9,16 @@ export interface BackgroundFetchConfig {
 /** The task: must call `finish` with its id when done. */
 export type BackgroundFetchTask = (taskId: string) => unknown;
 
+/** Whether the phone lets the application run in the background. */
+export type BackgroundFetchStatus = 'available' | 'restricted' | 'denied';
+
 /** The platform's background fetch. */
 export interface BackgroundFetch {
-  /** Sets the task up; a new configuration replaces the previous one. */
-  configure(config: BackgroundFetchConfig, task: BackgroundFetchTask, onTimeout: BackgroundFetchTask): Promise<void>;
+  /**
+   * Sets the task up; a new configuration replaces the previous one. `onTimeout` is called
+   * when the platform stops a task that ran too long. Resolves with the service's status.
+   */
+  configure(config: BackgroundFetchConfig, task: BackgroundFetchTask, onTimeout: BackgroundFetchTask): Promise<BackgroundFetchStatus>;
   start(): Promise<void>;
   stop(): Promise<void>;
   /** Tells the platform that the run `taskId` is over. */

@@ -321,12 +321,12 @@ export function createFileTree(options: FileTreeOptions): FileTree {
       return entryOf(p, meta);
     },
 
-    async downloadFile({ fromUrl, toFile, headers }: DownloadOptions): Promise<DownloadResult> {
+    async downloadFile({ fromUrl, toFile, headers, method = 'GET', body }: DownloadOptions): Promise<DownloadResult> {
       await ready;
       const p = normalizePath(toFile);
       requireParentDir(p, 'open');
       const fetchImpl = options.fetchImpl ?? globalThis.fetch;
-      const answer = await fetchImpl(fromUrl, { headers });
+      const answer = await fetchImpl(fromUrl, body === undefined ? { method, headers } : { method, headers, body });
       const statusCode = answer.status;
       if (statusCode < 200 || statusCode > 299) return { statusCode, bytesWritten: 0 };
       const data = new Uint8Array(await answer.arrayBuffer());

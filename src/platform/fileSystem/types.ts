@@ -19,6 +19,10 @@ export interface DownloadOptions {
   fromUrl: string;
   toFile: string;
   headers?: Record<string, string>;
+  /** "GET" unless said otherwise. */
+  method?: 'GET' | 'POST';
+  /** Text sent with a POST (a JSON body, say). */
+  body?: string;
 }
 
 export interface DownloadResult {

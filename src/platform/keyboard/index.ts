@@ -4,6 +4,7 @@ export type { Keyboard, KeyboardSubscription } from './types';
 
 type Listener = (height: number) => void;
 const listeners = new Set<Listener>();
+const visibilityListeners = new Set<(visible: boolean) => void>();
 let height = 0;
 
 /** In-memory keyboard: tests show and hide it with `setKeyboardHeight`. */
@@ -19,6 +20,14 @@ export const keyboard: Keyboard = {
   dismiss() {
     setKeyboardHeight(0);
   },
+  get visible() {
+    return height > 0;
+  },
+  addVisibilityListener(listener) {
+    visibilityListeners.add(listener);
+    const sub: KeyboardSubscription = { remove: () => void visibilityListeners.delete(listener) };
+    return sub;
+  },
 };
 
 export const dismissKeyboard = (): void => keyboard.dismiss();
@@ -26,12 +35,15 @@ export const dismissKeyboard = (): void => keyboard.dismiss();
 /** Shows the keyboard at `next` points high, or hides it with 0, and tells every listener. */
 export function setKeyboardHeight(next: number): void {
   if (next === height) return;
+  const wasVisible = height > 0;
   height = next;
   for (const listener of [...listeners]) listener(height);
+  if (wasVisible !== height > 0) for (const listener of [...visibilityListeners]) listener(height > 0);
 }
 
 /** Hidden keyboard and no listener (between tests). */
 export function resetKeyboard(): void {
   listeners.clear();
+  visibilityListeners.clear();
   height = 0;
 }

@@ -10,4 +10,8 @@ export interface Keyboard {
   addListener(listener: (height: number) => void): KeyboardSubscription;
   /** Hides the keyboard (the focused field loses focus). */
   dismiss(): void;
+  /** Whether the keyboard is open now. */
+  readonly visible: boolean;
+  /** Called with true once the keyboard has opened and with false once it has closed. */
+  addVisibilityListener(listener: (visible: boolean) => void): KeyboardSubscription;
 }

@@ -4,6 +4,8 @@ export type { MessageHandler, PushMessage, PushMessaging, PushPermission } from 
 
 const foreground = new Set<MessageHandler>();
 const tokenListeners = new Set<(token: string) => void>();
+const opened = new Set<MessageHandler>();
+let initialNotification: PushMessage | null = null;
 let background: MessageHandler | undefined;
 let token = 'test-push-token';
 let permission: PushPermission = 'granted';
@@ -24,9 +26,44 @@ export const push: PushMessaging = {
   },
   hasPermission: async () => permission,
   async requestPermission() {
+    permissionRequests += 1;
     return permission;
   },
+  onNotificationOpenedApp(handler) {
+    opened.add(handler);
+    return () => void opened.delete(handler);
+  },
+  async getInitialNotification() {
+    const message = initialNotification;
+    initialNotification = null;
+    return message;
+  },
 };
+
+let permissionRequests = 0;
+/** How many times the permission was asked for. */
+export const pushPermissionRequests = () => permissionRequests;
+
+/** The driver opens a message's notification while the application is in the background. */
+export async function openNotification(message: PushMessage): Promise<void> {
+  for (const handler of [...opened]) await handler(message);
+}
+
+/** The next start of the application is by opening this message's notification. */
+export function setInitialNotification(message: PushMessage | null): void {
+  initialNotification = message;
+}
+
+export function resetPush(): void {
+  foreground.clear();
+  tokenListeners.clear();
+  opened.clear();
+  background = undefined;
+  initialNotification = null;
+  token = 'test-push-token';
+  permission = 'granted';
+  permissionRequests = 0;
+}
 
 /** Delivers a message as the phone would: to the foreground handlers, or to the background handler. */
 export async function deliverPush(message: PushMessage, inForeground = true): Promise<void> {
@@ -43,4 +80,4 @@ export function setPushPermission(next: PushPermission): void {
   permission = next;
 }
 
-export const pushHandlerCounts = () => ({ foreground: foreground.size, background: background ? 1 : 0, token: tokenListeners.size });
+export const pushHandlerCounts = () => ({ foreground: foreground.size, background: background ? 1 : 0, token: tokenListeners.size, opened: opened.size });

@@ -17,8 +17,31 @@ const tokenListeners = new Set<(token: string) => void>();
 let background: MessageHandler | undefined;
 let source: { close(): void } | undefined;
 
-interface Shell {
+interface Shell extends EventTarget {
   state?: { appState?: string };
+  /** The message whose notification started this page (the device panel's "open after closing"), taken once. */
+  takeInitialNotification?(): PushMessage | null;
+}
+
+const opened = new Set<MessageHandler>();
+let openedAttached: Shell | undefined;
+
+// The device panel's "open notification": the tap that brings the application forward.
+function attachOpened(): void {
+  const s = (globalThis as { __deviceShell?: Shell }).__deviceShell;
+  if (!s || s === openedAttached) return;
+  openedAttached = s;
+  s.addEventListener('notificationOpened', (event) => {
+    const message = (event as CustomEvent<PushMessage>).detail;
+    if (!message || typeof message !== 'object') return;
+    for (const handler of [...opened]) {
+      try {
+        void Promise.resolve(handler(message)).catch(() => undefined);
+      } catch {
+        // A handler's failure is its own.
+      }
+    }
+  });
 }
 
 function inForeground(): boolean {
@@ -92,6 +115,15 @@ export const push: PushMessaging = {
   },
   hasPermission: async () => notificationPermission(),
   requestPermission: async () => notificationPermission(),
+  onNotificationOpenedApp(handler) {
+    attachOpened();
+    opened.add(handler);
+    return () => void opened.delete(handler);
+  },
+  async getInitialNotification() {
+    const s = (globalThis as { __deviceShell?: Shell }).__deviceShell;
+    return s?.takeInitialNotification?.() ?? null;
+  },
 };
 
 // The channel needs no permission of the browser: messages are shown by the application itself.

@@ -21,6 +21,12 @@ export interface PushMessaging {
   onMessage(handler: MessageHandler): () => void;
   /** The one handler of messages that arrive while the application is in the background or not running. */
   setBackgroundMessageHandler(handler: MessageHandler): void;
+  /** The permission to show notifications, without asking. */
   hasPermission(): Promise<PushPermission>;
+  /** Asks for the permission to show notifications (alerts and sounds) when the phone still may; gives the answer. */
   requestPermission(): Promise<PushPermission>;
+  /** The driver opened a message's notification and it brought the application from the background; gives the unsubscribe function. */
+  onNotificationOpenedApp(handler: MessageHandler): () => void;
+  /** The message whose opened notification started the application from the closed state, once; null otherwise. */
+  getInitialNotification(): Promise<PushMessage | null>;
 }

@@ -23,6 +23,7 @@ export function createSupportChatStandIn() {
   const listeners: { [E in SupportChatEventName]: Set<SupportChatListener<E>> } = {
     unreadMessageCountChanged: new Set(),
     authenticationFailed: new Set(),
+    screenClosed: new Set(),
   };
 
   function call<T>(operation: SupportChatOperation, args: unknown[], result: T): Promise<T> {
@@ -36,16 +37,21 @@ export function createSupportChatStandIn() {
   const client: SupportChat = {
     initialize: (settings) => call('initialize', [settings], undefined),
     loginUser: (token) => call('loginUser', [token], undefined),
+    identifyUser: (token) => call('identifyUser', [token], undefined),
     logoutUser: () => call('logoutUser', [], undefined),
     reset: () => call('reset', [], undefined),
     registerDevice: (pushToken) => call('registerDevice', [pushToken], undefined),
     unregisterDevice: () => call('unregisterDevice', [], undefined),
+    setNotificationToken: (pushToken) => call('setNotificationToken', [pushToken], undefined),
     handleNotification: (data) => call('handleNotification', [data], false),
     openConversation: () => call('openConversation', [], undefined),
     openSupportView: (tags) => call('openSupportView', [tags], undefined),
     openTicketList: (tags) => call('openTicketList', [tags], undefined),
     openNewTicket: (tags) => call('openNewTicket', [tags], undefined),
     createTicket: (ticket) => call('createTicket', [ticket], undefined),
+    openTicket: (ticketId) => call('openTicket', [ticketId], undefined),
+    clearTags: () => call('clearTags', [], undefined),
+    setTags: (tags) => call('setTags', [tags], undefined),
     addListener(event, listener) {
       const set = listeners[event] as Set<typeof listener> | undefined;
       if (!set) return { remove() {} };

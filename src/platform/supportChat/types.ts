@@ -4,6 +4,8 @@ export interface SupportChatEvents {
   unreadMessageCountChanged: { unreadCount?: number };
   /** The client refused the driver's token; the reason is the service's own text. */
   authenticationFailed: { reason?: string };
+  /** iOS: the client's own screen was closed. */
+  screenClosed: Record<string, never>;
 }
 
 export type SupportChatEventName = keyof SupportChatEvents;
@@ -41,12 +43,16 @@ export interface SupportChat {
   initialize(settings: SupportChatSettings): Promise<void>;
   /** Signs the driver in to the service with the support-chat token. */
   loginUser(token: string): Promise<void>;
+  /** Tells the service who the driver is, with the same support-chat token. */
+  identifyUser(token: string): Promise<void>;
   logoutUser(): Promise<void>;
   /** Forgets the session and any state of the client (sign-out). */
   reset(): Promise<void>;
   /** Lets the service reach this phone through its push token. */
   registerDevice(pushToken: string): Promise<void>;
   unregisterDevice(): Promise<void>;
+  /** Android: the push token the client's own notifications go to. */
+  setNotificationToken(pushToken: string): Promise<void>;
   /** Hands over a push message's data; true when it was a message of the chat. */
   handleNotification(data: Record<string, string>): Promise<boolean>;
   /** Shows the conversation with the support team. */
@@ -56,5 +62,10 @@ export interface SupportChat {
   openTicketList(tags: string[]): Promise<void>;
   openNewTicket(tags: string[]): Promise<void>;
   createTicket(ticket: SupportTicket): Promise<void>;
+  /** Shows the view of one support ticket (opened from its notification). */
+  openTicket(ticketId: string): Promise<void>;
+  /** The tags of the driver's conversations: cleared, then set. */
+  clearTags(): Promise<void>;
+  setTags(tags: string[]): Promise<void>;
   addListener<E extends SupportChatEventName>(event: E, listener: SupportChatListener<E>): SupportChatSubscription;
 }

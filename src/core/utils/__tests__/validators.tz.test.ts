@@ -68,6 +68,8 @@ describe('getNumberWithDecimal', () => {
     ['12,5', 12.5],
     ['12.5', 12.5],
     ['12.', 12],
+    // A comma with nothing after it is a half-typed amount.
+    ['12,', ''],
     ['12', 12],
     ['0,05', 0.05],
     [',5', 0.5],

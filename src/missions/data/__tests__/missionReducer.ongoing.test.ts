@@ -170,6 +170,19 @@ describe('captured files', () => {
     expect(state.savedDocuments.documentTypeEnum).toEqual([{ link: 'file:///f.jpg', label: 'CAR_FRONT', title: 'Front' }]);
   });
 
+  it.each([
+    ['an extra photograph', 'documentTypeEnum', 'CAR_OTHER'],
+    ['a damage photograph', 'CAR_DAMAGE', 'CAR_FRONT__SCRATCH__1'],
+  ])('%s stored meanwhile leaves the running sequence pending', (_, documentType, label) => {
+    const from: MissionState = {
+      ...withMission(),
+      documentStateCar: { carType: 'SEDAN', carPhotos: ['tmp'], steps: [{ title: 'Front', label: 'CAR_FRONT', backImageName: null }], backSeat: true },
+    };
+    const state = run([{ type: T.SAVE_DOCUMENT_ENUM, documentType, link: 'file:///o.jpg', label, title: label, data: doc('o.jpg') }], from);
+    expect(state.documentStateCar.carPhotos).toEqual(['tmp']);
+    expect(state.documentsToUpload).toHaveLength(1);
+  });
+
   it('deleting the final selfie keeps the start selfie queued', () => {
     const start = doc('selfie-start.jpg', { documentType: 'SELFIE', checkStepNumber: 0 });
     const final = doc('selfie-final.jpg', { documentType: 'SELFIE', checkStepNumber: 1 });

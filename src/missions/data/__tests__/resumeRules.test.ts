@@ -74,7 +74,8 @@ describe('openOngoingMission', () => {
     await run;
     expect(navigation.navigate).toHaveBeenCalledWith('MissionEvaluating', { driverSalary: 80 });
     expect(await memoryFileSystem.exists('/data/app/Documents/R9/')).toBe(true);
-    expect(locationStandIn.config).toEqual({ token: 'tok', extras: { reference: 'R9', step: 1 } });
+    expect(locationStandIn.token).toBe('tok');
+    expect(locationStandIn.config.extras).toEqual({ reference: 'R9', step: 1 });
   });
 
   it('start selfie, then licence photo (asked again), then the check steps', async () => {

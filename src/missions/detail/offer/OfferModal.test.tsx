@@ -1,8 +1,9 @@
 import React from 'react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { AnalyticsProvider, segmentClient } from '../../../core/analytics';
 import { recordedAnalytics } from '../../../platform/analytics';
+import { resetKeyboard, setKeyboardHeight } from '../../../platform/keyboard';
 import { recorded as toastsShown, resetToasts } from '../../../platform/toast';
 import { missionTestStore, type MissionTestStore } from '../../data/__fixtures__/missionTestStore';
 import { OfferModal } from './OfferModal';
@@ -33,6 +34,17 @@ afterEach(() => app.server.close());
 const toasts = () => toastsShown.toasts.map((t) => [t.text1, t.text2]);
 
 describe('OfferModal', () => {
+  it('shows "Confirm" above the open keyboard; tapping it closes the keyboard and ends the price editing', () => {
+    resetKeyboard();
+    show();
+    fireEvent(screen.getByTestId('offerPrice'), 'focus');
+    act(() => setKeyboardHeight(300));
+    expect(screen.getByTestId('keyboardOkBar')).toBeTruthy();
+    expect(screen.getByText('Confirm')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('keyboardOkBarButton'));
+    expect(screen.queryByTestId('keyboardOkBar')).toBeNull();
+  });
+
   it('refuses an empty price, then sends the typed one and says so', async () => {
     app.server.script('POST /mission/M1/offer', { status: 200, body: {} });
     show();

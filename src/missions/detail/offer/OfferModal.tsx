@@ -1,5 +1,5 @@
 /** The price offer screen: a price of the driver's own and an optional comment. */
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -9,6 +9,7 @@ import { useTexts } from '../../../core/texts';
 import { showErrorToast, showSuccessToast } from '../../../core/toast';
 import { Button } from '../../../ui/buttons';
 import { TextField } from '../../../ui/inputs';
+import { KeyboardOkBar, useHideOkBarWithKeyboard, type KeyboardOkBarHandle } from '../../../ui/keyboard';
 import { Text } from '../../../ui/text';
 import { Brand, Fonts, HitSlops, fp, hp, wp } from '../../../ui/theme';
 import { offer } from '../../data';
@@ -31,6 +32,8 @@ export function OfferModal({ navigation, route }: NativeStackScreenProps<ParamLi
   const [sending, setSending] = useState(false);
   const [focused, setFocused] = useState(false);
   const [priceError, setPriceError] = useState(false);
+  const okBar = useRef<KeyboardOkBarHandle>(null);
+  useHideOkBarWithKeyboard(okBar);
 
   const leavePrice = () => {
     setFocused(false);
@@ -124,6 +127,7 @@ export function OfferModal({ navigation, route }: NativeStackScreenProps<ParamLi
         wrapperStyle={styles.submitWrapper}
         testID="offerSubmit"
       />
+      <KeyboardOkBar ref={okBar} label={t('offer.confirm')} />
       {sending ? (
         <View style={styles.overlay} testID="offerSending">
           <ActivityIndicator size="large" color={Brand.white} />

@@ -1,0 +1,197 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { ROOT, pressDeviceButton, waitForRoute, withApp } from '../harness';
+import { openSignedIn, requestsTo } from '../missionLists';
+
+const REFERENCE = 'KRV-240034';
+const SHOTS = path.join(ROOT, 'e2e', 'artifacts', 'checkSteps');
+
+async function shot(page: Page, name: string): Promise<void> {
+  fs.mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+}
+
+const button = (page: Page, label: string) => page.locator(`[aria-label="${label}"]`);
+
+/** The form of the current check step, and a press on its footer button. */
+async function submitCheckStep(page: Page, form: string): Promise<void> {
+  const shown = page.getByTestId(form);
+  await shown.waitFor({ timeout: 10000 });
+  await shown.getByTestId('footerButton').click();
+}
+
+/** The mission updates the back end received, in order. */
+const missionUpdates = async (url: string) =>
+  (await requestsTo(url, `/mission/${REFERENCE}`)).filter((r) => r.method === 'PUT' && r.path.endsWith(`/mission/${REFERENCE}`));
+
+const queueLength = (page: Page) => page.evaluate(() => globalThis.__app!.queue().length);
+
+test('a mission started from its detail is walked check step by check step; offline, its updates wait and reach the back end in order', async () => {
+  await withApp('check steps walk', async ({ page, url }) => {
+    await openSignedIn(page, url);
+    await page.getByTestId('tab-booked').click();
+    const row = page.getByTestId('bookedList').getByTestId(`mission_${REFERENCE}`);
+    await row.waitFor({ timeout: 20000 });
+    await row.click();
+    await page.getByTestId('missionDetailSheet').waitFor({ timeout: 20000 });
+    await page.waitForFunction(() => document.querySelector('[aria-label="mission_start"]')?.getAttribute('aria-disabled') !== 'true');
+
+    // Stand at the departure, so the start needs no confirmation of the place.
+    const location = await page.evaluate((r) => globalThis.__app!.store.getState().mission.dataById[r].meetingSet[0].from.location, REFERENCE);
+    await page.locator('#dp-toggle').click();
+    await page.locator('#dp-lat').fill(String(location.lat));
+    await page.locator('#dp-lng').fill(String(location.lng));
+    await pressDeviceButton(page, 'dp-gps-set');
+    await page.locator('#dp-toggle').click();
+    // The selfie and licence screens are not drawn yet: the start goes straight to the check steps, as without them.
+    await page.evaluate(() => {
+      const { features } = globalThis.__app!.store.getState();
+      globalThis.__app!.store.dispatch({ type: 'SET_FEATURES_CONFIG_ACTION', data: { ...features, shouldTakeSelfieAndLicence: false } });
+    });
+
+    await button(page, 'mission_start').click();
+    await page.getByTestId('clientInstructionsSheet').waitFor();
+    const next = page.getByTestId('instructionsNext');
+    for (let i = 0; i < 3; i++) await next.click();
+    await page.getByTestId('commentaryModal').waitFor();
+    await button(page, 'commentary_start').click();
+
+    await waitForRoute(page, 'CheckSteps', 20000);
+    await page.getByTestId('checkStepsScreen').waitFor({ timeout: 20000 });
+    assert.equal(await page.getByTestId('stepperHeaderRank').innerText(), 'STEP 1/4');
+    assert.equal(await page.getByTestId('stepperHeaderTitle').innerText(), 'Verify the information');
+    await shot(page, '1-identity');
+
+    // The signature waits for the other check steps.
+    await page.getByTestId('step_button_3').click();
+    assert.equal(await page.evaluate(() => globalThis.__app!.store.getState().mission.currentCheckStep), 0);
+
+    await pressDeviceButton(page, 'dp-network-off');
+    await page.getByText('You are offline.').waitFor({ timeout: 5000 });
+    await page.locator('#dp-toggle').click();
+
+    await submitCheckStep(page, 'identityForm');
+    await page.getByTestId('stateCarForm').waitFor();
+    assert.equal(await page.getByTestId('stepperHeaderRank').innerText(), 'STEP 2/4');
+    await shot(page, '2-state-car');
+    await submitCheckStep(page, 'stateCarForm');
+    await submitCheckStep(page, 'documentsForm');
+    const signature = page.getByTestId('signatureForm');
+    await signature.waitFor();
+    assert.equal(await signature.getByTestId('footerButton').innerText(), 'Finish with the garage');
+    await signature.getByTestId('footerButton').click();
+
+    // The end of the departure: the update waits in the queue, the between-steps sheet opens.
+    await page.getByTestId('betweenStepsSheet').waitFor({ timeout: 10000 });
+    assert.equal(await queueLength(page), 1);
+    assert.equal((await missionUpdates(url)).length, 0);
+    await shot(page, '3-between-steps');
+
+    // The network returns on the way: the departure's update goes out.
+    await pressDeviceButton(page, 'dp-network-on');
+    await page.locator('#dp-toggle').click();
+    await page.waitForFunction(() => globalThis.__app!.queue().length === 0, null, { timeout: 15000 });
+    assert.equal((await missionUpdates(url)).length, 1);
+
+    await page.getByTestId('betweenStepsArrived').click();
+    await page.getByTestId('deliveryOptionsForm').waitFor();
+    assert.equal(await page.getByTestId('stepperHeaderTitle').innerText(), 'Delivery options');
+    await shot(page, '4-delivery-options');
+    await submitCheckStep(page, 'deliveryOptionsForm');
+    await submitCheckStep(page, 'stateCarForm');
+    await submitCheckStep(page, 'documentsForm');
+    await signature.waitFor();
+    assert.equal(await signature.getByTestId('footerButton').innerText(), 'End the mission');
+
+    // Offline again for the destination's end: no sheet, the end of the mission, the update waits.
+    await pressDeviceButton(page, 'dp-network-off');
+    await page.locator('#dp-toggle').click();
+    await signature.getByTestId('footerButton').click();
+    await waitForRoute(page, 'MissionEvaluating', 10000);
+    assert.equal(await page.getByTestId('betweenStepsSheet').count(), 0);
+    assert.equal(await queueLength(page), 1);
+
+    await pressDeviceButton(page, 'dp-network-on');
+    await page.waitForFunction(() => globalThis.__app!.queue().length === 0, null, { timeout: 15000 });
+    const updates = await missionUpdates(url);
+    assert.equal(updates.length, 2);
+    const done = (body: any, step: number) => body.stepDtoSet[step].checkStepList.every((c: any) => typeof c.validationDateTime === 'string');
+    assert.deepEqual(Object.keys(updates[0].body), ['stepDtoSet', 'reference', 'clientReference', 'car', 'notesForNextDriver']);
+    assert.ok(done(updates[0].body, 0) && !done(updates[0].body, 1), 'the departure first');
+    assert.ok(done(updates[1].body, 0) && done(updates[1].body, 1), 'then the destination');
+    // The merged documents check step goes back as one entry per document.
+    assert.equal(updates[0].body.stepDtoSet[0].checkStepList.length, 5);
+    const server = await (await fetch(`${url}/__sim/missions/${REFERENCE}`)).json();
+    assert.ok(done(server.record, 1), 'the back end holds the walked mission');
+  });
+});
+
+test('the body picker: a step without a body style gets the chosen one, its photo steps and the photo count', async () => {
+  await withApp('body picker', async ({ page, url, control }) => {
+    await control('scenario', { name: 'ongoing' });
+    await openSignedIn(page, url);
+    await page.waitForFunction(() => Boolean(globalThis.__app!.store.getState().mission.ongoingMission?.reference), null, { timeout: 20000 });
+    // Take the body style away, as for a car the operator did not describe.
+    const reference = await page.evaluate(() => {
+      const { mission } = globalThis.__app!.store.getState();
+      const copy = JSON.parse(JSON.stringify(mission.ongoingMission));
+      copy.car = copy.car.map((car: any) => ({ ...car, carBodyStyle: null }));
+      for (const step of copy.stepDtoSet) for (const c of step.checkStepList) c.carBodyStyle = null;
+      copy.detailedStateCar = false;
+      globalThis.__app!.store.dispatch({ type: 'mission/LOCAL_UPDATE_ONGOING_MISSION', newData: copy });
+      globalThis.__app!.store.dispatch({ type: 'mission/UPDATE_CURRENT_STEP', data: { currentStep: 0, currentCheckStep: 1 } });
+      return copy.reference as string;
+    });
+    await page.evaluate(() => globalThis.__app!.navigate('CarType', { type: 'documentTypeEnum' }));
+    await page.getByTestId('carTypeScreen').waitFor({ timeout: 10000 });
+    await page.getByText('VEHICLE TYPE').first().waitFor();
+    assert.equal(await page.getByTestId('carTypeNext').getAttribute('aria-disabled'), 'true');
+    await page.getByTestId('carType_SEDAN').click();
+    await shot(page, '5-body-picker');
+    await page.getByTestId('carTypeNext').click();
+    await waitForRoute(page, 'StateCarPhoto');
+    const car = await page.evaluate(() => globalThis.__app!.store.getState().mission.documentStateCar);
+    assert.equal(car.carType, 'SEDAN');
+    assert.equal(car.steps.length, 14);
+    await page.waitForFunction(async (ref) => {
+      const res = await fetch(`/__sim/requests?path=/v2/driver/mission/${ref}/saveMissionAnalytics`);
+      return ((await res.json()).requests ?? []).length === 1;
+    }, reference, { timeout: 10000 });
+    const [count] = await requestsTo(url, '/saveMissionAnalytics');
+    assert.equal(count.rawQuery, 'quantity=28');
+  });
+});
+
+test('the keyboard OK bar: "Confirm" over the offer while its price field has the keyboard; the check-steps menu reports a problem', async () => {
+  await withApp('keyboard bar and menu', async ({ page, url, control }) => {
+    await control('scenario', { name: 'ongoing' });
+    await openSignedIn(page, url);
+    await page.evaluate(() => globalThis.__app!.navigate('OFFER_MODAL', { missionPriceLabel: '54€', currency: '€', reference: 'KRV-240002' }));
+    await page.getByTestId('offerModal').waitFor();
+    assert.equal(await page.getByTestId('keyboardOkBar').count(), 0);
+    await page.getByTestId('offerPrice').click();
+    await page.getByTestId('keyboardOkBar').waitFor();
+    assert.equal(await page.getByTestId('keyboardOkBar').innerText(), 'Confirm');
+    await shot(page, '6-offer-keyboard-bar');
+    await page.getByTestId('keyboardOkBarButton').click();
+    await page.getByTestId('keyboardOkBar').waitFor({ state: 'detached' });
+    // Leaving the empty price field is the price rule's moment.
+    await page.getByText('Price field is mandatory').waitFor();
+    await page.getByTestId('offerClose').click();
+
+    await page.waitForFunction(() => Boolean(globalThis.__app!.store.getState().mission.ongoingMission?.reference), null, { timeout: 20000 });
+    await page.evaluate(() => globalThis.__app!.navigate('CheckSteps'));
+    await page.getByTestId('checkStepsScreen').waitFor({ timeout: 10000 });
+    await page.getByTestId('checkStepsMenuButton').click();
+    await page.getByText('I have a problem').click();
+    await page.getByText('Crash').click();
+    await page.getByText('Request sent').waitFor({ timeout: 10000 });
+    const [incident] = await requestsTo(url, `/mission/${REFERENCE}/incident`);
+    assert.equal(incident.method, 'PUT');
+    assert.deepEqual(incident.body, { detail: 'DRIVER_INCIDENT_CAR_CRASH' });
+    await waitForRoute(page, 'CheckSteps');
+  });
+});

@@ -1,0 +1,86 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { DEMO_LOGINS } from '../../sim/fixtures/drivers';
+import { seedStoredRecord, signInDemoDriver, waitForRoute, withApp } from '../harness';
+
+const driver = DEMO_LOGINS.find((d) => d.username.startsWith('giulia'))!;
+const UUID_V1 = '[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}';
+
+async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, what: string, tries = 300): Promise<T> {
+  for (let i = 0; i < tries; i++) {
+    const value = await read();
+    if (done(value)) return value;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+const missionState = (page: Page) => page.evaluate(() => globalThis.__app!.store.getState().mission as any);
+const cameraShows = (page: Page) =>
+  page.waitForFunction(() => ((document.querySelector('[data-testid="cameraPreview"]') as HTMLVideoElement | null)?.videoWidth ?? 0) > 0);
+
+test('start selfie, then the licence scanned into a PDF, then the check steps; the licence seen and deleted; both files named as queued', async () => {
+  await withApp('identity capture', async ({ page, url, read, control }) => {
+    await control('faults', { path: '/v2/driver/aws/credentials', times: null, status: 500 });
+    const { token, user } = await signInDemoDriver(url, driver.username, driver.password);
+    await seedStoredRecord(page, url, { auth: { token, user }, core: { isNetworkConnected: true } });
+    await page.goto(`${url}/`);
+    await waitForRoute(page, 'ListScreen');
+    await page.evaluate((u) => globalThis.__app!.profileLoaded(u), user);
+    const reference = (await until(() => missionState(page), (m) => Boolean(m.ongoingMission?.reference), 'the ongoing mission')).ongoingMission.reference as string;
+    await page.evaluate((ref) => globalThis.__app!.missionFolder(ref), reference);
+
+    // The start chain as the mission detail opens it.
+    // Written out as text: handlers built in the page, as the detail screen builds them.
+    await page.evaluate(`(() => {
+      const app = globalThis.__app;
+      const ref = ${JSON.stringify(reference)};
+      app.navigate('SimplePhoto', {
+        reference: ref,
+        onConfirm() { app.navigate('DRIVER_LICENSE_PHOTO', { reference: ref, onPhotoTaken() { app.navigate('CheckSteps'); } }); },
+      });
+    })()`);
+    await waitForRoute(page, 'SimplePhoto');
+    await cameraShows(page);
+    await page.getByTestId('shutterButton').click();
+    await page.getByTestId('selfiePicture').waitFor();
+    // Retake once: only the second selfie waits.
+    await page.getByTestId('retakePictureButton').click();
+    await cameraShows(page);
+    await page.getByTestId('shutterButton').click();
+    await page.getByTestId('confirmPictureButton').click();
+    await waitForRoute(page, 'DRIVER_LICENSE_PHOTO');
+    await cameraShows(page);
+    await page.getByTestId('licenceShutter').click();
+    await waitForRoute(page, 'CheckSteps');
+
+    const mission = await until(() => missionState(page), (m) => m.documentsToUpload.length === 2, 'the selfie and the licence queued');
+    const [selfie, licence] = mission.documentsToUpload;
+    assert.deepEqual(
+      [selfie.documentType, selfie.checkStepNumber, selfie.stepNumber, selfie.fileContentType],
+      ['SELFIE', 0, 0, 'image'],
+    );
+    assert.match(selfie.contentInBase64, new RegExp(`/${reference}/SIMPLE_DOCUMENT_PHOTO_${UUID_V1}\\.jpg$`));
+    assert.deepEqual([licence.documentType, licence.fileContentType], ['DRIVING_LICENCE', 'pdf']);
+    assert.match(licence.contentInBase64, new RegExp(`/${reference}/DRIVING_LICENCE_${UUID_V1}\\.pdf$`));
+
+    // The saved licence seen again; the delete takes it off the queue and closes the viewer.
+    await page.evaluate(
+      ([path]) => globalThis.__app!.navigate('DocumentPhoto', { type: 'DRIVING_LICENCE', images: [path], editable: true, isScanPhoto: true }),
+      [licence.contentInBase64],
+    );
+    await waitForRoute(page, 'DocumentPhoto');
+    await page.getByTestId('pdfPage1').waitFor();
+    await page.getByTestId('deletePictureButton').click();
+    await waitForRoute(page, 'CheckSteps');
+    const after = await missionState(page);
+    assert.deepEqual(after.savedDocuments.DRIVING_LICENCE, []);
+    assert.deepEqual(after.documentsToUpload.map((d: any) => d.documentType), ['SELFIE']);
+
+    await fetch(`${url}/__sim/faults`, { method: 'DELETE' });
+    await page.evaluate(() => globalThis.__app!.fetchCreds());
+    const stored = await until(() => read(`objects?prefix=${reference}/`), (r: any) => r.objects.length >= 1, 'the selfie object');
+    assert.deepEqual(stored.objects.map((o: { key: string }) => o.key), [`${reference}/0-0-SELFIE-${selfie.date}-N0-E0.jpg`]);
+  });
+});

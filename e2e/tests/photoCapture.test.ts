@@ -1,0 +1,99 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { DEMO_LOGINS } from '../../sim/fixtures/drivers';
+import { seedStoredRecord, signInDemoDriver, waitForRoute, withApp } from '../harness';
+
+const driver = DEMO_LOGINS.find((d) => d.username.startsWith('giulia'))!;
+const UUID_V1 = '[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}';
+
+async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, what: string, tries = 300): Promise<T> {
+  for (let i = 0; i < tries; i++) {
+    const value = await read();
+    if (done(value)) return value;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+const missionState = (page: Page) => page.evaluate(() => globalThis.__app!.store.getState().mission as any);
+
+/** The shutter, then "Next" once the picture shows, as a driver presses them. */
+async function photograph(page: Page) {
+  await page.getByTestId('cameraPreview').first().waitFor();
+  await page.waitForFunction(() => ((document.querySelector('[data-testid="cameraPreview"]') as HTMLVideoElement | null)?.videoWidth ?? 0) > 0);
+  await page.getByTestId('shutterButton').click();
+  await page.getByTestId('confirmPictureButton').click();
+}
+
+test('guided car photos, two damages in one zone and the rest confirmed clean reach the object store under their names', async () => {
+  await withApp('photo capture', async ({ page, url, read, control }) => {
+    // No storage credentials until the end: every file waits in the queue to be looked at.
+    await control('faults', { path: '/v2/driver/aws/credentials', times: null, status: 500 });
+    const { token, user } = await signInDemoDriver(url, driver.username, driver.password);
+    await seedStoredRecord(page, url, { auth: { token, user }, core: { isNetworkConnected: true } });
+    await page.goto(`${url}/`);
+    await waitForRoute(page, 'ListScreen');
+    await page.evaluate((u) => globalThis.__app!.profileLoaded(u), user);
+    const reference = (await until(() => missionState(page), (m) => Boolean(m.ongoingMission?.reference), 'the ongoing mission')).ongoingMission.reference as string;
+    await page.evaluate((ref) => globalThis.__app!.missionFolder(ref), reference);
+
+    // The guided positions of the car, as the body picker opens them.
+    const steps = [
+      { title: 'Front', label: 'CAR_FRONT', backImageName: 'BerlineFront' },
+      { title: 'Front left', label: 'CAR_FRONT_LEFT', backImageName: 'BerlineFrontLeft', alignment: 'flex-end' },
+      { title: 'Rear', label: 'CAR_BACK', backImageName: 'BerlineRear' },
+    ];
+    await page.evaluate((s) => globalThis.__app!.navigate('StateCarPhoto', { steps: s, type: 'documentTypeEnum' }), steps);
+    await waitForRoute(page, 'StateCarPhoto');
+    for (const [index, step] of steps.entries()) {
+      await page.getByTestId('photoTitle').filter({ hasText: step.title }).waitFor();
+      await page.locator(`[aria-label="position ${step.label}"]`).waitFor();
+      await photograph(page);
+      if (index < steps.length - 1) {
+        await until(() => missionState(page), (m) => m.documentStateCar.carPhotos.length === index + 1, `pending photo ${index + 1}`);
+        assert.equal((await missionState(page)).documentsToUpload.length, 0, 'pending photographs wait out of the queue');
+      }
+    }
+    await waitForRoute(page, 'ListScreen');
+    let mission = await until(() => missionState(page), (m) => m.documentsToUpload.length === 3, 'three car photos queued');
+    assert.deepEqual(mission.documentsToUpload.map((d: any) => d.documentType), ['CAR_FRONT', 'CAR_FRONT_LEFT', 'CAR_BACK']);
+    for (const d of mission.documentsToUpload) assert.match(d.contentInBase64, new RegExp(`/${reference}/documentTypeEnum_${reference}_${UUID_V1}\\.jpg$`));
+
+    // Two scratches on the front left, then everything else confirmed clean.
+    await page.evaluate(() => globalThis.__app!.navigate('CarDamage', { type: 'CAR_DAMAGE', steps: null, carType: 'SEDAN', backSeat: true }));
+    await waitForRoute(page, 'CarDamage');
+    for (let n = 1; n <= 2; n++) {
+      await page.getByTestId('damageZone-CAR_FRONT_LEFT').click();
+      if (n > 1) await page.getByTestId('damageAddNew').click();
+      await page.getByTestId('damageKind-SCRATCH').click();
+      await page.getByTestId('damageTypeConfirm').click();
+      await waitForRoute(page, 'CarDamagePhoto');
+      await photograph(page);
+      await waitForRoute(page, 'CarDamage');
+    }
+    await page.getByTestId('damageZoneCount-CAR_FRONT_LEFT').filter({ hasText: '2 DAMAGES' }).waitFor();
+    await page.getByTestId('footerButton').click();
+    await page.getByTestId('confirmAllConfirm').click();
+    await waitForRoute(page, 'CheckSteps');
+
+    mission = await missionState(page);
+    assert.deepEqual(mission.damageList.slice(0, 2), ['CAR_FRONT_LEFT__SCRATCH__1', 'CAR_FRONT_LEFT__SCRATCH__2']);
+    assert.equal(mission.damageList.length, 12, 'two damages and ten clean zones');
+    assert.ok(mission.damageList.slice(2).every((e: string) => e.endsWith('__OK') && !e.startsWith('CAR_FRONT_LEFT')));
+    assert.equal(mission.validateDamage, true);
+    const queued = mission.documentsToUpload as any[];
+    assert.equal(queued.length, 5);
+    for (const d of queued.slice(3)) assert.match(d.contentInBase64, new RegExp(`/${reference}/CAR_FRONT_LEFT__SCRATCH___${reference}_${UUID_V1}\\.jpg$`));
+
+    // The object names the queue gives each file, exactly, reach the store.
+    const coords = (l: any) => `${String(l.lat).startsWith('-') ? 'S' + String(l.lat).slice(1) : 'N' + l.lat}-${String(l.long).startsWith('-') ? 'W' + String(l.long).slice(1) : 'E' + l.long}`;
+    const expected = queued.map((d) => `${reference}/${d.stepNumber}-${d.checkStepNumber}-${d.documentType}-${d.date}-${coords(d.location)}.jpg`).sort();
+    assert.equal((await read(`objects?prefix=${reference}/`)).objects.length, 0);
+    await fetch(`${url}/__sim/faults`, { method: 'DELETE' });
+    await page.evaluate(() => globalThis.__app!.fetchCreds());
+    const stored = await until(() => read(`objects?prefix=${reference}/`), (r: any) => r.objects.length >= 5, 'five objects');
+    assert.deepEqual(stored.objects.map((o: { key: string }) => o.key).sort(), expected);
+    await until(() => missionState(page), (m) => m.documentsToUpload.length === 0, 'an empty queue');
+  });
+});

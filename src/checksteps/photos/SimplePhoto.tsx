@@ -1,0 +1,144 @@
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { takePhotoAndSave } from '../../core/files';
+import { debugLog } from '../../core/request';
+import { useTexts } from '../../core/texts';
+import { useIsForeground } from '../../core/watchers';
+import { documentTypes, replaceSelfie, saveDocumentToStore, uploadDocuments, type MissionDocument } from '../../missions/data';
+import { cameraFacts, CameraView, type CameraDevice, type CameraPosition } from '../../platform/camera';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { Text } from '../../ui/text';
+import { Colors, hp } from '../../ui/theme';
+import { useCameraPermission } from './cameraScreenHooks';
+import MakePhotoButtons from './MakePhotoButtons';
+import photoScreenStyles from './photoScreenStyles';
+import { StoredPicture } from './StoredPicture';
+
+/** Route parameters of "SimplePhoto". */
+export interface SimplePhotoParams {
+  reference: string;
+  isFinalSelfie?: boolean;
+  /** Run by "Next" once the upload has started. */
+  onConfirm?: () => void;
+  /** Awaited after each capture. */
+  onAddPhoto?: () => unknown;
+  /** Run first by "Retake". */
+  onDeletePhoto?: () => void;
+  /** The framing drawing over the live camera. */
+  template?: ComponentType<{ width?: number; height?: number }>;
+}
+
+/** The selfie's mission document: step 0, check step 0 at the start and 1 at the end, no position. */
+export function selfieRecord(reference: string, path: string, isFinalSelfie: boolean | undefined, now: number): MissionDocument {
+  return {
+    missionReference: reference,
+    checkStepNumber: isFinalSelfie ? 1 : 0,
+    stepNumber: 0,
+    contentInBase64: path,
+    documentType: documentTypes.SELFIE,
+    location: { lat: 0, long: 0 },
+    fileContentType: 'image',
+    date: now,
+  };
+}
+
+/** The front camera; an emulator has only the back one. */
+export const selfieCamera = (isEmulator: boolean): CameraPosition => (isEmulator ? 'back' : 'front');
+
+/** The driver's selfie at the start and at the end of a mission. */
+export function SimplePhoto({ route }: NativeStackScreenProps<ParamListBase>) {
+  const { reference, isFinalSelfie, onConfirm, onAddPhoto, onDeletePhoto, template: Template } = (route.params ?? {}) as SimplePhotoParams;
+  const { t } = useTexts();
+  const dispatch = useDispatch();
+  const insets = useSafeAreaInsets();
+  const [position] = useState(() => selfieCamera(deviceInfo.isEmulator()));
+  const [taken, setTaken] = useState(false);
+  const [path, setPath] = useState('');
+  const [capturing, setCapturing] = useState(false);
+  const capturingRef = useRef(false);
+  const camera = useRef<CameraDevice>(null);
+  const mounted = useRef(true);
+  useEffect(() => () => void (mounted.current = false), []);
+  const permission = useCameraPermission();
+  const isForeground = useIsForeground();
+  const facts = cameraFacts(position);
+  const [area, setArea] = useState({ width: 0, height: 0 });
+
+  const takePicture = useCallback(async () => {
+    if (!facts || capturingRef.current) return;
+    capturingRef.current = true;
+    setCapturing(true);
+    try {
+      const stored = await takePhotoAndSave({ camera: camera.current, reference, logFile: 'SimplePhoto' });
+      await onAddPhoto?.();
+      const data = selfieRecord(reference, stored, isFinalSelfie, Date.now());
+      dispatch(saveDocumentToStore({ reference, data, type: documentTypes.SELFIE, link: stored, rewriteSaved: true }));
+      if (!mounted.current) return;
+      setPath(stored);
+      setTaken(true);
+    } catch (error) {
+      debugLog('SimplePhoto', (error as Error)?.message ?? error);
+    } finally {
+      capturingRef.current = false;
+      if (mounted.current) setCapturing(false);
+    }
+  }, [facts, reference, onAddPhoto, isFinalSelfie, dispatch]);
+
+  const deletePicture = useCallback(() => {
+    onDeletePhoto?.();
+    dispatch(replaceSelfie({ newDocuments: [], documentType: documentTypes.SELFIE }));
+    setPath('');
+    setTaken(false);
+  }, [onDeletePhoto, dispatch]);
+
+  const confirmPicture = useCallback(() => {
+    dispatch(uploadDocuments());
+    onConfirm?.();
+  }, [dispatch, onConfirm]);
+
+  if (!facts || !permission.granted) return <View style={photoScreenStyles.container} testID="simplePhoto" />;
+
+  return (
+    <View style={photoScreenStyles.container} testID="simplePhoto">
+      <View style={[styles.topBand, { height: insets.top }]} />
+      <View style={styles.pillRow}>
+        <Text style={photoScreenStyles.photoTitle}>{t('identification.title')}</Text>
+      </View>
+      <View style={styles.area} onLayout={(e) => setArea(e.nativeEvent.layout)}>
+        {taken ? (
+          <StoredPicture path={path} reference={reference} style={styles.picture} testID="selfiePicture" />
+        ) : (
+          <View style={styles.picture}>
+            <CameraView ref={camera} position={position} isActive={isForeground} style={StyleSheet.absoluteFill} />
+            {Template ? (
+              <View style={styles.template} pointerEvents="none" testID="selfieTemplate">
+                <Template width={Math.max(area.width - 20, 0)} height={area.height} />
+              </View>
+            ) : null}
+          </View>
+        )}
+      </View>
+      <MakePhotoButtons
+        uri={taken}
+        takePicture={takePicture}
+        confirmPicture={confirmPicture}
+        deletePicture={deletePicture}
+        photoTaking={capturing}
+        testID="makePhotoButtons"
+        accessibilityLabel="makePhotoButtons"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  topBand: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: 'rgba(0,0,0,0.5)', zIndex: 2 },
+  pillRow: { position: 'absolute', top: hp(50), left: 0, right: 0, alignItems: 'center', zIndex: 2 },
+  area: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.black },
+  picture: { flex: 1 },
+  template: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', marginBottom: 20 },
+});

@@ -1,0 +1,81 @@
+/** The check-steps screen: the step header, the stepper and the form of the current check step. */
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useDispatch, useSelector } from 'react-redux';
+import { selectFeatures } from '../../core/features';
+import { getSilentOngoingMission, updateCurrentStep, type CheckStep, type MissionStep } from '../../missions/data';
+import { KeyboardOkBar, useHideOkBarWithKeyboard, type KeyboardOkBarHandle } from '../../ui/keyboard';
+import { Loader } from '../../ui/loader';
+import { useKeyboardHeight } from '../../ui/sheets';
+import { Brand, hp, windowHeight } from '../../ui/theme';
+import type { SubmittedValues } from '../checkStepsRules';
+import { selectChecksteps } from '../checkStepSelectors';
+import { formOfCheckStep } from '../forms/checkStepForms';
+import { submitCheckStep } from './checkStepSubmit';
+import { Stepper, StepperHeader } from './Stepper';
+
+const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+export function CheckSteps({ navigation }: NativeStackScreenProps<ParamListBase>) {
+  const dispatch = useDispatch() as unknown as (action: unknown) => unknown;
+  const { ongoingMission, currentStep, currentCheckStep, damageList, cancelOngoing } = useSelector(selectChecksteps);
+  const { shouldTakeSelfieAndLicence } = useSelector(selectFeatures);
+  const [isSubmitting, setSubmitting] = useState(false);
+  const okBar = useRef<KeyboardOkBarHandle>(null);
+  const keyboardHeight = useKeyboardHeight();
+
+  useEffect(() => {
+    Promise.resolve(dispatch(getSilentOngoingMission(ongoingMission))).catch(() => undefined);
+    // Once per mount, with the mission as held now.
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  useHideOkBarWithKeyboard(okBar);
+
+  const step = listOf<MissionStep>(ongoingMission.stepDtoSet)[currentStep];
+  const steps = listOf<CheckStep>(step?.checkStepList);
+  const checkStep = steps[currentCheckStep];
+
+  const handleStepPress = useCallback((index: number) => dispatch(updateCurrentStep({ currentCheckStep: index })), [dispatch]);
+
+  const handleSubmit = useCallback(
+    (values: SubmittedValues) =>
+      void submitCheckStep(values, {
+        mission: ongoingMission,
+        position: { currentStep, currentCheckStep },
+        damageList,
+        shouldTakeSelfieAndLicence: shouldTakeSelfieAndLicence !== false,
+        dispatch,
+        navigation,
+        setSubmitting,
+      }),
+    [ongoingMission, currentStep, currentCheckStep, damageList, shouldTakeSelfieAndLicence, dispatch, navigation],
+  );
+
+  if (!ongoingMission.reference) return <Loader isLoading />;
+  const Form = formOfCheckStep(checkStep?.type);
+  if (!Form) return <View style={styles.screen} testID="checkStepsEmpty" />;
+
+  return (
+    <View style={styles.screen} testID="checkStepsScreen">
+      <ScrollView
+        bounces={false}
+        keyboardDismissMode="interactive"
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.content, keyboardHeight > 0 && { paddingBottom: keyboardHeight + hp(137) }]}
+      >
+        <StepperHeader steps={steps} selectedStep={checkStep} />
+        <Stepper steps={steps} currentCheckStep={currentCheckStep} onPress={handleStepPress} />
+        <Form key={`${currentStep}-${currentCheckStep}`} onSubmit={handleSubmit} isSubmitting={isSubmitting} />
+      </ScrollView>
+      <KeyboardOkBar ref={okBar} />
+      <Loader isLoading={Boolean(cancelOngoing?.isLoading)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Brand.white },
+  content: { minHeight: windowHeight, paddingBottom: hp(32) },
+});

@@ -1,0 +1,96 @@
+/**
+ * The check-steps screen's submit: stamp the check step, write the form's
+ * values into the ongoing mission, then move on (next check step; at a step's
+ * end the mission goes to the server and the next step or the end follows).
+ */
+import { rootScreens } from '../../core/constants';
+import {
+  clearDocument,
+  localUpdateOngoingMission,
+  SelfieTemplate,
+  setFinalSelfieIsTaken,
+  silentUpdateMission,
+  updateCurrentStep,
+  type OngoingMission,
+} from '../../missions/data';
+import { logErrorEvent } from '../../platform/errorEvents';
+import { ModalTypes } from '../../ui/modals';
+import { errorAsJson } from '../../ui/pdf';
+import { applyCheckStepValues, submitMove, type Position, type SubmittedValues } from '../checkStepsRules';
+
+export const SUBMIT_ERROR_EVENT = '[ERROR] CheckSteps handleSubmit:417';
+
+/** What the between-steps sheet is opened with. */
+export const BETWEEN_STEPS_SHEET_PARAMS = {
+  customModalENUM: ModalTypes.MIDDLE_TAB,
+  options: {
+    containerStyle: { paddingHorizontal: 0 },
+    contentStyle: { height: '100%', padding: 0, width: '100%' },
+  },
+} as const;
+
+export interface SubmitNavigation {
+  navigate(name: string, params?: object): void;
+  replace(name: string, params?: object): void;
+}
+
+export interface SubmitContext {
+  mission: OngoingMission;
+  position: Position;
+  damageList: readonly string[];
+  shouldTakeSelfieAndLicence: boolean;
+  dispatch: (action: unknown) => unknown;
+  navigation: SubmitNavigation;
+  setSubmitting: (submitting: boolean) => void;
+  now?: () => number;
+}
+
+const nothing = () => undefined;
+
+/** The end of the mission: the final selfie first when it is asked for, then the evaluation. */
+export function goToMissionEnd({ mission, shouldTakeSelfieAndLicence, dispatch, navigation }: Pick<SubmitContext, 'mission' | 'shouldTakeSelfieAndLicence' | 'dispatch' | 'navigation'>) {
+  if (!shouldTakeSelfieAndLicence) {
+    navigation.replace(rootScreens.MISSION_EVALUATING);
+    return;
+  }
+  navigation.replace(rootScreens.SIMPLE_PHOTO, {
+    reference: mission.reference,
+    isFinalSelfie: true,
+    onAddPhoto: nothing,
+    onDeletePhoto: nothing,
+    template: SelfieTemplate,
+    onConfirm: () => {
+      dispatch(setFinalSelfieIsTaken());
+      navigation.replace(rootScreens.MISSION_EVALUATING);
+    },
+  });
+}
+
+export async function submitCheckStep(values: SubmittedValues | null | undefined, context: SubmitContext): Promise<void> {
+  const { mission, position, damageList, dispatch, navigation, setSubmitting } = context;
+  setSubmitting(true);
+  try {
+    const updated = applyCheckStepValues(mission, position, values, damageList, (context.now ?? Date.now)());
+    dispatch(localUpdateOngoingMission(updated));
+    const move = submitMove(updated, position);
+    if (move.kind === 'nextCheckStep') {
+      setSubmitting(false);
+      dispatch(updateCurrentStep({ currentCheckStep: move.currentCheckStep }));
+      return;
+    }
+    await dispatch(clearDocument());
+    setSubmitting(false);
+    // Guaranteed: kept in the queue of requests to replay until the server has it.
+    Promise.resolve(dispatch(silentUpdateMission(updated))).catch(nothing);
+    if (move.openBetweenStepsSheet) navigation.navigate(rootScreens.MODAL_SCREEN, BETWEEN_STEPS_SHEET_PARAMS);
+    if (move.nextStep !== null) {
+      dispatch(updateCurrentStep({ currentStep: move.nextStep, currentCheckStep: 0 }));
+      return;
+    }
+    goToMissionEnd(context);
+  } catch (error) {
+    setSubmitting(false);
+    if (typeof __DEV__ !== 'undefined' && __DEV__) console.warn('CheckSteps handleSubmit', error);
+    logErrorEvent(SUBMIT_ERROR_EVENT, { err: errorAsJson(error) });
+  }
+}

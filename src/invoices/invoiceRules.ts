@@ -1,0 +1,297 @@
+/**
+ * The pure rules the invoice screens and the invoices slice apply to the
+ * financial records: tabs and statuses, totals, joins, search, titles and dated
+ * sections. They never change their arguments; derived members go on copies.
+ */
+import Fuse from 'fuse.js';
+import { dayjs } from '../core/dates';
+import { translate, translateUnchecked } from '../core/texts';
+import { getExpenseName } from './expenseTypes';
+import {
+  InvoiceStatus,
+  InvoiceType,
+  SalaryType,
+  isPlainRecord,
+  linesOf,
+  missionMapOf,
+  numberOr,
+  textOf,
+  type FinancialMission,
+  type FinancialMissionMap,
+  type InvoiceLine,
+  type InvoiceSection,
+  type PaidInvoice,
+  type PaidInvoiceLine,
+  type PaidInvoicePage,
+} from './invoiceRecords';
+
+/**
+ * Two decimals, halves away from zero, judged on the exact value the number holds
+ * (0.015 is stored a little below one and a half hundredths, so it gives 0.01).
+ * `toFixed` works on that exact value.
+ */
+export function roundToCents(value: number): number {
+  if (!Number.isFinite(value)) return 0;
+  const rounded = Number(Math.abs(value).toFixed(2));
+  return rounded === 0 ? 0 : Math.sign(value) * rounded;
+}
+
+const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** Title of a mission or of a paid line: its kind, or the car-sharing task's category. */
+export function getInvoiceTitle(record: Pick<FinancialMission, 'fleetManagement' | 'bookingCode' | 'missionType'> | null | undefined): string {
+  if (!record?.fleetManagement) return textOf(record?.missionType);
+  const category = isPlainRecord(record.bookingCode) ? record.bookingCode.taskCategory : undefined;
+  if (!isPlainRecord(record.bookingCode)) return translate('menuItems.sharing');
+  const key = `fleetManagement.taskCategories.${textOf(category)}`;
+  const text = hasText(category) ? translateUnchecked(key) : '';
+  return text && text !== key ? text : translate('menuItems.sharing');
+}
+
+/** Title of a salary, bonus or penalty line. */
+export function getSalaryTitle(line: InvoiceLine | null | undefined): string {
+  if (line?.salaryType === SalaryType.SALARY) return translate('invoices.servicePrice');
+  if (hasText(line?.driverPenaltyName)) return line.driverPenaltyName;
+  return textOf(line?.salaryType);
+}
+
+/** Title of a paid line that has a `salaryType`. */
+export function getPaidInvoiceTitle(line: PaidInvoiceLine | null | undefined): string {
+  if (line?.salaryType !== SalaryType.SALARY) return textOf(line?.salaryType);
+  return getInvoiceTitle(line);
+}
+
+/** The line whose approval and deposit flag decide the tab: the price line, else the first. */
+const salaryLineOf = (lines: InvoiceLine[]): InvoiceLine | undefined =>
+  lines.find((line) => line.salaryType === SalaryType.SALARY) ?? lines[0];
+
+export function getInvoiceStatus(mission: FinancialMission | null | undefined, tab?: string): InvoiceStatus {
+  if (tab === InvoiceType.PAID) return InvoiceStatus.PAID;
+  const lines = linesOf(mission);
+  const first = lines[0];
+  const proofs = mission?.depotChequeDocumentIdSet;
+  const noProof = !Array.isArray(proofs) || proofs.length === 0;
+  if (noProof && mission?.missionType === 'DELIVERY' && first?.moneyIsExpected) return InvoiceStatus.MISSING_DOCUMENTS;
+  const validated = Boolean(mission?.validated);
+  if ((!validated && lines.some((line) => hasText(line.expenseType))) || first?.moneyIsExpected || mission?.contests) {
+    return InvoiceStatus.REVIEWING;
+  }
+  const approved = Boolean(salaryLineOf(lines)?.approved);
+  if (validated && !approved) return InvoiceStatus.TO_BE_VALIDATED;
+  if (validated && approved) return InvoiceStatus.VALIDATED;
+  return InvoiceStatus.REVIEWING;
+}
+
+export function getInvoiceType(mission: FinancialMission | null | undefined, tab?: string): InvoiceType {
+  if (tab === InvoiceType.PAID) return InvoiceType.PAID;
+  const line = salaryLineOf(linesOf(mission));
+  if (!line) return InvoiceType.PENDING;
+  const depositAwaited = mission?.missionType === 'DELIVERY' && Boolean(line.moneyIsExpected);
+  return line.approved && mission?.validated && !depositAwaited ? InvoiceType.VALIDATED : InvoiceType.PENDING;
+}
+
+/** Mission price, bonuses and penalties; the running sum is rounded after every line. */
+export function getTotalSalary(lines: InvoiceLine[]): number {
+  return lines.filter((line) => hasText(line.salaryType)).reduce((sum, line) => roundToCents(sum + numberOr(line.amountWithVAT)), 0);
+}
+
+/** The granted amounts of the expenses refunded beside the salary (not rounded). */
+export function getRefundedExpenses(lines: InvoiceLine[]): number {
+  return lines
+    .filter((line) => !hasText(line.salaryType) && isPlainRecord(line.driverExpense) && !line.deductedFromSalary)
+    .reduce((sum, line) => sum + numberOr(line.driverExpense?.driverAmount), 0);
+}
+
+/** A copy of the mission with its title, totals, tab and status for `tab`. */
+export function transformFinancialMission(mission: FinancialMission, tab?: string): FinancialMission {
+  const copy: FinancialMission = { ...(isPlainRecord(mission) ? mission : {}) };
+  const lines = linesOf(copy);
+  const totalSalary = getTotalSalary(lines);
+  copy.title = getInvoiceTitle(copy);
+  copy.totalSalary = totalSalary;
+  copy.totalMissionPrice = roundToCents(totalSalary + getRefundedExpenses(lines));
+  copy.invoiceType = getInvoiceType(copy, tab);
+  copy.status = getInvoiceStatus(copy, tab);
+  return copy;
+}
+
+/** One map of both: not-paid keys first, the paid record wins, lines and amounts of a mission in both are joined. */
+export function mergePaidAndNotPaidMissions(paid: unknown, notPaid: unknown): FinancialMissionMap {
+  const paidMap = missionMapOf(paid);
+  const notPaidMap = missionMapOf(notPaid);
+  const keys = [...Object.keys(notPaidMap), ...Object.keys(paidMap).filter((key) => !(key in notPaidMap))];
+  const joined: FinancialMissionMap = {};
+  for (const key of keys) {
+    const paidRecord = paidMap[key];
+    const notPaidRecord = notPaidMap[key];
+    const copy: FinancialMission = { ...(paidRecord ?? notPaidRecord) };
+    if (paidRecord && notPaidRecord && Array.isArray(paidRecord.billmoraList) && Array.isArray(notPaidRecord.billmoraList)) {
+      copy.billmoraList = [...paidRecord.billmoraList, ...notPaidRecord.billmoraList];
+      copy.amount = numberOr(paidRecord.amount) + numberOr(notPaidRecord.amount);
+    }
+    joined[key] = copy;
+  }
+  return joined;
+}
+
+export interface FinancialMaps {
+  paidMissions?: unknown;
+  notPaidMissions?: unknown;
+}
+
+/** The transformed missions of one tab, keyed by reference in the joined order. */
+export function getFilteredInvoices(record: FinancialMaps | null | undefined, tab: string): FinancialMissionMap {
+  const joined = mergePaidAndNotPaidMissions(record?.paidMissions, record?.notPaidMissions);
+  const result: FinancialMissionMap = {};
+  for (const [key, mission] of Object.entries(joined)) {
+    if (tab !== InvoiceType.PAID && !linesOf(mission).some((line) => !line.completelyPaid)) continue;
+    const transformed = transformFinancialMission(mission, tab);
+    if (transformed.invoiceType === tab) result[key] = transformed;
+  }
+  return result;
+}
+
+export interface SelectedInvoiceQuery extends FinancialMaps {
+  selectedInvoice?: string | null;
+  type?: string;
+}
+
+/** The selected mission, joined across both maps (not-paid lines first), transformed for `type`. */
+export function getSelectedInvoice({ selectedInvoice, notPaidMissions, paidMissions, type = InvoiceType.PAID }: SelectedInvoiceQuery): FinancialMission | undefined {
+  if (!hasText(selectedInvoice)) return undefined;
+  const notPaid = missionMapOf(notPaidMissions)[selectedInvoice];
+  const paid = missionMapOf(paidMissions)[selectedInvoice];
+  if (!notPaid && !paid) return undefined;
+  if (notPaid && paid) {
+    const joined: FinancialMission = { ...paid, ...notPaid, billmoraList: [...linesOf(notPaid), ...linesOf(paid)], amount: notPaid.amount };
+    return transformFinancialMission(joined, type);
+  }
+  return transformFinancialMission({ ...(notPaid ?? paid) }, type);
+}
+
+export interface UnreadInvoices {
+  pending: number;
+  validated: number;
+  paid: number;
+}
+
+/** How many missions the pending and validated tabs gained from `previous` to `next`. */
+export function getUnreadInvoicesCount(previous: FinancialMaps | null | undefined, next: FinancialMaps | null | undefined): UnreadInvoices {
+  const gained = (tab: string) =>
+    Math.max(0, Object.keys(getFilteredInvoices(next, tab)).length - Object.keys(getFilteredInvoices(previous, tab)).length);
+  return { pending: gained(InvoiceType.PENDING), validated: gained(InvoiceType.VALIDATED), paid: 0 };
+}
+
+const keyedByReference = (missions: FinancialMission[]): FinancialMissionMap =>
+  Object.fromEntries(missions.map((mission) => [textOf(mission.missionReference), mission]));
+
+const SEARCH_KEYS = ['missionReference', 'carDto.plateNumber', 'missionType', 'from', 'to', 'title'];
+/** 0 admits exact matches only, 1 anything. */
+export const INVOICE_SEARCH_THRESHOLD = 0.3;
+
+/** The missions whose status is among `statuses` (all when none), narrowed by a fuzzy match of `text`. */
+export function searchInvoices(text: string | null | undefined, map: FinancialMissionMap, statuses: readonly string[] | null | undefined): FinancialMissionMap {
+  const wanted = Array.isArray(statuses) ? statuses : [];
+  const needle = typeof text === 'string' ? text : '';
+  if (!needle && wanted.length === 0) return map;
+  let kept = Object.values(missionMapOf(map)).map((mission) => ({ ...mission }));
+  if (wanted.length) kept = kept.filter((mission) => wanted.includes(textOf(mission.status)));
+  if (!needle) return keyedByReference(kept);
+  const fuse = new Fuse(kept, { keys: SEARCH_KEYS, threshold: INVOICE_SEARCH_THRESHOLD, ignoreLocation: true, isCaseSensitive: false });
+  return keyedByReference(fuse.search(needle).map((found) => found.item));
+}
+
+/** The missions of the map waiting for the driver's validation, in map order. */
+export function getNotAprovedInvoices(map: FinancialMissionMap | null | undefined): FinancialMission[] {
+  return Object.values(missionMapOf(map)).filter((mission) => getInvoiceStatus(mission) === InvoiceStatus.TO_BE_VALIDATED);
+}
+
+/** Milliseconds of a server date-time, or −∞ when it has none (such sections go last). */
+const instantOf = (value: unknown): number => {
+  if (!hasText(value)) return -Infinity;
+  const at = dayjs.utc(value);
+  return at.isValid() ? at.valueOf() : -Infinity;
+};
+
+/** A server date-time read in UTC (it holds the wall clock the server wrote) in `pattern`; empty when unreadable. */
+export function formatUtcDate(value: unknown, pattern: string): string {
+  if (!hasText(value)) return '';
+  const at = dayjs.utc(value);
+  return at.isValid() ? at.format(pattern) : '';
+}
+
+/** Groups items under titles, in first-seen order, then orders the groups newest first. */
+function sectionsBy<T>(items: T[], titleOf: (item: T) => string, dateOf: (item: T) => unknown, sortInside: boolean): InvoiceSection<T>[] {
+  const sections: InvoiceSection<T>[] = [];
+  const byTitle = new Map<string, InvoiceSection<T>>();
+  for (const item of items) {
+    const title = titleOf(item);
+    const section = byTitle.get(title);
+    if (section) {
+      section.data.push(item);
+      // A stable sort: equal dates keep their order.
+      if (sortInside) section.data.sort((a, b) => instantOf(dateOf(b)) - instantOf(dateOf(a)) || 0);
+    } else {
+      const opened = { title, data: [item] };
+      byTitle.set(title, opened);
+      sections.push(opened);
+    }
+  }
+  const first = (section: InvoiceSection<T>) => instantOf(dateOf(section.data[0]));
+  return sections.sort((a, b) => {
+    const [x, y] = [first(a), first(b)];
+    if (x === y) return 0;
+    return y > x ? 1 : -1;
+  });
+}
+
+/** Day sections of the pending and validated lists ("5 Mar 2024"), newest day first. */
+export function getSectionsForNonPaidInvoices(map: FinancialMissionMap | null | undefined): InvoiceSection<FinancialMission>[] {
+  return sectionsBy(
+    Object.values(missionMapOf(map)),
+    (mission) => formatUtcDate(mission.missionStartDateTime, 'D MMM YYYY'),
+    (mission) => mission.missionStartDateTime,
+    false,
+  );
+}
+
+export function getSectionsForInvoices(map: FinancialMissionMap | null | undefined, tab: string): InvoiceSection<FinancialMission>[] {
+  return tab === InvoiceType.PENDING || tab === InvoiceType.VALIDATED ? getSectionsForNonPaidInvoices(map) : [];
+}
+
+function paidLineTitle(line: PaidInvoiceLine): string {
+  if (hasText(line.salaryType)) return getPaidInvoiceTitle(line);
+  if (!hasText(line.expenseType)) return textOf(line.missionType);
+  return getExpenseName(line.expenseType) || translate('invoices.expense');
+}
+
+const keepsPaidLine = (line: PaidInvoiceLine) =>
+  line.type === 'salary' || (typeof line.amount === 'number' && Number.isFinite(line.amount) && line.amount !== 0);
+
+/** A new page whose invoices' lines are titled and rid of the expense lines without an amount. */
+export function formatGroupedPaidMissions(page: Partial<PaidInvoicePage> | null | undefined): PaidInvoicePage {
+  if (!isPlainRecord(page)) return page as unknown as PaidInvoicePage;
+  if (!Array.isArray(page.content)) return { ...page } as PaidInvoicePage;
+  const content = page.content.filter(isPlainRecord).map((invoice: PaidInvoice) => ({
+    ...invoice,
+    abstractBillmoraInvoiceShortDtoList: (Array.isArray(invoice.abstractBillmoraInvoiceShortDtoList) ? invoice.abstractBillmoraInvoiceShortDtoList : [])
+      .filter(isPlainRecord)
+      .map((line: PaidInvoiceLine) => ({ ...line, title: paidLineTitle(line) }))
+      .filter(keepsPaidLine),
+  }));
+  return { ...page, content } as PaidInvoicePage;
+}
+
+/** Month sections of paid invoices ("Mar 2024"), newest month first, invoices newest first. */
+export function formatSectionsForPaidInvoices(invoices: PaidInvoice[] | null | undefined): InvoiceSection<PaidInvoice>[] {
+  return sectionsBy(
+    (Array.isArray(invoices) ? invoices : []).filter(isPlainRecord),
+    (invoice) => formatUtcDate(invoice.invoiceDate, 'MMM YYYY'),
+    (invoice) => invoice.invoiceDate,
+    true,
+  );
+}
+
+export function getSectionsForPaidInvoices(page: Partial<PaidInvoicePage> | null | undefined): InvoiceSection<PaidInvoice>[] {
+  return Array.isArray(page?.content) ? formatSectionsForPaidInvoices(page.content) : [];
+}

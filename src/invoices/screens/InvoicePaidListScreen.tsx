@@ -1,0 +1,97 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, RefreshControl, SectionList, StyleSheet, View, type ViewToken } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { Brand } from '../../ui/theme';
+import { EmptyListPlaceholder } from '../components/EmptyListPlaceholder';
+import { PaidInvoiceGroupCard } from '../components/PaidInvoiceGroupCard';
+import { PaidListPlaceholder } from '../components/Placeholders';
+import { SearchBox } from '../components/SearchBox';
+import { SectionHeader } from '../components/SectionHeader';
+import { cleanSearchedPaidFinancial, getAdditionalPaidFinancial, getPaidFinancial, searchPaidFinancial } from '../financialRequests';
+import { InvoiceType, type PaidInvoice } from '../invoiceRecords';
+import { getSectionsForPaidInvoices } from '../invoiceRules';
+import { selectInvoices } from '../invoicesSlice';
+import { firstPaidQuery, olderPaidQuery } from '../screenRules';
+import { ignoreFailure } from '../ignoreFailure';
+
+
+/** Paid invoices by month, newest first, walking back a month at a time; a search asks the back end instead. */
+export function InvoicePaidListScreen() {
+  const dispatch = useDispatch<any>();
+  const { groupedPaidMissions, searchedPaidMissions, isLoadingPaid, isLoadingAdditionalPaid } = useSelector(selectInvoices);
+  const [search, setSearch] = useState('');
+  const oldestStart = useRef<string | undefined>(undefined);
+  const latest = useRef({ search, groupedPaidMissions });
+  latest.current = { search, groupedPaidMissions };
+
+  const fetchPaidFinancial = useCallback(() => {
+    if (latest.current.search) return;
+    const query = firstPaidQuery();
+    ignoreFailure(dispatch(getPaidFinancial(query)));
+    oldestStart.current = query.filteredDateFields.invoiceDate.start;
+  }, [dispatch]);
+
+  const fetchAdditionalPaidFinancial = useCallback(() => {
+    const { search: text, groupedPaidMissions: page } = latest.current;
+    if (text) return;
+    if (page.currentPage === page.totalPages) return;
+    const query = olderPaidQuery(oldestStart.current);
+    oldestStart.current = query.filteredDateFields.invoiceDate.start;
+    ignoreFailure(dispatch(getAdditionalPaidFinancial(query)));
+  }, [dispatch]);
+
+  useEffect(() => {
+    dispatch(cleanSearchedPaidFinancial());
+    fetchPaidFinancial();
+  }, [dispatch, fetchPaidFinancial]);
+
+  useEffect(() => {
+    const page = latest.current.groupedPaidMissions;
+    if (!isLoadingPaid && (page.content?.length ?? 0) === 0 && page.currentPage < page.totalPages) fetchAdditionalPaidFinancial();
+  }, [isLoadingPaid, fetchAdditionalPaidFinancial]);
+
+  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
+    if (viewableItems.length) fetchAdditionalPaidFinancial();
+  }).current;
+
+  const onChangeText = (text: string) => {
+    setSearch(text);
+    latest.current.search = text;
+    if (!text) dispatch(cleanSearchedPaidFinancial());
+  };
+  const onSubmit = (text: string) => {
+    if (text) ignoreFailure(dispatch(searchPaidFinancial({ search: text })));
+    else dispatch(cleanSearchedPaidFinancial());
+  };
+
+  const showingSearch = searchedPaidMissions.totalPages > 0;
+  const sections = useMemo(
+    () => getSectionsForPaidInvoices(showingSearch ? searchedPaidMissions : groupedPaidMissions),
+    [showingSearch, searchedPaidMissions, groupedPaidMissions],
+  );
+
+  return (
+    <View style={styles.screen} testID="paidInvoiceList">
+      <SearchBox type={InvoiceType.PAID} onChangeText={onChangeText} onSubmitEditing={onSubmit} />
+      {isLoadingPaid && sections.length === 0 ? <PaidListPlaceholder /> : null}
+      <SectionList<PaidInvoice>
+        sections={sections}
+        keyExtractor={(item, index) => item.invoiceNameInBillmora ?? String(index)}
+        renderItem={({ item }) => <PaidInvoiceGroupCard mission={item} />}
+        renderSectionHeader={({ section }) => <SectionHeader title={section.title} backgroundColor="#fff" style={styles.header} />}
+        stickySectionHeadersEnabled
+        onViewableItemsChanged={onViewableItemsChanged}
+        ListFooterComponent={isLoadingAdditionalPaid ? <ActivityIndicator size={32} color={Brand.purple900} style={styles.more} /> : null}
+        ListEmptyComponent={isLoadingPaid ? null : <EmptyListPlaceholder type={InvoiceType.PAID} />}
+        refreshControl={<RefreshControl refreshing={isLoadingPaid} onRefresh={fetchPaidFinancial} />}
+        testID="paidList"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Brand.white },
+  header: { marginHorizontal: 16, paddingTop: 4 },
+  more: { marginVertical: 16 },
+});

@@ -1,0 +1,1 @@
+export { KeyboardOkBar, keyboardOkBarColours, useHideOkBarWithKeyboard, type KeyboardOkBarHandle, type KeyboardOkBarProps } from './KeyboardOkBar';
