@@ -5,6 +5,7 @@ import ReactAppDependencyProvider
 import FirebaseCore
 import TSBackgroundFetch
 import RNBootSplash
+import OrientationDirector
 
 @main
 class AppDelegate: UIResponder, UIApplicationDelegate {
@@ -40,6 +41,11 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
     )
 
     return true
+  }
+
+  // The orientation library decides which orientations the screen may take (portrait, or landscape for the car cameras).
+  func application(_ application: UIApplication, supportedInterfaceOrientationsFor window: UIWindow?) -> UIInterfaceOrientationMask {
+    return SharedOrientationDirectorImpl.shared.supportedInterfaceOrientations
   }
 }
 

@@ -1,7 +1,14 @@
 import BackgroundFetchLibrary, { type HeadlessEvent } from 'react-native-background-fetch';
-import type { BackgroundFetch, BackgroundFetchConfig, BackgroundFetchTask } from './types';
+import type { BackgroundFetch, BackgroundFetchConfig, BackgroundFetchStatus, BackgroundFetchTask } from './types';
 
-export type { BackgroundFetch, BackgroundFetchConfig, BackgroundFetchTask } from './types';
+export type { BackgroundFetch, BackgroundFetchConfig, BackgroundFetchStatus, BackgroundFetchTask } from './types';
+
+/** The library's status in our words. */
+export function toFetchStatus(status: number): BackgroundFetchStatus {
+  if (status === BackgroundFetchLibrary.STATUS_AVAILABLE) return 'available';
+  if (status === BackgroundFetchLibrary.STATUS_RESTRICTED) return 'restricted';
+  return 'denied';
+}
 
 let current: { task: BackgroundFetchTask; onTimeout: BackgroundFetchTask } | undefined;
 
@@ -26,7 +33,7 @@ export const backgroundFetch: BackgroundFetch = {
     current = { task, onTimeout };
     // A phone with background refresh switched off answers with its status, not a failure: the
     // runs simply never come, as the platform decides, and the application goes on without them.
-    await BackgroundFetchLibrary.configure(
+    const status = await BackgroundFetchLibrary.configure(
       {
         minimumFetchInterval: config.minimumFetchInterval,
         stopOnTerminate: config.stopOnTerminate,
@@ -36,6 +43,7 @@ export const backgroundFetch: BackgroundFetch = {
       (taskId) => void task(taskId),
       (taskId) => void onTimeout(taskId),
     );
+    return toFetchStatus(status);
   },
   async start() {
     await BackgroundFetchLibrary.start();

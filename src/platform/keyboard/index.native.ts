@@ -5,6 +5,7 @@ export type { Keyboard, KeyboardSubscription } from './types';
 
 let height = 0;
 const listeners = new Set<(height: number) => void>();
+const visibilityListeners = new Set<(visible: boolean) => void>();
 
 const tell = (next: number) => {
   const covered = Math.max(0, Math.round(next));
@@ -16,15 +17,20 @@ const tell = (next: number) => {
 // One subscription for the whole run keeps `height` right between listeners. A frame change
 // of a hidden keyboard (iOS moves it off screen at its full height) covers nothing.
 let shown = false;
+const setShown = (next: boolean) => {
+  if (next === shown) return;
+  shown = next;
+  for (const listener of [...visibilityListeners]) listener(next);
+};
 NativeKeyboard.addListener('keyboardDidShow', (event) => {
-  shown = true;
+  setShown(true);
   tell(event.endCoordinates.height);
 });
 NativeKeyboard.addListener('keyboardDidChangeFrame', (event) => {
   if (shown) tell(event.endCoordinates.height);
 });
 NativeKeyboard.addListener('keyboardDidHide', () => {
-  shown = false;
+  setShown(false);
   tell(0);
 });
 
@@ -32,6 +38,13 @@ NativeKeyboard.addListener('keyboardDidHide', () => {
 export const keyboard: Keyboard = {
   get height() {
     return height;
+  },
+  get visible() {
+    return shown;
+  },
+  addVisibilityListener(listener) {
+    visibilityListeners.add(listener);
+    return { remove: () => void visibilityListeners.delete(listener) };
   },
   addListener(listener) {
     listeners.add(listener);

@@ -1,11 +1,10 @@
+import RNOrientationDirector, { Orientation } from 'react-native-orientation-director';
 import type { OrientationLock } from './types';
 
 export type { OrientationLock } from './types';
 
-/**
- * The native projects hold phones in portrait already (the Android activity's orientation,
- * the iPhone orientations of Info.plist), so there is nothing left to lock at run time.
- */
+/** The screen's orientation lock on the field's orientation library (portrait at start, from the native projects). */
 export const orientation: OrientationLock = {
-  lockToPortrait() {},
+  lockToPortrait: () => RNOrientationDirector.lockTo(Orientation.portrait),
+  lockToLandscapeLeft: () => RNOrientationDirector.lockTo(Orientation.landscapeLeft),
 };

@@ -1,9 +1,11 @@
 import {
   AuthorizationStatus,
+  getInitialNotification,
   getMessaging,
   getToken,
   hasPermission,
   onMessage,
+  onNotificationOpenedApp,
   onTokenRefresh,
   requestPermission,
   setBackgroundMessageHandler,
@@ -60,6 +62,11 @@ export const push: PushMessaging = {
   getToken: () => getToken(messaging()),
   onTokenRefresh: (listener) => onTokenRefresh(messaging(), (token) => listener(token)),
   onMessage: (handler: MessageHandler) => onMessage(messaging(), async (raw) => handler(toPushMessage(raw))),
+  onNotificationOpenedApp: (handler: MessageHandler) => onNotificationOpenedApp(messaging(), (raw) => void handler(toPushMessage(raw))),
+  async getInitialNotification() {
+    const raw = await getInitialNotification(messaging());
+    return raw ? toPushMessage(raw) : null;
+  },
   setBackgroundMessageHandler(handler) {
     setBackgroundMessageHandler(messaging(), async (raw) => {
       await handler(toPushMessage(raw));

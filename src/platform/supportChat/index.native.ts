@@ -52,9 +52,12 @@ export const supportChat: SupportChat = {
     await call(() => Messaging.initialize({ channelKey: settings.channelKey as string, skipOpenMessaging: true }));
   },
   loginUser: (token) => call(async () => void (await Messaging.login(token))),
+  // The messaging client knows the driver by the token it signs in with.
+  identifyUser: (token) => call(async () => void (await Messaging.login(token))),
   logoutUser: () => call(() => Messaging.logout()),
   reset: () => call(() => Messaging.reset()),
   registerDevice: (pushToken) => call(() => Messaging.updatePushNotificationToken(pushToken)),
+  setNotificationToken: (pushToken) => call(() => Messaging.updatePushNotificationToken(pushToken)),
   // The client has no way to forget the token; signing out stops the messages.
   unregisterDevice: async () => undefined,
   async handleNotification(data) {
@@ -65,10 +68,16 @@ export const supportChat: SupportChat = {
   openSupportView: openTagged,
   openTicketList: openTagged,
   openNewTicket: openTagged,
+  // A ticket's messages are in the conversation: the client has no view of one ticket.
+  openTicket: async (_ticketId: string) => call(() => Messaging.openMessagingView()),
+  clearTags: () => call(() => Messaging.clearConversationTags()),
+  setTags: (tags) => call(() => Messaging.setConversationTags([...tags])),
   async createTicket(_ticket: SupportTicket) {
     throw new Error('Support requests cannot be filed from this phone yet');
   },
   addListener<E extends SupportChatEventName>(event: E, listener: SupportChatListener<E>): SupportChatSubscription {
+    // The client tells of unread counts and refused tokens; it has no event for its screen closing.
+    if (event !== 'unreadMessageCountChanged' && event !== 'authenticationFailed') return { remove: () => undefined };
     const subscription = Messaging.addEventListener(event, (payload) => listener(payload as never));
     return { remove: () => subscription.remove() };
   },

@@ -1,5 +1,7 @@
 jest.mock('react-native-background-fetch', () => {
   const library = {
+    STATUS_RESTRICTED: 0,
+    STATUS_DENIED: 1,
     STATUS_AVAILABLE: 2,
     headless: undefined as unknown,
     configure: jest.fn(async () => 0),
@@ -13,7 +15,7 @@ jest.mock('react-native-background-fetch', () => {
   return { __esModule: true, default: library };
 });
 
-import { backgroundFetch } from '../index.native';
+import { backgroundFetch, toFetchStatus } from '../index.native';
 
 type HeadlessRun = (event: { taskId: string; timeout: boolean }) => Promise<void>;
 const mockLibrary = jest.requireMock('react-native-background-fetch').default as { headless?: HeadlessRun } & Record<string, jest.Mock>;
@@ -25,10 +27,18 @@ describe('the phone background fetch', () => {
     expect(mockLibrary.finish).toHaveBeenCalledWith('h1');
   });
 
+  it.each([
+    [2, 'available'],
+    [0, 'restricted'],
+    [1, 'denied'],
+  ])('reads the status %s as %s', (status, expected) => {
+    expect(toFetchStatus(status)).toBe(expected);
+  });
+
   it('hands runs and time-outs to the configured task, and takes a refused status as no failure', async () => {
     const task = jest.fn();
     const onTimeout = jest.fn();
-    await expect(backgroundFetch.configure({ minimumFetchInterval: 15, stopOnTerminate: false, startOnBoot: true, enableHeadless: true }, task, onTimeout)).resolves.toBeUndefined();
+    await expect(backgroundFetch.configure({ minimumFetchInterval: 15, stopOnTerminate: false, startOnBoot: true, enableHeadless: true }, task, onTimeout)).resolves.toBe('restricted');
     expect(mockLibrary.configure).toHaveBeenCalledWith(
       { minimumFetchInterval: 15, stopOnTerminate: false, startOnBoot: true, enableHeadless: true },
       expect.any(Function),

@@ -1,7 +1,5 @@
-jest.mock('../../fileSystem/index.native', () => jest.requireActual('../../fileSystem'));
-
 import { memoryFileSystem } from '../../fileSystem';
-import { attachPhotoOutput, camera } from '../index.native';
+import { photoCapture, toCameraFacts } from '../capture.native';
 
 const output = (width = 4032, height = 3024) => ({
   capturePhoto: jest.fn(async () => ({
@@ -14,30 +12,34 @@ const output = (width = 4032, height = 3024) => ({
 describe('the phone camera', () => {
   beforeEach(() => memoryFileSystem.reset());
 
-  it('takes nothing while no camera view is shown', async () => {
-    await expect(camera.takePhoto()).resolves.toBeUndefined();
+  it('takes nothing while the view has no camera', async () => {
+    await expect(photoCapture(() => undefined, () => true, memoryFileSystem).takePhoto()).resolves.toBeUndefined();
   });
 
-  it('takes a silent photograph with the flash off into the temporary folder', async () => {
+  it.each([
+    ['no options: silent, flash off', {}, true, { flashMode: 'off', enableShutterSound: false }],
+    ['the flash asked for', { flash: 'auto' as const }, true, { flashMode: 'auto', enableShutterSound: false }],
+    ['the flash on a camera without one', { flash: 'on' as const }, false, { flashMode: 'off', enableShutterSound: false }],
+    ['the shutter sound asked for', { enableShutterSound: true }, true, { flashMode: 'off', enableShutterSound: true }],
+  ])('captures with %s', async (_name, options, hasFlash, settings) => {
     const shown = output();
-    const detach = attachPhotoOutput(shown as never);
-    const photo = await camera.takePhoto({ enableShutterSound: false });
-    expect(shown.capturePhoto).toHaveBeenCalledWith({ flashMode: 'off', enableShutterSound: false }, {});
+    const photo = await photoCapture(() => shown as never, () => hasFlash, memoryFileSystem).takePhoto(options);
+    expect(shown.capturePhoto).toHaveBeenCalledWith(settings, {});
     expect(photo).toMatchObject({ width: 4032, height: 3024 });
     expect(photo?.path.startsWith(`${memoryFileSystem.temporaryDirectory}/capture-`)).toBe(true);
     await expect(memoryFileSystem.exists(photo!.path)).resolves.toBe(true);
-    await camera.takePhoto();
-    expect(shown.capturePhoto).toHaveBeenLastCalledWith({ flashMode: 'off', enableShutterSound: false }, {});
-    detach();
-    await expect(camera.takePhoto()).resolves.toBeUndefined();
   });
 
-  it('keeps the newer view when an older one goes away', async () => {
-    const older = output();
-    const newer = output(1920, 1080);
-    const detachOlder = attachPhotoOutput(older as never);
-    attachPhotoOutput(newer as never);
-    detachOlder();
-    await expect(camera.takePhoto()).resolves.toMatchObject({ width: 1920 });
+  it('fails on a camera error', async () => {
+    const broken = { capturePhoto: jest.fn(async () => Promise.reject(new Error('camera busy'))) };
+    await expect(photoCapture(() => broken as never, () => true, memoryFileSystem).takePhoto()).rejects.toThrow('camera busy');
+  });
+
+  it.each([
+    [{ hasFlash: true, hasTorch: true }, { position: 'back', hasFlash: true, hasTorch: true }],
+    [{ hasFlash: false, hasTorch: false }, { position: 'back', hasFlash: false, hasTorch: false }],
+    [undefined, undefined],
+  ])('describes the camera %j', (device, expected) => {
+    expect(toCameraFacts('back', device)).toEqual(expected);
   });
 });

@@ -12,7 +12,9 @@ describe('the phone keyboard', () => {
       keyboard = require('../index.native').keyboard;
     });
     const heard: number[] = [];
+    const visibility: boolean[] = [];
     const subscription = keyboard.addListener((height) => heard.push(height));
+    keyboard.addVisibilityListener((visible) => visibility.push(visible));
     handlers.keyboardDidShow({ endCoordinates: { height: 291.4 } });
     expect(Object.keys(handlers)).toEqual(['keyboardDidShow', 'keyboardDidChangeFrame', 'keyboardDidHide']);
     handlers.keyboardDidChangeFrame({ endCoordinates: { height: 291 } });
@@ -24,6 +26,8 @@ describe('the phone keyboard', () => {
     subscription.remove();
     handlers.keyboardDidShow({ endCoordinates: { height: 100 } });
     expect(heard).toEqual([291, 335, 0]);
+    expect(visibility).toEqual([true, false, true]);
+    expect(keyboard.visible).toBe(true);
     expect(keyboard.height).toBe(100);
   });
 });

@@ -1,8 +1,13 @@
-const mockHandlers: { background?: (raw: object) => Promise<void> } = {};
+const mockHandlers: { background?: (raw: object) => Promise<void>; opened?: (raw: object) => void } = {};
 jest.mock('@react-native-firebase/messaging', () => ({
   AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 },
   getMessaging: jest.fn(() => ({})),
   getToken: jest.fn(async () => 'fcm-token'),
+  getInitialNotification: jest.fn(async () => null),
+  onNotificationOpenedApp: jest.fn((_m, handler) => {
+    mockHandlers.opened = handler;
+    return jest.fn();
+  }),
   onTokenRefresh: jest.fn(() => jest.fn()),
   onMessage: jest.fn(() => jest.fn()),
   hasPermission: jest.fn(async () => 1),
@@ -12,6 +17,7 @@ jest.mock('@react-native-firebase/messaging', () => ({
   }),
 }));
 
+import { getInitialNotification } from '@react-native-firebase/messaging';
 import { push, toPushMessage, toPushPermission } from '../index.native';
 
 describe('the phone push messages', () => {
@@ -45,5 +51,15 @@ describe('the phone push messages', () => {
     await expect(push.getToken()).resolves.toBe('fcm-token');
     await expect(push.hasPermission()).resolves.toBe('granted');
     await expect(push.requestPermission()).resolves.toBe('provisional');
+  });
+
+  it('hands opened notifications on in our form, and the launching one once', async () => {
+    const handler = jest.fn();
+    push.onNotificationOpenedApp(handler);
+    mockHandlers.opened?.({ messageId: 'm3', data: { type: 'TICKET', ticketId: '9' }, notification: { title: 'T' } });
+    expect(handler).toHaveBeenCalledWith({ messageId: 'm3', data: { type: 'TICKET', ticketId: '9' }, notification: { title: 'T', body: undefined } });
+    await expect(push.getInitialNotification()).resolves.toBeNull();
+    (getInitialNotification as jest.Mock).mockResolvedValueOnce({ messageId: 'm4', data: { type: 'X' } });
+    await expect(push.getInitialNotification()).resolves.toEqual({ messageId: 'm4', data: { type: 'X' } });
   });
 });

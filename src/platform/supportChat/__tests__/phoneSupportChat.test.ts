@@ -7,6 +7,7 @@ jest.mock('react-native-zendesk-messaging', () => ({
   handleNotification: jest.fn(async () => 'NOT_FROM_MESSAGING'),
   openMessagingView: jest.fn(async () => undefined),
   setConversationTags: jest.fn(),
+  clearConversationTags: jest.fn(),
   addEventListener: jest.fn(() => ({ remove: jest.fn() })),
 }));
 
@@ -44,5 +45,17 @@ describe('the phone support chat', () => {
     (Messaging.login as jest.Mock).mockRejectedValueOnce({ message: 'Token expired' });
     await expect(supportChat.loginUser('jwt')).rejects.toThrow('Token expired');
     await expect(supportChat.createTicket({ subject: 's', description: 'd' })).rejects.toThrow();
+  });
+
+  it('sets and clears the conversation tags, and listens only to the events the client has', async () => {
+    await supportChat.clearTags();
+    await supportChat.setTags(['fr', 'mission']);
+    expect(Messaging.clearConversationTags).toHaveBeenCalled();
+    expect(Messaging.setConversationTags).toHaveBeenLastCalledWith(['fr', 'mission']);
+    (Messaging.addEventListener as jest.Mock).mockClear();
+    supportChat.addListener('screenClosed', jest.fn()).remove();
+    expect(Messaging.addEventListener).not.toHaveBeenCalled();
+    supportChat.addListener('unreadMessageCountChanged', jest.fn());
+    expect(Messaging.addEventListener).toHaveBeenCalledWith('unreadMessageCountChanged', expect.any(Function));
   });
 });
