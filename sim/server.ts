@@ -9,11 +9,13 @@ import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 import { errorResponse, HttpFailure, parseQuery, Router, type SimRequest, type SimResponse } from './http';
 import { contractProblems, coversRootPath, findContract } from './contract';
+import { drawJunk } from './junk';
 import { parseMultipart } from './multipart';
 import { openPushStream, PUSH_STREAM_PATH } from './push';
 import { accountRoutes } from './routes/account';
 import { clockRoutes } from './routes/clock';
 import { collectorRoutes, CONTROL_PATH, controlRoutes } from './routes/control';
+import { junkRoutes } from './routes/junk';
 import { deviceRoutes } from './routes/device';
 import { financialRoutes } from './routes/financial';
 import { directions, missionRoutes } from './routes/missions';
@@ -170,6 +172,7 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
 
   const control = new Router<SimState>();
   controlRoutes(control);
+  junkRoutes(control);
 
   const sockets = new Set<Socket>();
 
@@ -366,7 +369,13 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
     }
     if (isApi) {
       simReq.path = reqPath.slice(API_PREFIX.length) || '/';
-      return send(res, cors, await run(api, simReq), method);
+      const answer = await run(api, simReq);
+      const junk = state.junk ? drawJunk(state.junk, method, reqPath, answer) : null;
+      if (junk) {
+        record.junk = junk.kind;
+        if (junk.at !== undefined) record.junkAt = junk.at;
+      }
+      return send(res, cors, junk ? junk.response : answer, method);
     }
     return send(res, cors, await run(root, simReq), method);
   }

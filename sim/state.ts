@@ -9,6 +9,7 @@ import { DRIVER_SEEDS, type DriverSeed, type PasswordState, type SignInOutcome }
 import { buildMissionSeed, type JsonRecord, type MissionSeed } from './fixtures/missions';
 import { buildFinancialSeed } from './fixtures/financial';
 import { applyScenario, SCENARIOS, type ScenarioName } from './scenarios';
+import type { JunkMode } from './junk';
 
 export interface DriverState {
   login: string;
@@ -97,6 +98,9 @@ export interface RequestRecord {
   fault?: number;
   /** The contract violation it was logged as, when it broke the contract. */
   violation?: number;
+  /** The junk kind it was answered with (`junk.ts`), and where a member kind struck. */
+  junk?: string;
+  junkAt?: string;
 }
 
 /** A call of the operator's API that broke the contract (`sim/contract.ts`). */
@@ -191,6 +195,8 @@ export class SimState {
   /** Told of every violation as it is logged, resets included (the browser harness listens). */
   onViolation?: (v: ContractViolation) => void;
   faults: FaultRule[] = [];
+  /** Seeded junk answers, off (null) until a test asks for them. */
+  junk: JunkMode | null = null;
   settings: Settings = defaultSettings();
   signInFailures = new Map<string, number[]>();
   chatTokensIssued = 0;
@@ -237,6 +243,7 @@ export class SimState {
     this.requests = [];
     this.violations = [];
     this.faults = [];
+    this.junk = null;
     this.settings = defaultSettings();
     this.signInFailures.clear();
     this.chatTokensIssued = 0;

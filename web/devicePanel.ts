@@ -134,7 +134,18 @@ export function mountDevicePanel(container: HTMLElement): void {
     ),
     section('Camera picture', picture),
   );
-  const toggle = el('button', { id: 'dp-toggle', onclick: () => panel.classList.toggle('open') }, 'Device');
+  const toggle = el(
+    'button',
+    {
+      id: 'dp-toggle',
+      onclick: () => {
+        panel.classList.toggle('open');
+        // Below the phone's screen at phone size: back up to show the whole screen again.
+        window.scrollTo(0, 0);
+      },
+    },
+    'Device',
+  );
   container.append(panel, toggle);
   render();
 }

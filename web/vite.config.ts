@@ -29,6 +29,14 @@ export default defineConfig(({ mode }) => {
     optimizeDeps: {
       rolldownOptions: { resolve: { extensions: webExtensions } },
     },
-    build: { outDir: path.resolve(root, mode === 'bench' ? 'dist-bench' : 'dist'), emptyOutDir: true, sourcemap: false, chunkSizeWarningLimit: 4096 },
+    build: {
+      outDir: path.resolve(root, mode === 'bench' ? 'dist-bench' : 'dist'),
+      emptyOutDir: true,
+      sourcemap: false,
+      chunkSizeWarningLimit: 4096,
+      // The development build is minified too: components keep their names, which the
+      // navigation kit checks (and warns about) and the developer reads in stacks.
+      rolldownOptions: mode === 'development' ? { output: { keepNames: true } } : undefined,
+    },
   };
 });

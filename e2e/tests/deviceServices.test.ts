@@ -165,7 +165,8 @@ test('opening an ASSIGNMENT notification from the device panel opens the mission
     assert.equal(await page.evaluate(() => globalThis.__app!.route()), 'ListScreen');
 
     await openNotification(page, 'APPROVAL_REMINDER');
-    await waitForRoute(page, 'Invoices');
+    // The invoices tab opens on its first inner tab.
+    await waitForRoute(page, 'PendingInvoices');
     await page.locator('[data-testid="missionsTab"]').first().click();
     await waitForRoute(page, 'ListScreen');
 

@@ -42,8 +42,9 @@ async function applyCount(page: Page): Promise<number> {
 async function openFilters(page: Page, url: string): Promise<number> {
   await page.getByTestId('availableList').locator('[data-testid^="mission_"]').first().waitFor({ timeout: 20000 });
   const before = (await availableRequests(url)).filter(isCount).length;
-  // The device panel's toggle sits over the phone's bottom right corner, where the filter button is.
-  await page.addStyleTag({ content: '#dp-toggle { display: none; }' });
+  // The device panel's toggle lies below the phone's screen, off the filter button.
+  const toggle = (await page.locator('#dp-toggle').boundingBox())!;
+  assert.ok(toggle.y >= page.viewportSize()!.height, `the toggle starts at ${toggle.y}`);
   await page.getByTestId('filterButton').click();
   await page.getByTestId('filtersModal').waitFor();
   await nextCount(page, url, before);

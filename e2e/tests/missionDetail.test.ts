@@ -127,6 +127,12 @@ test('a booked mission within the hour: the instructions, the prescriber message
     // Then the prescriber's message, whose "Start" starts the mission.
     await page.getByTestId('commentaryModal').waitFor();
     await page.getByText('Ask for Mr. Durand', { exact: false }).first().waitFor();
+    // "Start" is the filled button across the sheet, its label inside it.
+    await page.waitForTimeout(400);
+    const startBox = (await button(page, 'commentary_start').boundingBox())!;
+    const labelBox = (await button(page, 'commentary_start').getByText('Start').boundingBox())!;
+    assert.ok(startBox.width > 300 && startBox.height >= 36, `the Start button is ${startBox.width} × ${startBox.height}`);
+    assert.ok(labelBox.x >= startBox.x && labelBox.x + labelBox.width <= startBox.x + startBox.width, 'the label sits inside the button');
     await button(page, 'commentary_start').click();
 
     await waitForRoute(page, 'SimplePhoto', 20000);

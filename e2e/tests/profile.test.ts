@@ -2,27 +2,13 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { withApp, type AppSession } from '../harness';
-
-const DEMO = 'camille.martin@korvani.test';
-const PASSWORD = 'Demo1234!';
+import { DEMO, openProfile, sheetGone } from '../profileSession';
 
 interface LoggedCall {
   method: string;
   path: string;
   body: any;
   query?: Record<string, string>;
-}
-
-/** Signs the demo driver in and opens the profile menu from the avatar of the tabs' header. */
-async function openProfile({ page, open }: AppSession) {
-  await open();
-  await page.getByTestId('loginForm').waitFor({ timeout: 20000 });
-  await page.getByTestId('username').fill(DEMO);
-  await page.getByTestId('password').fill(PASSWORD);
-  await page.getByTestId('signin').click();
-  await page.getByTestId('missionsTab').waitFor({ timeout: 15000 });
-  await page.getByTestId('avatarContainerButton').first().click();
-  await page.getByTestId('profileList').waitFor({ timeout: 10000 });
 }
 
 /** The calls of one method and path the back end received, in order. */
@@ -41,7 +27,6 @@ async function waitForCalls(session: AppSession, method: string, path: string, c
 }
 
 const rowText = (page: Page, testID: string) => page.getByTestId(testID).first().textContent();
-const sheetGone = (page: Page) => page.getByTestId('saveButton').waitFor({ state: 'detached', timeout: 5000 });
 
 async function chooseInSheet(page: Page, opener: string, item: string) {
   await page.getByTestId(opener).click();

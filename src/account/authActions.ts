@@ -19,10 +19,21 @@ export interface Credentials {
   password: string;
 }
 
+/** A sign-in answered as a success whose body is not a sign-in (no token: empty, cut, a web page). */
+export class SignInAnswerError extends Error {
+  constructor() {
+    super('The sign-in answer holds no token');
+    this.name = 'SignInAnswerError';
+  }
+}
+
+export const isSignInAnswerError = (error: unknown): boolean => error instanceof SignInAnswerError;
+
 /** The answer of a sign-in reduced to the token; an answer without one is a failure. */
 export function tokenFromSignInAnswer(answer: { data?: unknown } | undefined): { data: { token: string } } {
-  const token = (answer?.data as { id_token?: unknown } | undefined)?.id_token;
-  if (typeof token !== 'string' || token === '') throw new Error('The sign-in answer holds no token');
+  const data = answer?.data;
+  const token = data && typeof data === 'object' ? (data as { id_token?: unknown }).id_token : undefined;
+  if (typeof token !== 'string' || token === '') throw new SignInAnswerError();
   return { data: { token } };
 }
 

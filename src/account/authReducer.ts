@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 import * as T from '../core/constants/actionTypes';
 import { authInitialState, type AuthState, type BankInformation, type LastKnownUser, type UserProfile } from './authState';
+import { languageCodeOf } from './userRules';
 
 export type AuthAction = UnknownAction & {
   data?: unknown;
@@ -117,9 +118,9 @@ export function authReducer(state: AuthState = authInitialState, action: AuthAct
     case T.GET_WORK_AREA_ZONES_SUCCESS:
       return { ...mergeUser(state, { workAreaZones: dataOf(action) }), loading: false };
     case T.CHANGED_LANGUAGE: {
-      const language = dataOf(action).language;
+      const language = languageCodeOf(dataOf(action).language);
       const next = setLoading(state, false);
-      return typeof language === 'string' && language !== '' ? mergeUser(next, { language }) : next;
+      return language ? mergeUser(next, { language }) : next;
     }
     case T.UPLOAD_USER_PHOTO_SUCCESS:
       return typeof action.data === 'string'

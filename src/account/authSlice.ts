@@ -5,7 +5,7 @@
 export * from './authState';
 export { authReducer, lastKnownUserOf } from './authReducer';
 export type { AuthAction } from './authReducer';
-export { authenticate, forgotPassword, logout, deleteAccount, clearError, tokenFromSignInAnswer } from './authActions';
+export { authenticate, forgotPassword, logout, deleteAccount, clearError, tokenFromSignInAnswer, isSignInAnswerError } from './authActions';
 export type { Credentials } from './authActions';
 export {
   loadUserProfile,

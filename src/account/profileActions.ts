@@ -10,6 +10,7 @@ import { deviceInfo } from '../platform/deviceInfo';
 import { fileSystem } from '../platform/fileSystem';
 import { activateContinuousTracking, deactivateContinuousTracking } from '../services/continuousTracking';
 import type { BankInformation, UserProfile } from './authState';
+import { languageCodeOf } from './userRules';
 import {
   revertUserBankInformation,
   revertUserProfile,
@@ -54,6 +55,18 @@ export function withNamedAddresses(profile: JsonRecord): JsonRecord {
   return { ...profile, addresses };
 }
 
+/** A `language` that names no language code is left out, as if the profile had none. */
+export function withLanguageCode(profile: JsonRecord): JsonRecord {
+  if (!('language' in profile) || profile.language === null || languageCodeOf(profile.language) !== undefined) return profile;
+  const { language, ...rest } = profile;
+  crashReporting.addBreadcrumb({
+    category: 'Profile',
+    message: `profile language left out: ${typeof language === 'string' ? `a text of ${language.length} characters` : typeof language}`,
+    level: 'warning',
+  });
+  return rest;
+}
+
 const utcDay = (value: unknown): string | undefined => {
   if (typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Date)) return undefined;
   const time = new Date(value).getTime();
@@ -89,7 +102,7 @@ async function processProfileAnswer(
   deviceCheck: boolean,
   onDone: (() => void) | undefined,
 ): Promise<{ data: JsonRecord }> {
-  const profile = withNamedAddresses(recordBody(answer, 'profile'));
+  const profile = withLanguageCode(withNamedAddresses(recordBody(answer, 'profile')));
 
   if (deviceCheck) {
     const uuid = deviceInfo.getUniqueId();

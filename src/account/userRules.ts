@@ -7,6 +7,19 @@ export function formatAreaWorkZones(zones: Record<string, unknown> | null | unde
   return groups;
 }
 
+/** Longest language tag kept: a code with its region and script, well beyond "en" or "fr-FR". */
+export const MAX_LANGUAGE_TAG_LENGTH = 35;
+
+/**
+ * The language code a profile value names ("en", "fr", "de-CH"), or undefined for
+ * anything else: the value becomes the texts' language and goes into requests, so a
+ * long text or an odd value from an answer is not taken as one.
+ */
+export function languageCodeOf(value: unknown): string | undefined {
+  if (typeof value !== 'string' || value.length > MAX_LANGUAGE_TAG_LENGTH) return undefined;
+  return /^[A-Za-z]{2,8}(?:[-_][A-Za-z0-9]{1,8})*$/.test(value) ? value : undefined;
+}
+
 /** Language tag of the support-chat views for the driver's country; "fr" for any other. */
 export function formatCountryNameToTag(countryName: unknown): string {
   switch (countryName) {

@@ -22,15 +22,17 @@ import {
   OfferModal,
   openCancelSheet,
   openDocumentsToPrint,
+  FlexibleDateSheets,
   openOffer,
-  openScheduling,
   startBookingFlow,
   startConfirmFlow,
+  useFlexibleDateMission,
 } from '../../src/missions/detail/booking';
 import { ListScreen } from '../../src/missions/lists';
 import { ToastHost } from '../../src/platform/toast';
 import { Button } from '../../src/ui/buttons';
 import { InputScreen } from '../../src/ui/inputSheet';
+import { Loader } from '../../src/ui/loader';
 import { ModalBottomSheetScreen, ModalScreen } from '../../src/ui/modals';
 import { navigationRef } from '../../src/ui/navigation';
 import { Text } from '../../src/ui/text';
@@ -42,6 +44,9 @@ function DetailStandIn({ route, navigation }: NativeStackScreenProps<ParamListBa
   const { reference = '' } = (route.params ?? {}) as { reference?: string };
   const dispatch = useDispatch() as unknown as (action: unknown) => Promise<unknown>;
   const mission = useSelector((state: { mission: { dataById: Record<string, MissionDetailRecord> } }) => state.mission.dataById[reference]);
+  const token = useSelector((state: { auth: { token?: string | null } }) => state.auth.token);
+  // Hosted in place, as the detail screen hosts it.
+  const flexible = useFlexibleDateMission({ currentMission: mission, token });
   useEffect(() => {
     Promise.resolve(dispatch(getMissionDetails(reference))).catch(() => undefined);
   }, [dispatch, reference]);
@@ -49,12 +54,13 @@ function DetailStandIn({ route, navigation }: NativeStackScreenProps<ParamListBa
     ['book', () => startBookingFlow(mission, navigation)],
     ['confirm', () => startConfirmFlow(mission, navigation)],
     ['cancel', () => openCancelSheet(mission, navigation)],
-    ['schedule', () => openScheduling(mission, navigation)],
+    ['schedule', () => flexible.openFlexibaleDateModal()],
     ['offer', () => openOffer(mission, navigation)],
     ['documents', () => void openDocumentsToPrint(mission, navigation)],
     ['forecastCheck', () => void dispatch(checkForecast({ isPush: true }))],
   ];
   return (
+    <View style={styles.page}>
     <ScrollView contentContainerStyle={styles.standIn} testID="detailStandIn">
       <Text testID="standInReference">{reference}</Text>
       <Text testID="standInStatus">{mission ? `${mission.missionStatusEnum ?? ''} ${mission.missionStatusBadge ?? ''}` : 'loading'}</Text>
@@ -67,6 +73,9 @@ function DetailStandIn({ route, navigation }: NativeStackScreenProps<ParamListBa
         : null}
       <Button title="Back" testID="standInBack" color={Brand.white} style={styles.fill} onPress={() => navigation.goBack()} />
     </ScrollView>
+    <FlexibleDateSheets flow={flexible} mission={mission} />
+    <Loader isLoading={flexible.isFlexibleDateConfirmationLoading} />
+    </View>
   );
 }
 
@@ -109,4 +118,5 @@ const styles = StyleSheet.create({
   standIn: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 12, backgroundColor: Brand.white, padding: 24 },
   button: { alignSelf: 'stretch' },
   fill: { backgroundColor: Brand.purple900 },
+  page: { flex: 1 },
 });

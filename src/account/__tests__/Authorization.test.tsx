@@ -5,6 +5,7 @@ import { storage } from '../../platform/storage';
 import { LAST_KNOWN_USER_LANGUAGE } from '../../core/texts';
 import * as T from '../../core/constants/actionTypes';
 import { Authorization } from '../signIn/Authorization';
+import { SignInAnswerError } from '../authActions';
 import { navigationRecorder, renderWithStore } from '../testing/screenStore';
 
 beforeEach(() => {
@@ -46,6 +47,18 @@ describe('Authorization', () => {
   ])('shows the message of %s', (error, responseCode, message) => {
     renderWithStore(<Authorization navigation={navigationRecorder()} />, { auth: { responseCode, errorReason: { error } } });
     expect(screen.getByText(message)).toBeTruthy();
+  });
+
+  it.each([
+    ['an answer that is not a sign-in', new SignInAnswerError(), ['Something went wrong']],
+    // Other failures are told by the fields' messages, or not at all.
+    ['a refusal', { response: { status: 401, data: { error: 'Wrong credentials' } } }, []],
+    ['no answer', { message: 'Network Error' }, []],
+  ])('after %s the error toast shows only when the fields cannot tell', async (_, failure, toasts) => {
+    renderWithStore(<Authorization navigation={navigationRecorder()} />, { answer: () => Promise.reject(failure) });
+    await fillAndSubmit('a@b.fr', 'p');
+    expect(recorded.toasts.map((t) => t.text1)).toEqual(toasts);
+    expect(screen.getByTestId('signin').props.accessibilityState).not.toMatchObject({ disabled: true });
   });
 
   it('opens with a 429 locked and tells why', () => {

@@ -64,6 +64,19 @@ describe('profile answer', () => {
     expect(isDeviceConnectionNew({ deviceInformationDtoList: list }, 'U', now)).toBe(isNew);
   });
 
+  it.each([
+    ['a text of two megabytes', 'fr'.repeat(1024 * 1024)],
+    ['a number', 7],
+    ['a list', ['fr']],
+    ['an address', 'Rue de Rivoli 1, Paris'],
+  ])('a language that is %s is not taken: the stored one stays', async (_, language) => {
+    server.script('GET /profile', { body: { ...stored, firstName: 'Anne', language } });
+    app = await signedIn({ ...stored, language: 'it' });
+    await app.store.dispatch(loadUserProfile());
+    expect(user().firstName).toBe('Anne');
+    expect(user().language).toBe('it');
+  });
+
   it('stores the processed answer, calls the completion and loads the bank details', async () => {
     server.script('GET /profile', { body: { ...stored, addresses: [{ name: 'Home' }, { name: '' }] } });
     app = await signedIn();

@@ -8,7 +8,7 @@ import { IS_LOGGED_IN, LAST_KNOW_USER_TOKEN, LAST_KNOWN_USER_LANGUAGE } from '..
 import { failNextSupportChatCall, recordedSupportChat, resetSupportChat } from '../../platform/supportChat';
 import { changeLanguage } from '../../core/texts';
 import { getPhoneLocale } from '../../platform/translations';
-import { authenticate, deleteAccount, forgotPassword, logout } from '../authActions';
+import { authenticate, deleteAccount, forgotPassword, isSignInAnswerError, logout } from '../authActions';
 import { settle, startAccountApp, startServer, type AccountApp, type TestServer } from '../testing/accountHarness';
 
 jest.mock('../../core/texts/i18n', () => ({
@@ -80,12 +80,22 @@ describe('authenticate', () => {
     expect(calls()).toEqual(['POST /authenticate']);
   });
 
-  it('an answer without a token is a failed sign-in', async () => {
-    server.script('POST /authenticate', { body: {} });
+  it.each([
+    ['an empty record', {}],
+    ['an empty list', []],
+    ['an empty body', ''],
+    ['a web page', '<!DOCTYPE html><html><body>502 Bad Gateway</body></html>'],
+    ['JSON cut half-way', '{"id_token":"eyJhbGciOiJI'],
+    ['a null token', { id_token: null }],
+    ['a number for the token', { id_token: 7 }],
+  ])('an answer that is not a sign-in (%s) is a failed sign-in the screens can tell apart', async (_, body) => {
+    server.script('POST /authenticate', { body });
     app = await startAccountApp(server.apiUrl);
-    await expect(app.store.dispatch(authenticate({ username: 'a@b.fr', password: 'p' }))).rejects.toThrow('no token');
+    const failure = await app.store.dispatch(authenticate({ username: 'a@b.fr', password: 'p' })).catch((e: unknown) => e);
+    expect(isSignInAnswerError(failure)).toBe(true);
     expect(app.store.getState().auth).toMatchObject({ token: null, isLoading: false, responseCode: null });
     expect(storage.getString(LAST_KNOW_USER_TOKEN)).toBeUndefined();
+    expect(calls()).toEqual(['POST /authenticate']);
   });
 });
 

@@ -2,9 +2,24 @@ import { isAccountOnHold } from '../accountEnums';
 import { authInitialState } from '../authState';
 import { revertPatch } from '../profileLocalActions';
 import { selectUser } from '../userSelectors';
-import { formatAreaWorkZones, formatCountryNameToTag, isBadgeRenderNeeded } from '../userRules';
+import { formatAreaWorkZones, formatCountryNameToTag, isBadgeRenderNeeded, languageCodeOf } from '../userRules';
 
 describe('user rules', () => {
+  it.each([
+    ['fr', 'fr'],
+    ['de-CH', 'de-CH'],
+    ['zh_Hant_TW', 'zh_Hant_TW'],
+    ['', undefined],
+    ['f', undefined],
+    ['fr '.trim() + ' ', undefined],
+    ['en'.repeat(20), undefined],
+    ['<html>', undefined],
+    [7, undefined],
+    [null, undefined],
+  ])('languageCodeOf(%j) is %j', (value, code) => {
+    expect(languageCodeOf(value)).toBe(code);
+  });
+
   it.each([
     ['France', 'fr'],
     ['Germany', 'de'],

@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo } from 'react';
-import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl } from '../../platform/refreshControl';
 import { useSelector } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,7 +16,7 @@ import { Text } from '../../ui/text';
 import { Brand, Fonts, Layout } from '../../ui/theme';
 import { logout } from '../authActions';
 import { changeLanguage, loadUserProfile } from '../profileActions';
-import { useAccountDispatch } from '../useAccountDispatch';
+import { useReportedDispatch } from '../useAccountDispatch';
 import { selectUser } from '../userSelectors';
 import { formatCountryNameToTag, isBadgeRenderNeeded } from '../userRules';
 import {
@@ -41,7 +42,7 @@ const selectNotUploaded = (state: MissionFlags) => state.mission?.notUploadedMis
 /** The driver's way into the account: photo, name, the nine rows, the legal links and the version. */
 export function ProfileScreen() {
   const { t } = useTexts();
-  const dispatch = useAccountDispatch();
+  const dispatch = useReportedDispatch('ProfileScreen');
   const insets = useSafeAreaInsets();
   const { user, isLoading, version } = useSelector(selectUser);
   const isOngoingMission = useSelector(selectOngoing);

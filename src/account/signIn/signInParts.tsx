@@ -2,13 +2,14 @@ import React from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import type { Control, FieldValues, Path } from 'react-hook-form';
 import { authScreens } from '../../core/constants/appConstants';
-import { useTexts, type TranslationKey } from '../../core/texts';
+import { translate, useTexts, type TranslationKey } from '../../core/texts';
+import { showErrorToast } from '../../core/toast';
 import { keyboard } from '../../platform/keyboard';
 import { Button } from '../../ui/buttons';
 import { LabeledInput } from '../../ui/inputs';
 import { Text } from '../../ui/text';
 import { Brand, Fonts, fp } from '../../ui/theme';
-import { authenticate, type Credentials } from '../authActions';
+import { authenticate, isSignInAnswerError, type Credentials } from '../authActions';
 import type { AccountDispatch } from '../useAccountDispatch';
 import type { AuthNavigation } from './authNavigation';
 
@@ -83,8 +84,17 @@ export function SignInButton({
   );
 }
 
-/** Sends the sign-in with the keyboard put away; the outcome shows through the slice. */
-export function submitSignIn(dispatch: AccountDispatch, credentials: Credentials): void {
+/**
+ * Sends the sign-in with the keyboard put away; the outcome shows through the slice.
+ * An answer that is not a sign-in gives the fields no message, so it is told by the
+ * error toast: otherwise the button would come back as if nothing had happened.
+ */
+export function submitSignIn(dispatch: AccountDispatch, credentials: Credentials): Promise<void> {
   keyboard.dismiss();
-  Promise.resolve(dispatch(authenticate(credentials))).catch(() => undefined);
+  return Promise.resolve(dispatch(authenticate(credentials))).then(
+    () => undefined,
+    (error: unknown) => {
+      if (isSignInAnswerError(error)) showErrorToast({ title: translate('common.somethingWentWrong') });
+    },
+  );
 }

@@ -5,9 +5,12 @@ import { useSelector } from 'react-redux';
 import { createNavigationIntegration } from '../../core/crash';
 import { AnimatedBootSplash } from '../../core/splash';
 import { navigationRef } from '../../ui/navigation';
+import { acceptCallbackParams } from './callbackParams';
 import { LoginNavigator } from './LoginNavigator';
 import { RootNavigator } from './RootNavigator';
 import { createRouteReporter } from './routeBreadcrumbs';
+
+acceptCallbackParams();
 
 // Created when the module loads, with the time to each screen's first frame measured.
 const navigationIntegration = createNavigationIntegration();

@@ -80,8 +80,12 @@ export function Root({ children }: { children?: ReactNode }) {
   // Before the screen is drawn: the driver's language.
   useLayoutEffect(() => syncLanguage(root.language), [root.language]);
 
+  // Undefined until the first run: a token there is the stored one of a launch.
+  const previousToken = useRef<string | null | undefined>(undefined);
   useEffect(() => {
-    launchWork(latest.current, store);
+    const afterSignIn = previousToken.current === null && Boolean(token);
+    previousToken.current = token ?? null;
+    launchWork(latest.current, store, afterSignIn);
     return watchPushToken(store);
   }, [token, store]);
 

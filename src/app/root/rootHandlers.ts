@@ -80,7 +80,11 @@ export function onActiveState(values: RootValues, store: StoreLike, isFirstRun: 
  * At launch and at each change of the sign-in token: permissions, background fetch,
  * portrait, file clean-up, then, signed in, the profile, the device and the identity.
  */
-export function launchWork(values: RootValues, store: StoreLike): void {
+/**
+ * `afterSignIn`: the token has just come from a sign-in, whose own follow-ups load the
+ * profile and register the device; they are not sent a second time here.
+ */
+export function launchWork(values: RootValues, store: StoreLike, afterSignIn = false): void {
   if (Platform.OS === 'ios') void checkPermission();
   void configureBF(store, () => loadUserProfile()).catch(() => undefined);
   orientation.lockToPortrait();
@@ -95,8 +99,10 @@ export function launchWork(values: RootValues, store: StoreLike): void {
     level: 'info',
   });
   if (values.token) {
-    fireAndForget(store.dispatch, loadUserProfile(false, true));
-    fireAndForget(store.dispatch, deviceRegistration());
+    if (!afterSignIn) {
+      fireAndForget(store.dispatch, loadUserProfile(false, true));
+      fireAndForget(store.dispatch, deviceRegistration());
+    }
     const identity = formatIdentityEvent(values.user as never);
     segmentClient.identify(identity.id as string, identity.params);
   }

@@ -102,6 +102,20 @@ describe('lifecycle actions', () => {
     expect(lifecycle().find((action) => action.type === 'x/SUCCESS').data).toEqual(nested);
   });
 
+  it.each([
+    ['success', 200],
+    ['failure', 500],
+  ])('an answer (%s) nested thousands deep reaches the actions with the deep value cut to null', async (_label, status) => {
+    const deep = '['.repeat(100000) + ']'.repeat(100000);
+    server.script('GET /bank', { status, body: `{"iban":"FR76","bic":${deep},"holder":{"name":"A"}}` });
+    await app.store.dispatch(call('/bank', { target: 'bank' })).catch(() => undefined);
+    const [, end] = lifecycle();
+    const body = status === 200 ? end.data.bank : end.data.bank.errorReason;
+    expect(body).toMatchObject({ iban: 'FR76', holder: { name: 'A' } });
+    expect(JSON.stringify(end).length).toBeLessThan(1000);
+    expect(recorded.breadcrumbs.some((b) => /nested too deep/.test(b.message))).toBe(true);
+  });
+
   it('dispatches nothing for a call without types and with an empty type', async () => {
     server.script('GET /general-purchasing-conditions/base64', { body: { contentInBase64: 'JVBERi0=' } });
     const data = await app.store.dispatch(call('/general-purchasing-conditions/base64', { types: undefined }));

@@ -12,6 +12,7 @@ import { crashReporting } from '../../platform/crashReporting';
 import { Config } from '../config/buildConfig';
 import { LOGOUT, UNAUTHORIZED } from '../constants';
 import { addRequestToQueue, removeRequestFromQueue } from '../slices/coreSlice';
+import { cutDeepValues } from '../utils/boundedJson';
 import { debugLog } from './debugLog';
 import { getCurrentDriverId, selectCurrentDriverQueue } from './driverQueue';
 import { flushQueuedRequests } from './persistenceFlush';
@@ -320,8 +321,20 @@ export class HttpRequestHandle {
     else config.headers.delete('Authorization');
   }
 
+  /**
+   * Values nested deeper than any answer of the API are cut to null before anyone
+   * reads the body: every walk over it (the record writer, texts, reports) recurses.
+   */
+  private boundAnswer(data: unknown): void {
+    const cut = cutDeepValues(data);
+    if (cut) {
+      crashReporting.addBreadcrumb({ category: 'Response interceptors', message: `answer nested too deep: ${cut} value(s) cut`, level: 'warning' });
+    }
+  }
+
   /** Answer step, success. */
   private onAnswer = (response: AxiosResponse): AxiosResponse => {
+    this.boundAnswer(response.data);
     const isEnsureToSend = Boolean(this.action.isEnsureToSend);
     if (isEnsureToSend) {
       this.removeRequestFromQueue();
@@ -338,6 +351,7 @@ export class HttpRequestHandle {
   /** Answer step, failure: the client's error is reduced to a plain record here, before anyone sees it. */
   private onFailure = (error: unknown): never => {
     this.clearAbortTimer();
+    this.boundAnswer((error as { response?: { data?: unknown } } | null)?.response?.data);
     const failure = toRequestError(error);
     const code = serverErrorCode(failure);
     if (this.action.isEnsureToSend && typeof code === 'string' && WHITE_LIST_ERRORS.includes(code)) {

@@ -1,6 +1,7 @@
 import { REHYDRATE, type PersistConfig, type Storage } from 'redux-persist';
 import { crashReporting } from '../../platform/crashReporting';
 import type { KeyValueStorage } from '../../platform/storage';
+import { boundedJsonText, MAX_ANSWER_DEPTH } from '../utils/boundedJson';
 
 export const PERSIST_KEY = 'app';
 export const PERSIST_STORAGE_KEY = `persist:${PERSIST_KEY}`;
@@ -122,6 +123,41 @@ export function createRecordWriter(
     return text;
   };
 
+  // Each failure leaves a breadcrumb; a crash report goes once per slice until the
+  // slice is written whole again, or a slice that keeps failing would report on every batch.
+  const failing = new Set<string>();
+  const reportWriteFailure = (what: string, error: unknown) => {
+    const message = `Record write: ${what} could not be written as it is: ${String((error as Error)?.message ?? error)}`;
+    crashReporting.addBreadcrumb({ category: 'Persist', message, level: 'error' });
+    if (failing.has(what)) return;
+    failing.add(what);
+    crashReporting.captureException(error instanceof Error ? error : new Error(message), { persist: what });
+  };
+  /** Slices whose cached text is the bounded one. */
+  const boundedSlices = new WeakSet<object>();
+
+  /**
+   * A slice JSON.stringify cannot write (a value from an answer nested thousands
+   * deep overflows the stack) is written with such values as null, so the rest of
+   * the slice, and every later batch, still reaches the disk.
+   */
+  const safeMemberText = (name: string, slice: unknown): string => {
+    try {
+      const text = memberText(name, slice);
+      if (!(slice && typeof slice === 'object' && boundedSlices.has(slice))) failing.delete(name);
+      return text;
+    } catch (error) {
+      reportWriteFailure(name, error);
+      // Slices hold answers a few levels down: twice an answer's depth keeps all of a sound one.
+      const text = boundedJsonText(omitKeys(slice ?? null, transient[name] ?? []), 2 * MAX_ANSWER_DEPTH) ?? 'null';
+      if (slice && typeof slice === 'object') {
+        sliceTexts.set(slice, text);
+        boundedSlices.add(slice);
+      }
+      return text;
+    }
+  };
+
   let latest: Record<string, unknown> | undefined;
   let written: Record<string, unknown> | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -135,11 +171,17 @@ export function createRecordWriter(
     const members: Record<string, string> = {};
     for (const [name, slice] of Object.entries(state)) {
       if (name === '_persist' || left.includes(name) || slice === undefined) continue;
-      members[name] = memberText(name, slice);
+      members[name] = safeMemberText(name, slice);
     }
     // redux-persist's own bookkeeping member, as it would write it.
     members._persist = JSON.stringify({ version: -1, rehydrated: true });
-    storage.setRecord(PERSIST_STORAGE_KEY, members);
+    try {
+      storage.setRecord(PERSIST_STORAGE_KEY, members);
+      failing.delete(PERSIST_STORAGE_KEY);
+    } catch (error) {
+      // The next batch writes the whole record again.
+      reportWriteFailure(PERSIST_STORAGE_KEY, error);
+    }
   };
 
   return {

@@ -305,16 +305,16 @@ export async function flexibleDateConfirmation(
   let booked = false;
   try {
     await axios.post(`${Config.API_URL ?? ''}${missionPath(reference, '/flexible/confirm')}`, dateTime, {
-      headers,
+      // Exactly the caller's headers: `false` keeps the client's default Accept out.
+      headers: { ...headers, Accept: false },
       signal: controller.signal,
     });
     booked = true;
     clearTimeout(timer);
     // The choice is booked: a failed reload says so with its own toast, never as a scheduling failure.
     await Promise.resolve(dispatch(getMissionDetails(reference))).catch(() => undefined);
-    dispatch(reloadAvailable(filters));
-    dispatch(loadToConfirm());
-    dispatch(loadBooked());
+    // The list reloads report nothing of their own; a failed one must not surface as an unhandled rejection.
+    for (const reload of [reloadAvailable(filters), loadToConfirm(), loadBooked()]) Promise.resolve(dispatch(reload)).catch(() => undefined);
   } catch (error) {
     if (!booked) flexibleConfirmationFailed(dispatch, reference, error);
   } finally {

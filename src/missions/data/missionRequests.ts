@@ -15,7 +15,7 @@ import * as T from './missionActionTypes';
 import { formatFiltersToApi, type MissionFilters } from './missionFilters';
 import type { MissionListPage, OngoingMission } from './missionRecords';
 import { parseOngoingMission, parseSilentOngoingMission } from './ongoingMissionParsing';
-import { parseMission, type ListAnswer } from './parseMission';
+import { missionRecordOf, parseMission, type ListAnswer } from './parseMission';
 import { isRecord, isText } from './recordGuards';
 import {
   identity,
@@ -178,6 +178,7 @@ export function getMissionDetails(reference: string, finished = false, backToLis
     types: [T.LOAD_MISSION_IN_PROGRESS, T.LOADED_MISSION, T.LOADED_MISSION_FAILED],
     request: (agent: AxiosInstance) =>
       agent.get(addQueryParamToURI(`/mission/list/${pathSegment(reference)}${finished ? '/finished' : ''}`, { appVersion })),
+    after: missionRecordOf,
     afterFailed: (_dispatch, _state, error) => missionDetailFailed(error, backToListOnError),
   };
 }

@@ -96,3 +96,22 @@ export function parseMission(answer: ListAnswer | null | undefined): { data: Mis
   };
   return { data: page };
 }
+
+/** A detail answered as a success whose body is not a mission record (empty, cut, a web page). */
+export class MissionRecordError extends Error {
+  constructor() {
+    super('The mission answer holds no mission');
+    this.name = 'MissionRecordError';
+  }
+}
+
+/**
+ * The detail answer as it came when it holds a mission record, one with a reference;
+ * anything else is a failed load, so the screen shows the failure instead of waiting
+ * for a record that never comes.
+ */
+export function missionRecordOf<A extends ListAnswer>(answer: A | null | undefined): A {
+  const body = answer?.data;
+  if (!answer || !isRecord(body) || !isText(body.missionReference) || body.missionReference === '') throw new MissionRecordError();
+  return answer;
+}

@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { PickerWheelProps } from './types';
+import type { PickerWheelProps, WheelItem } from './types';
 
 const DEFAULT_ITEM_HEIGHT = 50;
 const DEFAULT_VISIBLE = 5;
@@ -26,6 +26,18 @@ export function indexOfValue(items: PickerWheelProps['items'], value: unknown): 
 export function indexAtOffset(offset: number, itemHeight: number, count: number): number {
   if (count <= 0) return 0;
   return Math.min(count - 1, Math.max(0, Math.round(offset / itemHeight)));
+}
+
+/** The entry a wheel draws for a value none of its entries holds: empty, never reported. */
+const NO_ENTRY: WheelItem = { label: '', value: '' };
+
+/**
+ * The entries a wheel draws: its own, led by an empty one when `value` is held by none of
+ * them, so the wheel opens on the value it was given (nothing) instead of on its first entry.
+ */
+export function wheelEntries(items: readonly WheelItem[], value: unknown): readonly WheelItem[] {
+  if (!items.length || items.some((item) => item.value === value)) return items;
+  return [NO_ENTRY, ...items];
 }
 
 /**
@@ -47,7 +59,8 @@ export function PickerWheel({
 }: PickerWheelProps) {
   const scroll = useRef<ScrollView>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const selectedIndex = indexOfValue(items, selectedValue);
+  const entries = wheelEntries(items, selectedValue);
+  const selectedIndex = indexOfValue(entries, selectedValue);
   const pad = itemHeight * Math.floor(visibleItems / 2);
 
   const scrollToIndex = useCallback(
@@ -64,19 +77,20 @@ export function PickerWheel({
   useEffect(() => () => clearTimeout(settle.current), []);
 
   const choose = (index: number) => {
-    const item = items[index];
+    const item = entries[index];
     if (!enabled || !item) {
       scrollToIndex(selectedIndex, true);
       return;
     }
     scrollToIndex(index, true);
-    if (index !== selectedIndex) onValueChange(item.value, index);
+    // The empty entry stands for the value given: stopping on it changes nothing.
+    if (index !== selectedIndex && item !== NO_ENTRY) onValueChange(item.value, items.indexOf(item));
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.y;
     clearTimeout(settle.current);
-    settle.current = setTimeout(() => choose(indexAtOffset(offset, itemHeight, items.length)), SETTLE_MS);
+    settle.current = setTimeout(() => choose(indexAtOffset(offset, itemHeight, entries.length)), SETTLE_MS);
   };
 
   return (
@@ -90,11 +104,11 @@ export function PickerWheel({
         contentContainerStyle={{ paddingVertical: pad }}
         keyboardShouldPersistTaps="handled"
       >
-        {items.map((item, index) => {
+        {entries.map((item, index) => {
           const selected = index === selectedIndex;
           return (
             <Pressable
-              key={`${item.value}`}
+              key={item === NO_ENTRY ? 'no-entry' : `${item.value}`}
               testID={item.testID}
               accessibilityRole="button"
               accessibilityState={{ selected, disabled: !enabled }}

@@ -1,2 +1,2 @@
 export type { PickerWheelProps, WheelItem, WheelValue } from './types';
-export { PickerWheel, indexAtOffset, indexOfValue } from './PickerWheel';
+export { PickerWheel, indexAtOffset, indexOfValue, wheelEntries } from './PickerWheel';

@@ -13,7 +13,7 @@ export interface WheelItem {
 
 export interface PickerWheelProps {
   items: readonly WheelItem[];
-  /** The entry shown in the middle; the first entry when no entry has it. */
+  /** The entry shown in the middle; an empty entry above the others when no entry has it. */
   selectedValue: unknown;
   /** Called with the chosen entry's value (and its position) when the driver stops on another entry. */
   onValueChange: (value: WheelValue, index: number) => void;

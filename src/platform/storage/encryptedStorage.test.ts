@@ -39,4 +39,42 @@ describe('encrypted key-value store', () => {
     await reopened.ready;
     expect(reopened.getString('k')).toBe('b');
   });
+
+  it('goes on with the writes behind one the backend refuses, and tells of each refusal', async () => {
+    const backend = createMapBackend();
+    const set = backend.set;
+    // A browser storage that is full: long values are refused, as localStorage does.
+    backend.set = (k, v) => {
+      if (v.length > 1000) throw Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+      set(k, v);
+    };
+    const failures: [string, string, boolean][] = [];
+    const keys = createMemoryKeyStore();
+    const storage = createEncryptedStorage(backend, keys, {
+      onWriteFailed: (key, error, repeated) => failures.push([key, (error as Error).name, repeated]),
+    });
+    storage.setRecord('persist:app', { auth: JSON.stringify({ iban: 'X'.repeat(5000) }) });
+    storage.set('LAST_KNOWN_USER_LANGUAGE', 'fr');
+    await expect(storage.flush()).resolves.toBeUndefined();
+    storage.setRecord('persist:app', { auth: JSON.stringify({ iban: 'Y'.repeat(5000) }) });
+    storage.set('IS_LOGGED_IN', true);
+    await storage.flush();
+    // Reads still give the latest value.
+    expect(JSON.parse(storage.getString('persist:app') as string).auth).toContain('YYY');
+    storage.setRecord('persist:app', { auth: JSON.stringify({ iban: 'FR76' }) });
+    await storage.flush();
+    storage.setRecord('persist:app', { auth: JSON.stringify({ iban: 'Z'.repeat(5000) }) });
+    await storage.flush();
+
+    expect(failures).toEqual([
+      ['persist:app', 'QuotaExceededError', false],
+      ['persist:app', 'QuotaExceededError', true],
+      ['persist:app', 'QuotaExceededError', false],
+    ]);
+    const reopened = createEncryptedStorage(backend, keys);
+    await reopened.ready;
+    expect(reopened.getString('LAST_KNOWN_USER_LANGUAGE')).toBe('fr');
+    expect(reopened.getBoolean('IS_LOGGED_IN')).toBe(true);
+    expect(JSON.parse(reopened.getString('persist:app') as string)).toEqual({ auth: '{"iban":"FR76"}' });
+  });
 });

@@ -59,6 +59,11 @@ export interface EncryptedStorageOptions {
   isForeignKey?: (key: string) => boolean;
   /** Told of a value that could not be decrypted (damaged, or sealed under another key). */
   onUnreadable?: (key: string, error: unknown) => void;
+  /**
+   * Told of a write the backend refused (a full browser storage, say); `repeated` while
+   * the key has not been written since its last failure. The writes after it go on.
+   */
+  onWriteFailed?: (key: string, error: unknown, repeated: boolean) => void;
   base64?: Base64Codec;
   /** The runtime's Web Crypto (AES-GCM runs natively there). */
   subtle?: SubtleCipher;
@@ -149,12 +154,27 @@ export function createEncryptedStorage(
     }
   };
 
+  /** Keys whose last write failed: the value stays in memory, and the next write of the key tries again. */
+  const failedKeys = new Set<string>();
+
   const drain = async () => {
     scheduled = false;
     while (pending.size) {
       const [key, write] = pending.entries().next().value as [string, PendingWrite];
       pending.delete(key);
-      await writeOne(key, write);
+      try {
+        await writeOne(key, write);
+        failedKeys.delete(key);
+      } catch (error) {
+        // One refused write must not stop the others waiting behind it.
+        const repeated = failedKeys.has(key);
+        failedKeys.add(key);
+        try {
+          options.onWriteFailed?.(key, error, repeated);
+        } catch {
+          // A failing report leaves the loop going all the same.
+        }
+      }
     }
   };
 

@@ -1,4 +1,5 @@
 import { keyStore } from '../keyStore';
+import { reportStorageWriteFailure } from './writeFailures';
 import { createEncryptedStorage, createMapBackend, jsBase64 } from './encryptedStorage';
 import type { Base64Codec } from './types';
 
@@ -17,4 +18,4 @@ export const base64Codec: Base64Codec = NodeBuffer
 /** In-memory raw backend behind `storage`: tests read it to check what is at rest. */
 export const storageBackend = createMapBackend();
 
-export const storage = createEncryptedStorage(storageBackend, keyStore, { base64: base64Codec });
+export const storage = createEncryptedStorage(storageBackend, keyStore, { base64: base64Codec, onWriteFailed: reportStorageWriteFailure });

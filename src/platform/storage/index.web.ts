@@ -1,4 +1,5 @@
 import { KEY_STORE_PREFIX, keyStore } from '../keyStore/index.web';
+import { reportStorageWriteFailure } from './writeFailures';
 import { createEncryptedStorage, jsBase64 } from './encryptedStorage';
 import type { Base64Codec, RawBackend } from './types';
 
@@ -37,4 +38,5 @@ export const storageBackend: RawBackend = {
 export const storage = createEncryptedStorage(storageBackend, keyStore, {
   base64: base64Codec,
   isForeignKey: (k) => k.startsWith(KEY_STORE_PREFIX) || k.startsWith('__shell:'),
+  onWriteFailed: reportStorageWriteFailure,
 });

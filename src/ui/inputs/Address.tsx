@@ -22,14 +22,26 @@ export interface AddressProps {
   option: InputOption;
   /** A picked place: its description, and its details (with the coordinates) when the service gave them. */
   onPress: (description: AddressDescription, details?: PlaceDetails | null) => void;
+  /** When the service finds nothing, the typed text is offered as the one entry (a place it does not know). */
+  offerTypedText?: boolean;
   testID?: string;
+}
+
+/** Handle of the entry that stands for the typed text: no place of the service, so no details to ask for. */
+export const TYPED_TEXT_ENTRY = '';
+
+/** The entries offered for `typed`: the service's, or, when it found none and the field offers it, the typed text alone. */
+export function addressEntries(found: readonly PlacePrediction[], typed: string, offerTypedText: boolean): PlacePrediction[] {
+  if (found.length || !offerTypedText) return [...found];
+  const text = typed.trim();
+  return text ? [{ description: text, place_id: TYPED_TEXT_ENTRY }] : [];
 }
 
 const isStoredAddress = (value: unknown): value is StoredAddress =>
   !!value && typeof value === 'object' && typeof (value as StoredAddress).address === 'string' && !!(value as StoredAddress).address;
 
 /** The ADDRESS row: a places autocomplete field; it shows no error state of its own. */
-export function Address({ option, onPress, testID }: AddressProps) {
+export function Address({ option, onPress, offerTypedText = false, testID }: AddressProps) {
   const { t } = useTexts();
   const [text, setText] = useState('');
   const [predictions, setPredictions] = useState<PlacePrediction[]>([]);
@@ -58,9 +70,12 @@ export function Address({ option, onPress, testID }: AddressProps) {
         .getPredictions({ input: typed, key: Config.GOOGLE_API_KEY ?? '', language: PLACES_LANGUAGE })
         .then((found) => {
           // An answer to an older text must not replace the newer one's.
-          if (ask === asked.current) setPredictions(found);
+          if (ask === asked.current) setPredictions(addressEntries(found, typed, offerTypedText));
         })
-        .catch(() => undefined);
+        // A service that cannot answer finds nothing either.
+        .catch(() => {
+          if (ask === asked.current) setPredictions(addressEntries([], typed, offerTypedText));
+        });
     }, PREDICTIONS_DELAY_MS);
   };
 
@@ -69,6 +84,10 @@ export function Address({ option, onPress, testID }: AddressProps) {
     clearTimeout(timer.current);
     setPredictions([]);
     setText(prediction.description);
+    if (prediction.place_id === TYPED_TEXT_ENTRY) {
+      report.current(prediction, null);
+      return;
+    }
     const details = await places
       .getPlaceDetails({ placeId: prediction.place_id, key: Config.GOOGLE_API_KEY ?? '', language: PLACES_LANGUAGE })
       .catch(() => undefined);
@@ -99,7 +118,7 @@ export function Address({ option, onPress, testID }: AddressProps) {
         <View style={styles.list} testID={id ? `${id}-predictions` : undefined}>
           {predictions.map((prediction, index) => (
             <Pressable
-              key={prediction.place_id}
+              key={prediction.place_id || 'typed'}
               onPress={() => void pick(prediction)}
               style={[styles.prediction, index > 0 && styles.separated]}
               testID={id ? `${id}-prediction-${index}` : undefined}

@@ -5,7 +5,7 @@ import { copyToClipboard } from '../../core/utils';
 import { ChevronDrawing } from '../icons';
 import { Text } from '../text';
 import { Brand, Fonts, fp, Layout, width } from '../theme';
-import { hasRowValue, pressItemRow, rowMark, shownRowValue, trailingControl } from './itemRowRules';
+import { hasRowValue, pressItemRow, rowMark, rowValueText, shownRowValue, trailingControl } from './itemRowRules';
 
 export interface ItemRowProps {
   title?: string;
@@ -74,7 +74,7 @@ export function ItemRow(props: ItemRowProps) {
         disabled={disabled}
         onPress={() => pressItemRow(props)}
         // The value is copied as it is, also when it is shown masked.
-        onLongPress={hasRowValue(value) ? () => void copyToClipboard(String(value)) : undefined}
+        onLongPress={hasRowValue(value) ? () => void copyToClipboard(rowValueText(value) ?? '') : undefined}
         style={styles.pressArea}
       >
         {border ? <View style={[styles.topLine, borderStyle]} testID={testID ? `${testID}-border` : undefined} /> : null}

@@ -5,4 +5,4 @@ export type { ItemListProps } from './ItemList';
 export { CitySearchBox } from './CitySearchBox';
 export type { CitySearchBoxProps } from './CitySearchBox';
 export { Text } from '../text';
-export { HIDDEN_VALUE, hasRowValue, pressItemRow, rowMark, shownRowValue, trailingControl } from './itemRowRules';
+export { HIDDEN_VALUE, hasRowValue, pressItemRow, rowMark, rowValueText, shownRowValue, trailingControl } from './itemRowRules';

@@ -1,6 +1,18 @@
+/**
+ * The row's value as text: a text, a number or a flag. Anything else (a list or a
+ * record where the answer should have held a text) is no value: turning it into
+ * text would walk it, and one nested thousands deep overflows the stack.
+ */
+export function rowValueText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  return undefined;
+}
+
 /** A row has a value when it is neither missing nor empty. */
 export function hasRowValue(value: unknown): boolean {
-  return value !== undefined && value !== null && String(value) !== '';
+  const text = rowValueText(value);
+  return text !== undefined && text !== '';
 }
 
 /** What hidden values show in place of the value. */
@@ -9,7 +21,7 @@ export const HIDDEN_VALUE = 'XXXXXXXXXX';
 /** The value as the row shows it. */
 export function shownRowValue(value: unknown, valueHidden?: boolean): string | undefined {
   if (!hasRowValue(value)) return undefined;
-  return valueHidden ? HIDDEN_VALUE : String(value);
+  return valueHidden ? HIDDEN_VALUE : rowValueText(value);
 }
 
 /** The mark after the title while the row has no value: the required text or the red dot, never both. */

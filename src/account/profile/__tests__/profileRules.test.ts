@@ -3,6 +3,7 @@ import { validateFiscalCode, validateSIRETNumber } from '../../../core/utils';
 import { BILLING_ADDRESS_REMOVAL, isZeroHourEmployee, mainActivityLabel, vatPatch, validateBIC, validateIBAN } from '../bank/bankRules';
 import { isAccountLocked, languageSheetParams, versionLine } from '../profileMenuRules';
 import { addNamedAddress, formatBirthDate, isShiftAlertVisible } from '../personalInformation/addressRules';
+import { birthDateEntry, birthDateSheet } from '../personalInformation/personalSheets';
 
 const t = (key: string) => key;
 
@@ -145,4 +146,29 @@ describe('profile texts', () => {
     ['false', true],
     ['true', false],
   ])('shift alert with %p stored: visible %p', (stored, visible) => expect(isShiftAlertVisible(stored)).toBe(visible));
+});
+
+describe('birth-date sheet', () => {
+  const now = new Date('2026-06-01T10:00:00.000Z');
+  it.each([
+    ['1991-04-12T00:00:00Z', '1991-04-12T00:00:00.000Z'],
+    ['1991-04-12', '1991-04-12T00:00:00.000Z'],
+    [undefined, now.toISOString()],
+    ['', now.toISOString()],
+    ['not a date', now.toISOString()],
+    [19910412, now.toISOString()],
+  ])('stored %p opens a date wheel on %p', (stored, opensOn) => {
+    const row = (birthDateSheet(t as never, { birthDate: stored } as never, () => undefined, now).options ?? [])[0] as InputOption;
+    // The sheet draws its wheel for a date object only.
+    expect(row.value).toBeInstanceOf(Date);
+    expect((row.value as Date).toISOString()).toBe(opensOn);
+  });
+
+  it.each([
+    [new Date('1990-05-17T12:00:00.000Z'), '1990-05-17T12:00:00.000Z'],
+    ['1985-01-02T23:00:00.000Z', '1985-01-02T23:00:00.000Z'],
+    [new Date('nope'), undefined],
+    [undefined, undefined],
+    ['', undefined],
+  ])('the sheet entry %p is saved as %p', (entry, saved) => expect(birthDateEntry(entry)).toBe(saved));
 });

@@ -1,9 +1,12 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { resetDeviceFacts, setDeviceFacts } from '../../../platform/deviceInfo';
 import { storage } from '../../../platform/storage';
+import { ChevronDrawing } from '../../../ui/icons';
 import type { InputScreenParams } from '../../../ui/inputSheet';
+import { Brand } from '../../../ui/theme';
 import { renderWithStore } from '../../testing/screenStore';
 import { BillingInformation } from '../bank/BillingInformation';
 import { DeleteAccount } from '../legal/DeleteAccount';
@@ -131,6 +134,21 @@ describe('work area', () => {
       ['GET', '/start-end-zone/grouped'],
       ['PUT', '/start-end-zone', [9, 2, 3]],
     ]);
+  });
+
+  it('a group heading shows one chevron, the accent one, turning with the fold', () => {
+    renderWithStore(<WorkArea />, { auth: { user: { workAreaZones } } });
+    const group = screen.getByTestId('zoneGroup-France');
+    const seen = () =>
+      group
+        .findAll((node) => node.type === ChevronDrawing)
+        .filter((node) => node.props.color !== 'transparent')
+        .map((node) => node.props.color);
+    expect(seen()).toEqual([Brand.purple500]);
+    const turn = () => StyleSheet.flatten(group.findAll((node) => node.type === ChevronDrawing && node.props.color === Brand.purple500)[0].parent!.props.style).transform;
+    expect(turn()).toEqual([{ rotate: '-90deg' }]);
+    fireEvent.press(screen.getByTestId('zoneGroupHeading-France'));
+    expect(turn()).toEqual([{ rotate: '90deg' }]);
   });
 
   it('folds a group and keeps it folded across searches', () => {

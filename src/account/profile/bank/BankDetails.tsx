@@ -1,5 +1,6 @@
 import React from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+import { RefreshControl } from '../../../platform/refreshControl';
 import { useSelector } from 'react-redux';
 
 import { CompareEnum, SegmentTrackEvents, formatCompareEvent, useAnalytics } from '../../../core/analytics';
@@ -10,7 +11,7 @@ import { ItemList } from '../../../ui/lists';
 import { navigate } from '../../../ui/navigation';
 import { Brand, Layout } from '../../../ui/theme';
 import type { BankInformation } from '../../authState';
-import { useAccountDispatch } from '../../useAccountDispatch';
+import { useReportedDispatch } from '../../useAccountDispatch';
 import { selectUser } from '../../userSelectors';
 import { accountHolderSheet, bicSheet, ibanSheet } from './bankSheets';
 
@@ -25,7 +26,7 @@ const EVENTS: Record<BankField, { event: string; kind: CompareEnum }> = {
 /** Account holder, IBAN and BIC, each edited in the input sheet and saved at once. */
 export function BankDetails() {
   const { t } = useTexts();
-  const dispatch = useAccountDispatch();
+  const dispatch = useReportedDispatch('BankDetails');
   const analytics = useAnalytics();
   const { bankInformation, isLoading, uploadUserBankInformation } = useSelector(selectUser);
 

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl } from '../../../platform/refreshControl';
 import { useSelector } from 'react-redux';
 
 import { profileScreens } from '../../../core/constants';
@@ -12,7 +13,7 @@ import { navigate } from '../../../ui/navigation';
 import { Text } from '../../../ui/text';
 import { Brand, Fonts, Layout } from '../../../ui/theme';
 import type { UserProfile } from '../../authState';
-import { useAccountDispatch } from '../../useAccountDispatch';
+import { useReportedDispatch } from '../../useAccountDispatch';
 import { selectUser } from '../../userSelectors';
 import { InfoDrawing } from '../profileDrawings';
 import { BILLING_ADDRESS_REMOVAL, isBillingAddressShown, isZeroHourEmployee, mainActivityLabel, vatPatch } from './bankRules';
@@ -21,7 +22,7 @@ import { companySheet, fiscalCodeSheet, mainActivitySheet, sirenSheet } from './
 /** Main activity, company, tax number, VAT and the billing address. */
 export function BillingInformation() {
   const { t } = useTexts();
-  const dispatch = useAccountDispatch();
+  const dispatch = useReportedDispatch('BillingInformation');
   const { user, bankInformation, isLoading, uploadUserProfile, uploadUserBankInformation } = useSelector(selectUser);
   const [addressOpened, setAddressOpened] = useState(false);
 
@@ -113,7 +114,8 @@ export function BillingInformation() {
         <View style={styles.addressBlock} testID="differentVatAddressInput">
           <Text style={styles.title}>{t('profile.typeYourAddress')}</Text>
           <Address
-            option={{ key: 'billingAddress', type: OptionTypes.ADDRESS, placeholder: t('profile.addressPlaceholder'), value: user.billingAddress ?? '' }}
+            offerTypedText
+            option={{ key: 'billingAddress', type: OptionTypes.ADDRESS, placeholder: t('profile.addressPlaceholder'), value: user.billingAddress ?? '', testID: 'billingAddressInput' }}
             onPress={(description) => {
               if (description?.description) save({ billingAddress: description.description });
             }}

@@ -9,14 +9,14 @@ import { goBack } from '../../../ui/navigation';
 import { Text } from '../../../ui/text';
 import { Brand, Fonts, Layout } from '../../../ui/theme';
 import { deleteAccount } from '../../authActions';
-import { useAccountDispatch } from '../../useAccountDispatch';
+import { useReportedDispatch } from '../../useAccountDispatch';
 import { selectUser } from '../../userSelectors';
 import { LeavingDrawing } from '../profileDrawings';
 
 /** The driver confirms the deletion of the account; a refusal leaves the driver here to try again. */
 export function DeleteAccount() {
   const { t } = useTexts();
-  const dispatch = useAccountDispatch();
+  const dispatch = useReportedDispatch('DeleteAccount');
   const insets = useSafeAreaInsets();
   const { user } = useSelector(selectUser);
   const remove = () => {

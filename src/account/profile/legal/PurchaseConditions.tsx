@@ -1,12 +1,10 @@
 import React from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { crashReporting } from '../../../platform/crashReporting';
 import { PdfView } from '../../../platform/pdfViewer';
 import { Brand } from '../../../ui/theme';
-import { purchaseConditionsSource } from './legalRules';
-
-const source = purchaseConditionsSource(Platform.OS);
+import { purchaseConditionsSource as source } from './purchaseConditionsSource';
 
 const logLoadError = (error: unknown) =>
   crashReporting.addBreadcrumb({ category: 'Purchase conditions', message: String((error as Error)?.message ?? error), level: 'warning' });

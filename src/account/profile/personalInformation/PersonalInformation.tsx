@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl } from '../../../platform/refreshControl';
 import { useSelector } from 'react-redux';
 
 import { CompareEnum, SegmentTrackEvents, formatCompareEvent, useAnalytics } from '../../../core/analytics';
@@ -15,18 +16,18 @@ import { Text } from '../../../ui/text';
 import { Brand, Fonts, Layout } from '../../../ui/theme';
 import type { UserAddress, UserProfile } from '../../authState';
 import { deleteAddress } from '../../profileActions';
-import { useAccountDispatch } from '../../useAccountDispatch';
+import { useReportedDispatch } from '../../useAccountDispatch';
 import { selectUser } from '../../userSelectors';
 import { CloseDrawing, InfoDrawing } from '../profileDrawings';
 import { Shifts } from '../shifts/ShiftsModule';
 import { AddressList } from './AddressList';
 import { SHIFT_ALERT_KEY, addNamedAddress, formatBirthDate, isShiftAlertVisible } from './addressRules';
-import { birthDateSheet, nameSheet, phoneSheet, shiftInformationSheet } from './personalSheets';
+import { birthDateEntry, birthDateSheet, nameSheet, phoneSheet, shiftInformationSheet } from './personalSheets';
 
 /** The driver's identity, addresses and shift preferences; every change is saved from the input sheet at once. */
 export function PersonalInformation() {
   const { t, language } = useTexts();
-  const dispatch = useAccountDispatch();
+  const dispatch = useReportedDispatch('PersonalInformation');
   const analytics = useAnalytics();
   const { user, isLoading, uploadUserProfile } = useSelector(selectUser);
   const [alertVisible, setAlertVisible] = useState(true);
@@ -41,7 +42,10 @@ export function PersonalInformation() {
   const save = useCallback((patch: Partial<UserProfile>) => dispatch(uploadUserProfile(patch)), [dispatch, uploadUserProfile]);
 
   const saveName = (values: InputScreenValues) => save({ firstName: values.firstName, lastName: values.lastName });
-  const saveBirthDate = (values: InputScreenValues) => save({ birthDate: values.birthDate });
+  const saveBirthDate = (values: InputScreenValues) => {
+    const birthDate = birthDateEntry(values.birthDate);
+    if (birthDate !== undefined) save({ birthDate });
+  };
   const savePhone = (values: InputScreenValues) => {
     analytics.track(SegmentTrackEvents.phone_number, formatCompareEvent(CompareEnum.number, user.phoneNumber, values.phoneNumber));
     save({ phoneNumber: values.phoneNumber });

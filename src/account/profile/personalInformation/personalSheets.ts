@@ -37,12 +37,29 @@ export function nameSheet(t: T, user: UserProfile, onSave: Save): InputScreenPar
   };
 }
 
+/** The instant the birth-date wheel opens on: the stored birth date, or `now` when there is none or it cannot be read. */
+export function birthDateStart(stored: unknown, now: Date): Date {
+  if (typeof stored !== 'string' || stored === '') return new Date(now.getTime());
+  const date = new Date(stored);
+  return Number.isNaN(date.getTime()) ? new Date(now.getTime()) : date;
+}
+
+/**
+ * The birth date the sheet hands back, as the profile holds it: a date-time text.
+ * An untouched wheel hands back its starting date object.
+ */
+export function birthDateEntry(entry: unknown): string | undefined {
+  if (entry instanceof Date) return Number.isNaN(entry.getTime()) ? undefined : entry.toISOString();
+  return typeof entry === 'string' && entry !== '' ? entry : undefined;
+}
+
 /** The date wheel, on the stored birth date or now. */
 export function birthDateSheet(t: T, user: UserProfile, onSave: Save, now: Date = new Date()): InputScreenParams {
   return {
     title: t('profile.selectYourDateOfBirth'),
     onSave,
-    options: [{ key: 'birthDate', type: OptionTypes.DATE, label: t('profile.birthDate'), value: user.birthDate || now.toISOString() }],
+    // The wheel is drawn for a date object only.
+    options: [{ key: 'birthDate', type: OptionTypes.DATE, label: t('profile.birthDate'), value: birthDateStart(user.birthDate, now) }],
   };
 }
 

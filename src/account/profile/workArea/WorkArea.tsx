@@ -7,17 +7,17 @@ import { SegmentTrackEvents, formatWorkAreaEvent, useAnalytics } from '../../../
 import { useTexts } from '../../../core/texts';
 import { ActionButton, CheckBox } from '../../../ui/buttons';
 import { ChevronDrawing } from '../../../ui/icons';
-import { CitySearchBox, ItemList } from '../../../ui/lists';
+import { CitySearchBox, ItemRow } from '../../../ui/lists';
 import { Brand, Fonts, Layout } from '../../../ui/theme';
 import { getWorkAreaZones, setWorkAreaZones } from '../../profileActions';
-import { useAccountDispatch } from '../../useAccountDispatch';
+import { useReportedDispatch } from '../../useAccountDispatch';
 import { selectUser } from '../../userSelectors';
 import { chosenZoneIds, toggleZone, workAreaGroups } from './workAreaRules';
 
 /** The zones the driver wants to work in, grouped by country, searchable, saved with one request. */
 export function WorkArea() {
   const { t } = useTexts();
-  const dispatch = useAccountDispatch();
+  const dispatch = useReportedDispatch('WorkArea');
   const analytics = useAnalytics();
   const insets = useSafeAreaInsets();
   const { user, workAreaZones, isLoading } = useSelector(selectUser);
@@ -45,17 +45,13 @@ export function WorkArea() {
           const isFolded = folded[country] === true;
           return (
             <View key={country} style={styles.group} testID={`zoneGroup-${country}`}>
-              <ItemList
-                data={[
-                  {
-                    title: country,
-                    titleStyle: styles.country,
-                    testID: `zoneGroupHeading-${country}`,
-                    onPress: () => setFolded((map) => ({ ...map, [country]: !isFolded })),
-                    // The row's own chevron points sideways; the one drawn over it turns with the fold.
-                    chevronColor: 'transparent',
-                  },
-                ]}
+              <ItemRow
+                title={country}
+                titleStyle={styles.country}
+                testID={`zoneGroupHeading-${country}`}
+                onPress={() => setFolded((map) => ({ ...map, [country]: !isFolded }))}
+                // The row's own chevron keeps its place unseen (a list would paint it grey); the one drawn over it turns with the fold.
+                chevronColor="transparent"
               />
               <View pointerEvents="none" style={[styles.chevron, { transform: [{ rotate: isFolded ? '90deg' : '-90deg' }] }]}>
                 <ChevronDrawing width={18} height={18} color={Brand.purple500} />

@@ -90,9 +90,12 @@ describe('launchWork', () => {
     expect(types).toEqual(['request', 'request']);
   });
 
-  it('signed out, loads nothing', () => {
+  it.each([
+    ['signed out', { token: null }, false],
+    ['just signed in (the sign-in loads the profile and registers the device itself)', {}, true],
+  ])('%s, loads nothing', (_case, over, afterSignIn) => {
     const { store, types } = fakeStore({});
-    launchWork(values({ token: null }), store);
+    launchWork(values(over), store, afterSignIn);
     expect(types).toEqual([]);
   });
 });

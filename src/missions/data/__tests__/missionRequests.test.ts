@@ -163,6 +163,34 @@ describe('list loads', () => {
   });
 });
 
+describe('a detail answer that is not a mission', () => {
+  it.each([
+    ['an empty record', {}],
+    ['an empty list', []],
+    ['an empty body', undefined],
+    ['a web page', '<!DOCTYPE html><html><body>502 Bad Gateway</body></html>'],
+    ['JSON cut half-way', '{"missionReference":"R","meetingSet":[{"addr'],
+    ['a record without its reference', { missionStatusEnum: 'ASSIGNED', meetingSet: [] }],
+    ['a list for the reference', { missionReference: ['R'] }],
+  ])('(%s) is a failed load: nothing is stored, the toast shows and the driver goes back to the list', async (_, body) => {
+    const { navigate } = jest.requireMock('../../../ui/navigation') as { navigate: jest.Mock };
+    navigate.mockClear();
+    app.server.script('GET /mission/list/R', { status: 200, body });
+    await expect(app.dispatch(getMissionDetails('R', false, true))).rejects.toThrow('no mission');
+    expect(app.typesSeen()).toEqual([T.LOAD_MISSION_IN_PROGRESS, T.LOADED_MISSION_FAILED]);
+    expect(app.getState().mission.dataById).toEqual({});
+    expect(app.getState().mission.isLoading).toBe(false);
+    expect(toastTexts()).toEqual([['Something went wrong', undefined]]);
+    expect(navigate).toHaveBeenCalledWith('ListScreen', {});
+  });
+
+  it('a record with its reference is stored', async () => {
+    app.server.script('GET /mission/list/R', { status: 200, body: { missionReference: 'R', meetingSet: [] } });
+    await app.dispatch(getMissionDetails('R'));
+    expect(app.getState().mission.dataById.R).toMatchObject({ missionReference: 'R' });
+  });
+});
+
 describe('lifecycle requests', () => {
   it('accept sends the PUT, then reloads the detail, the available list and the missions to confirm', async () => {
     const onSuccess = jest.fn();
@@ -259,7 +287,7 @@ describe('flexibleDateConfirmation', () => {
     const [url, body, config] = post.mock.calls[0] as [string, unknown, { headers: unknown; signal: unknown }];
     expect(url).toMatch(/\/v2\/driver\/mission\/R\/flexible\/confirm$/);
     expect(body).toBe('2024-05-12T09:00:00.000Z');
-    expect(config.headers).toEqual(headers);
+    expect(config.headers).toEqual({ ...headers, Accept: false });
     expect(config.signal).toBeDefined();
     expect(app.getState().mission.originalMissions.map((m: any) => m.missionReference)).toEqual(['K']);
     expect(toastTexts()).toEqual([['Flexible Date Mission has just been booked by other driver', undefined]]);

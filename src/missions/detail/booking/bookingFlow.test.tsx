@@ -79,6 +79,8 @@ describe('booking flows', () => {
 
   it('confirm: the congratulations and the delay since the assignment', async () => {
     app.server.script('PUT /mission/M1/autobooked/confirm', { status: 200, body: {} });
+    // The detail reload that follows answers the mission's record.
+    app.server.script('GET /mission/list/M1', { status: 200, body: { missionReference: 'M1' } });
     const assigned = new Date(Date.now() - 90 * 60_000).toISOString();
     startConfirmFlow(mission({ assignmentToConfirmDateTimeInUtc: assigned }), navigation);
     confirmLast();

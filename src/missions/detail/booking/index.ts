@@ -14,7 +14,7 @@ export { openCancelSheet, onCancelConfirm, trackAbandon, type CancelSheetOptions
 export { CancelBookingSheet, type CancelBookingSheetProps } from '../cancel/CancelBookingSheet';
 export { navigateToPenaltyViewMore, PenaltyConditions, InfoButton } from '../cancel/penaltyViewMore';
 export { ReasonType, penaltyRows } from '../cancel/cancelRules';
-export { openScheduling, FlexibleDateFlow, FlexibleDateSheets } from '../scheduling/openScheduling';
+export { FlexibleDateSheets } from '../scheduling/FlexibleDateSheets';
 export { useFlexibleDateMission } from '../scheduling/useFlexibleDateMission';
 export { CalendarSheet, TimeSlotsSheet, ConfirmationSheet, ScheduleMissionWrapper, ScheduleSheetFooter, Header } from '../scheduling/ScheduleSheets';
 export { CustomCalendar, Month, Day } from '../calendar/CustomCalendar';

@@ -2,6 +2,7 @@
 import axios from 'axios';
 import { Config } from '../../../core/config/buildConfig';
 import { REQUEST_TIMEOUT } from '../../../core/request';
+import { cutDeepValues } from '../../../core/utils';
 import type { LookupKey } from '../../../core/texts';
 import { en } from '../../../core/texts';
 import { directCallHeaders } from '../../data';
@@ -80,6 +81,8 @@ export async function fetchPenalty(reference: string, token: string | null | und
       headers: directCallHeaders(token),
       signal: controller.signal,
     });
+    // Asked outside the executor, so bounded here as the executor bounds its answers.
+    cutDeepValues(answer.data);
     return answer.data;
   } finally {
     clearTimeout(timer);

@@ -44,7 +44,14 @@ export function CommentaryModal({ messages, onConfirm, onCancel, visible }: Comm
         fullHeight={false}
         footer={
           <View style={styles.footer}>
-            <Button title={t('common.start')} color={Brand.white} style={styles.button} onPress={onStart} accessibilityLabel="commentary_start" />
+            <Button
+              title={t('common.start')}
+              color={Brand.white}
+              style={styles.button}
+              wrapperStyle={styles.buttonWrapper}
+              onPress={onStart}
+              accessibilityLabel="commentary_start"
+            />
             <Pressable onPress={() => sheet.current?.close()} accessibilityRole="button" testID="commentaryCancel" hitSlop={15}>
               <Text style={styles.cancel}>{t('missionDetails.cancelMission')}</Text>
             </Pressable>
@@ -73,6 +80,8 @@ const styles = StyleSheet.create({
   title: { ...Fonts.title18Medium, color: Brand.grey900, marginVertical: hp(12) },
   message: { ...Fonts.body14Regular, color: Brand.grey800, paddingVertical: hp(10), borderBottomWidth: 1, borderBottomColor: Brand.grey100 },
   footer: { paddingHorizontal: wp(20), paddingVertical: hp(12), alignItems: 'center' },
-  button: { backgroundColor: Brand.purple500, height: hp(42), alignSelf: 'stretch' },
+  // The footer centres its link; the button's own frame spans the footer's width.
+  buttonWrapper: { alignSelf: 'stretch' },
+  button: { backgroundColor: Brand.purple500, height: hp(42) },
   cancel: { ...Fonts.body14Medium, color: Brand.grey800, textDecorationLine: 'underline', marginTop: hp(10) },
 });

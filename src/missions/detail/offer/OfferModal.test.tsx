@@ -61,13 +61,17 @@ describe('OfferModal', () => {
     expect(recordedAnalytics.map((m) => m.event)).toEqual(['offerSubmission']);
   });
 
-  it('a refused offer shows the server\'s code and message, then the screen closes', async () => {
-    app.server.script('POST /mission/M1/offer', { status: 400, body: { error: 'OFFER_NOT_ALLOWED', messageInformation: 'Offers are closed' } });
+  it.each([
+    ['a refusal with an explanation', { status: 400, body: { error: 'OFFER_NOT_ALLOWED', messageInformation: 'Offers are closed' } }, ['Something went wrong', 'Offers are closed']],
+    ['a failure without one', { status: 500, body: {} }, ['Something went wrong', undefined]],
+    ['no answer at all', { drop: true }, ['Something went wrong', undefined]],
+  ] as const)('%s: the toast never carries the raw server code, then the screen closes', async (_case, answer, toast) => {
+    app.server.script('POST /mission/M1/offer', answer as never);
     show();
     fireEvent.changeText(screen.getByTestId('offerPrice'), '90');
     fireEvent.press(screen.getByTestId('offerSubmit'));
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1), { timeout: 5000 });
-    expect(toasts()).toEqual([['OFFER_NOT_ALLOWED', 'Offers are closed']]);
+    expect(toasts()).toEqual([toast]);
     expect(recordedAnalytics).toHaveLength(0);
   });
 });

@@ -14,7 +14,7 @@ import { Text } from '../../../ui/text';
 import { Brand, Fonts, HitSlops, fp, hp, wp } from '../../../ui/theme';
 import { offer } from '../../data';
 import { CloseDrawing, PriceTagDrawing, SendDrawing } from '../booking/drawings';
-import { isOfferPriceMissing, priceErrorOnBlur, sanitizeOfferPrice, showsCurrency } from './offerRules';
+import { isOfferPriceMissing, offerFailureMessage, priceErrorOnBlur, sanitizeOfferPrice, showsCurrency } from './offerRules';
 
 export interface OfferModalParams {
   missionPriceLabel: string;
@@ -60,8 +60,9 @@ export function OfferModal({ navigation, route }: NativeStackScreenProps<ParamLi
       analytics.track(SegmentTrackEvents.submit_offer, properties);
       showSuccessToast(t('offer.offerSuccessMessage'));
     } catch (error) {
-      // The driver is told why the offer did not go, with the server's code and message.
-      showErrorToast({ error });
+      // The screen closes and its price and comment go with it: the driver is told the
+      // offer did not go (never with the server's raw code), so it can be made again.
+      showErrorToast({ title: t('common.somethingWentWrong'), subtitle: offerFailureMessage(error) });
     } finally {
       setSending(false);
       navigation.goBack();

@@ -17,3 +17,10 @@ export const showsCurrency = (price: string, focused: boolean): boolean => !focu
 
 /** The price label of a mission: its salary directly followed by its currency. */
 export const missionPriceLabel = (salary: unknown, currency: unknown): string => `${salary ?? ''}${currency ?? ''}`;
+
+/** The second line of a failed offer's toast: the server's explanation when it gave a text one. */
+export function offerFailureMessage(error: unknown): string | undefined {
+  const data = (error as { response?: { data?: unknown } } | null | undefined)?.response?.data;
+  const message = data && typeof data === 'object' ? (data as { messageInformation?: unknown }).messageInformation : undefined;
+  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
+}

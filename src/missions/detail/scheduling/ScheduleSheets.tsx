@@ -3,6 +3,7 @@ import React, { useImperativeHandle, useRef, useState, type ReactNode, type Ref 
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTexts } from '../../../core/texts';
 import { Button } from '../../../ui/buttons';
+import { BottomSheet } from '../../../ui/sheets';
 import { Text } from '../../../ui/text';
 import { Brand, Fonts, fp, hp, wp, type BrandColor } from '../../../ui/theme';
 import type { AvailableDates, ConfirmationSheetData, FlexibleTimeSlot } from '../../data';
@@ -70,6 +71,7 @@ export function ScheduleMissionWrapper({
   onCancel,
   onConfirm,
   handle,
+  closeAllModals,
   testID,
 }: {
   modalContent: () => ReactNode;
@@ -83,11 +85,18 @@ export function ScheduleMissionWrapper({
   const [presented, setPresented] = useState(0);
   useImperativeHandle(handle, () => ({ present: () => setPresented((n) => n + 1), dismiss: () => setPresented(0) }), []);
   if (!presented) return null;
+  // Over the host screen: a tap on the dimmed layer closes all three sheets, a drag this one alone.
   return (
-    <View style={styles.sheet} testID={testID} key={presented}>
+    <BottomSheet
+      key={presented}
+      testID={testID}
+      style={styles.sheet}
+      onClose={() => setPresented(0)}
+      onBackdropPress={closeAllModals}
+      footer={<ScheduleSheetFooter config={footerConfig} onCancel={onCancel} onConfirm={onConfirm} />}
+    >
       {modalContent()}
-      <ScheduleSheetFooter config={footerConfig} onCancel={onCancel} onConfirm={onConfirm} />
-    </View>
+    </BottomSheet>
   );
 }
 
@@ -258,7 +267,7 @@ const styles = StyleSheet.create({
   badge: { width: fp(56), height: fp(56), borderRadius: fp(28), alignItems: 'center', justifyContent: 'center' },
   subtitle: { ...Fonts.body14Regular, color: Brand.grey600, marginTop: hp(12) },
   title: { ...Fonts.title18Bold, color: Brand.grey900, marginTop: hp(8), textAlign: 'center' },
-  footer: { flexDirection: 'row', paddingTop: 16, height: hp(92) },
+  footer: { flexDirection: 'row', paddingTop: 16, paddingHorizontal: wp(16), height: hp(92), backgroundColor: Brand.white },
   footerButton: { flex: 1 },
   footerGap: { marginLeft: 16 },
   confirm: { backgroundColor: Brand.purple900 },

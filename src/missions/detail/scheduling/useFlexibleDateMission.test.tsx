@@ -66,7 +66,8 @@ it('one available day: straight to the slots, the chosen time, the text sent wit
   const [url, body, config] = post.mock.calls[0] as [string, string, { headers: Record<string, string> }];
   expect(url).toMatch(/\/mission\/M1\/flexible\/confirm$/);
   expect(body).toBe('2024-05-03T08:30:00.000Z');
-  expect(config.headers).toEqual({ Authorization: 'Bearer T1', 'X-App-Type': 'driver', 'Content-Type': 'application/json' });
+  // The client's default Accept is kept out.
+  expect(config.headers).toEqual({ Authorization: 'Bearer T1', 'X-App-Type': 'driver', 'Content-Type': 'application/json', Accept: false });
   expect(result.current.isFlexibleDateConfirmationLoading).toBe(false);
   expect(sheets.confirmation.dismiss).toHaveBeenCalled();
 });

@@ -33,7 +33,7 @@ import {
   type MissionDetailRecord,
   type MissionFilters,
 } from '../../data';
-import { openCancelSheet, openOffer, openScheduling, PenaltyConditions, startBookingFlow, startConfirmFlow } from '../booking';
+import { FlexibleDateSheets, openCancelSheet, openOffer, PenaltyConditions, startBookingFlow, startConfirmFlow, useFlexibleDateMission } from '../booking';
 import { ClientInstructionsSheet, CommentaryModal, type SheetHandle } from '../instructions';
 import { MissionMap, type MissionMapHandle } from '../map';
 import { RouteButton } from '../map/mapPieces';
@@ -223,7 +223,9 @@ export function MissionDetail({ route, navigation }: MissionDetailProps) {
   }, [details.isOngoingMission, prescriberMessages, commentaryVisible, openAnotherOngoingMission, handleStart]);
 
   // ------------------------------------------------------------ booking
-  const openFlexibaleDateModal = useCallback(() => record && openScheduling(record, navigation, filtersState), [record, navigation, filtersState]);
+  // The scheduling state lives as long as this screen: reopening shows the last confirmed day.
+  const flexible = useFlexibleDateMission({ currentMission: record, token, filtersState });
+  const openFlexibaleDateModal = flexible.openFlexibaleDateModal;
 
   const handleInstructionsConfirm = useCallback(() => {
     if (!record) return;
@@ -404,7 +406,9 @@ export function MissionDetail({ route, navigation }: MissionDetailProps) {
         </>
       ) : null}
 
-      <Loader isLoading={details.isLoading || mapLoading || startChecksLoading} />
+      <FlexibleDateSheets flow={flexible} mission={record} />
+
+      <Loader isLoading={details.isLoading || flexible.isFlexibleDateConfirmationLoading || mapLoading || startChecksLoading} />
     </View>
   );
 }

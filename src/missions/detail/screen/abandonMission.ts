@@ -1,6 +1,7 @@
 import { formatCancelMissionEvent, formatToCofirmDelayEvent, segmentClient, SegmentTrackEvents } from '../../../core/analytics';
 import { translate } from '../../../core/texts';
-import { showErrorToast, showSuccessToast } from '../../../core/toast';
+import { debugLog } from '../../../core/request';
+import { showSuccessToast } from '../../../core/toast';
 import { intervention, type MissionDetailRecord, type MissionFilters } from '../../data';
 
 export interface AbandonInput {
@@ -16,8 +17,8 @@ export interface AbandonInput {
 /**
  * The driver gives the mission up: the request goes, and the stack returns to its
  * first screen at once. A success is confirmed by a toast and the events; a
- * refusal shows the error toast with the server's code and message, since the
- * driver is no longer on the mission to see it.
+ * refusal shows nothing (the mission stays in the driver's lists) and is only
+ * written to the debug log.
  */
 export function abandonMission({ dispatch, record, reason, penalty, filtersState, missionNumber, popToTop }: AbandonInput): Promise<unknown> {
   const reference = String(record?.missionReference ?? '');
@@ -30,7 +31,7 @@ export function abandonMission({ dispatch, record, reason, penalty, filtersState
     }
   };
   const sent = Promise.resolve(dispatch(intervention(reference, { comment, interventionTypeEnum: 'GIVE_UP' }, after, filtersState))).catch((error) =>
-    showErrorToast({ error }),
+    debugLog('Give-up refused', (error as Error)?.message ?? error),
   );
   popToTop();
   return sent;

@@ -150,7 +150,8 @@ export function FiltersModal() {
 
   const applyFilters = () => {
     dispatch(updateMissionFilters(editCopy));
-    dispatch(load((page) => page, 20, editCopy, editCopy.sortBy || 'ASC'));
+    // The list shows a failed load through the slice; the promise only settles here.
+    Promise.resolve(dispatch(load((page) => page, 20, editCopy, editCopy.sortBy || 'ASC'))).catch(() => undefined);
     goBack();
   };
 

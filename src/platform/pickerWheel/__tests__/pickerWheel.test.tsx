@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { indexAtOffset, indexOfValue, PickerWheel } from '..';
+import { indexAtOffset, indexOfValue, PickerWheel, wheelEntries } from '..';
 
 const items = [
   { label: 'A', value: 'a', testID: 'a' },
@@ -20,9 +20,18 @@ it.each([
   expect(indexAtOffset(offset, 50, items.length)).toBe(index);
 });
 
-it('an unknown value shows the first entry', () => {
+it('indexOfValue gives the first position for a value no entry holds', () => {
   expect(indexOfValue(items, 'c')).toBe(2);
   expect(indexOfValue(items, 'z')).toBe(0);
+});
+
+it.each([
+  ['a value an entry holds', 'b', ['A', 'B', 'C']],
+  ['a value none holds', 'z', ['', 'A', 'B', 'C']],
+  ['no value', undefined, ['', 'A', 'B', 'C']],
+])('%s: the wheel draws %p', (_case, value, labels) => {
+  expect(wheelEntries(items, value).map((entry) => entry.label)).toEqual(labels);
+  expect(wheelEntries([], value)).toEqual([]);
 });
 
 describe('PickerWheel', () => {
@@ -49,5 +58,18 @@ describe('PickerWheel', () => {
     rerender(<PickerWheel items={items} selectedValue="b" onValueChange={onValueChange} enabled={false} />);
     fireEvent.press(screen.getByTestId('c'));
     expect(onValueChange).not.toHaveBeenCalled();
+  });
+
+  it('a value no entry holds opens on an empty entry that is never reported; the others still are, at their own position', async () => {
+    jest.useFakeTimers();
+    const onValueChange = jest.fn();
+    render(<PickerWheel items={items} selectedValue="z" onValueChange={onValueChange} itemHeight={50} testID="wheel" />);
+    expect(screen.getByTestId('a').props.accessibilityState).toMatchObject({ selected: false });
+    const list = screen.getByTestId('wheel').children[0] as never;
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { y: 10 } } });
+    await act(async () => jest.advanceTimersByTime(200));
+    expect(onValueChange).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('b'));
+    expect(onValueChange).toHaveBeenCalledWith('b', 1);
   });
 });

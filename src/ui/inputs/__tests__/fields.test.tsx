@@ -171,6 +171,28 @@ describe('Address', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['offers the typed text when the service finds nothing', 'Chemin du Moulin 4, Oron', true, ['Chemin du Moulin 4, Oron']],
+    ['offers nothing then without the switch', 'Chemin du Moulin 4, Oron', false, []],
+    ['offers the service\'s places when it finds some', 'milano', true, ['5 Via Roma, 20121 Milano, Italy']],
+    ['offers nothing for blank text', '   ', true, []],
+  ])('%s', async (_case, typed, offerTypedText, shown) => {
+    const onPress = jest.fn();
+    render(<Address option={addressRow()} onPress={onPress} offerTypedText={offerTypedText} />);
+    fireEvent.changeText(screen.getByTestId('address'), typed);
+    await act(async () => jest.advanceTimersByTime(PREDICTIONS_DELAY_MS));
+    const entries = shown.map((_text, index) => screen.getByTestId(`address-prediction-${index}`));
+    expect(entries).toHaveLength(shown.length);
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByTestId(`address-prediction-${shown.length}`)).toBeNull();
+    if (offerTypedText && shown[0] === typed) {
+      // The typed text is picked as it stands, with no place details asked for.
+      await act(async () => fireEvent.press(entries[0]));
+      expect(onPress).toHaveBeenCalledWith(expect.objectContaining({ description: typed }), null);
+      expect(placesAsked.details).toEqual([]);
+    }
+  });
+
   it('the delete button calls onDelete', () => {
     const onDelete = jest.fn();
     render(<Address option={addressRow({ onDelete })} onPress={jest.fn()} />);

@@ -5,7 +5,7 @@ import { getString, resetClipboard } from '../../../platform/clipboard';
 import { recorded, resetToasts } from '../../../platform/toast';
 import { Brand } from '../../theme';
 import { ItemRow } from '../ItemRow';
-import { rowMark } from '../itemRowRules';
+import { rowMark, shownRowValue } from '../itemRowRules';
 
 const flush = () => act(async () => {});
 
@@ -24,6 +24,32 @@ describe('rowMark', () => {
     [{}, null],
   ])('%p shows %p', (inputs, mark) => {
     expect(rowMark(inputs)).toBe(mark);
+  });
+});
+
+describe('shownRowValue', () => {
+  const deep = (depth: number) => {
+    let value: unknown = 'FR76';
+    for (let i = 0; i < depth; i++) value = [value];
+    return value;
+  };
+  it.each([
+    ['a text', 'FR76 3000', 'FR76 3000'],
+    ['a number', 0, '0'],
+    ['a flag', false, 'false'],
+    ['an empty text', '', undefined],
+    ['null', null, undefined],
+    ['a list', ['FR76'], undefined],
+    ['a record', { iban: 'FR76' }, undefined],
+    ['a list nested thousands deep', deep(100000), undefined],
+  ])('of %s is %p', (_, value, shown) => {
+    expect(shownRowValue(value)).toBe(shown);
+    expect(rowMark({ value, required: true })).toBe(shown === undefined ? 'required' : null);
+  });
+
+  it('draws a row whose value is a list nested thousands deep as a row without a value', () => {
+    render(<ItemRow title="BIC" required value={deep(100000) as string} testID="row" />);
+    expect(screen.getByText('*Required')).toBeTruthy();
   });
 });
 

@@ -17,10 +17,12 @@ it('sends the give-up with an empty comment when none is given, and leaves at on
   void done;
 });
 
-it('a refused give-up shows the error toast with the server answer', async () => {
-  const error = { response: { status: 409, data: { error: 'MISSION_ALREADY_STARTED', messageInformation: 'Too late' } } };
-  await abandonMission({ dispatch: () => Promise.reject(error), record, reason: 'Sick', popToTop: jest.fn() });
-  expect(showErrorToast).toHaveBeenCalledWith({ error });
+it.each([
+  ['a refusal', { response: { status: 409, data: { error: 'MISSION_ALREADY_STARTED', messageInformation: 'Too late' } } }],
+  ['no network', new Error('Network Error')],
+])('a give-up that fails (%s) shows no toast and settles', async (_case, error) => {
+  await expect(abandonMission({ dispatch: () => Promise.reject(error), record, reason: 'Sick', popToTop: jest.fn() })).resolves.toBeUndefined();
+  expect(showErrorToast).not.toHaveBeenCalled();
   expect(showSuccessToast).not.toHaveBeenCalled();
 });
 

@@ -72,6 +72,29 @@ describe('FiltersModal', () => {
     expect(mockTrack).toHaveBeenCalledWith('missionFilters', expect.objectContaining({ clearButton: 'NO', sortValue: 'The oldest' }));
   });
 
+  it('"Apply" whose reload fails leaves all the same, and the failure is settled', async () => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      renderList(FiltersModal, {
+        answer: async (kind) => {
+          if (kind === T.LOAD_IN_PROGRESS) throw { message: 'Request failed with status code 500', response: { status: 500, data: {} } };
+          return { missionAvailable: 3, isLoading: false };
+        },
+      });
+      await waitFor(() => expect(label()).toBe('Apply (3)'));
+      fireEvent.press(screen.getByTestId('applyFilters'));
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      });
+      expect(mockGoBack).toHaveBeenCalledTimes(1);
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
+  });
+
   it('"Clear" returns to the defaults once; then "Apply" reports clearButton YES', async () => {
     const { store } = renderModal();
     fireEvent.press(screen.getByTestId('sortBy-DESC'));

@@ -1,0 +1,5 @@
+import { Platform } from 'react-native';
+import { purchaseConditionsSource as sourceFor } from './legalRules';
+
+/** The purchase conditions packaged with the application. */
+export const purchaseConditionsSource = sourceFor(Platform.OS);

@@ -1,0 +1,64 @@
+/**
+ * Bounds for values that come from outside (answers of the back end): no answer of
+ * the driver API nests anywhere near this deep, and every walk over such a value
+ * (serialising, turning into text, scrubbing) recurses once per level.
+ */
+export const MAX_ANSWER_DEPTH = 32;
+
+/**
+ * Cuts, in place, every list or record nested deeper than `maxDepth` below `value`
+ * to null, the way a missing member reads. Walks without recursion, so any depth is
+ * safe. Gives how many values were cut.
+ */
+export function cutDeepValues(value: unknown, maxDepth: number = MAX_ANSWER_DEPTH): number {
+  if (!value || typeof value !== 'object') return 0;
+  let cut = 0;
+  const stack: [object, number][] = [[value, 0]];
+  while (stack.length) {
+    const [node, depth] = stack.pop() as [object, number];
+    const holder = node as Record<string, unknown>;
+    for (const key of Object.keys(holder)) {
+      const member = holder[key];
+      if (!member || typeof member !== 'object') continue;
+      if (depth + 1 > maxDepth) {
+        holder[key] = null;
+        cut++;
+      } else stack.push([member, depth + 1]);
+    }
+  }
+  return cut;
+}
+
+/**
+ * The JSON text of `value` as JSON.stringify gives it, except that a list or record
+ * nested deeper than `maxDepth` is written as null (and a loop is cut the same way):
+ * it never overflows the stack and never throws on a shape.
+ */
+export function boundedJsonText(value: unknown, maxDepth: number = MAX_ANSWER_DEPTH): string | undefined {
+  const write = (item: unknown, depth: number, inList: boolean): string | undefined => {
+    let current = item;
+    if (current && typeof current === 'object' && typeof (current as { toJSON?: unknown }).toJSON === 'function') {
+      try {
+        current = (current as { toJSON: () => unknown }).toJSON();
+      } catch {
+        current = null;
+      }
+    }
+    if (current === undefined || typeof current === 'function' || typeof current === 'symbol') return inList ? 'null' : undefined;
+    if (typeof current === 'bigint') return JSON.stringify(String(current));
+    if (current === null || typeof current !== 'object') return JSON.stringify(current);
+    if (depth > maxDepth) return 'null';
+    if (Array.isArray(current)) {
+      const parts: string[] = [];
+      for (let i = 0; i < current.length; i++) parts.push(write(current[i], depth + 1, true) ?? 'null');
+      return `[${parts.join(',')}]`;
+    }
+    const parts: string[] = [];
+    for (const [name, member] of Object.entries(current)) {
+      const text = write(member, depth + 1, false);
+      if (text !== undefined) parts.push(`${JSON.stringify(name)}:${text}`);
+    }
+    return `{${parts.join(',')}}`;
+  };
+  return write(value, 0, false);
+}
