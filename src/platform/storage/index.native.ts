@@ -1,6 +1,7 @@
 import { createMMKV } from 'react-native-mmkv';
 import { keyStore, loadKey } from '../keyStore/index.native';
 import { createDeferredStorage } from './deferredStorage';
+import { reportStorageWriteFailure } from './writeFailures';
 import { STORAGE_KEY_ALIAS, STORAGE_KEY_LENGTH, createEncryptedStorage, jsBase64 } from './encryptedStorage';
 import type { Base64Codec, RawBackend } from './types';
 
@@ -25,6 +26,6 @@ export const storageBackend: RawBackend = {
  */
 export const storage = createDeferredStorage(
   loadKey(STORAGE_KEY_ALIAS, STORAGE_KEY_LENGTH).then(() =>
-    createEncryptedStorage(storageBackend, keyStore, { base64: base64Codec }),
+    createEncryptedStorage(storageBackend, keyStore, { base64: base64Codec, onWriteFailed: reportStorageWriteFailure }),
   ),
 );
