@@ -11,6 +11,7 @@ export interface SeenRequest {
   rawQuery: string;
   query: Record<string, string>;
   body: any;
+  headers: Record<string, string>;
 }
 
 export async function requestsTo(url: string, fragment: string): Promise<SeenRequest[]> {

@@ -21,6 +21,7 @@ interface DevHooksInPage {
   missionFinishedOnPhone(reference: string): void;
   finishUpload(reference: string): Promise<unknown>;
   navigate(name: string, params?: Record<string, unknown>): void;
+  goBack(): void;
   flushPersistence(): Promise<void>;
   store: { getState(): any; dispatch(action: unknown): any };
 }

@@ -69,6 +69,10 @@ export const devHooks = {
   navigate(name: string, params?: Record<string, unknown>) {
     if (navigationRef.isReady()) (navigationRef as any).navigate(name, params);
   },
+  /** Leaves the focused route, as the header's back button does. */
+  goBack() {
+    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  },
   /** The focused route's name, once the navigation container is ready. */
   route: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined),
   /** The focused route's parameters (their plain members). */

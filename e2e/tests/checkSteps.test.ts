@@ -5,6 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ROOT, pressDeviceButton, waitForRoute, withApp } from '../harness';
 import { openSignedIn, requestsTo } from '../missionLists';
+import { fillStateCar, setPanelPicture, sign, startMissionFromDetail } from '../checkStepForms';
 
 const REFERENCE = 'KRV-240034';
 const SHOTS = path.join(ROOT, 'e2e', 'artifacts', 'checkSteps');
@@ -14,7 +15,6 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 }
 
-const button = (page: Page, label: string) => page.locator(`[aria-label="${label}"]`);
 
 /** The form of the current check step, and a press on its footer button. */
 async function submitCheckStep(page: Page, form: string): Promise<void> {
@@ -31,39 +31,12 @@ const queueLength = (page: Page) => page.evaluate(() => globalThis.__app!.queue(
 
 test('a mission started from its detail is walked check step by check step; offline, its updates wait and reach the back end in order', async () => {
   await withApp('check steps walk', async ({ page, url }) => {
-    await openSignedIn(page, url);
-    await page.getByTestId('tab-booked').click();
-    const row = page.getByTestId('bookedList').getByTestId(`mission_${REFERENCE}`);
-    await row.waitFor({ timeout: 20000 });
-    await row.click();
-    await page.getByTestId('missionDetailSheet').waitFor({ timeout: 20000 });
-    await page.waitForFunction(() => document.querySelector('[aria-label="mission_start"]')?.getAttribute('aria-disabled') !== 'true');
-
-    // Stand at the departure, so the start needs no confirmation of the place.
-    const location = await page.evaluate((r) => globalThis.__app!.store.getState().mission.dataById[r].meetingSet[0].from.location, REFERENCE);
-    await page.locator('#dp-toggle').click();
-    await page.locator('#dp-lat').fill(String(location.lat));
-    await page.locator('#dp-lng').fill(String(location.lng));
-    await pressDeviceButton(page, 'dp-gps-set');
-    await page.locator('#dp-toggle').click();
-    // The selfie and licence screens are not drawn yet: the start goes straight to the check steps, as without them.
-    await page.evaluate(() => {
-      const { features } = globalThis.__app!.store.getState();
-      globalThis.__app!.store.dispatch({ type: 'SET_FEATURES_CONFIG_ACTION', data: { ...features, shouldTakeSelfieAndLicence: false } });
-    });
-
-    await button(page, 'mission_start').click();
-    await page.getByTestId('clientInstructionsSheet').waitFor();
-    const next = page.getByTestId('instructionsNext');
-    for (let i = 0; i < 3; i++) await next.click();
-    await page.getByTestId('commentaryModal').waitFor();
-    await button(page, 'commentary_start').click();
-
-    await waitForRoute(page, 'CheckSteps', 20000);
+    await startMissionFromDetail(page, url, REFERENCE);
     await page.getByTestId('checkStepsScreen').waitFor({ timeout: 20000 });
     assert.equal(await page.getByTestId('stepperHeaderRank').innerText(), 'STEP 1/4');
     assert.equal(await page.getByTestId('stepperHeaderTitle').innerText(), 'Verify the information');
     await shot(page, '1-identity');
+    await setPanelPicture(page);
 
     // The signature waits for the other check steps.
     await page.getByTestId('step_button_3').click();
@@ -77,12 +50,12 @@ test('a mission started from its detail is walked check step by check step; offl
     await page.getByTestId('stateCarForm').waitFor();
     assert.equal(await page.getByTestId('stepperHeaderRank').innerText(), 'STEP 2/4');
     await shot(page, '2-state-car');
-    await submitCheckStep(page, 'stateCarForm');
+    await fillStateCar(page, REFERENCE, '12345');
     await submitCheckStep(page, 'documentsForm');
     const signature = page.getByTestId('signatureForm');
     await signature.waitFor();
     assert.equal(await signature.getByTestId('footerButton').innerText(), 'Finish with the garage');
-    await signature.getByTestId('footerButton').click();
+    await sign(page, 'Reception desk');
 
     // The end of the departure: the update waits in the queue, the between-steps sheet opens.
     await page.getByTestId('betweenStepsSheet').waitFor({ timeout: 10000 });
@@ -101,7 +74,7 @@ test('a mission started from its detail is walked check step by check step; offl
     assert.equal(await page.getByTestId('stepperHeaderTitle').innerText(), 'Delivery options');
     await shot(page, '4-delivery-options');
     await submitCheckStep(page, 'deliveryOptionsForm');
-    await submitCheckStep(page, 'stateCarForm');
+    await fillStateCar(page, REFERENCE, '12390', { scan: false });
     await submitCheckStep(page, 'documentsForm');
     await signature.waitFor();
     assert.equal(await signature.getByTestId('footerButton').innerText(), 'End the mission');
@@ -109,7 +82,7 @@ test('a mission started from its detail is walked check step by check step; offl
     // Offline again for the destination's end: no sheet, the end of the mission, the update waits.
     await pressDeviceButton(page, 'dp-network-off');
     await page.locator('#dp-toggle').click();
-    await signature.getByTestId('footerButton').click();
+    await sign(page, 'Jean Client');
     await waitForRoute(page, 'MissionEvaluating', 10000);
     assert.equal(await page.getByTestId('betweenStepsSheet').count(), 0);
     assert.equal(await queueLength(page), 1);

@@ -25,6 +25,9 @@ import * as Damages from '../../checksteps/damages';
 import * as Invoices from '../../invoices';
 import { invoiceScreens } from '../../core/constants';
 import { withNotificationManager } from '../../services/NotificationManager';
+import { MissionEvaluating } from '../../checksteps/evaluation';
+import { End, ExpenseScreen } from '../../checksteps/endOfMission';
+import { RejectedDocuments } from '../../checksteps/rejectedDocuments';
 
 /**
  * The screens drawn under each route name of the signed-in stack and its tabs. A route
@@ -71,6 +74,10 @@ export const registeredScreens: Readonly<Record<string, ComponentType<any>>> = {
   [invoiceScreens.INVOICE_CONFIRMATION]: Invoices.InvocieConfirmationScreen,
   [invoiceScreens.INVOICE_CONTEST]: Invoices.InvoiceContestScreen,
   [invoiceScreens.INVOICE_PDF_MODAL]: Invoices.InvoicePdfModal,
+  [rootScreens.MISSION_EVALUATING]: MissionEvaluating,
+  [rootScreens.MISSION_EXPENSES]: ExpenseScreen,
+  [rootScreens.END_PAGE]: End,
+  [rootScreens.DOCUMENTS_REJECTED]: RejectedDocuments,
 };
 
 /** The screens of the sign-in stack, by route name, registered the same way. */

@@ -1172,6 +1172,7 @@ export const en = {
   },
   signature: {
     input: 'Name of signatory',
+    saveFailed: 'The signature could not be saved. Please try again.',
   },
   sos: {
     basic: {

@@ -1,0 +1,143 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { ROOT, waitForRoute, withApp } from '../harness';
+import { requestsTo } from '../missionLists';
+import { drawSignature, fillStateCar, scanRegistration, setFuel, setPanelPicture, sign, startMissionFromDetail, takeCarPhotos, typeInto } from '../checkStepForms';
+
+const REFERENCE = 'KRV-240034';
+const SHOTS = path.join(ROOT, 'e2e', 'artifacts', 'checkStepForms');
+
+async function shot(page: Page, name: string): Promise<void> {
+  fs.mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+}
+
+
+async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, what: string): Promise<T> {
+  for (let i = 0; i < 300; i++) {
+    const value = await read();
+    if (done(value)) return value;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+test('every check step of a mission filled as a driver would; the signature reaches the object store under its name', async () => {
+  await withApp('check-step forms', async ({ page, url, read }) => {
+    await startMissionFromDetail(page, url, REFERENCE);
+    await page.getByTestId('identityForm').waitFor({ timeout: 20000 });
+    await setPanelPicture(page);
+
+    // Identity: the serial number the server left open is filled through its sheet, which takes 17 characters only.
+    await page.evaluate(() => {
+      const { ongoingMission } = globalThis.__app!.store.getState().mission;
+      const copy = JSON.parse(JSON.stringify(ongoingMission));
+      copy.initialCarDto = copy.initialCarDto.map((car: any) => ({ ...car, serialNumber: null }));
+      globalThis.__app!.store.dispatch({ type: 'mission/LOCAL_UPDATE_ONGOING_MISSION', newData: copy });
+    });
+    await shot(page, '1-identity');
+    await page.getByTestId('row_car.serialNumber').click();
+    await page.getByTestId('inputScreen').waitFor();
+    const vin = page.getByTestId('input_car.serialNumber');
+    for (const wrong of ['VF1RJA0006712345', 'VF1RJA000671234567']) {
+      await vin.fill(wrong);
+      await page.getByTestId('saveButton').click();
+      await page.getByText('*Invalid format').waitFor();
+      assert.ok(await page.getByTestId('saveButton').isVisible(), `${wrong.length} characters cannot be saved`);
+    }
+    await shot(page, '1b-identity-vin-sheet');
+    await vin.fill('VF1RJA00067999999');
+    await page.getByTestId('saveButton').click();
+    await page.getByTestId('inputScreen').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('value_car.serialNumber').innerText(), 'VF1RJA00067999999');
+    await page.getByTestId('identityForm').getByTestId('footerButton').click();
+
+    // State of the car: a first press marks what is missing.
+    const stateCar = page.getByTestId('stateCarForm');
+    await stateCar.waitFor();
+    for (const id of ['carte_grise', 'insurance', 'photos.state_car', 'dashboard']) assert.equal(await stateCar.getByTestId(id).count(), 1, id);
+    await stateCar.getByTestId('footerButton').click();
+    await page.getByText('Please note that some fields are incomplete!').waitFor();
+    await shot(page, '2-state-car-incomplete');
+    await typeInto(page, 'mileage', '12 345 km');
+    assert.equal(await page.getByTestId('mileage').inputValue(), '12345');
+    await page.getByTestId('mileage').pressSequentially('6789', { delay: 10 });
+    assert.equal(await page.getByTestId('mileage').inputValue(), '12345678', 'a ninth digit is refused');
+    await typeInto(page, 'mileage', '0');
+    await page.getByTestId('stateCarForm').getByText('*Required').first().waitFor();
+    await scanRegistration(page);
+    await takeCarPhotos(page, REFERENCE);
+    await typeInto(page, 'mileage', '12345');
+    await setFuel(page, 0.6);
+    await shot(page, '2b-state-car-filled');
+    await stateCar.getByTestId('footerButton').click();
+
+    // Documents: the registration scanned for the state of the car is already there.
+    const documents = page.getByTestId('documentsForm');
+    await documents.waitFor();
+    await shot(page, '3-documents');
+    await documents.getByTestId('footerButton').click();
+
+    // Signature: the name is required, then a drawing with the mouse.
+    const signature = page.getByTestId('signatureForm');
+    await signature.waitFor();
+    await signature.getByTestId('footerButton').click();
+    await signature.getByText('*Required').waitFor();
+    await signature.getByTestId('signatureRequired').waitFor();
+    await shot(page, '4a-signature-incomplete');
+    await drawSignature(page);
+    await typeInto(page, 'signer_name', 'Reception desk');
+    await shot(page, '4-signature');
+    await signature.getByTestId('footerButton').click();
+
+    // The sheet between the steps.
+    const sheet = page.getByTestId('betweenStepsSheet');
+    await sheet.waitFor({ timeout: 15000 });
+    await page.getByText('Next destination').waitFor({ timeout: 10000 });
+    await shot(page, '5-between-steps');
+    // The departure's signature is on its way while the sheet shows.
+    await until(
+      () => read(`objects?prefix=${REFERENCE}/0-`),
+      (r: any) => r.objects.some((o: { key: string }) => o.key.includes('-SIGNATURE-')),
+      "the departure's signature in the object store",
+    );
+    await page.getByTestId('betweenStepsArrived').click();
+
+    // The destination: delivery options, the state of the car below the departure's mileage, the operator's document.
+    await page.getByTestId('deliveryOptionsForm').getByTestId('footerButton').click();
+    await stateCar.waitFor();
+    await typeInto(page, 'mileage', '12000');
+    await stateCar.getByTestId('footerButton').click();
+    await page.getByText('*The mileage cannot be lower than that of the 1st inspection').waitFor();
+    await shot(page, '6-state-car-mileage-lower');
+    const reportFetches = async () =>
+      (await requestsTo(url, `/mission/${REFERENCE}/step/`)).filter((r) => r.method === 'GET' && /\/document\/DELIVERY_REPORT\/base64$/.test(r.path));
+    const before = (await reportFetches()).length;
+    await fillStateCar(page, REFERENCE, '12390', { scan: false });
+    await documents.waitFor();
+    await documents.getByTestId('PDFButton').waitFor({ timeout: 10000 });
+    const reports = (await reportFetches()).slice(before);
+    assert.equal(reports.length, 1, 'the form fetches the operator document once');
+    assert.equal(reports[0].headers['x-app-type'], 'driver');
+    assert.doesNotMatch(String(reports[0].headers.accept ?? ''), /application\/json/);
+    await shot(page, '7-documents-delivery-report');
+    await documents.getByTestId('PDFButton').click();
+    await waitForRoute(page, 'PdfReader');
+    await page.evaluate(() => globalThis.__app!.goBack());
+    await documents.getByTestId('footerButton').click();
+    await sign(page, 'Jean Client');
+    await waitForRoute(page, 'MissionEvaluating', 15000);
+
+    // Both signatures reach the object store, named as their kind.
+    const stored = await until(
+      () => read(`objects?prefix=${REFERENCE}/`),
+      (r: any) => r.objects.filter((o: { key: string }) => o.key.includes('-SIGNATURE-')).length === 2,
+      'the two signatures in the object store',
+    );
+    const keys = stored.objects.map((o: { key: string }) => o.key).filter((key: string) => key.includes('-SIGNATURE-'));
+    for (const key of keys) assert.match(key, new RegExp(`^${REFERENCE}/[01]-\\d+-SIGNATURE-\\d+-[NS][\\d.]+-[EW][\\d.]+\\.jpg$`));
+  });
+});

@@ -1,0 +1,318 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { ROOT, pressDeviceButton, seedStoredRecord, signInDemoDriver, waitForRoute, withApp } from '../harness';
+import { MAIN_DRIVER } from '../missionLists';
+
+const REFERENCE = 'KRV-240002';
+const SHOTS = path.join(ROOT, 'e2e', 'artifacts', 'missionEnd');
+
+async function shot(page: Page, name: string): Promise<void> {
+  fs.mkdirSync(SHOTS, { recursive: true });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+}
+
+async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, what: string, tries = 400): Promise<T> {
+  for (let i = 0; i < tries; i++) {
+    const value = await read();
+    if (done(value)) return value;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+interface Seen {
+  id: number;
+  method: string;
+  path: string;
+  body: any;
+}
+
+const button = (page: Page, label: string) => page.locator(`[aria-label="${label}"]`);
+const missionState = (page: Page) => page.evaluate(() => globalThis.__app!.store.getState().mission as any);
+/** The addresses of the requests waiting to be replayed, in order. */
+const queue = (page: Page) => page.evaluate(() => globalThis.__app!.queue().map((r: any) => String(r.preferRequest?.url ?? '')));
+const route = (page: Page) => page.evaluate(() => globalThis.__app!.route());
+
+async function network(page: Page, on: boolean) {
+  await pressDeviceButton(page, on ? 'dp-network-on' : 'dp-network-off');
+  await page.locator('#dp-network-status', { hasText: on ? 'online' : 'offline' }).waitFor();
+  await page.locator('#dp-toggle').click();
+}
+
+/** The shutter, then "Next" once the picture shows, as a driver presses them. */
+async function photograph(page: Page, confirm = true) {
+  await page.getByTestId('cameraPreview').first().waitFor({ timeout: 15000 });
+  await page.waitForFunction(() => ((document.querySelector('[data-testid="cameraPreview"]') as HTMLVideoElement | null)?.videoWidth ?? 0) > 0);
+  await page.getByTestId('shutterButton').click();
+  if (confirm) await page.getByTestId('confirmPictureButton').click();
+}
+
+/**
+ * The car's guided photos of the current state-of-car check step. The form's own
+ * vehicle row opens this screen once the form is drawn; until then the test opens it
+ * with the same parameters the body picker gives.
+ */
+async function carPhotos(page: Page) {
+  const steps = [
+    { title: 'Front', label: 'CAR_FRONT', backImageName: 'BerlineFront' },
+    { title: 'Rear', label: 'CAR_BACK', backImageName: 'BerlineRear' },
+  ];
+  await page.evaluate((s) => globalThis.__app!.navigate('StateCarPhoto', { steps: s, type: 'documentTypeEnum', carType: 'SEDAN' }), steps);
+  await waitForRoute(page, 'StateCarPhoto');
+  for (const step of steps) {
+    await page.getByTestId('photoTitle').filter({ hasText: step.title }).waitFor();
+    await photograph(page);
+  }
+  await waitForRoute(page, 'CheckSteps', 15000);
+}
+
+/** Presses the footer of the form on show (the forms still stand in for their fields). */
+async function submit(page: Page, form: string) {
+  const shown = page.getByTestId(form);
+  await shown.waitFor({ timeout: 15000 });
+  await shown.getByTestId('footerButton').click();
+}
+
+test('the main road: sign in, book, start, every check step with photos, rate, an expense, finish; offline twice; everything reaches the back end, the close last', async () => {
+  await withApp('mission main road', async ({ page, open, read, control }) => {
+    // The mission on offer starts in 50 minutes, as the demo's booked one does: startable once booked.
+    const soon = await read('missions/KRV-240034');
+    await control(`missions/${REFERENCE}`, { record: { startDate: soon.record.startDate } });
+    await open();
+    await page.getByTestId('loginForm').waitFor({ timeout: 20000 });
+    await page.getByTestId('username').fill(MAIN_DRIVER.username);
+    await page.getByTestId('password').fill(MAIN_DRIVER.password);
+    await page.getByTestId('signin').click();
+    await waitForRoute(page, 'ListScreen', 20000);
+
+    // Book it from its detail.
+    const list = page.getByTestId('availableList');
+    await list.locator('[data-testid^="mission_"]').first().waitFor({ timeout: 20000 });
+    const row = list.getByTestId(`mission_${REFERENCE}`).first();
+    const box = await list.boundingBox();
+    await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    // The list draws the rows near the view only.
+    for (let i = 0; i < 60 && !(await row.isVisible()); i += 1) {
+      await page.mouse.wheel(0, 300);
+      await page.waitForTimeout(120);
+    }
+    await page.waitForTimeout(300);
+    await row.click();
+    await page.getByTestId('missionDetailSheet').waitFor({ timeout: 20000 });
+    await button(page, 'mission_accept').click();
+    const booked = page.getByTestId('toast.success.text1').filter({ hasText: 'Mission successfully booked!' });
+    for (let i = 0; i < 5 && !(await booked.isVisible()); i += 1) {
+      if (await page.getByTestId('instructionsNext').isVisible().catch(() => false)) await page.getByTestId('instructionsNext').click();
+      else if (await page.getByTestId('sheetConfirm').isVisible().catch(() => false)) await page.getByTestId('sheetConfirm').click();
+      await page.waitForTimeout(500);
+    }
+    await booked.waitFor({ timeout: 15000 });
+    await page.getByTestId('missionDetailBack').click();
+    await waitForRoute(page, 'ListScreen');
+
+    // Start it from the booked list, standing at the departure.
+    await page.getByTestId('tab-booked').click();
+    const bookedRow = page.getByTestId('bookedList').getByTestId(`mission_${REFERENCE}`);
+    await bookedRow.waitFor({ timeout: 20000 });
+    await bookedRow.click();
+    await page.getByTestId('missionDetailSheet').waitFor({ timeout: 20000 });
+    const location = await page.evaluate((r) => globalThis.__app!.store.getState().mission.dataById[r].meetingSet[0].from.location, REFERENCE);
+    await page.locator('#dp-toggle').click();
+    await page.locator('#dp-lat').fill(String(location.lat));
+    await page.locator('#dp-lng').fill(String(location.lng));
+    await pressDeviceButton(page, 'dp-gps-set');
+    await page.locator('#dp-toggle').click();
+    await page.waitForFunction(() => document.querySelector('[aria-label="mission_start"]')?.getAttribute('aria-disabled') !== 'true');
+    await button(page, 'mission_start').click();
+    for (let i = 0; i < 20 && (await route(page)) !== 'SimplePhoto'; i += 1) {
+      if (await page.getByTestId('instructionsNext').isVisible().catch(() => false)) await page.getByTestId('instructionsNext').click();
+      else if (await button(page, 'commentary_start').isVisible().catch(() => false)) await button(page, 'commentary_start').click();
+      await page.waitForTimeout(300);
+    }
+
+    // The start selfie and the licence, then the check steps.
+    await waitForRoute(page, 'SimplePhoto', 20000);
+    await photograph(page);
+    await waitForRoute(page, 'DRIVER_LICENSE_PHOTO');
+    await page.getByTestId('cameraPreview').first().waitFor();
+    await page.waitForFunction(() => ((document.querySelector('[data-testid="cameraPreview"]') as HTMLVideoElement | null)?.videoWidth ?? 0) > 0);
+    await page.getByTestId('licenceShutter').click();
+    await waitForRoute(page, 'CheckSteps', 20000);
+
+    // The departure, the network cut from its car photos to its end.
+    await submit(page, 'identityForm');
+    await page.getByTestId('stateCarForm').waitFor();
+    await network(page, false);
+    await carPhotos(page);
+    await submit(page, 'stateCarForm');
+    await submit(page, 'signatureForm');
+    await page.getByTestId('betweenStepsSheet').waitFor({ timeout: 15000 });
+    assert.equal((await queue(page)).length, 1, "the departure's update waits");
+    await network(page, true);
+    await until(() => queue(page), (q) => q.length === 0, 'the departure update replayed');
+    await page.getByTestId('betweenStepsArrived').click();
+
+    // The destination; the final selfie; the evaluation.
+    await page.getByTestId('stateCarForm').waitFor({ timeout: 15000 });
+    await carPhotos(page);
+    await submit(page, 'stateCarForm');
+    await submit(page, 'signatureForm');
+    await waitForRoute(page, 'SimplePhoto', 15000);
+    await photograph(page);
+    await waitForRoute(page, 'MissionEvaluating', 15000);
+    await page.getByTestId('missionEvaluating').waitFor();
+    await shot(page, '1-evaluation');
+    const stars = await page.getByTestId('starRating').boundingBox();
+    // 4.8 stars under the finger: sent as 5.
+    await page.mouse.click(stars!.x + 4.8 * 40 - 1, stars!.y + 20);
+    await page.getByTestId('evaluationComment').fill('Smooth handover');
+    await shot(page, '2-evaluation-rated');
+
+    // Offline for the close on the phone: the update, then the finish, wait in that order.
+    await network(page, false);
+    await page.getByTestId('footerButton').click();
+    await waitForRoute(page, 'ModalScreen', 5000);
+    await page.getByText('Please wait up to 30 seconds after pressing END. Thank you for your patience').waitFor();
+    await shot(page, '3-wait-notice');
+    await waitForRoute(page, 'MissionExpenses', 15000);
+    const waiting = await queue(page);
+    assert.equal(waiting.length, 2, `update and finish queued: ${waiting.join(', ')}`);
+    assert.ok(waiting[0].endsWith(`/mission/${REFERENCE}`) && waiting[1].endsWith(`/mission/${REFERENCE}/finish`), waiting.join(', '));
+    assert.deepEqual((await missionState(page)).notUploadedMissions, [REFERENCE]);
+    await shot(page, '4-expenses-empty');
+
+    // An expense with its receipt, still offline: it waits in the upload queue with the expense as metadata.
+    await page.getByTestId('missionAddExpense').click();
+    await page.getByTestId('expenseForm').waitFor();
+    await page.getByTestId('expenseTypeField').click();
+    if (!(await page.getByTestId('expenseOption-DRIVER_EXPENSE_FUEL').isVisible().catch(() => false))) await page.getByTestId('exceptionalExpenses').click();
+    await page.getByTestId('expenseOption-DRIVER_EXPENSE_FUEL').click();
+    await page.getByTestId('expenseAmount').fill('12,5');
+    await page.getByTestId('addDocumentButton').click();
+    await page.getByTestId('scanDocument').click();
+    await page.getByTestId('invoiceDocumentRow').waitFor({ timeout: 20000 });
+    await page.getByTestId('expenseSubmit').click();
+    await waitForRoute(page, 'MissionExpenses', 15000);
+    await page.getByTestId('missionExpense_0').waitFor();
+    assert.equal(await page.getByTestId('missionExpense_0').innerText(), 'Fuel\n12.5€');
+    await shot(page, '5-expenses-declared');
+    // The declared expense opens read-only: it can be neither changed nor removed here.
+    await page.getByTestId('missionExpense_0').click();
+    await page.getByTestId('expenseForm').waitFor();
+    assert.equal(await page.getByTestId('expenseDelete').getAttribute('aria-disabled'), 'true');
+    assert.equal(await page.getByTestId('expenseAmount').inputValue(), '12.5');
+    await shot(page, '5b-expense-opened');
+    await page.getByTestId('expenseClose').click();
+    await waitForRoute(page, 'MissionExpenses', 15000);
+
+    await network(page, true);
+    await until(() => queue(page), (q) => q.length === 0, 'the update and the finish replayed');
+    await page.getByTestId('missionExpensesNext').click();
+    await waitForRoute(page, 'EndPage');
+    await page.getByTestId('endPageSalary').waitFor();
+    await shot(page, '6-end-page');
+    await page.getByTestId('endPageDone').click();
+    await waitForRoute(page, 'ListScreen', 15000);
+
+    // The close once nothing is left: every file stored, then the finish-upload.
+    await until(() => missionState(page), (m) => m.notUploadedMissions.length === 0, 'the mission closed', 600);
+    const { requests } = (await read('requests')) as { requests: Seen[] };
+    const mine = requests.filter((r) => r.path.includes(`/mission/${REFERENCE}`));
+    const updates = mine.filter((r) => r.method === 'PUT' && r.path.endsWith(`/mission/${REFERENCE}`));
+    const evaluation = updates.find((r) => r.body?.driverEvalMission);
+    assert.ok(evaluation, 'the evaluation went with an update');
+    assert.deepEqual(evaluation.body.driverEvalMission, { comment: 'Smooth handover', rating: 5 });
+    const finish = mine.filter((r) => r.method === 'PUT' && r.path.endsWith('/finish') && !r.path.endsWith('/upload/finish'));
+    const close = mine.filter((r) => r.path.endsWith('/upload/finish'));
+    assert.equal(close.length, 1);
+    assert.ok(finish.length >= 1 && finish[0].id > evaluation.id, 'the finish after the update');
+    const uploads = requests.filter((r) => r.method === 'POST' && /^\/__(s3|store)\//.test(r.path));
+    const last = Math.max(...mine.map((r) => r.id), ...uploads.map((r) => r.id));
+    assert.equal(close[0].id, last, 'the finish-upload came last');
+
+    const { objects } = (await read(`objects?prefix=${REFERENCE}/`)) as { objects: { key: string; metadata: Record<string, string> }[] };
+    const kinds = objects.map((o) => o.key.slice(REFERENCE.length + 1).split('-')[2]).sort();
+    assert.deepEqual(kinds, ['CAR_BACK', 'CAR_BACK', 'CAR_FRONT', 'CAR_FRONT', 'DRIVER_EXPENSE_FUEL', 'DRIVING_LICENCE', 'SELFIE', 'SELFIE'].sort());
+    const receipt = objects.find((o) => o.key.includes('DRIVER_EXPENSE_FUEL'))!;
+    assert.match(receipt.key, /\.pdf$/);
+    assert.equal(String(receipt.metadata.amountttc ?? receipt.metadata.amountTTC), '12.5');
+    const server = await read(`missions/${REFERENCE}`);
+    assert.equal(server.record.missionStatusEnum, 'FINISHED');
+  });
+});
+
+test('rejected documents: each replaced by a scan, one upload refused and sent again alone, then the re-upload announced', async () => {
+  await withApp('rejected documents', async ({ page, url, read, control }) => {
+    const reference = 'KRV-240047';
+    const seeded = await read(`missions/${reference}`);
+    const rejected = seeded.record.rejectedDocuments as string[];
+    assert.equal(rejected.length, 2);
+    const { token, user } = await signInDemoDriver(url, MAIN_DRIVER.username, MAIN_DRIVER.password);
+    await seedStoredRecord(page, url, { auth: { token, user }, core: { isNetworkConnected: true } });
+    await page.goto(`${url}/`);
+    await waitForRoute(page, 'ListScreen');
+    await page.evaluate((ref) => globalThis.__app!.navigate('MissionDetail', { reference: ref, finished: true }), reference);
+    await page.getByTestId('rejectedDocumentsRow').waitFor({ timeout: 20000 });
+    await page.getByTestId('rejectedDocumentsRow').click();
+    await waitForRoute(page, 'DocumentsRejected');
+    await page.getByTestId(`rejectionReason_${rejected[0]}`).waitFor();
+    // Every listed document is fetched once, with the driver's header.
+    const fetched = await until(
+      async () => ((await read('requests?path=/v2/driver/mission/KRV-240047/step/')) as { requests: any[] }).requests,
+      (r) => r.length >= 2,
+      'the fetched copies',
+    );
+    assert.ok(fetched.every((r) => r.headers['x-app-type'] === 'driver' && r.path.endsWith('/base64')));
+    assert.equal(await page.getByTestId('rejectedValidateBar').count(), 0);
+    await shot(page, '7-rejected-documents');
+
+    // The fetched copy of a rejected document, with "Retake" in place of the download.
+    await page.getByTestId(`rejectedTitle_${rejected[0]}`).click();
+    await page.getByTestId('documentToPrintPdf').waitFor({ timeout: 15000 });
+    await page.getByTestId('documentRetake').waitFor();
+    await shot(page, '7b-rejected-preview');
+    await page.getByTestId('documentViewerBack').click();
+    await waitForRoute(page, 'DocumentsRejected');
+
+    for (const [index, kind] of rejected.entries()) {
+      await page.getByTestId(`rejectedMore_${kind}`).click();
+      await page.getByTestId('retake').waitFor();
+      if (index === 0) await shot(page, '7c-rejected-options');
+      await page.getByTestId('retake').click();
+      await page.getByTestId('scanDocument').waitFor();
+      if (index === 0) await shot(page, '7d-rejected-file-sheet');
+      await page.getByTestId('scanDocument').click();
+      await waitForRoute(page, 'DocumentsRejected', 20000);
+      await page.getByTestId(`rejectedRow_${kind}`).getByTestId('statusReplaced').waitFor({ timeout: 20000 });
+    }
+    await page.getByTestId('rejectedValidateBar').waitFor();
+    await shot(page, '8-rejected-replaced');
+
+    // The store refuses the first upload; only that one goes again at the next press.
+    await control('faults', { path: '/__s3/', method: 'POST', times: 1, status: 403 });
+    await page.getByTestId('rejectedValidate').click();
+    await page.getByTestId('toast.error.text1').filter({ hasText: 'Some of the documents were not successfully uploaded. Please, try again.' }).waitFor({ timeout: 20000 });
+    await shot(page, '9-rejected-upload-failed');
+    const afterFirst = ((await read(`objects?prefix=${reference}/`)) as { objects: any[] }).objects;
+    assert.equal(afterFirst.length, 1);
+    await page.getByTestId('rejectedValidate').click();
+    await page.getByTestId('toast.success.text1').filter({ hasText: 'Success' }).waitFor({ timeout: 20000 });
+    const [announce] = ((await read('requests?path=/v2/driver/mission/KRV-240047/rejectionReupload')) as { requests: any[] }).requests;
+    assert.equal(announce.method, 'PUT');
+    assert.deepEqual(announce.body, { reuploadedDocuments: rejected });
+    const stored = ((await read(`objects?prefix=${reference}/`)) as { objects: { key: string; contentType: string }[] }).objects;
+    assert.equal(stored.length, 2);
+    for (const object of stored) {
+      assert.match(object.key, /^KRV-240047\/\d+-\d+-DOCUMENT_[A-Z_]+-\d+-N0-E0\.jpg$/);
+      assert.equal(object.contentType, 'application/pdf');
+    }
+    await page.getByTestId('rejectedValidateBar').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('statusAccepted').count(), await page.locator('[data-testid^="rejectedRow_"]').count());
+    await shot(page, '10-rejected-validated');
+    assert.deepEqual((await read(`missions/${reference}`)).record.rejectedDocuments, []);
+  });
+});

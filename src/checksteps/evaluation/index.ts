@@ -1,0 +1,3 @@
+export { MissionEvaluating } from './MissionEvaluating';
+export { submitEvaluation } from './submitEvaluation';
+export * from './evaluationRules';
