@@ -15,7 +15,7 @@ const floors = [
 ];
 
 export default tseslint.config(
-  { ignores: ['node_modules/**', 'dist/**', 'dist-bench/**', 'coverage/**', 'e2e/artifacts/**', '**/*.d.ts'] },
+  { ignores: ['node_modules/**', 'dist/**', 'dist-bench/**', 'dist-phone/**', 'android/**', 'ios/**', 'coverage/**', 'e2e/artifacts/**', '**/*.d.ts'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -15,6 +15,7 @@ const esmPackages = [
   'pdf-lib',
   'i18next',
   'react-i18next',
+  'nitro-core',
 ].join('|');
 
 const buildConfig = require('./jest/buildConfig.js');
@@ -25,8 +26,9 @@ module.exports = {
       displayName: 'app',
       preset: '@react-native/jest-preset',
       roots: ['<rootDir>/src'],
-      // Picks the animation runtime's JavaScript implementation instead of its native one.
-      resolver: 'react-native-reanimated/jest/resolver',
+      // Picks the animation runtime's JavaScript implementation instead of its native one,
+      // and the application's in-memory stand-ins instead of its phone files.
+      resolver: '<rootDir>/jest/resolver.js',
       setupFiles: ['<rootDir>/jest/setup.js'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages})/)`],
       globals: { __BUILD_CONFIG__: buildConfig },

@@ -248,7 +248,7 @@ async function main(): Promise<void> {
       );
       const bytes = await fs.promises.readFile(toDisk(file.uri));
       const form = buildUploadForm(file, options, endpoint);
-      const answer = await streamTransport({ url: form.url, fields: form.fields, file: { bytes, name: file.name, type: file.type }, onProgress: () => undefined, signal: new AbortController().signal });
+      const answer = await streamTransport({ url: form.url, fields: form.fields, file: { bytes, name: file.name, type: file.type, uri: file.uri }, onProgress: () => undefined, signal: new AbortController().signal });
       if (answer.status !== 201) throw new Error(`plain post answered ${answer.status}`);
     }
     const plainMs = performance.now() - plainStart;

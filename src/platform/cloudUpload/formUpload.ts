@@ -102,7 +102,8 @@ export interface TransportAnswer {
 export type UploadTransport = (request: {
   url: string;
   fields: FormField[];
-  file: { bytes: Uint8Array; name: string; type: string };
+  /** The file as read by `readFile`; a transport that streams from the file itself reads `uri`. */
+  file: { bytes: Uint8Array; name: string; type: string; uri: string };
   onProgress: (loaded: number, total: number) => void;
   signal: AbortSignal;
 }) => Promise<TransportAnswer>;
@@ -165,7 +166,7 @@ export function createFormUploadClient(config: FormUploadClientOptions): CloudUp
           const answer = await config.transport({
             url: form.url,
             fields: form.fields,
-            file: { bytes, name: file.name, type: file.type },
+            file: { bytes, name: file.name, type: file.type, uri: file.uri },
             onProgress: report,
             signal: controller.signal,
           });

@@ -1,3 +1,4 @@
+import { postErrorEvent } from './postErrorEvent';
 import { createRecorder } from './recorder';
 import type { ErrorEvents } from './types';
 
@@ -14,19 +15,7 @@ export const clearRecordedErrorEvents = (): void => recorder.clear();
 
 export const errorEvents: ErrorEvents = {
   logErrorEvent(name, properties) {
-    const record = recorder.add(name, properties);
-    if (!endpoint) return;
-    try {
-      fetch(endpoint, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ type: 'errorEvent', event: record.name, properties: record.properties, timestamp: new Date(record.time).toISOString() }),
-      }).catch(() => {
-        // Fire-and-forget: the record above is all that is kept of a failed send.
-      });
-    } catch {
-      // No fetch in this context: keep the record only.
-    }
+    postErrorEvent(endpoint, recorder.add(name, properties));
   },
 };
 

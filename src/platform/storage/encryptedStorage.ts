@@ -1,6 +1,7 @@
 import { gcm } from '@noble/ciphers/aes.js';
 import type { KeyStore } from '../keyStore/types';
 import { base64ToBytes, bytesToBase64 } from './base64';
+import { bytesToUtf8, utf8ToBytes } from '../fileSystem/base64';
 import type { Base64Codec, KeyValueStorage, RawBackend } from './types';
 
 /** Marks a stored text as ours and sealed; anything else was written in clear by an older version. */
@@ -9,14 +10,17 @@ export const ENCRYPTED_PREFIX = 'enc1:';
 export const ENCRYPTED_RECORD_PREFIX = 'enc1r:';
 export const STORAGE_KEY_ALIAS = 'storage';
 const IV_LENGTH = 12;
-const KEY_LENGTH = 32;
+export const STORAGE_KEY_LENGTH = 32;
+const KEY_LENGTH = STORAGE_KEY_LENGTH;
 
 // One tag character before the value keeps strings and booleans apart once decrypted.
 const STRING_TAG = 's';
 const BOOLEAN_TAG = 'b';
 
-const encoder = new TextEncoder();
-const decoder = new TextDecoder();
+// The runtime's own UTF-8 codecs where it has them; a phone engine without them uses the written ones.
+const encoder: { encode(text: string): Uint8Array } = typeof TextEncoder === 'function' ? new TextEncoder() : { encode: utf8ToBytes };
+const decoder: { decode(bytes: ArrayBuffer | Uint8Array): string } =
+  typeof TextDecoder === 'function' ? new TextDecoder() : { decode: (bytes) => bytesToUtf8(bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes)) };
 
 /** The part of Web Crypto used here: AES-GCM runs natively in browsers and in Node. */
 export interface SubtleCipher {

@@ -1,0 +1,4 @@
+export type { SketchCanvasHandle, SketchCanvasProps, SketchPoint } from './types';
+export { STROKE } from './types';
+export { SketchCanvas } from './SketchCanvas.native';
+export { strokeOf, midPoint, strokeStart, strokeMove, emptyTracker, appendStroke } from './strokePath';
