@@ -28,6 +28,11 @@ async function next() {
   await flush();
 }
 
+/** Waits for what the confirm's writes lead to, however loaded the machine is. */
+async function until(done: () => boolean, ms = 5000) {
+  for (const start = Date.now(); !done() && Date.now() - start < ms; ) await flush(20);
+}
+
 async function open(params: Record<string, unknown>, seed = {}) {
   const view = renderCaptureScreen(CarPhotos, params, seed);
   await rotate();
@@ -64,6 +69,7 @@ describe('guided sequence', () => {
     expect(screen.getByTestId('photoTitle')).toHaveTextContent('Boot');
     await shoot();
     await next();
+    await until(() => second.actions.filter((a) => a.type === 'mission/SAVE_DOCUMENT_ENUM').length >= 3);
     const saves = second.actions.filter((a) => a.type === 'mission/SAVE_DOCUMENT_ENUM');
     expect(saves.map((a) => a.label)).toEqual(['CAR_FRONT', 'CAR_BACK', 'CAR_BOOT']);
     expect(second.state().mission.documentsToUpload.map((d) => d.documentType)).toEqual(['CAR_FRONT', 'CAR_BACK', 'CAR_BOOT']);

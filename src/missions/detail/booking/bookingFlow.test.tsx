@@ -44,6 +44,8 @@ const mission = (extra: Record<string, unknown> = {}) => ({ missionReference: 'M
 describe('booking flows', () => {
   it('with overlaps and no requirement: one sheet, "Book", the accept and its toast', async () => {
     app.server.script('PUT /mission/M1/accept', { status: 200, body: {} });
+    // The detail reload that follows answers the mission's record.
+    app.server.script('GET /mission/list/M1', { status: 200, body: { missionReference: 'M1' } });
     startBookingFlow(mission({ overlappingMissionReferenceList: ['M7', 'M8'] }), navigation);
     expect(sheets()).toHaveLength(1);
     expect(sheets()[0].title).toBe('You already booked another mission of the same time');
