@@ -50,7 +50,7 @@ test('a mission started from its detail is walked check step by check step; offl
     await page.getByTestId('stateCarForm').waitFor();
     assert.equal(await page.getByTestId('stepperHeaderRank').innerText(), 'STEP 2/4');
     await shot(page, '2-state-car');
-    await fillStateCar(page, REFERENCE, '12345');
+    await fillStateCar(page, '12345');
     await submitCheckStep(page, 'documentsForm');
     const signature = page.getByTestId('signatureForm');
     await signature.waitFor();
@@ -74,7 +74,7 @@ test('a mission started from its detail is walked check step by check step; offl
     assert.equal(await page.getByTestId('stepperHeaderTitle').innerText(), 'Delivery options');
     await shot(page, '4-delivery-options');
     await submitCheckStep(page, 'deliveryOptionsForm');
-    await fillStateCar(page, REFERENCE, '12390', { scan: false });
+    await fillStateCar(page, '12390', { scan: false });
     await submitCheckStep(page, 'documentsForm');
     await signature.waitFor();
     assert.equal(await signature.getByTestId('footerButton').innerText(), 'End the mission');
