@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DocumentDirectory } from '../../../core/constants';
 import { recordedErrorEvents, clearRecordedErrorEvents } from '../../../platform/errorEvents';
 import { recorded as cameraRecorded, resetCamera, setCameraFacts, setCameraPicture } from '../../../platform/camera';
@@ -64,6 +64,8 @@ describe('guided sequence', () => {
     expect(screen.getByTestId('photoTitle')).toHaveTextContent('Boot');
     await shoot();
     await next();
+    // The three are stored one turn after another; a busy machine takes longer than one flush.
+    await waitFor(() => expect(second.navigation.goBack).toHaveBeenCalled());
     const saves = second.actions.filter((a) => a.type === 'mission/SAVE_DOCUMENT_ENUM');
     expect(saves.map((a) => a.label)).toEqual(['CAR_FRONT', 'CAR_BACK', 'CAR_BOOT']);
     expect(second.state().mission.documentsToUpload.map((d) => d.documentType)).toEqual(['CAR_FRONT', 'CAR_BACK', 'CAR_BOOT']);
