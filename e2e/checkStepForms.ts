@@ -37,14 +37,21 @@ export async function photograph(page: Page): Promise<void> {
 const route = (page: Page) => page.evaluate(() => globalThis.__app!.route());
 
 /** Every position the car-photo screen asks for, photographed in turn until it closes; the positions' titles. */
-export async function photographPositions(page: Page): Promise<string[]> {
+export async function photographPositions(page: Page, shoot?: (name: string) => Promise<void>): Promise<string[]> {
   await waitForRoute(page, 'StateCarPhoto', 15000);
   const titles: string[] = [];
   for (let i = 0; i < 40 && (await route(page)) === 'StateCarPhoto'; i += 1) {
     const title = page.getByTestId('photoTitle');
     const shown = (await title.count()) > 0 ? await title.innerText() : '';
     titles.push(shown);
-    await photograph(page);
+    if (shoot && i === 0) {
+      await page.getByTestId('cameraPreview').first().waitFor({ timeout: 15000 });
+      await shoot('car-photo-camera');
+      await page.getByTestId('shutterButton').click();
+      await page.getByTestId('confirmPictureButton').waitFor();
+      await shoot('car-photo-taken');
+      await page.getByTestId('confirmPictureButton').click();
+    } else await photograph(page);
     // The next position, or the form once the last is stored.
     await page.waitForFunction(
       (before) => {
@@ -61,7 +68,7 @@ export async function photographPositions(page: Page): Promise<string[]> {
 }
 
 /** The car's photos through the form's own rows: the body's positions (after the body picker when the step has no style), then the dashboard. */
-export async function takeCarPhotos(page: Page, { bodyStyle = 'SEDAN' } = {}): Promise<string[]> {
+export async function takeCarPhotos(page: Page, { bodyStyle = 'SEDAN', shoot }: { bodyStyle?: string; shoot?: (name: string) => Promise<void> } = {}): Promise<string[]> {
   const form = page.getByTestId('stateCarForm');
   await form.getByTestId('photos.state_car').click();
   await page.waitForFunction(() => ['StateCarPhoto', 'CarType'].includes(globalThis.__app!.route() ?? ''), undefined, { timeout: 15000 });
@@ -69,7 +76,7 @@ export async function takeCarPhotos(page: Page, { bodyStyle = 'SEDAN' } = {}): P
     await page.getByTestId(`carType_${bodyStyle}`).click();
     await page.getByTestId('carTypeNext').click();
   }
-  const titles = await photographPositions(page);
+  const titles = await photographPositions(page, shoot);
   await waitForRoute(page, 'CheckSteps', 15000);
   // The form's photo rows take one press a second.
   await page.waitForTimeout(1100);

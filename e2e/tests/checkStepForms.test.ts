@@ -12,6 +12,8 @@ const SHOTS = path.join(ROOT, 'e2e', 'artifacts', 'checkStepForms');
 
 async function shot(page: Page, name: string): Promise<void> {
   fs.mkdirSync(SHOTS, { recursive: true });
+  // The shell's device toggle lies below the phone: a click near the bottom scrolls the page to it.
+  await page.evaluate(() => window.scrollTo(0, 0));
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 }
 
@@ -69,7 +71,7 @@ test('every check step of a mission filled as a driver would; the signature reac
     await typeInto(page, 'mileage', '0');
     await page.getByTestId('stateCarForm').getByText('*Required').first().waitFor();
     await scanRegistration(page);
-    const positions = await takeCarPhotos(page);
+    const positions = await takeCarPhotos(page, { shoot: (name) => shot(page, `2a-${name}`) });
     const taken = await page.evaluate(() => globalThis.__app!.store.getState().mission.savedDocuments as Record<string, unknown[]>);
     assert.equal(taken.documentTypeEnum?.length, positions.length, `one saved photo per position: ${positions.join(', ')}`);
     assert.equal(taken.DASHBOARD?.length, 1);

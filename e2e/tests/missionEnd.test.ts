@@ -12,6 +12,8 @@ const SHOTS = path.join(ROOT, 'e2e', 'artifacts', 'missionEnd');
 
 async function shot(page: Page, name: string): Promise<void> {
   fs.mkdirSync(SHOTS, { recursive: true });
+  // The shell's device toggle lies below the phone: a click near the bottom scrolls the page to it.
+  await page.evaluate(() => window.scrollTo(0, 0));
   await page.waitForTimeout(400);
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 }
