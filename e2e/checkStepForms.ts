@@ -26,10 +26,15 @@ export async function typeInto(page: Page, testId: string, text: string): Promis
   await field.pressSequentially(text, { delay: 10 });
 }
 
-/** The shutter, then "Next" once the picture shows, as a driver presses them. */
-export async function photograph(page: Page): Promise<void> {
+/** The camera's live picture drawn, so the shutter has something to take. */
+export async function cameraReady(page: Page): Promise<void> {
   await page.getByTestId('cameraPreview').first().waitFor({ timeout: 15000 });
   await page.waitForFunction(() => ((document.querySelector('[data-testid="cameraPreview"]') as HTMLVideoElement | null)?.videoWidth ?? 0) > 0);
+}
+
+/** The shutter, then "Next" once the picture shows, as a driver presses them. */
+export async function photograph(page: Page): Promise<void> {
+  await cameraReady(page);
   await page.getByTestId('shutterButton').click();
   await page.getByTestId('confirmPictureButton').click();
 }
@@ -45,7 +50,7 @@ export async function photographPositions(page: Page, shoot?: (name: string) => 
     const shown = (await title.count()) > 0 ? await title.innerText() : '';
     titles.push(shown);
     if (shoot && i === 0) {
-      await page.getByTestId('cameraPreview').first().waitFor({ timeout: 15000 });
+      await cameraReady(page);
       await shoot('car-photo-camera');
       await page.getByTestId('shutterButton').click();
       await page.getByTestId('confirmPictureButton').waitFor();

@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ROOT, pressDeviceButton, seedStoredRecord, signInDemoDriver, waitForRoute, withApp } from '../harness';
 import { MAIN_DRIVER } from '../missionLists';
-import { photograph, scanRegistration, setFuel, setPanelPicture, sign, takeCarPhotos, typeInto } from '../checkStepForms';
+import { cameraReady, photograph, scanRegistration, setFuel, setPanelPicture, sign, takeCarPhotos, typeInto } from '../checkStepForms';
 
 const REFERENCE = 'KRV-240002';
 const SHOTS = path.join(ROOT, 'e2e', 'artifacts', 'missionEnd');
@@ -44,12 +44,6 @@ async function network(page: Page, on: boolean) {
   await pressDeviceButton(page, on ? 'dp-network-on' : 'dp-network-off');
   await page.locator('#dp-network-status', { hasText: on ? 'online' : 'offline' }).waitFor();
   await page.locator('#dp-toggle').click();
-}
-
-/** The live picture drawn: the licence screen files its picture at the shutter, without a confirmation. */
-async function cameraReady(page: Page) {
-  await page.getByTestId('cameraPreview').first().waitFor({ timeout: 15000 });
-  await page.waitForFunction(() => ((document.querySelector('[data-testid="cameraPreview"]') as HTMLVideoElement | null)?.videoWidth ?? 0) > 0);
 }
 
 /** One scratch on a zone, photographed, then every other zone confirmed clean. */
@@ -168,6 +162,7 @@ test('the main road: sign in, book, start, every check step with photos, rate, a
     await waitForRoute(page, 'SimplePhoto', 20000);
     await photograph(page);
     await waitForRoute(page, 'DRIVER_LICENSE_PHOTO');
+    // The licence is filed at the shutter, without a confirmation.
     await cameraReady(page);
     await page.getByTestId('licenceShutter').click();
     await waitForRoute(page, 'CheckSteps', 20000);
