@@ -26,28 +26,70 @@ export async function typeInto(page: Page, testId: string, text: string): Promis
   await field.pressSequentially(text, { delay: 10 });
 }
 
-/** The capture screens are drawn elsewhere: a row opens its route, and the photos are filed as those screens file them. */
-export async function takeCarPhotos(page: Page, reference: string): Promise<void> {
+/** The camera's live picture drawn, so the shutter has something to take. */
+export async function cameraReady(page: Page): Promise<void> {
+  await page.getByTestId('cameraPreview').first().waitFor({ timeout: 15000 });
+  await page.waitForFunction(() => ((document.querySelector('[data-testid="cameraPreview"]') as HTMLVideoElement | null)?.videoWidth ?? 0) > 0);
+}
+
+/** The shutter, then "Next" once the picture shows, as a driver presses them. */
+export async function photograph(page: Page): Promise<void> {
+  await cameraReady(page);
+  await page.getByTestId('shutterButton').click();
+  await page.getByTestId('confirmPictureButton').click();
+}
+
+const route = (page: Page) => page.evaluate(() => globalThis.__app!.route());
+
+/** Every position the car-photo screen asks for, photographed in turn until it closes; the positions' titles. */
+export async function photographPositions(page: Page, shoot?: (name: string) => Promise<void>): Promise<string[]> {
+  await waitForRoute(page, 'StateCarPhoto', 15000);
+  const titles: string[] = [];
+  for (let i = 0; i < 40 && (await route(page)) === 'StateCarPhoto'; i += 1) {
+    const title = page.getByTestId('photoTitle');
+    const shown = (await title.count()) > 0 ? await title.innerText() : '';
+    titles.push(shown);
+    if (shoot && i === 0) {
+      await cameraReady(page);
+      await shoot('car-photo-camera');
+      await page.getByTestId('shutterButton').click();
+      await page.getByTestId('confirmPictureButton').waitFor();
+      await shoot('car-photo-taken');
+      await page.getByTestId('confirmPictureButton').click();
+    } else await photograph(page);
+    // The next position, or the form once the last is stored.
+    await page.waitForFunction(
+      (before) => {
+        const app = globalThis.__app!;
+        if (app.route() !== 'StateCarPhoto') return true;
+        const now = document.querySelector('[data-testid="photoTitle"]')?.textContent ?? '';
+        return now !== before && document.querySelector('[data-testid="shutterButton"]') !== null;
+      },
+      shown,
+      { timeout: 15000 },
+    );
+  }
+  return titles;
+}
+
+/** The car's photos through the form's own rows: the body's positions (after the body picker when the step has no style), then the dashboard. */
+export async function takeCarPhotos(page: Page, { bodyStyle = 'SEDAN', shoot }: { bodyStyle?: string; shoot?: (name: string) => Promise<void> } = {}): Promise<string[]> {
   const form = page.getByTestId('stateCarForm');
   await form.getByTestId('photos.state_car').click();
-  await waitForRoute(page, 'StateCarPhoto');
-  await page.evaluate(() => globalThis.__app!.goBack());
+  await page.waitForFunction(() => ['StateCarPhoto', 'CarType'].includes(globalThis.__app!.route() ?? ''), undefined, { timeout: 15000 });
+  if ((await route(page)) === 'CarType') {
+    await page.getByTestId(`carType_${bodyStyle}`).click();
+    await page.getByTestId('carTypeNext').click();
+  }
+  const titles = await photographPositions(page, shoot);
+  await waitForRoute(page, 'CheckSteps', 15000);
+  // The form's photo rows take one press a second.
+  await page.waitForTimeout(1100);
+  await form.getByTestId('dashboard').click();
+  await photographPositions(page);
+  await waitForRoute(page, 'CheckSteps', 15000);
   await form.waitFor();
-  await page.evaluate((ref) => {
-    for (const [type, label] of [
-      ['documentTypeEnum', 'CAR_FRONT'],
-      ['DASHBOARD', 'DASHBOARD'],
-    ]) {
-      globalThis.__app!.store.dispatch({
-        type: 'mission/SAVE_DOCUMENT_ENUM',
-        documentType: type,
-        link: `/photos/${label}.jpg`,
-        label,
-        title: label,
-        data: { missionReference: ref, contentInBase64: `/photos/${label}.jpg`, documentType: label, fileContentType: 'image', date: Date.now() },
-      });
-    }
-  }, reference);
+  return titles;
 }
 
 /** Scans the registration through the notice sheet and the device panel's picture. */
@@ -94,11 +136,11 @@ export async function sign(page: Page, name: string): Promise<void> {
 }
 
 /** The state of the car filled and sent. */
-export async function fillStateCar(page: Page, reference: string, mileage: string, { scan = true } = {}): Promise<void> {
+export async function fillStateCar(page: Page, mileage: string, { scan = true } = {}): Promise<void> {
   const form = page.getByTestId('stateCarForm');
   await form.waitFor();
   if (scan) await scanRegistration(page);
-  await takeCarPhotos(page, reference);
+  await takeCarPhotos(page);
   await typeInto(page, 'mileage', mileage);
   await setFuel(page, 0.6);
   await form.getByTestId('footerButton').click();
@@ -121,7 +163,7 @@ export async function startMissionFromDetail(page: Page, url: string, reference:
   await page.locator('#dp-lng').fill(String(location.lng));
   await pressDeviceButton(page, 'dp-gps-set');
   await page.locator('#dp-toggle').click();
-  // The selfie and licence screens are not drawn yet: the start goes straight to the check steps, as without them.
+  // Without the start selfie and licence, the start goes straight to the check steps (the main road takes them).
   await page.evaluate(() => {
     const { features } = globalThis.__app!.store.getState();
     globalThis.__app!.store.dispatch({ type: 'SET_FEATURES_CONFIG_ACTION', data: { ...features, shouldTakeSelfieAndLicence: false } });

@@ -12,6 +12,8 @@ const SHOTS = path.join(ROOT, 'e2e', 'artifacts', 'checkStepForms');
 
 async function shot(page: Page, name: string): Promise<void> {
   fs.mkdirSync(SHOTS, { recursive: true });
+  // The shell's device toggle lies below the phone: a click near the bottom scrolls the page to it.
+  await page.evaluate(() => window.scrollTo(0, 0));
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 }
 
@@ -69,7 +71,11 @@ test('every check step of a mission filled as a driver would; the signature reac
     await typeInto(page, 'mileage', '0');
     await page.getByTestId('stateCarForm').getByText('*Required').first().waitFor();
     await scanRegistration(page);
-    await takeCarPhotos(page, REFERENCE);
+    const positions = await takeCarPhotos(page, { shoot: (name) => shot(page, `2a-${name}`) });
+    const taken = await page.evaluate(() => globalThis.__app!.store.getState().mission.savedDocuments as Record<string, unknown[]>);
+    assert.equal(taken.documentTypeEnum?.length, positions.length, `one saved photo per position: ${positions.join(', ')}`);
+    assert.equal(taken.DASHBOARD?.length, 1);
+    const labels = (taken.documentTypeEnum as { label: string }[]).map((d) => d.label);
     await typeInto(page, 'mileage', '12345');
     await setFuel(page, 0.6);
     await shot(page, '2b-state-car-filled');
@@ -116,7 +122,7 @@ test('every check step of a mission filled as a driver would; the signature reac
     const reportFetches = async () =>
       (await requestsTo(url, `/mission/${REFERENCE}/step/`)).filter((r) => r.method === 'GET' && /\/document\/DELIVERY_REPORT\/base64$/.test(r.path));
     const before = (await reportFetches()).length;
-    await fillStateCar(page, REFERENCE, '12390', { scan: false });
+    await fillStateCar(page, '12390', { scan: false });
     await documents.waitFor();
     await documents.getByTestId('PDFButton').waitFor({ timeout: 10000 });
     const reports = (await reportFetches()).slice(before);
@@ -139,5 +145,15 @@ test('every check step of a mission filled as a driver would; the signature reac
     );
     const keys = stored.objects.map((o: { key: string }) => o.key).filter((key: string) => key.includes('-SIGNATURE-'));
     for (const key of keys) assert.match(key, new RegExp(`^${REFERENCE}/[01]-\\d+-SIGNATURE-\\d+-[NS][\\d.]+-[EW][\\d.]+\\.jpg$`));
+
+    // Every queued file is a picture the camera took: the queue empties into the object store.
+    await until(
+      () => page.evaluate(() => globalThis.__app!.store.getState().mission.documentsToUpload.length),
+      (n) => n === 0,
+      'an empty upload queue',
+    );
+    const photos = (await read(`objects?prefix=${REFERENCE}/`)).objects.map((o: { key: string }) => o.key.slice(REFERENCE.length + 1).split('-')[2]);
+    assert.equal(photos.filter((kind: string) => kind === 'DASHBOARD').length, 2, 'a dashboard photo at each step');
+    for (const label of labels) assert.equal(photos.filter((kind: string) => kind === label).length, 2, `${label} at each step: ${photos.join(', ')}`);
   });
 });

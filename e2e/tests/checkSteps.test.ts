@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ROOT, pressDeviceButton, waitForRoute, withApp } from '../harness';
 import { openSignedIn, requestsTo } from '../missionLists';
-import { fillStateCar, setPanelPicture, sign, startMissionFromDetail } from '../checkStepForms';
+import { fillStateCar, photographPositions, setPanelPicture, sign, startMissionFromDetail } from '../checkStepForms';
 
 const REFERENCE = 'KRV-240034';
 const SHOTS = path.join(ROOT, 'e2e', 'artifacts', 'checkSteps');
@@ -50,7 +50,7 @@ test('a mission started from its detail is walked check step by check step; offl
     await page.getByTestId('stateCarForm').waitFor();
     assert.equal(await page.getByTestId('stepperHeaderRank').innerText(), 'STEP 2/4');
     await shot(page, '2-state-car');
-    await fillStateCar(page, REFERENCE, '12345');
+    await fillStateCar(page, '12345');
     await submitCheckStep(page, 'documentsForm');
     const signature = page.getByTestId('signatureForm');
     await signature.waitFor();
@@ -74,7 +74,7 @@ test('a mission started from its detail is walked check step by check step; offl
     assert.equal(await page.getByTestId('stepperHeaderTitle').innerText(), 'Delivery options');
     await shot(page, '4-delivery-options');
     await submitCheckStep(page, 'deliveryOptionsForm');
-    await fillStateCar(page, REFERENCE, '12390', { scan: false });
+    await fillStateCar(page, '12390', { scan: false });
     await submitCheckStep(page, 'documentsForm');
     await signature.waitFor();
     assert.equal(await signature.getByTestId('footerButton').innerText(), 'End the mission');
@@ -118,7 +118,15 @@ test('the body picker: a step without a body style gets the chosen one, its phot
       globalThis.__app!.store.dispatch({ type: 'mission/UPDATE_CURRENT_STEP', data: { currentStep: 0, currentCheckStep: 1 } });
       return copy.reference as string;
     });
-    await page.evaluate(() => globalThis.__app!.navigate('CarType', { type: 'documentTypeEnum' }));
+    // The state of the car's vehicle row leads to the picker, since the step has no body style.
+    // Resumed from the list, as a driver comes back to it (the selfies are left out here).
+    await page.evaluate(() => {
+      const { features } = globalThis.__app!.store.getState();
+      globalThis.__app!.store.dispatch({ type: 'SET_FEATURES_CONFIG_ACTION', data: { ...features, shouldTakeSelfieAndLicence: false } });
+    });
+    await page.getByTestId('continue_mission').click();
+    await waitForRoute(page, 'CheckSteps', 15000);
+    await page.getByTestId('stateCarForm').getByTestId('photos.state_car').click();
     await page.getByTestId('carTypeScreen').waitFor({ timeout: 10000 });
     await page.getByText('VEHICLE TYPE').first().waitFor();
     assert.equal(await page.getByTestId('carTypeNext').getAttribute('aria-disabled'), 'true');
@@ -135,6 +143,18 @@ test('the body picker: a step without a body style gets the chosen one, its phot
     }, reference, { timeout: 10000 });
     const [count] = await requestsTo(url, '/saveMissionAnalytics');
     assert.equal(count.rawQuery, 'quantity=28');
+
+    // The picker left the history: the photos taken, the form is back with them and the chosen style.
+    const positions = await photographPositions(page);
+    assert.equal(positions.length, 14);
+    await waitForRoute(page, 'CheckSteps');
+    await page.getByTestId('stateCarForm').waitFor();
+    const mission = await page.evaluate(() => globalThis.__app!.store.getState().mission as any);
+    assert.equal(mission.savedDocuments.documentTypeEnum.length, 14);
+    assert.equal(mission.ongoingMission.stepDtoSet[0].checkStepList[1].carBodyStyle, 'SEDAN');
+    await page.evaluate(() => globalThis.__app!.goBack());
+    await page.waitForFunction(() => globalThis.__app!.route() !== 'CheckSteps', null, { timeout: 10000 });
+    assert.notEqual(await page.evaluate(() => globalThis.__app!.route()), 'CarType', 'the picker is not below the check steps');
   });
 });
 
@@ -156,7 +176,13 @@ test('the keyboard OK bar: "Confirm" over the offer while its price field has th
     await page.getByTestId('offerClose').click();
 
     await page.waitForFunction(() => Boolean(globalThis.__app!.store.getState().mission.ongoingMission?.reference), null, { timeout: 20000 });
-    await page.evaluate(() => globalThis.__app!.navigate('CheckSteps'));
+    // Resumed from the list, as a driver comes back to it (the selfies are left out here).
+    await page.evaluate(() => {
+      const { features } = globalThis.__app!.store.getState();
+      globalThis.__app!.store.dispatch({ type: 'SET_FEATURES_CONFIG_ACTION', data: { ...features, shouldTakeSelfieAndLicence: false } });
+    });
+    await page.getByTestId('continue_mission').click();
+    await waitForRoute(page, 'CheckSteps', 15000);
     await page.getByTestId('checkStepsScreen').waitFor({ timeout: 10000 });
     await page.getByTestId('checkStepsMenuButton').click();
     await page.getByText('I have a problem').click();

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_LOGINS } from '../../sim/fixtures/drivers';
 import { seedStoredRecord, signInDemoDriver, waitForRoute, withApp } from '../harness';
+import { cameraReady } from '../checkStepForms';
 
 const driver = DEMO_LOGINS.find((d) => d.username.startsWith('giulia'))!;
 const UUID_V1 = '[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}';
@@ -17,8 +18,6 @@ async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, wha
 }
 
 const missionState = (page: Page) => page.evaluate(() => globalThis.__app!.store.getState().mission as any);
-const cameraShows = (page: Page) =>
-  page.waitForFunction(() => ((document.querySelector('[data-testid="cameraPreview"]') as HTMLVideoElement | null)?.videoWidth ?? 0) > 0);
 
 test('start selfie, then the licence scanned into a PDF, then the check steps; the licence seen and deleted; both files named as queued', async () => {
   await withApp('identity capture', async ({ page, url, read, control }) => {
@@ -42,16 +41,16 @@ test('start selfie, then the licence scanned into a PDF, then the check steps; t
       });
     })()`);
     await waitForRoute(page, 'SimplePhoto');
-    await cameraShows(page);
+    await cameraReady(page);
     await page.getByTestId('shutterButton').click();
     await page.getByTestId('selfiePicture').waitFor();
     // Retake once: only the second selfie waits.
     await page.getByTestId('retakePictureButton').click();
-    await cameraShows(page);
+    await cameraReady(page);
     await page.getByTestId('shutterButton').click();
     await page.getByTestId('confirmPictureButton').click();
     await waitForRoute(page, 'DRIVER_LICENSE_PHOTO');
-    await cameraShows(page);
+    await cameraReady(page);
     await page.getByTestId('licenceShutter').click();
     await waitForRoute(page, 'CheckSteps');
 

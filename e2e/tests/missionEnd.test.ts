@@ -5,12 +5,15 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ROOT, pressDeviceButton, seedStoredRecord, signInDemoDriver, waitForRoute, withApp } from '../harness';
 import { MAIN_DRIVER } from '../missionLists';
+import { cameraReady, photograph, scanRegistration, setFuel, setPanelPicture, sign, takeCarPhotos, typeInto } from '../checkStepForms';
 
 const REFERENCE = 'KRV-240002';
 const SHOTS = path.join(ROOT, 'e2e', 'artifacts', 'missionEnd');
 
 async function shot(page: Page, name: string): Promise<void> {
   fs.mkdirSync(SHOTS, { recursive: true });
+  // The shell's device toggle lies below the phone: a click near the bottom scrolls the page to it.
+  await page.evaluate(() => window.scrollTo(0, 0));
   await page.waitForTimeout(400);
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 }
@@ -43,39 +46,59 @@ async function network(page: Page, on: boolean) {
   await page.locator('#dp-toggle').click();
 }
 
-/** The shutter, then "Next" once the picture shows, as a driver presses them. */
-async function photograph(page: Page, confirm = true) {
-  await page.getByTestId('cameraPreview').first().waitFor({ timeout: 15000 });
-  await page.waitForFunction(() => ((document.querySelector('[data-testid="cameraPreview"]') as HTMLVideoElement | null)?.videoWidth ?? 0) > 0);
-  await page.getByTestId('shutterButton').click();
-  if (confirm) await page.getByTestId('confirmPictureButton').click();
-}
-
-/**
- * The car's guided photos of the current state-of-car check step. The form's own
- * vehicle row opens this screen once the form is drawn; until then the test opens it
- * with the same parameters the body picker gives.
- */
-async function carPhotos(page: Page) {
-  const steps = [
-    { title: 'Front', label: 'CAR_FRONT', backImageName: 'BerlineFront' },
-    { title: 'Rear', label: 'CAR_BACK', backImageName: 'BerlineRear' },
-  ];
-  await page.evaluate((s) => globalThis.__app!.navigate('StateCarPhoto', { steps: s, type: 'documentTypeEnum', carType: 'SEDAN' }), steps);
-  await waitForRoute(page, 'StateCarPhoto');
-  for (const step of steps) {
-    await page.getByTestId('photoTitle').filter({ hasText: step.title }).waitFor();
-    await photograph(page);
-  }
+/** One scratch on a zone, photographed, then every other zone confirmed clean. */
+async function damages(page: Page, zone: string) {
+  // The form's photo rows take one press a second: the dashboard's was the last.
+  await page.waitForTimeout(1100);
+  await page.getByTestId('stateCarForm').getByTestId('photos.car_damage').click();
+  await waitForRoute(page, 'CarDamage', 15000);
+  await page.getByTestId(`damageZone-${zone}`).click();
+  await page.getByTestId('damageKind-SCRATCH').click();
+  await page.getByTestId('damageTypeConfirm').click();
+  await waitForRoute(page, 'CarDamagePhoto');
+  await photograph(page);
+  await waitForRoute(page, 'CarDamage', 15000);
+  await page.getByTestId(`damageZoneCount-${zone}`).waitFor();
+  await shot(page, '0-damages');
+  await page.getByTestId('carDamage').getByTestId('footerButton').click();
+  await page.getByTestId('confirmAllConfirm').click();
   await waitForRoute(page, 'CheckSteps', 15000);
 }
 
-/** Presses the footer of the form on show (the forms still stand in for their fields). */
-async function submit(page: Page, form: string) {
-  const shown = page.getByTestId(form);
-  await shown.waitFor({ timeout: 15000 });
-  await shown.getByTestId('footerButton').click();
+/** The state of the car as a driver fills it: the car's photos and the dashboard, damages, mileage and fuel. */
+async function stateOfTheCar(page: Page, mileage: string, { scan }: { scan: boolean }) {
+  const form = page.getByTestId('stateCarForm');
+  await form.waitFor({ timeout: 15000 });
+  if (scan) await scanRegistration(page);
+  const positions = await takeCarPhotos(page);
+  assert.ok(positions.length > 1, `the body's positions: ${positions.join(', ')}`);
+  await damages(page, 'CAR_FRONT_LEFT');
+  await form.waitFor();
+  await typeInto(page, 'mileage', mileage);
+  await setFuel(page, 0.6);
+  await form.getByTestId('footerButton').click();
 }
+
+/** Every file the phone queues, as the name it is stored under (without its extension), collected as the walk goes. */
+async function collectQueuedNames(page: Page) {
+  // Given as text: the test runner's compiler would name the inner functions with a helper the page lacks.
+  await page.evaluate(`(() => {
+    const app = globalThis.__app;
+    const seen = new Set();
+    globalThis.__queuedNames = seen;
+    const side = (value, plus, minus) => (String(value).startsWith('-') ? minus + String(value).slice(1) : plus + String(value));
+    const note = () => {
+      for (const d of app.store.getState().mission.documentsToUpload ?? []) {
+        // A file queued without a position is named after the default one.
+        const place = side(d.location?.lat ?? '48.856613', 'N', 'S') + '-' + side(d.location?.long ?? d.location?.lng ?? '-2.352222', 'E', 'W');
+        seen.add(d.missionReference + '/' + d.stepNumber + '-' + d.checkStepNumber + '-' + d.documentType + '-' + d.date + '-' + place);
+      }
+    };
+    note();
+    app.store.subscribe(note);
+  })()`);
+}
+const queuedNames = (page: Page) => page.evaluate(() => [...((globalThis as any).__queuedNames as Set<string>)]);
 
 test('the main road: sign in, book, start, every check step with photos, rate, an expense, finish; offline twice; everything reaches the back end, the close last', async () => {
   await withApp('mission main road', async ({ page, open, read, control }) => {
@@ -135,32 +158,38 @@ test('the main road: sign in, book, start, every check step with photos, rate, a
     }
 
     // The start selfie and the licence, then the check steps.
+    await collectQueuedNames(page);
     await waitForRoute(page, 'SimplePhoto', 20000);
     await photograph(page);
     await waitForRoute(page, 'DRIVER_LICENSE_PHOTO');
-    await page.getByTestId('cameraPreview').first().waitFor();
-    await page.waitForFunction(() => ((document.querySelector('[data-testid="cameraPreview"]') as HTMLVideoElement | null)?.videoWidth ?? 0) > 0);
+    // The licence is filed at the shutter, without a confirmation.
+    await cameraReady(page);
     await page.getByTestId('licenceShutter').click();
     await waitForRoute(page, 'CheckSteps', 20000);
+    await setPanelPicture(page);
 
-    // The departure, the network cut from its car photos to its end.
-    await submit(page, 'identityForm');
-    await page.getByTestId('stateCarForm').waitFor();
+    // The departure: the identity rows show the car; the network is cut from the car photos to the step's end.
+    const identity = page.getByTestId('identityForm');
+    await identity.waitFor({ timeout: 15000 });
+    const car = (await read(`missions/${REFERENCE}`)).record.initialCarDto?.[0] ?? {};
+    for (const [row, value] of [['car.plateNumber', car.plateNumber], ['car.brand', car.brand], ['car.model', car.model]]) {
+      if (value) assert.equal(await identity.getByTestId(`value_${row}`).innerText(), value, row);
+    }
+    await identity.getByTestId('footerButton').click();
+    await page.getByTestId('stateCarForm').waitFor({ timeout: 15000 });
     await network(page, false);
-    await carPhotos(page);
-    await submit(page, 'stateCarForm');
-    await submit(page, 'signatureForm');
+    await stateOfTheCar(page, '12345', { scan: true });
+    await sign(page, 'Front desk');
     await page.getByTestId('betweenStepsSheet').waitFor({ timeout: 15000 });
+    await shot(page, '0-between-steps');
     assert.equal((await queue(page)).length, 1, "the departure's update waits");
     await network(page, true);
     await until(() => queue(page), (q) => q.length === 0, 'the departure update replayed');
     await page.getByTestId('betweenStepsArrived').click();
 
     // The destination; the final selfie; the evaluation.
-    await page.getByTestId('stateCarForm').waitFor({ timeout: 15000 });
-    await carPhotos(page);
-    await submit(page, 'stateCarForm');
-    await submit(page, 'signatureForm');
+    await stateOfTheCar(page, '12390', { scan: false });
+    await sign(page, 'Jean Client');
     await waitForRoute(page, 'SimplePhoto', 15000);
     await photograph(page);
     await waitForRoute(page, 'MissionEvaluating', 15000);
@@ -235,8 +264,12 @@ test('the main road: sign in, book, start, every check step with photos, rate, a
     assert.equal(close[0].id, last, 'the finish-upload came last');
 
     const { objects } = (await read(`objects?prefix=${REFERENCE}/`)) as { objects: { key: string; metadata: Record<string, string> }[] };
-    const kinds = objects.map((o) => o.key.slice(REFERENCE.length + 1).split('-')[2]).sort();
-    assert.deepEqual(kinds, ['CAR_BACK', 'CAR_BACK', 'CAR_FRONT', 'CAR_FRONT', 'DRIVER_EXPENSE_FUEL', 'DRIVING_LICENCE', 'SELFIE', 'SELFIE'].sort());
+    const stored = objects.map((o) => o.key.replace(/\.[a-z]+$/, '')).sort();
+    assert.deepEqual(stored, (await queuedNames(page)).sort(), 'every queued file is stored under its name, once');
+    const kinds = new Set(objects.map((o) => o.key.slice(REFERENCE.length + 1).split('-')[2]));
+    for (const kind of ['SELFIE', 'DRIVING_LICENCE', 'CAR_REGISTRATION', 'CAR_FRONT', 'DASHBOARD', 'CAR_FRONT_LEFT__SCRATCH__1', 'SIGNATURE', 'DRIVER_EXPENSE_FUEL']) {
+      assert.ok(kinds.has(kind), `${kind} among ${[...kinds].join(', ')}`);
+    }
     const receipt = objects.find((o) => o.key.includes('DRIVER_EXPENSE_FUEL'))!;
     assert.match(receipt.key, /\.pdf$/);
     assert.equal(String(receipt.metadata.amountttc ?? receipt.metadata.amountTTC), '12.5');

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_LOGINS } from '../../sim/fixtures/drivers';
 import { seedStoredRecord, signInDemoDriver, waitForRoute, withApp } from '../harness';
+import { photograph } from '../checkStepForms';
 
 const driver = DEMO_LOGINS.find((d) => d.username.startsWith('giulia'))!;
 const UUID_V1 = '[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}';
@@ -17,14 +18,6 @@ async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, wha
 }
 
 const missionState = (page: Page) => page.evaluate(() => globalThis.__app!.store.getState().mission as any);
-
-/** The shutter, then "Next" once the picture shows, as a driver presses them. */
-async function photograph(page: Page) {
-  await page.getByTestId('cameraPreview').first().waitFor();
-  await page.waitForFunction(() => ((document.querySelector('[data-testid="cameraPreview"]') as HTMLVideoElement | null)?.videoWidth ?? 0) > 0);
-  await page.getByTestId('shutterButton').click();
-  await page.getByTestId('confirmPictureButton').click();
-}
 
 test('guided car photos, two damages in one zone and the rest confirmed clean reach the object store under their names', async () => {
   await withApp('photo capture', async ({ page, url, read, control }) => {

@@ -136,7 +136,8 @@ export function CarDamage({ navigation, route }: NativeStackScreenProps<ParamLis
       confirmAllParams(
         () => {
           goBack();
-          navigation.navigate(rootScreens.CHECK_STEPS);
+          // Back to the check steps below, not a second copy of them on top.
+          navigation.navigate(rootScreens.CHECK_STEPS, undefined, { pop: true });
           dispatch(validateAll(untouchedZoneEntries(zones, latest.current)));
         },
         () => goBack(),

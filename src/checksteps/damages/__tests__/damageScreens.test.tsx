@@ -113,7 +113,7 @@ describe('damage screen', () => {
     expect(route).toBe('ModalBottomSheetScreen');
     expect(params.title).toBe('No more damage?');
     act(() => params.buttons[1].onPress());
-    expect(view.navigation.navigate).toHaveBeenLastCalledWith('CheckSteps');
+    expect(view.navigation.navigate).toHaveBeenLastCalledWith('CheckSteps', undefined, { pop: true });
     const mission = view.state().mission;
     expect(mission.damageList).toEqual([
       'CAR_FRONT_LEFT__SCRATCH__1',

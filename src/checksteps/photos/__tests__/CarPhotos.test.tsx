@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DocumentDirectory } from '../../../core/constants';
 import { recordedErrorEvents, clearRecordedErrorEvents } from '../../../platform/errorEvents';
 import { recorded as cameraRecorded, resetCamera, setCameraFacts, setCameraPicture } from '../../../platform/camera';
@@ -26,11 +26,6 @@ async function shoot() {
 async function next() {
   fireEvent.press(screen.getByTestId('confirmPictureButton'));
   await flush();
-}
-
-/** Waits for what the confirm's writes lead to, however loaded the machine is. */
-async function until(done: () => boolean, ms = 5000) {
-  for (const start = Date.now(); !done() && Date.now() - start < ms; ) await flush(20);
 }
 
 async function open(params: Record<string, unknown>, seed = {}) {
@@ -69,7 +64,8 @@ describe('guided sequence', () => {
     expect(screen.getByTestId('photoTitle')).toHaveTextContent('Boot');
     await shoot();
     await next();
-    await until(() => second.actions.filter((a) => a.type === 'mission/SAVE_DOCUMENT_ENUM').length >= 3);
+    // The three are stored one turn after another; a busy machine takes longer than one flush.
+    await waitFor(() => expect(second.navigation.goBack).toHaveBeenCalled());
     const saves = second.actions.filter((a) => a.type === 'mission/SAVE_DOCUMENT_ENUM');
     expect(saves.map((a) => a.label)).toEqual(['CAR_FRONT', 'CAR_BACK', 'CAR_BOOT']);
     expect(second.state().mission.documentsToUpload.map((d) => d.documentType)).toEqual(['CAR_FRONT', 'CAR_BACK', 'CAR_BOOT']);
