@@ -109,6 +109,14 @@ function agentFor(baseURL: string | undefined, common: Record<string, string>): 
   return new Axios(config as never) as unknown as AxiosInstance;
 }
 
+/**
+ * Controllers of calls that ended without an abort, kept for later calls: in Node a
+ * new AbortController costs more than the rest of the executor's own work. An
+ * aborted controller never comes back here.
+ */
+const spareControllers: AbortController[] = [];
+const MAX_SPARE_CONTROLLERS = 16;
+
 function hookName(hook: unknown): string | undefined {
   if (typeof hook === 'string') return hook;
   if (typeof hook === 'function' && hook.name) return hook.name;
@@ -118,6 +126,12 @@ function hookName(hook: unknown): string | undefined {
 function bodyMembers(body: unknown): Record<string, unknown> {
   // A list gives its elements under their positions; anything that is not a record has no members.
   return body !== null && typeof body === 'object' ? { ...(body as object) } : {};
+}
+
+/** The members of an answer with the loading flag down, on the copy `bodyMembers` made (no second copy). */
+function withLoadingDone(members: Record<string, unknown>): Record<string, unknown> {
+  members.isLoading = false;
+  return members;
 }
 
 /**
@@ -289,6 +303,20 @@ export class HttpRequestHandle {
     return { ...this.extraMembers, type, data };
   }
 
+  /** The controller of the call in flight, while it may still go back to the spares. */
+  private controller: AbortController | undefined;
+
+  /**
+   * The call that used `signal` is over: its controller, when it is this call's and
+   * was never aborted, serves a later call (the client has let go of it by now).
+   */
+  private releaseSignal(signal: unknown): void {
+    const controller = this.controller;
+    if (!controller || controller.signal !== signal) return;
+    this.controller = undefined;
+    if (!controller.signal.aborted && spareControllers.length < MAX_SPARE_CONTROLLERS) spareControllers.push(controller);
+  }
+
   private clearAbortTimer(): void {
     if (this.timeoutId !== undefined) clearTimeout(this.timeoutId);
     this.timeoutId = undefined;
@@ -296,7 +324,8 @@ export class HttpRequestHandle {
 
   /** Arms the abort timer and hands the call its signal; gives the abort. */
   private arm(config: InternalAxiosRequestConfig): () => void {
-    const controller = new AbortController();
+    const controller = spareControllers.pop() ?? new AbortController();
+    this.controller = controller;
     // The reason makes every adapter end the call with the message "canceled".
     const abort = () => (controller.abort as (reason?: unknown) => void)(new CanceledError());
     this.clearAbortTimer();
@@ -370,12 +399,14 @@ export class HttpRequestHandle {
       });
     }
     this.clearAbortTimer();
+    this.releaseSignal(response.config?.signal);
     return response;
   }
 
   /** Answer step, failure: the client's error is reduced to a plain record here, before anyone sees it. */
   private onFailure(error: unknown): never {
     this.clearAbortTimer();
+    this.releaseSignal((error as { config?: { signal?: unknown } } | null)?.config?.signal);
     this.boundAnswer((error as { response?: { data?: unknown } } | null)?.response?.data);
     const failure = toRequestError(error);
     const code = serverErrorCode(failure);
@@ -420,7 +451,7 @@ export class HttpRequestHandle {
         ? body === undefined || body === null || body === ''
           ? []
           : body
-        : this.dataToTarget({ ...bodyMembers(body), isLoading: false });
+        : this.dataToTarget(withLoadingDone(bodyMembers(body)));
 
       if (Array.isArray(actionsAfterSuccess) && actionsAfterSuccess.length) this.fireAnotherActions(actionsAfterSuccess);
       if (SUCCESS) this.dispatch(this.lifecycle(SUCCESS, data));
