@@ -82,3 +82,28 @@ export function boundedJsonText(value: unknown, maxDepth: number = MAX_ANSWER_DE
   };
   return write(value, 0, false);
 }
+
+/**
+ * True when two JSON values hold the same data (records compared member by member,
+ * whatever their order; lists element by element). Values nested deeper than
+ * `maxDepth` count as different, so the walk stays shallow.
+ */
+export function sameJsonValue(a: unknown, b: unknown, maxDepth: number = MAX_ANSWER_DEPTH): boolean {
+  if (a === b) return true;
+  if (!a || !b || typeof a !== 'object' || typeof b !== 'object' || maxDepth <= 0) return false;
+  if (Array.isArray(a)) {
+    if (!Array.isArray(b) || a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i++) if (!sameJsonValue(a[i], b[i], maxDepth - 1)) return false;
+    return true;
+  }
+  if (Array.isArray(b)) return false;
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  const keys = Object.keys(left);
+  if (keys.length !== Object.keys(right).length) return false;
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i];
+    if (!Object.prototype.hasOwnProperty.call(right, key) || !sameJsonValue(left[key], right[key], maxDepth - 1)) return false;
+  }
+  return true;
+}
