@@ -13,6 +13,7 @@ import { Config } from '../config/buildConfig';
 import { LOGOUT, UNAUTHORIZED } from '../constants';
 import { addRequestToQueue, removeRequestFromQueue } from '../slices/coreSlice';
 import { cutDeepValues } from '../utils/boundedJson';
+import { dropDeadline, startDeadline, type AbortDeadline } from './abortClock';
 import { debugLog } from './debugLog';
 import { getCurrentDriverId, selectCurrentDriverQueue } from './driverQueue';
 import { flushQueuedRequests } from './persistenceFlush';
@@ -171,7 +172,8 @@ export class HttpRequestHandle {
   readonly reference: string | undefined;
   private ownRequestId: string | undefined;
   readonly agent: AxiosInstance;
-  timeoutId: ReturnType<typeof setTimeout> | undefined;
+  /** The call's abort deadline on the shared abort clock, while the call is out. */
+  timeoutId: AbortDeadline | undefined;
 
   constructor(dispatch: Dispatch, action: RequestAction, getState: GetState, params: HandleParams = {}) {
     const { types, type } = action;
@@ -318,7 +320,7 @@ export class HttpRequestHandle {
   }
 
   private clearAbortTimer(): void {
-    if (this.timeoutId !== undefined) clearTimeout(this.timeoutId);
+    if (this.timeoutId !== undefined) dropDeadline(this.timeoutId);
     this.timeoutId = undefined;
   }
 
@@ -329,7 +331,7 @@ export class HttpRequestHandle {
     // The reason makes every adapter end the call with the message "canceled".
     const abort = () => (controller.abort as (reason?: unknown) => void)(new CanceledError());
     this.clearAbortTimer();
-    this.timeoutId = setTimeout(abort, HttpRequestHandle.requestTimeout);
+    this.timeoutId = startDeadline(HttpRequestHandle.requestTimeout, abort);
     config.signal = controller.signal;
     return abort;
   }
