@@ -6,7 +6,7 @@
  */
 import type { UnknownAction } from 'redux';
 import { createSelector } from 'reselect';
-import * as A from '../core/constants/actionTypes';
+import * as ActionTypes from '../core/constants/actionTypes';
 import {
   InvoiceType,
   isPlainRecord,
@@ -23,6 +23,10 @@ import {
   getUnreadInvoicesCount,
   type UnreadInvoices,
 } from './invoiceRules';
+
+// The types as plain data properties: a module namespace compiled to CommonJS
+// (tsx, esbuild) reads every member through an accessor, once per case per action.
+const A = { ...ActionTypes };
 
 export type { PaidInvoicePage, UnreadInvoices };
 

@@ -285,6 +285,19 @@ describe('abort', () => {
     expect(elapsed).toBeLessThan(12900);
   }, 20000);
 
+  it('calls in flight together and one after an aborted call each keep their own abort', async () => {
+    server.script('GET /slow', { delayMs: 300, body: { slow: true } });
+    server.script('GET /fast', { body: { fast: true } });
+    server.script('GET /after', { body: { after: true } });
+    const slow = app.store.dispatch(call('/slow'));
+    await expect(app.store.dispatch(call('/fast'))).resolves.toEqual({ fast: true, isLoading: false });
+    // The broken path is aborted while the slow call is still out: only that call ends "canceled".
+    const broken = { ...call('/mission//finish'), request: (agent: AxiosInstance) => agent.put('/mission//finish') };
+    await expect(app.store.dispatch(broken)).rejects.toMatchObject({ message: 'canceled' });
+    await expect(app.store.dispatch(call('/after'))).resolves.toEqual({ after: true, isLoading: false });
+    await expect(slow).resolves.toEqual({ slow: true, isLoading: false });
+  });
+
   it.each(['/mission/undefined/finish', '/mission/null/finish', '/mission//finish'])(
     'a finish without mission reference (%s) is aborted before anything is sent and never queued',
     async (path) => {

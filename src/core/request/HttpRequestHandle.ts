@@ -13,6 +13,7 @@ import { Config } from '../config/buildConfig';
 import { LOGOUT, UNAUTHORIZED } from '../constants';
 import { addRequestToQueue, removeRequestFromQueue } from '../slices/coreSlice';
 import { cutDeepValues } from '../utils/boundedJson';
+import { dropDeadline, startDeadline, type AbortDeadline } from './abortClock';
 import { debugLog } from './debugLog';
 import { getCurrentDriverId, selectCurrentDriverQueue } from './driverQueue';
 import { flushQueuedRequests } from './persistenceFlush';
@@ -109,6 +110,14 @@ function agentFor(baseURL: string | undefined, common: Record<string, string>): 
   return new Axios(config as never) as unknown as AxiosInstance;
 }
 
+/**
+ * Controllers of calls that ended without an abort, kept for later calls: in Node a
+ * new AbortController costs more than the rest of the executor's own work. An
+ * aborted controller never comes back here.
+ */
+const spareControllers: AbortController[] = [];
+const MAX_SPARE_CONTROLLERS = 16;
+
 function hookName(hook: unknown): string | undefined {
   if (typeof hook === 'string') return hook;
   if (typeof hook === 'function' && hook.name) return hook.name;
@@ -118,6 +127,12 @@ function hookName(hook: unknown): string | undefined {
 function bodyMembers(body: unknown): Record<string, unknown> {
   // A list gives its elements under their positions; anything that is not a record has no members.
   return body !== null && typeof body === 'object' ? { ...(body as object) } : {};
+}
+
+/** The members of an answer with the loading flag down, on the copy `bodyMembers` made (no second copy). */
+function withLoadingDone(members: Record<string, unknown>): Record<string, unknown> {
+  members.isLoading = false;
+  return members;
 }
 
 /**
@@ -157,7 +172,8 @@ export class HttpRequestHandle {
   readonly reference: string | undefined;
   private ownRequestId: string | undefined;
   readonly agent: AxiosInstance;
-  timeoutId: ReturnType<typeof setTimeout> | undefined;
+  /** The call's abort deadline on the shared abort clock, while the call is out. */
+  timeoutId: AbortDeadline | undefined;
 
   constructor(dispatch: Dispatch, action: RequestAction, getState: GetState, params: HandleParams = {}) {
     const { types, type } = action;
@@ -289,18 +305,33 @@ export class HttpRequestHandle {
     return { ...this.extraMembers, type, data };
   }
 
+  /** The controller of the call in flight, while it may still go back to the spares. */
+  private controller: AbortController | undefined;
+
+  /**
+   * The call that used `signal` is over: its controller, when it is this call's and
+   * was never aborted, serves a later call (the client has let go of it by now).
+   */
+  private releaseSignal(signal: unknown): void {
+    const controller = this.controller;
+    if (!controller || controller.signal !== signal) return;
+    this.controller = undefined;
+    if (!controller.signal.aborted && spareControllers.length < MAX_SPARE_CONTROLLERS) spareControllers.push(controller);
+  }
+
   private clearAbortTimer(): void {
-    if (this.timeoutId !== undefined) clearTimeout(this.timeoutId);
+    if (this.timeoutId !== undefined) dropDeadline(this.timeoutId);
     this.timeoutId = undefined;
   }
 
   /** Arms the abort timer and hands the call its signal; gives the abort. */
   private arm(config: InternalAxiosRequestConfig): () => void {
-    const controller = new AbortController();
+    const controller = spareControllers.pop() ?? new AbortController();
+    this.controller = controller;
     // The reason makes every adapter end the call with the message "canceled".
     const abort = () => (controller.abort as (reason?: unknown) => void)(new CanceledError());
     this.clearAbortTimer();
-    this.timeoutId = setTimeout(abort, HttpRequestHandle.requestTimeout);
+    this.timeoutId = startDeadline(HttpRequestHandle.requestTimeout, abort);
     config.signal = controller.signal;
     return abort;
   }
@@ -370,12 +401,14 @@ export class HttpRequestHandle {
       });
     }
     this.clearAbortTimer();
+    this.releaseSignal(response.config?.signal);
     return response;
   }
 
   /** Answer step, failure: the client's error is reduced to a plain record here, before anyone sees it. */
   private onFailure(error: unknown): never {
     this.clearAbortTimer();
+    this.releaseSignal((error as { config?: { signal?: unknown } } | null)?.config?.signal);
     this.boundAnswer((error as { response?: { data?: unknown } } | null)?.response?.data);
     const failure = toRequestError(error);
     const code = serverErrorCode(failure);
@@ -420,7 +453,7 @@ export class HttpRequestHandle {
         ? body === undefined || body === null || body === ''
           ? []
           : body
-        : this.dataToTarget({ ...bodyMembers(body), isLoading: false });
+        : this.dataToTarget(withLoadingDone(bodyMembers(body)));
 
       if (Array.isArray(actionsAfterSuccess) && actionsAfterSuccess.length) this.fireAnotherActions(actionsAfterSuccess);
       if (SUCCESS) this.dispatch(this.lifecycle(SUCCESS, data));

@@ -13,17 +13,37 @@ export const MAX_ANSWER_DEPTH = 32;
 export function cutDeepValues(value: unknown, maxDepth: number = MAX_ANSWER_DEPTH): number {
   if (!value || typeof value !== 'object') return 0;
   let cut = 0;
-  const stack: [object, number][] = [[value, 0]];
-  while (stack.length) {
-    const [node, depth] = stack.pop() as [object, number];
-    const holder = node as Record<string, unknown>;
-    for (const key of Object.keys(holder)) {
-      const member = holder[key];
+  // Two parallel stacks, no pair per node: this runs on every answer.
+  const nodes: object[] = [value];
+  const depths: number[] = [0];
+  while (nodes.length) {
+    const node = nodes.pop() as Record<string, unknown>;
+    const depth = (depths.pop() as number) + 1;
+    if (Array.isArray(node)) {
+      for (let i = 0; i < node.length; i++) {
+        const member: unknown = node[i];
+        if (!member || typeof member !== 'object') continue;
+        if (depth > maxDepth) {
+          node[i] = null;
+          cut++;
+        } else {
+          nodes.push(member);
+          depths.push(depth);
+        }
+      }
+      continue;
+    }
+    const keys = Object.keys(node);
+    for (let i = 0; i < keys.length; i++) {
+      const member = node[keys[i]];
       if (!member || typeof member !== 'object') continue;
-      if (depth + 1 > maxDepth) {
-        holder[key] = null;
+      if (depth > maxDepth) {
+        node[keys[i]] = null;
         cut++;
-      } else stack.push([member, depth + 1]);
+      } else {
+        nodes.push(member);
+        depths.push(depth);
+      }
     }
   }
   return cut;
@@ -61,4 +81,29 @@ export function boundedJsonText(value: unknown, maxDepth: number = MAX_ANSWER_DE
     return `{${parts.join(',')}}`;
   };
   return write(value, 0, false);
+}
+
+/**
+ * True when two JSON values hold the same data (records compared member by member,
+ * whatever their order; lists element by element). Values nested deeper than
+ * `maxDepth` count as different, so the walk stays shallow.
+ */
+export function sameJsonValue(a: unknown, b: unknown, maxDepth: number = MAX_ANSWER_DEPTH): boolean {
+  if (a === b) return true;
+  if (!a || !b || typeof a !== 'object' || typeof b !== 'object' || maxDepth <= 0) return false;
+  if (Array.isArray(a)) {
+    if (!Array.isArray(b) || a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i++) if (!sameJsonValue(a[i], b[i], maxDepth - 1)) return false;
+    return true;
+  }
+  if (Array.isArray(b)) return false;
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  const keys = Object.keys(left);
+  if (keys.length !== Object.keys(right).length) return false;
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i];
+    if (!Object.prototype.hasOwnProperty.call(right, key) || !sameJsonValue(left[key], right[key], maxDepth - 1)) return false;
+  }
+  return true;
 }

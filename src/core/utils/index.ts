@@ -22,4 +22,4 @@ export { removeKeyFromObject } from './removeKeyFromObject';
 export { areObjectsEqual } from './areObjectsEqual';
 export { guidGenerator } from './guidGenerator';
 export { getCurrentCar, type MissionWithSteps } from './getCurrentCar';
-export { boundedJsonText, cutDeepValues, MAX_ANSWER_DEPTH } from './boundedJson';
+export { boundedJsonText, cutDeepValues, MAX_ANSWER_DEPTH, sameJsonValue } from './boundedJson';

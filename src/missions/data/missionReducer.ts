@@ -9,6 +9,7 @@ import {
   LOGOUT,
   UPDATE_USER_PROFILE_SUCCESS,
 } from '../../core/constants/actionTypes';
+import { sameJsonValue } from '../../core/utils';
 import { updateDoneData, mergeDoneMissions } from './doneMissions';
 import * as ActionTypes from './missionActionTypes';
 import type {
@@ -406,6 +407,9 @@ export function missionReducer(state: MissionState = missionInitialState, action
       const record = dataOf(action);
       const reference = record.missionReference;
       if (!isText(reference) || reference === '') return { ...state, isLoading: false };
+      // A reload that brings the record already held keeps it: the map of every
+      // detail seen is large, and a copy of it costs more than the comparison.
+      if (sameJsonValue(state.dataById?.[reference], record)) return state.isLoading === false ? state : { ...state, isLoading: false };
       return { ...state, isLoading: false, dataById: { ...state.dataById, [reference]: record } };
     }
     case T.LOADED_MISSION_FAILED:

@@ -1,4 +1,4 @@
-import { boundedJsonText, cutDeepValues, MAX_ANSWER_DEPTH } from '../boundedJson';
+import { boundedJsonText, cutDeepValues, MAX_ANSWER_DEPTH, sameJsonValue } from '../boundedJson';
 
 const nested = (depth: number, leaf: unknown = 'x'): unknown => {
   let value: unknown = leaf;
@@ -46,5 +46,25 @@ describe('bounded walks over answers', () => {
     expect(cutDeepValues(answer)).toBe(0);
     expect(JSON.stringify(answer)).toBe(before);
     expect(cutDeepValues('text')).toBe(0);
+  });
+});
+
+describe('same JSON data', () => {
+  const deep = (levels: number): unknown => (levels === 0 ? 1 : { next: deep(levels - 1) });
+  it.each([
+    ['equal records in another member order', { a: 1, b: [1, { c: 'x' }] }, { b: [1, { c: 'x' }], a: 1 }, true],
+    ['a nested value differs', { a: 1, b: [1, { c: 'x' }] }, { a: 1, b: [1, { c: 'y' }] }, false],
+    ['one member more', { a: 1 }, { a: 1, b: undefined }, false],
+    ['same count, other names', { a: 1, b: undefined }, { a: 1, c: undefined }, false],
+    ['a list against a record of its positions', [1, 2], { 0: 1, 1: 2 }, false],
+    ['lists of other lengths', [1, 2], [1, 2, 3], false],
+    ['null against a record', null, {}, false],
+    ['numbers and their texts', { a: 1 }, { a: '1' }, false],
+    ['missing against a record', undefined, { a: 1 }, false],
+    ['equal, deeper than the bound', deep(MAX_ANSWER_DEPTH + 2), deep(MAX_ANSWER_DEPTH + 2), false],
+    ['equal, at the bound', deep(MAX_ANSWER_DEPTH - 1), deep(MAX_ANSWER_DEPTH - 1), true],
+  ])('%s', (_label, a, b, same) => {
+    expect(sameJsonValue(a, b)).toBe(same);
+    expect(sameJsonValue(b, a)).toBe(same);
   });
 });

@@ -167,6 +167,19 @@ describe('to confirm and detail', () => {
     expect(evaluated.dataById['M-7']).toMatchObject({ carBrand: 'Peugeot', driverEvalMission: { rating: 4 } });
     expect(run([{ type: T.REMOVE_MISSION_ID, referenceList: ['M-7'] }], evaluated).dataById).toEqual({});
   });
+
+  it('a reload of a detail keeps the held record when it brings the same data and replaces it when anything differs', () => {
+    const record = { missionReference: 'M-7', carBrand: 'Peugeot', car: [{ plateNumber: 'AB-1' }], isLoading: false };
+    const held = run([{ type: T.LOADED_MISSION, data: record }]);
+    const again = run([{ type: T.LOADED_MISSION, data: JSON.parse(JSON.stringify(record)) }], held);
+    expect(again.dataById).toBe(held.dataById);
+    expect(again.isLoading).toBe(false);
+    const changed = run([{ type: T.LOADED_MISSION, data: { ...record, car: [{ plateNumber: 'AB-2' }] } }], again);
+    expect(changed.dataById['M-7'].car).toEqual([{ plateNumber: 'AB-2' }]);
+    // The loading flag still comes down when the same record lands during a load.
+    const loading = run([{ type: T.LOAD_MISSION_IN_PROGRESS, data: { isLoading: true } }], held);
+    expect(run([{ type: T.LOADED_MISSION, data: record }], loading).isLoading).toBe(false);
+  });
 });
 
 describe('request holders', () => {
