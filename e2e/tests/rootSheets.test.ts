@@ -5,9 +5,11 @@ import { pressDeviceButton, seedStoredRecord, signInDemoDriver, waitForRoute, wi
 
 const driver = DEMO_LOGINS[0];
 
-test('a clock 61 s off opens the clock sheet, which the back button leaves open; right again, it closes at the next return', async () => {
+test('a clock over a minute off opens the clock sheet, which the back button leaves open; right again, it closes at the next return', async () => {
   await withApp('clock sheet', async ({ page, url, control }) => {
-    await control('clock', { offsetMs: 61_000 });
+    // The "Date" header counts whole seconds and the answer takes its time to come back, so the
+    // phone can read up to a second (and the latency) less than the offset: 62 s stays above 60 s.
+    await control('clock', { offsetMs: 62_000 });
     const { token, user } = await signInDemoDriver(url, driver.username, driver.password);
     await seedStoredRecord(page, url, { auth: { token, user }, core: { isNetworkConnected: true } });
     await page.goto(`${url}/`);
