@@ -186,6 +186,16 @@ export async function seedStoredRecord(page: Page, simUrl: string, slices: Recor
   }, JSON.stringify(Object.fromEntries(Object.entries(slices).map(([k, v]) => [k, JSON.stringify(v)]))));
 }
 
+/** Reads until `done` holds, every 50 ms for `tries` reads; throws naming `what` after that. */
+export async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, what: string, tries = 200): Promise<T> {
+  for (let i = 0; i < tries; i++) {
+    const value = await read();
+    if (done(value)) return value;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
 /** Waits until the navigation container shows the route `name` (the sign-in stack's or the tabs' first route). */
 export async function waitForRoute(page: Page, name: string, timeout = 20000) {
   await page.waitForFunction((route) => globalThis.__app?.route() === route, name, { timeout });

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ROOT, waitForRoute, withApp } from '../harness';
+import { ROOT, until, waitForRoute, withApp } from '../harness';
 import { requestsTo } from '../missionLists';
 import { drawSignature, fillStateCar, scanRegistration, setFuel, setPanelPicture, sign, startMissionFromDetail, takeCarPhotos, typeInto } from '../checkStepForms';
 
@@ -15,16 +15,6 @@ async function shot(page: Page, name: string): Promise<void> {
   // The shell's device toggle lies below the phone: a click near the bottom scrolls the page to it.
   await page.evaluate(() => window.scrollTo(0, 0));
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
-
-
-async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, what: string): Promise<T> {
-  for (let i = 0; i < 300; i++) {
-    const value = await read();
-    if (done(value)) return value;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error(`timed out waiting for ${what}`);
 }
 
 test('every check step of a mission filled as a driver would; the signature reaches the object store under its name', async () => {
@@ -108,7 +98,7 @@ test('every check step of a mission filled as a driver would; the signature reac
     await until(
       () => read(`objects?prefix=${REFERENCE}/0-`),
       (r: any) => r.objects.some((o: { key: string }) => o.key.includes('-SIGNATURE-')),
-      "the departure's signature in the object store",
+      "the departure's signature in the object store", 300,
     );
     await page.getByTestId('betweenStepsArrived').click();
 
@@ -141,7 +131,7 @@ test('every check step of a mission filled as a driver would; the signature reac
     const stored = await until(
       () => read(`objects?prefix=${REFERENCE}/`),
       (r: any) => r.objects.filter((o: { key: string }) => o.key.includes('-SIGNATURE-')).length === 2,
-      'the two signatures in the object store',
+      'the two signatures in the object store', 300,
     );
     const keys = stored.objects.map((o: { key: string }) => o.key).filter((key: string) => key.includes('-SIGNATURE-'));
     for (const key of keys) assert.match(key, new RegExp(`^${REFERENCE}/[01]-\\d+-SIGNATURE-\\d+-[NS][\\d.]+-[EW][\\d.]+\\.jpg$`));
@@ -150,7 +140,7 @@ test('every check step of a mission filled as a driver would; the signature reac
     await until(
       () => page.evaluate(() => globalThis.__app!.store.getState().mission.documentsToUpload.length),
       (n) => n === 0,
-      'an empty upload queue',
+      'an empty upload queue', 300,
     );
     const photos = (await read(`objects?prefix=${REFERENCE}/`)).objects.map((o: { key: string }) => o.key.slice(REFERENCE.length + 1).split('-')[2]);
     assert.equal(photos.filter((kind: string) => kind === 'DASHBOARD').length, 2, 'a dashboard photo at each step');

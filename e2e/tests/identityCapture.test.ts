@@ -2,20 +2,11 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_LOGINS } from '../../sim/fixtures/drivers';
-import { seedStoredRecord, signInDemoDriver, waitForRoute, withApp } from '../harness';
+import { seedStoredRecord, signInDemoDriver, until, waitForRoute, withApp } from '../harness';
 import { cameraReady } from '../checkStepForms';
 
 const driver = DEMO_LOGINS.find((d) => d.username.startsWith('giulia'))!;
 const UUID_V1 = '[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}';
-
-async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, what: string, tries = 300): Promise<T> {
-  for (let i = 0; i < tries; i++) {
-    const value = await read();
-    if (done(value)) return value;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 const missionState = (page: Page) => page.evaluate(() => globalThis.__app!.store.getState().mission as any);
 
@@ -27,7 +18,7 @@ test('start selfie, then the licence scanned into a PDF, then the check steps; t
     await page.goto(`${url}/`);
     await waitForRoute(page, 'ListScreen');
     await page.evaluate((u) => globalThis.__app!.profileLoaded(u), user);
-    const reference = (await until(() => missionState(page), (m) => Boolean(m.ongoingMission?.reference), 'the ongoing mission')).ongoingMission.reference as string;
+    const reference = (await until(() => missionState(page), (m) => Boolean(m.ongoingMission?.reference), 'the ongoing mission', 300)).ongoingMission.reference as string;
     await page.evaluate((ref) => globalThis.__app!.missionFolder(ref), reference);
 
     // The start chain as the mission detail opens it.
@@ -54,7 +45,7 @@ test('start selfie, then the licence scanned into a PDF, then the check steps; t
     await page.getByTestId('licenceShutter').click();
     await waitForRoute(page, 'CheckSteps');
 
-    const mission = await until(() => missionState(page), (m) => m.documentsToUpload.length === 2, 'the selfie and the licence queued');
+    const mission = await until(() => missionState(page), (m) => m.documentsToUpload.length === 2, 'the selfie and the licence queued', 300);
     const [selfie, licence] = mission.documentsToUpload;
     assert.deepEqual(
       [selfie.documentType, selfie.checkStepNumber, selfie.stepNumber, selfie.fileContentType],
@@ -79,7 +70,7 @@ test('start selfie, then the licence scanned into a PDF, then the check steps; t
 
     await fetch(`${url}/__sim/faults`, { method: 'DELETE' });
     await page.evaluate(() => globalThis.__app!.fetchCreds());
-    const stored = await until(() => read(`objects?prefix=${reference}/`), (r: any) => r.objects.length >= 1, 'the selfie object');
+    const stored = await until(() => read(`objects?prefix=${reference}/`), (r: any) => r.objects.length >= 1, 'the selfie object', 300);
     assert.deepEqual(stored.objects.map((o: { key: string }) => o.key), [`${reference}/0-0-SELFIE-${selfie.date}-N0-E0.jpg`]);
   });
 });

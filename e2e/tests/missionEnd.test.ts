@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ROOT, pressDeviceButton, seedStoredRecord, signInDemoDriver, waitForRoute, withApp } from '../harness';
+import { pressDeviceButton, ROOT, seedStoredRecord, signInDemoDriver, until, waitForRoute, withApp } from '../harness';
 import { MAIN_DRIVER } from '../missionLists';
 import { cameraReady, photograph, scanRegistration, setFuel, setPanelPicture, sign, takeCarPhotos, typeInto } from '../checkStepForms';
 
@@ -16,15 +16,6 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.evaluate(() => window.scrollTo(0, 0));
   await page.waitForTimeout(400);
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
-
-async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, what: string, tries = 400): Promise<T> {
-  for (let i = 0; i < tries; i++) {
-    const value = await read();
-    if (done(value)) return value;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error(`timed out waiting for ${what}`);
 }
 
 interface Seen {
@@ -184,7 +175,7 @@ test('the main road: sign in, book, start, every check step with photos, rate, a
     await shot(page, '0-between-steps');
     assert.equal((await queue(page)).length, 1, "the departure's update waits");
     await network(page, true);
-    await until(() => queue(page), (q) => q.length === 0, 'the departure update replayed');
+    await until(() => queue(page), (q) => q.length === 0, 'the departure update replayed', 400);
     await page.getByTestId('betweenStepsArrived').click();
 
     // The destination; the final selfie; the evaluation.
@@ -239,7 +230,7 @@ test('the main road: sign in, book, start, every check step with photos, rate, a
     await waitForRoute(page, 'MissionExpenses', 15000);
 
     await network(page, true);
-    await until(() => queue(page), (q) => q.length === 0, 'the update and the finish replayed');
+    await until(() => queue(page), (q) => q.length === 0, 'the update and the finish replayed', 400);
     await page.getByTestId('missionExpensesNext').click();
     await waitForRoute(page, 'EndPage');
     await page.getByTestId('endPageSalary').waitFor();
@@ -297,7 +288,7 @@ test('rejected documents: each replaced by a scan, one upload refused and sent a
     const fetched = await until(
       async () => ((await read('requests?path=/v2/driver/mission/KRV-240047/step/')) as { requests: any[] }).requests,
       (r) => r.length >= 2,
-      'the fetched copies',
+      'the fetched copies', 400,
     );
     assert.ok(fetched.every((r) => r.headers['x-app-type'] === 'driver' && r.path.endsWith('/base64')));
     assert.equal(await page.getByTestId('rejectedValidateBar').count(), 0);

@@ -2,20 +2,11 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_LOGINS } from '../../sim/fixtures/drivers';
-import { seedStoredRecord, signInDemoDriver, waitForRoute, withApp } from '../harness';
+import { seedStoredRecord, signInDemoDriver, until, waitForRoute, withApp } from '../harness';
 import { photograph } from '../checkStepForms';
 
 const driver = DEMO_LOGINS.find((d) => d.username.startsWith('giulia'))!;
 const UUID_V1 = '[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}';
-
-async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, what: string, tries = 300): Promise<T> {
-  for (let i = 0; i < tries; i++) {
-    const value = await read();
-    if (done(value)) return value;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 const missionState = (page: Page) => page.evaluate(() => globalThis.__app!.store.getState().mission as any);
 
@@ -28,7 +19,7 @@ test('guided car photos, two damages in one zone and the rest confirmed clean re
     await page.goto(`${url}/`);
     await waitForRoute(page, 'ListScreen');
     await page.evaluate((u) => globalThis.__app!.profileLoaded(u), user);
-    const reference = (await until(() => missionState(page), (m) => Boolean(m.ongoingMission?.reference), 'the ongoing mission')).ongoingMission.reference as string;
+    const reference = (await until(() => missionState(page), (m) => Boolean(m.ongoingMission?.reference), 'the ongoing mission', 300)).ongoingMission.reference as string;
     await page.evaluate((ref) => globalThis.__app!.missionFolder(ref), reference);
 
     // The guided positions of the car, as the body picker opens them.
@@ -44,12 +35,12 @@ test('guided car photos, two damages in one zone and the rest confirmed clean re
       await page.locator(`[aria-label="position ${step.label}"]`).waitFor();
       await photograph(page);
       if (index < steps.length - 1) {
-        await until(() => missionState(page), (m) => m.documentStateCar.carPhotos.length === index + 1, `pending photo ${index + 1}`);
+        await until(() => missionState(page), (m) => m.documentStateCar.carPhotos.length === index + 1, `pending photo ${index + 1}`, 300);
         assert.equal((await missionState(page)).documentsToUpload.length, 0, 'pending photographs wait out of the queue');
       }
     }
     await waitForRoute(page, 'ListScreen');
-    let mission = await until(() => missionState(page), (m) => m.documentsToUpload.length === 3, 'three car photos queued');
+    let mission = await until(() => missionState(page), (m) => m.documentsToUpload.length === 3, 'three car photos queued', 300);
     assert.deepEqual(mission.documentsToUpload.map((d: any) => d.documentType), ['CAR_FRONT', 'CAR_FRONT_LEFT', 'CAR_BACK']);
     for (const d of mission.documentsToUpload) assert.match(d.contentInBase64, new RegExp(`/${reference}/documentTypeEnum_${reference}_${UUID_V1}\\.jpg$`));
 
@@ -85,8 +76,8 @@ test('guided car photos, two damages in one zone and the rest confirmed clean re
     assert.equal((await read(`objects?prefix=${reference}/`)).objects.length, 0);
     await fetch(`${url}/__sim/faults`, { method: 'DELETE' });
     await page.evaluate(() => globalThis.__app!.fetchCreds());
-    const stored = await until(() => read(`objects?prefix=${reference}/`), (r: any) => r.objects.length >= 5, 'five objects');
+    const stored = await until(() => read(`objects?prefix=${reference}/`), (r: any) => r.objects.length >= 5, 'five objects', 300);
     assert.deepEqual(stored.objects.map((o: { key: string }) => o.key).sort(), expected);
-    await until(() => missionState(page), (m) => m.documentsToUpload.length === 0, 'an empty queue');
+    await until(() => missionState(page), (m) => m.documentsToUpload.length === 0, 'an empty queue', 300);
   });
 });

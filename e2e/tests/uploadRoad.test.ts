@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { DEMO_LOGINS } from '../../sim/fixtures/drivers';
-import { pressDeviceButton, seedStoredRecord, signInDemoDriver, waitForRoute, withApp } from '../harness';
+import { pressDeviceButton, seedStoredRecord, signInDemoDriver, until, waitForRoute, withApp } from '../harness';
 
 const driver = DEMO_LOGINS.find((d) => d.username.startsWith('giulia'))!;
 // A tiny JPEG-looking picture; the object store keeps whatever bytes it is given.
@@ -13,15 +13,6 @@ async function ongoingMissionOf(url: string, login: string): Promise<string> {
   const mission = missions.find((m) => m.list === 'ongoing');
   assert.ok(mission, 'the driver has a mission in progress');
   return mission.missionReference;
-}
-
-async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, what: string): Promise<T> {
-  for (let i = 0; i < 200; i++) {
-    const value = await read();
-    if (done(value)) return value;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error(`timed out waiting for ${what}`);
 }
 
 test('photos captured offline wait, reach the object store once the network and credentials are back, then the mission is closed', async () => {
