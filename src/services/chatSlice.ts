@@ -59,17 +59,21 @@ export function sessionOfAnswer(data: unknown): Pick<ChatState, 'idToken' | 'exp
   };
 }
 
+// The imported types as plain data properties: compiled to CommonJS (tsx, esbuild),
+// every imported binding is read through an accessor, once per case per action.
+const T = { FETCH_ZENDESK_AUTH_IN_PROGRESS, FETCH_ZENDESK_AUTH_SUCCESS, FETCH_ZENDESK_AUTH_FAILED, SET_ZENDESK_INITIALIZED, LOGOUT };
+
 export function chatReducer(state: ChatState = chatInitialState, action: UnknownAction & { initialized?: boolean; data?: unknown }): ChatState {
   switch (action.type) {
-    case FETCH_ZENDESK_AUTH_IN_PROGRESS:
+    case T.FETCH_ZENDESK_AUTH_IN_PROGRESS:
       return { ...state, loading: true, error: false };
-    case FETCH_ZENDESK_AUTH_SUCCESS:
+    case T.FETCH_ZENDESK_AUTH_SUCCESS:
       return { ...state, loading: false, error: false, ...sessionOfAnswer(action.data) };
-    case FETCH_ZENDESK_AUTH_FAILED:
+    case T.FETCH_ZENDESK_AUTH_FAILED:
       return { ...state, loading: false, error: true };
-    case SET_ZENDESK_INITIALIZED:
+    case T.SET_ZENDESK_INITIALIZED:
       return { ...state, initialized: Boolean(action.initialized) };
-    case LOGOUT:
+    case T.LOGOUT:
       return chatInitialState;
     default:
       return state;

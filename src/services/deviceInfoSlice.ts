@@ -41,11 +41,15 @@ export const deviceInfoInitialState: DeviceInfoState = {
 
 export const DEVICE_INFO_TRANSIENT_KEYS = [] as const;
 
+// The imported types as plain data properties: compiled to CommonJS (tsx, esbuild),
+// every imported binding is read through an accessor, once per case per action.
+const T = { LOGOUT };
+
 export function deviceInfoReducer(state: DeviceInfoState = deviceInfoInitialState, action: UnknownAction & { data?: unknown }): DeviceInfoState {
   switch (action.type) {
     case DEVICE_REGISTRATION_SUCCESS:
       return action.data && typeof action.data === 'object' && !Array.isArray(action.data) ? { ...state, ...(action.data as Partial<DeviceInfoState>) } : state;
-    case LOGOUT:
+    case T.LOGOUT:
       return deviceInfoInitialState;
     default:
       return state;

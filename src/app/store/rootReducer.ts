@@ -1,4 +1,3 @@
-import { combineReducers } from 'redux';
 import { authReducer, authAfterRestore, AUTH_TRANSIENT_KEYS } from '../../account/authSlice';
 import { invoicesReducer, INVOICES_TRANSIENT_KEYS } from '../../invoices/invoicesSlice';
 import { missionReducer, MISSION_TRANSIENT_KEYS } from '../../missions/data';
@@ -10,18 +9,39 @@ import { coreReducer, CORE_TRANSIENT_KEYS } from '../../core/slices/coreSlice';
 import { loadingReducer } from '../../core/slices/loadingSlice';
 import type { RootState, SliceName } from './types';
 
-/** The slice table: order matters, it is the order of the stored record. */
-export const rootReducer = combineReducers({
-  auth: authReducer,
-  mission: missionReducer,
-  loading: loadingReducer,
-  core: coreReducer,
-  deviceInfo: deviceInfoReducer,
-  invoices: invoicesReducer,
-  chat: chatReducer,
-  creds: credsReducer,
-  features: featuresReducer,
-}) as unknown as (state: RootState | undefined, action: { type: string }) => RootState;
+/**
+ * The slice table: order matters, it is the order of the stored record. Written
+ * out rather than combined in a loop: every action passes through here, and named
+ * members keep each step a plain property access. Members that are not slices
+ * (the persistence bookkeeping) are kept as they are; the state is returned
+ * unchanged when no slice changed.
+ */
+export function rootReducer(state: RootState | undefined, action: { type: string }): RootState {
+  const auth = authReducer(state?.auth, action as never);
+  const mission = missionReducer(state?.mission, action as never);
+  const loading = loadingReducer(state?.loading, action as never);
+  const core = coreReducer(state?.core, action as never);
+  const deviceInfo = deviceInfoReducer(state?.deviceInfo, action as never);
+  const invoices = invoicesReducer(state?.invoices, action as never);
+  const chat = chatReducer(state?.chat, action as never);
+  const creds = credsReducer(state?.creds, action as never);
+  const features = featuresReducer(state?.features, action as never);
+  if (
+    state &&
+    auth === state.auth &&
+    mission === state.mission &&
+    loading === state.loading &&
+    core === state.core &&
+    deviceInfo === state.deviceInfo &&
+    invoices === state.invoices &&
+    chat === state.chat &&
+    creds === state.creds &&
+    features === state.features
+  ) {
+    return state;
+  }
+  return { ...state, auth, mission, loading, core, deviceInfo, invoices, chat, creds, features };
+}
 
 /** Fields that describe work in progress and are never written to the phone. */
 export const TRANSIENT_KEYS: Partial<Record<SliceName, readonly string[]>> = {

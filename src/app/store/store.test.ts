@@ -4,6 +4,7 @@ import { base64Codec, createEncryptedStorage, createMapBackend, ENCRYPTED_RECORD
 import { featuresInitialState } from '../../core/features';
 import { addRequestToQueue } from '../../core/slices/coreSlice';
 import { createAppStore } from './createAppStore';
+import { rootReducer } from './rootReducer';
 import { PERSIST_STORAGE_KEY } from '../../core/store';
 import { selectTabBar, unreadInvoicesBadge } from './rootSelectors';
 
@@ -231,5 +232,21 @@ describe('selectors', () => {
     store.dispatch({ type: 'core/SET_LOADING', data: { loading: { carPhotos: true } } });
     expect(selectTabBar(store.getState())).toBe(first);
     expect(unreadInvoicesBadge({ paid: 1, validated: 0, pending: 2 })).toBe(3);
+  });
+});
+
+describe('root reducer', () => {
+  it('builds the nine slices in record order, keeps other members and gives the same state when nothing changed', () => {
+    const initial = rootReducer(undefined, { type: '@@INIT' });
+    expect(Object.keys(initial)).toEqual(['auth', 'mission', 'loading', 'core', 'deviceInfo', 'invoices', 'chat', 'creds', 'features']);
+
+    const persisted = { ...initial, _persist: { version: -1, rehydrated: true } };
+    expect(rootReducer(persisted, { type: 'NOTHING_HANDLES_THIS' })).toBe(persisted);
+
+    const next = rootReducer(persisted, addRequestToQueue({ type: 'PUT', reference: 'KOR-1', requestId: 'r1' } as never));
+    expect(next).not.toBe(persisted);
+    expect((next as typeof persisted)._persist).toBe(persisted._persist);
+    expect(next.core).not.toBe(persisted.core);
+    expect(next.mission).toBe(persisted.mission);
   });
 });

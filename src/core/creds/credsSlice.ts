@@ -44,19 +44,23 @@ export function hasCredsPair(value: unknown): boolean {
   return text(record.accessKey) !== '' && text(record.password) !== '';
 }
 
+// The imported types as plain data properties: compiled to CommonJS (tsx, esbuild),
+// every imported binding is read through an accessor, once per case per action.
+const T = { IN_PROGRESS_S3_CREDS, SET_S3_CREDS, FAILED_S3_CREDS, LOGOUT };
+
 export function credsReducer(state: CredsState = credsInitialState, action: CredsAction): CredsState {
   switch (action.type) {
-    case IN_PROGRESS_S3_CREDS:
+    case T.IN_PROGRESS_S3_CREDS:
       return state;
-    case SET_S3_CREDS: {
+    case T.SET_S3_CREDS: {
       // An answer without a usable pair must not wipe a working one nor pass for new.
       if (!hasCredsPair(action.data)) return state;
       const data = action.data as Record<string, unknown>;
       return { ...data, accessKey: text(data.accessKey), password: text(data.password), prevDate: new Date().toISOString() };
     }
-    case FAILED_S3_CREDS:
+    case T.FAILED_S3_CREDS:
       return state;
-    case LOGOUT:
+    case T.LOGOUT:
       return credsInitialState;
     default:
       return state;

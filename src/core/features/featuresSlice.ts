@@ -37,12 +37,16 @@ export const setFeaturesConfig = (data: FeaturesState): SetFeaturesConfigAction 
 
 export const clearFeaturesConfig = (): ClearFeaturesConfigAction => ({ type: CLEAR_FEATURES_CONFIG_ACTION });
 
+// The imported types as plain data properties: compiled to CommonJS (tsx, esbuild),
+// every imported binding is read through an accessor, once per case per action.
+const T = { SET_FEATURES_CONFIG_ACTION, CLEAR_FEATURES_CONFIG_ACTION };
+
 // Sign-out leaves the switches alone: the watcher clears them once the profile's country goes.
 export function featuresReducer(state: FeaturesState = featuresInitialState, action: { type: string; data?: unknown }): FeaturesState {
   switch (action.type) {
-    case SET_FEATURES_CONFIG_ACTION:
+    case T.SET_FEATURES_CONFIG_ACTION:
       return action.data && typeof action.data === 'object' ? ({ ...(action.data as FeaturesState) }) : state;
-    case CLEAR_FEATURES_CONFIG_ACTION:
+    case T.CLEAR_FEATURES_CONFIG_ACTION:
       return featuresInitialState;
     default:
       return state;

@@ -1,7 +1,7 @@
 import axios, {
   Axios,
   AxiosHeaders,
-  CanceledError,
+  type CancelTokenSource,
   type AxiosInstance,
   type AxiosRequestConfig,
   type AxiosResponse,
@@ -111,12 +111,14 @@ function agentFor(baseURL: string | undefined, common: Record<string, string>): 
 }
 
 /**
- * Controllers of calls that ended without an abort, kept for later calls: in Node a
- * new AbortController costs more than the rest of the executor's own work. An
- * aborted controller never comes back here.
+ * The call's abort is the client's cancel token (its own abort signal, which every
+ * adapter of the client honours). An AbortSignal would do the same, but in Node its
+ * event listeners cost more than the rest of the executor's own work. Tokens of
+ * calls that ended without an abort serve later calls; a cancelled one never comes
+ * back here.
  */
-const spareControllers: AbortController[] = [];
-const MAX_SPARE_CONTROLLERS = 16;
+const spareSources: CancelTokenSource[] = [];
+const MAX_SPARE_SOURCES = 16;
 
 function hookName(hook: unknown): string | undefined {
   if (typeof hook === 'string') return hook;
@@ -285,9 +287,8 @@ export class HttpRequestHandle {
   /** The action's extra members, copied into every lifecycle action. */
   getDataFromAction(): Record<string, unknown> {
     const out: Record<string, unknown> = {};
-    for (const [key, value] of Object.entries(this.action)) {
-      if (HttpRequestHandle.reservedKeys.includes(key) || QUEUE_KEYS.includes(key)) continue;
-      out[key] = value;
+    for (const key of Object.keys(this.action)) {
+      if (!NOT_COPIED.has(key)) out[key] = (this.action as Record<string, unknown>)[key];
     }
     return out;
   }
@@ -298,25 +299,32 @@ export class HttpRequestHandle {
   }
 
   private extraMembers: Record<string, unknown> | undefined;
+  private hasExtraMembers = false;
 
   private lifecycle(type: string, data: unknown): RequestLifecycleAction {
     // The action does not change during its call: its members are read once.
-    this.extraMembers ??= this.getDataFromAction();
-    return { ...this.extraMembers, type, data };
+    if (!this.extraMembers) {
+      this.extraMembers = this.getDataFromAction();
+      for (const _key in this.extraMembers) {
+        this.hasExtraMembers = true;
+        break;
+      }
+    }
+    return this.hasExtraMembers ? { ...this.extraMembers, type, data } : { type, data };
   }
 
-  /** The controller of the call in flight, while it may still go back to the spares. */
-  private controller: AbortController | undefined;
+  /** The abort of the call in flight, while it may still go back to the spares. */
+  private cancelSource: CancelTokenSource | undefined;
 
   /**
-   * The call that used `signal` is over: its controller, when it is this call's and
-   * was never aborted, serves a later call (the client has let go of it by now).
+   * The call that used `token` is over: its source, when it is this call's and was
+   * never cancelled, serves a later call (the client has let go of it by now).
    */
-  private releaseSignal(signal: unknown): void {
-    const controller = this.controller;
-    if (!controller || controller.signal !== signal) return;
-    this.controller = undefined;
-    if (!controller.signal.aborted && spareControllers.length < MAX_SPARE_CONTROLLERS) spareControllers.push(controller);
+  private releaseToken(token: unknown): void {
+    const source = this.cancelSource;
+    if (!source || source.token !== token) return;
+    this.cancelSource = undefined;
+    if (!source.token.reason && spareSources.length < MAX_SPARE_SOURCES) spareSources.push(source);
   }
 
   private clearAbortTimer(): void {
@@ -324,15 +332,15 @@ export class HttpRequestHandle {
     this.timeoutId = undefined;
   }
 
-  /** Arms the abort timer and hands the call its signal; gives the abort. */
+  /** Arms the abort timer and hands the call its abort token; gives the abort. */
   private arm(config: InternalAxiosRequestConfig): () => void {
-    const controller = spareControllers.pop() ?? new AbortController();
-    this.controller = controller;
-    // The reason makes every adapter end the call with the message "canceled".
-    const abort = () => (controller.abort as (reason?: unknown) => void)(new CanceledError());
+    const source = spareSources.pop() ?? axios.CancelToken.source();
+    this.cancelSource = source;
+    // Cancelled without a message, every adapter ends the call with the message "canceled".
+    const abort = () => source.cancel();
     this.clearAbortTimer();
     this.timeoutId = startDeadline(HttpRequestHandle.requestTimeout, abort);
-    config.signal = controller.signal;
+    config.cancelToken = source.token;
     return abort;
   }
 
@@ -401,14 +409,14 @@ export class HttpRequestHandle {
       });
     }
     this.clearAbortTimer();
-    this.releaseSignal(response.config?.signal);
+    this.releaseToken(response.config?.cancelToken);
     return response;
   }
 
   /** Answer step, failure: the client's error is reduced to a plain record here, before anyone sees it. */
   private onFailure(error: unknown): never {
     this.clearAbortTimer();
-    this.releaseSignal((error as { config?: { signal?: unknown } } | null)?.config?.signal);
+    this.releaseToken((error as { config?: { cancelToken?: unknown } } | null)?.config?.cancelToken);
     this.boundAnswer((error as { response?: { data?: unknown } } | null)?.response?.data);
     const failure = toRequestError(error);
     const code = serverErrorCode(failure);
@@ -492,3 +500,6 @@ export class HttpRequestHandle {
     return { type: LOGOUT, showReconnectionScreen: true };
   }
 }
+
+/** Members of the request action (or of a queued entry) that lifecycle actions never carry. */
+const NOT_COPIED = new Set<string>([...HttpRequestHandle.reservedKeys, ...QUEUE_KEYS]);

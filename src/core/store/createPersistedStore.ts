@@ -24,6 +24,12 @@ export interface SliceTable<S> {
   transient: TransientKeys;
   /** Clean-ups of each slice right after the restore. */
   fixups: RestoreFixups;
+  /**
+   * The reducer keeps members that are not slices (redux-persist's `_persist`) as
+   * they are, and gives the same state back when nothing changed: it then takes the
+   * whole state as it stands. A combined reducer drops them, so it gets the slices alone.
+   */
+  keepsOtherMembers?: boolean;
 }
 
 export interface PersistedStoreOptions {
@@ -46,7 +52,7 @@ type AnyAction = { type: string; key?: string; err?: unknown; rehydrate?: (...ar
  * and the queue of requests to replay is written at once.
  */
 export function createPersistedStore<S extends PersistedState>(
-  { reducer: rootReducer, transient, fixups }: SliceTable<S>,
+  { reducer: rootReducer, transient, fixups, keepsOtherMembers = false }: SliceTable<S>,
   {
     storage,
     middleware = [],
@@ -93,6 +99,7 @@ export function createPersistedStore<S extends PersistedState>(
     if (settled && state && !action.type.startsWith('persist/')) {
       // Once restored, persistence has nothing to do per action: the record writer
       // follows the store. The slices alone are reduced.
+      if (keepsOtherMembers) return rootReducer(state, action);
       const { _persist, ...slices } = state as S & { _persist?: unknown };
       const next = rootReducer(slices as S, action);
       return next === slices ? (state as S) : ({ ...next, _persist } as S);
