@@ -224,24 +224,25 @@ export class HttpRequestHandle {
   }
 
   /** Sends the request (or the stored one) and runs `after`. */
-  async buildRequest(): Promise<AxiosResponse | any> {
+  buildRequest(): Promise<AxiosResponse | any> {
     const { preferRequest, request, after } = this.action;
-    let answer: any;
-    if (preferRequest) {
-      answer = await this.agent.request(storableConfig(preferRequest) as AxiosRequestConfig);
-    } else if (typeof request === 'function') {
-      answer = await request(this.agent, this.getState());
-    } else {
-      throw new TypeError('A request action needs `request` or `preferRequest`');
+    let sent: Promise<any>;
+    try {
+      if (preferRequest) sent = this.agent.request(storableConfig(preferRequest) as AxiosRequestConfig);
+      else if (typeof request === 'function') sent = Promise.resolve(request(this.agent, this.getState()));
+      else throw new TypeError('A request action needs `request` or `preferRequest`');
+    } catch (error) {
+      return Promise.reject(error);
     }
-    if (after) {
-      const hook = this.convertFn(after);
-      if (typeof hook === 'function') {
-        const result = await hook(answer, this.dispatch, this.getState());
-        if (result !== undefined && result !== null) answer = result;
-      }
-    }
-    return answer;
+    // Without an `after` hook the client's own promise is the answer: no turn of ours in between.
+    return after ? sent.then((answer) => this.runAfter(after, answer)) : sent;
+  }
+
+  private async runAfter(after: unknown, answer: any): Promise<any> {
+    const hook = this.convertFn(after);
+    if (typeof hook !== 'function') return answer;
+    const result = await hook(answer, this.dispatch, this.getState());
+    return result !== undefined && result !== null ? result : answer;
   }
 
   /** Puts this call into the queue of requests to replay and waits until the queue is on disk. */
@@ -337,7 +338,7 @@ export class HttpRequestHandle {
     const source = spareSources.pop() ?? axios.CancelToken.source();
     this.cancelSource = source;
     // Cancelled without a message, every adapter ends the call with the message "canceled".
-    const abort = () => source.cancel();
+    const abort = source.cancel as () => void;
     this.clearAbortTimer();
     this.timeoutId = startDeadline(HttpRequestHandle.requestTimeout, abort);
     config.cancelToken = source.token;

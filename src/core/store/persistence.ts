@@ -158,6 +158,14 @@ export function createRecordWriter(
     }
   };
 
+  /** True when a written slice of `state` is not the one of `previous`. */
+  const changedSlice = (state: Record<string, unknown>, previous: Record<string, unknown>): boolean => {
+    for (const name in state) {
+      if (state[name] !== previous[name] && name !== '_persist' && !left.includes(name)) return true;
+    }
+    return false;
+  };
+
   let latest: Record<string, unknown> | undefined;
   let written: Record<string, unknown> | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -191,9 +199,7 @@ export function createRecordWriter(
       const previous = latest;
       latest = state;
       if (!guard.writable) return;
-      if (previous && !Object.keys(state).some((name) => name !== '_persist' && !left.includes(name) && state[name] !== previous[name])) {
-        return;
-      }
+      if (previous && !changedSlice(state, previous)) return;
       if (writeDelay <= 0) writeNow();
       else if (!timer) timer = setTimeout(writeNow, writeDelay);
     },

@@ -7,44 +7,35 @@ export const MAX_ANSWER_DEPTH = 32;
 
 /**
  * Cuts, in place, every list or record nested deeper than `maxDepth` below `value`
- * to null, the way a missing member reads. Walks without recursion, so any depth is
- * safe. Gives how many values were cut.
+ * to null, the way a missing member reads. Recurses no deeper than `maxDepth`, so any
+ * depth is safe. Gives how many values were cut.
  */
 export function cutDeepValues(value: unknown, maxDepth: number = MAX_ANSWER_DEPTH): number {
   if (!value || typeof value !== 'object') return 0;
+  return cutBelow(value as Record<string, unknown>, 1, maxDepth);
+}
+
+/** Cuts the members of `node` (at `depth`) that lie too deep. */
+function cutBelow(node: Record<string, unknown>, depth: number, maxDepth: number): number {
   let cut = 0;
-  // Two parallel stacks, no pair per node: this runs on every answer.
-  const nodes: object[] = [value];
-  const depths: number[] = [0];
-  while (nodes.length) {
-    const node = nodes.pop() as Record<string, unknown>;
-    const depth = (depths.pop() as number) + 1;
-    if (Array.isArray(node)) {
-      for (let i = 0; i < node.length; i++) {
-        const member: unknown = node[i];
-        if (!member || typeof member !== 'object') continue;
-        if (depth > maxDepth) {
-          node[i] = null;
-          cut++;
-        } else {
-          nodes.push(member);
-          depths.push(depth);
-        }
-      }
-      continue;
-    }
-    const keys = Object.keys(node);
-    for (let i = 0; i < keys.length; i++) {
-      const member = node[keys[i]];
+  if (Array.isArray(node)) {
+    for (let i = 0; i < node.length; i++) {
+      const member: unknown = node[i];
       if (!member || typeof member !== 'object') continue;
       if (depth > maxDepth) {
-        node[keys[i]] = null;
+        node[i] = null;
         cut++;
-      } else {
-        nodes.push(member);
-        depths.push(depth);
-      }
+      } else cut += cutBelow(member as Record<string, unknown>, depth + 1, maxDepth);
     }
+    return cut;
+  }
+  for (const key in node) {
+    const member = node[key];
+    if (!member || typeof member !== 'object' || !Object.prototype.hasOwnProperty.call(node, key)) continue;
+    if (depth > maxDepth) {
+      node[key] = null;
+      cut++;
+    } else cut += cutBelow(member as Record<string, unknown>, depth + 1, maxDepth);
   }
   return cut;
 }
@@ -99,11 +90,15 @@ export function sameJsonValue(a: unknown, b: unknown, maxDepth: number = MAX_ANS
   if (Array.isArray(b)) return false;
   const left = a as Record<string, unknown>;
   const right = b as Record<string, unknown>;
-  const keys = Object.keys(left);
-  if (keys.length !== Object.keys(right).length) return false;
-  for (let i = 0; i < keys.length; i++) {
-    const key = keys[i];
+  // Walked with for-in: no list of names is made for each record compared.
+  let count = 0;
+  for (const key in left) {
+    if (!Object.prototype.hasOwnProperty.call(left, key)) continue;
     if (!Object.prototype.hasOwnProperty.call(right, key) || !sameJsonValue(left[key], right[key], maxDepth - 1)) return false;
+    count += 1;
   }
-  return true;
+  for (const key in right) {
+    if (Object.prototype.hasOwnProperty.call(right, key)) count -= 1;
+  }
+  return count === 0;
 }
