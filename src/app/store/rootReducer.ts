@@ -10,6 +10,12 @@ import { loadingReducer } from '../../core/slices/loadingSlice';
 import type { RootState, SliceName } from './types';
 
 /**
+ * Actions of the mission namespace are the mission slice's own: no other slice
+ * reduces them (a test holds every other reducer to that), so they skip the rest.
+ */
+export const MISSION_NAMESPACE = 'mission/';
+
+/**
  * The slice table: order matters, it is the order of the stored record. Written
  * out rather than combined in a loop: every action passes through here, and named
  * members keep each step a plain property access. Members that are not slices
@@ -17,6 +23,10 @@ import type { RootState, SliceName } from './types';
  * unchanged when no slice changed.
  */
 export function rootReducer(state: RootState | undefined, action: { type: string }): RootState {
+  if (state && typeof action.type === 'string' && action.type.startsWith(MISSION_NAMESPACE)) {
+    const mission = missionReducer(state.mission, action as never);
+    return mission === state.mission ? state : { ...state, mission };
+  }
   const auth = authReducer(state?.auth, action as never);
   const mission = missionReducer(state?.mission, action as never);
   const loading = loadingReducer(state?.loading, action as never);

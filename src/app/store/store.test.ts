@@ -4,7 +4,17 @@ import { base64Codec, createEncryptedStorage, createMapBackend, ENCRYPTED_RECORD
 import { featuresInitialState } from '../../core/features';
 import { addRequestToQueue } from '../../core/slices/coreSlice';
 import { createAppStore } from './createAppStore';
-import { rootReducer } from './rootReducer';
+import { MISSION_NAMESPACE, rootReducer } from './rootReducer';
+import * as MissionActionTypes from '../../missions/data/missionActionTypes';
+import { LOGIN_SUCCESS } from '../../core/constants/actionTypes';
+import { authReducer } from '../../account/authSlice';
+import { invoicesReducer } from '../../invoices/invoicesSlice';
+import { chatReducer } from '../../services/chatSlice';
+import { deviceInfoReducer } from '../../services/deviceInfoSlice';
+import { credsReducer } from '../../core/creds';
+import { featuresReducer } from '../../core/features';
+import { coreReducer } from '../../core/slices/coreSlice';
+import { loadingReducer } from '../../core/slices/loadingSlice';
 import { PERSIST_STORAGE_KEY } from '../../core/store';
 import { selectTabBar, unreadInvoicesBadge } from './rootSelectors';
 
@@ -248,5 +258,30 @@ describe('root reducer', () => {
     expect((next as typeof persisted)._persist).toBe(persisted._persist);
     expect(next.core).not.toBe(persisted.core);
     expect(next.mission).toBe(persisted.mission);
+  });
+
+  it('leaves actions of the mission namespace to the mission slice: no other slice reduces one', () => {
+    const missionTypes = Object.values(MissionActionTypes as Record<string, unknown>).filter(
+      (type): type is string => typeof type === 'string' && type.startsWith(MISSION_NAMESPACE),
+    );
+    expect(missionTypes.length).toBeGreaterThan(50);
+    const initial = rootReducer(undefined, { type: '@@INIT' });
+    // A state where every slice has something to change.
+    const filled = rootReducer(
+      rootReducer(initial, { type: LOGIN_SUCCESS, data: { token: 'T' } } as never),
+      addRequestToQueue({ type: 'PUT', reference: 'KOR-1', requestId: 'r1' } as never),
+    );
+    const others = { authReducer, loadingReducer, coreReducer, deviceInfoReducer, invoicesReducer, chatReducer, credsReducer, featuresReducer };
+    const sliceOf = { authReducer: 'auth', loadingReducer: 'loading', coreReducer: 'core', deviceInfoReducer: 'deviceInfo', invoicesReducer: 'invoices', chatReducer: 'chat', credsReducer: 'creds', featuresReducer: 'features' } as const;
+    const reducing: string[] = [];
+    for (const type of missionTypes) {
+      for (const [name, reducer] of Object.entries(others)) {
+        for (const state of [initial, filled]) {
+          const slice = state[sliceOf[name as keyof typeof sliceOf]];
+          if ((reducer as (s: unknown, a: unknown) => unknown)(slice, { type, data: { isLoading: true } }) !== slice) reducing.push(`${name} ${type}`);
+        }
+      }
+    }
+    expect(reducing).toEqual([]);
   });
 });

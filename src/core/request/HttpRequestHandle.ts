@@ -80,14 +80,16 @@ function storableConfig(config: InternalAxiosRequestConfig | StoredRequestConfig
 
 /** The client's defaults for each base address, merged once. */
 const defaultsByBase = new Map<string, AxiosInstance['defaults']>();
-/** Per base address, the last configuration with its common headers: calls in a row send the same ones. */
-const lastByBase = new Map<string, { common: Record<string, string>; config: AxiosInstance['defaults'] }>();
+/** Per base address, the last configuration with what its common headers came from: calls in a row send the same ones. */
+const lastByBase = new Map<string, { apiVersion: unknown; token: unknown; config: AxiosInstance['defaults'] }>();
 
-function sameHeaders(a: Record<string, string>, b: Record<string, string>): boolean {
-  const names = Object.keys(a);
-  if (names.length !== Object.keys(b).length) return false;
-  for (const name of names) if (a[name] !== b[name]) return false;
-  return true;
+/** The common headers of every call: application type, versioned media type, bearer token. */
+function commonHeaders(apiVersion: unknown, token: unknown): Record<string, string> {
+  const common: Record<string, string> = {};
+  if (Config.APP_TYPE !== undefined) common['X-App-Type'] = Config.APP_TYPE;
+  if (apiVersion) common.Accept = `application/${API_VENDOR_PREFIX}.controller.${String(apiVersion)}+json`;
+  if (token) common.Authorization = `Bearer ${String(token)}`;
+  return common;
 }
 
 /**
@@ -96,17 +98,17 @@ function sameHeaders(a: Record<string, string>, b: Record<string, string>): bool
  * again for each call. The merged configuration is shared by the calls that send
  * the same common headers; the client never writes to it.
  */
-function agentFor(baseURL: string | undefined, common: Record<string, string>): AxiosInstance {
+function agentFor(baseURL: string | undefined, apiVersion: unknown, token: unknown): AxiosInstance {
   const base = baseURL ?? '';
   const last = lastByBase.get(base);
-  if (last && sameHeaders(last.common, common)) return new Axios(last.config as never) as unknown as AxiosInstance;
+  if (last && last.token === token && last.apiVersion === apiVersion) return new Axios(last.config as never) as unknown as AxiosInstance;
   let defaults = defaultsByBase.get(base);
   if (!defaults) {
     defaults = axios.create({ baseURL }).defaults;
     defaultsByBase.set(base, defaults);
   }
-  const config = { ...defaults, headers: { ...defaults.headers, common } } as AxiosInstance['defaults'];
-  lastByBase.set(base, { common, config });
+  const config = { ...defaults, headers: { ...defaults.headers, common: commonHeaders(apiVersion, token) } } as AxiosInstance['defaults'];
+  lastByBase.set(base, { apiVersion, token, config });
   return new Axios(config as never) as unknown as AxiosInstance;
 }
 
@@ -190,12 +192,7 @@ export class HttpRequestHandle {
     this.reference = params.reference ?? (this.currentState.mission as any)?.ongoingMission?.reference;
     this.ownRequestId = action.requestId;
 
-    const common: Record<string, string> = {};
-    if (Config.APP_TYPE !== undefined) common['X-App-Type'] = Config.APP_TYPE;
-    if (params.apiVersion) common.Accept = `application/${API_VENDOR_PREFIX}.controller.${params.apiVersion}+json`;
-    const token = this.currentState.auth?.token;
-    if (token) common.Authorization = `Bearer ${token}`;
-    this.agent = agentFor(params.apiUrl ?? Config.API_URL, common);
+    this.agent = agentFor(params.apiUrl ?? Config.API_URL, params.apiVersion, this.currentState.auth?.token);
   }
 
   /** The call's id in the queue: the action's, else a new one, drawn when first asked for (most calls never are). */
