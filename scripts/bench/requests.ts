@@ -16,33 +16,27 @@
  * and counted in the store's mean "with it"), so that no store write lands in a
  * plain block.
  *
- *   npx tsx scripts/bench/requests.ts [--calls 1000]
+ * The application's side (`requestsApp.ts`: the store and the request actions) is
+ * compiled as the web build compiles the application (`productionBuild.ts`), so the
+ * figure is that of the code a driver runs; `--source` loads it from source through
+ * the Node loader instead, which adds an accessor call to every read of an imported
+ * binding. A profile is always taken from source: its stages are told by file.
+ *
+ *   npx tsx scripts/bench/requests.ts [--calls 1000] [--source]
  *   npx tsx scripts/bench/requests.ts --probes    (then the phases of one call, on a second store)
- *   npx tsx scripts/bench/requests.ts --profile   (then a CPU profile of a run of each kind, by stage)
+ *   npx tsx scripts/bench/requests.ts --profile   (from source; then a CPU profile of a run of each kind, by stage)
  */
 // First: the application's modules load as in the web build.
 import './nodeSetup';
 import http from 'node:http';
 import type { Middleware } from 'redux';
 import type { AddressInfo } from 'node:net';
-import axios, { getAdapter, type AxiosInstance, type AxiosRequestConfig } from 'axios';
-import { createMemoryKeyStore } from '../../src/platform/keyStore';
-import { base64Codec, createEncryptedStorage, createMapBackend } from '../../src/platform/storage';
-import type { KeyValueStorage } from '../../src/platform/storage';
-import { createAppStore } from '../../src/app/store/createAppStore';
-import { PERSIST_STORAGE_KEY } from '../../src/core/store/persistence';
-import { requestMiddleware, setPersistenceFlush, type RequestAction, type RequestState } from '../../src/core/request';
-import {
-  ACCEPT_FAILED,
-  ACCEPT_IN_PROGRESS,
-  ACCEPT_SUCCESS,
-  LOAD_MISSION_IN_PROGRESS,
-  LOADED_MISSION,
-  LOADED_MISSION_FAILED,
-} from '../../src/missions/data/missionActionTypes';
+import axios, { getAdapter, type AxiosRequestConfig } from 'axios';
 import { largeState } from './largeState';
 import { verdictLine } from './verdict';
 import { createPhaseProbe, printPhases, printProfiles, profiled, type PhaseProbe } from './requestsProbes';
+import { buildForNode } from './productionBuild';
+import type * as RequestsApp from './requestsApp';
 
 const arg = (name: string, fallback: number) => {
   const i = process.argv.indexOf(`--${name}`);
@@ -51,7 +45,9 @@ const arg = (name: string, fallback: number) => {
 const CALLS = arg('calls', 1000);
 // A block lasts longer than the write batch, so batched writes land inside the timed calls.
 const BLOCK = Math.min(200, CALLS);
-const WARMUP = BLOCK;
+// Five rounds of each kind before timing: fewer leave the optimising compiler still at work
+// in the first timed blocks, and the figure then depends on which kind it slows.
+const WARMUP = 5 * BLOCK;
 const QUIET_MS = 20;
 const API_PREFIX = '/v2/driver';
 const TARGET = 1.2;
@@ -147,64 +143,15 @@ async function startServer(references: string[]): Promise<Server> {
   };
 }
 
-// ------------------------------------------------------------------ the calls
+// ------------------------------------------------------------------ the application
 
-const appVersionOf = (state: RequestState) => (state.deviceInfo as { appVersion?: string } | undefined)?.appVersion ?? '';
+const withProfile = process.argv.includes('--profile');
+const fromSource = withProfile || process.argv.includes('--source');
 
-/** The mission detail load, as the detail screen asks for it. */
-const loadMissionDetail = (apiUrl: string, reference: string, extra?: AxiosRequestConfig): RequestAction => ({
-  type: '',
-  types: [LOAD_MISSION_IN_PROGRESS, LOADED_MISSION, LOADED_MISSION_FAILED],
-  request: (agent: AxiosInstance, state: RequestState) =>
-    agent.get(`/mission/list/${reference}?appVersion=${appVersionOf(state)}`, extra),
-  requestParams: { apiUrl },
-});
-
-/** The acceptance of an available mission (its follow-up reloads are calls of their own). */
-const acceptMission = (apiUrl: string, reference: string, extra?: AxiosRequestConfig): RequestAction => ({
-  type: '',
-  types: [ACCEPT_IN_PROGRESS, ACCEPT_SUCCESS, ACCEPT_FAILED],
-  request: (agent: AxiosInstance) => agent.put(`/mission/${reference}/accept`, undefined, extra),
-  requestParams: { apiUrl },
-});
-
-// ------------------------------------------------------------------ store
-
-/** Counts the record writes that reach the key-value store. */
-function countingStorage(inner: KeyValueStorage) {
-  const counter = { writes: 0 };
-  const storage: KeyValueStorage = {
-    ...inner,
-    setRecord(key, members) {
-      counter.writes += 1;
-      inner.setRecord(key, members);
-    },
-  };
-  return { storage, counter };
-}
-
-/** The store restored from `state` as the persisted record a previous run left. */
-async function startStore(state: Record<string, unknown>, extraMiddleware: Middleware[] = []) {
-  const sealed = createEncryptedStorage(createMapBackend(), createMemoryKeyStore(), { base64: base64Codec });
-  const members: Record<string, string> = {};
-  for (const [name, value] of Object.entries(state)) members[name] = JSON.stringify(value);
-  members._persist = JSON.stringify({ version: -1, rehydrated: true });
-  sealed.set(PERSIST_STORAGE_KEY, JSON.stringify(members));
-  await sealed.flush();
-
-  const { storage, counter } = countingStorage(sealed);
-  const app = createAppStore({ storage, middleware: [requestMiddleware, ...extraMiddleware] });
-  await new Promise<void>((resolve) => {
-    if (app.persistor.getState().bootstrapped) return resolve();
-    const unsubscribe = app.persistor.subscribe(() => {
-      if (!app.persistor.getState().bootstrapped) return;
-      unsubscribe();
-      resolve();
-    });
-  });
-  if (!app.guard.writable) throw new Error('the store did not restore its record');
-  setPersistenceFlush(app.flushPersistence);
-  return { ...app, storage, counter };
+/** The application's side, compiled as the web build compiles it, or from source. */
+async function loadApp(): Promise<typeof RequestsApp> {
+  if (fromSource) return import('./requestsApp');
+  return require(await buildForNode('scripts/bench/requestsApp.ts', 'requestsApp')) as typeof RequestsApp;
 }
 
 // ------------------------------------------------------------------ measure
@@ -223,13 +170,14 @@ function percentile(values: number[], p: number): number {
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-type App = Awaited<ReturnType<typeof startStore>>;
+type App = RequestsApp.BenchApp;
 
 /**
  * The two kinds of call, taking turns between the detail load and the acceptance,
  * over the missions of the lists. With a probe, both go through its timed transport.
  */
-function makeCalls(app: App, apiUrl: string, references: string[], probe?: PhaseProbe) {
+function makeCalls(lib: typeof RequestsApp, app: App, apiUrl: string, references: string[], probe?: PhaseProbe) {
+  const { appVersionOf, loadMissionDetail, acceptMission } = lib;
   const state = app.store.getState();
   const appVersion = appVersionOf(state);
   // The plain calls carry what the executor sends: the bearer token.
@@ -301,13 +249,14 @@ async function rounds(run: (call: () => Promise<number>, count: number, into?: n
 }
 
 async function main() {
-  const withProfile = process.argv.includes('--profile');
+  const lib = await loadApp();
+  const { startStore, loadMissionDetail, PERSIST_STORAGE_KEY } = lib;
   const withProbes = process.argv.includes('--probes');
   const state = largeState();
   const references = [...state.mission.data, ...state.mission.bookedData].map((m) => m.missionReference);
   const server = await startServer(references);
   const app = await startStore(state as unknown as Record<string, unknown>);
-  const { storeCall, plainCall } = makeCalls(app, server.apiUrl, references);
+  const { storeCall, plainCall } = makeCalls(lib, app, server.apiUrl, references);
   const runner = makeRunner(app, storeCall);
 
   // Sanity: the store's call reached the reducers.
@@ -332,6 +281,7 @@ async function main() {
   const p = median(plainTimes);
   const record = (app.storage.getString(PERSIST_STORAGE_KEY) ?? '').length;
   const withDrains = (storeTimes.reduce((a, b) => a + b, 0) + runner.drains.reduce((a, b) => a + b, 0)) / storeTimes.length;
+  console.log(`application side: ${fromSource ? 'from source (Node loader)' : 'compiled as the web build compiles it'}`);
   console.log(`persisted record: ${(record / 1024).toFixed(0)} KiB; ${CALLS} calls of each kind; ${writes} record writes during the timed calls, ${drainWrites} after the store blocks`);
   console.log(`store request action: median ${s.toFixed(3)} ms, mean ${mean(storeTimes).toFixed(3)} ms, p90 ${percentile(storeTimes, 0.9).toFixed(3)} ms`);
   console.log(`plain axios call:     median ${p.toFixed(3)} ms, mean ${mean(plainTimes).toFixed(3)} ms, p90 ${percentile(plainTimes, 0.9).toFixed(3)} ms`);
@@ -343,8 +293,8 @@ async function main() {
     const storeProbe = createPhaseProbe(getAdapter('http') as never);
     const plainProbe = createPhaseProbe(getAdapter('http') as never);
     const probed = await startStore(largeState() as unknown as Record<string, unknown>, [storeProbe.middleware as Middleware]);
-    const probedStore = makeCalls(probed, server.apiUrl, references, storeProbe).storeCall;
-    const probedPlain = makeCalls(probed, server.apiUrl, references, plainProbe).plainCall;
+    const probedStore = makeCalls(lib, probed, server.apiUrl, references, storeProbe).storeCall;
+    const probedPlain = makeCalls(lib, probed, server.apiUrl, references, plainProbe).plainCall;
     const probedRunner = makeRunner(probed, probedStore);
     for (let i = 0; i < WARMUP / BLOCK; i++) {
       await probedRunner.run(probedStore, BLOCK);

@@ -65,14 +65,18 @@ function withoutFailureObject(value: unknown): unknown {
   return rest;
 }
 
-/** Every key of the action's data replaces the state key of the same name. */
-function mergeData(state: MissionState, action: MissionAction): MissionState {
+/**
+ * Every key of the action's data replaces the state key of the same name; then
+ * `after`'s keys are set over them (one copy of the slice for both).
+ */
+function mergeData(state: MissionState, action: MissionAction, after?: Partial<MissionState>): MissionState {
   const data = dataOf(action);
   const next: Record<string, unknown> = { ...state };
   for (const key of Object.keys(data)) {
     if (key === 'error') continue;
     next[key] = withoutFailureObject(data[key]);
   }
+  if (after) Object.assign(next, after);
   return next as unknown as MissionState;
 }
 
@@ -359,7 +363,7 @@ export function missionReducer(state: MissionState = missionInitialState, action
   switch (action?.type) {
     // Available list
     case T.LOAD_IN_PROGRESS:
-      return { ...mergeData(state, action), isSuccessStart: false };
+      return mergeData(state, action, { isSuccessStart: false });
     case T.LOADED:
       return availablePageLoaded(state, action);
     case T.LOADED_MORE:
@@ -417,30 +421,30 @@ export function missionReducer(state: MissionState = missionInitialState, action
 
     // Request progress
     case T.ACCEPT_IN_PROGRESS:
-      return { ...mergeData(state, action), accept: BUSY, isSuccessStart: false };
+      return mergeData(state, action, { accept: BUSY, isSuccessStart: false });
     case T.ACCEPT_SUCCESS:
       return { ...state, accept: IDLE };
     case T.ACCEPT_FAILED:
-      return { ...mergeData(state, action), accept: IDLE, isSuccessStart: false };
+      return mergeData(state, action, { accept: IDLE, isSuccessStart: false });
     case T.CONFIRM_IN_PROGRESS:
-      return { ...mergeData(state, action), accept: BUSY, isSuccessStart: false };
+      return mergeData(state, action, { accept: BUSY, isSuccessStart: false });
     case T.CONFIRM_SUCCESS:
       // `accept` stays busy until the list reload that follows the confirmation.
       return { ...state, confirm: IDLE };
     case T.CONFIRM_FAILED:
-      return { ...mergeData(state, action), accept: IDLE, isSuccessStart: false };
+      return mergeData(state, action, { accept: IDLE, isSuccessStart: false });
     case T.START_IN_PROGRESS:
       return { ...state, isSuccessStart: false, start: BUSY };
     case T.START_SUCCESS:
       return { ...state, start: IDLE, isSuccessStart: true };
     case T.START_FAILED:
-      return { ...mergeData(state, action), accept: IDLE, isSuccessStart: false };
+      return mergeData(state, action, { accept: IDLE, isSuccessStart: false });
     case T.INTERVENTION_IN_PROGRESS:
-      return { ...mergeData(state, action), accept: BUSY, isSuccessStart: false };
+      return mergeData(state, action, { accept: BUSY, isSuccessStart: false });
     case T.INTERVENTION_SUCCESS:
       return { ...state, intervention: IDLE };
     case T.INTERVENTION_FAILED:
-      return { ...mergeData(state, action), accept: IDLE, isSuccessStart: false };
+      return mergeData(state, action, { accept: IDLE, isSuccessStart: false });
     case T.UPDATE_MISSION_IN_PROGRESS:
       // The data is not merged: its target is the ongoing mission itself.
       return { ...state, cancelOngoing: BUSY };
@@ -448,13 +452,13 @@ export function missionReducer(state: MissionState = missionInitialState, action
     case T.UPDATE_MISSION_FAILED:
       return { ...state, cancelOngoing: IDLE };
     case T.FINISH_MISSION_FNU_IN_PROGRESS:
-      return { ...mergeData(state, action), isSuccessStart: false, start: BUSY };
+      return mergeData(state, action, { isSuccessStart: false, start: BUSY });
     case T.FINISH_MISSION_FNU_SUCCESS:
       return { ...state, finished: IDLE, start: IDLE };
     case T.FINISH_MISSION_FNU_FAILED:
-      return { ...mergeData(state, action), accept: IDLE, isSuccessStart: false };
+      return mergeData(state, action, { accept: IDLE, isSuccessStart: false });
     case T.FINISH_MISSION_IN_PROGRESS:
-      return { ...mergeData(state, action), accept: BUSY, isSuccessStart: false };
+      return mergeData(state, action, { accept: BUSY, isSuccessStart: false });
     case T.FINISH_MISSION_SUCCESS:
     case T.FINISH_MISSION_FAILED:
       return { ...state, finished: IDLE };
