@@ -296,19 +296,29 @@ export class HttpRequestHandle {
     return target ? { [target]: data } : data;
   }
 
-  private extraMembers: Record<string, unknown> | undefined;
-  private hasExtraMembers = false;
+  /**
+   * The lifecycle actions' common form: the action's extra members, then `type` and
+   * `data`; null when the action has no extra member. Read once: the action does not
+   * change during its call.
+   */
+  private lifecycleForm: Record<string, unknown> | null | undefined;
 
   private lifecycle(type: string, data: unknown): RequestLifecycleAction {
-    // The action does not change during its call: its members are read once.
-    if (!this.extraMembers) {
-      this.extraMembers = this.getDataFromAction();
-      for (const _key in this.extraMembers) {
-        this.hasExtraMembers = true;
+    if (this.lifecycleForm === undefined) {
+      const extra = this.getDataFromAction();
+      let any = false;
+      for (const _key in extra) {
+        any = true;
         break;
       }
+      this.lifecycleForm = any ? { ...extra, type: '', data: undefined } : null;
     }
-    return this.hasExtraMembers ? { ...this.extraMembers, type, data } : { type, data };
+    if (this.lifecycleForm === null) return { type, data };
+    // A copy of the form with its two members set: no member is added to the copy.
+    const action = { ...this.lifecycleForm } as RequestLifecycleAction;
+    action.type = type;
+    action.data = data;
+    return action;
   }
 
   /** The abort of the call in flight, while it may still go back to the spares. */

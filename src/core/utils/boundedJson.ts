@@ -82,9 +82,14 @@ export function boundedJsonText(value: unknown, maxDepth: number = MAX_ANSWER_DE
 export function sameJsonValue(a: unknown, b: unknown, maxDepth: number = MAX_ANSWER_DEPTH): boolean {
   if (a === b) return true;
   if (!a || !b || typeof a !== 'object' || typeof b !== 'object' || maxDepth <= 0) return false;
+  // Equal members are passed over here: only lists and records go a level down.
   if (Array.isArray(a)) {
     if (!Array.isArray(b) || a.length !== b.length) return false;
-    for (let i = 0; i < a.length; i++) if (!sameJsonValue(a[i], b[i], maxDepth - 1)) return false;
+    for (let i = 0; i < a.length; i++) {
+      const left: unknown = a[i];
+      const right: unknown = b[i];
+      if (left !== right && !sameJsonValue(left, right, maxDepth - 1)) return false;
+    }
     return true;
   }
   if (Array.isArray(b)) return false;
@@ -94,7 +99,9 @@ export function sameJsonValue(a: unknown, b: unknown, maxDepth: number = MAX_ANS
   let count = 0;
   for (const key in left) {
     if (!Object.prototype.hasOwnProperty.call(left, key)) continue;
-    if (!Object.prototype.hasOwnProperty.call(right, key) || !sameJsonValue(left[key], right[key], maxDepth - 1)) return false;
+    if (!Object.prototype.hasOwnProperty.call(right, key)) return false;
+    const member = left[key];
+    if (member !== right[key] && !sameJsonValue(member, right[key], maxDepth - 1)) return false;
     count += 1;
   }
   for (const key in right) {
