@@ -285,8 +285,9 @@ export class HttpRequestHandle {
   /** The action's extra members, copied into every lifecycle action. */
   getDataFromAction(): Record<string, unknown> {
     const out: Record<string, unknown> = {};
-    for (const key of Object.keys(this.action)) {
-      if (!NOT_COPIED.has(key)) out[key] = (this.action as Record<string, unknown>)[key];
+    const action = this.action as Record<string, unknown>;
+    for (const key in action) {
+      if (Object.prototype.hasOwnProperty.call(action, key) && !NOT_COPIED.has(key)) out[key] = action[key];
     }
     return out;
   }

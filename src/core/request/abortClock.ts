@@ -6,11 +6,14 @@
  * not keep a Node process alive meanwhile (the call's own connection does).
  */
 export interface AbortDeadline {
+  readonly id: number;
   readonly at: number;
   readonly abort: () => void;
 }
 
-const pending = new Set<AbortDeadline>();
+// Keyed by a number: a set of the deadline records would give each record a hash of its own.
+const pending = new Map<number, AbortDeadline>();
+let lastId = 0;
 let clock: ReturnType<typeof setTimeout> | undefined;
 let clockAt = Infinity;
 
@@ -26,9 +29,9 @@ function tick(): void {
   clockAt = Infinity;
   const now = Date.now();
   let next = Infinity;
-  for (const deadline of pending) {
+  for (const deadline of pending.values()) {
     if (deadline.at <= now) {
-      pending.delete(deadline);
+      pending.delete(deadline.id);
       deadline.abort();
     } else if (deadline.at < next) next = deadline.at;
   }
@@ -37,12 +40,13 @@ function tick(): void {
 
 /** Calls `abort` in `delay` ms unless the deadline is dropped first. */
 export function startDeadline(delay: number, abort: () => void): AbortDeadline {
-  const deadline: AbortDeadline = { at: Date.now() + delay, abort };
-  pending.add(deadline);
+  lastId = (lastId + 1) & 0x3fffffff;
+  const deadline: AbortDeadline = { id: lastId, at: Date.now() + delay, abort };
+  pending.set(deadline.id, deadline);
   if (deadline.at < clockAt) setClock(deadline.at);
   return deadline;
 }
 
 export function dropDeadline(deadline: AbortDeadline): void {
-  pending.delete(deadline);
+  if (pending.get(deadline.id) === deadline) pending.delete(deadline.id);
 }

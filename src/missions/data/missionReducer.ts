@@ -72,8 +72,8 @@ function withoutFailureObject(value: unknown): unknown {
 function mergeData(state: MissionState, action: MissionAction, after?: Partial<MissionState>): MissionState {
   const data = dataOf(action);
   const next: Record<string, unknown> = { ...state };
-  for (const key of Object.keys(data)) {
-    if (key === 'error') continue;
+  for (const key in data) {
+    if (key === 'error' || !Object.prototype.hasOwnProperty.call(data, key)) continue;
     next[key] = withoutFailureObject(data[key]);
   }
   if (after) Object.assign(next, after);
