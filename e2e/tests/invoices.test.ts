@@ -3,8 +3,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ROOT, seedStoredRecord, signInDemoDriver, waitForRoute, withApp } from '../harness';
-import { MAIN_DRIVER, requestsTo } from '../missionLists';
+import { ROOT, seedStoredRecord, signInDemoDriver, until, waitForRoute, withApp } from '../harness';
+import { MAIN_DRIVER, requestsTo, type SeenRequest } from '../missionLists';
 
 // The demo driver's invoices, as the simulated back end seeds them; each screen is photographed.
 const SHOTS = path.join(ROOT, 'e2e', 'artifacts', 'invoices');
@@ -206,8 +206,10 @@ test("invoices: open a paid month's invoice PDF and its missions", async () => {
     const paidSearch = page.getByTestId('paidInvoiceList').getByTestId('searchInput');
     await paidSearch.fill('no-such-invoice');
     await paidSearch.press('Enter');
-    const searches = (await waitForRequests(url, '/financial/invoice/filter', 2)).filter((r) => !('filteredDateFields' in (r.body as object)));
-    assert.deepEqual(searches.map((r) => r.body), [{ search: 'no-such-invoice' }]);
+    // The months' own requests (a next page among them) may come before or after it.
+    const searchesIn = (seen: SeenRequest[]) => seen.filter((r) => !('filteredDateFields' in (r.body as object)));
+    const seen = await until(() => requestsTo(url, '/financial/invoice/filter'), (all) => searchesIn(all).length > 0, 'the search request');
+    assert.deepEqual(searchesIn(seen).map((r) => r.body), [{ search: 'no-such-invoice' }]);
     await invoice.waitFor();
     await paidSearch.fill('');
     await invoice.waitFor();
