@@ -22,7 +22,7 @@ import { orientation } from '../../platform/orientation';
 import { BackButtonRound } from '../../ui/headers/BackButtonRound';
 import { Loader } from '../../ui/loader';
 import { Text } from '../../ui/text';
-import { useCameraAllowed, useCameraPermission, useLandscapeScreen } from '../photos/cameraScreenHooks';
+import { useCameraAllowed, useCameraPermission, useLandscapeScreen, useShutter } from '../photos/cameraScreenHooks';
 import { CaptureFileName, locationOf, missionFilePath, storedPath } from '../photos/captureFileName';
 import MakePhotoButtons from '../photos/MakePhotoButtons';
 import { initialFlashMode, nextFlashMode, SAVING_PHOTOS_ERROR_EVENT, writeCapture } from '../photos/photoRules';
@@ -64,9 +64,7 @@ export function CarDamagePhotos({ navigation, route }: NativeStackScreenProps<Pa
 
   const [picture, setPicture] = useState<string | undefined>();
   const [flash, setFlash] = useState<FlashMode>(() => initialFlashMode(cameraFacts('back')));
-  const [shooting, setShooting] = useState(false);
   const [loader, setLoader] = useState(true);
-  const shootingRef = useRef(false);
   const savingRef = useRef(false);
   const camera = useRef<CameraDevice>(null);
   const mounted = useRef(true);
@@ -76,24 +74,23 @@ export function CarDamagePhotos({ navigation, route }: NativeStackScreenProps<Pa
   const layoutReady = useCameraAllowed();
   const isForeground = useIsForeground();
   useLandscapeScreen(keepOrientation);
+  const { taking: photoTaking, take } = useShutter();
   useEffect(() => setLoader(false), []);
 
-  const takePicture = useCallback(async () => {
-    if (shootingRef.current) return;
-    shootingRef.current = true;
-    setShooting(true);
-    try {
-      const photo = await camera.current?.takePhoto({ flash, enableShutterSound: false });
-      const path = await writeCapture(photo, reference, missionFilePath(reference, CaptureFileName.damagePhoto(label, reference)));
-      if (mounted.current) setPicture(storedPath(path));
-    } catch (error) {
-      debugLog('CarDamagePhotos capture', `${reference} ${label}: ${(error as Error)?.message ?? error}`);
-      if (mounted.current) setPicture(undefined);
-    } finally {
-      shootingRef.current = false;
-      if (mounted.current) setShooting(false);
-    }
-  }, [flash, reference, label]);
+  const takePicture = useCallback(
+    () =>
+      take(async (isOpen) => {
+        try {
+          const photo = await camera.current?.takePhoto({ flash, enableShutterSound: false });
+          const path = await writeCapture(photo, reference, missionFilePath(reference, CaptureFileName.damagePhoto(label, reference)));
+          if (isOpen()) setPicture(storedPath(path));
+        } catch (error) {
+          debugLog('CarDamagePhotos capture', `${reference} ${label}: ${(error as Error)?.message ?? error}`);
+          if (isOpen()) setPicture(undefined);
+        }
+      }),
+    [take, flash, reference, label],
+  );
 
   const onSaveImage = useCallback(async () => {
     if (savingRef.current) return;
@@ -185,7 +182,7 @@ export function CarDamagePhotos({ navigation, route }: NativeStackScreenProps<Pa
         takePicture={takePicture}
         confirmPicture={onSaveImage}
         deletePicture={() => setPicture(undefined)}
-        photoTaking={shooting}
+        photoTaking={photoTaking}
         confirmTitle={t('common.next')}
         testID="makePhotoButtons"
         accessibilityLabel="makePhotoButtons"

@@ -22,7 +22,7 @@ import { BackButtonRound } from '../../ui/headers/BackButtonRound';
 import { Loader } from '../../ui/loader';
 import { useIsForeground } from '../../core/watchers';
 import { Text } from '../../ui/text';
-import { useCameraAllowed, useCameraPermission, useLandscapeScreen } from './cameraScreenHooks';
+import { useCameraAllowed, useCameraPermission, useLandscapeScreen, useShutter } from './cameraScreenHooks';
 import { CaptureFileName, carPhotoPath } from './captureFileName';
 import MakePhotoButtons from './MakePhotoButtons';
 import {
@@ -86,9 +86,7 @@ export function CarPhotos({ navigation, route }: NativeStackScreenProps<ParamLis
   const [picture, setPicture] = useState<string | undefined>();
   const [flash, setFlash] = useState<FlashMode>(() => initialFlashMode(cameraFacts('back')));
   const [saving, setSaving] = useState(false);
-  const [capturing, setCapturing] = useState(false);
   const busy = useRef(false);
-  const capturingRef = useRef(false);
   const camera = useRef<CameraDevice>(null);
   const mounted = useRef(true);
   useEffect(() => () => void (mounted.current = false), []);
@@ -97,6 +95,7 @@ export function CarPhotos({ navigation, route }: NativeStackScreenProps<ParamLis
   const cameraAllowed = useCameraAllowed();
   const isForeground = useIsForeground();
   useLandscapeScreen();
+  const { taking: photoTaking, take } = useShutter();
 
   const position = currentPosition({ steps, isPreviewMode, isOtherPhoto, index, pendingCount: pending.length });
   const title = photoTitle(position, isOtherPhoto, t('checksteps.additional_photo'));
@@ -108,27 +107,25 @@ export function CarPhotos({ navigation, route }: NativeStackScreenProps<ParamLis
   const shown = savedShown ?? picture;
   const { reference } = capture;
 
-  const takePicture = useCallback(async () => {
-    if (capturingRef.current) return;
-    capturingRef.current = true;
-    setCapturing(true);
-    try {
-      const photo = await camera.current?.takePhoto({ flash, enableShutterSound: false });
-      const path = carPhotoPath(reference, CaptureFileName.carPhoto(type, reference));
-      await writeCapture(photo, reference, path);
-      if (!mounted.current) return;
-      setPicture(path);
-      setMode(Modes.HAS_PICTURE);
-    } catch (error) {
-      debugLog('CarPhotos capture', `${reference} ${type}: ${(error as Error)?.message ?? error}`);
-      if (!mounted.current) return;
-      setPicture(undefined);
-      setMode(isPreviewMode ? Modes.VIEWING : Modes.EDITING);
-    } finally {
-      capturingRef.current = false;
-      if (mounted.current) setCapturing(false);
-    }
-  }, [flash, reference, type, isPreviewMode]);
+  const takePicture = useCallback(
+    () =>
+      take(async (isOpen) => {
+        try {
+          const photo = await camera.current?.takePhoto({ flash, enableShutterSound: false });
+          const path = carPhotoPath(reference, CaptureFileName.carPhoto(type, reference));
+          await writeCapture(photo, reference, path);
+          if (!isOpen()) return;
+          setPicture(path);
+          setMode(Modes.HAS_PICTURE);
+        } catch (error) {
+          debugLog('CarPhotos capture', `${reference} ${type}: ${(error as Error)?.message ?? error}`);
+          if (!isOpen()) return;
+          setPicture(undefined);
+          setMode(isPreviewMode ? Modes.VIEWING : Modes.EDITING);
+        }
+      }),
+    [take, flash, reference, type, isPreviewMode],
+  );
 
   const store = useCallback(
     (document: MissionDocument) => nextTurn(() => dispatch(saveDocumentToStore(carPhotoSaveParams(document, type)))),
@@ -249,7 +246,7 @@ export function CarPhotos({ navigation, route }: NativeStackScreenProps<ParamLis
         takePicture={takePicture}
         confirmPicture={confirmPicture}
         deletePicture={deletePicture}
-        photoTaking={capturing}
+        photoTaking={photoTaking}
         accessible
         testID="makePhotoButtons"
         accessibilityLabel="makePhotoButtons"

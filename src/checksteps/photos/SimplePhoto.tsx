@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,7 +13,7 @@ import { cameraFacts, CameraView, type CameraDevice, type CameraPosition } from 
 import { deviceInfo } from '../../platform/deviceInfo';
 import { Text } from '../../ui/text';
 import { Colors, hp } from '../../ui/theme';
-import { useCameraPermission } from './cameraScreenHooks';
+import { useCameraPermission, useShutter } from './cameraScreenHooks';
 import MakePhotoButtons from './MakePhotoButtons';
 import photoScreenStyles from './photoScreenStyles';
 import { StoredPicture } from './StoredPicture';
@@ -58,35 +58,29 @@ export function SimplePhoto({ route }: NativeStackScreenProps<ParamListBase>) {
   const [position] = useState(() => selfieCamera(deviceInfo.isEmulator()));
   const [taken, setTaken] = useState(false);
   const [path, setPath] = useState('');
-  const [capturing, setCapturing] = useState(false);
-  const capturingRef = useRef(false);
   const camera = useRef<CameraDevice>(null);
-  const mounted = useRef(true);
-  useEffect(() => () => void (mounted.current = false), []);
+  const { taking: photoTaking, take } = useShutter();
   const permission = useCameraPermission();
   const isForeground = useIsForeground();
   const facts = cameraFacts(position);
   const [area, setArea] = useState({ width: 0, height: 0 });
 
   const takePicture = useCallback(async () => {
-    if (!facts || capturingRef.current) return;
-    capturingRef.current = true;
-    setCapturing(true);
-    try {
-      const stored = await takePhotoAndSave({ camera: camera.current, reference, logFile: 'SimplePhoto' });
-      await onAddPhoto?.();
-      const data = selfieRecord(reference, stored, isFinalSelfie, Date.now());
-      dispatch(saveDocumentToStore({ reference, data, type: documentTypes.SELFIE, link: stored, rewriteSaved: true }));
-      if (!mounted.current) return;
-      setPath(stored);
-      setTaken(true);
-    } catch (error) {
-      debugLog('SimplePhoto', (error as Error)?.message ?? error);
-    } finally {
-      capturingRef.current = false;
-      if (mounted.current) setCapturing(false);
-    }
-  }, [facts, reference, onAddPhoto, isFinalSelfie, dispatch]);
+    if (!facts) return;
+    await take(async (isOpen) => {
+      try {
+        const stored = await takePhotoAndSave({ camera: camera.current, reference, logFile: 'SimplePhoto' });
+        await onAddPhoto?.();
+        const data = selfieRecord(reference, stored, isFinalSelfie, Date.now());
+        dispatch(saveDocumentToStore({ reference, data, type: documentTypes.SELFIE, link: stored, rewriteSaved: true }));
+        if (!isOpen()) return;
+        setPath(stored);
+        setTaken(true);
+      } catch (error) {
+        debugLog('SimplePhoto', (error as Error)?.message ?? error);
+      }
+    });
+  }, [take, facts, reference, onAddPhoto, isFinalSelfie, dispatch]);
 
   const deletePicture = useCallback(() => {
     onDeletePhoto?.();
@@ -127,7 +121,7 @@ export function SimplePhoto({ route }: NativeStackScreenProps<ParamListBase>) {
         takePicture={takePicture}
         confirmPicture={confirmPicture}
         deletePicture={deletePicture}
-        photoTaking={capturing}
+        photoTaking={photoTaking}
         testID="makePhotoButtons"
         accessibilityLabel="makePhotoButtons"
       />

@@ -1,5 +1,5 @@
 /** What every camera screen does around its camera: the permission, the orientation, the wait for the rotation. */
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Platform, StatusBar } from 'react-native';
 import { showErrorToast } from '../../core/toast';
 import { appState } from '../../platform/appState';
@@ -101,4 +101,39 @@ export function useCameraAllowed(): boolean {
     };
   }, []);
   return allowed;
+}
+
+export interface Shutter {
+  /** A photograph is being taken. */
+  taking: boolean;
+  /**
+   * Runs `shoot` unless a photograph is already being taken. `isOpen` tells `shoot`
+   * whether the screen is still open: what comes back after it closed is not shown.
+   */
+  take: (shoot: (isOpen: () => boolean) => Promise<void>) => Promise<void>;
+}
+
+/** One photograph at a time: the shutter of a camera screen. */
+export function useShutter(): Shutter {
+  const [taking, setTaking] = useState(false);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const take = useCallback(async (shoot: (isOpen: () => boolean) => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    setTaking(true);
+    try {
+      await shoot(() => mounted.current);
+    } finally {
+      busy.current = false;
+      if (mounted.current) setTaking(false);
+    }
+  }, []);
+  return { taking, take };
 }
