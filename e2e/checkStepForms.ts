@@ -2,13 +2,15 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { makeDocumentPng } from '../sim/fixtures/media';
-import { pressDeviceButton, waitForRoute } from './harness';
+import { DEMO_LOGINS } from '../sim/fixtures/drivers';
+import { pressDeviceButton, seedStoredRecord, signInDemoDriver, until, waitForRoute } from './harness';
 import { openSignedIn } from './missionLists';
 
 /** The picture the device panel's camera gives the scanner. */
 export const PANEL_PICTURE = makeDocumentPng([40, 90, 160]);
 
-const store = (page: Page) => page.evaluate(() => globalThis.__app!.store.getState().mission);
+/** The mission slice of the app's store, as the page holds it. */
+export const missionState = (page: Page) => page.evaluate(() => globalThis.__app!.store.getState().mission as any);
 
 /** The picture the phone's camera sees, set on the device panel. */
 export async function setPanelPicture(page: Page): Promise<void> {
@@ -94,7 +96,7 @@ export async function takeCarPhotos(page: Page, { bodyStyle = 'SEDAN', shoot }: 
 
 /** Scans the registration through the notice sheet and the device panel's picture. */
 export async function scanRegistration(page: Page, kind = 'CAR_REGISTRATION'): Promise<void> {
-  const before = ((await store(page)).savedDocuments?.[kind] ?? []).length;
+  const before = ((await missionState(page)).savedDocuments?.[kind] ?? []).length;
   await page.getByTestId('stateCarForm').getByTestId('carte_grise').click();
   if (before === 0) await page.getByText('I understand').click();
   await page.waitForFunction(
@@ -175,4 +177,26 @@ export async function startMissionFromDetail(page: Page, url: string, reference:
   await page.getByTestId('commentaryModal').waitFor();
   await page.locator('[aria-label="commentary_start"]').click();
   await waitForRoute(page, 'CheckSteps', 20000);
+}
+
+/** A file name's version-1 identifier, as the capture screens draw it. */
+export const UUID_V1 = '[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}';
+
+/** The demo driver whose mission is under way. */
+export const ONGOING_DRIVER = DEMO_LOGINS.find((d) => d.username.startsWith('giulia'))!;
+
+/**
+ * Signs in the driver of the ongoing mission on the list screen, hands the app her
+ * profile, waits for the ongoing mission and makes its folder; gives its reference.
+ */
+export async function openOngoingMission(page: Page, url: string): Promise<string> {
+  const { token, user } = await signInDemoDriver(url, ONGOING_DRIVER.username, ONGOING_DRIVER.password);
+  await seedStoredRecord(page, url, { auth: { token, user }, core: { isNetworkConnected: true } });
+  await page.goto(`${url}/`);
+  await waitForRoute(page, 'ListScreen');
+  await page.evaluate((u) => globalThis.__app!.profileLoaded(u), user);
+  const mission = await until(() => missionState(page), (m) => Boolean(m.ongoingMission?.reference), 'the ongoing mission', 300);
+  const reference = mission.ongoingMission.reference as string;
+  await page.evaluate((ref) => globalThis.__app!.missionFolder(ref), reference);
+  return reference;
 }

@@ -1,25 +1,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { DEMO_LOGINS } from '../../sim/fixtures/drivers';
-import { seedStoredRecord, signInDemoDriver, until, waitForRoute, withApp } from '../harness';
-import { cameraReady } from '../checkStepForms';
-
-const driver = DEMO_LOGINS.find((d) => d.username.startsWith('giulia'))!;
-const UUID_V1 = '[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}';
-
-const missionState = (page: Page) => page.evaluate(() => globalThis.__app!.store.getState().mission as any);
+import { until, waitForRoute, withApp } from '../harness';
+import { cameraReady, missionState, openOngoingMission, UUID_V1 } from '../checkStepForms';
 
 test('start selfie, then the licence scanned into a PDF, then the check steps; the licence seen and deleted; both files named as queued', async () => {
   await withApp('identity capture', async ({ page, url, read, control }) => {
     await control('faults', { path: '/v2/driver/aws/credentials', times: null, status: 500 });
-    const { token, user } = await signInDemoDriver(url, driver.username, driver.password);
-    await seedStoredRecord(page, url, { auth: { token, user }, core: { isNetworkConnected: true } });
-    await page.goto(`${url}/`);
-    await waitForRoute(page, 'ListScreen');
-    await page.evaluate((u) => globalThis.__app!.profileLoaded(u), user);
-    const reference = (await until(() => missionState(page), (m) => Boolean(m.ongoingMission?.reference), 'the ongoing mission', 300)).ongoingMission.reference as string;
-    await page.evaluate((ref) => globalThis.__app!.missionFolder(ref), reference);
+    const reference = await openOngoingMission(page, url);
 
     // The start chain as the mission detail opens it.
     // Written out as text: handlers built in the page, as the detail screen builds them.

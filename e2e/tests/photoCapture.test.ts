@@ -1,26 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { DEMO_LOGINS } from '../../sim/fixtures/drivers';
-import { seedStoredRecord, signInDemoDriver, until, waitForRoute, withApp } from '../harness';
-import { photograph } from '../checkStepForms';
-
-const driver = DEMO_LOGINS.find((d) => d.username.startsWith('giulia'))!;
-const UUID_V1 = '[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}';
-
-const missionState = (page: Page) => page.evaluate(() => globalThis.__app!.store.getState().mission as any);
+import { until, waitForRoute, withApp } from '../harness';
+import { photograph, missionState, openOngoingMission, UUID_V1 } from '../checkStepForms';
 
 test('guided car photos, two damages in one zone and the rest confirmed clean reach the object store under their names', async () => {
   await withApp('photo capture', async ({ page, url, read, control }) => {
     // No storage credentials until the end: every file waits in the queue to be looked at.
     await control('faults', { path: '/v2/driver/aws/credentials', times: null, status: 500 });
-    const { token, user } = await signInDemoDriver(url, driver.username, driver.password);
-    await seedStoredRecord(page, url, { auth: { token, user }, core: { isNetworkConnected: true } });
-    await page.goto(`${url}/`);
-    await waitForRoute(page, 'ListScreen');
-    await page.evaluate((u) => globalThis.__app!.profileLoaded(u), user);
-    const reference = (await until(() => missionState(page), (m) => Boolean(m.ongoingMission?.reference), 'the ongoing mission', 300)).ongoingMission.reference as string;
-    await page.evaluate((ref) => globalThis.__app!.missionFolder(ref), reference);
+    const reference = await openOngoingMission(page, url);
 
     // The guided positions of the car, as the body picker opens them.
     const steps = [
