@@ -3,8 +3,7 @@
  * position, what a confirmed photograph records, and the writing of a capture into
  * the mission's folder.
  */
-import { assertPathSegments } from '../../core/files';
-import { fileSystem } from '../../platform/fileSystem';
+import { assertPathSegments, copyCapturedPhoto } from '../../core/files';
 import type { CameraFacts, CapturedPhoto, FlashMode } from '../../platform/camera';
 import { documentTypes, type MissionDocument, type PhotoStep, type SavedDocument } from '../../missions/data';
 import { locationOf } from './captureFileName';
@@ -123,8 +122,7 @@ export function carPhotoSaveParams(document: MissionDocument, type: string) {
  */
 export async function writeCapture(photo: CapturedPhoto | undefined, reference: string, target: string): Promise<string> {
   assertPathSegments({ reference }, 'writeCapture');
-  if (!photo?.path) throw new Error('The camera gave no photograph');
-  await fileSystem.writeFile(target, await fileSystem.readFile(photo.path, 'base64'), 'base64');
+  await copyCapturedPhoto(photo, target, 'The camera gave no photograph');
   return target;
 }
 

@@ -9,6 +9,7 @@ export {
   SIMPLE_DOCUMENT_PHOTO_PREFIX,
   UPLOAD_REGION,
   checkMissionFolderExist,
+  copyCapturedPhoto,
   copyPdf,
   createUniqueFileName,
   getMissionFolder,

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import { v1 as uuidv1 } from 'uuid';
-import type { CameraDevice } from '../../platform/camera';
+import type { CameraDevice, CapturedPhoto } from '../../platform/camera';
 import type { CloudUploadFile, CloudUploadOptions } from '../../platform/cloudUpload';
 import { fileSystem } from '../../platform/fileSystem';
 import { documentScanner, type ScanSettings } from '../../platform/scanner';
@@ -153,6 +153,16 @@ export interface TakePhotoParams {
   logFile: string;
 }
 
+/**
+ * Copies the camera's photograph to `target` through base64 and gives the camera's
+ * own file; fails with `missing` when the camera gave none.
+ */
+export async function copyCapturedPhoto(photo: CapturedPhoto | undefined, target: string, missing: string): Promise<string> {
+  if (!photo?.path) throw new Error(missing);
+  await fileSystem.writeFile(target, await fileSystem.readFile(photo.path, 'base64'), 'base64');
+  return photo.path;
+}
+
 /** Takes a silent photograph into the mission's folder; its path, or a failure for the caller. */
 export async function takePhotoAndSave({ camera, reference, logFile }: TakePhotoParams): Promise<string> {
   assertPathSegments({ reference }, `takePhotoAndSave ${logFile ?? ''}`);
@@ -160,10 +170,9 @@ export async function takePhotoAndSave({ camera, reference, logFile }: TakePhoto
   const folder = getMissionFolder(reference);
   const target = fileIn(folder, `${SIMPLE_DOCUMENT_PHOTO_PREFIX}${uuidv1()}.jpg`);
   if ((await checkMissionFolderExist(reference, logFile)) !== true) await fileSystem.mkdir(folder);
-  if (!photo?.path) throw new Error('Data is undefined');
-  await fileSystem.writeFile(target, await fileSystem.readFile(photo.path, 'base64'), 'base64');
+  const cameraFile = await copyCapturedPhoto(photo, target, 'Data is undefined');
   // The camera's own copy is not needed any more.
-  fileSystem.unlink(photo.path).catch(() => undefined);
+  fileSystem.unlink(cameraFile).catch(() => undefined);
   return toReturnedPath(target);
 }
 
