@@ -1,7 +1,7 @@
 /** Helpers of the missions-tab browser tests: a signed-in driver on the missions page, and what the back end received. */
 import type { Page } from 'playwright-core';
 import { DEMO_LOGINS } from '../sim/fixtures/drivers';
-import { seedStoredRecord, signInDemoDriver, waitForRoute } from './harness';
+import { seedStoredRecord, signInDemoDriver, until, waitForRoute } from './harness';
 
 export const MAIN_DRIVER = DEMO_LOGINS[0];
 
@@ -58,4 +58,30 @@ export async function openSignedIn(page: Page, url: string, driver = MAIN_DRIVER
   await seedStoredRecord(page, url, { auth: { token, user }, core: { isNetworkConnected: true } });
   await page.goto(`${url}/`);
   await waitForRoute(page, 'ListScreen');
+}
+
+/**
+ * Presses a mission's row in one of the lists, scrolling the list until the row is drawn (the list draws the rows
+ * near the view only). The list may still be settling (its first page drawn again, the rows measured), so its box is
+ * read once it has one, and the press is tried again when the row moved away under the pointer.
+ */
+export async function pressMissionRow(page: Page, reference: string, list = 'availableList', step = 400): Promise<void> {
+  const container = page.getByTestId(list);
+  await container.locator('[data-testid^="mission_"]').first().waitFor({ timeout: 20000 });
+  const row = container.getByTestId(`mission_${reference}`).first();
+  const box = (await until(() => container.boundingBox(), (b) => b !== null, `the box of ${list}`))!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 60 && !(await row.isVisible()); i += 1) {
+    await page.mouse.wheel(0, step);
+    await page.waitForTimeout(120);
+  }
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      await page.waitForTimeout(300);
+      await row.click({ timeout: 4000 });
+      return;
+    } catch (error) {
+      if (attempt >= 4) throw error;
+    }
+  }
 }

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ROOT, seedStoredRecord, signInDemoDriver, withApp } from '../harness';
-import { MAIN_DRIVER, requestsTo } from '../missionLists';
+import { MAIN_DRIVER, pressMissionRow, requestsTo } from '../missionLists';
 
 const SHOTS = path.join(ROOT, 'e2e', 'artifacts', 'booking');
 const FEATURES = { specifiedByCountry: 'France', isOfferEnabled: true, isPenaltySectionShown: true, isPenaltySectionAlwaysShown: true, shouldTakeSelfieAndLicence: true };
@@ -27,26 +27,7 @@ async function openBooking(page: Page, url: string, reference?: string) {
 
 /** Opens a mission from its list row and waits for its detail. */
 async function openMission(page: Page, reference: string, list = 'availableList') {
-  const container = page.getByTestId(list);
-  await container.locator('[data-testid^="mission_"]').first().waitFor({ timeout: 20000 });
-  const row = container.getByTestId(`mission_${reference}`).first();
-  const box = await container.boundingBox();
-  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
-  // The list draws the rows near the view only: scroll until the row is there.
-  for (let i = 0; i < 60 && !(await row.isVisible()); i += 1) {
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(120);
-  }
-  // The list may still settle (a page loading, the rows measured): try again when the row moves.
-  for (let attempt = 0; ; attempt += 1) {
-    try {
-      await page.waitForTimeout(300);
-      await row.click({ timeout: 4000 });
-      break;
-    } catch (error) {
-      if (attempt >= 4) throw error;
-    }
-  }
+  await pressMissionRow(page, reference, list);
   await page.getByTestId('flow_book').waitFor({ timeout: 20000 });
 }
 

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { pressDeviceButton, ROOT, seedStoredRecord, signInDemoDriver, until, waitForRoute, withApp } from '../harness';
-import { MAIN_DRIVER } from '../missionLists';
+import { MAIN_DRIVER, pressMissionRow } from '../missionLists';
 import { cameraReady, photograph, scanRegistration, setFuel, setPanelPicture, sign, takeCarPhotos, typeInto } from '../checkStepForms';
 
 const REFERENCE = 'KRV-240002';
@@ -104,18 +104,7 @@ test('the main road: sign in, book, start, every check step with photos, rate, a
     await waitForRoute(page, 'ListScreen', 20000);
 
     // Book it from its detail.
-    const list = page.getByTestId('availableList');
-    await list.locator('[data-testid^="mission_"]').first().waitFor({ timeout: 20000 });
-    const row = list.getByTestId(`mission_${REFERENCE}`).first();
-    const box = await list.boundingBox();
-    await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
-    // The list draws the rows near the view only.
-    for (let i = 0; i < 60 && !(await row.isVisible()); i += 1) {
-      await page.mouse.wheel(0, 300);
-      await page.waitForTimeout(120);
-    }
-    await page.waitForTimeout(300);
-    await row.click();
+    await pressMissionRow(page, REFERENCE, 'availableList', 300);
     await page.getByTestId('missionDetailSheet').waitFor({ timeout: 20000 });
     await button(page, 'mission_accept').click();
     const booked = page.getByTestId('toast.success.text1').filter({ hasText: 'Mission successfully booked!' });
