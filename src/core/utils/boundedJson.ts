@@ -94,8 +94,26 @@ export function sameJsonValue(a: unknown, b: unknown, maxDepth: number = MAX_ANS
   }
   if (Array.isArray(b)) return false;
   const left = a as Record<string, unknown>;
-  const right = b as Record<string, unknown>;
-  // Walked with for-in: no list of names is made for each record compared.
+  // Records of one source list their members in one order: the other record's names
+  // and values are taken in one go each and matched by position, where a lookup by
+  // name in a record of another shape costs several times more. Another order is
+  // compared name by name.
+  const names = Object.keys(b);
+  const values = Object.values(b);
+  let count = 0;
+  for (const key in left) {
+    if (!Object.prototype.hasOwnProperty.call(left, key)) continue;
+    if (names[count] !== key) return sameMembersByName(left, b as Record<string, unknown>, maxDepth);
+    const member = left[key];
+    const other = values[count];
+    count += 1;
+    if (member !== other && !sameJsonValue(member, other, maxDepth - 1)) return false;
+  }
+  return count === names.length;
+}
+
+/** Two records with the same members, whatever their order. */
+function sameMembersByName(left: Record<string, unknown>, right: Record<string, unknown>, maxDepth: number): boolean {
   let count = 0;
   for (const key in left) {
     if (!Object.prototype.hasOwnProperty.call(left, key)) continue;
