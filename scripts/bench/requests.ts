@@ -286,7 +286,7 @@ async function main() {
   console.log(`store request action: median ${s.toFixed(3)} ms, mean ${mean(storeTimes).toFixed(3)} ms, p90 ${percentile(storeTimes, 0.9).toFixed(3)} ms`);
   console.log(`plain axios call:     median ${p.toFixed(3)} ms, mean ${mean(plainTimes).toFixed(3)} ms, p90 ${percentile(plainTimes, 0.9).toFixed(3)} ms`);
   console.log(`store, last write of each block: median ${median(runner.drains).toFixed(3)} ms; store mean per call with it ${withDrains.toFixed(3)} ms`);
-  console.log(`ratio (median store / median axios): ${(s / p).toFixed(2)}`);
+  console.log(`ratio (median store / median axios): ${(s / p).toFixed(3)}`);
 
   if (withProbes) {
     // A second store of the same record, with a probe after the request middleware.
@@ -312,7 +312,7 @@ async function main() {
   }
 
   await server.close();
-  console.log(verdictLine('requests', [{ label: 'store / plain axios (median)', value: s / p, bound: '<=', target: TARGET }]));
+  console.log(verdictLine('requests', [{ label: 'store / plain axios (median)', value: s / p, bound: '<=', target: TARGET, digits: 3 }]));
   // The store keeps no timer once settled; leave anyway, whatever a dependency holds.
   process.exit(0);
 }
