@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { makeDocumentPng } from '../sim/fixtures/media';
 import { DEMO_LOGINS } from '../sim/fixtures/drivers';
-import { pressDeviceButton, seedStoredRecord, signInDemoDriver, until, waitForRoute } from './harness';
+import { pressDeviceButton, until, waitForRoute } from './harness';
 import { openSignedIn } from './missionLists';
 
 /** The picture the device panel's camera gives the scanner. */
@@ -190,10 +190,7 @@ export const ONGOING_DRIVER = DEMO_LOGINS.find((d) => d.username.startsWith('giu
  * profile, waits for the ongoing mission and makes its folder; gives its reference.
  */
 export async function openOngoingMission(page: Page, url: string): Promise<string> {
-  const { token, user } = await signInDemoDriver(url, ONGOING_DRIVER.username, ONGOING_DRIVER.password);
-  await seedStoredRecord(page, url, { auth: { token, user }, core: { isNetworkConnected: true } });
-  await page.goto(`${url}/`);
-  await waitForRoute(page, 'ListScreen');
+  const user = await openSignedIn(page, url, ONGOING_DRIVER);
   await page.evaluate((u) => globalThis.__app!.profileLoaded(u), user);
   const mission = await until(() => missionState(page), (m) => Boolean(m.ongoingMission?.reference), 'the ongoing mission', 300);
   const reference = mission.ongoingMission.reference as string;

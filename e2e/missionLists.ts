@@ -52,12 +52,16 @@ export async function openMissions(page: Page, url: string, driver = MAIN_DRIVER
   await page.getByTestId('missionListScreen').waitFor({ timeout: 20000 });
 }
 
-/** Opens the application for a driver signed in with the back end, on the missions tab of the signed-in stack. */
-export async function openSignedIn(page: Page, url: string, driver = MAIN_DRIVER): Promise<void> {
+/**
+ * Opens the application for a driver signed in with the back end, on the missions tab of the signed-in stack;
+ * gives the profile the sign-in answered.
+ */
+export async function openSignedIn(page: Page, url: string, driver = MAIN_DRIVER) {
   const { token, user } = await signInDemoDriver(url, driver.username, driver.password);
   await seedStoredRecord(page, url, { auth: { token, user }, core: { isNetworkConnected: true } });
   await page.goto(`${url}/`);
   await waitForRoute(page, 'ListScreen');
+  return user;
 }
 
 /**
