@@ -1,6 +1,6 @@
 /**
  * The application side of the request benchmark: the store restored from a
- * persisted record and the two request actions, as a screen dispatches them.
+ * persisted record and two request actions shaped like the screens' own.
  * `requests.ts` loads it compiled as the web build compiles the application
  * (`productionBuild.ts`), or from source with `--source`.
  */
@@ -25,7 +25,7 @@ export { PERSIST_STORAGE_KEY };
 
 export const appVersionOf = (state: RequestState) => (state.deviceInfo as { appVersion?: string } | undefined)?.appVersion ?? '';
 
-/** The mission detail load, as the detail screen asks for it. */
+/** The mission detail load, on the detail screen's path (without the screen's check of the record, an `after` hook). */
 export const loadMissionDetail = (apiUrl: string, reference: string, extra?: AxiosRequestConfig): RequestAction => ({
   type: '',
   types: [LOAD_MISSION_IN_PROGRESS, LOADED_MISSION, LOADED_MISSION_FAILED],
@@ -34,7 +34,7 @@ export const loadMissionDetail = (apiUrl: string, reference: string, extra?: Axi
   requestParams: { apiUrl },
 });
 
-/** The acceptance of an available mission (its follow-up reloads are calls of their own). */
+/** The acceptance of an available mission, without the screen's target, follow-up reloads and hooks (each reload is a call of its own). */
 export const acceptMission = (apiUrl: string, reference: string, extra?: AxiosRequestConfig): RequestAction => ({
   type: '',
   types: [ACCEPT_IN_PROGRESS, ACCEPT_SUCCESS, ACCEPT_FAILED],
