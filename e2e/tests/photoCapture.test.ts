@@ -43,7 +43,8 @@ test('guided car photos, two damages in one zone and the rest confirmed clean re
       await photograph(page);
       await waitForRoute(page, 'CarDamage');
     }
-    await page.getByTestId('damageZoneCount-CAR_FRONT_LEFT').filter({ hasText: '2 DAMAGES' }).waitFor();
+    // The driver of the mission in progress reads Italian.
+    await page.getByTestId('damageZoneCount-CAR_FRONT_LEFT').filter({ hasText: '2 DANNI' }).waitFor();
     await page.getByTestId('footerButton').click();
     await page.getByTestId('confirmAllConfirm').click();
     await waitForRoute(page, 'CheckSteps');
