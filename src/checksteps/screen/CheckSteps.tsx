@@ -1,5 +1,5 @@
 /** The check-steps screen: the step header, the stepper and the form of the current check step. */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -9,11 +9,11 @@ import { getSilentOngoingMission, updateCurrentStep, type CheckStep, type Missio
 import { KeyboardOkBar, useHideOkBarWithKeyboard, type KeyboardOkBarHandle } from '../../ui/keyboard';
 import { Loader } from '../../ui/loader';
 import { useKeyboardHeight } from '../../ui/sheets';
-import { Brand, hp, windowHeight } from '../../ui/theme';
+import { Brand, hp } from '../../ui/theme';
 import type { SubmittedValues } from '../checkStepsRules';
 import { selectChecksteps } from '../checkStepSelectors';
 import { formOfCheckStep } from '../forms/checkStepForms';
-import { submitCheckStep } from './checkStepSubmit';
+import { submitCheckStep, type SubmitGate } from './checkStepSubmit';
 import { Stepper, StepperHeader } from './Stepper';
 
 const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
@@ -25,6 +25,8 @@ export function CheckSteps({ navigation }: NativeStackScreenProps<ParamListBase>
   const [isSubmitting, setSubmitting] = useState(false);
   const okBar = useRef<KeyboardOkBarHandle>(null);
   const keyboardHeight = useKeyboardHeight();
+  const scroll = useRef<ScrollView>(null);
+  const gate = useRef<SubmitGate>({ current: false }).current;
 
   useEffect(() => {
     Promise.resolve(dispatch(getSilentOngoingMission(ongoingMission))).catch(() => undefined);
@@ -32,6 +34,12 @@ export function CheckSteps({ navigation }: NativeStackScreenProps<ParamListBase>
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   useHideOkBarWithKeyboard(okBar);
+
+  // A new check step starts at its top, with its rank and title in view, and takes a submission again.
+  useLayoutEffect(() => {
+    gate.current = false;
+    scroll.current?.scrollTo({ x: 0, y: 0, animated: false });
+  }, [gate, currentStep, currentCheckStep]);
 
   const step = listOf<MissionStep>(ongoingMission.stepDtoSet)[currentStep];
   const steps = listOf<CheckStep>(step?.checkStepList);
@@ -41,7 +49,8 @@ export function CheckSteps({ navigation }: NativeStackScreenProps<ParamListBase>
 
   const handleSubmit = useCallback(
     (values: SubmittedValues) =>
-      void submitCheckStep(values, {
+      submitCheckStep(values, {
+        gate,
         mission: ongoingMission,
         position: { currentStep, currentCheckStep },
         damageList,
@@ -50,7 +59,7 @@ export function CheckSteps({ navigation }: NativeStackScreenProps<ParamListBase>
         navigation,
         setSubmitting,
       }),
-    [ongoingMission, currentStep, currentCheckStep, damageList, shouldTakeSelfieAndLicence, dispatch, navigation],
+    [gate, ongoingMission, currentStep, currentCheckStep, damageList, shouldTakeSelfieAndLicence, dispatch, navigation],
   );
 
   if (!ongoingMission.reference) return <Loader isLoading />;
@@ -60,6 +69,7 @@ export function CheckSteps({ navigation }: NativeStackScreenProps<ParamListBase>
   return (
     <View style={styles.screen} testID="checkStepsScreen">
       <ScrollView
+        ref={scroll}
         bounces={false}
         keyboardDismissMode="interactive"
         keyboardShouldPersistTaps="handled"
@@ -77,5 +87,6 @@ export function CheckSteps({ navigation }: NativeStackScreenProps<ParamListBase>
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Brand.white },
-  content: { minHeight: windowHeight, paddingBottom: hp(32) },
+  // At least as tall as the area under the header (the whole window would always scroll the header away).
+  content: { flexGrow: 1, paddingBottom: hp(32) },
 });
