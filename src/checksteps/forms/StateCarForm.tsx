@@ -121,6 +121,8 @@ export function StateCarForm({ onSubmit, isSubmitting }: CheckStepFormProps) {
     },
     mode: 'onSubmit',
     reValidateMode: 'onChange',
+    // A refused submit marks the rows and keeps the keyboard closed: opened on the mileage, it would cover the footer and its error line.
+    shouldFocusError: false,
   });
   const submitted = formState.isSubmitted;
   const context = useMemo(

@@ -6,7 +6,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useDispatch, useSelector } from 'react-redux';
 import { selectFeatures } from '../../core/features';
 import { getSilentOngoingMission, updateCurrentStep, type CheckStep, type MissionStep } from '../../missions/data';
-import { KeyboardOkBar, useHideOkBarWithKeyboard, type KeyboardOkBarHandle } from '../../ui/keyboard';
+import { FooterRevealContext } from '../../ui/buttons';
+import { KEYBOARD_OK_BAR_HEIGHT, KeyboardOkBar, useHideOkBarWithKeyboard, type KeyboardOkBarHandle } from '../../ui/keyboard';
 import { Loader } from '../../ui/loader';
 import { useKeyboardHeight } from '../../ui/sheets';
 import { Brand, hp } from '../../ui/theme';
@@ -26,6 +27,8 @@ export function CheckSteps({ navigation }: NativeStackScreenProps<ParamListBase>
   const okBar = useRef<KeyboardOkBarHandle>(null);
   const keyboardHeight = useKeyboardHeight();
   const scroll = useRef<ScrollView>(null);
+  const [okBarShown, setOkBarShown] = useState(false);
+  const revealFooter = useCallback(() => scroll.current?.scrollToEnd({ animated: true }), []);
   const gate = useRef<SubmitGate>({ current: false }).current;
 
   useEffect(() => {
@@ -73,20 +76,33 @@ export function CheckSteps({ navigation }: NativeStackScreenProps<ParamListBase>
         bounces={false}
         keyboardDismissMode="interactive"
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.content, keyboardHeight > 0 && { paddingBottom: keyboardHeight + hp(137) }]}
+        contentContainerStyle={[styles.content, { paddingBottom: contentBottomSpace(keyboardHeight, okBarShown) }]}
       >
         <StepperHeader steps={steps} selectedStep={checkStep} />
         <Stepper steps={steps} currentCheckStep={currentCheckStep} onPress={handleStepPress} />
-        <Form key={`${currentStep}-${currentCheckStep}`} onSubmit={handleSubmit} isSubmitting={isSubmitting} />
+        <FooterRevealContext.Provider value={revealFooter}>
+          <Form key={`${currentStep}-${currentCheckStep}`} onSubmit={handleSubmit} isSubmitting={isSubmitting} />
+        </FooterRevealContext.Provider>
       </ScrollView>
-      <KeyboardOkBar ref={okBar} />
+      <KeyboardOkBar ref={okBar} onVisibleChange={setOkBarShown} />
       <Loader isLoading={Boolean(cancelOngoing?.isLoading)} />
     </View>
   );
 }
 
+/**
+ * Free space under the form: room to lift the focused field above an open
+ * keyboard, and at least the keyboard bar's height while the bar is shown, so
+ * that the footer can always be brought above it.
+ */
+export function contentBottomSpace(keyboardHeight: number, okBarShown: boolean): number {
+  const base = hp(32);
+  if (keyboardHeight > 0) return keyboardHeight + hp(137);
+  return okBarShown ? base + KEYBOARD_OK_BAR_HEIGHT : base;
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Brand.white },
   // At least as tall as the area under the header (the whole window would always scroll the header away).
-  content: { flexGrow: 1, paddingBottom: hp(32) },
+  content: { flexGrow: 1 },
 });
