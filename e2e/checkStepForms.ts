@@ -215,15 +215,18 @@ export async function assertInView(page: Page, testId: string, what: string): Pr
   assert.ok(place.top >= 0 && place.bottom <= place.windowHeight && place.reached, `${what} in view (${JSON.stringify(place)})`);
 }
 
-/** From the list screen, the check steps of the ongoing mission, as a driver comes back to it (the selfies left out). */
-export async function resumeOngoingMission(page: Page): Promise<void> {
+/**
+ * From the list screen, the ongoing mission resumed as a driver comes back to it:
+ * straight to its check steps, or with the selfies asked for, to the start selfie.
+ */
+export async function resumeOngoingMission(page: Page, { selfies = false } = {}): Promise<void> {
   await page.waitForFunction(() => Boolean(globalThis.__app!.store.getState().mission.ongoingMission?.reference), null, { timeout: 20000 });
-  await page.evaluate(() => {
+  await page.evaluate((asked) => {
     const { features } = globalThis.__app!.store.getState();
-    globalThis.__app!.store.dispatch({ type: 'SET_FEATURES_CONFIG_ACTION', data: { ...features, shouldTakeSelfieAndLicence: false } });
-  });
+    globalThis.__app!.store.dispatch({ type: 'SET_FEATURES_CONFIG_ACTION', data: { ...features, shouldTakeSelfieAndLicence: asked } });
+  }, selfies);
   await page.getByTestId('continue_mission').click();
-  await waitForRoute(page, 'CheckSteps', 15000);
+  await waitForRoute(page, selfies ? 'SimplePhoto' : 'CheckSteps', 15000);
 }
 
 /** Signed in, then the check steps of the ongoing mission. */

@@ -184,6 +184,14 @@ test('the keyboard OK bar: "Confirm" over the offer while its price field has th
     await resumeOngoingMission(page);
     await page.getByTestId('checkStepsScreen').waitFor({ timeout: 10000 });
     await page.getByTestId('checkStepsMenuButton').click();
+    // The menu's rows keep the sheet's side margins: their icons clear the screen's edge.
+    await page.getByTestId('report_delay').waitFor();
+    await page.waitForTimeout(600);
+    await shot(page, '6b-check-steps-menu');
+    for (const key of ['report_delay', 'report_problem', 'view_details']) {
+      const row = (await page.getByTestId(key).boundingBox())!;
+      assert.ok(row.x >= 16 && row.x + row.width <= 390 - 16, `${key} inset (${row.x}, ${row.width})`);
+    }
     await page.getByText('I have a problem').click();
     await page.getByText('Crash').click();
     await page.getByText('Request sent').waitFor({ timeout: 10000 });
