@@ -197,3 +197,40 @@ export async function openOngoingMission(page: Page, url: string): Promise<strin
   await page.evaluate((ref) => globalThis.__app!.missionFolder(ref), reference);
   return reference;
 }
+
+/** Where an element lies in the window, and whether a press at its middle reaches it (nothing covers it). */
+export async function placeOf(page: Page, testId: string): Promise<{ top: number; bottom: number; reached: boolean; windowHeight: number }> {
+  return page.evaluate((id) => {
+    const element = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).find((e) => (e as HTMLElement).offsetParent !== null) as HTMLElement | undefined;
+    if (!element) return { top: NaN, bottom: NaN, reached: false, windowHeight: window.innerHeight };
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return { top: box.top, bottom: box.bottom, reached: hit !== null && (hit === element || element.contains(hit)), windowHeight: window.innerHeight };
+  }, testId);
+}
+
+/** The element lies wholly in the window and a press at its middle reaches it. */
+export async function assertInView(page: Page, testId: string, what: string): Promise<void> {
+  const place = await placeOf(page, testId);
+  assert.ok(place.top >= 0 && place.bottom <= place.windowHeight && place.reached, `${what} in view (${JSON.stringify(place)})`);
+}
+
+/**
+ * From the list screen, the ongoing mission resumed as a driver comes back to it:
+ * straight to its check steps, or with the selfies asked for, to the start selfie.
+ */
+export async function resumeOngoingMission(page: Page, { selfies = false } = {}): Promise<void> {
+  await page.waitForFunction(() => Boolean(globalThis.__app!.store.getState().mission.ongoingMission?.reference), null, { timeout: 20000 });
+  await page.evaluate((asked) => {
+    const { features } = globalThis.__app!.store.getState();
+    globalThis.__app!.store.dispatch({ type: 'SET_FEATURES_CONFIG_ACTION', data: { ...features, shouldTakeSelfieAndLicence: asked } });
+  }, selfies);
+  await page.getByTestId('continue_mission').click();
+  await waitForRoute(page, selfies ? 'SimplePhoto' : 'CheckSteps', 15000);
+}
+
+/** Signed in, then the check steps of the ongoing mission. */
+export async function continueOngoingMission(page: Page, url: string): Promise<void> {
+  await openSignedIn(page, url);
+  await resumeOngoingMission(page);
+}

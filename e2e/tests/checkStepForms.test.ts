@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ROOT, until, waitForRoute, withApp } from '../harness';
 import { requestsTo } from '../missionLists';
-import { drawSignature, fillStateCar, scanRegistration, setFuel, setPanelPicture, sign, startMissionFromDetail, takeCarPhotos, typeInto } from '../checkStepForms';
+import { assertInView, continueOngoingMission, drawSignature, fillStateCar, scanRegistration, setFuel, setPanelPicture, sign, startMissionFromDetail, takeCarPhotos, typeInto } from '../checkStepForms';
 
 const REFERENCE = 'KRV-240034';
 const SHOTS = path.join(ROOT, 'e2e', 'artifacts', 'checkStepForms');
@@ -145,5 +145,33 @@ test('every check step of a mission filled as a driver would; the signature reac
     const photos = (await read(`objects?prefix=${REFERENCE}/`)).objects.map((o: { key: string }) => o.key.slice(REFERENCE.length + 1).split('-')[2]);
     assert.equal(photos.filter((kind: string) => kind === 'DASHBOARD').length, 2, 'a dashboard photo at each step');
     for (const label of labels) assert.equal(photos.filter((kind: string) => kind === label).length, 2, `${label} at each step: ${photos.join(', ')}`);
+  });
+});
+
+test('a state of the car sent incomplete: its footer and error line stay in view, above the keyboard bar', async () => {
+  await withApp('state car refused', async ({ page, url, control }) => {
+    await control('scenario', { name: 'ongoing' });
+    await continueOngoingMission(page, url);
+    await page.getByTestId('step_button_1').click();
+    const form = page.getByTestId('stateCarForm');
+    await form.waitFor();
+    await form.getByTestId('footerButton').scrollIntoViewIfNeeded();
+    await form.getByTestId('footerButton').click();
+    await page.getByText('Please note that some fields are incomplete!').waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, 'state-car-refused');
+    assert.equal(await page.getByTestId('keyboardOkBar').count(), 0, 'no keyboard opened by the refusal');
+    await assertInView(page, 'footerButton', 'the footer button');
+    await assertInView(page, 'footerErrors', 'the footer error line');
+
+    // The driver types the mileage: with the keyboard bar shown, the footer still comes above it.
+    await page.getByTestId('mileage').click();
+    await page.getByTestId('keyboardOkBar').waitFor();
+    await page.mouse.move(195, 400);
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(300);
+    await shot(page, 'state-car-keyboard-bar');
+    await assertInView(page, 'footerButton', 'the footer button above the keyboard bar');
+    await assertInView(page, 'footerErrors', 'the footer error line above the keyboard bar');
   });
 });

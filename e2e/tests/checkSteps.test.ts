@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ROOT, pressDeviceButton, waitForRoute, withApp } from '../harness';
 import { openSignedIn, requestsTo } from '../missionLists';
-import { fillStateCar, photographPositions, setPanelPicture, sign, startMissionFromDetail } from '../checkStepForms';
+import { assertInView, continueOngoingMission, drawSignature, fillStateCar, photographPositions, resumeOngoingMission, setPanelPicture, sign, startMissionFromDetail, typeInto } from '../checkStepForms';
 
 const REFERENCE = 'KRV-240034';
 const SHOTS = path.join(ROOT, 'e2e', 'artifacts', 'checkSteps');
@@ -21,6 +21,13 @@ async function submitCheckStep(page: Page, form: string): Promise<void> {
   const shown = page.getByTestId(form);
   await shown.waitFor({ timeout: 10000 });
   await shown.getByTestId('footerButton').click();
+}
+
+/** The step header shows `rank` and the title, both in view. */
+async function assertHeaderInView(page: Page, rank: string): Promise<void> {
+  assert.equal(await page.getByTestId('stepperHeaderRank').innerText(), rank);
+  await assertInView(page, 'stepperHeaderRank', `${rank}`);
+  await assertInView(page, 'stepperHeaderTitle', `the title under ${rank}`);
 }
 
 /** The mission updates the back end received, in order. */
@@ -51,9 +58,13 @@ test('a mission started from its detail is walked check step by check step; offl
     assert.equal(await page.getByTestId('stepperHeaderRank').innerText(), 'STEP 2/4');
     await shot(page, '2-state-car');
     await fillStateCar(page, '12345');
+    // Each check step opens at its top, after a long form sent from its foot too.
+    await page.getByTestId('documentsForm').waitFor();
+    await assertHeaderInView(page, 'STEP 3/4');
     await submitCheckStep(page, 'documentsForm');
     const signature = page.getByTestId('signatureForm');
     await signature.waitFor();
+    await assertHeaderInView(page, 'STEP 4/4');
     assert.equal(await signature.getByTestId('footerButton').innerText(), 'Finish with the garage');
     await sign(page, 'Reception desk');
 
@@ -72,6 +83,7 @@ test('a mission started from its detail is walked check step by check step; offl
     await page.getByTestId('betweenStepsArrived').click();
     await page.getByTestId('deliveryOptionsForm').waitFor();
     assert.equal(await page.getByTestId('stepperHeaderTitle').innerText(), 'Delivery options');
+    await assertHeaderInView(page, 'STEP 1/4');
     await shot(page, '4-delivery-options');
     await submitCheckStep(page, 'deliveryOptionsForm');
     await fillStateCar(page, '12390', { scan: false });
@@ -119,13 +131,7 @@ test('the body picker: a step without a body style gets the chosen one, its phot
       return copy.reference as string;
     });
     // The state of the car's vehicle row leads to the picker, since the step has no body style.
-    // Resumed from the list, as a driver comes back to it (the selfies are left out here).
-    await page.evaluate(() => {
-      const { features } = globalThis.__app!.store.getState();
-      globalThis.__app!.store.dispatch({ type: 'SET_FEATURES_CONFIG_ACTION', data: { ...features, shouldTakeSelfieAndLicence: false } });
-    });
-    await page.getByTestId('continue_mission').click();
-    await waitForRoute(page, 'CheckSteps', 15000);
+    await resumeOngoingMission(page);
     await page.getByTestId('stateCarForm').getByTestId('photos.state_car').click();
     await page.getByTestId('carTypeScreen').waitFor({ timeout: 10000 });
     await page.getByText('VEHICLE TYPE').first().waitFor();
@@ -175,16 +181,17 @@ test('the keyboard OK bar: "Confirm" over the offer while its price field has th
     await page.getByText('Price field is mandatory').waitFor();
     await page.getByTestId('offerClose').click();
 
-    await page.waitForFunction(() => Boolean(globalThis.__app!.store.getState().mission.ongoingMission?.reference), null, { timeout: 20000 });
-    // Resumed from the list, as a driver comes back to it (the selfies are left out here).
-    await page.evaluate(() => {
-      const { features } = globalThis.__app!.store.getState();
-      globalThis.__app!.store.dispatch({ type: 'SET_FEATURES_CONFIG_ACTION', data: { ...features, shouldTakeSelfieAndLicence: false } });
-    });
-    await page.getByTestId('continue_mission').click();
-    await waitForRoute(page, 'CheckSteps', 15000);
+    await resumeOngoingMission(page);
     await page.getByTestId('checkStepsScreen').waitFor({ timeout: 10000 });
     await page.getByTestId('checkStepsMenuButton').click();
+    // The menu's rows keep the sheet's side margins: their icons clear the screen's edge.
+    await page.getByTestId('report_delay').waitFor();
+    await page.waitForTimeout(600);
+    await shot(page, '6b-check-steps-menu');
+    for (const key of ['report_delay', 'report_problem', 'view_details']) {
+      const row = (await page.getByTestId(key).boundingBox())!;
+      assert.ok(row.x >= 16 && row.x + row.width <= 390 - 16, `${key} inset (${row.x}, ${row.width})`);
+    }
     await page.getByText('I have a problem').click();
     await page.getByText('Crash').click();
     await page.getByText('Request sent').waitFor({ timeout: 10000 });
@@ -192,5 +199,53 @@ test('the keyboard OK bar: "Confirm" over the offer while its price field has th
     assert.equal(incident.method, 'PUT');
     assert.deepEqual(incident.body, { detail: 'DRIVER_INCIDENT_CAR_CRASH' });
     await waitForRoute(page, 'CheckSteps');
+  });
+});
+
+/** Five refundable kinds: with them the between-steps sheet is taller than the screen. */
+const FIVE_KINDS = ['DRIVER_EXPENSE_FUEL', 'DRIVER_EXPENSE_TOLL', 'DRIVER_EXPENSE_PARKING', 'DRIVER_EXPENSE_TRAIN', 'DRIVER_EXPENSE_TAXI'];
+
+test('a double press on the signature sends one update and stores one picture; "I arrived" stays on screen with five expense kinds', async () => {
+  await withApp('check steps one press', async ({ page, url, control, read }) => {
+    await control('scenario', { name: 'ongoing' });
+    // The departure done but for its signature, and five refundable kinds on the way.
+    const { record } = await read(`missions/${REFERENCE}`);
+    const checks = record.stepDtoSet[0].checkStepList as any[];
+    for (const check of checks) if (check.type !== 'SIGNATURE') check.validationDateTime ??= checks[0].validationDateTime;
+    await control(`missions/${REFERENCE}`, { record: { stepDtoSet: record.stepDtoSet, expenseTypesIncluded: FIVE_KINDS, expenseTypesRefundedByConcession: [] } });
+    await continueOngoingMission(page, url);
+    await page.getByTestId('step_button_3').click();
+    const signature = page.getByTestId('signatureForm');
+    await signature.waitFor();
+    await typeInto(page, 'signer_name', 'Reception desk');
+    await drawSignature(page);
+    await signature.getByTestId('footerButton').scrollIntoViewIfNeeded();
+    await signature.getByTestId('footerButton').dblclick();
+
+    await page.getByTestId('betweenStepsSheet').waitFor({ timeout: 10000 });
+    await page.waitForFunction(() => globalThis.__app!.queue().length === 0 && globalThis.__app!.store.getState().mission.documentsToUpload.length === 0, null, { timeout: 15000 });
+    // Time for a second submission to show itself, had one started.
+    await page.waitForTimeout(1500);
+    assert.equal((await missionUpdates(url)).length, 1, 'one mission update');
+    const stored = (await read(`objects?prefix=${REFERENCE}/`)).objects.filter((o: { key: string }) => o.key.includes('SIGNATURE'));
+    assert.equal(stored.length, 1, 'one signature picture');
+
+    // The sheet scrolls inside the screen: the last kind comes into view, and the button is on screen.
+    assert.equal(await page.locator('[data-testid^="expense_"]').count(), 5);
+    await shot(page, '7-between-steps-five-kinds');
+    await assertInView(page, 'betweenStepsArrived', '"I arrived"');
+    // A swipe up over the panel brings the last kind above the button.
+    await page.mouse.move(195, 650);
+    await page.mouse.wheel(0, 400);
+    await page.waitForFunction(() => {
+      const last = document.querySelector('[data-testid="expense_TAXI"]')!.getBoundingClientRect();
+      return last.bottom < (document.querySelector('[data-testid="betweenStepsArrived"]')!.getBoundingClientRect().top);
+    }, null, { timeout: 5000 });
+    await assertInView(page, 'expense_TAXI', 'the last expense kind');
+    await page.getByTestId('betweenStepsArrived').click();
+    await page.getByTestId('betweenStepsSheet').waitFor({ state: 'detached' });
+    await page.getByTestId('deliveryOptionsForm').waitFor();
+    assert.equal(await page.getByTestId('stepperHeaderRank').innerText(), 'STEP 1/4');
+    await assertInView(page, 'stepperHeaderRank', 'the rank of the destination\'s first check step');
   });
 });

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { test } from 'node:test';
-import { until, waitForRoute, withApp } from '../harness';
-import { cameraReady, missionState, openOngoingMission, UUID_V1 } from '../checkStepForms';
+import { ROOT, until, waitForRoute, withApp } from '../harness';
+import { openSignedIn } from '../missionLists';
+import { cameraReady, missionState, openOngoingMission, resumeOngoingMission, UUID_V1 } from '../checkStepForms';
 
 test('start selfie, then the licence scanned into a PDF, then the check steps; the licence seen and deleted; both files named as queued', async () => {
   await withApp('identity capture', async ({ page, url, read, control }) => {
@@ -59,5 +61,32 @@ test('start selfie, then the licence scanned into a PDF, then the check steps; t
     await page.evaluate(() => globalThis.__app!.fetchCreds());
     const stored = await until(() => read(`objects?prefix=${reference}/`), (r: any) => r.objects.length >= 1, 'the selfie object', 300);
     assert.deepEqual(stored.objects.map((o: { key: string }) => o.key), [`${reference}/0-0-SELFIE-${selfie.date}-N0-E0.jpg`]);
+  });
+});
+
+test('the selfie screen of a resumed mission: the "Selfie" caption on its backing, the frame drawn 20 above the middle of the picture', async () => {
+  await withApp('selfie screen', async ({ page, url, control }) => {
+    await control('scenario', { name: 'ongoing' });
+    await openSignedIn(page, url);
+    await resumeOngoingMission(page, { selfies: true });
+    await cameraReady(page);
+    await page.getByTestId('selfieTemplate').waitFor();
+    await page.screenshot({ path: path.join(ROOT, 'e2e', 'artifacts', 'selfie-screen.png') });
+    const look = await page.evaluate(() => {
+      const caption = document.querySelector('[data-testid="selfieCaption"]') as HTMLElement;
+      const frame = (document.querySelector('[data-testid="selfieTemplate"]') as HTMLElement).firstElementChild as HTMLElement;
+      const area = document.querySelector('[data-testid="selfieArea"]') as HTMLElement;
+      const [a, f] = [area.getBoundingClientRect(), frame.getBoundingClientRect()];
+      return {
+        text: caption.innerText,
+        backing: getComputedStyle(caption).backgroundColor,
+        colour: getComputedStyle(caption).color,
+        raise: a.top + a.height / 2 - (f.top + f.height / 2),
+      };
+    });
+    assert.equal(look.text, 'Selfie');
+    assert.equal(look.backing, 'rgb(255, 255, 255)', 'the caption on its white backing');
+    assert.notEqual(look.colour, look.backing);
+    assert.ok(Math.abs(look.raise - 20) <= 1, `the frame 20 above the middle (${look.raise})`);
   });
 });

@@ -45,7 +45,7 @@ async function openDetail(page: Page, reference: string): Promise<void> {
 }
 
 test('invoices: validate one by swiping, then validate all the rest', async () => {
-  await withApp('invoices validate', async ({ page, url }) => {
+  await withApp('invoices validate', async ({ page, url, console: consoleLines }) => {
     await openInvoices(page, url);
     const pending = page.getByTestId('pendingInvoiceList');
     assert.match(await page.getByTestId('SumInProgress').innerText(), /^\d+(\.\d{1,2})?€$/);
@@ -76,6 +76,8 @@ test('invoices: validate one by swiping, then validate all the rest', async () =
     const validated = page.getByTestId('validatedInvoiceList');
     await validated.getByTestId('MissionNumber').filter({ hasText: 'KRV-240047' }).waitFor({ timeout: 15000 });
     await shoot(page, 'validated');
+    // The tab bar moves between its tabs with the current form of the navigation call.
+    assert.deepEqual(consoleLines.filter((line) => line.includes('deprecated')), []);
   });
 });
 

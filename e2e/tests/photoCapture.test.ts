@@ -69,3 +69,56 @@ test('guided car photos, two damages in one zone and the rest confirmed clean re
     await until(() => missionState(page), (m) => m.documentsToUpload.length === 0, 'an empty queue', 300);
   });
 });
+
+test('the damage preview follows the page swiped to: the third of three damages shows "3/3" and its kind, and Retake replaces its photograph only', async () => {
+  await withApp('damage preview swipe', async ({ page, url }) => {
+    await openOngoingMission(page, url);
+    await page.evaluate(() => globalThis.__app!.navigate('CarDamage', { type: 'CAR_DAMAGE', steps: null, carType: 'SEDAN', backSeat: true }));
+    await waitForRoute(page, 'CarDamage');
+    // Three damages of three kinds in one zone.
+    for (const [n, kind] of ['SCRATCH', 'BUMP', 'MISSING'].entries()) {
+      await page.getByTestId('damageZone-CAR_FRONT_LEFT').click();
+      if (n > 0) await page.getByTestId('damageAddNew').click();
+      await page.getByTestId(`damageKind-${kind}`).click();
+      await page.getByTestId('damageTypeConfirm').click();
+      await waitForRoute(page, 'CarDamagePhoto');
+      await photograph(page);
+      await waitForRoute(page, 'CarDamage');
+    }
+    const links = async () =>
+      Object.fromEntries(((await missionState(page)).savedDocuments.CAR_DAMAGE as { label: string; link: string }[]).map((d) => [d.label, d.link]));
+    const before = await links();
+    assert.deepEqual(Object.keys(before), ['CAR_FRONT_LEFT__SCRATCH__1', 'CAR_FRONT_LEFT__BUMP__1', 'CAR_FRONT_LEFT__MISSING__1']);
+
+    await page.getByTestId('damageZone-CAR_FRONT_LEFT').click();
+    await page.getByTestId('damagePreview').click();
+    await waitForRoute(page, 'CarDamagePreview');
+    const title = page.getByTestId('damagePreviewTitle');
+    const kind = page.getByTestId('damagePreviewKind');
+    await title.filter({ hasText: '1/3' }).waitFor();
+    assert.equal(await kind.innerText(), 'Scratched');
+
+    // Swiped two pages on, as a finger (here a sideways wheel) moves the carousel.
+    const pages = page.getByTestId('damagePages');
+    const box = (await pages.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(box.width * 2, 0);
+    await title.filter({ hasText: '3/3' }).waitFor({ timeout: 5000 });
+    assert.equal(await kind.innerText(), 'Missing');
+    // The arrows step from the page shown.
+    await page.getByTestId('damagePreviewPrevious').click();
+    await title.filter({ hasText: '2/3' }).waitFor({ timeout: 5000 });
+    assert.equal(await kind.innerText(), 'Depressed');
+    await page.getByTestId('damagePreviewNext').click();
+    await title.filter({ hasText: '3/3' }).waitFor({ timeout: 5000 });
+
+    await page.getByTestId('damagePreviewRetake').click();
+    await waitForRoute(page, 'CarDamagePhoto');
+    await photograph(page);
+    await waitForRoute(page, 'CarDamagePreview');
+    const after = await until(links, (l) => l.CAR_FRONT_LEFT__MISSING__1 !== before.CAR_FRONT_LEFT__MISSING__1, 'the third photograph replaced', 300);
+    assert.equal(after.CAR_FRONT_LEFT__SCRATCH__1, before.CAR_FRONT_LEFT__SCRATCH__1);
+    assert.equal(after.CAR_FRONT_LEFT__BUMP__1, before.CAR_FRONT_LEFT__BUMP__1);
+    assert.deepEqual((await missionState(page)).damageList.filter((e: string) => e.startsWith('CAR_FRONT_LEFT')), Object.keys(before));
+  });
+});

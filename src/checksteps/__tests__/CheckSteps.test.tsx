@@ -3,7 +3,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 import { missionTestStore, settle, type MissionTestStore } from '../../missions/data/__fixtures__/missionTestStore';
 import { resetKeyboard, setKeyboardHeight } from '../../platform/keyboard';
-import { CheckSteps } from '../screen/CheckSteps';
+import { CheckSteps, contentBottomSpace } from '../screen/CheckSteps';
+import { KEYBOARD_OK_BAR_HEIGHT } from '../../ui/keyboard';
+import { hp } from '../../ui/theme';
 import { twoStepMission, withDone } from '../__fixtures__/walkMissions';
 import type { OngoingMission } from '../../missions/data';
 
@@ -94,5 +96,24 @@ describe('CheckSteps', () => {
     fireEvent.press(screen.getByTestId('footerButton'));
     await waitFor(() => expect(app.getState().mission.currentCheckStep).toBe(1));
     expect(app.getState().mission.ongoingMission.stepDtoSet[1].checkStepList[0].validationDateTime).toMatch(/Z$/);
+  });
+
+  it.each([
+    [0, false, hp(32)],
+    [0, true, hp(32) + KEYBOARD_OK_BAR_HEIGHT],
+    [300, true, 300 + hp(137)],
+    [300, false, 300 + hp(137)],
+  ])('room under the form with a keyboard %p high, the OK bar shown %p: %p', (keyboardHeight, okBarShown, space) => {
+    expect(contentBottomSpace(keyboardHeight, okBarShown)).toBe(space);
+  });
+
+  it('a double press on "Next" moves one check step on', async () => {
+    await show(twoStepMission(), 1, 0);
+    fireEvent.press(screen.getByTestId('footerButton'));
+    fireEvent.press(screen.getByTestId('footerButton'));
+    await waitFor(() => expect(app.getState().mission.currentCheckStep).toBe(1));
+    await act(() => settle(20));
+    expect(app.actions.filter((a) => a.type === 'mission/UPDATE_CURRENT_STEP')).toHaveLength(1);
+    expect(app.actions.filter((a) => a.type === 'mission/LOCAL_UPDATE_ONGOING_MISSION')).toHaveLength(1);
   });
 });

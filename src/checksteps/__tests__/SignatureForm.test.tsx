@@ -135,6 +135,27 @@ describe('SignatureForm', () => {
     expect(onSubmit).toHaveBeenCalledWith({ signatoryName: 'Reception desk', signaturePaths: 'M10 10 L10 10 Q10 10 15 20 M15 20 Q20 30 30 32.5', signatureSection: { signature: '' } });
   });
 
+  it.each([
+    ['the screen took the submission', true, 1],
+    ['the screen refused it', false, 2],
+  ])('a double press writes one picture and submits once; a later press after %s: %p', async (_, taken, files) => {
+    onSubmit.mockResolvedValue(taken);
+    await show();
+    fireEvent.changeText(screen.getByTestId('signer_name'), 'Jean');
+    draw();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('footerButton'));
+      fireEvent.press(screen.getByTestId('footerButton'));
+      await settle(20);
+    });
+    expect(signatureFiles()).toHaveLength(1);
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    // Taken: the form is on its way out and takes no other press; refused: the driver may try again.
+    await press();
+    expect(signatureFiles()).toHaveLength(files);
+    expect(onSubmit).toHaveBeenCalledTimes(files);
+  });
+
   it('a tap without movement is a dot that fills the drawing; a name of blanks passes', async () => {
     await show();
     fireEvent.changeText(screen.getByTestId('signer_name'), '   ');

@@ -102,10 +102,28 @@ describe('submitCheckStep', () => {
     expect(app.getState().mission.currentStep).toBe(2);
   });
 
-  it('a failure clears the busy flag and is recorded', async () => {
+  it('one submission at a time: a second press while the last check step of a step is sent, or after it, is dropped', async () => {
+    const gate = { current: false };
+    const context = { ...(await setUp(withDone(twoStepMission(), 0, 3), 0, 3)), gate };
+    const [first, second] = await Promise.all([submitCheckStep({ signatoryName: 'Sophie' }, context), submitCheckStep({ signatoryName: 'Sophie' }, context)]);
+    expect([first, second]).toEqual([true, false]);
+    // A press from the old form before the screen has moved on is dropped too.
+    expect(await submitCheckStep({ signatoryName: 'Sophie' }, context)).toBe(false);
+    expect(log.filter((entry) => entry === 'request')).toHaveLength(1);
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    await settle(200);
+    expect(app.server.received.filter((r) => r.method === 'PUT')).toHaveLength(1);
+    // The screen opens the gate once its position has moved.
+    gate.current = false;
+    expect(await submitCheckStep({}, { ...context, position: { currentStep: 1, currentCheckStep: 0 } })).toBe(true);
+  });
+
+  it('a failure clears the busy flag, opens the gate again and is recorded', async () => {
+    const gate = { current: false };
     const context = await setUp(twoStepMission(), 0, 0);
-    const failing = { ...context, dispatch: () => { throw new Error('store gone'); } };
-    await submitCheckStep({}, failing);
+    const failing = { ...context, gate, dispatch: () => { throw new Error('store gone'); } };
+    expect(await submitCheckStep({}, failing)).toBe(false);
+    expect(gate.current).toBe(false);
     expect(submitting).toEqual([true, false]);
     expect(recordedErrorEvents).toEqual([expect.objectContaining({ name: SUBMIT_ERROR_EVENT, properties: { err: JSON.stringify({ name: 'Error', message: 'store gone' }) } })]);
   });

@@ -15,7 +15,7 @@ import photoScreenStyles from '../photos/photoScreenStyles';
 import { RoundIconButton } from '../pieces/RoundIconButton';
 import { selectCapture, type CaptureRootState } from '../photos/selectCapture';
 import { StoredPicture } from '../photos/StoredPicture';
-import { damagePrefix, kindOfEntry, previewPhotos } from './damageRules';
+import { damagePrefix, kindOfEntry, previewPhotos, settledPage } from './damageRules';
 
 /** Route parameters of "CarDamagePreview". */
 export interface CarDamagePreviewParams {
@@ -24,6 +24,13 @@ export interface CarDamagePreviewParams {
   isOK?: DamageEntry[];
   damageArrFiltered: DamageZone[];
 }
+
+/**
+ * How long the pager stays still before it counts as settled. The browser's
+ * scroll view reports neither the end of a drag nor the end of its momentum, so
+ * the page is taken from the scroll position once it stops moving.
+ */
+export const PAGE_SETTLE_MS = 120;
 
 /** The page counter after the zone's title: "2/3", none for a single damage. */
 export const pageCounter = (index: number, count: number): string => (count > 1 ? `${index + 1}/${count}` : '');
@@ -66,10 +73,18 @@ export function CarDamagePreview({ navigation, route }: NativeStackScreenProps<P
     setIndex(next);
   };
 
-  const onSettled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(event.nativeEvent.contentOffset.x / (pageWidth || 1));
-    if (page !== index && page >= 0 && page < damageCount.length) setIndex(page);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
+  const settleAt = (offsetX: number) => {
+    clearTimeout(settleTimer.current);
+    setIndex(settledPage(offsetX, pageWidth, damageCount.length));
   };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offsetX = event.nativeEvent.contentOffset.x;
+    clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => settleAt(offsetX), PAGE_SETTLE_MS);
+  };
+  const onMomentumEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => settleAt(event.nativeEvent.contentOffset.x);
 
   const retake = () => {
     if (!entry || !item) return;
@@ -94,8 +109,9 @@ export function CarDamagePreview({ navigation, route }: NativeStackScreenProps<P
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
-          onMomentumScrollEnd={onSettled}
-          onScrollEndDrag={onSettled}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          onMomentumScrollEnd={onMomentumEnd}
           testID="damagePages"
         >
           {photos.map((path, page) => (

@@ -59,3 +59,9 @@ export function previewPhotos(saved: readonly SavedDocument[] | undefined, entri
 /** The kind a damage entry is of: the first of the zone's kinds whose label it contains. */
 export const kindOfEntry = (kinds: readonly DamageKind[], entry: string | undefined): DamageKind | undefined =>
   entry ? kinds.find((kind) => entry.includes(kind.label)) : undefined;
+
+/** The page a horizontal pager of `count` pages rests on at `offsetX`: the nearest one, within the pages. */
+export function settledPage(offsetX: number, pageWidth: number, count: number): number {
+  if (!(pageWidth > 0) || count <= 0 || !Number.isFinite(offsetX)) return 0;
+  return Math.max(0, Math.min(count - 1, Math.round(offsetX / pageWidth)));
+}

@@ -5,11 +5,12 @@ import { useTexts } from '../../core/texts';
 import { Footer } from '../../ui/buttons';
 import { Text } from '../../ui/text';
 import { Brand, Fonts, Layout } from '../../ui/theme';
-import type { CheckStepFormProps } from './formContract';
+import { useOneSubmission, type CheckStepFormProps } from './formContract';
 import { HandoverDrawing } from './HandoverDrawing';
 
 export function DeliveryOptionsForm({ onSubmit }: CheckStepFormProps) {
   const { t } = useTexts();
+  const once = useOneSubmission();
   return (
     <View style={styles.form} testID="deliveryOptionsForm">
       <View style={styles.option}>
@@ -18,7 +19,7 @@ export function DeliveryOptionsForm({ onSubmit }: CheckStepFormProps) {
         </View>
         <Text style={styles.title}>{t('missionDetail.deliveryOptionTitle.handover')}</Text>
       </View>
-      <Footer onPress={() => onSubmit({})} />
+      <Footer onPress={() => void once(() => onSubmit({}))} />
     </View>
   );
 }

@@ -13,7 +13,7 @@ import { FormatFooterButton, type SubmittedValues } from '../checkStepsRules';
 import { selectDocuments } from '../checkStepSelectors';
 import { validateEnterpriseForm, type CheckStepErrors } from '../checkStepValidators';
 import { DocumentDrawing, FormSection, ScanButton, type ScanRequest } from '../pieces';
-import type { CheckStepFormProps } from './formContract';
+import { useOneSubmission, type CheckStepFormProps } from './formContract';
 import {
   documentValues,
   enterpriseDocumentsOf,
@@ -131,13 +131,15 @@ export function DocumentsForm({ onSubmit, isSubmitting }: CheckStepFormProps) {
     return null;
   };
 
-  const submit = () => {
-    setPressed(true);
-    if (slot) return;
-    const again = validate();
-    setResult(again);
-    if (Object.keys(again).length === 0) onSubmit(documentValues(items) as unknown as SubmittedValues);
-  };
+  const once = useOneSubmission();
+  const submit = () =>
+    void once(() => {
+      setPressed(true);
+      if (slot) return false;
+      const again = validate();
+      setResult(again);
+      return Object.keys(again).length === 0 && onSubmit(documentValues(items) as unknown as SubmittedValues);
+    });
 
   return (
     <View style={styles.form} testID="documentsForm">

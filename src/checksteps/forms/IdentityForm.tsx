@@ -16,7 +16,7 @@ import { Brand, Fonts, Layout, fp, hp, wp } from '../../ui/theme';
 import { webMapPlaceAddress, type SubmittedValues } from '../checkStepsRules';
 import { selectIdentity } from '../checkStepSelectors';
 import { AlertDrawing, FormSection } from '../pieces';
-import type { CheckStepFormProps } from './formContract';
+import { useOneSubmission, type CheckStepFormProps } from './formContract';
 import { AddDrawing, InstructionsDrawing, PencilDrawing } from './identity/identityDrawings';
 import { identitySections, isVinValid, rowFails, shownValue, type IdentityFieldName, type IdentityFormValues } from './identity/identityRules';
 import { Instructions } from './identity/Instructions';
@@ -120,7 +120,8 @@ function IdentityFormComponent({ onSubmit, isSubmitting }: CheckStepFormProps) {
     } satisfies InputScreenParams);
   }, [t, identity.messageForDriver]);
 
-  const submit = handleSubmit((values) => onSubmit(values as unknown as SubmittedValues));
+  const once = useOneSubmission();
+  const submit = handleSubmit((values) => once(() => onSubmit(values as unknown as SubmittedValues)));
 
   return (
     <View style={styles.form} testID="identityForm">

@@ -16,7 +16,7 @@ import { Brand, Fonts, Layout, fp, hp } from '../../ui/theme';
 import { FormatFooterButton, type SubmittedValues } from '../checkStepsRules';
 import { selectSignatureForm } from '../checkStepSelectors';
 import { AlertDrawing, FormSection, RoundIconButton } from '../pieces';
-import type { CheckStepFormProps } from './formContract';
+import { useOneSubmission, type CheckStepFormProps } from './formContract';
 import { EraseDrawing } from './signature/signatureDrawings';
 import { hasDrawing, initialSignatoryName, saveSignature, type SignatureDispatch, type SignatureFormValues } from './signature/signatureRules';
 
@@ -52,33 +52,38 @@ export function SignatureForm({ onSubmit, isSubmitting }: CheckStepFormProps) {
   }, [setValue]);
 
   const handleSuccess = useCallback(
-    async (values: SignatureFormValues) => {
+    async (values: SignatureFormValues): Promise<boolean> => {
       try {
-        await onSubmit(values as unknown as SubmittedValues);
+        return (await onSubmit(values as unknown as SubmittedValues)) === true;
       } catch (error) {
         console.warn(errorText(error));
         logErrorEvent(SUBMIT_FAILED_EVENT, { err: errorText(error) });
+        return false;
       }
     },
     [onSubmit],
   );
 
-  const submit = handleSubmit(async (values) => {
-    dismissKeyboard();
-    const snapshot = canvas.current?.makeImageSnapshot();
-    if (!snapshot) return;
-    try {
-      await saveSignature(snapshot, canvas.current?.getPath() ?? '', { ongoingMission, currentStep, checkStepNumber, lastPosition }, { dispatch });
-    } catch (error) {
-      console.warn(
-        `${String(ongoingMission.reference)} writeFile handleSignatureFinish SignatureForm ${JSON.stringify(errorText(error))} ${(error as Error)?.stack ?? ''}`,
-      );
-      // A check step must not count as signed without its picture: the driver tries again.
-      showErrorToast({ title: t('errorModal.error'), subtitle: t('signature.saveFailed') });
-      return;
-    }
-    await handleSuccess(values);
-  });
+  // A second press while the picture is written would write and queue a second one.
+  const once = useOneSubmission();
+  const submit = handleSubmit((values) =>
+    once(async () => {
+      dismissKeyboard();
+      const snapshot = canvas.current?.makeImageSnapshot();
+      if (!snapshot) return false;
+      try {
+        await saveSignature(snapshot, canvas.current?.getPath() ?? '', { ongoingMission, currentStep, checkStepNumber, lastPosition }, { dispatch });
+      } catch (error) {
+        console.warn(
+          `${String(ongoingMission.reference)} writeFile handleSignatureFinish SignatureForm ${JSON.stringify(errorText(error))} ${(error as Error)?.stack ?? ''}`,
+        );
+        // A check step must not count as signed without its picture: the driver tries again.
+        showErrorToast({ title: t('errorModal.error'), subtitle: t('signature.saveFailed') });
+        return false;
+      }
+      return handleSuccess(values);
+    }),
+  );
 
   return (
     <View style={styles.form} testID="signatureForm">

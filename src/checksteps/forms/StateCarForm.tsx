@@ -30,7 +30,7 @@ import { FormatFooterButton, type SubmittedValues } from '../checkStepsRules';
 import { selectCarState } from '../checkStepSelectors';
 import { validateForm, type CheckStepErrors, type StateCarValuesToCheck } from '../checkStepValidators';
 import { DocumentRow, FormSection, ScanButton, SCAN_BUSY_MS, type ScanRequest } from '../pieces';
-import type { CheckStepFormProps } from './formContract';
+import { useOneSubmission, type CheckStepFormProps } from './formContract';
 import { FuelGauge } from './stateCar/FuelGauge';
 import { CameraDrawing, NoticeDrawing, PlusDrawing } from './stateCar/stateCarDrawings';
 import {
@@ -121,6 +121,8 @@ export function StateCarForm({ onSubmit, isSubmitting }: CheckStepFormProps) {
     },
     mode: 'onSubmit',
     reValidateMode: 'onChange',
+    // A refused submit marks the rows and keeps the keyboard closed: opened on the mileage, it would cover the footer and its error line.
+    shouldFocusError: false,
   });
   const submitted = formState.isSubmitted;
   const context = useMemo(
@@ -237,17 +239,20 @@ export function StateCarForm({ onSubmit, isSubmitting }: CheckStepFormProps) {
     if (typeof photo === 'object' && photo?.title) dispatch(destroyLocalDocumentBy(documentTypes.DOCUMENT_TYPE_ENUM, 'title', photo.title, String(photo.link ?? '')));
   };
 
-  const submit = handleSubmit(async (values) => {
-    const next = validateForm(values as unknown as StateCarValuesToCheck, context);
-    resultRef.current = next;
-    setResult(next);
-    if (Object.keys(next).length > 0) {
-      logErrorEvent(`validateAllSteps REF: ${String(reference ?? '')} _ `, { err: JSON.stringify(next) });
-      return;
-    }
-    track(true);
-    await onSubmit(values as unknown as SubmittedValues);
-  });
+  const once = useOneSubmission();
+  const submit = handleSubmit((values) =>
+    once(() => {
+      const next = validateForm(values as unknown as StateCarValuesToCheck, context);
+      resultRef.current = next;
+      setResult(next);
+      if (Object.keys(next).length > 0) {
+        logErrorEvent(`validateAllSteps REF: ${String(reference ?? '')} _ `, { err: JSON.stringify(next) });
+        return false;
+      }
+      track(true);
+      return onSubmit(values as unknown as SubmittedValues);
+    }),
+  );
 
   const errors = formState.errors;
   const invalid = (key: string) => submitted && has(result, key);

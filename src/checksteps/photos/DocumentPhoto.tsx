@@ -31,10 +31,10 @@ export interface ShownFiles {
   shown: boolean;
 }
 
-/** The files at first: all of them, the last one selected. */
+/** The files at first: all of them, the first one selected (and so shown). */
 export const initialShownFiles = (images: readonly string[] | undefined): ShownFiles => {
   const files = Array.isArray(images) ? images.filter((image) => typeof image === 'string') : [];
-  return { files, selected: Math.max(files.length - 1, 0), shown: files.length > 0 };
+  return { files, selected: 0, shown: files.length > 0 };
 };
 
 /** Delete takes the selected file (the one on screen) away; the selection moves one back, to the file now shown. */

@@ -100,9 +100,11 @@ export function SimplePhoto({ route }: NativeStackScreenProps<ParamListBase>) {
     <View style={photoScreenStyles.container} testID="simplePhoto">
       <View style={[styles.topBand, { height: insets.top }]} />
       <View style={styles.pillRow}>
-        <Text style={photoScreenStyles.photoTitle}>{t('identification.title')}</Text>
+        <Text style={photoScreenStyles.photoTitle} testID="selfieCaption">
+          {t('identification.title')}
+        </Text>
       </View>
-      <View style={styles.area} onLayout={(e) => setArea(e.nativeEvent.layout)}>
+      <View style={styles.area} onLayout={(e) => setArea(e.nativeEvent.layout)} testID="selfieArea">
         {taken ? (
           <StoredPicture path={path} reference={reference} style={styles.picture} testID="selfiePicture" />
         ) : (
@@ -129,10 +131,14 @@ export function SimplePhoto({ route }: NativeStackScreenProps<ParamListBase>) {
   );
 }
 
+/** How far the framing drawing sits above the middle of the camera picture. */
+export const SELFIE_FRAME_RAISE = 20;
+
 const styles = StyleSheet.create({
   topBand: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: 'rgba(0,0,0,0.5)', zIndex: 2 },
   pillRow: { position: 'absolute', top: hp(50), left: 0, right: 0, alignItems: 'center', zIndex: 2 },
   area: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.black },
   picture: { flex: 1 },
-  template: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', marginBottom: 20 },
+  // The whole layer raised by 20 (a bottom margin alone would shrink it and raise the drawing by half that).
+  template: { position: 'absolute', top: -SELFIE_FRAME_RAISE, left: 0, right: 0, bottom: SELFIE_FRAME_RAISE, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,19 +1,20 @@
 /** The check-steps screen: the step header, the stepper and the form of the current check step. */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useDispatch, useSelector } from 'react-redux';
 import { selectFeatures } from '../../core/features';
 import { getSilentOngoingMission, updateCurrentStep, type CheckStep, type MissionStep } from '../../missions/data';
-import { KeyboardOkBar, useHideOkBarWithKeyboard, type KeyboardOkBarHandle } from '../../ui/keyboard';
+import { FooterRevealContext } from '../../ui/buttons';
+import { KEYBOARD_OK_BAR_HEIGHT, KeyboardOkBar, useHideOkBarWithKeyboard, type KeyboardOkBarHandle } from '../../ui/keyboard';
 import { Loader } from '../../ui/loader';
 import { useKeyboardHeight } from '../../ui/sheets';
-import { Brand, hp, windowHeight } from '../../ui/theme';
+import { Brand, hp } from '../../ui/theme';
 import type { SubmittedValues } from '../checkStepsRules';
 import { selectChecksteps } from '../checkStepSelectors';
 import { formOfCheckStep } from '../forms/checkStepForms';
-import { submitCheckStep } from './checkStepSubmit';
+import { submitCheckStep, type SubmitGate } from './checkStepSubmit';
 import { Stepper, StepperHeader } from './Stepper';
 
 const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
@@ -25,6 +26,10 @@ export function CheckSteps({ navigation }: NativeStackScreenProps<ParamListBase>
   const [isSubmitting, setSubmitting] = useState(false);
   const okBar = useRef<KeyboardOkBarHandle>(null);
   const keyboardHeight = useKeyboardHeight();
+  const scroll = useRef<ScrollView>(null);
+  const [okBarShown, setOkBarShown] = useState(false);
+  const revealFooter = useCallback(() => scroll.current?.scrollToEnd({ animated: true }), []);
+  const gate = useRef<SubmitGate>({ current: false }).current;
 
   useEffect(() => {
     Promise.resolve(dispatch(getSilentOngoingMission(ongoingMission))).catch(() => undefined);
@@ -32,6 +37,12 @@ export function CheckSteps({ navigation }: NativeStackScreenProps<ParamListBase>
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   useHideOkBarWithKeyboard(okBar);
+
+  // A new check step starts at its top, with its rank and title in view, and takes a submission again.
+  useLayoutEffect(() => {
+    gate.current = false;
+    scroll.current?.scrollTo({ x: 0, y: 0, animated: false });
+  }, [gate, currentStep, currentCheckStep]);
 
   const step = listOf<MissionStep>(ongoingMission.stepDtoSet)[currentStep];
   const steps = listOf<CheckStep>(step?.checkStepList);
@@ -41,7 +52,8 @@ export function CheckSteps({ navigation }: NativeStackScreenProps<ParamListBase>
 
   const handleSubmit = useCallback(
     (values: SubmittedValues) =>
-      void submitCheckStep(values, {
+      submitCheckStep(values, {
+        gate,
         mission: ongoingMission,
         position: { currentStep, currentCheckStep },
         damageList,
@@ -50,7 +62,7 @@ export function CheckSteps({ navigation }: NativeStackScreenProps<ParamListBase>
         navigation,
         setSubmitting,
       }),
-    [ongoingMission, currentStep, currentCheckStep, damageList, shouldTakeSelfieAndLicence, dispatch, navigation],
+    [gate, ongoingMission, currentStep, currentCheckStep, damageList, shouldTakeSelfieAndLicence, dispatch, navigation],
   );
 
   if (!ongoingMission.reference) return <Loader isLoading />;
@@ -60,22 +72,37 @@ export function CheckSteps({ navigation }: NativeStackScreenProps<ParamListBase>
   return (
     <View style={styles.screen} testID="checkStepsScreen">
       <ScrollView
+        ref={scroll}
         bounces={false}
         keyboardDismissMode="interactive"
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.content, keyboardHeight > 0 && { paddingBottom: keyboardHeight + hp(137) }]}
+        contentContainerStyle={[styles.content, { paddingBottom: contentBottomSpace(keyboardHeight, okBarShown) }]}
       >
         <StepperHeader steps={steps} selectedStep={checkStep} />
         <Stepper steps={steps} currentCheckStep={currentCheckStep} onPress={handleStepPress} />
-        <Form key={`${currentStep}-${currentCheckStep}`} onSubmit={handleSubmit} isSubmitting={isSubmitting} />
+        <FooterRevealContext.Provider value={revealFooter}>
+          <Form key={`${currentStep}-${currentCheckStep}`} onSubmit={handleSubmit} isSubmitting={isSubmitting} />
+        </FooterRevealContext.Provider>
       </ScrollView>
-      <KeyboardOkBar ref={okBar} />
+      <KeyboardOkBar ref={okBar} onVisibleChange={setOkBarShown} />
       <Loader isLoading={Boolean(cancelOngoing?.isLoading)} />
     </View>
   );
 }
 
+/**
+ * Free space under the form: room to lift the focused field above an open
+ * keyboard, and at least the keyboard bar's height while the bar is shown, so
+ * that the footer can always be brought above it.
+ */
+export function contentBottomSpace(keyboardHeight: number, okBarShown: boolean): number {
+  const base = hp(32);
+  if (keyboardHeight > 0) return keyboardHeight + hp(137);
+  return okBarShown ? base + KEYBOARD_OK_BAR_HEIGHT : base;
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Brand.white },
-  content: { minHeight: windowHeight, paddingBottom: hp(32) },
+  // At least as tall as the area under the header (the whole window would always scroll the header away).
+  content: { flexGrow: 1 },
 });

@@ -34,7 +34,17 @@ export interface SubmitNavigation {
   replace(name: string, params?: object): void;
 }
 
+/**
+ * Closed from the start of a submission: while it runs, and after one that moved
+ * the walk on, until the screen opens it again (when its position has moved).
+ * A failed submission opens it at once.
+ */
+export interface SubmitGate {
+  current: boolean;
+}
+
 export interface SubmitContext {
+  gate?: SubmitGate;
   mission: OngoingMission;
   position: Position;
   damageList: readonly string[];
@@ -66,8 +76,14 @@ export function goToMissionEnd({ mission, shouldTakeSelfieAndLicence, dispatch, 
   });
 }
 
-export async function submitCheckStep(values: SubmittedValues | null | undefined, context: SubmitContext): Promise<void> {
-  const { mission, position, damageList, dispatch, navigation, setSubmitting } = context;
+/**
+ * One submission at a time: a call while the gate is closed is dropped (false).
+ * True once the check step is stored and the walk has moved on (or ended).
+ */
+export async function submitCheckStep(values: SubmittedValues | null | undefined, context: SubmitContext): Promise<boolean> {
+  const { gate, mission, position, damageList, dispatch, navigation, setSubmitting } = context;
+  if (gate?.current) return false;
+  if (gate) gate.current = true;
   setSubmitting(true);
   try {
     const updated = applyCheckStepValues(mission, position, values, damageList, (context.now ?? Date.now)());
@@ -76,7 +92,7 @@ export async function submitCheckStep(values: SubmittedValues | null | undefined
     if (move.kind === 'nextCheckStep') {
       setSubmitting(false);
       dispatch(updateCurrentStep({ currentCheckStep: move.currentCheckStep }));
-      return;
+      return true;
     }
     await dispatch(clearDocument());
     setSubmitting(false);
@@ -85,12 +101,15 @@ export async function submitCheckStep(values: SubmittedValues | null | undefined
     if (move.openBetweenStepsSheet) navigation.navigate(rootScreens.MODAL_SCREEN, BETWEEN_STEPS_SHEET_PARAMS);
     if (move.nextStep !== null) {
       dispatch(updateCurrentStep({ currentStep: move.nextStep, currentCheckStep: 0 }));
-      return;
+      return true;
     }
     goToMissionEnd(context);
+    return true;
   } catch (error) {
+    if (gate) gate.current = false;
     setSubmitting(false);
     if (typeof __DEV__ !== 'undefined' && __DEV__) console.warn('CheckSteps handleSubmit', error);
     logErrorEvent(SUBMIT_ERROR_EVENT, { err: errorAsJson(error) });
+    return false;
   }
 }

@@ -31,7 +31,7 @@ export function InvoiceTabBar({ state, descriptors, navigation, position }: Mate
           inputRange.length > 1 ? position.interpolate({ inputRange, outputRange: inputRange.map((i) => (i === index ? 0 : 1)) }) : focused ? 0 : 1;
         const onPress = () => {
           const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-          if (!focused && !event.defaultPrevented) navigation.navigate({ name: route.name, params: route.params, merge: true });
+          if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params, { merge: true });
         };
         const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
         const first = tabTitle(label, tabCount(type, view));

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { createContext, useContext, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTexts } from '../../core/texts';
 import { Text } from '../text';
@@ -24,23 +24,43 @@ export function shownErrors(errors: readonly FooterError[] | undefined): string[
   return (errors ?? []).filter((error) => error.show).map((error) => error.text);
 }
 
+/**
+ * Given by a scrolling owner: brings the end of its content (where the footer
+ * stands) into view. A press whose answer is an error line under the button
+ * calls it, so that the line does not open below the screen's edge.
+ */
+export const FooterRevealContext = createContext<(() => void) | undefined>(undefined);
+
 /** The bottom bar of the check-step forms. */
 export function Footer({ onPress, title, loading, disabled = false, errors }: FooterProps) {
   const { t } = useTexts();
   const lines = shownErrors(errors);
+  const reveal = useContext(FooterRevealContext);
+  const pressed = useRef(false);
+  const press = onPress
+    ? () => {
+        pressed.current = true;
+        onPress();
+      }
+    : undefined;
+  const onErrorsLaidOut = () => {
+    if (!pressed.current) return;
+    pressed.current = false;
+    reveal?.();
+  };
   return (
     <View style={styles.bar} testID="footer">
       <Button
         title={title ?? t('common.next')}
         color={Brand.white}
         style={styles.button}
-        onPress={onPress}
+        onPress={press}
         loading={loading}
         disabled={disabled}
         testID="footerButton"
       />
       {lines.length > 0 ? (
-        <View style={styles.errors}>
+        <View style={styles.errors} onLayout={onErrorsLaidOut} testID="footerErrors">
           {lines.map((text) => (
             <Text key={text} style={styles.error}>
               {text}

@@ -2,7 +2,7 @@ export { Button, buttonTakesPress } from './Button';
 export type { ButtonProps } from './Button';
 export { ActionButton } from './ActionButton';
 export type { ActionButtonProps } from './ActionButton';
-export { Footer, shownErrors } from './Footer';
+export { Footer, FooterRevealContext, shownErrors } from './Footer';
 export type { FooterError, FooterProps } from './Footer';
 export { IconButton, iconButtonLook } from './IconButton';
 export type { IconButtonProps } from './IconButton';

@@ -140,7 +140,7 @@ export function renderInput(row: InputOption, context: RowContext) {
           chevronColor={Brand.purple900}
           chevronWidth={24}
           chevronHeight={24}
-          style={row.selectContainerPropStyle}
+          style={[row.noHorizontalPadding && styles.selectInset, row.selectContainerPropStyle]}
           noHorizontalPadding={row.noHorizontalPadding}
           disabled={row.disabled}
           selectable={context.selectable}
@@ -165,4 +165,6 @@ const styles = StyleSheet.create({
   heading: { ...Fonts.title18Medium, fontWeight: 'bold', color: Brand.grey900, marginTop: 20, marginBottom: 34, alignSelf: 'center', textAlign: 'center' },
   description: { ...Fonts.body16Regular, color: Brand.grey900 },
   selectTitle: { ...Fonts.body16Medium, color: Brand.purple900 },
+  // A row without side margins of its own keeps the sheet's; its bottom line still spans the screen.
+  selectInset: { marginHorizontal: Layout.spacing.medium },
 });

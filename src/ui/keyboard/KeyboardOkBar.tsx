@@ -1,5 +1,5 @@
 /** The thin bar on top of the open keyboard whose one word closes it. */
-import React, { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
+import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { isDarkTheme } from '../../core/constants/appConstants';
 import { useTexts } from '../../core/texts';
@@ -10,7 +10,12 @@ import { Brand, Colors, Fonts, HitSlops, hp, wp } from '../theme';
 export interface KeyboardOkBarProps {
   /** The word shown; "OK" when none. */
   label?: string;
+  /** Told each time the bar shows or hides, so that the owner keeps its content clear of it. */
+  onVisibleChange?: (visible: boolean) => void;
 }
+
+/** The bar's height over the owner's content. */
+export const KEYBOARD_OK_BAR_HEIGHT = hp(37);
 
 export interface KeyboardOkBarHandle {
   /** Shows (true) or hides (false) the bar. */
@@ -25,7 +30,7 @@ export function keyboardOkBarColours(dark: boolean, os: string): { bar: string; 
 
 const colours = keyboardOkBarColours(isDarkTheme, Platform.OS);
 
-export const KeyboardOkBar = forwardRef<KeyboardOkBarHandle, KeyboardOkBarProps>(function KeyboardOkBar({ label }, ref) {
+export const KeyboardOkBar = forwardRef<KeyboardOkBarHandle, KeyboardOkBarProps>(function KeyboardOkBar({ label, onVisibleChange }, ref) {
   const { t } = useTexts();
   const [visible, setVisible] = useState(() => keyboard.visible);
   const [height, setHeight] = useState(() => keyboard.height);
@@ -40,6 +45,10 @@ export const KeyboardOkBar = forwardRef<KeyboardOkBarHandle, KeyboardOkBarProps>
       resized.remove();
     };
   }, []);
+
+  const told = useRef(onVisibleChange);
+  told.current = onVisibleChange;
+  useEffect(() => told.current?.(visible), [visible]);
 
   if (!visible) return null;
   const close = () => {
@@ -60,7 +69,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    height: hp(37),
+    height: KEYBOARD_OK_BAR_HEIGHT,
     borderTopWidth: hp(1),
     borderTopColor: Brand.grey100,
     flexDirection: 'row',

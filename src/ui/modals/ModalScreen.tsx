@@ -44,7 +44,7 @@ export function ModalScreen({ navigation, route }: NativeStackScreenProps<ParamL
         {title ? <Text style={styles.title}>{title}</Text> : null}
         {showsModalDivider(options) ? <View style={styles.divider} testID="modalDivider" /> : null}
         {text ? <Text style={styles.text}>{text}</Text> : null}
-        <KeyboardAvoidingView behavior="padding">
+        <KeyboardAvoidingView behavior="padding" style={styles.body}>
           {children}
           {Body ? <Body /> : null}
           {buttons?.map((button) => (
@@ -69,7 +69,10 @@ const CROSS = 17;
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', minWidth: 200, paddingHorizontal: 20 },
   layer: { backgroundColor: '#000', opacity: 0.6 },
-  card: { backgroundColor: '#fff', padding: 20 },
+  // Never taller than the screen; a body that fills the card (the between-steps sheet) is bounded by it.
+  card: { backgroundColor: '#fff', padding: 20, maxHeight: '100%' },
+  // Grows into a card of fixed height and shrinks into one bounded by the screen; a short card keeps its content's height.
+  body: { flexGrow: 1, flexShrink: 1 },
   cross: { position: 'absolute', top: 0, right: 0, width: 40, height: 40, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
   crossBar: { position: 'absolute', width: Math.round(CROSS * Math.SQRT2), height: 2, backgroundColor: Colors.borderGrey, borderRadius: 1 },
   title: { color: Colors.red, textAlign: 'center', fontWeight: 'bold', fontSize: 15 },

@@ -8,6 +8,7 @@ import {
   nextDamageEntry,
   okEntriesOf,
   previewPhotos,
+  settledPage,
   untouchedZoneEntries,
 } from '../damageRules';
 
@@ -78,5 +79,20 @@ describe('preview', () => {
     [undefined, hardTypes, undefined],
   ])('%s is of kind %s', (entry, kinds, label) => {
     expect(kindOfEntry(kinds(), entry)?.label).toBe(label);
+  });
+});
+
+describe('the page the preview rests on', () => {
+  it.each([
+    [0, 844, 3, 0],
+    [844 * 2, 844, 3, 2],
+    [844 * 1.49, 844, 3, 1],
+    [844 * 1.51, 844, 3, 2],
+    [844 * 5, 844, 3, 2],
+    [-30, 844, 3, 0],
+    [500, 0, 3, 0],
+    [Number.NaN, 844, 3, 0],
+  ])('offset %p on pages %p wide, %p pages: page %p', (offset, width, count, page) => {
+    expect(settledPage(offset, width, count)).toBe(page);
   });
 });

@@ -6,11 +6,15 @@ const scan = (name: string) => `/docs/${REF}/${name}.pdf`;
 
 describe('which file Delete removes', () => {
   it.each([
-    ['the last of three (selected at first)', [scan('a'), scan('b'), scan('c')], 2, [scan('a'), scan('b')], 1],
+    ['the last of three', [scan('a'), scan('b'), scan('c')], 2, [scan('a'), scan('b')], 1],
     ['the middle one', [scan('a'), scan('b'), scan('c')], 1, [scan('a'), scan('c')], 0],
     ['the first stays selected at the first', [scan('a'), scan('b')], 0, [scan('b')], 0],
   ])('%s', (_, files, selected, remaining, nextSelected) => {
     expect(deleteSelectedFile({ files, selected, shown: true })).toEqual({ files: remaining, selected: nextSelected, shown: true });
+  });
+
+  it('the viewer opens on the first file of the kind', () => {
+    expect(initialShownFiles([scan('a'), scan('b'), scan('c')])).toEqual({ files: [scan('a'), scan('b'), scan('c')], selected: 0, shown: true });
   });
 
   it('the only file leaves nothing to show', () => {
@@ -31,6 +35,8 @@ describe('document photo screen', () => {
     const onImageDelete = jest.fn();
     const view = renderCaptureScreen(DocumentPhoto, { type: 'CAR_REGISTRATION', images: [scan('reg1'), scan('reg2')], editable: true, isScanPhoto: true, onImageDelete }, seed);
     await screen.findByTestId('documentFileCounter');
+    expect(screen.getByTestId('documentFileCounter')).toHaveTextContent('1/2');
+    fireEvent.press(screen.getByTestId('documentNext'));
     expect(screen.getByTestId('documentFileCounter')).toHaveTextContent('2/2');
     fireEvent.press(screen.getByTestId('documentPrevious'));
     expect(screen.getByTestId('documentFileCounter')).toHaveTextContent('1/2');
