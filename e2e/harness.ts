@@ -1,7 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+import { parisMinutesLeftToday } from '../sim/fixtures/time';
 import { createSimServer } from '../sim/server';
 import type { ContractViolation } from '../sim/state';
 
@@ -34,6 +35,18 @@ export const CHROMIUM_ARGS = [
   '--use-fake-device-for-media-stream',
   '--use-fake-ui-for-media-stream',
 ];
+
+/** Where the demo drivers work: every phone of the browser tests runs in this zone, as a phone in France does. */
+export const PHONE_TIME_ZONE = 'Europe/Paris';
+
+/**
+ * The one way a browser context of the tests is made: a phone at 390 × 844 in the
+ * drivers' zone. The page's own day and month are then the drivers' ones whatever
+ * the zone of the machine running the tests.
+ */
+export function newPhoneContext(browser: Browser, options: BrowserContextOptions = {}): Promise<BrowserContext> {
+  return browser.newContext({ viewport: { width: 390, height: 844 }, ...options, timezoneId: PHONE_TIME_ZONE });
+}
 
 export interface AppSession {
   page: Page;
@@ -97,7 +110,7 @@ export class ContractViolationError extends Error {
 export async function withApp(name: string, body: (session: AppSession) => Promise<void>, options: AppOptions = {}): Promise<void> {
   const sim = await createSimServer({ port: 0, host: '127.0.0.1', staticDir: DIST });
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await newPhoneContext(browser);
   if (!options.firstLocationSheets) {
     // Written in clear as an earlier version would have; the application seals them at start.
     await context.addInitScript((keys: string[]) => {
@@ -194,6 +207,14 @@ export async function until<T>(read: () => Promise<T>, done: (value: T) => boole
     await new Promise((r) => setTimeout(r, 50));
   }
   throw new Error(`timed out waiting for ${what}`);
+}
+
+/**
+ * Waits, when the drivers' day has fewer than `minutes` left, until it has turned: a
+ * test that places a start later today (at 23:59 at the latest) then has room for it.
+ */
+export async function untilRoomToday(minutes: number): Promise<void> {
+  while (parisMinutesLeftToday(new Date()) < minutes) await new Promise((r) => setTimeout(r, 5000));
 }
 
 /** Waits until the navigation container shows the route `name` (the sign-in stack's or the tabs' first route). */

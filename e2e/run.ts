@@ -1,6 +1,8 @@
 /**
  * Browser tests: builds the web app once, then runs every e2e/tests/*.test.ts
  * with Node's test runner, files in parallel, each against its own back end.
+ *
+ *   npx tsx e2e/run.ts [file name part ...] [--test-name-pattern=<regex> ...]
  */
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -12,7 +14,10 @@ async function main() {
   findChromium();
   buildWeb(ROOT);
   const dir = path.join(ROOT, 'e2e', 'tests');
-  const only = process.argv.slice(2);
+  const args = process.argv.slice(2);
+  // `--test-name-pattern=…` picks tests by name within the files chosen; the other words pick files.
+  const namePatterns = args.filter((a) => a.startsWith('--test-name-pattern='));
+  const only = args.filter((a) => !a.startsWith('--'));
   const files = fs
     .readdirSync(dir)
     .filter((f) => f.endsWith('.test.ts'))
@@ -20,7 +25,7 @@ async function main() {
     .map((f) => path.join(dir, f));
   const result = spawnSync(
     process.execPath,
-    ['--import', 'tsx', '--test', '--test-concurrency=4', ...files],
+    ['--import', 'tsx', '--test', '--test-concurrency=4', ...namePatterns, ...files],
     { stdio: 'inherit', cwd: ROOT },
   );
   process.exit(result.status ?? 1);

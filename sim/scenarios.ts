@@ -2,7 +2,7 @@
  * Named starting points of the workshop. Every scenario starts from the full seed and
  * changes only what it names, so a test says what it needs in one word.
  */
-import { addMinutes, parisIso } from './fixtures/time';
+import { addMinutes, parisIso, parisLaterToday } from './fixtures/time';
 import { missionReference, moveStart, type JsonRecord } from './fixtures/missions';
 import type { SimState } from './state';
 
@@ -13,7 +13,7 @@ export const SCENARIO_DESCRIPTIONS: Record<ScenarioName, string> = {
   default: 'the full seed: missions in every list, invoices, three countries',
   empty: 'accounts only: no mission, no invoice',
   ongoing: 'Camille’s next booked mission (KRV-240034) is in progress, first check step done',
-  forecast: 'Camille’s next booked mission (KRV-240034) starts in 30 minutes: the arrival forecast opens',
+  forecast: 'Camille’s next booked mission (KRV-240034) starts in 30 minutes (at 23:59 at the latest, still today): the arrival forecast opens',
   'update-required': 'the available list answers 206: the app must be updated',
 };
 
@@ -45,9 +45,8 @@ export function applyScenario(state: SimState, name: ScenarioName, now: Date): v
     case 'forecast': {
       const m = state.missions.get(missionReference(34));
       if (!m) return;
-      const at = new Date(now.getTime() + 30 * 60_000);
-      at.setUTCSeconds(0, 0);
-      moveStart(m.record, parisIso(at));
+      // Within today in Paris whatever the hour: the check looks at today's missions only.
+      moveStart(m.record, parisLaterToday(now, 30));
       return;
     }
     case 'update-required':

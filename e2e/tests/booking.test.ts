@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ROOT, seedStoredRecord, signInDemoDriver, withApp } from '../harness';
+import { ROOT, seedStoredRecord, signInDemoDriver, untilRoomToday, withApp } from '../harness';
 import { MAIN_DRIVER, pressMissionRow, requestsTo } from '../missionLists';
 
 const SHOTS = path.join(ROOT, 'e2e', 'artifacts', 'booking');
@@ -149,6 +149,8 @@ test('documents to print of a booked mission: the list and a document opened', a
 
 test('send the arrival forecast untouched: on time', async () => {
   await withApp('booking forecast', async ({ page, url, control }) => {
+    // The scenario's start is today's (23:59 at the latest): room for the steps below before it.
+    await untilRoomToday(3);
     await control('scenario', { name: 'forecast' });
     await openBooking(page, url);
     await page.getByTestId('tab-booked').click();

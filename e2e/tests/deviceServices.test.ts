@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_LOGINS } from '../../sim/fixtures/drivers';
-import { pressDeviceButton, seedStoredRecord, signInDemoDriver, waitForRoute, withApp } from '../harness';
+import { parisLaterToday } from '../../sim/fixtures/time';
+import { pressDeviceButton, seedStoredRecord, signInDemoDriver, untilRoomToday, waitForRoute, withApp } from '../harness';
 
 const driver = DEMO_LOGINS[0];
 const ONGOING = 'KRV-240034';
@@ -124,7 +125,7 @@ test('a MISSION_CANCEL push shows the cancelled-mission sheet once the camera sc
 });
 
 test('opening an ASSIGNMENT notification from the device panel opens the mission; each other type lands where it belongs', async () => {
-  await withApp('opened notifications', async ({ page, url, read }) => {
+  await withApp('opened notifications', async ({ page, url, read, control }) => {
     await signedInApp(page, url);
     const available = 'KRV-240036';
     const done = 'KRV-240047';
@@ -170,10 +171,17 @@ test('opening an ASSIGNMENT notification from the device panel opens the mission
     await page.locator('[data-testid="missionsTab"]').first().click();
     await waitForRoute(page, 'ListScreen');
 
-    // The forecast check follows two seconds after the tap; the driver's next booked mission starts within the day.
+    // The forecast check follows two seconds after the tap and looks at the driver's booked missions of today: the
+    // next one is placed later today (50 minutes on, 23:59 at the latest) before the booked list loads.
+    await untilRoomToday(3);
+    const start = parisLaterToday(new Date(), 50);
+    await control('missions/KRV-240034', { startDate: start });
     await page.locator('#dp-toggle').click();
     await page.getByTestId('tab-booked').click();
-    await page.waitForFunction(() => (globalThis.__app!.store.getState().mission.bookedData?.originalMissions ?? []).length > 0);
+    await page.waitForFunction(
+      (at) => (globalThis.__app!.store.getState().mission.bookedData?.originalMissions ?? []).some((m: { startDate?: unknown }) => m.startDate === at),
+      start,
+    );
     await openNotification(page, 'FORECAST');
     await waitForRoute(page, 'Forecast', 10000);
   });

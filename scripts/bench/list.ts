@@ -18,7 +18,7 @@
  */
 import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
-import { CHROMIUM_ARGS, findChromium, seedStoredRecord, signInDemoDriver } from '../../e2e/harness';
+import { CHROMIUM_ARGS, findChromium, newPhoneContext, seedStoredRecord, signInDemoDriver } from '../../e2e/harness';
 import { addAvailableMissions, requestsTo } from '../../e2e/missionLists';
 import { DEMO_LOGINS } from '../../sim/fixtures/drivers';
 import { createSimServer } from '../../sim/server';
@@ -116,7 +116,7 @@ async function measure(engine: (typeof ENGINES)[number]): Promise<Figures> {
   });
   try {
     await addAvailableMissions(sim.url, MISSIONS - 20);
-    const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+    const page = await (await newPhoneContext(browser)).newPage();
     const driver = DEMO_LOGINS[0];
     const { token, user } = await signInDemoDriver(sim.url, driver.username, driver.password);
     await seedStoredRecord(page, sim.url, { auth: { token, user }, core: { isNetworkConnected: true } });

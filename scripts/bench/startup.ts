@@ -17,7 +17,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, findChromium, ROOT } from '../../e2e/harness';
+import { CHROMIUM_ARGS, findChromium, newPhoneContext, ROOT } from '../../e2e/harness';
 import { createSimServer } from '../../sim/server';
 import { TRANSIENT_KEYS } from '../../src/app/store/rootReducer';
 import { createPersistGuard, createRecordWriter, PERSIST_STORAGE_KEY } from '../../src/core/store';
@@ -107,7 +107,7 @@ async function measureFirstTab(state: State) {
   try {
     const record = JSON.stringify(Object.fromEntries(Object.entries(state).map(([k, v]) => [k, JSON.stringify(v)])));
     for (let run = 0; run < START_RUNS + 1; run++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const context = await newPhoneContext(browser);
       const page = await context.newPage();
       // An earlier installation's record, in clear: the first start seals it; the measured start reads it sealed.
       await page.goto(`${sim.url}/__sim`);

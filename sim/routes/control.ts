@@ -4,10 +4,10 @@
  */
 import { fail, json, readJson, readObject, Router, type SimRequest } from '../http';
 import { DEMO_LOGINS } from '../fixtures/drivers';
-import type { JsonRecord } from '../fixtures/missions';
+import { moveStart, type JsonRecord } from '../fixtures/missions';
 import { deliverPush } from '../push';
 import { isScenario, SCENARIO_DESCRIPTIONS, SCENARIOS } from '../scenarios';
-import { parisIso } from '../fixtures/time';
+import { asWritten, parisIso } from '../fixtures/time';
 import { defaultSettings, type FaultRule, type MissionState, type SimState, type Settings } from '../state';
 
 export const CONTROL_PATH = '/__sim';
@@ -229,6 +229,8 @@ export function controlRoutes(router: Router<SimState>): void {
     if (body.driver === null || typeof body.driver === 'string') m.driver = body.driver as string | null;
     if (typeof body.list === 'string') m.list = body.list as typeof m.list;
     if (typeof body.finishedAt === 'string') m.finishedAt = body.finishedAt;
+    // A new start moves the end, the legs' arrivals and the end hour with it.
+    if (typeof body.startDate === 'string' && Number.isFinite(asWritten(body.startDate))) moveStart(m.record, body.startDate);
     return json(copy(m));
   });
 
