@@ -7,7 +7,16 @@ import { setLastPosition } from '../core/slices/coreSlice';
 import { useAppState } from '../core/watchers';
 import { locationService, type Geofence, type GeofenceEvent, type HttpEvent, type LocationEvent } from '../platform/location';
 import { stopGeolocationSharing } from './continuousTracking';
-import { geoFenceRadius, getDistance, startGeolocation, trackingHeaders, updateNotUploadedLocations, type StoreAccess } from './geolocation';
+import {
+  dropPositionsOfRefusedToken,
+  geoFenceRadius,
+  getDistance,
+  sendStoredPositionsBeforeTokenChange,
+  startGeolocation,
+  trackingHeaders,
+  updateNotUploadedLocations,
+  type StoreAccess,
+} from './geolocation';
 import { enableForegroundLocation, enableLocation } from './locationPermissions';
 
 /** What the root component gives the watcher, from the store. */
@@ -108,12 +117,17 @@ export async function stopMissionTracking(inputs: MissionLocationInputs, store: 
   }
 }
 
-/** The upload headers follow the signed-in driver's current token while the service runs. */
+/**
+ * The upload headers follow the signed-in driver's current token while the service runs;
+ * what is stored under the earlier token is sent with it first.
+ */
 export async function followSignInToken(token: string | null | undefined): Promise<void> {
   if (!token) return;
   try {
     const state = await locationService.getState();
-    if (state.enabled && state.headers?.authorization !== `Bearer ${token}`) await locationService.setConfig({ headers: trackingHeaders(token) });
+    if (!state.enabled || state.headers?.authorization === trackingHeaders(token).authorization) return;
+    await sendStoredPositionsBeforeTokenChange(token);
+    await locationService.setConfig({ headers: trackingHeaders(token) });
   } catch (error) {
     debugLog('followSignInToken', error instanceof Error ? error.message : error);
   }
@@ -121,10 +135,17 @@ export async function followSignInToken(token: string | null | undefined): Promi
 
 const geolocationCrumb = (message: string) => crashReporting.addBreadcrumb({ category: 'Geolocation', message, level: 'info' });
 
-/** One upload result: a refusal for good drops every stored position. */
+/**
+ * One upload result: a refusal for good drops every stored position, and so does a
+ * refused token (401), so that a signed-out driver's positions never wait for the next one.
+ */
 export async function onTrackingHttp(event: HttpEvent, store: StoreAccess): Promise<void> {
   try {
     if (!event.success) {
+      if (await dropPositionsOfRefusedToken(event.status)) {
+        geolocationCrumb(`onHttp ${JSON.stringify(event)}`);
+        return;
+      }
       let error: unknown;
       try {
         error = (JSON.parse(event.responseText) as { error?: unknown } | null)?.error;

@@ -71,6 +71,8 @@ describe('service events', () => {
   it.each([
     ['a refusal for good', 0, { success: false, status: 400, responseText: '{"error":"MISSION_NOT_FOUND"}' }, true],
     ['another refusal', 2, { success: false, status: 500, responseText: '{"error":"SERVER_DOWN"}' }, true],
+    ['a refused token', 0, { success: false, status: 401, responseText: '{"error":"Unauthorized"}' }, true],
+    ['a refused token without a JSON body', 0, { success: false, status: 401, responseText: '' }, true],
     ['an answer that is not JSON', 2, { success: false, status: 502, responseText: 'oops' }, false],
     ['a success', 2, { success: true, status: 200, responseText: '{}' }, false],
   ])('%s: %s positions stay', async (_case, left, event, breadcrumb) => {
@@ -112,11 +114,14 @@ describe('service events', () => {
     expect(crash.breadcrumbs.some((b) => b.message.startsWith('onGeofence '))).toBe(true);
   });
 
-  it('the upload headers follow a new sign-in token while the service runs', async () => {
+  it('the upload headers follow a new sign-in token while the service runs; what is stored goes first with the earlier one', async () => {
     await startTrackingStandIn('OLD', { reference: 'R1', step: 0 });
+    storePositions([{ latitude: 1, longitude: 1, dateTime: 'd', reference: 'R1', step: 0 }]);
     await followSignInToken('NEW');
     expect(locationStandIn.token).toBe('NEW');
     expect(locationStandIn.config.extras).toEqual({ reference: 'R1', step: 0 });
+    expect(locationStandIn.uploads.map((u) => [u.headers.authorization, u.positions.length])).toEqual([['Bearer OLD', 1]]);
+    expect(await locationService.getLocations()).toEqual([]);
   });
 });
 
