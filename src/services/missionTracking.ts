@@ -90,6 +90,20 @@ export async function startMissionTracking(inputs: () => MissionLocationInputs):
   await startGeolocation(token, { extras: { reference, step: currentStep ?? 0 } }, true, () => void addStepGeofences(inputs().ongoingMission));
 }
 
+/**
+ * The permission check of the foreground during a mission. On a return to the foreground
+ * with location allowed, a mission whose tracking is not running (location refused at its
+ * start, allowed since in the settings) is started now.
+ */
+export async function permissionOnForeground(returned: boolean, inputs: () => MissionLocationInputs): Promise<void> {
+  if ((await enableLocation(true)) !== true || !returned) return;
+  const reference = missionReferenceOf(inputs().ongoingMission);
+  if (!inputs().token || !reference) return;
+  const state = await locationService.getState();
+  if (state.enabled && state.extras?.reference === reference) return;
+  await startMissionTracking(inputs);
+}
+
 /** Marks positions with the step in progress. */
 export async function updateGeolocationConfig(inputs: MissionLocationInputs): Promise<void> {
   try {
@@ -218,10 +232,13 @@ export function useMissionLocation(inputs: MissionLocationInputs): void {
   const { isOngoingMission, currentStep, token } = inputs;
   const reference = missionReferenceOf(inputs.ongoingMission);
 
+  const lastAppState = useRef(appState);
   useEffect(() => {
+    const returned = lastAppState.current !== 'active' && appState === 'active';
+    lastAppState.current = appState;
     if (appState !== 'active') return;
     if (isOngoingMission === false) void enableForegroundLocation();
-    else if (isOngoingMission === true) void enableLocation(true);
+    else if (isOngoingMission === true) void permissionOnForeground(returned, () => latest.current).catch(() => undefined);
   }, [appState, isOngoingMission]);
 
   useEffect(() => {

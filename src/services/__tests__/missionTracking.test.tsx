@@ -10,9 +10,11 @@ import {
   locationStandIn,
   movePhone,
   resetLocation,
+  setTrackingPermissions,
   startTrackingStandIn,
   storePositions,
 } from '../../platform/location';
+import { resetAppState, setAppState } from '../../platform/appState';
 import { storage } from '../../platform/storage';
 import {
   followSignInToken,
@@ -39,6 +41,7 @@ const at = (latitude: number, longitude: number) => ({ coords: { latitude, longi
 
 beforeEach(() => {
   resetLocation();
+  resetAppState();
   resetCrashReporting();
   storage.set(FIRST_TIME_LOCATION_DIALOG_SHOWN, 'true');
   storage.set(FIRST_TIME_FOREGROUND_LOCATION_DIALOG_SHOWN, 'true');
@@ -222,6 +225,33 @@ describe('useMissionLocation', () => {
     expect(await locationService.getGeofences()).toEqual([]);
     expect(locationStandIn.trackingPermissionRequests).toBeGreaterThan(0);
     expect(locationStandIn.config.extras).toEqual({ reference: 'R1', step: 1 });
+  });
+
+  it('location refused at the start and allowed later in the settings: the return to the foreground starts the tracking', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    try {
+      setTrackingPermissions({ statuses: ['denied'] });
+      mount(inputs());
+      // The start's retries run out while location stays refused.
+      for (let i = 0; i < 4; i++) {
+        await act(settle);
+        await act(async () => void jest.advanceTimersByTime(5_000));
+      }
+      await act(settle);
+      expect(locationStandIn.enabled).toBe(false);
+
+      setTrackingPermissions({ statuses: ['granted'] });
+      await act(async () => setAppState('background'));
+      await act(settle);
+      expect(locationStandIn.enabled).toBe(false);
+      await act(async () => setAppState('active'));
+      await act(settle);
+      expect(locationStandIn.enabled).toBe(true);
+      expect(locationStandIn.config.extras).toEqual({ reference: 'R1', step: 0 });
+      expect(locationStandIn.token).toBe('T');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('without a sign-in token nothing is tracked', async () => {
