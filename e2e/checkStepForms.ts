@@ -1,6 +1,6 @@
 /** A driver's hands on the check-step forms, shared by the browser tests that walk a mission. */
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { makeDocumentPng } from '../sim/fixtures/media';
 import { DEMO_LOGINS } from '../sim/fixtures/drivers';
 import { pressDeviceButton, until, waitForRoute } from './harness';
@@ -106,10 +106,18 @@ export async function scanRegistration(page: Page, kind = 'CAR_REGISTRATION'): P
   );
 }
 
+/**
+ * Scrolls a control to the middle of the screen before pressing it by its coordinates: at
+ * the screen's bottom the form's footer lies over it.
+ */
+async function scrollToMiddle(target: Locator): Promise<void> {
+  await target.evaluate((node) => node.scrollIntoView({ block: 'center' }));
+}
+
 /** Slides the fuel gauge to a share of its track. */
 export async function setFuel(page: Page, share: number): Promise<void> {
   const track = page.getByTestId('stateCarForm').getByTestId('fuelTrack');
-  await track.scrollIntoViewIfNeeded();
+  await scrollToMiddle(track);
   const box = await track.boundingBox();
   assert.ok(box, 'the fuel gauge is on screen');
   await page.mouse.click(box.x + box.width * share, box.y + box.height / 2);
@@ -118,7 +126,7 @@ export async function setFuel(page: Page, share: number): Promise<void> {
 /** Signs with the mouse: a short stroke and a loop. */
 export async function drawSignature(page: Page): Promise<void> {
   const canvas = page.getByTestId('signatureCanvas');
-  await canvas.scrollIntoViewIfNeeded();
+  await scrollToMiddle(canvas);
   const box = await canvas.boundingBox();
   assert.ok(box, 'the drawing box is on screen');
   const at = (x: number, y: number) => [box.x + box.width * x, box.y + box.height * y] as const;

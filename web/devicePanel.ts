@@ -138,14 +138,22 @@ export function mountDevicePanel(container: HTMLElement): void {
     'button',
     {
       id: 'dp-toggle',
-      onclick: () => {
-        panel.classList.toggle('open');
-        // Below the phone's screen at phone size: back up to show the whole screen again.
-        window.scrollTo(0, 0);
-      },
+      onclick: () => panel.classList.toggle('open'),
     },
     'Device',
   );
   container.append(panel, toggle);
   render();
+  void readBackEndSwitch(shell);
+}
+
+/** The back end's offline switch outlives a reload of the page: the panel starts from it. */
+async function readBackEndSwitch(shell: DeviceShell): Promise<void> {
+  try {
+    const answer = await fetch('/__sim');
+    const { offline } = (await answer.json()) as { offline?: unknown };
+    if (typeof offline === 'boolean' && shell.state.online === offline) shell.update({ online: !offline });
+  } catch {
+    // No simulated back end behind this page: the panel keeps its own state.
+  }
 }

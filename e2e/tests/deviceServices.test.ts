@@ -198,3 +198,151 @@ test('a notification that starts the closed application opens its screen once th
     assert.deepEqual(await page.evaluate(() => globalThis.__app!.routeParams()), { reference: 'KRV-240047', finished: true });
   });
 });
+
+type Uploads = { uploads: { login: string; authorization: string; positions: Record<string, unknown>[] }[] };
+type Requests = { requests: { id: number; method: string; path: string; headers: Record<string, string>; body?: unknown }[] };
+const state = (page: Page) => page.evaluate(() => globalThis.__app!.store.getState());
+
+/** The ongoing mission's tracking has recorded `count` positions, fewer than a batch. */
+async function fewPositions(page: Page, count: number) {
+  await page.waitForFunction((ref) => globalThis.__app!.store.getState().mission.ongoingMission?.reference === ref, ONGOING);
+  // Recorded as the mission's once its tracking runs (the upload headers carry the token).
+  await page.waitForTimeout(500);
+  for (let i = 0; i < count; i++) await moveTo(page, Number((48.6 + i / 100).toFixed(2)), 2.4);
+  const last = [Number((48.6 + (count - 1) / 100).toFixed(2)), 2.4];
+  await page.waitForFunction((coords) => JSON.stringify(globalThis.__app!.store.getState().core.lastPosition?.coords) === JSON.stringify(coords), last);
+}
+
+test('a sign-out sends the positions still stored (fewer than a batch) with the signed-out driver\'s own token', async () => {
+  await withApp('positions at sign-out', async ({ page, url, control, read }) => {
+    await control('scenario', { name: 'ongoing' });
+    const token = await signedInApp(page, url);
+    await fewPositions(page, 4);
+    assert.equal(((await read('positions')) as Uploads).uploads.length, 0);
+
+    await page.evaluate(() => globalThis.__app!.signOut());
+    const { uploads } = await poll<Uploads>(() => read('positions'), (p) => p.uploads.length > 0);
+    assert.equal(uploads.length, 1);
+    assert.equal(uploads[0].authorization, `Bearer ${token}`);
+    assert.ok(uploads[0].positions.length >= 4);
+    assert.ok(uploads[0].positions.every((p) => p.reference === ONGOING));
+    await page.waitForFunction(() => globalThis.__app!.store.getState().core.hasNotUploadedMissionLocations === false);
+  });
+});
+
+test('positions left by a driver who signed out offline never go with the next driver\'s token, nor hold back the next driver\'s mission closes once the old token has expired', async () => {
+  await withApp('positions of the previous driver', async ({ page, url, control, read }) => {
+    await control('scenario', { name: 'ongoing' });
+    const first = await signedInApp(page, url);
+    await fewPositions(page, 4);
+    await pressDeviceButton(page, 'dp-network-off');
+    await page.waitForFunction(() => globalThis.__app!.store.getState().core.isNetworkConnected === false);
+    await page.evaluate(() => globalThis.__app!.signOut(false));
+    await page.getByTestId('loginForm').waitFor({ timeout: 10000 });
+    await page.waitForTimeout(500);
+    assert.equal(((await read('positions')) as Uploads).uploads.length, 0);
+    // They are still stored, and would hold back every mission close.
+    assert.equal((await state(page)).core.hasNotUploadedMissionLocations, true);
+
+    await control('expire-token', { login: driver.username });
+    await pressDeviceButton(page, 'dp-network-on');
+    await page.locator('#dp-toggle').click();
+    const next = DEMO_LOGINS[1];
+    await page.getByTestId('username').fill(next.username);
+    await page.getByTestId('password').fill(next.password);
+    await page.getByTestId('signin').click();
+    await waitForRoute(page, 'ListScreen');
+    await page.waitForFunction((login) => globalThis.__app!.store.getState().auth.user?.login === login, next.username, { timeout: 15000 });
+    const second = (await state(page)).auth.token as string;
+
+    // A mission of the next driver finished on the phone gets its files-complete call.
+    const mission = 'KRV-240066';
+    await page.evaluate((ref) => globalThis.__app!.missionFinishedOnPhone(ref), mission);
+    const closes = await poll<Requests>(
+      () => read(`requests?method=PUT&path=/v2/driver/mission/${mission}/upload/finish`),
+      (r) => r.requests.length > 0,
+    );
+    assert.equal(closes.requests.length >= 1, true, 'the files-complete call was sent');
+    assert.equal((await state(page)).core.hasNotUploadedMissionLocations, false);
+
+    // The first driver's positions went out with the first driver's token only.
+    const tracking = (await read('requests?path=/v2/driver/tracking')) as Requests;
+    for (const call of tracking.requests) {
+      const carriesFirst = (call.body as Record<string, unknown>[]).some((p) => p.reference === ONGOING);
+      if (carriesFirst) assert.equal(call.headers.authorization, `Bearer ${first}`);
+      else assert.notEqual(call.headers.authorization, `Bearer ${first}`);
+    }
+    assert.ok(tracking.requests.every((call) => call.headers.authorization !== `Bearer ${second}` || !(call.body as Record<string, unknown>[]).some((p) => p.reference === ONGOING)));
+  });
+});
+
+test('a START_GEOLOCATION push after the sign-out starts continuous tracking with the token remembered at sign-out', async () => {
+  await withApp('tracking after sign-out', async ({ page, url, control, read }) => {
+    const token = await signedInApp(page, url);
+    await page.evaluate(() => globalThis.__app!.signOut());
+    await page.getByTestId('reconnection').waitFor({ timeout: 10000 });
+    await sendPush(control, { type: 'START_GEOLOCATION' });
+    await page.waitForFunction(() => globalThis.__app!.store.getState().auth.user?.activateContinuousTracking === true);
+    // The service records each new position; ten go in one batch.
+    await page.waitForTimeout(500);
+    for (let i = 0; i < 10; i++) await moveTo(page, Number((48.3 + i / 100).toFixed(2)), 2.1);
+    const { uploads } = await poll<Uploads>(() => read('positions'), (p) => p.uploads.length > 0);
+    assert.equal(uploads[0].authorization, `Bearer ${token}`);
+    assert.ok(uploads[0].positions.every((p) => p.reference === undefined));
+  });
+});
+
+test('three reloads register one device id', async () => {
+  await withApp('device id across reloads', async ({ page, url, read }) => {
+    await signedInApp(page, url);
+    const registrations = async () =>
+      ((await read('requests?method=POST&path=/v2/driver/device')) as Requests).requests.map((r) => (r.body as { uuid?: unknown }).uuid);
+    await poll(registrations, (ids) => ids.length === 1);
+    for (let reload = 2; reload <= 4; reload++) {
+      await page.reload();
+      await waitForRoute(page, 'ListScreen');
+      await poll(registrations, (ids) => ids.length === reload);
+    }
+    const ids = await registrations();
+    assert.equal(ids.length, 4);
+    assert.equal(new Set(ids).size, 1, `one id: ${ids.join(', ')}`);
+    assert.equal(typeof ids[0], 'string');
+  });
+});
+
+test('a mission notification without a reference goes back to the missions tab without a request', async () => {
+  await withApp('notification without reference', async ({ page, url, read }) => {
+    await signedInApp(page, url);
+    const lastId = async () => Math.max(0, ...((await read('requests')) as Requests).requests.map((r) => r.id));
+    for (const type of ['MISSION_UPDATE', 'PENALTY_ADDED', 'DOCUMENT_REJECTED', 'MISSION_CANCEL']) {
+      const since = await lastId();
+      await openNotification(page, type, '');
+      await page.waitForTimeout(300);
+      await waitForRoute(page, 'ListScreen');
+      const { requests } = (await read(`requests?since=${since}`)) as Requests;
+      assert.deepEqual(requests.filter((r) => /\/mission\/list\/?$/.test(r.path)).map((r) => r.path), [], type);
+      assert.equal(await page.getByTestId('toast.error.text1').count(), 0, type);
+    }
+  });
+});
+
+test('the web shell: at phone size the frame and its strip fit the window; the panel starts from the back end\'s offline switch', async () => {
+  await withApp('web shell', async ({ page, url, control }) => {
+    await signedInApp(page, url);
+    const fits = await page.evaluate(() => ({
+      page: document.documentElement.scrollHeight,
+      strip: document.getElementById('dp-toggle')!.getBoundingClientRect().bottom,
+      window: window.innerHeight,
+    }));
+    assert.ok(fits.page <= fits.window && fits.strip <= fits.window, JSON.stringify(fits));
+
+    await control('offline', { offline: true });
+    await page.reload();
+    await waitForRoute(page, 'ListScreen');
+    await openPanel(page);
+    await page.waitForFunction(() => document.getElementById('dp-network-status')?.textContent === 'offline');
+    await page.waitForFunction(() => globalThis.__app!.store.getState().core.isNetworkConnected === false);
+    await pressDeviceButton(page, 'dp-network-on');
+    await page.waitForFunction(() => globalThis.__app!.store.getState().core.isNetworkConnected === true);
+  });
+});

@@ -44,7 +44,8 @@ async function openFilters(page: Page, url: string): Promise<number> {
   const before = (await availableRequests(url)).filter(isCount).length;
   // The device panel's toggle lies below the phone's screen, off the filter button.
   const toggle = (await page.locator('#dp-toggle').boundingBox())!;
-  assert.ok(toggle.y >= page.viewportSize()!.height, `the toggle starts at ${toggle.y}`);
+  const phone = (await page.locator('#phone').boundingBox())!;
+  assert.ok(toggle.y >= phone.y + phone.height, `the toggle starts at ${toggle.y}, the phone's screen ends at ${phone.y + phone.height}`);
   await page.getByTestId('filterButton').click();
   await page.getByTestId('filtersModal').waitFor();
   await nextCount(page, url, before);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { withApp, type AppSession } from '../harness';
+import { pressDeviceButton, withApp, type AppSession } from '../harness';
 import { openProfile, sheetGone, signInThroughForm } from '../profileSession';
 
 async function profileSaves(session: AppSession): Promise<{ body: any }[]> {
@@ -103,6 +103,40 @@ test('failed profile requests show their toast and leave no page error', async (
     }, false);
     // A refused deletion leaves the driver signed in.
     assert.equal(await page.getByTestId('loginForm').count(), 0);
+  });
+});
+
+test('account saves that fail offline, and whose reload fails too, put the stored values back and leave no page error', async () => {
+  await withApp('profile saves offline', async (session) => {
+    const { page } = session;
+    await openProfile(session);
+    const user = () => page.evaluate(() => globalThis.__app!.store.getState().auth.user);
+    const before = await user();
+    const offline = async (on: boolean) => {
+      await pressDeviceButton(page, on ? 'dp-network-off' : 'dp-network-on');
+      await page.locator('#dp-toggle').click();
+      await page.waitForFunction((want) => globalThis.__app!.store.getState().core.isNetworkConnected === want, !on);
+    };
+
+    await page.getByTestId('PersonalInformation').click();
+    await page.getByTestId('personalInformation').waitFor({ timeout: 10000 });
+    await offline(true);
+    await page.getByTestId('phoneNumber').click();
+    await page.getByTestId('phoneNumberInput').fill('698765432');
+    await page.getByTestId('saveButton').click();
+    await sheetGone(page);
+    await page.waitForFunction((phone) => globalThis.__app!.store.getState().auth.loading === false && globalThis.__app!.store.getState().auth.user.phoneNumber === phone, before.phoneNumber, { timeout: 15000 });
+    await back(page);
+
+    await page.getByTestId('BankDetails').click();
+    await page.getByTestId('Iban').click();
+    await page.getByTestId('ibanInput').fill('DE89 3704 0044 0532 0130 00');
+    await page.getByTestId('saveButton').click();
+    await sheetGone(page);
+    await page.waitForFunction((iban) => globalThis.__app!.store.getState().auth.loading === false && globalThis.__app!.store.getState().auth.user.bankInformation?.iban === iban, before.bankInformation?.iban, { timeout: 15000 });
+    // Every reload has had its turn.
+    await page.waitForTimeout(1500);
+    await offline(false);
   });
 });
 

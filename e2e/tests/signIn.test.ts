@@ -32,11 +32,14 @@ test('a driver signs in, stays signed in across a reload, signs out to the recon
     await page.reload();
     await missionsTab(page).waitFor({ timeout: 20000 });
 
+    const token = await page.evaluate(() => globalThis.__app!.store.getState().auth.token as string);
     await page.evaluate(() => globalThis.__app?.signOut());
     await page.getByTestId('reconnection').waitFor({ timeout: 10000 });
     assert.equal(await page.getByTestId('greeting').textContent(), 'Welcome back Camille');
-    // The ended access's token is kept nowhere on the phone.
-    await page.waitForFunction(() => window.localStorage.getItem('LAST_KNOW_USER_TOKEN') === null, null, { timeout: 5000 });
+    // The ended access's token is kept for the operator's tracking push, sealed, never in clear.
+    await page.waitForFunction(() => window.localStorage.getItem('LAST_KNOW_USER_TOKEN') !== null, null, { timeout: 5000 });
+    const kept = await page.evaluate(() => window.localStorage.getItem('LAST_KNOW_USER_TOKEN') ?? '');
+    assert.ok(!kept.includes(token), 'the token is sealed');
 
     await signIn(page, undefined, PASSWORD);
     await missionsTab(page).waitFor({ timeout: 15000 });

@@ -7,6 +7,7 @@ import { crashReporting } from '../platform/crashReporting';
 import { storage } from '../platform/storage';
 import { locationService } from '../platform/location';
 import { deviceRegistration } from '../services/deviceRegistration';
+import { syncNotUploadedLocations } from '../services/geolocation';
 import { LAST_KNOW_USER_TOKEN } from '../services/storageKeys';
 import { logoutSupportChat } from '../services/supportChatSession';
 import { lastKnownUserOf } from './authReducer';
@@ -70,8 +71,9 @@ const warn = (category: string) => (error: unknown) =>
 
 /**
  * Ends the driver's access. The state is reset first (the sign-in stack shows at
- * once); then what ran in the driver's name stops: the position service and the
- * support-chat session. Never fails.
+ * once); then what ran in the driver's name stops: the position service, which then
+ * sends the positions it still holds with this driver's token, and the support-chat
+ * session. Never fails.
  */
 export function logout(showReconnectionScreen: boolean = true): LocalStep {
   return {
@@ -80,9 +82,10 @@ export function logout(showReconnectionScreen: boolean = true): LocalStep {
       const state = getState();
       const chatInitialized = Boolean(state.chat?.initialized);
       const user: UserProfile = (state.auth?.user as UserProfile | undefined) ?? {};
+      const token = state.auth?.token;
 
-      // A signed-out driver's token is kept nowhere.
-      storage.delete(LAST_KNOW_USER_TOKEN);
+      // Kept (sealed) for the operator's tracking push after the sign-out.
+      if (typeof token === 'string' && token !== '') storage.set(LAST_KNOW_USER_TOKEN, token);
       storage.set(LAST_KNOWN_USER_LANGUAGE, '');
       changeLanguage(getDeviceLocale()).catch(warn('Logout language'));
       crashReporting.setUser(null);
@@ -98,6 +101,7 @@ export function logout(showReconnectionScreen: boolean = true): LocalStep {
       const tracking = locationService
         .getState()
         .then((location) => (location.enabled ? locationService.stop() : undefined))
+        .then(() => syncNotUploadedLocations({ dispatch, getState }))
         .catch(warn('Logout tracking'));
       return Promise.all([tracking, chatInitialized ? logoutSupportChat() : undefined]).then(() => undefined);
     },

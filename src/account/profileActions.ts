@@ -10,6 +10,7 @@ import { deviceInfo } from '../platform/deviceInfo';
 import { fileSystem } from '../platform/fileSystem';
 import { activateContinuousTracking, deactivateContinuousTracking } from '../services/continuousTracking';
 import type { BankInformation, UserProfile } from './authState';
+import { settleReported } from './useAccountDispatch';
 import { languageCodeOf } from './userRules';
 import {
   revertUserBankInformation,
@@ -39,6 +40,9 @@ const guarded =
       crashReporting.addBreadcrumb({ category: 'Profile', message: String((fault as Error)?.message ?? fault), level: 'warning' });
     }
   };
+
+/** The reload after a failure: when it fails too, the stored records stay and nothing more is said. */
+const reload = (dispatch: Dispatch, action: RequestAction) => void settleReported(dispatch(action), 'Profile reload');
 
 const serverCode = (error: unknown): unknown => (error as { response?: { data?: { error?: unknown } } })?.response?.data?.error;
 
@@ -201,7 +205,7 @@ export function uploadUserProfile(earlier: UserProfile, patch: Partial<UserProfi
       }
       crashReporting.addBreadcrumb({ category: 'Profile upload', message: `refused: ${String(code)}`, level: 'warning' });
       dispatch(revertUserProfile(earlier, patch));
-      dispatch(loadUserProfile());
+      reload(dispatch, loadUserProfile());
     }),
   };
 }
@@ -222,7 +226,7 @@ export function uploadUserBankInformation(earlier: BankInformation | undefined, 
     afterSuccess: updateSuccessToast,
     afterFailed: guarded((dispatch, _state, error) => {
       dispatch(revertUserBankInformation(earlier, patch));
-      dispatch(loadUserBankInformation());
+      reload(dispatch, loadUserBankInformation());
       showErrorToast({ error });
     }),
   };
@@ -237,7 +241,7 @@ export function deleteAddress(addressName: string): RequestAction {
     actionsAfterSuccess: [loadUserProfile()],
     afterFailed: guarded((dispatch, _state, error) => {
       showErrorToast({ error });
-      dispatch(loadUserProfile());
+      reload(dispatch, loadUserProfile());
     }),
   };
 }

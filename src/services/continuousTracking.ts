@@ -25,8 +25,8 @@ export function persistedSignInToken(text: string | undefined): string | undefin
 
 /**
  * The token to track with: the persisted store's (readable while no screen exists, for a
- * push handled in the background), else the live store's, else the copy kept at sign-in.
- * Sign-out clears all three, so nobody is tracked after it.
+ * push handled in the background), else the live store's, else the last sign-in's, which
+ * the sign-out keeps: the operator can still ask for the phone's position after it.
  */
 export function findSignInToken(store: StoreAccess): string | undefined {
   return (

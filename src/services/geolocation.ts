@@ -98,9 +98,49 @@ export async function startGeolocation(
     }
     return;
   }
+  await sendStoredPositionsBeforeTokenChange(token);
   await locationService.reset();
   await locationService.ready({ ...positionServiceSettings(token), ...config });
   void startSDK(onStarted);
+}
+
+/** An upload refused with 401: its token will never be taken again, so what is stored under it is dropped. */
+export async function dropPositionsOfRefusedToken(status: number): Promise<boolean> {
+  if (status !== 401) return false;
+  const left = (await locationService.getLocations()).length;
+  if (left === 0) return true;
+  await locationService.destroyLocations();
+  geolocationCrumb(`${left} stored positions dropped: their token was refused (401)`);
+  return true;
+}
+
+/** Uploads every stored position now; the answer is logged, and a refused token drops them. */
+async function uploadStoredPositions(label: string): Promise<void> {
+  try {
+    const sent = await locationService.sync();
+    debugLog(label, `${sent.length} positions sent`);
+  } catch (error) {
+    debugLog(label, error instanceof Error ? error.message : error);
+    await dropPositionsOfRefusedToken(Number((error as { status?: unknown } | null)?.status));
+  }
+}
+
+/**
+ * Stored positions go out only with the token they were recorded under. Before the
+ * service's upload headers take another token, what is stored is sent with the old one;
+ * what cannot go then (its token refused, no network) is dropped with a breadcrumb
+ * rather than sent in another sign-in's name.
+ */
+export async function sendStoredPositionsBeforeTokenChange(token: string): Promise<void> {
+  const recordedUnder = (await locationService.getState()).headers?.authorization;
+  if (!recordedUnder || recordedUnder === trackingHeaders(token).authorization) return;
+  if ((await locationService.getLocations()).length === 0) return;
+  await uploadStoredPositions('sendStoredPositionsBeforeTokenChange');
+  const left = (await locationService.getLocations()).length;
+  if (left === 0) return;
+  await locationService.destroyLocations();
+  geolocationCrumb(`${left} stored positions of an earlier sign-in dropped: they could not be sent with their own token`);
+  await updateNotUploadedLocations().catch(() => undefined);
 }
 
 const isMissionPosition = (position: TrackedPosition) => typeof position.reference === 'string' && position.reference !== '';
@@ -115,16 +155,19 @@ export async function updateNotUploadedLocations(store: StoreAccess = getAppStor
 
 /**
  * Sends the stored positions when the service is stopped and mission positions wait; a
- * running service sends them by itself. Positions go out only while a driver is signed in.
+ * running service sends them by itself. They go with the headers the service was started
+ * with, that is with the token they were recorded under, whoever is signed in now (also
+ * nobody: the sign-out sends what its driver left).
  */
 export async function syncNotUploadedLocations(given?: StoreAccess): Promise<void> {
   try {
     const store = given ?? getAppStore();
     const { enabled } = await locationService.getState();
     const waiting = await updateNotUploadedLocations(store);
-    if (enabled || waiting.length === 0 || !store.getState().auth?.token) return;
-    const sent = await locationService.sync();
-    debugLog('syncNotUploadedLocations', `${sent.length} positions sent`);
+    if (enabled || waiting.length === 0) return;
+    await uploadStoredPositions('syncNotUploadedLocations');
+    // Here too where no screen listens to the upload results (a background wake-up).
+    await updateNotUploadedLocations(store);
   } catch (error) {
     debugLog('syncNotUploadedLocations', error instanceof Error ? error.message : error);
   }

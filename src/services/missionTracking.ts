@@ -7,7 +7,16 @@ import { setLastPosition } from '../core/slices/coreSlice';
 import { useAppState } from '../core/watchers';
 import { locationService, type Geofence, type GeofenceEvent, type HttpEvent, type LocationEvent } from '../platform/location';
 import { stopGeolocationSharing } from './continuousTracking';
-import { geoFenceRadius, getDistance, startGeolocation, trackingHeaders, updateNotUploadedLocations, type StoreAccess } from './geolocation';
+import {
+  dropPositionsOfRefusedToken,
+  geoFenceRadius,
+  getDistance,
+  sendStoredPositionsBeforeTokenChange,
+  startGeolocation,
+  trackingHeaders,
+  updateNotUploadedLocations,
+  type StoreAccess,
+} from './geolocation';
 import { enableForegroundLocation, enableLocation } from './locationPermissions';
 
 /** What the root component gives the watcher, from the store. */
@@ -81,6 +90,20 @@ export async function startMissionTracking(inputs: () => MissionLocationInputs):
   await startGeolocation(token, { extras: { reference, step: currentStep ?? 0 } }, true, () => void addStepGeofences(inputs().ongoingMission));
 }
 
+/**
+ * The permission check of the foreground during a mission. On a return to the foreground
+ * with location allowed, a mission whose tracking is not running (location refused at its
+ * start, allowed since in the settings) is started now.
+ */
+export async function permissionOnForeground(returned: boolean, inputs: () => MissionLocationInputs): Promise<void> {
+  if ((await enableLocation(true)) !== true || !returned) return;
+  const reference = missionReferenceOf(inputs().ongoingMission);
+  if (!inputs().token || !reference) return;
+  const state = await locationService.getState();
+  if (state.enabled && state.extras?.reference === reference) return;
+  await startMissionTracking(inputs);
+}
+
 /** Marks positions with the step in progress. */
 export async function updateGeolocationConfig(inputs: MissionLocationInputs): Promise<void> {
   try {
@@ -108,12 +131,17 @@ export async function stopMissionTracking(inputs: MissionLocationInputs, store: 
   }
 }
 
-/** The upload headers follow the signed-in driver's current token while the service runs. */
+/**
+ * The upload headers follow the signed-in driver's current token while the service runs;
+ * what is stored under the earlier token is sent with it first.
+ */
 export async function followSignInToken(token: string | null | undefined): Promise<void> {
   if (!token) return;
   try {
     const state = await locationService.getState();
-    if (state.enabled && state.headers?.authorization !== `Bearer ${token}`) await locationService.setConfig({ headers: trackingHeaders(token) });
+    if (!state.enabled || state.headers?.authorization === trackingHeaders(token).authorization) return;
+    await sendStoredPositionsBeforeTokenChange(token);
+    await locationService.setConfig({ headers: trackingHeaders(token) });
   } catch (error) {
     debugLog('followSignInToken', error instanceof Error ? error.message : error);
   }
@@ -121,10 +149,17 @@ export async function followSignInToken(token: string | null | undefined): Promi
 
 const geolocationCrumb = (message: string) => crashReporting.addBreadcrumb({ category: 'Geolocation', message, level: 'info' });
 
-/** One upload result: a refusal for good drops every stored position. */
+/**
+ * One upload result: a refusal for good drops every stored position, and so does a
+ * refused token (401), so that a signed-out driver's positions never wait for the next one.
+ */
 export async function onTrackingHttp(event: HttpEvent, store: StoreAccess): Promise<void> {
   try {
     if (!event.success) {
+      if (await dropPositionsOfRefusedToken(event.status)) {
+        geolocationCrumb(`onHttp ${JSON.stringify(event)}`);
+        return;
+      }
       let error: unknown;
       try {
         error = (JSON.parse(event.responseText) as { error?: unknown } | null)?.error;
@@ -197,10 +232,13 @@ export function useMissionLocation(inputs: MissionLocationInputs): void {
   const { isOngoingMission, currentStep, token } = inputs;
   const reference = missionReferenceOf(inputs.ongoingMission);
 
+  const lastAppState = useRef(appState);
   useEffect(() => {
+    const returned = lastAppState.current !== 'active' && appState === 'active';
+    lastAppState.current = appState;
     if (appState !== 'active') return;
     if (isOngoingMission === false) void enableForegroundLocation();
-    else if (isOngoingMission === true) void enableLocation(true);
+    else if (isOngoingMission === true) void permissionOnForeground(returned, () => latest.current).catch(() => undefined);
   }, [appState, isOngoingMission]);
 
   useEffect(() => {

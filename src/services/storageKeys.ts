@@ -1,6 +1,6 @@
 export { LAST_KNOWN_USER_LANGUAGE } from '../core/texts';
 
-/** Key-value entry of the sign-in token of the current access; deleted at sign-out. */
+/** Key-value entry (sealed) of the last sign-in token; written at sign-in and sign-out, never removed. */
 export const LAST_KNOW_USER_TOKEN = 'LAST_KNOW_USER_TOKEN';
 
 /** Key-value flag: the support-chat client is logged in. */

@@ -208,6 +208,34 @@ describe('optimistic edits', () => {
   });
 });
 
+describe('a failed save whose reload fails too', () => {
+  const rejections: unknown[] = [];
+  const onRejection = (reason: unknown) => rejections.push(reason);
+  beforeEach(() => {
+    rejections.length = 0;
+    process.on('unhandledRejection', onRejection);
+  });
+  afterEach(() => {
+    process.off('unhandledRejection', onRejection);
+  });
+
+  it.each([
+    ['the profile', 'PUT /profile', 'GET /profile', () => uploadUserProfile(stored, { phoneNumber: '+33-699' })],
+    ['the bank details', 'PUT /bankInformation', 'GET /bankInformation', () => selectUser(app.store.getState()).uploadUserBankInformation({ iban: 'XX' })],
+    ['an address deletion', 'DELETE /address', 'GET /profile', () => deleteAddress('Home')],
+  ])('%s: the stored records stay and no rejection is left unhandled', async (_case, save, reload, action) => {
+    server.script(save, { status: 503, body: {} });
+    server.script(reload, { status: 503, body: {} });
+    app = await signedIn({ ...stored, bankInformation: { iban: 'FR76' } });
+    await expect(app.store.dispatch(action())).rejects.toBeTruthy();
+    await settle();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(calls()).toContain(reload);
+    expect(user()).toMatchObject({ phoneNumber: '+33-611', bankInformation: { iban: 'FR76' } });
+    expect(rejections).toEqual([]);
+  });
+});
+
 describe('addresses, zones and language', () => {
   it('an address name reaches the server as one encoded value; the profile is reloaded', async () => {
     app = await signedIn();

@@ -1,5 +1,5 @@
 import { recordedAnalytics } from '../../platform/analytics';
-import { locationService, resetLocation, startTrackingStandIn } from '../../platform/location';
+import { locationService, locationStandIn, resetLocation, startTrackingStandIn, storePositions } from '../../platform/location';
 import { recorded as crash } from '../../platform/crashReporting';
 import { storage } from '../../platform/storage';
 import { recorded as toastRecord, resetToasts } from '../../platform/toast';
@@ -102,8 +102,8 @@ describe('authenticate', () => {
 describe('logout', () => {
   const signedIn = { token: 'T', user: { ...profile, userPhoto: '/docs/AVATAR_1.jpeg' } };
 
-  it('resets the state with the remembered driver, forgets the token and the language', async () => {
-    storage.set(LAST_KNOW_USER_TOKEN, 'T');
+  it('resets the state with the remembered driver, keeps the ended access\'s token and forgets the language', async () => {
+    storage.set(LAST_KNOW_USER_TOKEN, 'EARLIER');
     storage.set(LAST_KNOWN_USER_LANGUAGE, 'de');
     crash.user = { id: '41' };
     app = await startAccountApp(server.apiUrl, { auth: signedIn });
@@ -118,12 +118,23 @@ describe('logout', () => {
     });
     expect(app.store.getState().auth).toMatchObject({ token: null, user: {}, lastKnownUser: { firstName: 'Anna' } });
     expect(storage.getString(LAST_KNOWN_USER_LANGUAGE)).toBe('');
-    expect(storage.getString(LAST_KNOW_USER_TOKEN)).toBeUndefined();
+    expect(storage.getString(LAST_KNOW_USER_TOKEN)).toBe('T');
     expect(crash.user).toBeNull();
     // Back to the phone's language.
     expect(changeLanguage).toHaveBeenCalledWith(getPhoneLocale()?.split('_')[0] || 'en');
     // Nothing runs on the ended access.
     expect((await locationService.getState()).enabled).toBe(false);
+  });
+
+  it('sends the mission positions still stored (fewer than a batch) with the ended access\'s own token', async () => {
+    app = await startAccountApp(server.apiUrl, { auth: signedIn });
+    await startTrackingStandIn('T', { reference: 'R1', step: 0 });
+    storePositions([1, 2, 3, 4].map((n) => ({ latitude: 48 + n / 100, longitude: 2, dateTime: `d${n}`, reference: 'R1', step: 0 })));
+    await app.store.dispatch(logout());
+    expect((await locationService.getState()).enabled).toBe(false);
+    expect(locationStandIn.uploads.map((u) => [u.headers.authorization, u.positions.length])).toEqual([['Bearer T', 4]]);
+    expect(await locationService.getLocations()).toEqual([]);
+    expect(app.store.getState().core.hasNotUploadedMissionLocations).toBe(false);
   });
 
   it('ends the support-chat session when the client was set up, whatever its calls do', async () => {

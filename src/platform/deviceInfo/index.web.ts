@@ -1,5 +1,6 @@
 import { storage } from '../storage';
 import { createDeviceInfo } from './createDeviceInfo';
+import { createStoredUniqueId } from './storedUniqueId';
 import { APPLICATION_FACTS, defaultDeviceFacts } from './defaultFacts';
 import type { DeviceFacts, PowerState } from './types';
 import { systemFromUserAgent } from './userAgent';
@@ -8,16 +9,7 @@ export type { DeviceFacts, DeviceInfo, PowerState } from './types';
 export { createDeviceInfo } from './createDeviceInfo';
 export { defaultDeviceFacts } from './defaultFacts';
 
-const UNIQUE_ID_KEY = 'deviceInfo.uniqueId';
-
-/** One identifier per browser profile, kept across reloads like a phone's. */
-function browserUniqueId(): string {
-  const stored = storage.getString(UNIQUE_ID_KEY);
-  if (stored) return stored;
-  const id = globalThis.crypto?.randomUUID?.() ?? `${Date.now().toString(16)}-${Math.random().toString(16).slice(2)}`;
-  storage.set(UNIQUE_ID_KEY, id);
-  return id;
-}
+const uniqueId = createStoredUniqueId(storage);
 
 function readFacts(): DeviceFacts {
   const base = defaultDeviceFacts();
@@ -31,11 +23,11 @@ function readFacts(): DeviceFacts {
     ...base,
     ...APPLICATION_FACTS,
     ...system,
+    uniqueId: '',
     manufacturer: system.brand,
     deviceId: system.model,
     deviceName: system.model,
     deviceType: tablet ? 'Tablet' : /Mobile|Android|iPhone/.test(nav?.userAgent ?? '') ? 'Handset' : 'Desktop',
-    uniqueId: browserUniqueId(),
     apiLevel: -1,
     supportedAbis: [],
     carrier: 'unknown',
@@ -60,8 +52,12 @@ function readFacts(): DeviceFacts {
 let fixed: DeviceFacts | undefined;
 const read = (): DeviceFacts => {
   fixed ??= readFacts();
-  // Orientation is the one fact that changes during a run.
-  return { ...fixed, isLandscape: typeof window !== 'undefined' ? window.innerWidth > window.innerHeight : false };
+  // Orientation is the one fact that changes during a run; the identifier is read once the store has loaded.
+  return {
+    ...fixed,
+    uniqueId: fixed.uniqueId || uniqueId.current(),
+    isLandscape: typeof window !== 'undefined' ? window.innerWidth > window.innerHeight : false,
+  };
 };
 
 interface BatteryManagerLike {

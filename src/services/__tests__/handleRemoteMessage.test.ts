@@ -70,12 +70,17 @@ describe('handleRemoteMessage', () => {
     expect(store.actions.filter((a) => a.type === 'mission/UPDATE_DONE_MISSION')).toEqual(marks ? [{ type: 'mission/UPDATE_DONE_MISSION', reference: 'R1' }] : []);
   });
 
-  it('START_GEOLOCATION after sign-out starts nothing: the token was forgotten at sign-out', async () => {
+  it.each([
+    ['starts continuous tracking with the token remembered at sign-out', 'GONE', true],
+    ['with no token anywhere changes nothing', undefined, false],
+  ])('START_GEOLOCATION after sign-out %s', async (_case, remembered, running) => {
+    if (remembered) storage.set(LAST_KNOW_USER_TOKEN, remembered);
     const store = fakeStore({ auth: { token: null, user: {} } });
     await handleRemoteMessage(message({ type: 'START_GEOLOCATION' }), true, store);
     await settle();
-    expect(locationStandIn.enabled).toBe(false);
-    expect(store.actions).toEqual([]);
+    expect(locationStandIn.enabled).toBe(running);
+    expect(locationStandIn.token).toBe(remembered);
+    expect(store.state.auth.user).toEqual(running ? { activateContinuousTracking: true } : {});
   });
 
   it.each([

@@ -257,18 +257,64 @@ describe('stored positions', () => {
   });
 
   it.each([
-    ['stopped with mission positions: sends them', false, [position(1)], 'T', 1, true],
+    ['stopped with mission positions: sends them', false, [position(1)], 'T', 1, false],
     ['stopped with continuous positions only: sends nothing', false, [position(1, {})], 'T', 0, false],
     ['running: sends nothing, it sends by itself', true, [position(1)], 'T', 0, true],
-    ['signed out: sends nothing', false, [position(1)], null, 0, true],
+    ['signed out: sends them with the token they were recorded under', false, [position(1)], null, 1, false],
+    ['another driver signed in: the same', false, [position(1)], 'OTHER', 1, false],
   ])('%s', async (_case, running, stored, token, uploads, flag) => {
     await startTrackingStandIn('T');
     if (!running) await locationService.stop();
     storePositions(stored);
     const store = fakeStore({ auth: { token } });
     await syncNotUploadedLocations(store);
-    expect(locationStandIn.uploads).toHaveLength(uploads);
+    expect(locationStandIn.uploads.map((u) => u.headers.authorization)).toEqual(Array(uploads).fill('Bearer T'));
     expect(store.state.core.hasNotUploadedMissionLocations).toBe(flag);
+  });
+
+  it('positions whose token is refused (401) are dropped with a breadcrumb and no longer hold the flag', async () => {
+    await startTrackingStandIn('EXPIRED');
+    await locationService.stop();
+    storePositions([position(1), position(2)]);
+    answerNextUpload({ status: 401, responseText: '{"error":"Unauthorized"}' });
+    const store = fakeStore({ auth: { token: null } });
+    await syncNotUploadedLocations(store);
+    expect(await locationService.getLocations()).toEqual([]);
+    expect(store.state.core.hasNotUploadedMissionLocations).toBe(false);
+    expect(crash.breadcrumbs.map((b) => b.message)).toContain('2 stored positions dropped: their token was refused (401)');
+  });
+
+  it.each([
+    ['sent with the earlier token first', { status: 200, responseText: '{}' }, ['Bearer OLD'], ''],
+    ['dropped when that token is refused', { status: 401, responseText: '{}' }, ['Bearer OLD'], '1 stored positions dropped: their token was refused (401)'],
+    ['dropped when they cannot go (no answer)', { status: 0, responseText: '' }, ['Bearer OLD'], '1 stored positions of an earlier sign-in dropped: they could not be sent with their own token'],
+  ])('a start with another token: what is stored is %s, never sent with the new one', async (_case, answer, sent, crumb) => {
+    sheetsAnswered();
+    await startTrackingStandIn('OLD', { reference: 'R0', step: 1 });
+    await locationService.stop();
+    storePositions([position(1, { reference: 'R0', step: 1 })]);
+    answerNextUpload(answer);
+    await startGeolocation('NEW', { extras: { reference: 'R1', step: 0 } });
+    expect(locationStandIn.uploads.map((u) => u.headers.authorization)).toEqual(sent);
+    expect(await locationService.getLocations()).toEqual([]);
+    expect(locationStandIn.token).toBe('NEW');
+    if (crumb) expect(crash.breadcrumbs.map((b) => b.message)).toContain(crumb);
+    // The new sign-in's own positions go with its token.
+    const { movePhone } = jest.requireActual('../../platform/location');
+    await settle();
+    for (let i = 0; i < 10; i++) movePhone(48 + i / 100, 2);
+    await settle();
+    expect(locationStandIn.uploads.slice(sent.length).map((u) => [u.headers.authorization, u.positions.every((p) => p.reference === 'R1')])).toEqual([['Bearer NEW', true]]);
+  });
+
+  it('a start with the same token keeps what is stored for the service to send', async () => {
+    sheetsAnswered();
+    await startTrackingStandIn('T', { reference: 'R1', step: 0 });
+    await locationService.stop();
+    storePositions([position(1)]);
+    await startGeolocation('T', { extras: { reference: 'R1', step: 0 } });
+    expect(locationStandIn.uploads).toEqual([]);
+    expect(await locationService.getLocations()).toHaveLength(1);
   });
 
   it('the mission-positions flag is written only when it changes', async () => {

@@ -10,9 +10,11 @@ import {
   locationStandIn,
   movePhone,
   resetLocation,
+  setTrackingPermissions,
   startTrackingStandIn,
   storePositions,
 } from '../../platform/location';
+import { resetAppState, setAppState } from '../../platform/appState';
 import { storage } from '../../platform/storage';
 import {
   followSignInToken,
@@ -39,6 +41,7 @@ const at = (latitude: number, longitude: number) => ({ coords: { latitude, longi
 
 beforeEach(() => {
   resetLocation();
+  resetAppState();
   resetCrashReporting();
   storage.set(FIRST_TIME_LOCATION_DIALOG_SHOWN, 'true');
   storage.set(FIRST_TIME_FOREGROUND_LOCATION_DIALOG_SHOWN, 'true');
@@ -71,6 +74,8 @@ describe('service events', () => {
   it.each([
     ['a refusal for good', 0, { success: false, status: 400, responseText: '{"error":"MISSION_NOT_FOUND"}' }, true],
     ['another refusal', 2, { success: false, status: 500, responseText: '{"error":"SERVER_DOWN"}' }, true],
+    ['a refused token', 0, { success: false, status: 401, responseText: '{"error":"Unauthorized"}' }, true],
+    ['a refused token without a JSON body', 0, { success: false, status: 401, responseText: '' }, true],
     ['an answer that is not JSON', 2, { success: false, status: 502, responseText: 'oops' }, false],
     ['a success', 2, { success: true, status: 200, responseText: '{}' }, false],
   ])('%s: %s positions stay', async (_case, left, event, breadcrumb) => {
@@ -112,11 +117,14 @@ describe('service events', () => {
     expect(crash.breadcrumbs.some((b) => b.message.startsWith('onGeofence '))).toBe(true);
   });
 
-  it('the upload headers follow a new sign-in token while the service runs', async () => {
+  it('the upload headers follow a new sign-in token while the service runs; what is stored goes first with the earlier one', async () => {
     await startTrackingStandIn('OLD', { reference: 'R1', step: 0 });
+    storePositions([{ latitude: 1, longitude: 1, dateTime: 'd', reference: 'R1', step: 0 }]);
     await followSignInToken('NEW');
     expect(locationStandIn.token).toBe('NEW');
     expect(locationStandIn.config.extras).toEqual({ reference: 'R1', step: 0 });
+    expect(locationStandIn.uploads.map((u) => [u.headers.authorization, u.positions.length])).toEqual([['Bearer OLD', 1]]);
+    expect(await locationService.getLocations()).toEqual([]);
   });
 });
 
@@ -217,6 +225,33 @@ describe('useMissionLocation', () => {
     expect(await locationService.getGeofences()).toEqual([]);
     expect(locationStandIn.trackingPermissionRequests).toBeGreaterThan(0);
     expect(locationStandIn.config.extras).toEqual({ reference: 'R1', step: 1 });
+  });
+
+  it('location refused at the start and allowed later in the settings: the return to the foreground starts the tracking', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    try {
+      setTrackingPermissions({ statuses: ['denied'] });
+      mount(inputs());
+      // The start's retries run out while location stays refused.
+      for (let i = 0; i < 4; i++) {
+        await act(settle);
+        await act(async () => void jest.advanceTimersByTime(5_000));
+      }
+      await act(settle);
+      expect(locationStandIn.enabled).toBe(false);
+
+      setTrackingPermissions({ statuses: ['granted'] });
+      await act(async () => setAppState('background'));
+      await act(settle);
+      expect(locationStandIn.enabled).toBe(false);
+      await act(async () => setAppState('active'));
+      await act(settle);
+      expect(locationStandIn.enabled).toBe(true);
+      expect(locationStandIn.config.extras).toEqual({ reference: 'R1', step: 0 });
+      expect(locationStandIn.token).toBe('T');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('without a sign-in token nothing is tracked', async () => {

@@ -12,6 +12,7 @@ import { LinearGradient } from '../../../platform/linearGradient';
 import { Button } from '../../../ui/buttons';
 import { BackButtonRound } from '../../../ui/headers/BackButtonRound';
 import { Loader } from '../../../ui/loader';
+import { navigate } from '../../../ui/navigation';
 import { Text } from '../../../ui/text';
 import { Brand, Fonts, hp, windowHeight, wp } from '../../../ui/theme';
 import {
@@ -85,8 +86,24 @@ const HANDLE_HEIGHT = 175;
 
 type Dispatch = (action: unknown) => any;
 
+/** Whether the route names a mission (a notification or a caller may leave it out). */
+export const hasMissionReference = (params: Partial<MissionDetailParams> | undefined): boolean =>
+  typeof params?.reference === 'string' && params.reference !== '';
+
+/** A detail opened without a reference has no mission to show: back to the missions tab, nothing asked of the server. */
+function WithoutReference() {
+  useEffect(() => {
+    navigate(rootScreens.MISSION_LIST);
+  }, []);
+  return null;
+}
+
 /** One mission before, during and after it is carried out, over its map. */
-export function MissionDetail({ route, navigation }: MissionDetailProps) {
+export function MissionDetail(props: MissionDetailProps) {
+  return hasMissionReference(props.route.params) ? <MissionDetailScreen {...props} /> : <WithoutReference />;
+}
+
+function MissionDetailScreen({ route, navigation }: MissionDetailProps) {
   const { reference, mission: openerMission, filtersState } = route.params ?? ({} as MissionDetailParams);
   const finished = Boolean(route.params?.finished);
   const { t } = useTexts();
