@@ -181,7 +181,7 @@ export function CarDamagePhotos({ navigation, route }: NativeStackScreenProps<Pa
         isLandscape
         uri={picture}
         flash={flash}
-        switchFlash={() => setFlash(nextFlashMode(flash))}
+        switchFlash={() => setFlash((chosen) => nextFlashMode(chosen ?? initialFlashMode(back)))}
         takePicture={takePicture}
         confirmPicture={onSaveImage}
         deletePicture={() => setPicture(undefined)}

@@ -244,7 +244,7 @@ export function CarPhotos({ navigation, route }: NativeStackScreenProps<ParamLis
         isLandscape
         uri={Boolean(shown)}
         flash={flash}
-        switchFlash={() => setFlash(nextFlashMode(flash))}
+        switchFlash={() => setFlash((chosen) => nextFlashMode(chosen ?? initialFlashMode(back)))}
         takePicture={takePicture}
         confirmPicture={confirmPicture}
         deletePicture={deletePicture}
