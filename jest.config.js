@@ -31,7 +31,7 @@ const phoneProject = (platform) => ({
   resolver: '<rootDir>/jest/phone/resolver.js',
   setupFiles: ['<rootDir>/jest/phone/setup.js'],
   transform: {
-    '^.+\\.(js|ts|tsx)$': ['babel-jest', { plugins: ['<rootDir>/jest/phone/dynamicImport.js'.replace('<rootDir>', __dirname)] }],
+    '^.+\\.(js|ts|tsx)$': ['babel-jest', { plugins: [require.resolve('./jest/phone/dynamicImport.js')] }],
     '^.+\\.(bmp|gif|jpg|jpeg|mp4|png|psd|svg|webp)$': require.resolve('@react-native/jest-preset/jest/assetFileTransformer.js'),
   },
   // The phone files import libraries the in-memory stand-ins never load, some shipped as modules.
