@@ -87,6 +87,23 @@ describe('the keychain key store', () => {
     expect(() => keyStore.getOrCreateKey('storage', 32)).toThrow();
     expect(keychain().resetGenericPassword).toHaveBeenCalledWith({ service: 'tressilo.key.storage' });
   });
+
+  it('leaves a breadcrumb, and no unhandled rejection, when the keychain refuses to remove a key', async () => {
+    const { loadKey, keyStore } = load();
+    const { recorded } = require('../../crashReporting') as typeof import('../../crashReporting');
+    await loadKey('storage', 32);
+    keychain().resetGenericPassword.mockRejectedValueOnce(new Error('Keystore locked'));
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      keyStore.deleteKey('storage');
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(unhandled).not.toHaveBeenCalled();
+      expect(recorded.breadcrumbs.map((b) => b.message)).toContain('The keychain kept the key "storage": Keystore locked');
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
 });
 
 describe('createDeferredStorage', () => {
