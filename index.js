@@ -2,4 +2,4 @@
 import 'react-native-get-random-values';
 import { startApplication } from './src/app/entry';
 
-void startApplication();
+startApplication();

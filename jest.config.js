@@ -1,5 +1,7 @@
-// Two projects: the application under the React Native preset, and the Node-side
-// workshop (simulated back end, scripts) under a plain Node environment.
+// Projects: the application under the React Native preset (its in-memory stand-ins), the
+// application as each phone loads it (its phone files against the libraries' own Jest
+// stand-ins, or small fakes of them), and the Node-side workshop (simulated back end,
+// scripts) under a plain Node environment.
 const esmPackages = [
   '(jest-)?react-native',
   '@react-native(-community)?',
@@ -20,6 +22,23 @@ const esmPackages = [
 
 const buildConfig = require('./jest/buildConfig.js');
 
+/** `index.js` as a phone of the platform loads it: Metro's platform files first, then ".native". */
+const phoneProject = (platform) => ({
+  displayName: `phone-${platform}`,
+  preset: '@react-native/jest-preset',
+  haste: { defaultPlatform: platform, platforms: ['android', 'ios', 'native'] },
+  roots: ['<rootDir>/jest/phone'],
+  resolver: '<rootDir>/jest/phone/resolver.js',
+  setupFiles: ['<rootDir>/jest/phone/setup.js'],
+  transform: {
+    '^.+\\.(js|ts|tsx)$': ['babel-jest', { plugins: [require.resolve('./jest/phone/dynamicImport.js')] }],
+    '^.+\\.(bmp|gif|jpg|jpeg|mp4|png|psd|svg|webp)$': require.resolve('@react-native/jest-preset/jest/assetFileTransformer.js'),
+  },
+  // The phone files import libraries the in-memory stand-ins never load, some shipped as modules.
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages}|@react-native-documents|@react-native-firebase|@transistorsoft|@legendapp)/)`],
+  globals: { __BUILD_CONFIG__: buildConfig, __PHONE_PLATFORM__: platform },
+});
+
 module.exports = {
   projects: [
     {
@@ -33,6 +52,8 @@ module.exports = {
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages})/)`],
       globals: { __BUILD_CONFIG__: buildConfig },
     },
+    phoneProject('android'),
+    phoneProject('ios'),
     {
       displayName: 'node',
       testEnvironment: 'node',

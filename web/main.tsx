@@ -56,5 +56,5 @@ if (DevPage) {
   const { startApplication } = await (app ?? loadEntry());
   // The panel and the handles are in place before the application's first draw reads them.
   if (__DEV__) await installDevTools();
-  await startApplication();
+  startApplication();
 }

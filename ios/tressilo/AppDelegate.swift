@@ -3,6 +3,7 @@ import React
 import React_RCTAppDelegate
 import ReactAppDependencyProvider
 import FirebaseCore
+import RNFBMessaging
 import TSBackgroundFetch
 import RNBootSplash
 import OrientationDirector
@@ -34,9 +35,12 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
 
     window = UIWindow(frame: UIScreen.main.bounds)
 
+    // The messaging library tells the root whether iOS started the application in the
+    // background for a message (`isHeadless`): the root then draws nothing.
     factory.startReactNative(
       withModuleName: "tressilo",
       in: window,
+      initialProperties: RNFBMessagingModule.addCustomProps(toUserProps: nil, withLaunchOptions: launchOptions),
       launchOptions: launchOptions
     )
 

@@ -1,9 +1,14 @@
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '..', '..');
 const manifest = fs.readFileSync(path.join(root, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
 const plist = fs.readFileSync(path.join(root, 'ios/tressilo/Info.plist'), 'utf8');
+const read = (file: string) => fs.readFileSync(path.join(root, file), 'utf8');
+const appGradle = read('android/app/build.gradle');
+const xcodeProject = read('ios/tressilo.xcodeproj/project.pbxproj');
 
 /** What each kind asks the driver for at run time, in each platform's words. */
 const REQUESTED: { kind: string; android: string[]; ios: string[] }[] = [
@@ -16,10 +21,35 @@ const REQUESTED: { kind: string; android: string[]; ios: string[] }[] = [
   },
   { kind: 'motion of the position service', android: ['ACTIVITY_RECOGNITION'], ios: ['NSMotionUsageDescription'] },
   { kind: 'notifications', android: ['POST_NOTIFICATIONS'], ios: [] },
-  { kind: 'photo library', android: ['READ_MEDIA_IMAGES'], ios: ['NSPhotoLibraryUsageDescription'] },
   { kind: 'background runs after a restart', android: ['RECEIVE_BOOT_COMPLETED', 'WAKE_LOCK'], ios: [] },
   { kind: 'network', android: ['INTERNET', 'ACCESS_NETWORK_STATE'], ios: [] },
 ];
+
+/** Permissions a store review would ask about, which nothing in the application asks the driver for. */
+const NEVER_ASKED = { android: ['READ_MEDIA_IMAGES', 'READ_MEDIA_VIDEO'], podHandlers: ['PhotoLibrary', 'Motion', 'MediaLibrary', 'Contacts'] };
+
+/** The script of an Xcode build phase, as the shell gets it. */
+function buildPhaseScript(name: string): string {
+  const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const match = new RegExp(`/\\* ${escaped} \\*/ = \\{[\\s\\S]*?shellScript = "((?:[^"\\\\]|\\\\.)*)";`).exec(xcodeProject);
+  if (!match) throw new Error(`No build phase "${name}"`);
+  return match[1].replace(/\\(.)/g, (_, c: string) => (c === 'n' ? '\n' : c === 't' ? '\t' : c));
+}
+
+/** Runs a build phase's script in a scratch project folder; gives its exit status and messages. */
+function runBuildPhase(name: string, settings: Record<string, string>, files: string[] = []) {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'xcode-phase-'));
+  try {
+    fs.mkdirSync(path.join(dir, 'tressilo'));
+    fs.mkdirSync(path.join(dir, 'out', 'tressilo.app'), { recursive: true });
+    for (const file of files) fs.writeFileSync(path.join(dir, file), 'x');
+    const env = { PATH: process.env.PATH ?? '', SRCROOT: dir, TARGET_BUILD_DIR: path.join(dir, 'out'), UNLOCALIZED_RESOURCES_FOLDER_PATH: 'tressilo.app', ...settings };
+    const run = spawnSync('/bin/sh', ['-c', buildPhaseScript(name)], { env, encoding: 'utf8' });
+    return { status: run.status, output: `${run.stdout}${run.stderr}`, copied: fs.readdirSync(path.join(dir, 'out', 'tressilo.app')) };
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
 
 /** The text of a plist key, when it is a string. */
 const plistString = (key: string) => new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(plist)?.[1];
@@ -54,5 +84,80 @@ describe('the native projects', () => {
     expect(manifest).toMatch(/com\.google\.android\.geo\.API_KEY" android:value="\$\{googleMapsApiKey\}"/);
     expect(manifest).toMatch(/locationmanager\.license" android:value="\$\{backgroundGeolocationLicense\}"/);
     expect(plistString('TSLocationManagerLicense')).toBe('$(BACKGROUND_GEOLOCATION_LICENSE)');
+  });
+
+  it('declares no permission that nothing asks for', () => {
+    for (const permission of NEVER_ASKED.android) expect(manifest).not.toContain(`android.permission.${permission}"`);
+    const handlers = /setup_permissions\(\[([\s\S]*?)\]\)/.exec(read('ios/Podfile'))?.[1] ?? '';
+    expect(handlers).toContain("'Camera'");
+    for (const handler of NEVER_ASKED.podHandlers) expect(handlers).not.toContain(`'${handler}'`);
+  });
+});
+
+describe('the release builds', () => {
+  it('signs the Android release with the upload key of the settings and stops when a setting or the Firebase file is missing', () => {
+    const release = /buildTypes\s*\{[\s\S]*?release\s*\{([\s\S]*?)\n {8}\}/.exec(appGradle)?.[1] ?? '';
+    expect(release).toContain('signingConfig signingConfigs.release');
+    expect(release).not.toContain('signingConfigs.debug');
+    for (const name of ['RELEASE_STORE_FILE', 'RELEASE_STORE_PASSWORD', 'RELEASE_KEY_ALIAS', 'RELEASE_KEY_PASSWORD', 'APP_VERSION', 'BUILD_NUMBER', 'BACKGROUND_GEOLOCATION_LICENSE']) {
+      expect(appGradle).toContain(`"${name}"`);
+    }
+    expect(appGradle).toMatch(/if \(!hasFirebaseProject\) missing << "android\/app\/google-services\.json"/);
+    expect(appGradle).toMatch(/throw new GradleException\("A release build needs/);
+  });
+
+  it('declares the support chat SDK repository for the application, as the library does for itself', () => {
+    const library = read('node_modules/react-native-zendesk-messaging/android/build.gradle');
+    const repository = /maven\s*\{\s*url\s*"([^"]+)"/.exec(library)?.[1];
+    expect(repository).toBeTruthy();
+    const allProjects = /allprojects\s*\{[\s\S]*?\n\}/.exec(read('android/build.gradle'))?.[0] ?? '';
+    expect(allProjects).toContain(`maven { url("${repository}") }`);
+  });
+
+  it('serves the web view and the document viewer from one file provider with both path lists', () => {
+    const authority = (lib: string) => /android:authorities="([^"]+)"/.exec(read(lib))?.[1];
+    // Both libraries ask the system for this authority in their own code.
+    expect(authority('node_modules/react-native-webview/android/src/main/AndroidManifest.xml')).toBe('${applicationId}.fileprovider');
+    expect(authority('node_modules/@react-native-documents/viewer/android/src/main/AndroidManifest.xml')).toBe('${applicationId}.fileprovider');
+    expect(manifest).toContain('<provider android:name="com.reactnativecommunity.webview.RNCWebViewFileProvider" tools:node="remove" />');
+    expect(manifest).toContain('<provider android:name="com.reactnativedocumentviewer.DocumentViewerFileProvider" tools:node="remove" />');
+    expect(manifest.match(/android:authorities="\$\{applicationId\}\.fileprovider"/g)).toHaveLength(1);
+    const paths = (file: string) => [...read(file).replace(/<!--[\s\S]*?-->/g, '').matchAll(/<([a-z-]+-path)\s+name="([^"]+)"\s+path="([^"]+)"/g)].map((m) => m.slice(1).join(' '));
+    const shared = paths('android/app/src/main/res/xml/shared_file_paths.xml');
+    expect(shared).toEqual(expect.arrayContaining([
+      ...paths('node_modules/react-native-webview/android/src/main/res/xml/file_provider_paths.xml'),
+      ...paths('node_modules/@react-native-documents/viewer/android/src/main/res/xml/file_paths.xml'),
+    ]));
+  });
+
+  it('reads the iOS versions and push environment from the build settings', () => {
+    expect(xcodeProject).not.toMatch(/MARKETING_VERSION = 1\.0;|CURRENT_PROJECT_VERSION = 1;/);
+    expect(xcodeProject.match(/MARKETING_VERSION = "\$\(APP_VERSION:default=1\.0\.0\)";/g)).toHaveLength(2);
+    expect(xcodeProject.match(/CURRENT_PROJECT_VERSION = "\$\(BUILD_NUMBER:default=1\)";/g)).toHaveLength(2);
+    expect(xcodeProject).toMatch(/APS_ENVIRONMENT = development;[\s\S]*name = Debug;[\s\S]*APS_ENVIRONMENT = production;[\s\S]*name = Release;/);
+    expect(read('ios/tressilo/tressilo.entitlements')).toMatch(/<key>aps-environment<\/key>\s*<string>\$\(APS_ENVIRONMENT\)<\/string>/);
+  });
+
+  it.each([
+    ['a debug build without settings', { CONFIGURATION: 'Debug' }, 0, ''],
+    ['a release without settings', { CONFIGURATION: 'Release' }, 1, 'APP_VERSION BUILD_NUMBER BACKGROUND_GEOLOCATION_LICENSE'],
+    ['a release without its licence', { CONFIGURATION: 'Release', APP_VERSION: '2.1.0', BUILD_NUMBER: '42' }, 1, 'BACKGROUND_GEOLOCATION_LICENSE'],
+    ['a release with all its settings', { CONFIGURATION: 'Release', APP_VERSION: '2.1.0', BUILD_NUMBER: '42', BACKGROUND_GEOLOCATION_LICENSE: 'key' }, 0, ''],
+  ])('checks the iOS release settings: %s', (_, settings, status, named) => {
+    const run = runBuildPhase('Check release settings', settings);
+    expect(run.status).toBe(status);
+    if (named) expect(run.output).toContain(`needs the build settings: ${named}`);
+  });
+
+  it.each([
+    ['Debug', true, 0],
+    ['Debug', false, 0],
+    ['Release', true, 0],
+    ['Release', false, 1],
+  ])('copies GoogleService-Info.plist into a %s build when present (present: %s)', (configuration, present, status) => {
+    expect(xcodeProject).toMatch(/buildPhases = \([\s\S]*Resources \*\/,\s*\w+ \/\* Copy GoogleService-Info\.plist \*\//);
+    const run = runBuildPhase('Copy GoogleService-Info.plist', { CONFIGURATION: configuration }, present ? ['tressilo/GoogleService-Info.plist'] : []);
+    expect(run.status).toBe(status);
+    expect(run.copied).toEqual(present ? ['GoogleService-Info.plist'] : []);
   });
 });

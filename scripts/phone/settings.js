@@ -37,6 +37,21 @@ function phoneSettings(root, env = process.env) {
   return out;
 }
 
+/** The addresses a phone cannot work without: the back end and the in-app web pages. */
+const REQUIRED_ADDRESSES = ['API_URL', 'WEB_VIEW_URL'];
+
+/** Those of the required addresses the settings lack (a phone has no default for them). */
+function missingAddresses(settings) {
+  return REQUIRED_ADDRESSES.filter((key) => !settings[key]);
+}
+
+/** The warning a bundle built without them prints; nothing when both are set. */
+function missingAddressWarning(settings) {
+  const missing = missingAddresses(settings);
+  if (!missing.length) return undefined;
+  return `phone bundle: ${missing.join(' and ')} not set (in .env or the environment): the application will not reach ${missing.length > 1 ? 'them' : 'it'}`;
+}
+
 /**
  * Writes the script that sets the settings before any module runs, and gives its path.
  * It lives under the repository so the bundler's file watcher sees it.
@@ -45,9 +60,12 @@ function writeSettingsScript(root, env = process.env) {
   const dir = path.join(root, 'node_modules', '.cache', 'phone-build');
   fs.mkdirSync(dir, { recursive: true });
   const file = path.join(dir, 'buildSettings.js');
-  const text = `global.__BUILD_CONFIG__ = ${JSON.stringify(phoneSettings(root, env))};\n`;
+  const settings = phoneSettings(root, env);
+  const warning = missingAddressWarning(settings);
+  if (warning) console.warn(warning);
+  const text = `global.__BUILD_CONFIG__ = ${JSON.stringify(settings)};\n`;
   if (!fs.existsSync(file) || fs.readFileSync(file, 'utf8') !== text) fs.writeFileSync(file, text);
   return file;
 }
 
-module.exports = { KEYS, parseEnvFile, phoneSettings, writeSettingsScript };
+module.exports = { KEYS, REQUIRED_ADDRESSES, missingAddresses, missingAddressWarning, parseEnvFile, phoneSettings, writeSettingsScript };

@@ -1,4 +1,6 @@
 import React, { Suspense, use, type ComponentType } from 'react';
+import { crashReporting } from '../platform/crashReporting';
+import { initTranslations } from '../core/texts';
 import type { RootProps } from '../platform/appRegistry';
 
 type AppModule = { default: ComponentType };
@@ -6,6 +8,22 @@ type AppModule = { default: ComponentType };
 type AppLoad = Promise<AppModule> & { status?: string; value?: AppModule };
 
 let appLoad: AppLoad | undefined;
+let texts: Promise<void> | undefined;
+
+/**
+ * The texts of the start-up language, set up once (after the store they read the remembered
+ * language from). Never fails: texts that could not be set up are reported, and the
+ * application starts on the keys rather than staying on the launch screen.
+ */
+export function textsReady(): Promise<void> {
+  texts ??= initTranslations().then(
+    () => undefined,
+    (error: unknown) => {
+      crashReporting.captureExceptionWhenInitialized(error, { startUp: 'texts' });
+    },
+  );
+  return texts;
+}
 
 /**
  * Loads the application component (a chunk of its own in the web build) once. A start
@@ -15,7 +33,8 @@ let appLoad: AppLoad | undefined;
  */
 export function loadApp(): Promise<AppModule> {
   if (!appLoad) {
-    const started: AppLoad = import('./App');
+    // The launch screen stays until the texts are ready too: nothing draws before them.
+    const started: AppLoad = Promise.all([import('./App'), textsReady()]).then(([module]) => module);
     started.then(
       (module) => {
         started.status = 'fulfilled';
@@ -36,7 +55,10 @@ function LoadedApp() {
   return <App />;
 }
 
-/** The registered root component: nothing when started headless for a push message, else the application. */
+/**
+ * The registered root component: nothing when started headless for a push message, else the
+ * application, once it and the texts are loaded (until then the native launch screen stays).
+ */
 export function HeadlessCheck({ isHeadless }: RootProps) {
   if (isHeadless) return null;
   return (

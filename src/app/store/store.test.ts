@@ -118,11 +118,9 @@ describe('persisted store', () => {
     expect(backend.map.get('LAST_KNOWN_USER_LANGUAGE')).not.toBe('it');
   });
 
-  it.each([
-    ['cannot be parsed', { [PERSIST_STORAGE_KEY]: '{"auth": not json' }],
-    ['was sealed under another key', { [PERSIST_STORAGE_KEY]: 'enc1r:{"auth":"AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=="}' }],
-  ])('leaves a record that %s untouched and writes nothing afterwards', async (_, seed) => {
-    const { storage, backend } = makeStorage(seed);
+  it('leaves a record that cannot be parsed untouched and writes nothing afterwards', async () => {
+    const seed = '{"auth": not json';
+    const { storage, backend } = makeStorage({ [PERSIST_STORAGE_KEY]: seed });
     await storage.ready;
     const before = storage.getString(PERSIST_STORAGE_KEY);
     const { store, flushPersistence } = await startStore(storage);
@@ -131,13 +129,24 @@ describe('persisted store', () => {
     await new Promise((resolve) => setTimeout(resolve, 30));
     // A clear value may be sealed as it stands, but never replaced by a new record.
     expect(storage.getString(PERSIST_STORAGE_KEY)).toBe(before);
-    expect(backend.map.get(PERSIST_STORAGE_KEY)?.startsWith(ENCRYPTED_RECORD_PREFIX)).toBe(
-      seed[PERSIST_STORAGE_KEY].startsWith(ENCRYPTED_RECORD_PREFIX),
-    );
-    if (seed[PERSIST_STORAGE_KEY].startsWith(ENCRYPTED_RECORD_PREFIX)) {
-      expect(backend.map.get(PERSIST_STORAGE_KEY)).toBe(seed[PERSIST_STORAGE_KEY]);
-    }
+    expect(backend.map.get(PERSIST_STORAGE_KEY)?.startsWith(ENCRYPTED_RECORD_PREFIX)).toBe(false);
     expect(recorded.breadcrumbs.some((b) => b.level === 'warning' && /Restore failed/.test(b.message))).toBe(true);
+  });
+
+  it('sets a record sealed under another key aside as it was, and starts signed out on a store it writes', async () => {
+    const sealed = 'enc1r:{"auth":"AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=="}';
+    const { storage, backend } = makeStorage({ [PERSIST_STORAGE_KEY]: sealed });
+    const { store, flushPersistence } = await startStore(storage);
+    expect(store.getState().auth.token).toBeNull();
+    const aside = [...backend.map.keys()].filter((key) => key.startsWith('unreadable:'));
+    expect(aside).toEqual([expect.stringMatching(/^unreadable:\d+:persist:app$/)]);
+    expect(backend.map.get(aside[0])).toBe(sealed);
+    store.dispatch({ type: 'core/NETWORK_STATUS', data: { isNetworkConnected: false } });
+    await flushPersistence();
+    expect(backend.map.get(PERSIST_STORAGE_KEY)?.startsWith(ENCRYPTED_RECORD_PREFIX)).toBe(true);
+    expect(backend.map.get(PERSIST_STORAGE_KEY)).not.toBe(sealed);
+    expect(JSON.parse(storage.getRecord(PERSIST_STORAGE_KEY)!.core).isNetworkConnected).toBe(false);
+    expect(backend.map.get(aside[0])).toBe(sealed);
   });
 
   it('gives up a restore that hangs, keeps the initial state, and never overwrites the record', async () => {

@@ -16,7 +16,7 @@ import {
   type DamageZone,
   type MissionDocument,
 } from '../../missions/data';
-import { cameraFacts, CameraView, type CameraDevice, type FlashMode } from '../../platform/camera';
+import { CameraView, useCameraFacts, type CameraDevice, type FlashMode } from '../../platform/camera';
 import { logErrorEvent } from '../../platform/errorEvents';
 import { orientation } from '../../platform/orientation';
 import { BackButtonRound } from '../../ui/headers/BackButtonRound';
@@ -63,7 +63,10 @@ export function CarDamagePhotos({ navigation, route }: NativeStackScreenProps<Pa
   latest.current = capture;
 
   const [picture, setPicture] = useState<string | undefined>();
-  const [flash, setFlash] = useState<FlashMode>(() => initialFlashMode(cameraFacts('back')));
+  const back = useCameraFacts('back');
+  // The camera list may arrive after the first draw: until the driver picks a mode, the camera's own default holds.
+  const [chosenFlash, setFlash] = useState<FlashMode | undefined>(undefined);
+  const flash = chosenFlash ?? initialFlashMode(back);
   const [loader, setLoader] = useState(true);
   const savingRef = useRef(false);
   const camera = useRef<CameraDevice>(null);
@@ -152,7 +155,7 @@ export function CarDamagePhotos({ navigation, route }: NativeStackScreenProps<Pa
       </View>
     );
   }
-  const ready = Boolean(cameraFacts('back')) && permission.granted && layoutReady;
+  const ready = Boolean(back) && permission.granted && layoutReady;
   if (!ready) return <View style={photoScreenStyles.container} testID="carDamagePhotos" />;
 
   return (
@@ -178,7 +181,7 @@ export function CarDamagePhotos({ navigation, route }: NativeStackScreenProps<Pa
         isLandscape
         uri={picture}
         flash={flash}
-        switchFlash={() => setFlash(nextFlashMode)}
+        switchFlash={() => setFlash((chosen) => nextFlashMode(chosen ?? initialFlashMode(back)))}
         takePicture={takePicture}
         confirmPicture={onSaveImage}
         deletePicture={() => setPicture(undefined)}

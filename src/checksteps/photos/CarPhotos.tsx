@@ -16,7 +16,7 @@ import {
   type MissionDocument,
   type PhotoStep,
 } from '../../missions/data';
-import { cameraFacts, CameraView, type CameraDevice, type FlashMode } from '../../platform/camera';
+import { CameraView, useCameraFacts, type CameraDevice, type FlashMode } from '../../platform/camera';
 import { logErrorEvent } from '../../platform/errorEvents';
 import { BackButtonRound } from '../../ui/headers/BackButtonRound';
 import { Loader } from '../../ui/loader';
@@ -84,7 +84,10 @@ export function CarPhotos({ navigation, route }: NativeStackScreenProps<ParamLis
   const [index, setIndex] = useState(0);
   const [mode, setMode] = useState<Mode>(isPreviewMode ? Modes.VIEWING : Modes.EDITING);
   const [picture, setPicture] = useState<string | undefined>();
-  const [flash, setFlash] = useState<FlashMode>(() => initialFlashMode(cameraFacts('back')));
+  const back = useCameraFacts('back');
+  // The camera list may arrive after the first draw: until the driver picks a mode, the camera's own default holds.
+  const [chosenFlash, setFlash] = useState<FlashMode | undefined>(undefined);
+  const flash = chosenFlash ?? initialFlashMode(back);
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
   const camera = useRef<CameraDevice>(null);
@@ -197,7 +200,6 @@ export function CarPhotos({ navigation, route }: NativeStackScreenProps<ParamLis
     );
   }
 
-  const back = cameraFacts('back');
   const framing = position?.backImageName && position.backImageName !== 'OtherPhoto' ? drawingOf(position.backImageName) : undefined;
   const isDashboard = type === documentTypes.DASHBOARD;
   const live = !shown && back && position && permission.granted && cameraAllowed;
@@ -242,7 +244,7 @@ export function CarPhotos({ navigation, route }: NativeStackScreenProps<ParamLis
         isLandscape
         uri={Boolean(shown)}
         flash={flash}
-        switchFlash={() => setFlash(nextFlashMode)}
+        switchFlash={() => setFlash((chosen) => nextFlashMode(chosen ?? initialFlashMode(back)))}
         takePicture={takePicture}
         confirmPicture={confirmPicture}
         deletePicture={deletePicture}

@@ -9,7 +9,7 @@ import { useTexts } from '../../core/texts';
 import { showErrorToast } from '../../core/toast';
 import { useIsForeground } from '../../core/watchers';
 import { documentTypes, saveDocumentToStore, uploadDocuments, type MissionDocument } from '../../missions/data';
-import { cameraFacts, CameraView, type CameraDevice } from '../../platform/camera';
+import { CameraView, useCameraFacts, type CameraDevice } from '../../platform/camera';
 import { fileSystem } from '../../platform/fileSystem';
 import { documentScanner, type ScanOutcome } from '../../platform/scanner';
 import { Loader } from '../../ui/loader';
@@ -67,7 +67,7 @@ export function DriverLicensePhoto({ route }: NativeStackScreenProps<ParamListBa
   const camera = useRef<CameraDevice>(null);
   const permission = useCameraPermission({ askOnReturn: true });
   const isForeground = useIsForeground();
-  const facts = cameraFacts('back');
+  const facts = useCameraFacts('back');
   const ongoingReference = useSelector((state: CaptureRootState) => state.mission?.ongoingMission?.reference);
   const folder = reference || ongoingReference || '';
 

@@ -9,7 +9,7 @@ import { debugLog } from '../../core/request';
 import { useTexts } from '../../core/texts';
 import { useIsForeground } from '../../core/watchers';
 import { documentTypes, replaceSelfie, saveDocumentToStore, uploadDocuments, type MissionDocument } from '../../missions/data';
-import { cameraFacts, CameraView, type CameraDevice, type CameraPosition } from '../../platform/camera';
+import { CameraView, useCameraFacts, type CameraDevice, type CameraPosition } from '../../platform/camera';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { Text } from '../../ui/text';
 import { Colors, hp } from '../../ui/theme';
@@ -62,7 +62,7 @@ export function SimplePhoto({ route }: NativeStackScreenProps<ParamListBase>) {
   const { taking: photoTaking, take } = useShutter();
   const permission = useCameraPermission();
   const isForeground = useIsForeground();
-  const facts = cameraFacts(position);
+  const facts = useCameraFacts(position);
   const [area, setArea] = useState({ width: 0, height: 0 });
 
   const takePicture = useCallback(async () => {

@@ -28,8 +28,9 @@ let setUp: Promise<typeof translator> | undefined;
  */
 export function initTranslations(): Promise<typeof translator> {
   setUp ??= (async () => {
-    // The remembered language is read from the store, which loads asynchronously.
-    await storage.ready;
+    // The remembered language is read from the store, which loads asynchronously. A store
+    // that could not open (reported where it failed) leaves the phone's own language.
+    await storage.ready.catch(() => undefined);
     const client = createOtaClient({
       distributionId: PHRASE_CONSTANTS.PHRASE_DISTRIBUTION_ID,
       secret: Config.PHRASE_SECRET ?? '',

@@ -16,10 +16,17 @@ export function photoCapture(output: () => CameraPhotoOutput | undefined, hasFla
       if (!current) return undefined;
       const flashMode = hasFlash() ? (options.flash ?? 'off') : 'off';
       const photo = await current.capturePhoto({ flashMode, enableShutterSound: options.enableShutterSound ?? false }, {});
-      await files.mkdir(files.temporaryDirectory);
-      const path = `${files.temporaryDirectory}/capture-${Date.now()}-${++counter}.jpg`;
-      await photo.saveToFileAsync(path);
-      return { path, width: photo.width, height: photo.height };
+      // The photograph holds its pixels in native memory until disposed, as the library asks:
+      // a guided sequence takes dozens of them.
+      try {
+        const { width, height } = photo;
+        await files.mkdir(files.temporaryDirectory);
+        const path = `${files.temporaryDirectory}/capture-${Date.now()}-${++counter}.jpg`;
+        await photo.saveToFileAsync(path);
+        return { path, width, height };
+      } finally {
+        photo.dispose();
+      }
     },
   };
 }

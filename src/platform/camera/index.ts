@@ -10,5 +10,5 @@ export type {
   TakePhotoOptions,
 } from './types';
 export { SAMPLE_JPEG_BASE64 } from './samplePicture';
-export { camera, cameraFacts, failNextCapture, recorded, resetCamera, setCameraFacts, setCameraPicture } from './standIn';
+export { camera, cameraFacts, failNextCapture, useCameraFacts, recorded, resetCamera, setCameraFacts, setCameraPicture } from './standIn';
 export { CameraView } from './CameraView';

@@ -30,3 +30,6 @@ export function cameraFacts(position: CameraPosition): CameraFacts | undefined {
   if (typeof navigator === 'undefined' || !navigator.mediaDevices?.getUserMedia) return undefined;
   return { position, hasFlash: false, hasTorch: false };
 }
+
+/** The hook of the camera kind: a browser's answer never changes while a page is open. */
+export const useCameraFacts = (position: CameraPosition): CameraFacts | undefined => cameraFacts(position);

@@ -59,3 +59,6 @@ export function cameraFacts(position: CameraPosition): CameraFacts | undefined {
   return facts[position];
 }
 
+/** The hook of the camera kind: the facts set for the position (they never load later here). */
+export const useCameraFacts = (position: CameraPosition): CameraFacts | undefined => cameraFacts(position);
+

@@ -59,7 +59,7 @@ export type CameraViewComponent = ForwardRefExoticComponent<CameraViewProps & Re
  * kind assumes it was granted before a view is shown.
  */
 export interface CameraKind {
-  /** The phone's camera at that position, or nothing when it has none. */
-  cameraFacts(position: CameraPosition): CameraFacts | undefined;
+  /** The phone's camera at that position, or nothing when it has none (or its list is still loading); draws again when it changes. */
+  useCameraFacts(position: CameraPosition): CameraFacts | undefined;
   CameraView: CameraViewComponent;
 }

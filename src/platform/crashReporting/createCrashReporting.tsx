@@ -20,6 +20,8 @@ const MAX_BREADCRUMBS = 100;
 const MAX_ACTIONS = 50;
 const MAX_ROUTES = 20;
 const MAX_ACTION_TEXT = 4000;
+/** Reports kept for `init` beyond these are dropped: a start fails in a few ways at most. */
+const MAX_EARLY_REPORTS = 5;
 
 /** Everything the client keeps; the in-memory kind exposes it to tests as `recorded`. */
 export interface CrashRecord {
@@ -158,6 +160,9 @@ export function createCrashReporting(record: CrashRecord, transport: CrashTransp
     return out;
   };
 
+  /** Failures met before `init`, reported by it. */
+  const earlyReports: { error: unknown; extra?: Record<string, unknown> }[] = [];
+
   const capture = (
     level: CrashReport['level'],
     texts: ReturnType<typeof errorTexts>,
@@ -255,6 +260,7 @@ export function createCrashReporting(record: CrashRecord, transport: CrashTransp
     },
     init(next) {
       record.settings = { ...next };
+      for (const early of earlyReports.splice(0)) capture('error', errorTexts(early.error), true, early.extra);
       // A route shown before initialisation is traced from now on.
       if (navigation) onNavigationState();
     },
@@ -277,6 +283,10 @@ export function createCrashReporting(record: CrashRecord, transport: CrashTransp
     },
     captureMessage(message, level = 'info') {
       return capture(level, errorTexts(String(message)), false);
+    },
+    captureExceptionWhenInitialized(error, extra) {
+      if (record.settings) capture('error', errorTexts(error), true, extra);
+      else if (earlyReports.length < MAX_EARLY_REPORTS) earlyReports.push({ error, extra });
     },
     wrap<P extends object>(Root: ComponentType<P>): ComponentType<P> {
       function CrashReportingRoot(props: P) {
@@ -327,6 +337,7 @@ export function createCrashReporting(record: CrashRecord, transport: CrashTransp
       navigationOptions = {};
       actions.length = 0;
       routes.length = 0;
+      earlyReports.length = 0;
       unsubscribeNavigation?.();
       unsubscribeNavigation = undefined;
       navigation = undefined;

@@ -130,6 +130,11 @@ export interface CrashReporting {
   /** The report's identifier, or undefined when the report was dropped (filtered, or not initialised). */
   captureException(error: unknown, extra?: Record<string, unknown>): string | undefined;
   captureMessage(message: string, level?: CrashReport['level']): string | undefined;
+  /**
+   * A failure met before the client can be set up (the store's opening at start): reported
+   * when `init` runs, or at once when it has run already.
+   */
+  captureExceptionWhenInitialized(error: unknown, extra?: Record<string, unknown>): void;
   /** Root wrapper: reports errors of the view tree below it. */
   wrap<P extends object>(Root: ComponentType<P>): ComponentType<P>;
   /** Store enhancer that records dispatched actions and the latest state for reports. */

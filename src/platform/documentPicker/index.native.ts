@@ -29,6 +29,20 @@ export function safeFileName(name: string | null | undefined, kind: PickableType
   return kind === 'pdf' ? 'document.pdf' : kind === 'image' ? 'picture.jpg' : 'file';
 }
 
+/**
+ * The plain path of the library's copy. Both platforms give it as a `file://` address with
+ * its name percent-encoded ("Carte%20grise.pdf"), which the file system reads as it is written.
+ */
+export function fileUriToPath(uri: string): string {
+  const path = uri.startsWith('file://') ? uri.slice('file://'.length) : uri;
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    // A lone "%" never came from an encoder: the path was not encoded.
+    return path;
+  }
+}
+
 async function take(kind: PickableType): Promise<PickedFile | undefined> {
   let picked;
   try {
@@ -44,7 +58,7 @@ async function take(kind: PickableType): Promise<PickedFile | undefined> {
   // The copy goes to the temporary folder, under a name no other pick uses.
   await fileSystem.mkdir(fileSystem.temporaryDirectory);
   const uri = `${fileSystem.temporaryDirectory}/picked_${Date.now()}_${++counter}_${name}`;
-  await fileSystem.moveFile(copy.localUri, uri);
+  await fileSystem.moveFile(fileUriToPath(copy.localUri), uri);
   const size = picked.size ?? (await fileSystem.stat(uri)).size;
   return { uri, name, type: picked.type ?? FALLBACK_TYPES[kind], size };
 }

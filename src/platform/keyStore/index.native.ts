@@ -1,5 +1,6 @@
 import { randomBytes } from '@noble/ciphers/utils.js';
 import * as Keychain from 'react-native-keychain';
+import { crashReporting } from '../crashReporting/index.native';
 import { base64ToBytes, bytesToBase64 } from '../storage/base64';
 import type { KeyStore } from './types';
 
@@ -78,7 +79,14 @@ export const keyStore: KeyStore = {
   },
   deleteKey(alias) {
     loaded.delete(alias);
-    void Keychain.resetGenericPassword({ service: KEY_SERVICE_PREFIX + alias });
+    // The keychain answers later; a refusal leaves the item there, and a breadcrumb says so.
+    Keychain.resetGenericPassword({ service: KEY_SERVICE_PREFIX + alias }).catch((error: unknown) => {
+      crashReporting.addBreadcrumb({
+        category: 'Storage',
+        message: `The keychain kept the key "${alias}": ${String((error as Error)?.message ?? error)}`,
+        level: 'warning',
+      });
+    });
   },
 };
 

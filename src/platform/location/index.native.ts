@@ -6,7 +6,7 @@ import BackgroundGeolocation, {
   type State,
 } from 'react-native-background-geolocation';
 import { PERMISSIONS, RESULTS, check, checkLocationAccuracy, request, type Permission } from 'react-native-permissions';
-import { toPermissionStatus } from '../permissions/index.native';
+import { ANDROID_IN_USE_LOCATION, requestInUseLocation, toPermissionStatus } from '../permissions/index.native';
 import type {
   CurrentPositionOptions,
   Geofence,
@@ -152,7 +152,11 @@ function toGeofence(geofence: { identifier: string; latitude: number; longitude:
 
 const inUsePermission = (): Permission => (Platform.OS === 'ios' ? PERMISSIONS.IOS.LOCATION_WHEN_IN_USE : PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION);
 
-/** Asks for what tracking needs, one permission after the other, and reads each status after asking. */
+/**
+ * Asks for what tracking needs and reads each status after asking. On Android: precise and
+ * approximate location in one request, then (once precise is granted) background location,
+ * which the system asks for only after, then motion.
+ */
 export async function requestTrackingPermissions(os: string = Platform.OS, apiLevel: number = Number(Platform.Version)): Promise<TrackingPermissionAnswer> {
   if (os === 'ios') {
     await request(PERMISSIONS.IOS.LOCATION_WHEN_IN_USE);
@@ -165,8 +169,8 @@ export async function requestTrackingPermissions(os: string = Platform.OS, apiLe
     }
     return { statuses: [always], ...(accuracy ? { accuracy } : {}) };
   }
-  const asked: Permission[] = [PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION, PERMISSIONS.ANDROID.ACCESS_COARSE_LOCATION];
-  for (const permission of asked) await request(permission);
+  const asked: Permission[] = [...ANDROID_IN_USE_LOCATION];
+  await requestInUseLocation('android');
   if (apiLevel >= 29) {
     // Background location can be asked only once location while in use is granted.
     const fine = await check(PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION);
@@ -264,7 +268,7 @@ export const locationService: LocationService = {
     return () => subscription.remove();
   },
   async requestPermission() {
-    return toPermissionStatus(await request(inUsePermission())) === 'granted' ? 'granted' : 'denied';
+    return toPermissionStatus(await requestInUseLocation()) === 'granted' ? 'granted' : 'denied';
   },
   async checkPermission() {
     return toPermissionStatus(await check(inUsePermission())) === 'granted' ? 'granted' : 'denied';

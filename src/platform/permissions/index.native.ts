@@ -6,6 +6,7 @@ import {
   checkNotifications,
   openSettings,
   request,
+  requestMultiple,
   requestNotifications,
   type Permission,
   type PermissionStatus as LibraryStatus,
@@ -42,6 +43,23 @@ export function toPermissionStatus(status: LibraryStatus): PermissionStatus {
   }
 }
 
+/**
+ * Precise and approximate location, the pair Android asks for together: since Android 12 a
+ * request for precise alone may be ignored, and the system dialog offers the driver the
+ * choice between the two.
+ */
+export const ANDROID_IN_USE_LOCATION: Permission[] = [PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION, PERMISSIONS.ANDROID.ACCESS_COARSE_LOCATION];
+
+/**
+ * Asks for location while in use, in one request; the answer is precise location's (an
+ * approximate position alone does not do for the mission's checks).
+ */
+export async function requestInUseLocation(os: string = Platform.OS): Promise<LibraryStatus> {
+  if (os === 'ios') return request(PERMISSIONS.IOS.LOCATION_WHEN_IN_USE);
+  const statuses = await requestMultiple(ANDROID_IN_USE_LOCATION);
+  return statuses[PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION];
+}
+
 /** The phone's runtime permissions, through the field's permission library. */
 export const permissions: Permissions = {
   async check(kind) {
@@ -50,6 +68,7 @@ export const permissions: Permissions = {
   },
   async request(kind) {
     if (kind === 'notifications') return toPermissionStatus((await requestNotifications(['alert', 'badge', 'sound'])).status);
+    if (kind === 'location') return toPermissionStatus(await requestInUseLocation());
     return toPermissionStatus(await request(systemPermission(kind)));
   },
   openAppSettings: () => openSettings('application'),

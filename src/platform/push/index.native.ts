@@ -10,7 +10,9 @@ import {
   requestPermission,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
+import { getApps } from '@react-native-firebase/app';
 import { PermissionsAndroid, Platform } from 'react-native';
+import { crashReporting } from '../crashReporting/index.native';
 import type { MessageHandler, PushMessage, PushMessaging, PushPermission } from './types';
 
 export type { MessageHandler, PushMessage, PushMessaging, PushPermission } from './types';
@@ -55,29 +57,69 @@ async function androidPermission(ask: boolean): Promise<PushPermission> {
   return answer === PermissionsAndroid.RESULTS.GRANTED ? 'granted' : 'denied';
 }
 
-const messaging = () => getMessaging();
+let noticed = false;
+
+/**
+ * The messaging module, or nothing when the phone has no Firebase project (a debug build made
+ * without its files): messaging is then off, and a breadcrumb says so once. The native side
+ * creates the default app from the project file before any of this runs.
+ */
+function messaging(): ReturnType<typeof getMessaging> | undefined {
+  if (getApps().length > 0) return getMessaging();
+  if (!noticed) {
+    noticed = true;
+    crashReporting.addBreadcrumb({
+      category: 'Notification',
+      message: 'No Firebase project in this build: push messages are off',
+      level: 'warning',
+    });
+  }
+  return undefined;
+}
+
+const none = () => undefined;
 
 /** Push messages through the field's messaging service (APNs on iOS, FCM on Android). */
 export const push: PushMessaging = {
-  getToken: () => getToken(messaging()),
-  onTokenRefresh: (listener) => onTokenRefresh(messaging(), (token) => listener(token)),
-  onMessage: (handler: MessageHandler) => onMessage(messaging(), async (raw) => handler(toPushMessage(raw))),
-  onNotificationOpenedApp: (handler: MessageHandler) => onNotificationOpenedApp(messaging(), (raw) => void handler(toPushMessage(raw))),
+  // Without messaging the phone has no token: it registers with an empty one.
+  getToken: async () => {
+    const module = messaging();
+    return module ? getToken(module) : '';
+  },
+  onTokenRefresh: (listener) => {
+    const module = messaging();
+    return module ? onTokenRefresh(module, (token) => listener(token)) : none;
+  },
+  onMessage: (handler: MessageHandler) => {
+    const module = messaging();
+    return module ? onMessage(module, async (raw) => handler(toPushMessage(raw))) : none;
+  },
+  onNotificationOpenedApp: (handler: MessageHandler) => {
+    const module = messaging();
+    return module ? onNotificationOpenedApp(module, (raw) => void handler(toPushMessage(raw))) : none;
+  },
   async getInitialNotification() {
-    const raw = await getInitialNotification(messaging());
+    const module = messaging();
+    const raw = module ? await getInitialNotification(module) : null;
     return raw ? toPushMessage(raw) : null;
   },
+  // Called while the bundle runs: creating the module there also registers the library's
+  // headless task, which delivers Android's background messages to this handler.
   setBackgroundMessageHandler(handler) {
-    setBackgroundMessageHandler(messaging(), async (raw) => {
+    const module = messaging();
+    if (!module) return;
+    setBackgroundMessageHandler(module, async (raw) => {
       await handler(toPushMessage(raw));
     });
   },
   async hasPermission() {
     if (asksAndroidPermission()) return androidPermission(false);
-    return toPushPermission(await hasPermission(messaging()));
+    const module = messaging();
+    return module ? toPushPermission(await hasPermission(module)) : 'not-determined';
   },
   async requestPermission() {
     if (asksAndroidPermission()) return androidPermission(true);
-    return toPushPermission(await requestPermission(messaging()));
+    const module = messaging();
+    return module ? toPushPermission(await requestPermission(module)) : 'not-determined';
   },
 };

@@ -8,6 +8,12 @@ import type { Base64Codec, KeyValueStorage, RawBackend } from './types';
 export const ENCRYPTED_PREFIX = 'enc1:';
 /** A record whose members are sealed one by one (JSON object of sealed members). */
 export const ENCRYPTED_RECORD_PREFIX = 'enc1r:';
+/**
+ * A value that cannot be opened (damaged, or sealed under a key the keychain no longer
+ * holds) is moved, as it was stored, under this prefix and the time it was set aside. It is
+ * never read again here: the key it was under starts empty, and is written anew.
+ */
+export const SET_ASIDE_PREFIX = 'unreadable:';
 export const STORAGE_KEY_ALIAS = 'storage';
 const IV_LENGTH = 12;
 export const STORAGE_KEY_LENGTH = 32;
@@ -57,8 +63,8 @@ export const jsBase64: Base64Codec = { encode: bytesToBase64, decode: base64ToBy
 export interface EncryptedStorageOptions {
   /** Keys that are not ours to seal or migrate (the browser key-store entries, say). */
   isForeignKey?: (key: string) => boolean;
-  /** Told of a value that could not be decrypted (damaged, or sealed under another key). */
-  onUnreadable?: (key: string, error: unknown) => void;
+  /** Told of a value that could not be decrypted (damaged, or sealed under another key), once it is set aside. */
+  onUnreadable?: (key: string, error: unknown, asideKey: string) => void;
   /**
    * Told of a write the backend refused (a full browser storage, say); `repeated` while
    * the key has not been written since its last failure. The writes after it go on.
@@ -237,9 +243,17 @@ export function createEncryptedStorage(
     writing = writing.then(drain, drain);
   };
 
+  /** Moves a value that cannot be opened out of the way, bytes untouched; gives the key it went under. */
+  const setAside = (key: string, raw: string): string => {
+    const asideKey = `${SET_ASIDE_PREFIX}${Date.now()}:${key}`;
+    backend.set(asideKey, raw);
+    backend.remove(key);
+    return asideKey;
+  };
+
   const load = async () => {
     for (const key of backend.keys()) {
-      if (isForeign(key)) continue;
+      if (isForeign(key) || key.startsWith(SET_ASIDE_PREFIX)) continue;
       const raw = backend.get(key);
       if (raw === null) continue;
       try {
@@ -262,8 +276,21 @@ export function createEncryptedStorage(
           schedule(key, { kind: 'value', tagged: STRING_TAG + raw });
         }
       } catch (error) {
-        options.onUnreadable?.(key, error);
-        if (!cache.has(key)) cache.set(key, { kind: 'unreadable', error });
+        // Kept as it was, but never in the way: an unopenable record would otherwise block
+        // every restore, and the store would never be written again.
+        let asideKey: string;
+        try {
+          asideKey = setAside(key, raw);
+        } catch (moveError) {
+          // The backend refused the move: the value stays, unread, where it is.
+          if (!cache.has(key)) cache.set(key, { kind: 'unreadable', error: moveError });
+          continue;
+        }
+        try {
+          options.onUnreadable?.(key, error, asideKey);
+        } catch {
+          // A failing report leaves the load going all the same.
+        }
       }
     }
   };

@@ -1,13 +1,17 @@
 import { memoryFileSystem } from '../../fileSystem';
 import { photoCapture, toCameraFacts } from '../capture.native';
 
-const output = (width = 4032, height = 3024) => ({
-  capturePhoto: jest.fn(async () => ({
-    width,
-    height,
-    saveToFileAsync: jest.fn(async (path: string) => memoryFileSystem.writeBytes(path, new Uint8Array([0xff, 0xd8, 0xff]))),
-  })),
-});
+const output = (width = 4032, height = 3024, saved: (path: string) => Promise<void> = (path) => memoryFileSystem.writeBytes(path, new Uint8Array([0xff, 0xd8, 0xff]))) => {
+  const photos: { dispose: jest.Mock }[] = [];
+  return {
+    photos,
+    capturePhoto: jest.fn(async () => {
+      const photo = { width, height, saveToFileAsync: jest.fn(saved), dispose: jest.fn() };
+      photos.push(photo);
+      return photo;
+    }),
+  };
+};
 
 describe('the phone camera', () => {
   beforeEach(() => memoryFileSystem.reset());
@@ -28,6 +32,13 @@ describe('the phone camera', () => {
     expect(photo).toMatchObject({ width: 4032, height: 3024 });
     expect(photo?.path.startsWith(`${memoryFileSystem.temporaryDirectory}/capture-`)).toBe(true);
     await expect(memoryFileSystem.exists(photo!.path)).resolves.toBe(true);
+    expect(shown.photos.map((p) => p.dispose.mock.calls.length)).toEqual([1]);
+  });
+
+  it('disposes of the photograph when it cannot be written too', async () => {
+    const shown = output(10, 10, async () => Promise.reject(new Error('disk full')));
+    await expect(photoCapture(() => shown as never, () => true, memoryFileSystem).takePhoto()).rejects.toThrow('disk full');
+    expect(shown.photos[0].dispose).toHaveBeenCalledTimes(1);
   });
 
   it('fails on a camera error', async () => {

@@ -38,6 +38,18 @@ describe('crash reporting client', () => {
     expect(recorded.reports).toHaveLength(0);
   });
 
+  it('keeps a failure of the start for initialisation, a few at most, and reports later ones at once', () => {
+    for (let i = 0; i < 7; i++) crashReporting.captureExceptionWhenInitialized(new Error(`start ${i}`), { storageKey: 'storage' });
+    expect(recorded.reports).toHaveLength(0);
+    crashReporting.init({ release: 'r' });
+    expect(recorded.reports.map((r) => r.exception?.value)).toEqual(['start 0', 'start 1', 'start 2', 'start 3', 'start 4']);
+    expect(recorded.reports[0].extra).toEqual({ storageKey: 'storage' });
+    crashReporting.captureExceptionWhenInitialized(new Error('after'));
+    expect(recorded.reports).toHaveLength(6);
+    crashReporting.init({ release: 'r' });
+    expect(recorded.reports).toHaveLength(6);
+  });
+
   it('reports with user, tags, contexts and breadcrumbs; beforeSend can drop', () => {
     crashReporting.init({ release: 'r', beforeSend: (report) => (report.message === 'drop me' ? null : report) });
     crashReporting.setUser({ id: '7', email: 'a@b.c' });

@@ -1,11 +1,5 @@
-jest.mock('@sentry/react-native', () => ({
-  init: jest.fn(),
-  captureEvent: jest.fn(),
-  setUser: jest.fn(),
-  setTag: jest.fn(),
-  setTags: jest.fn(),
-  setContext: jest.fn(),
-}));
+// The SDK's calls we make, as the phone project fakes them.
+jest.mock('@sentry/react-native', () => require('../../../../jest/phone/fakes').sentry());
 
 import * as Sentry from '@sentry/react-native';
 import { crashReporting, sdkOptions, toSdkEvent } from '../index.native';

@@ -17,7 +17,7 @@ jest.mock('../../fileSystem/index.native', () => {
 
 import { errorCodes, keepLocalCopy, pick, types } from '@react-native-documents/picker';
 import { memoryFileSystem } from '../../fileSystem';
-import { documentPicker, safeFileName } from '../index.native';
+import { documentPicker, fileUriToPath, safeFileName } from '../index.native';
 
 describe('the phone document picker', () => {
   beforeEach(async () => {
@@ -35,6 +35,27 @@ describe('the phone document picker', () => {
     ['...', 'any', 'file'],
   ] as const)('names %j (%s) %s', (name, kind, expected) => {
     expect(safeFileName(name, kind)).toBe(expected);
+  });
+
+  it.each([
+    ['file:///data/user/0/app/cache/Carte%20grise.pdf', '/data/user/0/app/cache/Carte grise.pdf'],
+    ['file:///var/mobile/Caches/facture_%C3%A9t%C3%A9.pdf', '/var/mobile/Caches/facture_été.pdf'],
+    ['/already/a path/100%.pdf', '/already/a path/100%.pdf'],
+  ])('reads the copy %s as the path %s', (uri, path) => {
+    expect(fileUriToPath(uri)).toBe(path);
+  });
+
+  it.each(['Carte grise.pdf', 'facture_été.pdf'])('moves %s from the address the library gives', async (name) => {
+    (pick as jest.Mock).mockResolvedValueOnce([{ uri: 'content://x/3', name, type: 'application/pdf', size: 2 }]);
+    (keepLocalCopy as jest.Mock).mockImplementationOnce(async ({ files }) => {
+      await memoryFileSystem.writeBytes(`/mock/uri/${files[0].fileName}`, new Uint8Array([7, 8]));
+      // As both platforms write it: a file address, its name percent-encoded.
+      return [{ status: 'success', sourceUri: files[0].uri, localUri: `file:///mock/uri/${encodeURIComponent(files[0].fileName)}` }];
+    });
+    const picked = await documentPicker.pickDocument({ type: 'pdf' });
+    expect(picked?.name).toBe(name);
+    expect(picked?.uri.endsWith(`_${name}`)).toBe(true);
+    await expect(memoryFileSystem.readBytes(picked!.uri)).resolves.toEqual(new Uint8Array([7, 8]));
   });
 
   it('copies the chosen file into the temporary folder under its own safe name', async () => {

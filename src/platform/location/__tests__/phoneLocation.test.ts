@@ -26,7 +26,7 @@ jest.mock('react-native-background-geolocation', () => {
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
 
 import BackgroundGeolocation, { DesiredAccuracy } from 'react-native-background-geolocation';
-import { PERMISSIONS, RESULTS, check, request } from 'react-native-permissions';
+import { PERMISSIONS, RESULTS, check, request, requestMultiple } from 'react-native-permissions';
 import { locationService, plainText, recordTemplate, requestTrackingPermissions, toLibraryConfig, toServiceState, toTrackedPosition } from '../index.native';
 
 const library = BackgroundGeolocation as unknown as Record<string, jest.Mock>;
@@ -117,19 +117,32 @@ describe('the phone position service', () => {
     expect(library.onGeofence.mock.results[0].value.remove).toHaveBeenCalled();
   });
 
-  it('asks Android for location, then background location and motion, one after the other', async () => {
+  it('asks Android for precise and approximate location in one request, then background location and motion', async () => {
     (check as jest.Mock).mockResolvedValue(RESULTS.GRANTED);
+    (request as jest.Mock).mockClear();
+    (requestMultiple as jest.Mock).mockClear();
     const answer = await requestTrackingPermissions('android', 33);
+    expect((requestMultiple as jest.Mock).mock.calls).toEqual([[[PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION, PERMISSIONS.ANDROID.ACCESS_COARSE_LOCATION]]]);
     expect((request as jest.Mock).mock.calls.map((call) => call[0])).toEqual([
-      PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION,
-      PERMISSIONS.ANDROID.ACCESS_COARSE_LOCATION,
       PERMISSIONS.ANDROID.ACCESS_BACKGROUND_LOCATION,
       PERMISSIONS.ANDROID.ACTIVITY_RECOGNITION,
     ]);
+    expect((requestMultiple as jest.Mock).mock.invocationCallOrder[0]).toBeLessThan((request as jest.Mock).mock.invocationCallOrder[0]);
     expect(answer).toEqual({ statuses: ['granted', 'granted', 'granted', 'granted'] });
     (request as jest.Mock).mockClear();
     await expect(requestTrackingPermissions('android', 28)).resolves.toEqual({ statuses: ['granted', 'granted'] });
-    expect(request).toHaveBeenCalledTimes(2);
+    expect(request).not.toHaveBeenCalled();
+  });
+
+  it('asks Android for background location only once precise location is granted', async () => {
+    (check as jest.Mock).mockImplementation(async (permission: string) =>
+      permission === PERMISSIONS.ANDROID.ACCESS_COARSE_LOCATION ? RESULTS.GRANTED : RESULTS.DENIED,
+    );
+    (request as jest.Mock).mockClear();
+    const answer = await requestTrackingPermissions('android', 33);
+    expect((request as jest.Mock).mock.calls.map((call) => call[0])).toEqual([PERMISSIONS.ANDROID.ACTIVITY_RECOGNITION]);
+    expect(answer.statuses).toEqual(['denied', 'granted', 'denied', 'denied']);
+    (check as jest.Mock).mockResolvedValue(RESULTS.GRANTED);
   });
 
   it.each([

@@ -17,7 +17,13 @@ jest.mock('@react-native-firebase/messaging', () => ({
   }),
 }));
 
-import { getInitialNotification } from '@react-native-firebase/messaging';
+// The default app exists when the build carries the Firebase project's file.
+const mockApps: object[] = [{ name: '[DEFAULT]' }];
+jest.mock('@react-native-firebase/app', () => ({ getApps: () => mockApps }));
+jest.mock('../../crashReporting/index.native', () => jest.requireActual('../../crashReporting'));
+
+import { getInitialNotification, getMessaging, setBackgroundMessageHandler } from '@react-native-firebase/messaging';
+import { recorded } from '../../crashReporting';
 import { push, toPushMessage, toPushPermission } from '../index.native';
 
 describe('the phone push messages', () => {
@@ -61,5 +67,27 @@ describe('the phone push messages', () => {
     await expect(push.getInitialNotification()).resolves.toBeNull();
     (getInitialNotification as jest.Mock).mockResolvedValueOnce({ messageId: 'm4', data: { type: 'X' } });
     await expect(push.getInitialNotification()).resolves.toEqual({ messageId: 'm4', data: { type: 'X' } });
+  });
+
+  it('turns messaging off without a Firebase project: nothing throws, one breadcrumb says so', async () => {
+    mockApps.length = 0;
+    (getMessaging as jest.Mock).mockClear();
+    (setBackgroundMessageHandler as jest.Mock).mockClear();
+    try {
+      expect(() => push.setBackgroundMessageHandler(jest.fn())).not.toThrow();
+      expect(typeof push.onMessage(jest.fn())).toBe('function');
+      expect(typeof push.onTokenRefresh(jest.fn())).toBe('function');
+      expect(typeof push.onNotificationOpenedApp(jest.fn())).toBe('function');
+      await expect(push.getToken()).resolves.toBe('');
+      await expect(push.getInitialNotification()).resolves.toBeNull();
+      await expect(push.requestPermission()).resolves.toBe('not-determined');
+      expect(getMessaging).not.toHaveBeenCalled();
+      expect(setBackgroundMessageHandler).not.toHaveBeenCalled();
+      expect(recorded.breadcrumbs.filter((b) => b.category === 'Notification')).toEqual([
+        expect.objectContaining({ message: expect.stringContaining('push messages are off'), level: 'warning' }),
+      ]);
+    } finally {
+      mockApps.push({ name: '[DEFAULT]' });
+    }
   });
 });

@@ -5,9 +5,11 @@ import { createMemoryKeyStore } from '../../keyStore';
 // The keychain as the library answers: items by service, asynchronously.
 const mockItems = new Map<string, { username: string; password: string }>();
 const mockRefuse = { next: false };
+const mockKeychainFails = { read: false };
 jest.mock('react-native-keychain', () => ({
   ACCESSIBLE: { AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 'AccessibleAfterFirstUnlockThisDeviceOnly' },
   getGenericPassword: jest.fn(async ({ service }: { service: string }) => {
+    if (mockKeychainFails.read) throw new Error('User not authenticated');
     const item = mockItems.get(service);
     return item ? { ...item, service, storage: 'keychain' } : false;
   }),
@@ -22,8 +24,23 @@ jest.mock('react-native-keychain', () => ({
   resetGenericPassword: jest.fn(async ({ service }: { service: string }) => mockItems.delete(service)),
 }));
 
+// Reports are read from the in-memory client; the SDK has no part in these tests.
+jest.mock('../../crashReporting/index.native', () => jest.requireActual('../../crashReporting'));
+
 // MMKV serves its own in-memory stand-in under Jest; only the native module loader needs replacing.
+// Its files are kept across the "starts" of a test, as the phone keeps them.
 jest.mock('react-native-nitro-modules', () => ({ NitroModules: { createHybridObject: jest.fn() } }));
+const mockFiles = new Map<string, unknown>();
+jest.mock('react-native-mmkv', () => {
+  const actual = jest.requireActual('react-native-mmkv');
+  return {
+    ...actual,
+    createMMKV: (config: { id: string }) => {
+      if (!mockFiles.has(config.id)) mockFiles.set(config.id, actual.createMMKV(config));
+      return mockFiles.get(config.id);
+    },
+  };
+});
 
 describe('the keychain key store', () => {
   beforeEach(() => {
@@ -69,6 +86,23 @@ describe('the keychain key store', () => {
     keyStore.deleteKey('storage');
     expect(() => keyStore.getOrCreateKey('storage', 32)).toThrow();
     expect(keychain().resetGenericPassword).toHaveBeenCalledWith({ service: 'tressilo.key.storage' });
+  });
+
+  it('leaves a breadcrumb, and no unhandled rejection, when the keychain refuses to remove a key', async () => {
+    const { loadKey, keyStore } = load();
+    const { recorded } = require('../../crashReporting') as typeof import('../../crashReporting');
+    await loadKey('storage', 32);
+    keychain().resetGenericPassword.mockRejectedValueOnce(new Error('Keystore locked'));
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      keyStore.deleteKey('storage');
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(unhandled).not.toHaveBeenCalled();
+      expect(recorded.breadcrumbs.map((b) => b.message)).toContain('The keychain kept the key "storage": Keystore locked');
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
   });
 });
 
@@ -134,6 +168,73 @@ describe('the phone store over MMKV', () => {
     expect(storageBackend.keys()).toContain('greeting');
     expect(storage.getString('greeting')).toBe('hello');
     expect(mockItems.has('tressilo.key.storage')).toBe(true);
+  });
+});
+
+describe('a store that cannot be opened at start', () => {
+  beforeEach(() => {
+    mockItems.clear();
+    mockFiles.clear();
+    mockKeychainFails.read = false;
+    jest.resetModules();
+  });
+  afterEach(() => {
+    mockKeychainFails.read = false;
+  });
+  const start = () => ({
+    phone: require('../index.native') as typeof import('../index.native'),
+    crash: require('../../crashReporting') as typeof import('../../crashReporting'),
+  });
+
+  it('starts empty for the run when the keychain fails, leaves the file as it was and reports once set up', async () => {
+    const first = start().phone;
+    first.storage.setRecord('persist:app', { auth: '{"token":"T"}' });
+    await first.storage.flush();
+    const sealed = first.storageBackend.get('persist:app');
+    expect(sealed).toBeTruthy();
+
+    jest.resetModules();
+    mockKeychainFails.read = true;
+    const { phone, crash } = start();
+    await expect(phone.storage.ready).resolves.toBeUndefined();
+    expect(phone.storage.getRecord('persist:app')).toBeUndefined();
+    phone.storage.setRecord('persist:app', { auth: '{"token":null}' });
+    await phone.storage.flush();
+    expect(phone.storageBackend.get('persist:app')).toBe(sealed);
+    expect(crash.recorded.breadcrumbs.map((b) => b.message)).toEqual([expect.stringContaining('User not authenticated')]);
+    crash.crashReporting.init({ release: 'r' });
+    expect(crash.recorded.reports.map((r) => r.exception?.value)).toEqual(['User not authenticated']);
+  });
+
+  it('sets aside a record sealed under a key it no longer has, and starts writable', async () => {
+    const first = start().phone;
+    first.storage.setRecord('persist:app', { auth: '{"token":"T"}' });
+    first.storage.set('LAST_KNOWN_USER_LANGUAGE', 'fr');
+    await first.storage.flush();
+    const sealed = first.storageBackend.get('persist:app');
+
+    // The keychain lost its item: a new key is made, and the old values cannot be opened.
+    jest.resetModules();
+    mockItems.clear();
+    const { phone, crash } = start();
+    await phone.storage.ready;
+    expect(phone.storage.getRecord('persist:app')).toBeUndefined();
+    expect(phone.storage.getAllKeys()).toEqual([]);
+    const aside = phone.storageBackend.keys().filter((key) => key.startsWith('unreadable:'));
+    expect(aside).toHaveLength(2);
+    expect(phone.storageBackend.get(aside.find((key) => key.endsWith(':persist:app'))!)).toBe(sealed);
+    expect(phone.storageBackend.get('persist:app')).toBeNull();
+    phone.storage.setRecord('persist:app', { auth: '{"token":"U"}' });
+    await phone.storage.flush();
+
+    // The next start reads the new record and leaves what was set aside alone.
+    jest.resetModules();
+    const again = start().phone;
+    await again.storage.ready;
+    expect(again.storage.getRecord('persist:app')).toEqual({ auth: '{"token":"U"}' });
+    expect(again.storageBackend.keys().filter((key) => key.startsWith('unreadable:'))).toEqual(aside);
+    crash.crashReporting.init({ release: 'r' });
+    expect(crash.recorded.reports.map((r) => r.extra?.storageKey).sort()).toEqual(['LAST_KNOWN_USER_LANGUAGE', 'persist:app']);
   });
 });
 
