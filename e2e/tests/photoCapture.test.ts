@@ -96,7 +96,7 @@ test('the damage preview follows the page swiped to: the third of three damages 
     const title = page.getByTestId('damagePreviewTitle');
     const kind = page.getByTestId('damagePreviewKind');
     await title.filter({ hasText: '1/3' }).waitFor();
-    assert.equal(await kind.innerText(), 'Scratched');
+    assert.equal(await kind.innerText(), 'Graffiato');
 
     // Swiped two pages on, as a finger (here a sideways wheel) moves the carousel.
     const pages = page.getByTestId('damagePages');
@@ -104,11 +104,11 @@ test('the damage preview follows the page swiped to: the third of three damages 
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(box.width * 2, 0);
     await title.filter({ hasText: '3/3' }).waitFor({ timeout: 5000 });
-    assert.equal(await kind.innerText(), 'Missing');
+    assert.equal(await kind.innerText(), 'Mancante');
     // The arrows step from the page shown.
     await page.getByTestId('damagePreviewPrevious').click();
     await title.filter({ hasText: '2/3' }).waitFor({ timeout: 5000 });
-    assert.equal(await kind.innerText(), 'Depressed');
+    assert.equal(await kind.innerText(), 'Ammaccato');
     await page.getByTestId('damagePreviewNext').click();
     await title.filter({ hasText: '3/3' }).waitFor({ timeout: 5000 });
 
