@@ -1,10 +1,11 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+import { SectionList, StyleSheet, View } from 'react-native';
 import { useFocusEffect, type RouteProp } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import { fillEmptyValues, formatBulkValidateInvoiceEvent, formatInvoiceTabViewEvent, SegmentTrackEvents, useAnalytics } from '../../core/analytics';
 import { useTexts } from '../../core/texts';
 import { showSuccessToast } from '../../core/toast';
+import { RefreshControl } from '../../platform/refreshControl';
 import { ActionButton } from '../../ui/buttons';
 import { Brand, Colors } from '../../ui/theme';
 import { EmptyListPlaceholder } from '../components/EmptyListPlaceholder';

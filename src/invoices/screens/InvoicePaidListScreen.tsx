@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl, SectionList, StyleSheet, View, type ViewToken } from 'react-native';
+import { ActivityIndicator, SectionList, StyleSheet, View, type ViewToken } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { RefreshControl } from '../../platform/refreshControl';
 import { Brand } from '../../ui/theme';
 import { EmptyListPlaceholder } from '../components/EmptyListPlaceholder';
 import { PaidInvoiceGroupCard } from '../components/PaidInvoiceGroupCard';
