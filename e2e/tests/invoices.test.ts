@@ -5,6 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ROOT, seedStoredRecord, signInDemoDriver, until, waitForRoute, withApp } from '../harness';
 import { MAIN_DRIVER, requestsTo, type SeenRequest } from '../missionLists';
+import { monthNumber } from '../../sim/fixtures/time';
 
 // The demo driver's invoices, as the simulated back end seeds them; each screen is photographed.
 const SHOTS = path.join(ROOT, 'e2e', 'artifacts', 'invoices');
@@ -228,6 +229,57 @@ test("invoices: open a paid month's invoice PDF and its missions", async () => {
     await page.getByTestId('totalSum').filter({ hasText: /\d\.\d\d€$/ }).waitFor({ timeout: 15000 });
     await shoot(page, 'detail-paid');
     assert.equal(await page.getByTestId('expenseButton').count(), 0);
+  });
+});
+
+test('invoices: the paid months walk back to the oldest invoice once, whatever opens and closes over them', async () => {
+  await withApp('invoices paid months', async ({ page, url, sim }) => {
+    const oldest = Math.min(...sim.state.financialOf(MAIN_DRIVER.username).invoices.map((i) => monthNumber(String(i.invoiceDate))));
+    await openInvoices(page, url);
+    await page.getByTestId('paidTab').click();
+    const paid = page.getByTestId('paidInvoiceList');
+    await paid.getByTestId('paidInvoiceCard').first().waitFor({ timeout: 20000 });
+    const search = paid.getByTestId('searchInput');
+    await search.fill('KRV-240045');
+    await search.press('Enter');
+    await paid.getByTestId('paidInvoiceCard').nth(1).waitFor({ state: 'detached', timeout: 15000 });
+
+    // An invoice opened and left from Pending, another bottom tab and back: the paid tab stays as it was.
+    await page.getByTestId('pendingTab').click();
+    for (let i = 0; i < 3; i += 1) {
+      await openDetail(page, 'KRV-240042');
+      await page.getByTestId('backButton').click();
+      await page.getByTestId('invoicePaymentDetails').waitFor({ state: 'detached' });
+    }
+    await page.getByTestId('missionsTab').click();
+    await waitForRoute(page, 'ListScreen');
+    await page.getByTestId('invoiceTab').first().click();
+    await page.getByTestId('paidTab').click();
+    assert.equal(await search.inputValue(), 'KRV-240045', 'the search is kept');
+    assert.equal(await paid.getByTestId('paidInvoiceCard').count(), 1);
+
+    // The months again, scrolled to their end five times.
+    await search.fill('');
+    await paid.getByTestId('paidInvoiceCard').nth(1).waitFor();
+    const list = paid.getByTestId('paidList');
+    const box = (await list.boundingBox())!;
+    for (let i = 0; i < 5; i += 1) {
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(400);
+      await page.mouse.wheel(0, -300);
+      await page.waitForTimeout(200);
+    }
+    const loading = () => page.evaluate(() => globalThis.__app!.store.getState().invoices.isAdditionPaidLoading);
+    await until(loading, (busy) => !busy, 'the month-back loads to end');
+
+    const months = (await requestsTo(url, '/financial/invoice/filter')).filter((r) => 'filteredDateFields' in (r.body as object));
+    const starts = months.map((r) => String(r.body.filteredDateFields.invoiceDate.start));
+    assert.equal(months.filter((r) => r.body.reload === true).length, 1, `one first load: ${starts}`);
+    assert.deepEqual(starts.filter((start) => monthNumber(start) < oldest), [], 'no month before the oldest invoice');
+    assert.equal(new Set(starts).size, starts.length, `each month asked once: ${starts}`);
+    assert.equal(Math.min(...starts.map(monthNumber)), oldest, 'down to the oldest invoice');
+    assert.equal(await paid.getByTestId('paidInvoiceCard').count(), sim.state.financialOf(MAIN_DRIVER.username).invoices.length);
   });
 });
 
