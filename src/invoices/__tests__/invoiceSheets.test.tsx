@@ -165,6 +165,42 @@ describe('the add-expense sheet', () => {
     expect(screen.getByTestId('addDocumentButton')).toBeDisabled();
   });
 
+  it('checks the amount the field shows against the estimate at the end of editing, typed or filled in', async () => {
+    const estimates = {
+      estimatedExpenseRefundMapForKorvani: [
+        { type: 'DRIVER_EXPENSE_FUEL', value: 20 },
+        { type: 'DRIVER_EXPENSE_TOLL', value: 12.5 },
+      ],
+    };
+    await openOver(ADD, { type: 'pending', reportedStep: 'Invoice', refundedExpensesWithEstimatedValueAndMargin: estimates }, sheets);
+    const choose = async (type: string) => {
+      await settle(() => fireEvent.press(screen.getByTestId('expenseTypeField')));
+      await settle(() => fireEvent.press(screen.getByTestId('exceptionalExpenses')));
+      await settle(() => fireEvent.press(screen.getByTestId(`expenseOption-${type}`)));
+    };
+    const field = () => screen.getByTestId('expenseAmount');
+    const leaveField = (text?: string) => {
+      fireEvent(field(), 'focus');
+      if (text !== undefined) fireEvent.changeText(field(), text);
+      fireEvent(field(), 'blur');
+    };
+
+    await choose('DRIVER_EXPENSE_FUEL');
+    expect(field().props.defaultValue).toBe('20');
+    leaveField('30');
+    expect(screen.getByTestId('expenseCaution')).toHaveTextContent('*Caution, amount higher than estimated');
+    // Another type fills in its own estimate and hides the caution; leaving the field untouched keeps it hidden.
+    await choose('DRIVER_EXPENSE_TOLL');
+    expect(field().props.defaultValue).toBe('12.5');
+    expect(screen.queryByTestId('expenseCaution')).toBeNull();
+    leaveField();
+    expect(screen.queryByTestId('expenseCaution')).toBeNull();
+    leaveField('12,6');
+    expect(screen.getByTestId('expenseCaution')).toBeTruthy();
+    leaveField('12,5');
+    expect(screen.queryByTestId('expenseCaution')).toBeNull();
+  });
+
   // The invoice's last download (for its expense 5) and a mission expense's own file.
   const downloads = {
     expenseImages: {
