@@ -5,6 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ROOT, seedStoredRecord, signInDemoDriver, until, waitForRoute, withApp } from '../harness';
 import { MAIN_DRIVER, requestsTo, type SeenRequest } from '../missionLists';
+import { expenseLine } from '../../sim/fixtures/financial';
 import { monthNumber } from '../../sim/fixtures/time';
 
 // The demo driver's invoices, as the simulated back end seeds them; each screen is photographed.
@@ -174,6 +175,39 @@ test('invoices: add an expense with a receipt, then look at it', async () => {
     await page.getByTestId('confirmationConfirm').click();
     await successToast(page, 'Expense has been successfully deleted').waitFor({ timeout: 15000 });
     assert.equal((await waitForRequests(url, '/financial/expense/billmora/')).filter((r) => r.method === 'DELETE').length, 1);
+  });
+});
+
+test('invoices: a long detail sheet brings its last expense above the footer; a receipt preview shows its top', async () => {
+  await withApp('invoices long detail', async ({ page, url, sim }) => {
+    const invoice = sim.state.financialOf(MAIN_DRIVER.username).notPaidMissions['KRV-240042'];
+    const lines = invoice.billmoraList as Record<string, unknown>[];
+    const types = ['FUEL', 'TOLL', 'PARKING', 'WASH', 'TRAIN', 'TAXI', 'HOTEL', 'FOOD'];
+    for (const type of types.slice(lines.filter((l) => l.expenseType && !l.deductedFromSalary).length)) lines.push(expenseLine(`DRIVER_EXPENSE_${type}`, 10));
+    await openInvoices(page, url);
+    await openDetail(page, 'KRV-240042');
+    const last = page.getByTestId(`reimbursableExpense-${types.length - 1}`);
+    await last.waitFor();
+    const content = page.getByTestId('invoicePaymentDetailsScreen');
+    const sheet = (await content.boundingBox())!;
+    const summary = (await page.getByTestId('paymentDetailsForeground').boundingBox())!;
+    assert.ok(sheet.y >= summary.y + summary.height - 1, 'the sheet rests low, under the summary');
+    await page.mouse.move(sheet.x + sheet.width / 2, sheet.y + 100);
+    await page.mouse.wheel(0, 5000);
+    await page.waitForTimeout(500);
+    const row = (await last.boundingBox())!;
+    const footer = (await page.getByTestId('paymentDetailsFooter').boundingBox())!;
+    assert.ok(row.y + row.height <= footer.y, `the last row ends at ${row.y + row.height}, the footer starts at ${footer.y}`);
+    await shoot(page, 'detail-long-end');
+
+    // A receipt on a whole page is taller than the preview: the page's top shows, the rest scrolls.
+    await page.getByTestId('reimbursableExpense-0').click();
+    await page.getByTestId('invoiceDocumentName').click();
+    await page.getByTestId('invoiceDocumentPreview').waitFor();
+    const view = (await page.getByTestId('invoicePdf').boundingBox())!;
+    const receipt = (await until(() => page.getByTestId('pdfPage1').boundingBox(), (b) => Boolean(b && b.height > view.height), 'the receipt drawn'))!;
+    assert.ok(Math.abs(receipt.y - view.y) < 1, `the page's top at ${receipt.y}, the view's at ${view.y}`);
+    await shoot(page, 'receipt-preview');
   });
 });
 

@@ -198,7 +198,7 @@ export function InvoicePaymentDetailsScreen({ route, navigation }: Props) {
         ) : null}
       </Animated.View>
       <Animated.View
-        style={[styles.sheet, { top: sheetTop, height: window.height - sheetTop, transform: [{ translateY: Animated.subtract(summaryHeight, travel) }] }]}
+        style={[styles.sheet, { top: Animated.add(sheetTop + summaryHeight, Animated.multiply(travel, -1)) }]}
         {...pan.panHandlers}
       >
         <ScrollView contentContainerStyle={styles.sheetContent} testID="invoicePaymentDetailsScreen">
@@ -244,7 +244,7 @@ export function InvoicePaymentDetailsScreen({ route, navigation }: Props) {
           <View style={{ height: footerHeight + 40 }} />
         </ScrollView>
       </Animated.View>
-      <View style={[styles.footer, { paddingBottom: 12 + insets.bottom }]} onLayout={(e) => setFooterHeight(e.nativeEvent.layout.height)}>
+      <View style={[styles.footer, { paddingBottom: 12 + insets.bottom }]} onLayout={(e) => setFooterHeight(e.nativeEvent.layout.height)} testID="paymentDetailsFooter">
         <View style={styles.totalRow} testID="totalPaymentRow">
           <Text style={styles.totalLabel}>{t('invoices.totalPayment')}</Text>
           <Text style={styles.totalSum} testID="totalSum">{`${invoice ? formatTwoDecimals(invoice.totalMissionPrice) : '0'}€`}</Text>
@@ -284,7 +284,8 @@ const styles = StyleSheet.create({
   address: { color: Brand.white, fontSize: 13, marginLeft: 6, flexShrink: 1 },
   dashes: { marginLeft: 7.5, marginVertical: 2 },
   pin: { flexShrink: 0 },
-  sheet: { position: 'absolute', left: 0, right: 0, backgroundColor: Brand.white, borderTopLeftRadius: 30, borderTopRightRadius: 30 },
+  // The sheet ends at the bottom of the window in either position, so its scroll reaches its last row.
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: Brand.white, borderTopLeftRadius: 30, borderTopRightRadius: 30 },
   sheetContent: { padding: 16, paddingTop: 24 },
   sheetTitle: { fontSize: 16, fontWeight: '700', textAlign: 'center', color: Brand.grey900, marginBottom: 12 },
   vatTitles: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12 },
