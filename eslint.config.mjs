@@ -14,6 +14,13 @@ const floors = [
   { target: './src/app', from: outside, message: 'the application never imports the web shell, the back end or the tools' },
 ];
 
+// React Native's and the gesture kit's own pull-to-refresh controls.
+const refreshMessage = 'Take RefreshControl from src/platform/refreshControl: the raw control does not follow a pull in the browser.';
+const rawRefreshControl = [
+  { name: 'react-native', importNames: ['RefreshControl'], message: refreshMessage },
+  { name: 'react-native-gesture-handler', importNames: ['RefreshControl', 'LegacyRefreshControl'], message: refreshMessage },
+];
+
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', 'dist-bench/**', 'dist-phone/**', 'android/**', 'ios/**', 'coverage/**', 'e2e/artifacts/**', '**/*.d.ts'] },
   js.configs.recommended,
@@ -43,6 +50,15 @@ export default tseslint.config(
       '@typescript-eslint/no-require-imports': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
       'no-empty': ['error', { allowEmptyCatch: true }],
+    },
+  },
+  {
+    // Pull to refresh comes from the refresh-control kind, which draws and follows the pull in the
+    // browser too; React Native's own control does nothing there. The kinds themselves wrap it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: rawRefreshControl }],
     },
   },
   {
@@ -81,6 +97,8 @@ export default tseslint.config(
               ],
               message: "Draw with the UI kit's Text, Button and inputs (src/ui), not raw touchables.",
             },
+            // This block replaces the one above for these files: the refresh rule again.
+            ...rawRefreshControl,
           ],
         },
       ],

@@ -17,6 +17,17 @@ const PATCHES: SourcePatch[] = [
     replace: "if (typeof component.setNativeProps === 'function' && component.nodeType === undefined) {",
     why: 'animated styles on DOM nodes',
   },
+  {
+    // A screen covered by a full-screen route, or an inactive bottom tab, is hidden with
+    // `display: none`, and the browser then reports the tab view's size as 0 × 0. The top-tab
+    // view takes that for "not measured yet" and unmounts every page but the focused one, so
+    // the others load again (and lose what the driver typed) when the screen shows again. A
+    // zero size is a hidden view, not a new layout: the last real size is kept.
+    file: /react-native-tab-view\/lib\/module\/TabView\.js$/,
+    find: '} = e.nativeEvent.layout;\n    setLayout(prevLayout => {',
+    replace: '} = e.nativeEvent.layout;\n    if (width === 0 || height === 0) return;\n    setLayout(prevLayout => {',
+    why: 'top-tab pages kept while their screen is hidden',
+  },
 ];
 
 /** Small source fixes of installed kits for the browser; the build fails when a kit changes under one. */

@@ -5,6 +5,8 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ROOT, seedStoredRecord, signInDemoDriver, until, waitForRoute, withApp } from '../harness';
 import { MAIN_DRIVER, requestsTo, type SeenRequest } from '../missionLists';
+import { expenseLine } from '../../sim/fixtures/financial';
+import { monthNumber } from '../../sim/fixtures/time';
 
 // The demo driver's invoices, as the simulated back end seeds them; each screen is photographed.
 const SHOTS = path.join(ROOT, 'e2e', 'artifacts', 'invoices');
@@ -178,6 +180,39 @@ test('invoices: add an expense with a receipt, then look at it', async () => {
   });
 });
 
+test('invoices: a long detail sheet brings its last expense above the footer; a receipt preview shows its top', async () => {
+  await withApp('invoices long detail', async ({ page, url, sim }) => {
+    const invoice = sim.state.financialOf(MAIN_DRIVER.username).notPaidMissions['KRV-240042'];
+    const lines = invoice.billmoraList as Record<string, unknown>[];
+    const types = ['FUEL', 'TOLL', 'PARKING', 'WASH', 'TRAIN', 'TAXI', 'HOTEL', 'FOOD'];
+    for (const type of types.slice(lines.filter((l) => l.expenseType && !l.deductedFromSalary).length)) lines.push(expenseLine(`DRIVER_EXPENSE_${type}`, 10));
+    await openInvoices(page, url);
+    await openDetail(page, 'KRV-240042');
+    const last = page.getByTestId(`reimbursableExpense-${types.length - 1}`);
+    await last.waitFor();
+    const content = page.getByTestId('invoicePaymentDetailsScreen');
+    const sheet = (await content.boundingBox())!;
+    const summary = (await page.getByTestId('paymentDetailsForeground').boundingBox())!;
+    assert.ok(sheet.y >= summary.y + summary.height - 1, 'the sheet rests low, under the summary');
+    await page.mouse.move(sheet.x + sheet.width / 2, sheet.y + 100);
+    await page.mouse.wheel(0, 5000);
+    await page.waitForTimeout(500);
+    const row = (await last.boundingBox())!;
+    const footer = (await page.getByTestId('paymentDetailsFooter').boundingBox())!;
+    assert.ok(row.y + row.height <= footer.y, `the last row ends at ${row.y + row.height}, the footer starts at ${footer.y}`);
+    await shoot(page, 'detail-long-end');
+
+    // A receipt on a whole page is taller than the preview: the page's top shows, the rest scrolls.
+    await page.getByTestId('reimbursableExpense-0').click();
+    await page.getByTestId('invoiceDocumentName').click();
+    await page.getByTestId('invoiceDocumentPreview').waitFor();
+    const view = (await page.getByTestId('invoicePdf').boundingBox())!;
+    const receipt = (await until(() => page.getByTestId('pdfPage1').boundingBox(), (b) => Boolean(b && b.height > view.height), 'the receipt drawn'))!;
+    assert.ok(Math.abs(receipt.y - view.y) < 1, `the page's top at ${receipt.y}, the view's at ${view.y}`);
+    await shoot(page, 'receipt-preview');
+  });
+});
+
 test('invoices: upload a cash-deposit proof', async () => {
   await withApp('invoices deposit', async ({ page, url }) => {
     await openInvoices(page, url);
@@ -230,6 +265,56 @@ test("invoices: open a paid month's invoice PDF and its missions", async () => {
     await page.getByTestId('totalSum').filter({ hasText: /\d\.\d\d€$/ }).waitFor({ timeout: 15000 });
     await shoot(page, 'detail-paid');
     assert.equal(await page.getByTestId('expenseButton').count(), 0);
+  });
+});
+
+test('invoices: the paid months walk back to the oldest invoice once, whatever opens and closes over them', async () => {
+  await withApp('invoices paid months', async ({ page, url, sim }) => {
+    const oldest = Math.min(...sim.state.financialOf(MAIN_DRIVER.username).invoices.map((i) => monthNumber(String(i.invoiceDate))));
+    await openInvoices(page, url);
+    await page.getByTestId('paidTab').click();
+    const paid = page.getByTestId('paidInvoiceList');
+    await paid.getByTestId('paidInvoiceCard').first().waitFor({ timeout: 20000 });
+    const search = paid.getByTestId('searchInput');
+    await search.fill('KRV-240045');
+    await search.press('Enter');
+    await paid.getByTestId('paidInvoiceCard').nth(1).waitFor({ state: 'detached', timeout: 15000 });
+
+    // An invoice opened and left from Pending, another bottom tab and back: the paid tab stays as it was.
+    await page.getByTestId('pendingTab').click();
+    for (let i = 0; i < 3; i += 1) {
+      await openDetail(page, 'KRV-240042');
+      await page.getByTestId('backButton').click();
+      await page.getByTestId('invoicePaymentDetails').waitFor({ state: 'detached' });
+    }
+    await page.getByTestId('missionsTab').click();
+    await waitForRoute(page, 'ListScreen');
+    await page.getByTestId('invoiceTab').first().click();
+    await page.getByTestId('paidTab').click();
+    assert.equal(await search.inputValue(), 'KRV-240045', 'the search is kept');
+    assert.equal(await paid.getByTestId('paidInvoiceCard').count(), 1);
+
+    // The months again, scrolled to their end five times.
+    await search.fill('');
+    await paid.getByTestId('paidInvoiceCard').nth(1).waitFor();
+    const list = paid.getByTestId('paidList');
+    const box = (await list.boundingBox())!;
+    for (let i = 0; i < 5; i += 1) {
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(400);
+      await page.mouse.wheel(0, -300);
+      await page.waitForTimeout(200);
+    }
+    const loading = () => page.evaluate(() => globalThis.__app!.store.getState().invoices.isAdditionPaidLoading);
+    await until(loading, (busy) => !busy, 'the month-back loads to end');
+
+    const months = (await requestsTo(url, '/financial/invoice/filter')).filter((r) => 'filteredDateFields' in (r.body as object));
+    const starts = months.map((r) => String(r.body.filteredDateFields.invoiceDate.start));
+    assert.equal(months.filter((r) => r.body.reload === true).length, 1, `one first load: ${starts}`);
+    assert.deepEqual(starts.filter((start) => monthNumber(start) < oldest), [], 'no month before the oldest invoice');
+    assert.equal(Math.min(...starts.map(monthNumber)), oldest, 'down to the oldest invoice');
+    assert.equal(await paid.getByTestId('paidInvoiceCard').count(), sim.state.financialOf(MAIN_DRIVER.username).invoices.length);
   });
 });
 

@@ -41,15 +41,26 @@ const shapes: Record<ExpenseType, React.ReactNode> = {
 
 type Drawing = React.ComponentType<DrawingProps>;
 
-const drawingSet = (color: string, prefix: string): Partial<Record<ExpenseType, Drawing>> =>
+/** The nine expense types that have a drawing: every one but "other". */
+type DrawnExpenseType = Exclude<ExpenseType, 'DRIVER_EXPENSE_OTHER'>;
+
+/** A set of drawings, one per drawn expense type; each is shown without arguments, at its own size. */
+export type ExpenseIcons = Record<DrawnExpenseType, Drawing>;
+
+const drawingSet = (color: string, prefix: string): ExpenseIcons =>
   Object.fromEntries(
     Object.entries(shapes)
       .filter(([, shape]) => shape !== null)
       .map(([kind, shape]) => [kind, createDrawing(`${prefix}${kind}`, shape, { color })]),
-  );
+  ) as ExpenseIcons;
 
-const defaultDrawings = drawingSet(Brand.purple500, 'Expense');
-const alternateDrawings = drawingSet(Brand.grey900, 'ExpenseAlt');
+/** The default drawings of the expense types. */
+export const expenseIcons: ExpenseIcons = drawingSet(Brand.purple500, 'Expense');
+/** The alternate drawings, asked for by the between-steps sheet. */
+export const alternateExpenseIcons: ExpenseIcons = drawingSet(Brand.grey900, 'ExpenseAlt');
+
+const drawingOf = (icons: ExpenseIcons, value: ExpenseType): Drawing | undefined =>
+  value === 'DRIVER_EXPENSE_OTHER' ? undefined : icons[value];
 
 export interface ExpenseOption {
   value: ExpenseType;
@@ -59,11 +70,11 @@ export interface ExpenseOption {
 
 /** The expense options in their fixed order, labels translated now, less the kinds left out. */
 export function getExpenses(leaveOut: readonly string[] = [], alternate = false): ExpenseOption[] {
-  const drawings = alternate ? alternateDrawings : defaultDrawings;
+  const icons = alternate ? alternateExpenseIcons : expenseIcons;
   return EXPENSE_TYPES.filter((value) => !(Array.isArray(leaveOut) && leaveOut.includes(value))).map((value) => ({
     value,
     label: translate(EXPENSE_LABEL_KEYS[value]),
-    icon: drawings[value],
+    icon: drawingOf(icons, value),
   }));
 }
 

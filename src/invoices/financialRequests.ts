@@ -116,12 +116,23 @@ export function previousMonthQuery(search: string, start: string): PaidInvoiceQu
   return { search, filteredDateFields: { invoiceDate: { start: from.toISOString(), end: to.toISOString() } } };
 }
 
+/**
+ * Whether a month older than `page` may hold paid invoices. Pages count months back from
+ * the current one (0) to the month of the oldest invoice (`totalPages` − 1); a page at or
+ * past that month has nothing older, however far past it went.
+ */
+export function hasOlderPaidMonth(page: unknown): boolean {
+  if (!isPlainRecord(page)) return false;
+  const { currentPage, totalPages } = page;
+  if (typeof currentPage !== 'number' || typeof totalPages !== 'number') return false;
+  return currentPage < totalPages - 1;
+}
+
 /** Whether an answer of an older month is empty while older months remain. */
 export function asksForOlderMonth(page: unknown): boolean {
   if (!isPlainRecord(page)) return false;
-  const { content, currentPage, totalPages } = page;
-  if (typeof currentPage !== 'number' || typeof totalPages !== 'number') return false;
-  return (!Array.isArray(content) || content.length === 0) && currentPage < totalPages - 1;
+  const { content } = page;
+  return (!Array.isArray(content) || content.length === 0) && hasOlderPaidMonth(page);
 }
 
 /**

@@ -6,7 +6,7 @@
 import { dayjs } from '../core/dates';
 import { createDatesOneMonthApart } from '../core/utils';
 import { ExpenseType } from './expenseTypes';
-import type { DriverExpense, PaidInvoiceQuery } from './financialRequests';
+import { hasOlderPaidMonth, type DriverExpense, type PaidInvoiceQuery } from './financialRequests';
 import {
   InvoiceStatus,
   InvoiceType,
@@ -233,6 +233,26 @@ export function firstPaidQuery(): PaidInvoiceQuery {
 export function olderPaidQuery(oldestStart: string | undefined): PaidInvoiceQuery {
   const [start, end] = createDatesOneMonthApart(oldestStart);
   return { search: '', filteredDateFields: { invoiceDate: { start: start.toISOString(), end: end.toISOString() } } };
+}
+
+export interface PaidMonthsState {
+  /** The text in the paid list's search box. */
+  search: string;
+  /** The month list as the store holds it. */
+  page: unknown;
+  /** A first load (or a search) is under way. */
+  loadingFirst: boolean;
+  /** A month-back load, or one it chained, is under way. */
+  loadingOlder: boolean;
+}
+
+/**
+ * Whether the paid list may ask for one month back now: never during a search, one load
+ * at a time (an answer must move the page counters before the next month is asked), and
+ * only while the month list has an older month.
+ */
+export function canAskOlderPaidMonth({ search, page, loadingFirst, loadingOlder }: PaidMonthsState): boolean {
+  return search === '' && !loadingFirst && !loadingOlder && hasOlderPaidMonth(page);
 }
 
 /** The title key of a paid invoice: a mission invoice when its first line carries a salary type. */

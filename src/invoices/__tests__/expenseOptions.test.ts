@@ -1,5 +1,5 @@
 import { changeLanguage, initTranslations } from '../../core/texts';
-import { getExceptionalExpenses, getExpenses } from '../expenseOptions';
+import { alternateExpenseIcons, expenseIcons, getExceptionalExpenses, getExpenses } from '../expenseOptions';
 import { EXPENSE_TYPES, getExpenseName } from '../expenseTypes';
 
 const values = (options: { value: string }[]) => options.map((o) => o.value.replace('DRIVER_EXPENSE_', ''));
@@ -9,9 +9,12 @@ describe('expense options', () => {
 
   it('lists the ten types in their fixed order, every one but OTHER with a drawing in both sets', () => {
     expect(values(getExpenses())).toEqual(['FUEL', 'TOLL', 'PARKING', 'WASH', 'TRAIN', 'TAXI', 'GARAGE', 'HOTEL', 'FOOD', 'OTHER']);
-    for (const alternate of [false, true]) {
-      for (const option of getExpenses([], alternate)) expect(Boolean(option.icon)).toBe(option.value !== 'DRIVER_EXPENSE_OTHER');
+    for (const [alternate, icons] of [[false, expenseIcons], [true, alternateExpenseIcons]] as const) {
+      // Each set draws the nine other types, and the options take their drawings from it.
+      expect(Object.keys(icons).sort()).toEqual(EXPENSE_TYPES.filter((type) => type !== 'DRIVER_EXPENSE_OTHER').sort());
+      for (const option of getExpenses([], alternate)) expect(option.icon).toBe((icons as Record<string, unknown>)[option.value]);
     }
+    expect(expenseIcons.DRIVER_EXPENSE_FUEL).not.toBe(alternateExpenseIcons.DRIVER_EXPENSE_FUEL);
     expect(getExpenses(['DRIVER_EXPENSE_OTHER', 'NOT_A_TYPE']).every((o) => o.icon)).toBe(true);
     expect(getExpenses([...EXPENSE_TYPES])).toEqual([]);
   });

@@ -2,6 +2,8 @@ import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { invoiceScreens } from '../../core/constants';
+import { INVOICES_ADD_TO_QUEUE } from '../../core/constants/actionTypes';
+import { AnalyticsProvider, type AnalyticsClient } from '../../platform/analytics';
 import { memoryFileSystem } from '../../platform/fileSystem';
 import { resetReducedMotion, setReducedMotion } from '../../platform/reducedMotion';
 import { recorded, resetToasts } from '../../platform/toast';
@@ -9,6 +11,7 @@ import { navigate } from '../../ui/navigation';
 import { dragSheet, layOutSheet } from '../../ui/sheets/testing/sheetGestures';
 import { quietNonSerializableWarnings, renderStack, settle, stackNames } from '../../ui/testing/renderStack';
 import { invoiceTestStore, type InvoiceTestStore } from '../__fixtures__/invoiceTestStore';
+import { getFinancial } from '../financialRequests';
 import { InvoiceAddExpenseScreen } from '../screens/InvoiceAddExpenseScreen';
 import { InvoiceConfirmationScreen } from '../screens/InvoiceConfirmationScreen';
 import { InvoiceContestScreen } from '../screens/InvoiceContestScreen';
@@ -165,6 +168,42 @@ describe('the add-expense sheet', () => {
     expect(screen.getByTestId('addDocumentButton')).toBeDisabled();
   });
 
+  it('checks the amount the field shows against the estimate at the end of editing, typed or filled in', async () => {
+    const estimates = {
+      estimatedExpenseRefundMapForKorvani: [
+        { type: 'DRIVER_EXPENSE_FUEL', value: 20 },
+        { type: 'DRIVER_EXPENSE_TOLL', value: 12.5 },
+      ],
+    };
+    await openOver(ADD, { type: 'pending', reportedStep: 'Invoice', refundedExpensesWithEstimatedValueAndMargin: estimates }, sheets);
+    const choose = async (type: string) => {
+      await settle(() => fireEvent.press(screen.getByTestId('expenseTypeField')));
+      await settle(() => fireEvent.press(screen.getByTestId('exceptionalExpenses')));
+      await settle(() => fireEvent.press(screen.getByTestId(`expenseOption-${type}`)));
+    };
+    const field = () => screen.getByTestId('expenseAmount');
+    const leaveField = (text?: string) => {
+      fireEvent(field(), 'focus');
+      if (text !== undefined) fireEvent.changeText(field(), text);
+      fireEvent(field(), 'blur');
+    };
+
+    await choose('DRIVER_EXPENSE_FUEL');
+    expect(field().props.defaultValue).toBe('20');
+    leaveField('30');
+    expect(screen.getByTestId('expenseCaution')).toHaveTextContent('*Caution, amount higher than estimated');
+    // Another type fills in its own estimate and hides the caution; leaving the field untouched keeps it hidden.
+    await choose('DRIVER_EXPENSE_TOLL');
+    expect(field().props.defaultValue).toBe('12.5');
+    expect(screen.queryByTestId('expenseCaution')).toBeNull();
+    leaveField();
+    expect(screen.queryByTestId('expenseCaution')).toBeNull();
+    leaveField('12,6');
+    expect(screen.getByTestId('expenseCaution')).toBeTruthy();
+    leaveField('12,5');
+    expect(screen.queryByTestId('expenseCaution')).toBeNull();
+  });
+
   // The invoice's last download (for its expense 5) and a mission expense's own file.
   const downloads = {
     expenseImages: {
@@ -242,6 +281,33 @@ describe('the payment detail sheet', () => {
     await settle(() => fireEvent.press(screen.getByTestId('validateButton')));
     await waitFor(() => expect(recorded.toasts.map((t) => [t.text1, t.text2])).toContainEqual(['Validated', 'This mission has been successfully validated']));
     expect(app.calls()[0]).toBe('PUT /financial/approve/R1?approved=true');
+  });
+
+  it('reports a view for each version of the invoice the store hands over, and only then', async () => {
+    const views: unknown[] = [];
+    const client: AnalyticsClient = {
+      identify: () => undefined,
+      track: (event, properties) => void (event === 'invoiceView' && views.push(properties)),
+      flush: async () => undefined,
+      reset: () => undefined,
+      pending: () => [],
+    };
+    app = await invoiceTestStore({ notPaidMissions: { R1: mission() }, selectedInvoice: 'R1' });
+    const wrapper = ({ children }: { children: React.ReactNode }) => (
+      <AnalyticsProvider client={client}>
+        <Provider store={app.store}>{children}</Provider>
+      </AnalyticsProvider>
+    );
+    await renderStack(panel, {}, wrapper);
+    await settle(() => navigate(DETAILS, { type: 'pending' }));
+    expect(views).toEqual([expect.objectContaining({ missionReference: 'R1' })]);
+    // A reload brings the mission again with the same reference, status and total: a new version all the same.
+    app.server.script('GET /financial', { body: { notPaidMissions: { R1: mission({ amountToBeCollected: 5 }) } } });
+    await settle(() => app.dispatch(getFinancial()));
+    await waitFor(() => expect(views).toHaveLength(2));
+    // Another mission's request changes the slice, not this invoice.
+    await settle(() => app.dispatch({ type: INVOICES_ADD_TO_QUEUE, missionRef: 'R9' }));
+    expect(views).toHaveLength(2);
   });
 
   it('without the record shows zeros and no button', async () => {

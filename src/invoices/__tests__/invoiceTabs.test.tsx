@@ -1,6 +1,8 @@
 import React from 'react';
-import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { View } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { AnalyticsProvider, type AnalyticsClient } from '../../platform/analytics';
 import { invoiceTestStore, settle, type InvoiceTestStore } from '../__fixtures__/invoiceTestStore';
@@ -20,6 +22,11 @@ const analytics: AnalyticsClient = {
   pending: () => [],
 };
 
+// The tabs under a stack, as in the application: a screen can open over them and close.
+const Stack = createNativeStackNavigator();
+const stack = createNavigationContainerRef<Record<string, undefined>>();
+const Over = () => <View testID="over" />;
+
 async function drawTabs(summary: object) {
   tracked.length = 0;
   app = await invoiceTestStore();
@@ -27,8 +34,11 @@ async function drawTabs(summary: object) {
   render(
     <AnalyticsProvider client={analytics}>
       <Provider store={app.store}>
-        <NavigationContainer>
-          <InvoiceTabNavigator />
+        <NavigationContainer ref={stack}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Tabs" component={InvoiceTabNavigator} />
+            <Stack.Screen name="Over" component={Over} />
+          </Stack.Navigator>
         </NavigationContainer>
       </Provider>
     </AnalyticsProvider>,
@@ -58,6 +68,21 @@ describe('the invoice tab bar', () => {
 });
 
 describe('the pending list', () => {
+  it('reports at each focus the tab as it is then, not as it was first drawn', async () => {
+    // Drawn before the summary arrives, as after a fresh sign-in.
+    await drawTabs({ notPaidMissions: Object.fromEntries(['R1', 'R2', 'R3'].map(pending)), totalAmountNotApproved: 30 });
+    const views = () => tracked.filter(([event]) => event === 'pendingInvoiceTabView').map(([, properties]) => properties?.params as Record<string, unknown>);
+    expect(views()[0]).toMatchObject({ invoiceNumber: 0, totalAmount: 0 });
+    await screen.findByTestId('validateAllButton');
+    // The driver comes back to the list from a screen opened over it.
+    act(() => stack.navigate('Over'));
+    await screen.findByTestId('over');
+    act(() => stack.goBack());
+    await waitFor(() => expect(views()).toHaveLength(2));
+    expect(views()[1]).toMatchObject({ invoiceNumber: 3, toValidate: 3, totalAmount: 30 });
+  });
+
+
   it('validates every shown mission waiting for validation in one call and tracks each as a bulk validation', async () => {
     await drawTabs({ notPaidMissions: Object.fromEntries(['R1', 'R2', 'R3'].map(pending)) });
     const button = await screen.findByTestId('validateAllButton');

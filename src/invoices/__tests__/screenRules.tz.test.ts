@@ -1,6 +1,7 @@
 import { ExpenseType } from '../expenseTypes';
 import {
   buildDriverExpense,
+  canAskOlderPaidMonth,
   canSendContest,
   cardCarText,
   contestCounter,
@@ -235,6 +236,25 @@ describe('paid invoices', () => {
     const back = olderPaidQuery('2024-01-01T00:00:00.000Z');
     expect(back).toEqual({ search: '', filteredDateFields: { invoiceDate: { start: '2023-12-01T00:00:00.000Z', end: '2024-01-01T00:00:00.000Z' } } });
     expect(olderPaidQuery(undefined).filteredDateFields.invoiceDate.start).toBe('2024-01-01T00:00:00.000Z');
+  });
+
+  // Pages count months back from the current one; the oldest invoice's month is the last page.
+  const idle = { search: '', loadingFirst: false, loadingOlder: false };
+  it.each([
+    ['the first page of four', { ...idle, page: { currentPage: 0, totalPages: 4 } }, true],
+    ['the page before the last', { ...idle, page: { currentPage: 2, totalPages: 4 } }, true],
+    ['the last page: the oldest invoice month', { ...idle, page: { currentPage: 3, totalPages: 4 } }, false],
+    ['at the page count', { ...idle, page: { currentPage: 4, totalPages: 4 } }, false],
+    ['past the last page', { ...idle, page: { currentPage: 5, totalPages: 4 } }, false],
+    ['no paid invoice at all', { ...idle, page: { currentPage: 0, totalPages: 0 } }, false],
+    ['nothing loaded yet', { ...idle, page: { content: [], currentPage: 1, totalPages: 0 } }, false],
+    ['counters that are no numbers', { ...idle, page: { currentPage: '0', totalPages: '4' } }, false],
+    ['no page', { ...idle, page: null }, false],
+    ['a search in the box', { ...idle, search: 'FAC', page: { currentPage: 0, totalPages: 4 } }, false],
+    ['a first load under way', { ...idle, loadingFirst: true, page: { currentPage: 0, totalPages: 4 } }, false],
+    ['a month-back load under way', { ...idle, loadingOlder: true, page: { currentPage: 0, totalPages: 4 } }, false],
+  ])('one month back with %s', (_case, state, allowed) => {
+    expect(canAskOlderPaidMonth(state)).toBe(allowed);
   });
 
   it.each([

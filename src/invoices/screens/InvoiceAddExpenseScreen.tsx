@@ -93,7 +93,8 @@ export function InvoiceAddExpenseScreen({ route, navigation }: { route: RoutePro
   const [amount, setAmount] = useState(viewing ? initialAmount(expense) : '');
   const [receipt, setReceipt] = useState<ChosenDocument | undefined>(undefined);
   const submitting = useRef(false);
-  const typed = useRef(amount);
+  // The text the amount field shows: what was typed, or the estimate filled in for a type.
+  const fieldText = useRef(amount);
   const sheet = useRef<BottomSheetHandle>(null);
   const left = useRef(false);
 
@@ -119,7 +120,8 @@ export function InvoiceAddExpenseScreen({ route, navigation }: { route: RoutePro
     const estimate = estimatedRefund(estimates, typeValue);
     if (estimate === undefined) return;
     if (typed === undefined) {
-      setAmount(String(estimate));
+      fieldText.current = String(estimate);
+      setAmount(fieldText.current);
       return;
     }
     setCaution(exceedsEstimate(getNumberWithDecimal(typed), estimate));
@@ -274,11 +276,11 @@ export function InvoiceAddExpenseScreen({ route, navigation }: { route: RoutePro
             keyboardType="decimal-pad"
             placeholder={t('expenses.amountPaidPlaceholder')}
             onChangeText={(text) => {
-              typed.current = text;
+              fieldText.current = text;
               setAmount(heldAmountOf(getNumberWithDecimal(text)));
             }}
-            // The end of editing checks what was typed against the estimate.
-            onBlur={() => checkEstimatedPrice(chosen.value, typed.current)}
+            // The end of editing checks the field's text against the estimate.
+            onBlur={() => checkEstimatedPrice(chosen.value, fieldText.current)}
             style={styles.amountInput}
             testID="expenseAmount"
           />

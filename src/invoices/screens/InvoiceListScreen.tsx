@@ -1,10 +1,11 @@
-import React, { useCallback, useMemo, useState } from 'react';
-import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { SectionList, StyleSheet, View } from 'react-native';
 import { useFocusEffect, type RouteProp } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import { fillEmptyValues, formatBulkValidateInvoiceEvent, formatInvoiceTabViewEvent, SegmentTrackEvents, useAnalytics } from '../../core/analytics';
 import { useTexts } from '../../core/texts';
 import { showSuccessToast } from '../../core/toast';
+import { RefreshControl } from '../../platform/refreshControl';
 import { ActionButton } from '../../ui/buttons';
 import { Brand, Colors } from '../../ui/theme';
 import { EmptyListPlaceholder } from '../components/EmptyListPlaceholder';
@@ -40,13 +41,14 @@ export function InvoiceListScreen({ route }: { route: RouteProp<{ tab: InvoiceTa
   const toValidate = useMemo(() => getNotAprovedInvoices(shown), [shown]);
   const sections = useMemo(() => getSectionsForInvoices(shown, type), [shown, type]);
 
+  // The tab as it is at each focus: the callback runs on focus only, so it reads the latest render.
+  const tab = useRef({ missions, total });
+  tab.current = { missions, total };
   useFocusEffect(
     useCallback(() => {
-      analytics.track(SegmentTrackEvents[type], { params: formatInvoiceTabViewEvent(missions, total) });
+      analytics.track(SegmentTrackEvents[type], { params: formatInvoiceTabViewEvent(tab.current.missions, tab.current.total) });
       dispatch(clearUnreadInvoices(type));
-      // Sent on focus only, with the tab as it is then.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [type]),
+    }, [type, analytics, dispatch]),
   );
 
   const refresh = useCallback(() => {

@@ -1,6 +1,7 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl, SectionList, StyleSheet, View, type ViewToken } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import { ActivityIndicator, SectionList, StyleSheet, View, type ViewToken } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { RefreshControl } from '../../platform/refreshControl';
 import { Brand } from '../../ui/theme';
 import { EmptyListPlaceholder } from '../components/EmptyListPlaceholder';
 import { PaidInvoiceGroupCard } from '../components/PaidInvoiceGroupCard';
@@ -10,53 +11,58 @@ import { SectionHeader } from '../components/SectionHeader';
 import { cleanSearchedPaidFinancial, getAdditionalPaidFinancial, getPaidFinancial, searchPaidFinancial } from '../financialRequests';
 import { InvoiceType, type PaidInvoice } from '../invoiceRecords';
 import { getSectionsForPaidInvoices } from '../invoiceRules';
-import { selectInvoices } from '../invoicesSlice';
-import { firstPaidQuery, olderPaidQuery } from '../screenRules';
+import { selectInvoices, selectInvoicesSlice, type InvoicesRootState } from '../invoicesSlice';
+import { canAskOlderPaidMonth, firstPaidQuery, olderPaidQuery } from '../screenRules';
 import { ignoreFailure } from '../ignoreFailure';
 
 
 /** Paid invoices by month, newest first, walking back a month at a time; a search asks the back end instead. */
 export function InvoicePaidListScreen() {
   const dispatch = useDispatch<any>();
+  const store = useStore<InvoicesRootState>();
   const { groupedPaidMissions, searchedPaidMissions, isLoadingPaid, isLoadingAdditionalPaid } = useSelector(selectInvoices);
-  const [search, setSearch] = useState('');
   const oldestStart = useRef<string | undefined>(undefined);
-  const latest = useRef({ search, groupedPaidMissions });
-  latest.current = { search, groupedPaidMissions };
+  // The text in the search box; nothing is drawn from it, so it needs no render of its own.
+  const searchText = useRef('');
 
   const fetchPaidFinancial = useCallback(() => {
-    if (latest.current.search) return;
+    if (searchText.current) return;
     const query = firstPaidQuery();
     ignoreFailure(dispatch(getPaidFinancial(query)));
     oldestStart.current = query.filteredDateFields.invoiceDate.start;
   }, [dispatch]);
 
+  // Read from the store itself, not from the last render: a load's start action lands at
+  // once, so a second call before the next render already sees the first load under way.
+  const monthsState = useCallback(() => {
+    const slice = selectInvoicesSlice(store.getState());
+    return { search: searchText.current, page: slice.groupedPaidMissions, loadingFirst: slice.isLoadingPaid, loadingOlder: slice.isAdditionPaidLoading };
+  }, [store]);
+
   const fetchAdditionalPaidFinancial = useCallback(() => {
-    const { search: text, groupedPaidMissions: page } = latest.current;
-    if (text) return;
-    if (page.currentPage === page.totalPages) return;
+    if (!canAskOlderPaidMonth(monthsState())) return;
     const query = olderPaidQuery(oldestStart.current);
     oldestStart.current = query.filteredDateFields.invoiceDate.start;
     ignoreFailure(dispatch(getAdditionalPaidFinancial(query)));
-  }, [dispatch]);
+  }, [dispatch, monthsState]);
 
   useEffect(() => {
     dispatch(cleanSearchedPaidFinancial());
     fetchPaidFinancial();
   }, [dispatch, fetchPaidFinancial]);
 
+  // A first answer without any invoice asks for the month before at once, without a scroll.
   useEffect(() => {
-    const page = latest.current.groupedPaidMissions;
-    if (!isLoadingPaid && (page.content?.length ?? 0) === 0 && page.currentPage < page.totalPages) fetchAdditionalPaidFinancial();
-  }, [isLoadingPaid, fetchAdditionalPaidFinancial]);
+    const { content } = monthsState().page as { content?: unknown[] };
+    if (!isLoadingPaid && (content?.length ?? 0) === 0) fetchAdditionalPaidFinancial();
+  }, [isLoadingPaid, fetchAdditionalPaidFinancial, monthsState]);
 
   const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
     if (viewableItems.length) fetchAdditionalPaidFinancial();
   }).current;
 
   const onChangeText = (text: string) => {
-    setSearch(text);
-    latest.current.search = text;
+    searchText.current = text;
     if (!text) dispatch(cleanSearchedPaidFinancial());
   };
   const onSubmit = (text: string) => {

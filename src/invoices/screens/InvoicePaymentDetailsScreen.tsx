@@ -19,14 +19,17 @@ import { DashedLine, InvoicePaymentRow } from '../components/InvoicePaymentRow';
 import { ForegroundPlaceholder, MissionPricePlaceholder } from '../components/Placeholders';
 import { ReimbursableExpenses } from '../components/ReimbursableExpenses';
 import { approveInvoice, uploadDepositDocument } from '../financialRequests';
-import { linesOf, type FinancialMission } from '../invoiceRecords';
+import { isPlainRecord, linesOf, type FinancialMission } from '../invoiceRecords';
 import { formatUtcDate, getSalaryTitle } from '../invoiceRules';
-import { selectInvoices } from '../invoicesSlice';
+import { selectInvoices, selectInvoicesSlice } from '../invoicesSlice';
 import { detailActions, formatTwoDecimals, itineraryStops, priceTone, statusBadge } from '../screenRules';
 import { ignoreFailure } from '../ignoreFailure';
 
 const HEADER_HEIGHT = 100 - (Platform.OS === 'android' ? StatusBar.currentHeight ?? 0 : 0);
 const TONE_COLOURS = { salary: Brand.black, gain: Brand.green500, loss: Brand.red800 };
+
+/** The stored record of one mission in a map of the slice, as it stands. */
+const recordOf = (map: unknown, reference: unknown): unknown => (isPlainRecord(map) && typeof reference === 'string' ? map[reference] : undefined);
 
 type Props = { route: RouteProp<{ d: { type?: string } }, 'd'>; navigation: NativeStackNavigationProp<ParamListBase> };
 
@@ -82,11 +85,17 @@ export function InvoicePaymentDetailsScreen({ route, navigation }: Props) {
   const titleShift = clamped.interpolate({ inputRange: [0, 1], outputRange: [0, window.width / 2 - 100] });
   const titleLift = clamped.interpolate({ inputRange: [0, 1], outputRange: [0, -HEADER_HEIGHT / 2] });
 
-  // The invoice view event, each time a new version of the invoice arrives.
+  // The invoice view event, each time the store hands over a new version of the invoice: a new
+  // record of the mission (paid or not) or another selected mission. The shown invoice is a copy
+  // made at every render, so the records it is made of say when it changed.
+  const { selectedInvoice, notPaidMissions, paidMissions } = useSelector(selectInvoicesSlice);
+  const notPaidRecord = recordOf(notPaidMissions, selectedInvoice);
+  const paidRecord = recordOf(paidMissions, selectedInvoice);
+  const shown = useRef(invoice);
+  shown.current = invoice;
   useEffect(() => {
-    if (invoice) analytics.track(SegmentTrackEvents.invoice_view, formatInvoiceDetailsViewEvent(invoice));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [invoice?.missionReference, invoice?.status, invoice?.totalMissionPrice]);
+    if (shown.current) analytics.track(SegmentTrackEvents.invoice_view, formatInvoiceDetailsViewEvent(shown.current));
+  }, [selectedInvoice, notPaidRecord, paidRecord, type, analytics]);
 
   const actions = detailActions(invoice);
   const badge = statusBadge(invoice?.status);
@@ -189,7 +198,7 @@ export function InvoicePaymentDetailsScreen({ route, navigation }: Props) {
         ) : null}
       </Animated.View>
       <Animated.View
-        style={[styles.sheet, { top: sheetTop, height: window.height - sheetTop, transform: [{ translateY: Animated.subtract(summaryHeight, travel) }] }]}
+        style={[styles.sheet, { top: Animated.add(sheetTop + summaryHeight, Animated.multiply(travel, -1)) }]}
         {...pan.panHandlers}
       >
         <ScrollView contentContainerStyle={styles.sheetContent} testID="invoicePaymentDetailsScreen">
@@ -235,7 +244,7 @@ export function InvoicePaymentDetailsScreen({ route, navigation }: Props) {
           <View style={{ height: footerHeight + 40 }} />
         </ScrollView>
       </Animated.View>
-      <View style={[styles.footer, { paddingBottom: 12 + insets.bottom }]} onLayout={(e) => setFooterHeight(e.nativeEvent.layout.height)}>
+      <View style={[styles.footer, { paddingBottom: 12 + insets.bottom }]} onLayout={(e) => setFooterHeight(e.nativeEvent.layout.height)} testID="paymentDetailsFooter">
         <View style={styles.totalRow} testID="totalPaymentRow">
           <Text style={styles.totalLabel}>{t('invoices.totalPayment')}</Text>
           <Text style={styles.totalSum} testID="totalSum">{`${invoice ? formatTwoDecimals(invoice.totalMissionPrice) : '0'}€`}</Text>
@@ -275,7 +284,8 @@ const styles = StyleSheet.create({
   address: { color: Brand.white, fontSize: 13, marginLeft: 6, flexShrink: 1 },
   dashes: { marginLeft: 7.5, marginVertical: 2 },
   pin: { flexShrink: 0 },
-  sheet: { position: 'absolute', left: 0, right: 0, backgroundColor: Brand.white, borderTopLeftRadius: 30, borderTopRightRadius: 30 },
+  // The sheet ends at the bottom of the window in either position, so its scroll reaches its last row.
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: Brand.white, borderTopLeftRadius: 30, borderTopRightRadius: 30 },
   sheetContent: { padding: 16, paddingTop: 24 },
   sheetTitle: { fontSize: 16, fontWeight: '700', textAlign: 'center', color: Brand.grey900, marginBottom: 12 },
   vatTitles: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12 },

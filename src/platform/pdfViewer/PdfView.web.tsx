@@ -77,15 +77,15 @@ export function PdfView({ source, page, onLoadComplete, onPageChanged, onError, 
         style={{ display: 'flex', flex: 1, overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', height: '100%' }}
       >
         {Array.from({ length: pageCount }, (_, index) => (
-          <div
-            key={index}
-            style={{ flex: '0 0 100%', scrollSnapAlign: 'start', display: 'flex', alignItems: 'center', justifyContent: 'center', overflowY: 'auto' }}
-          >
+          <div key={index} style={{ flex: '0 0 100%', scrollSnapAlign: 'start', display: 'flex', overflowY: 'auto' }}>
+            {/* Auto margins centre a page shorter than the view; a taller one starts at its top and
+                scrolls down (centring by alignment would push its top out of reach). */}
             <canvas
               ref={(canvas) => {
                 canvases.current[index] = canvas;
               }}
               data-testid={`pdfPage${index + 1}`}
+              style={{ margin: 'auto', flexShrink: 0 }}
             />
           </div>
         ))}
