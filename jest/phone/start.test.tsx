@@ -61,7 +61,9 @@ async function startRegistered(registered: jest.SpyInstance, isHeadless: boolean
 jest.setTimeout(60000);
 
 describe('the phone start', () => {
-  afterEach(() => {
+  afterEach(async () => {
+    // The launch's texts go on loading after a test's last check; its retries must end within the test.
+    await require('../../src/core/texts/i18n').translationsSettled();
     for (const cleanup of drawn.splice(0)) cleanup();
     jest.restoreAllMocks();
   });

@@ -20,6 +20,7 @@ translator.on('languageChanged', (language: string) => {
 });
 
 let setUp: Promise<typeof translator> | undefined;
+let otaClient: { idle(): Promise<void> } | undefined;
 
 /**
  * Sets the translations up, once per process: builds the sources [over-the-air,
@@ -38,6 +39,7 @@ export function initTranslations(): Promise<typeof translator> {
       format: PHRASE_CONSTANTS.PHRASE_TRANSLATION_PROVIDER,
       url: Config.TRANSLATIONS_URL,
     });
+    otaClient = client;
     const sources = [overTheAirSource(client), packagedSource];
     const language = getDeviceLocale();
     setDateLanguage(language);
@@ -64,6 +66,16 @@ export function initTranslations(): Promise<typeof translator> {
     return translator;
   })();
   return setUp;
+}
+
+/**
+ * Resolves once the set-up and every background retry of the over-the-air tables have
+ * settled (at once when the set-up never ran): for a run that must end with nothing in flight.
+ */
+export async function translationsSettled(): Promise<void> {
+  if (!setUp) return;
+  await setUp.catch(() => undefined);
+  await otaClient?.idle();
 }
 
 export interface LookupOptions {
