@@ -206,13 +206,6 @@ export function getNotAprovedInvoices(map: FinancialMissionMap | null | undefine
   return Object.values(missionMapOf(map)).filter((mission) => getInvoiceStatus(mission) === InvoiceStatus.TO_BE_VALIDATED);
 }
 
-/** Milliseconds of a server date-time, or −∞ when it has none (such sections go last). */
-const instantOf = (value: unknown): number => {
-  if (!hasText(value)) return -Infinity;
-  const at = dayjs.utc(value);
-  return at.isValid() ? at.valueOf() : -Infinity;
-};
-
 /** A server date-time read in UTC (it holds the wall clock the server wrote) in `pattern`; empty when unreadable. */
 export function formatUtcDate(value: unknown, pattern: string): string {
   if (!hasText(value)) return '';
@@ -220,39 +213,63 @@ export function formatUtcDate(value: unknown, pattern: string): string {
   return at.isValid() ? at.format(pattern) : '';
 }
 
-/** Groups items under titles, in first-seen order, then orders the groups newest first. */
-function sectionsBy<T>(items: T[], titleOf: (item: T) => string, dateOf: (item: T) => unknown, sortInside: boolean): InvoiceSection<T>[] {
-  const sections: InvoiceSection<T>[] = [];
-  const byTitle = new Map<string, InvoiceSection<T>>();
-  for (const item of items) {
-    const title = titleOf(item);
-    const section = byTitle.get(title);
-    if (section) {
-      section.data.push(item);
-      // A stable sort: equal dates keep their order.
-      if (sortInside) section.data.sort((a, b) => instantOf(dateOf(b)) - instantOf(dateOf(a)) || 0);
-    } else {
-      const opened = { title, data: [item] };
-      byTitle.set(title, opened);
-      sections.push(opened);
+/** An item with what its date gave, read once: its instant (−∞ without a readable date) and its title. */
+interface Dated<T> {
+  item: T;
+  at: number;
+  title: string;
+  rank: number;
+}
+
+/** Newer first; equal instants (two unreadable dates among them) keep their first-seen order. */
+const newestFirst = (a: { at: number; rank: number }, b: { at: number; rank: number }): number =>
+  a.at === b.at ? a.rank - b.rank : b.at > a.at ? 1 : -1;
+
+/**
+ * Each item's date read once, in UTC: its instant and its title in `pattern`, which
+ * names a calendar day's parts only, so a title is written once per day met.
+ * Without a readable date an item gets −∞ and an empty title.
+ */
+function datedItems<T>(items: readonly T[], dateOf: (item: T) => unknown, pattern: string): Dated<T>[] {
+  const titleOfDay = new Map<number, string>();
+  return items.map((item, rank) => {
+    const value = dateOf(item);
+    const at = hasText(value) ? dayjs.utc(value) : undefined;
+    if (!at?.isValid()) return { item, at: -Infinity, title: '', rank };
+    const day = at.year() * 10_000 + at.month() * 100 + at.date();
+    let title = titleOfDay.get(day);
+    if (title === undefined) {
+      title = at.format(pattern);
+      titleOfDay.set(day, title);
     }
-  }
-  const first = (section: InvoiceSection<T>) => instantOf(dateOf(section.data[0]));
-  return sections.sort((a, b) => {
-    const [x, y] = [first(a), first(b)];
-    if (x === y) return 0;
-    return y > x ? 1 : -1;
+    return { item, at: at.valueOf(), title, rank };
   });
+}
+
+/**
+ * Groups items under the title of their date, sections in first-seen order, then orders
+ * the sections by the date of each one's first item, newest first (equal dates keep that
+ * order). With `sortInside`, each section's items are newest first too, equal dates in
+ * their order. Dates are read once per item and each list is sorted once.
+ */
+function sectionsBy<T>(items: readonly T[], dateOf: (item: T) => unknown, pattern: string, sortInside: boolean): InvoiceSection<T>[] {
+  const byTitle = new Map<string, { rank: number; entries: Dated<T>[] }>();
+  for (const entry of datedItems(items, dateOf, pattern)) {
+    const section = byTitle.get(entry.title);
+    if (section) section.entries.push(entry);
+    else byTitle.set(entry.title, { rank: byTitle.size, entries: [entry] });
+  }
+  const sections = [...byTitle].map(([title, { rank, entries }]) => {
+    if (sortInside) entries.sort(newestFirst);
+    return { title, rank, at: entries[0].at, entries };
+  });
+  sections.sort(newestFirst);
+  return sections.map(({ title, entries }) => ({ title, data: entries.map((entry) => entry.item) }));
 }
 
 /** Day sections of the pending and validated lists ("5 Mar 2024"), newest day first. */
 export function getSectionsForNonPaidInvoices(map: FinancialMissionMap | null | undefined): InvoiceSection<FinancialMission>[] {
-  return sectionsBy(
-    Object.values(missionMapOf(map)),
-    (mission) => formatUtcDate(mission.missionStartDateTime, 'D MMM YYYY'),
-    (mission) => mission.missionStartDateTime,
-    false,
-  );
+  return sectionsBy(Object.values(missionMapOf(map)), (mission) => mission.missionStartDateTime, 'D MMM YYYY', false);
 }
 
 export function getSectionsForInvoices(map: FinancialMissionMap | null | undefined, tab: string): InvoiceSection<FinancialMission>[] {
@@ -284,12 +301,7 @@ export function formatGroupedPaidMissions(page: Partial<PaidInvoicePage> | null 
 
 /** Month sections of paid invoices ("Mar 2024"), newest month first, invoices newest first. */
 export function formatSectionsForPaidInvoices(invoices: PaidInvoice[] | null | undefined): InvoiceSection<PaidInvoice>[] {
-  return sectionsBy(
-    (Array.isArray(invoices) ? invoices : []).filter(isPlainRecord),
-    (invoice) => formatUtcDate(invoice.invoiceDate, 'MMM YYYY'),
-    (invoice) => invoice.invoiceDate,
-    true,
-  );
+  return sectionsBy((Array.isArray(invoices) ? invoices : []).filter(isPlainRecord), (invoice) => invoice.invoiceDate, 'MMM YYYY', true);
 }
 
 export function getSectionsForPaidInvoices(page: Partial<PaidInvoicePage> | null | undefined): InvoiceSection<PaidInvoice>[] {
