@@ -20,7 +20,9 @@ import {
   getSectionsForInvoices,
   getSectionsForPaidInvoices,
   getUnreadInvoicesCount,
+  mergePaidAndNotPaidMissions,
   searchInvoices,
+  transformFinancialMission,
 } from '../../src/invoices/invoiceRules';
 import { InvoiceStatus, InvoiceType } from '../../src/invoices/invoiceRecords';
 import { invoicesInitialState, invoicesReducer } from '../../src/invoices/invoicesSlice';
@@ -65,7 +67,8 @@ function cases(): Case[] {
   const doneMonths = doneYear(RECORDS);
   const done = doneMonths.flat();
   const maps = invoiceMaps(RECORDS);
-  const pending = getFilteredInvoices(maps, InvoiceType.PENDING);
+  // Every mission as the pending and validated tabs hold them, so that the list rules get all 5,000.
+  const tabMap = Object.fromEntries(Object.entries(mergePaidAndNotPaidMissions(maps.paidMissions, maps.notPaidMissions)).map(([key, m]) => [key, transformFinancialMission(m, InvoiceType.PENDING)]));
   const detail = longDetail(RECORDS);
   const sortedMessages = operatorAndPrescriberMessages(detail.messageDriverList as never);
   const zones = workZones(RECORDS);
@@ -86,10 +89,10 @@ function cases(): Case[] {
       input: () => [{ notPaidMissions: shallow(maps.notPaidMissions), paidMissions: {} }, { notPaidMissions: shallow(maps.notPaidMissions), paidMissions: shallow(maps.paidMissions) }],
       run: ([before, after]) => getUnreadInvoicesCount(before, after),
     },
-    { label: 'status filter', input: () => shallow(pending), run: (map) => searchInvoices('', map, someStatuses) },
-    { label: 'invoice search', input: () => shallow(pending), run: (map) => searchInvoices('KRV-6001', map, []) },
-    { label: 'to validate', input: () => shallow(pending), run: (map) => getNotAprovedInvoices(map) },
-    { label: 'tab day sections', input: () => shallow(pending), run: (map) => getSectionsForInvoices(map, InvoiceType.PENDING) },
+    { label: 'status filter', input: () => shallow(tabMap), run: (map) => searchInvoices('', map, someStatuses) },
+    { label: 'invoice search', input: () => shallow(tabMap), run: (map) => searchInvoices('KRV-6001', map, []) },
+    { label: 'to validate', input: () => shallow(tabMap), run: (map) => getNotAprovedInvoices(map) },
+    { label: 'tab day sections', input: () => shallow(tabMap), run: (map) => getSectionsForInvoices(map, InvoiceType.PENDING) },
     // The missions tab.
     { label: 'available day sections', input: () => shallow(available), run: (list) => formatMissions(list as never) },
     { label: 'available rows', input: () => formatMissions(available as never).data, run: (rows) => availableRows(rows, available.slice(0, 3), false) },

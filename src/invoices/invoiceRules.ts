@@ -3,17 +3,17 @@
  * financial records: tabs and statuses, totals, joins, search, titles and dated
  * sections. They never change their arguments; derived members go on copies.
  */
-import Fuse from 'fuse.js';
 import { dayjs } from '../core/dates';
+import { fuzzySearch } from '../core/utils';
 import { translate, translateUnchecked } from '../core/texts';
 import { getExpenseName } from './expenseTypes';
 import {
   InvoiceStatus,
   InvoiceType,
   SalaryType,
+  extendedCopy,
   isPlainRecord,
   linesOf,
-  missionMapOf,
   numberOr,
   textOf,
   type FinancialMission,
@@ -102,9 +102,8 @@ export function getRefundedExpenses(lines: InvoiceLine[]): number {
     .reduce((sum, line) => sum + numberOr(line.driverExpense?.driverAmount), 0);
 }
 
-/** A copy of the mission with its title, totals, tab and status for `tab`. */
-export function transformFinancialMission(mission: FinancialMission, tab?: string): FinancialMission {
-  const copy: FinancialMission = { ...(isPlainRecord(mission) ? mission : {}) };
+/** Writes the title, totals, tab and status for `tab` on `copy`, a copy of the caller's own. */
+function withDerivedMembers(copy: FinancialMission, tab?: string): FinancialMission {
   const lines = linesOf(copy);
   const totalSalary = getTotalSalary(lines);
   copy.title = getInvoiceTitle(copy);
@@ -115,38 +114,85 @@ export function transformFinancialMission(mission: FinancialMission, tab?: strin
   return copy;
 }
 
-/** One map of both: not-paid keys first, the paid record wins, lines and amounts of a mission in both are joined. */
-export function mergePaidAndNotPaidMissions(paid: unknown, notPaid: unknown): FinancialMissionMap {
-  const paidMap = missionMapOf(paid);
-  const notPaidMap = missionMapOf(notPaid);
-  const keys = [...Object.keys(notPaidMap), ...Object.keys(paidMap).filter((key) => !(key in notPaidMap))];
-  const joined: FinancialMissionMap = {};
-  for (const key of keys) {
-    const paidRecord = paidMap[key];
-    const notPaidRecord = notPaidMap[key];
-    const copy: FinancialMission = { ...(paidRecord ?? notPaidRecord) };
-    if (paidRecord && notPaidRecord && Array.isArray(paidRecord.billmoraList) && Array.isArray(notPaidRecord.billmoraList)) {
-      copy.billmoraList = [...paidRecord.billmoraList, ...notPaidRecord.billmoraList];
-      copy.amount = numberOr(paidRecord.amount) + numberOr(notPaidRecord.amount);
-    }
-    joined[key] = copy;
+/** A copy of the mission with its title, totals, tab and status for `tab`. */
+export function transformFinancialMission(mission: FinancialMission, tab?: string): FinancialMission {
+  return withDerivedMembers(extendedCopy(isPlainRecord(mission) ? mission : {}), tab);
+}
+
+/** A mission of both maps: the paid record, whose lines are joined with the not-paid one's when both have lines. */
+interface JoinedMission {
+  key: string;
+  record: FinancialMission;
+  /** The paid lines, then the not-paid ones; none when the record's own stand. */
+  lines?: InvoiceLine[];
+  amount?: number;
+}
+
+const recordAt = (map: Record<string, unknown>, key: string): FinancialMission | undefined => {
+  const value = Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
+  return isPlainRecord(value) ? value : undefined;
+};
+
+/**
+ * The missions of both maps in the joined order (the not-paid keys, then the keys only
+ * paid), read in place: records are neither copied nor gathered into new maps.
+ */
+function joinedMissions(paid: unknown, notPaid: unknown): JoinedMission[] {
+  const paidMap = isPlainRecord(paid) ? paid : {};
+  const notPaidMap = isPlainRecord(notPaid) ? notPaid : {};
+  const joined: JoinedMission[] = [];
+  for (const key of Object.keys(notPaidMap)) {
+    const notPaidRecord = recordAt(notPaidMap, key);
+    if (!notPaidRecord) continue;
+    const paidRecord = recordAt(paidMap, key);
+    if (paidRecord && Array.isArray(paidRecord.billmoraList) && Array.isArray(notPaidRecord.billmoraList)) {
+      const lines = [...paidRecord.billmoraList, ...notPaidRecord.billmoraList];
+      joined.push({ key, record: paidRecord, lines, amount: numberOr(paidRecord.amount) + numberOr(notPaidRecord.amount) });
+    } else joined.push({ key, record: paidRecord ?? notPaidRecord });
+  }
+  for (const key of Object.keys(paidMap)) {
+    const paidRecord = recordAt(paidMap, key);
+    if (paidRecord && !recordAt(notPaidMap, key)) joined.push({ key, record: paidRecord });
   }
   return joined;
 }
+
+/** One map of both: not-paid keys first, the paid record wins, lines and amounts of a mission in both are joined. */
+export function mergePaidAndNotPaidMissions(paid: unknown, notPaid: unknown): FinancialMissionMap {
+  const joined: FinancialMissionMap = {};
+  for (const { key, record, lines, amount } of joinedMissions(paid, notPaid)) {
+    joined[key] = lines ? extendedCopy(record, { billmoraList: lines, amount }) : extendedCopy(record);
+  }
+  return joined;
+}
+
+/** A mission in the pending or validated list has a line not completely paid. */
+const hasUnpaidLine = (lines: InvoiceLine[]) => lines.some((line) => !line.completelyPaid);
 
 export interface FinancialMaps {
   paidMissions?: unknown;
   notPaidMissions?: unknown;
 }
 
-/** The transformed missions of one tab, keyed by reference in the joined order. */
+/**
+ * What the tab and the list rules read of a joined mission, without copying it: its kind,
+ * its validation and its lines (the copy `mergePaidAndNotPaidMissions` gives keeps them as they are).
+ */
+const tabView = ({ record, lines }: JoinedMission): FinancialMission =>
+  lines ? { missionType: record.missionType, validated: record.validated, billmoraList: lines } : record;
+
+/**
+ * The transformed missions of one tab, keyed by reference in the joined order. A mission
+ * is copied only once it is known to belong to the tab.
+ */
 export function getFilteredInvoices(record: FinancialMaps | null | undefined, tab: string): FinancialMissionMap {
-  const joined = mergePaidAndNotPaidMissions(record?.paidMissions, record?.notPaidMissions);
   const result: FinancialMissionMap = {};
-  for (const [key, mission] of Object.entries(joined)) {
-    if (tab !== InvoiceType.PAID && !linesOf(mission).some((line) => !line.completelyPaid)) continue;
-    const transformed = transformFinancialMission(mission, tab);
-    if (transformed.invoiceType === tab) result[key] = transformed;
+  for (const joined of joinedMissions(record?.paidMissions, record?.notPaidMissions)) {
+    const view = tabView(joined);
+    if (tab !== InvoiceType.PAID && !hasUnpaidLine(linesOf(view))) continue;
+    if (getInvoiceType(view, tab) !== tab) continue;
+    const copy = joined.lines ? extendedCopy(joined.record, { billmoraList: joined.lines, amount: joined.amount }) : extendedCopy(joined.record);
+    result[joined.key] = withDerivedMembers(copy, tab);
   }
   return result;
 }
@@ -159,8 +205,8 @@ export interface SelectedInvoiceQuery extends FinancialMaps {
 /** The selected mission, joined across both maps (not-paid lines first), transformed for `type`. */
 export function getSelectedInvoice({ selectedInvoice, notPaidMissions, paidMissions, type = InvoiceType.PAID }: SelectedInvoiceQuery): FinancialMission | undefined {
   if (!hasText(selectedInvoice)) return undefined;
-  const notPaid = missionMapOf(notPaidMissions)[selectedInvoice];
-  const paid = missionMapOf(paidMissions)[selectedInvoice];
+  const notPaid = isPlainRecord(notPaidMissions) ? recordAt(notPaidMissions, selectedInvoice) : undefined;
+  const paid = isPlainRecord(paidMissions) ? recordAt(paidMissions, selectedInvoice) : undefined;
   if (!notPaid && !paid) return undefined;
   if (notPaid && paid) {
     const joined: FinancialMission = { ...paid, ...notPaid, billmoraList: [...linesOf(notPaid), ...linesOf(paid)], amount: notPaid.amount };
@@ -175,15 +221,31 @@ export interface UnreadInvoices {
   paid: number;
 }
 
-/** How many missions the pending and validated tabs gained from `previous` to `next`. */
-export function getUnreadInvoicesCount(previous: FinancialMaps | null | undefined, next: FinancialMaps | null | undefined): UnreadInvoices {
-  const gained = (tab: string) =>
-    Math.max(0, Object.keys(getFilteredInvoices(next, tab)).length - Object.keys(getFilteredInvoices(previous, tab)).length);
-  return { pending: gained(InvoiceType.PENDING), validated: gained(InvoiceType.VALIDATED), paid: 0 };
+/** How many missions the pending and validated lists of `getFilteredInvoices` hold, in one pass and without copies. */
+function tabCounts(record: FinancialMaps | null | undefined): { pending: number; validated: number } {
+  const counts = { pending: 0, validated: 0 };
+  for (const joined of joinedMissions(record?.paidMissions, record?.notPaidMissions)) {
+    const view = tabView(joined);
+    if (!hasUnpaidLine(linesOf(view))) continue;
+    if (getInvoiceType(view, InvoiceType.PENDING) === InvoiceType.VALIDATED) counts.validated += 1;
+    else counts.pending += 1;
+  }
+  return counts;
 }
 
+/** How many missions the pending and validated tabs gained from `previous` to `next`. */
+export function getUnreadInvoicesCount(previous: FinancialMaps | null | undefined, next: FinancialMaps | null | undefined): UnreadInvoices {
+  const before = tabCounts(previous);
+  const after = tabCounts(next);
+  return { pending: Math.max(0, after.pending - before.pending), validated: Math.max(0, after.validated - before.validated), paid: 0 };
+}
+
+/** Copies of the missions, keyed by reference in their order. */
 const keyedByReference = (missions: FinancialMission[]): FinancialMissionMap =>
-  Object.fromEntries(missions.map((mission) => [textOf(mission.missionReference), mission]));
+  Object.fromEntries(missions.map((mission) => [textOf(mission.missionReference), { ...mission }]));
+
+/** The missions of a map in its order, read in place. */
+const missionsOf = (map: unknown): FinancialMission[] => (isPlainRecord(map) ? Object.values(map).filter(isPlainRecord) : []);
 
 const SEARCH_KEYS = ['missionReference', 'carDto.plateNumber', 'missionType', 'from', 'to', 'title'];
 /** 0 admits exact matches only, 1 anything. */
@@ -194,16 +256,17 @@ export function searchInvoices(text: string | null | undefined, map: FinancialMi
   const wanted = Array.isArray(statuses) ? statuses : [];
   const needle = typeof text === 'string' ? text : '';
   if (!needle && wanted.length === 0) return map;
-  let kept = Object.values(missionMapOf(map)).map((mission) => ({ ...mission }));
+  // Only the missions kept are copied.
+  let kept = missionsOf(map);
   if (wanted.length) kept = kept.filter((mission) => wanted.includes(textOf(mission.status)));
   if (!needle) return keyedByReference(kept);
-  const fuse = new Fuse(kept, { keys: SEARCH_KEYS, threshold: INVOICE_SEARCH_THRESHOLD, ignoreLocation: true, isCaseSensitive: false });
-  return keyedByReference(fuse.search(needle).map((found) => found.item));
+  const found = fuzzySearch(kept, needle, { keys: SEARCH_KEYS, threshold: INVOICE_SEARCH_THRESHOLD, ignoreLocation: true, isCaseSensitive: false });
+  return keyedByReference(found.map((match) => match.item));
 }
 
 /** The missions of the map waiting for the driver's validation, in map order. */
 export function getNotAprovedInvoices(map: FinancialMissionMap | null | undefined): FinancialMission[] {
-  return Object.values(missionMapOf(map)).filter((mission) => getInvoiceStatus(mission) === InvoiceStatus.TO_BE_VALIDATED);
+  return missionsOf(map).filter((mission) => getInvoiceStatus(mission) === InvoiceStatus.TO_BE_VALIDATED);
 }
 
 /** A server date-time read in UTC (it holds the wall clock the server wrote) in `pattern`; empty when unreadable. */
@@ -269,7 +332,7 @@ function sectionsBy<T>(items: readonly T[], dateOf: (item: T) => unknown, patter
 
 /** Day sections of the pending and validated lists ("5 Mar 2024"), newest day first. */
 export function getSectionsForNonPaidInvoices(map: FinancialMissionMap | null | undefined): InvoiceSection<FinancialMission>[] {
-  return sectionsBy(Object.values(missionMapOf(map)), (mission) => mission.missionStartDateTime, 'D MMM YYYY', false);
+  return sectionsBy(missionsOf(map), (mission) => mission.missionStartDateTime, 'D MMM YYYY', false);
 }
 
 export function getSectionsForInvoices(map: FinancialMissionMap | null | undefined, tab: string): InvoiceSection<FinancialMission>[] {
@@ -293,10 +356,29 @@ export function formatGroupedPaidMissions(page: Partial<PaidInvoicePage> | null 
     ...invoice,
     abstractBillmoraInvoiceShortDtoList: (Array.isArray(invoice.abstractBillmoraInvoiceShortDtoList) ? invoice.abstractBillmoraInvoiceShortDtoList : [])
       .filter(isPlainRecord)
-      .map((line: PaidInvoiceLine) => ({ ...line, title: paidLineTitle(line) }))
+      .map((line: PaidInvoiceLine) => extendedCopy(line, { title: paidLineTitle(line) }))
       .filter(keepsPaidLine),
   }));
   return { ...page, content } as PaidInvoicePage;
+}
+
+/**
+ * The month list after an older month's answer: `held` in its order, each incoming
+ * invoice in the place of the first one listed under the same `invoiceNameInBillmora`
+ * (an invoice sent again), else appended. One pass over each list.
+ */
+export function mergePaidInvoices(held: readonly PaidInvoice[], incoming: readonly PaidInvoice[]): PaidInvoice[] {
+  const content = [...held];
+  const placeOf = new Map<unknown, number>();
+  content.forEach((invoice, at) => {
+    if (!placeOf.has(invoice.invoiceNameInBillmora)) placeOf.set(invoice.invoiceNameInBillmora, at);
+  });
+  for (const invoice of incoming) {
+    const at = placeOf.get(invoice.invoiceNameInBillmora);
+    if (at !== undefined) content[at] = invoice;
+    else placeOf.set(invoice.invoiceNameInBillmora, content.push(invoice) - 1);
+  }
+  return content;
 }
 
 /** Month sections of paid invoices ("Mar 2024"), newest month first, invoices newest first. */
