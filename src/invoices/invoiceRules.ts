@@ -4,14 +4,13 @@
  * sections. They never change their arguments; derived members go on copies.
  */
 import { dayjs } from '../core/dates';
-import { fuzzySearch } from '../core/utils';
+import { extendedCopy, fuzzySearch } from '../core/utils';
 import { translate, translateUnchecked } from '../core/texts';
 import { getExpenseName } from './expenseTypes';
 import {
   InvoiceStatus,
   InvoiceType,
   SalaryType,
-  extendedCopy,
   isPlainRecord,
   linesOf,
   numberOr,
