@@ -29,7 +29,7 @@ export function paidMonth(count: number, month = '2024-05', prefix = 'C'): JsonR
   return Array.from({ length: count }, (_, i) => {
     const { invoice, line } = templates[i % templates.length];
     const reference = `KRV-${pad(300000 + i, 6)}`;
-    const lines = [{ ...copy(line), missionReference: reference }];
+    const lines: JsonRecord[] = [{ ...copy(line), missionReference: reference }];
     // Every fourth mission has its bonus and an expense on the same invoice.
     if (i % 4 === 0) lines.push({ ...copy(line), missionReference: reference, type: 'salary', salaryType: 'bonus', amount: 15 });
     if (i % 4 === 0) lines.push({ ...copy(line), missionReference: reference, type: 'expense', salaryType: '', expenseType: 'DRIVER_EXPENSE_FUEL', amount: i % 8 === 0 ? 0 : 42.5 });

@@ -100,7 +100,7 @@ function cases(): Case[] {
     {
       label: 'done walk merges',
       input: () => doneMonths.map(shallow),
-      run: (months: never[][]) => months.reduce<never[]>((held, month) => mergeDoneMissions(held, month), []),
+      run: (months: never[][]) => months.reduce<unknown[]>((held, month) => mergeDoneMissions(held as never[], month), []),
     },
     { label: 'done day rows', input: () => shallow(done), run: (list) => doneRows(list as never) },
     // A mission's itinerary and messages, an invoice's itinerary.

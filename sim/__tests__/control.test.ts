@@ -171,6 +171,19 @@ describe('reset and scenarios', () => {
     check(await res.json());
   });
 
+  it('scenario "paid-month" fills the month the paid list asks first, whatever the day and hour', async () => {
+    expect((await c.control('/scenario', { name: 'paid-month' })).status).toBe(200);
+    const now = new Date();
+    // The window the application asks for first: its calendar month, bounded at midnight UTC.
+    const window = { start: new Date(Date.UTC(now.getFullYear(), now.getMonth(), 1)).toISOString(), end: new Date(Date.UTC(now.getFullYear(), now.getMonth() + 1, 1)).toISOString() };
+    const res = await c.api('/financial/invoice/filter', { body: { search: '', filteredDateFields: { invoiceDate: window } }, token: await c.signIn() });
+    const page = (await res.json()) as { content: { invoiceNameInBillmora: string; invoiceDate: string }[]; currentPage: number };
+    const names = new Set(page.content.map((i) => i.invoiceNameInBillmora));
+    expect(names.size).toBe(page.content.length);
+    expect(page.content.length).toBeGreaterThanOrEqual(5000);
+    expect(page.currentPage).toBe(0);
+  });
+
   it('an unknown scenario is refused', async () => {
     expect((await c.control('/scenario', { name: 'nope' })).status).toBe(400);
   });

@@ -81,7 +81,7 @@ describe('messages card', () => {
       message('d', 'OPS_MESSAGE', '2024-05-03T09:00:00'),
       message('e', 'OPS_MESSAGE', null),
     ];
-    expect(messagesByDay(sorted, 'en').map((d) => [d.title, d.data.map((m: { message: string }) => m.message).join('')])).toEqual([
+    expect(messagesByDay(sorted, 'en').map((d) => [d.title, d.data.map((m) => String((m as { message?: unknown }).message)).join('')])).toEqual([
       ['04 May 2024', 'ac'],
       ['', 'be'],
       ['03 May 2024', 'd'],
