@@ -34,13 +34,14 @@ function mayHoldPattern(text: string, options: IFuseOptions<unknown>): ((value: 
     } else counts[at] += 1;
   }
   const left = new Int32Array(codes.length);
-  return (value) => {
-    const seen = caseSensitive ? value : value.toLowerCase();
-    if (seen.length < needed) return false;
+  /** Counts the pattern's characters in `seen`; with `lowerAscii`, capitals A to Z count as small letters. */
+  const shares = (seen: string, lowerAscii: boolean): boolean => {
     left.set(counts);
     let shared = 0;
     for (let i = 0; i < seen.length; i += 1) {
-      const at = codes.indexOf(seen.charCodeAt(i));
+      let code = seen.charCodeAt(i);
+      if (lowerAscii && code >= 65 && code <= 90) code += 32;
+      const at = codes.indexOf(code);
       if (at >= 0 && left[at] > 0) {
         left[at] -= 1;
         shared += 1;
@@ -49,26 +50,104 @@ function mayHoldPattern(text: string, options: IFuseOptions<unknown>): ((value: 
     }
     return false;
   };
+  // Fuse lowers the whole text; for a text of plain ASCII that is lowering each capital.
+  const ascii = /^[\x00-\x7f]*$/;
+  return (value) => {
+    if (caseSensitive) return value.length >= needed && shares(value, false);
+    if (ascii.test(value)) return value.length >= needed && shares(value, true);
+    const seen = value.toLowerCase();
+    return seen.length >= needed && shares(seen, false);
+  };
 }
 
-type Found = ReturnType<typeof Fuse.config.getFn>;
+type Key<T> = NonNullable<IFuseOptions<T>['keys']>[number];
+type Read = (item: unknown) => unknown;
+
+/** The weight and reading of one of Fuse's keys (a name, a path, or a record naming them), as Fuse reads it. */
+function keyReading<T>(key: Key<T>, options: IFuseOptions<T>): { name: string | string[]; weight?: number; read: Read } {
+  const named = typeof key === 'string' || Array.isArray(key) ? { name: key as string | string[] } : (key as { name: string | string[]; weight?: number; getFn?: (item: T) => unknown });
+  const path = Array.isArray(named.name) ? named.name : named.name.split('.');
+  const own = 'getFn' in named && typeof named.getFn === 'function' ? (named.getFn as Read) : undefined;
+  const read = own ?? (options.getFn ? (item: unknown) => (options.getFn as (item: unknown, path: string[]) => unknown)(item, path) : plainReading(path));
+  return { name: named.name, weight: 'weight' in named ? named.weight : undefined, read };
+}
+
+/**
+ * Fuse's own reading of a path, walked directly when it leads through records to a text
+ * (the usual case, without the lists Fuse's reader builds for each call); any other
+ * value (a list on the way, a number, a record) is left to Fuse's reader.
+ */
+function plainReading(path: string[]): Read {
+  const getFn = Fuse.config.getFn as (item: unknown, path: string[]) => unknown;
+  return (item) => {
+    let value: unknown = item;
+    for (const step of path) {
+      if (value === null || typeof value !== 'object' || Array.isArray(value)) return getFn(item, path);
+      value = (value as Record<string, unknown>)[step];
+      if (value === undefined || value === null) return undefined;
+    }
+    return typeof value === 'string' ? value : getFn(item, path);
+  };
+}
 
 /**
  * Fuse's search of `text` over `items` with `options`, giving what Fuse itself gives:
- * the same matches, scores and order. Texts that cannot match are kept out of its
- * index, so that only the others are scored (on thousands of records, most are not).
+ * the same matches, scores and order. Each key's text is read once and kept only when it
+ * may hold the pattern (a text seen before is judged once); Fuse then scores only the
+ * items that kept a text, from those texts, with the same keys and weights. On thousands
+ * of records most texts cannot match, and Fuse's own reading and indexing of them was
+ * most of its time.
  */
 export function fuzzySearch<T>(items: readonly T[], text: string, options: IFuseOptions<T>): FuseResult<T>[] {
-  const mayHold = mayHoldPattern(text, options as IFuseOptions<unknown>);
-  if (!mayHold) return new Fuse(items, options).search(text);
-  const read = options.getFn ?? Fuse.config.getFn;
-  const kept = (value: unknown) => typeof value !== 'string' || mayHold(value);
-  const getFn = (item: T, path: string | string[]): Found => {
-    const value = read(item, path) as unknown;
-    if (typeof value === 'string') return (mayHold(value) ? value : undefined) as Found;
-    if (!Array.isArray(value)) return value as Found;
-    // A path through a list gives its texts, bare or as { v: text, i: position }.
-    return value.filter((entry) => kept(entry !== null && typeof entry === 'object' ? (entry as { v?: unknown }).v : entry)) as unknown as Found;
+  const mayHold = text.trim() === '' ? undefined : mayHoldPattern(text, options as IFuseOptions<unknown>);
+  const keys = options.keys ?? [];
+  // A blank text gives every item, and a list of bare texts has no keys: Fuse alone.
+  if (!mayHold || keys.length === 0) return new Fuse(items, options).search(text);
+  const judged = new Map<string, boolean>();
+  const kept = (value: unknown): boolean => {
+    if (typeof value !== 'string') return true;
+    let may = judged.get(value);
+    if (may === undefined) {
+      may = mayHold(value);
+      judged.set(value, may);
+    }
+    return may;
   };
-  return new Fuse(items, { ...options, getFn }).search(text);
+  const readings = keys.map((key) => keyReading(key, options));
+  const origins: number[] = [];
+  const texts: unknown[][] = [];
+  items.forEach((item, index) => {
+    let any = false;
+    const values = readings.map(({ read }) => {
+      const value = read(item);
+      if (typeof value === 'string') {
+        if (!kept(value)) return undefined;
+        any = true;
+        return value;
+      }
+      if (Array.isArray(value)) {
+        // A path through a list gives its texts, bare or as { v: text, i: position }; a text
+        // left out leaves a gap, which Fuse skips, so a bare text keeps its position.
+        const some = value.map((entry) => (kept(entry !== null && typeof entry === 'object' ? (entry as { v?: unknown }).v : entry) ? entry : undefined));
+        if (some.some((entry) => entry !== undefined)) any = true;
+        return some;
+      }
+      if (value !== undefined && value !== null) any = true;
+      return value;
+    });
+    if (!any) return;
+    origins.push(index);
+    texts.push(values);
+  });
+  const textKeys = readings.map(({ name, weight }, at) => ({ name, ...(weight !== undefined ? { weight } : {}), getFn: (row: unknown[]) => row[at] as string }));
+  const { getFn: _readBefore, ...rest } = options;
+  return new Fuse(texts, { ...(rest as IFuseOptions<unknown[]>), keys: textKeys })
+    .search(text)
+    .map((result) => {
+      // Fuse's results are its own new records: each is given back its item and place.
+      const found = result as unknown as FuseResult<T>;
+      found.refIndex = origins[result.refIndex];
+      found.item = items[found.refIndex];
+      return found;
+    });
 }

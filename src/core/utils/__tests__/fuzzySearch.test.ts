@@ -28,9 +28,19 @@ describe('fuzzy search', () => {
     ['anything', { keys, threshold: 1 }],
     ['case-sensitive', { keys, threshold: 0.4, isCaseSensitive: true, ignoreLocation: true }],
   ])('finds what Fuse finds, with its scores and order, with %s', (_case, options) => {
-    for (const text of ['KRV-2401', 'krv 24', 'lyon', 'LYON', 'Lyo', 'mnchen', 'etienne', 'B-1', '69013', 'ongoing', 'step 2', 'x', 'qqqqqqq', 'a'.repeat(40), 'Saint-Étienne']) {
+    for (const text of ['  ', 'KRV-2401', 'krv 24', 'lyon', 'LYON', 'Lyo', 'mnchen', 'etienne', 'B-1', '69013', 'ongoing', 'step 2', 'x', 'qqqqqqq', 'a'.repeat(40), 'Saint-Étienne']) {
       expect(found(fuzzySearch(rows, text, { ...options, includeScore: true }))).toEqual(found(new Fuse(rows, { ...options, includeScore: true }).search(text)));
     }
+  });
+
+  it('keeps weighted keys and a key read by its own getter', () => {
+    const options: IFuseOptions<Row> = {
+      keys: [{ name: 'ref', weight: 3 }, { name: 'city', getFn: (row) => String(row.city ?? '').toUpperCase() }, { name: 'words', getFn: (row) => [...(row.tags ?? []), row.ref] }],
+      includeScore: true,
+      includeMatches: true,
+      threshold: 0.4,
+    };
+    for (const text of ['lyon', 'krv-2400', 'AIX', 'step']) expect(fuzzySearch(rows, text, options)).toEqual(new Fuse(rows, options).search(text));
   });
 
   it('keeps a getter of its own', () => {
