@@ -51,10 +51,13 @@ function mayHoldPattern(text: string, options: IFuseOptions<unknown>): ((value: 
     return false;
   };
   // Fuse lowers the whole text; for a text of plain ASCII that is lowering each capital.
-  const ascii = /^[\x00-\x7f]*$/;
+  const ascii = (value: string) => {
+    for (let i = 0; i < value.length; i += 1) if (value.charCodeAt(i) > 0x7f) return false;
+    return true;
+  };
   return (value) => {
     if (caseSensitive) return value.length >= needed && shares(value, false);
-    if (ascii.test(value)) return value.length >= needed && shares(value, true);
+    if (ascii(value)) return value.length >= needed && shares(value, true);
     const seen = value.toLowerCase();
     return seen.length >= needed && shares(seen, false);
   };
