@@ -344,6 +344,25 @@ function paidLineTitle(line: PaidInvoiceLine): string {
   return getExpenseName(line.expenseType) || translate('invoices.expense');
 }
 
+/**
+ * `paidLineTitle` for the lines of one page: a title reads only the line's kinds, its
+ * car-sharing flag and task category (each as text, anything else counting as none), so
+ * lines alike in those share one lookup of the texts.
+ */
+function paidLineTitles(): (line: PaidInvoiceLine) => string {
+  const titles = new Map<string, string>();
+  return (line) => {
+    const code = isPlainRecord(line.bookingCode) ? `1${textOf(line.bookingCode.taskCategory)}` : '0';
+    const key = [textOf(line.salaryType), textOf(line.expenseType), textOf(line.missionType), line.fleetManagement ? 1 : 0, code].join('\u0000');
+    let title = titles.get(key);
+    if (title === undefined) {
+      title = paidLineTitle(line);
+      titles.set(key, title);
+    }
+    return title;
+  };
+}
+
 const keepsPaidLine = (line: PaidInvoiceLine) =>
   line.type === 'salary' || (typeof line.amount === 'number' && Number.isFinite(line.amount) && line.amount !== 0);
 
@@ -351,13 +370,15 @@ const keepsPaidLine = (line: PaidInvoiceLine) =>
 export function formatGroupedPaidMissions(page: Partial<PaidInvoicePage> | null | undefined): PaidInvoicePage {
   if (!isPlainRecord(page)) return page as unknown as PaidInvoicePage;
   if (!Array.isArray(page.content)) return { ...page } as PaidInvoicePage;
-  const content = page.content.filter(isPlainRecord).map((invoice: PaidInvoice) => ({
-    ...invoice,
-    abstractBillmoraInvoiceShortDtoList: (Array.isArray(invoice.abstractBillmoraInvoiceShortDtoList) ? invoice.abstractBillmoraInvoiceShortDtoList : [])
-      .filter(isPlainRecord)
-      .map((line: PaidInvoiceLine) => extendedCopy(line, { title: paidLineTitle(line) }))
-      .filter(keepsPaidLine),
-  }));
+  const titleOf = paidLineTitles();
+  const content = page.content.filter(isPlainRecord).map((invoice: PaidInvoice) => {
+    const lines: PaidInvoiceLine[] = [];
+    for (const line of Array.isArray(invoice.abstractBillmoraInvoiceShortDtoList) ? invoice.abstractBillmoraInvoiceShortDtoList : []) {
+      // Only the lines kept are copied; the rule keeping them does not read the title.
+      if (isPlainRecord(line) && keepsPaidLine(line)) lines.push(extendedCopy(line, { title: titleOf(line) }));
+    }
+    return { ...invoice, abstractBillmoraInvoiceShortDtoList: lines };
+  });
   return { ...page, content } as PaidInvoicePage;
 }
 

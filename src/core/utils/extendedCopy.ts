@@ -10,5 +10,6 @@ const ownProto = (record: object) => Object.prototype.hasOwnProperty.call(record
 export function extendedCopy<T extends object>(record: T, extra?: Partial<T>): T {
   if (ownProto(record) || (extra && ownProto(extra))) return { ...record, ...extra };
   const copy = Object.assign({}, record);
-  return extra ? Object.assign(copy, extra) : copy;
+  if (extra) for (const key of Object.keys(extra) as (keyof T)[]) copy[key] = extra[key] as T[keyof T];
+  return copy;
 }

@@ -290,6 +290,24 @@ describe('paid invoices', () => {
     expect(formatGroupedPaidMissions({ totalPages: 0, currentPage: 1 })).not.toHaveProperty('content');
   });
 
+  it('titles each line by its own kinds when one page holds many alike', () => {
+    const lines = [
+      { type: 'salary', salaryType: 'salary', missionType: 'PICKUP', amount: 1 },
+      { type: 'salary', salaryType: 'salary', missionType: 'PICKUP', fleetManagement: true, bookingCode: { taskCategory: 'CLEANING' }, amount: 1 },
+      { type: 'salary', salaryType: 'salary', missionType: 'PICKUP', fleetManagement: true, bookingCode: { taskCategory: 'MOVING' }, amount: 1 },
+      { type: 'salary', salaryType: 'salary', missionType: 'PICKUP', fleetManagement: true, amount: 1 },
+      { type: 'salary', salaryType: 'salary', missionType: 'PICKUP', fleetManagement: true, bookingCode: {}, amount: 1 },
+      { type: 'expense', expenseType: 'DRIVER_EXPENSE_TOLL', amount: 1 },
+      { type: 'expense', expenseType: 7, missionType: 'DELIVERY', amount: 1 },
+      { type: 'salary', salaryType: 'bonus', amount: 1 },
+      { type: 'salary', salaryType: 'salary', missionType: 'PICKUP', amount: 1 },
+    ];
+    const formatted = formatGroupedPaidMissions({ currentPage: 0, totalPages: 1, content: [{ invoiceNameInBillmora: 'F', abstractBillmoraInvoiceShortDtoList: lines as never }] });
+    expect(formatted.content?.[0].abstractBillmoraInvoiceShortDtoList?.map((l) => l.title)).toEqual([
+      'PICKUP', 'Cleaning', 'Moving', 'CAR SHARING', 'CAR SHARING', 'Tolls', 'DELIVERY', 'bonus', 'PICKUP',
+    ]);
+  });
+
   it('groups by UTC month, newest month first and newest invoice first inside', () => {
     const sections = getSectionsForPaidInvoices(page);
     expect(sections.map((s) => [s.title, s.data.map((i) => i.invoiceNameInBillmora)])).toEqual([
