@@ -287,24 +287,37 @@ interface Dated<T> {
 const newestFirst = (a: { at: number; rank: number }, b: { at: number; rank: number }): number =>
   a.at === b.at ? a.rank - b.rank : b.at > a.at ? 1 : -1;
 
+/** A date-time written in UTC with a "Z", which the date library hands to the engine's own reading. */
+const UTC_WRITTEN = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(?:\.\d{1,3})?Z$/;
+
 /**
  * Each item's date read once, in UTC: its instant and its title in `pattern`, which
- * names a calendar day's parts only, so a title is written once per day met.
- * Without a readable date an item gets −∞ and an empty title.
+ * names a calendar day's parts only, so a title is written once per day met. A date
+ * written in UTC with a "Z" is read by the engine, as the date library reads it, and the
+ * library only writes the titles. Without a readable date an item gets −∞ and an empty title.
  */
 function datedItems<T>(items: readonly T[], dateOf: (item: T) => unknown, pattern: string): Dated<T>[] {
   const titleOfDay = new Map<number, string>();
-  return items.map((item, rank) => {
-    const value = dateOf(item);
-    const at = hasText(value) ? dayjs.utc(value) : undefined;
-    if (!at?.isValid()) return { item, at: -Infinity, title: '', rank };
-    const day = at.year() * 10_000 + at.month() * 100 + at.date();
+  const titled = (day: number, value: string) => {
     let title = titleOfDay.get(day);
     if (title === undefined) {
-      title = at.format(pattern);
+      title = dayjs.utc(value).format(pattern);
       titleOfDay.set(day, title);
     }
-    return { item, at: at.valueOf(), title, rank };
+    return title;
+  };
+  return items.map((item, rank) => {
+    const value = dateOf(item);
+    if (!hasText(value)) return { item, at: -Infinity, title: '', rank };
+    if (UTC_WRITTEN.test(value)) {
+      const at = Date.parse(value);
+      if (Number.isNaN(at)) return { item, at: -Infinity, title: '', rank };
+      const date = new Date(at);
+      return { item, at, title: titled(date.getUTCFullYear() * 10_000 + date.getUTCMonth() * 100 + date.getUTCDate(), value), rank };
+    }
+    const at = dayjs.utc(value);
+    if (!at.isValid()) return { item, at: -Infinity, title: '', rank };
+    return { item, at: at.valueOf(), title: titled(at.year() * 10_000 + at.month() * 100 + at.date(), value), rank };
   });
 }
 

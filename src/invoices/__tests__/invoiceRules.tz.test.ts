@@ -330,6 +330,7 @@ describe('section order on equal, missing and unreadable dates', () => {
     ['a date written with an offset joins its UTC day in map order', ['2024-03-05T10:00:00Z', '2024-03-05T10:00:00+00:00', '2024-03-04T10:00:00Z', '2024-03-05T11:00:00Z'], ['5 Mar 2024: A B D', '4 Mar 2024: C']],
     ['a day is placed by its first mission, not its newest', ['2024-03-05T01:00:00Z', '2024-03-06T08:00:00Z', '2024-03-05T23:00:00Z', '2024-03-04T10:00:00Z'], ['6 Mar 2024: B', '5 Mar 2024: A C', '4 Mar 2024: D']],
     ['missing and unreadable dates share the last, untitled section in map order', [null, '2024-03-05T10:00:00Z', 'not a date', undefined], ['5 Mar 2024: B', ': A C D']],
+    ['a day past the end of its month, fractions of a second and a time without its Z all read in UTC', ['2024-02-30T10:00:00Z', '2024-03-01T09:00:00.250Z', '2024-03-01T08:00:00', 'x'], ['1 Mar 2024: A B C', ': D']],
     ['an empty text counts as missing', ['', '2024-02-29T23:59:59Z', '2024-03-01T00:00:00Z', ''], ['1 Mar 2024: C', '29 Feb 2024: B', ': A D']],
   ])('day sections: %s', (_case, dates, expected) => {
     expect(shown(getSectionsForInvoices(day(['A', 'B', 'C', 'D'], dates), 'pending'))).toEqual(expected);
