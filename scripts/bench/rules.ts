@@ -7,33 +7,17 @@
  * its median is judged against one frame, 16 ms: a rule over that freezes the screen
  * that computes it on every change of its data.
  *
- *   npx tsx scripts/bench/rules.ts [--records 5000] [--runs 15] [--only <label part>]
+ * The rules are compiled as the web build compiles the application (`productionBuild.ts`):
+ * under the Node loader every read of an imported binding is an accessor call, which
+ * these loops would mostly measure; `--source` loads them from source.
+ *
+ *   npx tsx scripts/bench/rules.ts [--records 5000] [--runs 15] [--only <label part>] [--source]
  */
 // React Native modules load in Node as the web build loads them.
 import './nodeSetup';
-import { INVOICES_GET_ADDITIONAL_PAID_FINANCIAL_SUCCESS } from '../../src/core/constants/actionTypes';
-import { initTranslations } from '../../src/core/texts';
-import {
-  formatGroupedPaidMissions,
-  getFilteredInvoices,
-  getNotAprovedInvoices,
-  getSectionsForInvoices,
-  getSectionsForPaidInvoices,
-  getUnreadInvoicesCount,
-  mergePaidAndNotPaidMissions,
-  searchInvoices,
-  transformFinancialMission,
-} from '../../src/invoices/invoiceRules';
-import { InvoiceStatus, InvoiceType } from '../../src/invoices/invoiceRecords';
-import { invoicesInitialState, invoicesReducer } from '../../src/invoices/invoicesSlice';
-import { itineraryStops } from '../../src/invoices/screenRules';
-import { mergeDoneMissions } from '../../src/missions/data/doneMissions';
-import { formatMissions } from '../../src/missions/data/formatMissions';
-import { availableRows, bookedRows, doneRows, placeLines } from '../../src/missions/lists/listRules';
-import { messagesByDay, operatorAndPrescriberMessages } from '../../src/missions/detail/itinerary/itineraryRules';
-import { itineraryPoints } from '../../src/missions/detail/sheet/sheetRules';
-import { workAreaGroups } from '../../src/account/profile/workArea/workAreaRules';
+import { buildForNode } from './productionBuild';
 import { availableMissions, doneYear, invoiceMaps, longDetail, paidMonth, paidPage, workZones } from './ruleRecords';
+import type * as RulesApp from './rulesApp';
 import { verdictLine, type Figure } from './verdict';
 
 const arg = (name: string, fallback: number) => {
@@ -63,7 +47,35 @@ const shallow = <T extends object>(value: T): T => (Array.isArray(value) ? ([...
  * The cases by the records they share; each group's records are built when its turn
  * comes and dropped after it, so that no rule is timed beside the others' heaps.
  */
-const GROUPS: (() => Case[])[] = [
+function groups(app: typeof RulesApp): (() => Case[])[] {
+  const {
+    INVOICES_GET_ADDITIONAL_PAID_FINANCIAL_SUCCESS,
+    InvoiceStatus,
+    InvoiceType,
+    availableRows,
+    bookedRows,
+    doneRows,
+    formatGroupedPaidMissions,
+    formatMissions,
+    getFilteredInvoices,
+    getNotAprovedInvoices,
+    getSectionsForInvoices,
+    getSectionsForPaidInvoices,
+    getUnreadInvoicesCount,
+    invoicesInitialState,
+    invoicesReducer,
+    itineraryPoints,
+    itineraryStops,
+    mergeDoneMissions,
+    mergePaidAndNotPaidMissions,
+    messagesByDay,
+    operatorAndPrescriberMessages,
+    placeLines,
+    searchInvoices,
+    transformFinancialMission,
+    workAreaGroups,
+  } = app;
+  return [
   // The paid tab: a month of invoices.
   () => {
     const paid = paidMonth(RECORDS);
@@ -133,11 +145,18 @@ const GROUPS: (() => Case[])[] = [
   () => {
     const zones = workZones(RECORDS);
     return [
-      { label: 'work zones', input: () => shallow(zones), run: (groups) => workAreaGroups(groups, '') },
-      { label: 'work zone search', input: () => shallow(zones), run: (groups) => workAreaGroups(groups, 'Lyon 12') },
+      { label: 'work zones', input: () => shallow(zones), run: (offered) => workAreaGroups(offered, '') },
+      { label: 'work zone search', input: () => shallow(zones), run: (offered) => workAreaGroups(offered, 'Lyon 12') },
     ];
   },
-];
+  ];
+}
+
+/** The rules, compiled as the web build compiles them, or from source. */
+async function loadApp(): Promise<typeof RulesApp> {
+  if (process.argv.includes('--source')) return import('./rulesApp');
+  return require(await buildForNode('scripts/bench/rulesApp.ts', 'rulesApp')) as typeof RulesApp;
+}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -157,10 +176,11 @@ function measure(item: Case): number {
 }
 
 async function main() {
+  const app = await loadApp();
   // The texts the titles are looked up in, as on the phone.
-  await initTranslations();
+  await app.initTranslations();
   const figures: Figure[] = [];
-  for (const group of GROUPS) {
+  for (const group of groups(app)) {
     for (const item of group().filter((c) => !only || c.label.includes(only))) {
       const value = measure(item);
       console.log(`${item.label}: median ${value.toFixed(2)} ms over ${RUNS} runs`);
