@@ -240,8 +240,16 @@ export function getUnreadInvoicesCount(previous: FinancialMaps | null | undefine
 }
 
 /** Copies of the missions, keyed by reference in their order. */
-const keyedByReference = (missions: FinancialMission[]): FinancialMissionMap =>
-  Object.fromEntries(missions.map((mission) => [textOf(mission.missionReference), { ...mission }]));
+function keyedByReference(missions: FinancialMission[]): FinancialMissionMap {
+  const map: FinancialMissionMap = {};
+  for (const mission of missions) {
+    const reference = textOf(mission.missionReference);
+    // Defined, not set: a reference "__proto__" stays a key of the map.
+    if (reference === '__proto__') Object.defineProperty(map, reference, { value: { ...mission }, enumerable: true, writable: true, configurable: true });
+    else map[reference] = { ...mission };
+  }
+  return map;
+}
 
 /** The missions of a map in its order, read in place. */
 const missionsOf = (map: unknown): FinancialMission[] => (isPlainRecord(map) ? Object.values(map).filter(isPlainRecord) : []);

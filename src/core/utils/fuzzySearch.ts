@@ -93,10 +93,37 @@ function plainReading(path: string[]): Read {
   };
 }
 
+/** How many texts of a key are judged before deciding whether remembering the judgements pays. */
+const SAMPLE = 256;
+
+/**
+ * `mayHold` remembering what it said of each text, as long as the key's texts come back
+ * (kinds, towns, titles); for a key whose texts are nearly all new (references, plates)
+ * it stops remembering after a sample, which would only fill a map.
+ */
+function remembering(mayHold: (value: string) => boolean): (value: string) => boolean {
+  let said: Map<string, boolean> | undefined = new Map();
+  let asked = 0;
+  let again = 0;
+  return (value) => {
+    if (!said) return mayHold(value);
+    asked += 1;
+    const known = said.get(value);
+    if (known !== undefined) {
+      again += 1;
+      return known;
+    }
+    const may = mayHold(value);
+    said.set(value, may);
+    if (asked === SAMPLE && again < SAMPLE / 4) said = undefined;
+    return may;
+  };
+}
+
 /**
  * Fuse's search of `text` over `items` with `options`, giving what Fuse itself gives:
  * the same matches, scores and order. Each key's text is read once and kept only when it
- * may hold the pattern (a text seen before is judged once); Fuse then scores only the
+ * may hold the pattern (a text that comes back is judged once); Fuse then scores only the
  * items that kept a text, from those texts, with the same keys and weights. On thousands
  * of records most texts cannot match, and Fuse's own reading and indexing of them was
  * most of its time.
@@ -106,32 +133,27 @@ export function fuzzySearch<T>(items: readonly T[], text: string, options: IFuse
   const keys = options.keys ?? [];
   // A blank text gives every item, and a list of bare texts has no keys: Fuse alone.
   if (!mayHold || keys.length === 0) return new Fuse(items, options).search(text);
-  const judged = new Map<string, boolean>();
-  const kept = (value: unknown): boolean => {
-    if (typeof value !== 'string') return true;
-    let may = judged.get(value);
-    if (may === undefined) {
-      may = mayHold(value);
-      judged.set(value, may);
-    }
-    return may;
-  };
   const readings = keys.map((key) => keyReading(key, options));
+  const judges = readings.map(() => remembering(mayHold));
   const origins: number[] = [];
   const texts: unknown[][] = [];
   items.forEach((item, index) => {
     let any = false;
-    const values = readings.map(({ read }) => {
+    const values = readings.map(({ read }, at) => {
+      const judge = judges[at];
       const value = read(item);
       if (typeof value === 'string') {
-        if (!kept(value)) return undefined;
+        if (!judge(value)) return undefined;
         any = true;
         return value;
       }
       if (Array.isArray(value)) {
         // A path through a list gives its texts, bare or as { v: text, i: position }; a text
         // left out leaves a gap, which Fuse skips, so a bare text keeps its position.
-        const some = value.map((entry) => (kept(entry !== null && typeof entry === 'object' ? (entry as { v?: unknown }).v : entry) ? entry : undefined));
+        const some = value.map((entry) => {
+          const entryText: unknown = entry !== null && typeof entry === 'object' ? (entry as { v?: unknown }).v : entry;
+          return typeof entryText !== 'string' || judge(entryText) ? entry : undefined;
+        });
         if (some.some((entry) => entry !== undefined)) any = true;
         return some;
       }
