@@ -3,10 +3,11 @@
  * changes only what it names, so a test says what it needs in one word.
  */
 import { addMinutes, parisIso, parisLaterToday } from './fixtures/time';
-import { missionReference, moveStart, type JsonRecord } from './fixtures/missions';
+import { paidInvoicesOfMonth } from './fixtures/financial';
+import { CAMILLE, missionReference, moveStart, type JsonRecord } from './fixtures/missions';
 import type { SimState } from './state';
 
-export const SCENARIOS = ['default', 'empty', 'ongoing', 'forecast', 'update-required'] as const;
+export const SCENARIOS = ['default', 'empty', 'ongoing', 'forecast', 'update-required', 'paid-month'] as const;
 export type ScenarioName = (typeof SCENARIOS)[number];
 
 export const SCENARIO_DESCRIPTIONS: Record<ScenarioName, string> = {
@@ -15,7 +16,11 @@ export const SCENARIO_DESCRIPTIONS: Record<ScenarioName, string> = {
   ongoing: 'Camille’s next booked mission (KRV-240034) is in progress, first check step done',
   forecast: 'Camille’s next booked mission (KRV-240034) starts in 30 minutes (at 23:59 at the latest, still today): the arrival forecast opens',
   'update-required': 'the available list answers 206: the app must be updated',
+  'paid-month': 'Camille’s paid list holds 5,000 invoices of one mission each in the current month (the list rules at length)',
 };
+
+/** How many paid invoices the `paid-month` scenario adds. */
+export const PAID_MONTH_INVOICES = 5000;
 
 export function isScenario(name: unknown): name is ScenarioName {
   return typeof name === 'string' && (SCENARIOS as readonly string[]).includes(name);
@@ -52,5 +57,10 @@ export function applyScenario(state: SimState, name: ScenarioName, now: Date): v
     case 'update-required':
       state.settings.forceUpdate = true;
       return;
+    case 'paid-month': {
+      const f = state.financialOf(CAMILLE);
+      f.invoices = [...paidInvoicesOfMonth(f.invoices, now, PAID_MONTH_INVOICES), ...f.invoices];
+      return;
+    }
   }
 }

@@ -1,6 +1,7 @@
 /** The control API: fault rules, offline, the request log, reset and scenarios, push. */
 import { request } from 'node:http';
 import { startSim, type SimClient } from '../testing';
+import { parisWallClock } from '../fixtures/time';
 
 let c: SimClient;
 let token: string;
@@ -169,6 +170,19 @@ describe('reset and scenarios', () => {
     const res = await c.api(AVAILABLE, { body: {}, token: await c.signIn() });
     expect(res.status).toBe(status ?? 200);
     check(await res.json());
+  });
+
+  it('scenario "paid-month" fills the month the paid list asks first, whatever the day and hour', async () => {
+    expect((await c.control('/scenario', { name: 'paid-month' })).status).toBe(200);
+    const { year, month } = parisWallClock(new Date());
+    // The window the application asks for first: the drivers' calendar month, bounded at midnight UTC.
+    const window = { start: new Date(Date.UTC(year, month - 1, 1)).toISOString(), end: new Date(Date.UTC(year, month, 1)).toISOString() };
+    const res = await c.api('/financial/invoice/filter', { body: { search: '', filteredDateFields: { invoiceDate: window } }, token: await c.signIn() });
+    const page = (await res.json()) as { content: { invoiceNameInBillmora: string; invoiceDate: string }[]; currentPage: number };
+    const names = new Set(page.content.map((i) => i.invoiceNameInBillmora));
+    expect(names.size).toBe(page.content.length);
+    expect(page.content.length).toBeGreaterThanOrEqual(5000);
+    expect(page.currentPage).toBe(0);
   });
 
   it('an unknown scenario is refused', async () => {

@@ -140,9 +140,15 @@ export interface InvoiceSection<T> {
 export const isPlainRecord = (value: unknown): value is Record<string, any> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** A mission's lines; anything but a list counts as none. */
-export const linesOf = (mission: FinancialMission | null | undefined): InvoiceLine[] =>
-  Array.isArray(mission?.billmoraList) ? mission.billmoraList.filter(isPlainRecord) : [];
+/**
+ * A mission's lines, to be read, not changed: the list itself when every line is a record,
+ * else its records; anything but a list counts as none.
+ */
+export const linesOf = (mission: FinancialMission | null | undefined): InvoiceLine[] => {
+  const lines = mission?.billmoraList;
+  if (!Array.isArray(lines)) return [];
+  return lines.every((line) => isPlainRecord(line)) ? lines : lines.filter(isPlainRecord);
+};
 
 /** A map from the back end, or an empty one when the answer holds something else. */
 export const missionMapOf = (value: unknown): FinancialMissionMap => {

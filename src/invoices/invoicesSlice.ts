@@ -21,6 +21,7 @@ import {
   getFilteredInvoices,
   getSelectedInvoice,
   getUnreadInvoicesCount,
+  mergePaidInvoices,
   type UnreadInvoices,
 } from './invoiceRules';
 
@@ -124,13 +125,7 @@ function summaryLoaded(state: InvoicesState, answer: Record<string, any>): Invoi
 /** Older invoices join the month list; one already listed is replaced where it stands. */
 function mergePaidPage(state: InvoicesState, answer: Record<string, any>): PaidInvoicePage {
   const page = pageOf(answer);
-  const content = [...(state.groupedPaidMissions.content ?? [])];
-  for (const invoice of page.content ?? []) {
-    const at = content.findIndex((listed) => listed.invoiceNameInBillmora === invoice.invoiceNameInBillmora);
-    if (at >= 0) content[at] = invoice;
-    else content.push(invoice);
-  }
-  return { ...page, content };
+  return { ...page, content: mergePaidInvoices(state.groupedPaidMissions.content ?? [], page.content ?? []) };
 }
 
 const refOf = (action: UnknownAction): string | undefined => {

@@ -23,3 +23,5 @@ export { areObjectsEqual } from './areObjectsEqual';
 export { guidGenerator } from './guidGenerator';
 export { getCurrentCar, type MissionWithSteps } from './getCurrentCar';
 export { boundedJsonText, cutDeepValues, MAX_ANSWER_DEPTH, sameJsonValue } from './boundedJson';
+export { fuzzySearch } from './fuzzySearch';
+export { extendedCopy } from './extendedCopy';

@@ -290,6 +290,24 @@ describe('paid invoices', () => {
     expect(formatGroupedPaidMissions({ totalPages: 0, currentPage: 1 })).not.toHaveProperty('content');
   });
 
+  it('titles each line by its own kinds when one page holds many alike', () => {
+    const lines = [
+      { type: 'salary', salaryType: 'salary', missionType: 'PICKUP', amount: 1 },
+      { type: 'salary', salaryType: 'salary', missionType: 'PICKUP', fleetManagement: true, bookingCode: { taskCategory: 'CLEANING' }, amount: 1 },
+      { type: 'salary', salaryType: 'salary', missionType: 'PICKUP', fleetManagement: true, bookingCode: { taskCategory: 'MOVING' }, amount: 1 },
+      { type: 'salary', salaryType: 'salary', missionType: 'PICKUP', fleetManagement: true, amount: 1 },
+      { type: 'salary', salaryType: 'salary', missionType: 'PICKUP', fleetManagement: true, bookingCode: {}, amount: 1 },
+      { type: 'expense', expenseType: 'DRIVER_EXPENSE_TOLL', amount: 1 },
+      { type: 'expense', expenseType: 7, missionType: 'DELIVERY', amount: 1 },
+      { type: 'salary', salaryType: 'bonus', amount: 1 },
+      { type: 'salary', salaryType: 'salary', missionType: 'PICKUP', amount: 1 },
+    ];
+    const formatted = formatGroupedPaidMissions({ currentPage: 0, totalPages: 1, content: [{ invoiceNameInBillmora: 'F', abstractBillmoraInvoiceShortDtoList: lines as never }] });
+    expect(formatted.content?.[0].abstractBillmoraInvoiceShortDtoList?.map((l) => l.title)).toEqual([
+      'PICKUP', 'Cleaning', 'Moving', 'CAR SHARING', 'CAR SHARING', 'Tolls', 'DELIVERY', 'bonus', 'PICKUP',
+    ]);
+  });
+
   it('groups by UTC month, newest month first and newest invoice first inside', () => {
     const sections = getSectionsForPaidInvoices(page);
     expect(sections.map((s) => [s.title, s.data.map((i) => i.invoiceNameInBillmora)])).toEqual([
@@ -298,5 +316,60 @@ describe('paid invoices', () => {
     ]);
     expect(getSectionsForPaidInvoices({ totalPages: 0, currentPage: 0 })).toEqual([]);
     expect(formatSectionsForPaidInvoices(null)).toEqual([]);
+  });
+});
+
+describe('section order on equal, missing and unreadable dates', () => {
+  const day = (refs: string[], dates: (string | null | undefined)[]) =>
+    Object.fromEntries(refs.map((ref, i) => [ref, mission(ref, { missionStartDateTime: dates[i] })]));
+  const shown = (sections: { title: string; data: { missionReference?: string; invoiceNameInBillmora?: string }[] }[]) =>
+    sections.map((s) => `${s.title}: ${s.data.map((item) => item.missionReference ?? item.invoiceNameInBillmora).join(' ')}`);
+
+  it.each<[string, (string | null | undefined)[], string[]]>([
+    ['equal instants keep map order, inside and between days', ['2024-03-05T10:00:00Z', '2024-03-05T10:00:00Z', '2024-03-06T08:00:00Z', '2024-03-06T08:00:00Z'], ['6 Mar 2024: C D', '5 Mar 2024: A B']],
+    ['a date written with an offset joins its UTC day in map order', ['2024-03-05T10:00:00Z', '2024-03-05T10:00:00+00:00', '2024-03-04T10:00:00Z', '2024-03-05T11:00:00Z'], ['5 Mar 2024: A B D', '4 Mar 2024: C']],
+    ['a day is placed by its first mission, not its newest', ['2024-03-05T01:00:00Z', '2024-03-06T08:00:00Z', '2024-03-05T23:00:00Z', '2024-03-04T10:00:00Z'], ['6 Mar 2024: B', '5 Mar 2024: A C', '4 Mar 2024: D']],
+    ['missing and unreadable dates share the last, untitled section in map order', [null, '2024-03-05T10:00:00Z', 'not a date', undefined], ['5 Mar 2024: B', ': A C D']],
+    ['a day past the end of its month, fractions of a second and a time without its Z all read in UTC', ['2024-02-30T10:00:00Z', '2024-03-01T09:00:00.250Z', '2024-03-01T08:00:00', 'x'], ['1 Mar 2024: A B C', ': D']],
+    ['an empty text counts as missing', ['', '2024-02-29T23:59:59Z', '2024-03-01T00:00:00Z', ''], ['1 Mar 2024: C', '29 Feb 2024: B', ': A D']],
+  ])('day sections: %s', (_case, dates, expected) => {
+    expect(shown(getSectionsForInvoices(day(['A', 'B', 'C', 'D'], dates), 'pending'))).toEqual(expected);
+  });
+
+  const invoice = (name: string, invoiceDate: string | null | undefined) => ({ invoiceNameInBillmora: name, invoiceDate });
+
+  it.each<[string, (string | null | undefined)[], string[]]>([
+    ['equal dates keep list order inside a month', ['2024-03-03T10:00:00Z', '2024-03-20T10:00:00Z', '2024-03-03T10:00:00Z', '2024-03-20T10:00:00Z'], ['Mar 2024: F2 F4 F1 F3']],
+    ['months are placed by their newest invoice, equal ones in first-seen order', ['2024-02-10T10:00:00Z', '2024-03-01T00:00:00Z', '2024-02-28T10:00:00Z', '2024-01-31T23:59:00Z'], ['Mar 2024: F2', 'Feb 2024: F3 F1', 'Jan 2024: F4']],
+    ['missing and unreadable dates go last in list order', [undefined, '2024-03-03T10:00:00Z', '31/02/2024', null], ['Mar 2024: F2', ': F1 F3 F4']],
+    ['a month titled by the same text from two instants keeps one section', ['2024-03-31T23:00:00Z', '2024-03-31T22:00:00-01:00', '2024-03-01T00:00:00Z', 'x'], ['Mar 2024: F1 F2 F3', ': F4']],
+  ])('month sections: %s', (_case, dates, expected) => {
+    const invoices = dates.map((date, i) => invoice(`F${i + 1}`, date));
+    expect(shown(formatSectionsForPaidInvoices(invoices))).toEqual(expected);
+  });
+
+  // The order as the rule reads step by step: sort the month again after every invoice added.
+  function monthsAsSteps(list: { invoiceNameInBillmora: string; invoiceDate: string | null }[]) {
+    const instant = (value: unknown) => (typeof value === 'string' && value !== '' && !Number.isNaN(Date.parse(value)) ? Date.parse(value) : -Infinity);
+    const title = (value: unknown) => (instant(value) === -Infinity ? '' : new Date(instant(value)).toISOString().slice(0, 7));
+    const sections: { title: string; data: typeof list }[] = [];
+    for (const item of list) {
+      const section = sections.find((s) => s.title === title(item.invoiceDate));
+      if (!section) sections.push({ title: title(item.invoiceDate), data: [item] });
+      else {
+        section.data.push(item);
+        section.data.sort((a, b) => (instant(a.invoiceDate) === instant(b.invoiceDate) ? 0 : instant(b.invoiceDate) > instant(a.invoiceDate) ? 1 : -1));
+      }
+    }
+    const first = (s: (typeof sections)[number]) => instant(s.data[0].invoiceDate);
+    return sections.sort((a, b) => (first(a) === first(b) ? 0 : first(b) > first(a) ? 1 : -1)).map((s) => s.data.map((i) => i.invoiceNameInBillmora));
+  }
+
+  it('gives the order of sorting again after every invoice, on a long list with many equal dates', () => {
+    let seed = 7;
+    const next = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
+    const dates = ['2024-01-31T23:00:00Z', '2024-02-01T00:00:00Z', '2024-02-14T09:30:00Z', '2024-03-03T10:00:00Z', '2024-03-03T10:00:00Z', '2024-03-31T23:59:59Z', null, 'soon'];
+    const list = Array.from({ length: 400 }, (_, i) => ({ invoiceNameInBillmora: `F${i}`, invoiceDate: dates[Math.floor(next() * dates.length)] }));
+    expect(formatSectionsForPaidInvoices(list).map((s) => s.data.map((i) => i.invoiceNameInBillmora))).toEqual(monthsAsSteps(list));
   });
 });

@@ -54,6 +54,24 @@ describe('invoices reducer', () => {
     expect(run([{ type: A.INVOICES_CLEAN_SEARCHED_PAID_FINANCIAL }], { ...merged, searchedPaidMissions: merged.groupedPaidMissions }).searchedPaidMissions).toEqual({ content: [], totalPages: 0, currentPage: 1 });
   });
 
+  // Each invoice written as its name and a version: "A2" is invoice A as sent second.
+  const invoices = (text: string) => (text ? text.split(' ') : []).map((w) => ({ invoiceNameInBillmora: w[0] === '-' ? undefined : w[0], v: w.slice(1) }));
+  const written = (list: { invoiceNameInBillmora?: string; v?: unknown }[]) => list.map((i) => `${i.invoiceNameInBillmora ?? '-'}${String(i.v)}`).join(' ');
+
+  it.each<[string, string, string, string]>([
+    ['an invoice sent again takes the place of the listed one', 'A1 B1 C1', 'D2 B2', 'A1 B2 C1 D2'],
+    ['with the name listed twice, the first place is taken', 'A1 B1 A3', 'A2', 'A2 B1 A3'],
+    ['two of one name in the answer: the second replaces the first', 'B1', 'A1 A2 C1', 'B1 A2 C1'],
+    ['invoices without a name count as one name', 'A1 -1', '-2 -3 B1', 'A1 -3 B1'],
+    ['an empty answer leaves the list', 'A1 B1', '', 'A1 B1'],
+    ['into an empty list, in answer order', '', 'C1 A1 B1', 'C1 A1 B1'],
+  ])('paging merge: %s', (_case, held, incoming, expected) => {
+    const state = { ...invoicesInitialState, groupedPaidMissions: { content: invoices(held), currentPage: 0, totalPages: 3 } };
+    const merged = run([{ type: A.INVOICES_GET_ADDITIONAL_PAID_FINANCIAL_SUCCESS, data: { content: invoices(incoming), currentPage: 1, totalPages: 3 } }], state);
+    expect(written(merged.groupedPaidMissions.content ?? [])).toBe(expected);
+    expect(written(state.groupedPaidMissions.content)).toBe(written(invoices(held)));
+  });
+
   it('returns to the initial state on LOGOUT, filters included', () => {
     const busy = run([summary(['R1']), { type: A.UPDATE_INVOICE_FILTERS, filters: ['reviewing'] }, { type: A.SET_SELECTED_INVOICE, missionRef: 'R1' }]);
     expect(run([{ type: A.LOGOUT }], busy)).toEqual(invoicesInitialState);

@@ -1,5 +1,5 @@
 import { missionStatus } from './missionEnums';
-import { formatWrittenDay } from './missionDay';
+import { writtenDayFormatter } from './missionDay';
 import type { MissionListItem, MissionSectionRow } from './missionRecords';
 import { asList, isRecord } from './recordGuards';
 
@@ -12,9 +12,10 @@ import { asList, isRecord } from './recordGuards';
 export function formatMissions(missions: readonly MissionListItem[] | null | undefined): { data: MissionSectionRow[] } {
   const data: MissionSectionRow[] = [];
   let currentDay: string | null = null;
+  const dayOf = writtenDayFormatter();
   for (const mission of asList<MissionListItem>(missions)) {
     if (!isRecord(mission) || mission.missionStatusEnum === missionStatus.ONGOING) continue;
-    const day = formatWrittenDay(mission.startDate);
+    const day = dayOf(mission.startDate);
     if (day !== null && day !== currentDay) {
       data.push(day);
       currentDay = day;

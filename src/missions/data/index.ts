@@ -10,7 +10,7 @@ export { selectMissions, selectMission, selectMissionDetailes, selectAllQueuedDo
 export { parseMission, toMissionListItem } from './parseMission';
 export type { ListAnswer } from './parseMission';
 export { formatMissions } from './formatMissions';
-export { writtenDay, writtenDayKey, formatWrittenDay } from './missionDay';
+export { writtenDay, writtenDayKey, formatWrittenDay, writtenDayFormatter } from './missionDay';
 export {
   parseOngoingMission,
   parseSilentOngoingMission,

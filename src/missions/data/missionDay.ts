@@ -32,6 +32,9 @@ export function writtenDayKey(text: unknown): string | null {
   return `${day.year}-${pad(day.month)}-${pad(day.day)}`;
 }
 
+/** A written day in `format`: a local date built from the written digits shows those digits in any zone. */
+const formattedDay = (day: WrittenDay, format: string): string => dayjs(new Date(day.year, day.month - 1, day.day, 12)).format(format);
+
 /**
  * The written day formatted with the date library (month names in the current
  * language): "D MMMM YYYY" for the available and booked lists, "DD MMMM YYYY"
@@ -39,7 +42,24 @@ export function writtenDayKey(text: unknown): string | null {
  */
 export function formatWrittenDay(text: unknown, format = 'D MMMM YYYY'): string | null {
   const day = writtenDay(text);
-  if (!day) return null;
-  // A local date built from the written digits shows those digits in any zone.
-  return dayjs(new Date(day.year, day.month - 1, day.day, 12)).format(format);
+  return day ? formattedDay(day, format) : null;
+}
+
+/**
+ * `formatWrittenDay` in `format` for the texts of one list: each day met is formatted
+ * once (a list of thousands of missions holds a few hundred days).
+ */
+export function writtenDayFormatter(format = 'D MMMM YYYY'): (text: unknown) => string | null {
+  const titles = new Map<number, string>();
+  return (text) => {
+    const day = writtenDay(text);
+    if (!day) return null;
+    const key = day.year * 10_000 + day.month * 100 + day.day;
+    let title = titles.get(key);
+    if (title === undefined) {
+      title = formattedDay(day, format);
+      titles.set(key, title);
+    }
+    return title;
+  };
 }

@@ -5,7 +5,7 @@
 import { UserStatus } from '../../account';
 import {
   formatFiltersToApi,
-  formatWrittenDay,
+  writtenDayFormatter,
   missionStatus,
   writtenDay,
   type MissionFilters,
@@ -106,9 +106,10 @@ export function bookedRows(missions: readonly MissionSectionRow[] | null | undef
 export function doneRows(missions: readonly MissionListItem[] | null | undefined): MissionSectionRow[] {
   const rows: MissionSectionRow[] = [];
   let previous: string | null | undefined;
+  const dayOf = writtenDayFormatter('DD MMMM YYYY');
   for (const mission of asList<MissionListItem>(missions)) {
     if (!isRecord(mission)) continue;
-    const day = formatWrittenDay(mission.startDate, 'DD MMMM YYYY');
+    const day = dayOf(mission.startDate);
     if (day !== null && day !== previous) rows.push(day);
     previous = day;
     rows.push(mission);

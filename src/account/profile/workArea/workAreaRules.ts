@@ -1,4 +1,4 @@
-import Fuse from 'fuse.js';
+import { fuzzySearch } from '../../../core/utils';
 
 /** One zone the driver can choose, as the screen reads it. */
 export interface WorkAreaZone {
@@ -27,7 +27,7 @@ const SEARCH_KEYS = ['name', 'country.name'];
 /** The zones the fuzzy search finds for `text` (its default settings); its ranking is not kept. */
 export function searchZones(zones: readonly WorkAreaZone[], text: string): WorkAreaZone[] {
   if (text === '') return [...zones];
-  const found = new Set(new Fuse(zones, { keys: SEARCH_KEYS }).search(text).map((result) => result.refIndex));
+  const found = new Set(fuzzySearch(zones, text, { keys: SEARCH_KEYS }).map((result) => result.refIndex));
   return zones.filter((_zone, index) => found.has(index));
 }
 

@@ -75,26 +75,36 @@ const creationInstant = (m: MissionMessage): number => {
   return at.isValid() ? at.valueOf() : -Infinity;
 };
 
-/** The operator's messages then the prescriber's, newest first; equal times keep that order. */
+/** The operator's messages then the prescriber's, newest first; equal times keep that order. Each date is read once. */
 export function operatorAndPrescriberMessages(list: readonly MissionMessage[] | null | undefined): MissionMessage[] {
   const all = listOf<MissionMessage>(list).filter((m) => m && typeof m === 'object');
   const picked = [...all.filter((m) => m.messageType === MESSAGE_TYPE.OPS_MESSAGE), ...all.filter((m) => m.messageType === MESSAGE_TYPE.PRESCRIBER_MESSAGE)];
-  return picked.map((m, i) => ({ m, i })).sort((a, b) => creationInstant(b.m) - creationInstant(a.m) || a.i - b.i).map(({ m }) => m);
+  return picked
+    .map((m, rank) => ({ m, rank, at: creationInstant(m) }))
+    .sort((a, b) => (a.at === b.at ? a.rank - b.rank : b.at > a.at ? 1 : -1))
+    .map(({ m }) => m);
 }
 
 export const PREVIEW_COUNT = 3;
 
 /** The card's days: "DD MMMM YYYY" in the phone's zone and the date library's language, in first-seen order. */
 export function messagesByDay(sorted: readonly MissionMessage[], language?: string): { title: string; data: MissionMessage[] }[] {
-  const days: { title: string; data: MissionMessage[] }[] = [];
+  const days = new Map<string, MissionMessage[]>();
+  // A title is written once per calendar day met.
+  const titleOfDay = new Map<number, string>();
   for (const m of sorted) {
     const at = dayjs(text(m.creationDate));
-    const title = at.isValid() ? (language ? at.locale(language) : at).format('DD MMMM YYYY') : '';
-    const day = days.find((d) => d.title === title);
-    if (day) day.data.push(m);
-    else days.push({ title, data: [m] });
+    let title = '';
+    if (at.isValid()) {
+      const day = at.year() * 10_000 + at.month() * 100 + at.date();
+      title = titleOfDay.get(day) ?? (language ? at.locale(language) : at).format('DD MMMM YYYY');
+      titleOfDay.set(day, title);
+    }
+    const data = days.get(title);
+    if (data) data.push(m);
+    else days.set(title, [m]);
   }
-  return days;
+  return [...days].map(([title, data]) => ({ title, data }));
 }
 
 /** The messages card shows for a booked, to-confirm, started or finished mission with a message. */

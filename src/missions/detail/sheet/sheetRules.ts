@@ -3,6 +3,7 @@
  * refunds, the itinerary points, the refundable expenses and which cards show.
  */
 import { addressTypes, MissionFilter } from '../../../core/constants';
+import { extendedCopy } from '../../../core/utils';
 import { missionStatus, type MissionDetailRecord } from '../../data';
 
 type Record_ = MissionDetailRecord | null | undefined;
@@ -77,21 +78,22 @@ export interface ItineraryPoint<P> {
  * second departure (the first arrival's place again) is not drawn.
  */
 export function itineraryPoints<P extends object>(record: { meetingSet?: unknown; stepDtoSet?: unknown } | null | undefined): ItineraryPoint<P>[] {
+  type Data = ItineraryPoint<P>['data'];
   const legs = listOf<{ from?: P; to?: P; carType?: unknown }>(record?.meetingSet).filter((leg) => leg && typeof leg === 'object');
-  const points = legs.flatMap((leg) => [
-    { ...(leg.from ?? ({} as P)), carType: leg.carType, stepType: stepType.RECOVER },
-    { ...(leg.to ?? ({} as P)), carType: leg.carType, stepType: stepType.DELIVER },
-  ]);
   const steps = listOf<{ waypointType?: unknown }>(record?.stepDtoSet);
-  const n = points.length;
-  return points
-    .map((data, i) => ({
-      data: data as ItineraryPoint<P>['data'],
-      type: (i === 0 && n > 1 ? 'start' : i === n - 1 ? 'end' : 'middle') as PointKind,
-      addressType: steps[i]?.waypointType,
-      position: i,
-    }))
-    .filter((point) => !(n === 4 && point.position === 2));
+  const n = legs.length * 2;
+  const point = (end: P | undefined, carType: unknown, kind: StepType, position: number): ItineraryPoint<P> => ({
+    data: extendedCopy((end ?? {}) as Data, { carType, stepType: kind } as Partial<Data>),
+    type: position === 0 && n > 1 ? 'start' : position === n - 1 ? 'end' : 'middle',
+    addressType: steps[position]?.waypointType,
+    position,
+  });
+  const points: ItineraryPoint<P>[] = [];
+  legs.forEach((leg, index) => {
+    if (!(n === 4 && index === 1)) points.push(point(leg.from, leg.carType, stepType.RECOVER, index * 2));
+    points.push(point(leg.to, leg.carType, stepType.DELIVER, index * 2 + 1));
+  });
+  return points;
 }
 
 /** The expense kinds refunded or included, in the options' order, each once. */

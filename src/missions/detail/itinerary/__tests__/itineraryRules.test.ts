@@ -64,6 +64,30 @@ describe('messages card', () => {
     ]);
   });
 
+  const message = (m: string, messageType: string, creationDate: unknown) => ({ message: m, messageType, creationDate }) as never;
+  it.each<[string, [string, string, unknown][], string[]]>([
+    ['equal times keep the operator first, then list order', [['p1', 'PRESCRIBER_MESSAGE', '2024-05-03T14:05:00Z'], ['o1', 'OPS_MESSAGE', '2024-05-03T14:05:00Z'], ['o2', 'OPS_MESSAGE', '2024-05-03T14:05:00Z']], ['o1', 'o2', 'p1']],
+    ['missing and unreadable times go last in that order', [['o1', 'OPS_MESSAGE', null], ['p1', 'PRESCRIBER_MESSAGE', '2024-05-03T14:05:00Z'], ['o2', 'OPS_MESSAGE', 'yesterday'], ['p2', 'PRESCRIBER_MESSAGE', undefined], ['o3', 'OPS_MESSAGE', '2024-05-01T08:00:00Z']], ['p1', 'o3', 'o1', 'o2', 'p2']],
+    ['a time written with an offset is placed by its instant', [['o1', 'OPS_MESSAGE', '2024-05-03T14:05:00Z'], ['o2', 'OPS_MESSAGE', '2024-05-03T15:00:00+02:00'], ['o3', 'OPS_MESSAGE', '2024-05-03T13:30:00Z']], ['o1', 'o3', 'o2']],
+  ])('orders messages: %s', (_case, rows, expected) => {
+    expect(operatorAndPrescriberMessages(rows.map(([m, type, date]) => message(m, type, date))).map((m) => m.message)).toEqual(expected);
+  });
+
+  it('groups days in first-seen order, each day once, unreadable times together', () => {
+    const sorted = [
+      message('a', 'OPS_MESSAGE', '2024-05-04T09:00:00'),
+      message('b', 'OPS_MESSAGE', 'soon'),
+      message('c', 'OPS_MESSAGE', '2024-05-04T07:00:00'),
+      message('d', 'OPS_MESSAGE', '2024-05-03T09:00:00'),
+      message('e', 'OPS_MESSAGE', null),
+    ];
+    expect(messagesByDay(sorted, 'en').map((d) => [d.title, d.data.map((m) => String((m as { message?: unknown }).message)).join('')])).toEqual([
+      ['04 May 2024', 'ac'],
+      ['', 'be'],
+      ['03 May 2024', 'd'],
+    ]);
+  });
+
   it('writes the preview time and date as written', () => expect(previewTimeAndDate('2024-05-03T14:05:00Z')).toBe('14h05 • 03/05/2024'));
 
   it.each([

@@ -48,6 +48,15 @@ describe('itineraryPoints', () => {
     expect(itineraryPoints<{ address?: string }>({ meetingSet: [leg(1), leg(2), leg(3)] }).map((p) => p.type)).toEqual(['start', 'middle', 'middle', 'middle', 'middle', 'end']);
   });
 
+  it('a leg without an end or with a bare value still gives its two points, which keep the end members and gain the kind', () => {
+    const points = itineraryPoints<{ address?: string }>({ meetingSet: [{ to: { address: 'to 1', stepType: 'OLD' }, carType: 'VC' }, null, { from: 'x', to: { address: 'to 2' } }] });
+    expect(points.map((p) => [p.position, p.type, p.data])).toEqual([
+      [0, 'start', { carType: 'VC', stepType: 'RECOVER' }],
+      [1, 'middle', { address: 'to 1', stepType: 'DELIVER', carType: 'VC' }],
+      [3, 'end', { address: 'to 2', carType: undefined, stepType: 'DELIVER' }],
+    ]);
+  });
+
   it('no legs: no point', () => expect(itineraryPoints({})).toEqual([]));
 });
 
