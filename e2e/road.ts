@@ -142,9 +142,16 @@ export async function driverTurn(hands: RoadHands, values: DriverValues, memory:
       }
       const start = labelled(page, 'mission_start');
       if (!(await start.isVisible().catch(() => false))) {
-        await page.waitForTimeout(300);
+        // The detail without its buttons (its answer lost): back to the list, and open it again.
+        memory.idle = (memory.idle ?? 0) + 1;
+        if (memory.idle > 10) {
+          hands.log(`  the detail shows no button: back (${JSON.stringify(await page.locator('[aria-label^="mission_"]').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))))})`);
+          memory.idle = 0;
+          await page.getByTestId('missionDetailBack').click();
+        } else await page.waitForTimeout(300);
         return false;
       }
+      memory.idle = 0;
       // Stand at the departure, so the start needs no confirmation of the place.
       const location = mission?.dataById?.[reference]?.meetingSet?.[0]?.from?.location;
       if (location && !memory.standing) {
@@ -308,6 +315,8 @@ export interface RoadMemory {
   damages: Set<number>;
   done?: boolean;
   lastRoute?: string;
+  /** Turns spent waiting on one screen. */
+  idle?: number;
 }
 
 const savedCount = (mission: any, kind: string) => (mission?.savedDocuments?.[kind] ?? []).length as number;

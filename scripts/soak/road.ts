@@ -50,6 +50,8 @@ export const ROAD_MISSIONS = ['KRV-240034', 'KRV-240037'];
 const SLOW_MS = 13_000;
 const DRAIN_LIMIT_MS = 180_000;
 const TURN_LIMIT = 400;
+/** About how many gaps a mission's road has with faults (a clean one has about a hundred). */
+const GAPS_PER_MISSION = 110;
 
 export type FaultKind = 'drop' | '500' | '503' | 'slow' | 'offline' | 'reload' | 'background';
 const KINDS: readonly (readonly [FaultKind, number])[] = [
@@ -72,7 +74,7 @@ export interface RoadOptions {
 }
 
 export async function runRoadSoak(options: RoadOptions): Promise<{ figures: RoadFigures; line: string; problems: string[] }> {
-  if (options.build) buildWeb(ROOT);
+  if (options.build || !fs.existsSync(path.join(DIST, 'index.html'))) buildWeb(ROOT);
   const sim = await createSimServer({ port: 0, host: '127.0.0.1', staticDir: DIST });
   const url = sim.url.replace(/\/$/, '');
   const control = async (pathName: string, body?: unknown, method = 'POST') => {
@@ -114,6 +116,13 @@ export async function runRoadSoak(options: RoadOptions): Promise<{ figures: Road
   // ---------------------------------------------------------------- the faults
   const random = prng(options.seed);
   const plan: FaultKind[] = Array.from({ length: options.faults }, () => random.pick(KINDS));
+  // At least one restart in twenty faults: the draws that fell short get them, evenly spread.
+  const wanted = Math.floor(options.faults / 20) - plan.filter((k) => k === 'reload').length;
+  for (let placed = 0; placed < wanted; placed += 1) {
+    let at = Math.floor(((placed + 0.5) * plan.length) / wanted);
+    while (at < plan.length - 1 && plan[at] === 'reload') at += 1;
+    plan[at] = 'reload';
+  }
   const counts: Record<FaultKind, number> = { drop: 0, '500': 0, '503': 0, slow: 0, offline: 0, reload: 0, background: 0 };
   const slowRules = new Set<number>();
   const reloadTimes: number[] = [];
@@ -121,6 +130,9 @@ export async function runRoadSoak(options: RoadOptions): Promise<{ figures: Road
   let next = 0;
   let offlineFor = 0;
   let gaps = 0;
+  // Each mission has its share of the faults, spread over the gaps its road is expected to have.
+  let share = 0;
+  let gapsInMission = 0;
   const targets = () => [`/v2/driver/mission/`, '/__s3/', '/v2/driver/', '/v2/driver/aws/credentials'];
 
   const collectQueued = async () => {
@@ -186,7 +198,11 @@ export async function runRoadSoak(options: RoadOptions): Promise<{ figures: Road
       await collectQueued();
       if (offlineFor > 0 && --offlineFor === 0) await networkTo(true);
       let restarted = false;
-      for (let n = [0, 1, 1, 2][random.int(0, 3)]; n > 0 && next < plan.length; n -= 1) {
+      gapsInMission += 1;
+      const rate = share / Math.max(1, GAPS_PER_MISSION - gapsInMission);
+      const count = Math.min(share, Math.floor(Math.max(rate, share > 0 && gapsInMission >= GAPS_PER_MISSION ? 1 : 0) + random.next()));
+      share -= count;
+      for (let n = count; n > 0 && next < plan.length; n -= 1) {
         const kind = plan[next++];
         say(`  fault ${next} ${kind} at ${where}`);
         if (await strike(kind)) restarted = true;
@@ -207,6 +223,8 @@ export async function runRoadSoak(options: RoadOptions): Promise<{ figures: Road
       const values = driverValues(reference, index);
       const memory: RoadMemory = { login: MAIN_DRIVER, extras: new Set(), damages: new Set(), withdrawn, selfieRetaken: index > 0 };
       let failures = 0;
+      share += Math.round(((index + 1) * options.faults) / references.length) - Math.round((index * options.faults) / references.length);
+      gapsInMission = 0;
       for (let turn = 0; ; turn += 1) {
         if (turn >= TURN_LIMIT) throw new Error(`${reference}: the road did not end in ${TURN_LIMIT} turns`);
         try {
@@ -239,10 +257,11 @@ export async function runRoadSoak(options: RoadOptions): Promise<{ figures: Road
     for (;;) {
       const left = await page.evaluate(() => {
         const s = globalThis.__app!.store.getState();
-        return s.core.notDoneRequests.requests.length + s.mission.documentsToUpload.length + s.mission.notUploadedMissions.length;
+        return [s.core.notDoneRequests.requests.length, s.mission.documentsToUpload.length, s.mission.notUploadedMissions.length] as number[];
       });
-      const closed = await Promise.all(references.map(async (r) => (await control(`missions/${r}`, undefined, 'GET')).record.missionStatusEnum === 'FINISHED'));
-      if (left === 0 && closed.every(Boolean)) break;
+      const statuses = await Promise.all(references.map(async (r) => (await control(`missions/${r}`, undefined, 'GET')).record.missionStatusEnum as string));
+      if (left.every((n) => n === 0) && statuses.every((s) => s === 'FINISHED')) break;
+      if ((Date.now() - drainStart) % 10_000 < 1000) say(`  draining: requests ${left[0]}, files ${left[1]}, to close ${left[2]}; ${statuses.join(', ')}`);
       if (Date.now() - drainStart > DRAIN_LIMIT_MS) {
         problems.push(`the queues did not drain in ${DRAIN_LIMIT_MS / 1000} s`);
         break;

@@ -176,6 +176,7 @@ export async function checkRoad(input: RoadCheckInput): Promise<{ figures: RoadF
     return {
       requests: s.core.notDoneRequests.requests.length as number,
       files: s.mission.documentsToUpload.length as number,
+      waiting: (s.mission.documentsToUpload as any[]).map((d) => `${d.missionReference}/${d.stepNumber}-${d.checkStepNumber}-${d.documentType}-${d.date}${d.isLoading ? ' (in progress)' : ''}${d.attempts ? ` after ${d.attempts} attempts` : ''}`),
       parked: Object.keys(s.mission.parkedUploads ?? {}).length,
       toClose: s.mission.notUploadedMissions.length as number,
       ongoing: (s.mission.ongoingMission?.reference ?? null) as string | null,
@@ -185,7 +186,7 @@ export async function checkRoad(input: RoadCheckInput): Promise<{ figures: RoadF
   });
   const left = phone.requests + phone.files + phone.parked + phone.toClose;
   if (phone.requests) problems.push(`${phone.requests} requests left in the queue`);
-  if (phone.files + phone.parked) problems.push(`${phone.files + phone.parked} files left to upload`);
+  if (phone.files + phone.parked) problems.push(`${phone.files + phone.parked} files left to upload: ${phone.waiting.join(', ')}`);
   if (phone.toClose) problems.push(`${phone.toClose} missions left to close`);
   if (phone.ongoing) problems.push(`${phone.ongoing} still in progress on the phone`);
   const secrets = [input.login.password, phone.token].filter((s): s is string => typeof s === 'string' && s.length > 4);
