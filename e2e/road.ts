@@ -121,7 +121,7 @@ export async function driverTurn(hands: RoadHands, values: DriverValues, memory:
       await row.first().waitFor({ timeout: 20000 });
       await hands.gap('booked list: before the row');
       await row.first().click();
-      await page.getByTestId('missionDetailSheet').waitFor({ timeout: 20000 });
+      await page.getByTestId('missionDetailSheet').waitFor({ timeout: 8000 });
       return false;
     }
     case 'MissionDetail': {
@@ -237,6 +237,16 @@ export async function driverTurn(hands: RoadHands, values: DriverValues, memory:
       } else if (await page.getByTestId('saveButton').isVisible().catch(() => false)) {
         await page.getByTestId('saveButton').click();
       } else await page.waitForTimeout(500);
+      return false;
+    }
+    case 'Forecast': {
+      // The arrival forecast the operator asks for: the first answer, sent.
+      const option = page.locator('[data-testid^="forecast_"]').first();
+      await option.waitFor({ timeout: 8000 });
+      await option.click();
+      await hands.gap('forecast: before the send');
+      await page.getByTestId('forecastSend').click();
+      await page.waitForTimeout(800);
       return false;
     }
     case 'ModalBottomSheetScreen': {
