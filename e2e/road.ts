@@ -39,6 +39,8 @@ export interface DriverValues {
   rating: number;
   comment: string;
   expense: { type: string; amount: string };
+  /** The expense went in (a restart after END leaves the list, not the expenses page). */
+  expenseDeclared?: boolean;
   /** Positions photographed per step (their titles), the damages made. */
   damageZones: string[];
 }
@@ -116,6 +118,12 @@ export async function driverTurn(hands: RoadHands, values: DriverValues, memory:
     }
     case 'ListScreen': {
       if (memory.done) return true;
+      // Restarted after END: the mission is closed on the phone, its expenses page gone with the restart.
+      if (memory.ended && mission?.ongoingMission?.reference !== reference) {
+        hands.log(`  ${reference} closed on the phone before its expenses page: the road ends here`);
+        memory.done = true;
+        return true;
+      }
       await page.getByTestId('tab-booked').click();
       const row = page.getByTestId('bookedList').getByTestId(`mission_${reference}`);
       await row.first().waitFor({ timeout: 20000 });
@@ -219,6 +227,7 @@ export async function driverTurn(hands: RoadHands, values: DriverValues, memory:
       await typeInto(page, 'evaluationComment', values.comment);
       await hands.gap('evaluation: after the comment');
       await page.getByTestId('footerButton').click();
+      memory.ended = true;
       // The wait after END: faults strike during it.
       for (let i = 0; i < 3; i += 1) {
         await page.waitForTimeout(400);
@@ -282,6 +291,7 @@ export async function driverTurn(hands: RoadHands, values: DriverValues, memory:
         await hands.gap('expense: after the receipt');
         await page.getByTestId('expenseSubmit').click();
         await page.getByTestId('missionExpense_0').waitFor({ timeout: 20000 });
+        values.expenseDeclared = true;
         return false;
       }
       await hands.gap('expenses: before Next');
@@ -324,6 +334,8 @@ export interface RoadMemory {
   /** Steps whose damages were made. */
   damages: Set<number>;
   done?: boolean;
+  /** END pressed on the evaluation. */
+  ended?: boolean;
   lastRoute?: string;
   /** Turns spent waiting on one screen. */
   idle?: number;

@@ -88,7 +88,7 @@ export async function checkRoad(input: RoadCheckInput): Promise<{ figures: RoadF
     }
     const kinds = new Set([...stored].map((key) => key.slice(reference.length + 1).split('-').slice(0, 3).join('-')));
     const kindAt = (step: number, kind: string) => [...kinds].some((k) => k.startsWith(`${step}-`) && k.split('-')[2].startsWith(kind));
-    for (const kind of KINDS_ON_MISSION) if (![0, 1].some((s) => kindAt(s, kind))) problems.push(`${reference}: no ${kind} stored (${[...kinds].join(', ')})`);
+    for (const kind of KINDS_ON_MISSION.filter((k) => values.expenseDeclared || k !== 'DRIVER_EXPENSE_FUEL')) if (![0, 1].some((s) => kindAt(s, kind))) problems.push(`${reference}: no ${kind} stored (${[...kinds].join(', ')})`);
     for (const step of [0, 1]) for (const kind of KINDS_EACH_STEP) if (!kindAt(step, kind)) problems.push(`${reference}: no ${kind} stored at step ${step}`);
     for (const zone of values.damageZones) if (![...kinds].some((k) => k.includes(`${zone}__SCRATCH`))) problems.push(`${reference}: no damage photo of ${zone}`);
 
