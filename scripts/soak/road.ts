@@ -146,6 +146,7 @@ export async function runRoadSoak(options: RoadOptions): Promise<{ figures: Road
   };
   const restart = async () => {
     await collectQueued();
+    const before = await page.evaluate(() => (globalThis.__app!.store.getState().mission.documentsToUpload as any[]).map((d) => d.documentType).join(',')).catch(() => '?');
     // Killed: the page goes without a chance to write, and a new one restores from its storage.
     await page.close({ runBeforeUnload: false });
     reloadTimes.push(Date.now());
@@ -154,6 +155,8 @@ export async function runRoadSoak(options: RoadOptions): Promise<{ figures: Road
     await page.goto(`${url}/`);
     await page.waitForFunction(() => Boolean(globalThis.__app?.route()), undefined, { timeout: 30000 });
     await watchQueue(page);
+    const after = await page.evaluate(() => (globalThis.__app!.store.getState().mission.documentsToUpload as any[]).map((d) => d.documentType).join(',')).catch(() => '?');
+    say(`  restarted: queue before [${before}], after [${after}]`);
     // The phone's radio as it was.
     if (offlineFor > 0) await networkTo(false);
   };
@@ -271,6 +274,11 @@ export async function runRoadSoak(options: RoadOptions): Promise<{ figures: Road
     await collectQueued();
     const result = await checkRoad({ page, control, walked, queued, withdrawn, slowRules, reloadTimes, pageErrors, login: MAIN_DRIVER });
     problems.push(...result.problems);
+    if (problems.length) {
+      const shots = path.join(ROOT, 'e2e', 'artifacts');
+      fs.mkdirSync(shots, { recursive: true });
+      fs.writeFileSync(path.join(shots, `road-soak-${options.seed}.console.log`), consoleLines.join('\n'));
+    }
     const figures: RoadFigures = { ...result.figures, seconds: Math.round((Date.now() - started) / 1000) };
     return { figures, problems, line: figuresLine(options, counts, figures, problems) };
   } catch (error) {
