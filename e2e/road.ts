@@ -124,6 +124,13 @@ export async function driverTurn(hands: RoadHands, values: DriverValues, memory:
         memory.done = true;
         return true;
       }
+      // The mission under way: its band on the list takes the driver back.
+      if (await visible(page, 'continue_mission')) {
+        await hands.gap('list: before Back to the mission');
+        await page.getByTestId('continue_mission').click();
+        await page.waitForTimeout(800);
+        if ((await route(page)) !== 'ListScreen') return false;
+      }
       await page.getByTestId('tab-booked').click();
       const row = page.getByTestId('bookedList').getByTestId(`mission_${reference}`);
       await row.first().waitFor({ timeout: 20000 });

@@ -252,11 +252,12 @@ export async function runRoadSoak(options: RoadOptions): Promise<{ figures: Road
 
     // ------------------------------------------------------------ the drain
     await control('faults', undefined, 'DELETE');
-    if (offlineFor > 0) {
-      offlineFor = 0;
-      await networkTo(true);
-    }
+    // The network comes back (down first if it was up, so the phone sees it return).
+    if (offlineFor === 0) await networkTo(false);
+    offlineFor = 0;
+    await networkTo(true);
     const drainStart = Date.now();
+    let lastFetch = drainStart;
     for (;;) {
       const left = await page.evaluate(() => {
         const s = globalThis.__app!.store.getState();
@@ -268,6 +269,12 @@ export async function runRoadSoak(options: RoadOptions): Promise<{ figures: Road
       if (Date.now() - drainStart > DRAIN_LIMIT_MS) {
         problems.push(`the queues did not drain in ${DRAIN_LIMIT_MS / 1000} s`);
         break;
+      }
+      // The phone's periodic background work, as the system runs it now and then.
+      if (Date.now() - lastFetch > 15_000) {
+        lastFetch = Date.now();
+        await pressDeviceButton(page, 'dp-background-fetch');
+        await page.locator('#dp-toggle').click();
       }
       await page.waitForTimeout(1000);
     }
