@@ -336,8 +336,6 @@ export interface RoadMemory {
   pictureSet?: boolean;
   /** Files the driver withdrew (a retaken picture), by the name they would be stored under. */
   withdrawn: Set<string>;
-  /** Steps whose extra photograph was taken. */
-  extras: Set<number>;
   /** Steps whose damages were made. */
   damages: Set<number>;
   done?: boolean;
@@ -438,12 +436,12 @@ async function stateCarTurn(hands: RoadHands, values: DriverValues, memory: Road
     await waitForRoute(page, 'StateCarPhoto', 15000);
     return;
   }
-  if (!memory.extras.has(step)) {
+  const extras = (mission?.savedDocuments?.documentTypeEnum ?? []).filter((d: any) => String(d?.label ?? '').startsWith('CAR_OTHER'));
+  if (extras.length === 0) {
     await hands.gap('state of the car: before the extra photograph');
     await page.waitForTimeout(1100);
     await form.getByTestId('addOtherPhotos').click();
     await waitForRoute(page, 'StateCarPhoto', 15000);
-    memory.extras.add(step);
     return;
   }
   if (!mission?.validateDamage) {

@@ -51,7 +51,9 @@ const SLOW_MS = 13_000;
 const DRAIN_LIMIT_MS = 180_000;
 const TURN_LIMIT = 400;
 /** About how many gaps a mission's road has with faults (a clean one has about a hundred). */
-const GAPS_PER_MISSION = 110;
+const GAPS_PER_MISSION = 95;
+/** A file queued this shortly before a kill may not be on disk yet (its sealed write takes a few frames). */
+const UNWRITTEN_MS = 1500;
 
 export type FaultKind = 'drop' | '500' | '503' | 'slow' | 'offline' | 'reload' | 'background';
 const KINDS: readonly (readonly [FaultKind, number])[] = [
@@ -146,7 +148,8 @@ export async function runRoadSoak(options: RoadOptions): Promise<{ figures: Road
   };
   const restart = async () => {
     await collectQueued();
-    const before = await page.evaluate(() => (globalThis.__app!.store.getState().mission.documentsToUpload as any[]).map((d) => d.documentType).join(',')).catch(() => '?');
+    // The files queued at the kill, with how long ago the page first saw each.
+    const before = (await page.evaluate(`(() => { const seen = globalThis.__queuedAt ?? new Map(); return ${QUEUED_NAMES_IN_PAGE}().map((name) => [name, Date.now() - (seen.get(name) ?? Date.now())]); })()`).catch(() => [])) as [string, number][];
     // Killed: the page goes without a chance to write, and a new one restores from its storage.
     await page.close({ runBeforeUnload: false });
     reloadTimes.push(Date.now());
@@ -155,8 +158,15 @@ export async function runRoadSoak(options: RoadOptions): Promise<{ figures: Road
     await page.goto(`${url}/`);
     await page.waitForFunction(() => Boolean(globalThis.__app?.route()), undefined, { timeout: 30000 });
     await watchQueue(page);
-    const after = await page.evaluate(() => (globalThis.__app!.store.getState().mission.documentsToUpload as any[]).map((d) => d.documentType).join(',')).catch(() => '?');
-    say(`  restarted: queue before [${before}], after [${after}]`);
+    const after = new Set((await page.evaluate(`${QUEUED_NAMES_IN_PAGE}()`).catch(() => [])) as string[]);
+    for (const [name, age] of before) {
+      if (after.has(name)) continue;
+      // Queued an instant before the kill, before its write could end: the phone forgot it,
+      // the screen shows it missing again and the driver makes it anew.
+      if (age < UNWRITTEN_MS) forgotten.add(name);
+      else keptThenLost.push(`${name} queued ${age} ms before a restart, gone after it`);
+    }
+    say(`  restarted: queue before [${before.map(([n, a]) => `${n.split('-')[2]} ${a} ms`).join(', ')}], after ${after.size}`);
     // The phone's radio as it was.
     if (offlineFor > 0) await networkTo(false);
   };
@@ -217,6 +227,8 @@ export async function runRoadSoak(options: RoadOptions): Promise<{ figures: Road
   // ---------------------------------------------------------------- the road
   const walked: DriverValues[] = [];
   const withdrawn = new Set<string>();
+  const forgotten = new Set<string>();
+  const keptThenLost: string[] = [];
   const problems: string[] = [];
   try {
     await page.goto(`${url}/`);
@@ -224,7 +236,7 @@ export async function runRoadSoak(options: RoadOptions): Promise<{ figures: Road
     await watchQueue(page);
     for (const [index, reference] of references.entries()) {
       const values = driverValues(reference, index);
-      const memory: RoadMemory = { login: MAIN_DRIVER, extras: new Set(), damages: new Set(), withdrawn, selfieRetaken: index > 0 };
+      const memory: RoadMemory = { login: MAIN_DRIVER, damages: new Set(), withdrawn, selfieRetaken: index > 0 };
       let failures = 0;
       share += Math.round(((index + 1) * options.faults) / references.length) - Math.round((index * options.faults) / references.length);
       gapsInMission = 0;
@@ -279,8 +291,8 @@ export async function runRoadSoak(options: RoadOptions): Promise<{ figures: Road
       await page.waitForTimeout(1000);
     }
     await collectQueued();
-    const result = await checkRoad({ page, control, walked, queued, withdrawn, slowRules, reloadTimes, pageErrors, login: MAIN_DRIVER });
-    problems.push(...result.problems);
+    const result = await checkRoad({ page, control, walked, queued, withdrawn, forgotten, slowRules, reloadTimes, pageErrors, login: MAIN_DRIVER });
+    problems.push(...result.problems, ...keptThenLost);
     if (problems.length) {
       const shots = path.join(ROOT, 'e2e', 'artifacts');
       fs.mkdirSync(shots, { recursive: true });
@@ -311,7 +323,9 @@ async function watchQueue(page: Page): Promise<void> {
     const names = ${QUEUED_NAMES_IN_PAGE};
     const seen = globalThis.__queuedNames ?? new Set();
     globalThis.__queuedNames = seen;
-    const note = () => { for (const name of names()) seen.add(name); };
+    const at = globalThis.__queuedAt ?? new Map();
+    globalThis.__queuedAt = at;
+    const note = () => { for (const name of names()) { seen.add(name); if (!at.has(name)) at.set(name, Date.now()); } };
     note();
     globalThis.__app.store.subscribe(note);
   })()`);
@@ -330,6 +344,7 @@ function figuresLine(options: RoadOptions, counts: Record<FaultKind, number>, fi
     `reordered=${figures.reordered}`,
     `duplicated=${figures.duplicated}`,
     `withdrawnStored=${figures.withdrawnStored}`,
+    `forgottenAtKill=${figures.forgotten ?? 0}`,
     `leftInQueue=${figures.left}`,
     `seconds=${figures.seconds}`,
     problems.length ? 'FAILED' : 'OK',

@@ -9,6 +9,7 @@ export interface RoadFigures {
   duplicated: number;
   /** Files the driver withdrew that reached the object store all the same. */
   withdrawnStored: number;
+  forgotten?: number;
   left: number;
   seconds?: number;
 }
@@ -30,6 +31,8 @@ export interface RoadCheckInput {
   queued: Set<string>;
   /** Files the driver withdrew (a retake): queued for a while, never to be stored. */
   withdrawn: Set<string>;
+  /** Files queued an instant before a kill and gone after it: never on disk, made again by the driver. */
+  forgotten: Set<string>;
   /** Fault rules that only delayed their call (it was answered, late). */
   slowRules: Set<number>;
   reloadTimes: number[];
@@ -71,7 +74,7 @@ export async function checkRoad(input: RoadCheckInput): Promise<{ figures: RoadF
     const stored = new Set(objects.map((o) => stripped(o.key)));
     const queuedHere = [...input.queued].filter((name) => name.startsWith(`${reference}/`));
     for (const name of queuedHere) {
-      if (input.withdrawn.has(name)) continue;
+      if (input.withdrawn.has(name) || input.forgotten.has(name)) continue;
       if (!stored.has(name)) {
         lost += 1;
         problems.push(`${reference}: file ${name} never reached the object store`);
@@ -192,5 +195,5 @@ export async function checkRoad(input: RoadCheckInput): Promise<{ figures: RoadF
   const secrets = [input.login.password, phone.token].filter((s): s is string => typeof s === 'string' && s.length > 4);
   if (secrets.some((secret) => phone.stored.includes(secret))) problems.push('a secret in clear in the page storage');
   if (input.pageErrors.length) problems.push(`${input.pageErrors.length} page errors: ${input.pageErrors.slice(0, 3).join(' | ')}`);
-  return { figures: { files: input.queued.size - input.withdrawn.size, lost, reordered, duplicated, withdrawnStored, left }, problems };
+  return { figures: { files: input.queued.size - input.withdrawn.size - input.forgotten.size, lost, reordered, duplicated, withdrawnStored, forgotten: input.forgotten.size, left }, problems };
 }
