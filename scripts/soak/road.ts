@@ -163,8 +163,8 @@ export async function runRoadSoak(options: RoadOptions): Promise<{ figures: Road
       if (after.has(name)) continue;
       // Queued an instant before the kill, before its write could end: the phone forgot it,
       // the screen shows it missing again and the driver makes it anew.
+      // One kept longer was sent meanwhile, or is lost: the object store tells at the end.
       if (age < UNWRITTEN_MS) forgotten.add(name);
-      else keptThenLost.push(`${name} queued ${age} ms before a restart, gone after it`);
     }
     say(`  restarted: queue before [${before.map(([n, a]) => `${n.split('-')[2]} ${a} ms`).join(', ')}], after ${after.size}`);
     // The phone's radio as it was.
@@ -228,7 +228,6 @@ export async function runRoadSoak(options: RoadOptions): Promise<{ figures: Road
   const walked: DriverValues[] = [];
   const withdrawn = new Set<string>();
   const forgotten = new Set<string>();
-  const keptThenLost: string[] = [];
   const problems: string[] = [];
   try {
     await page.goto(`${url}/`);
@@ -292,7 +291,7 @@ export async function runRoadSoak(options: RoadOptions): Promise<{ figures: Road
     }
     await collectQueued();
     const result = await checkRoad({ page, control, walked, queued, withdrawn, forgotten, slowRules, reloadTimes, pageErrors, login: MAIN_DRIVER });
-    problems.push(...result.problems, ...keptThenLost);
+    problems.push(...result.problems);
     if (problems.length) {
       const shots = path.join(ROOT, 'e2e', 'artifacts');
       fs.mkdirSync(shots, { recursive: true });
