@@ -25,7 +25,7 @@ export interface RoadHands {
   page(): Page;
   /** Between two of the driver's actions: the soak's faults strike here. Throws `Interrupted` after a restart. */
   gap(where: string): Promise<void>;
-  /** The driver sees the application is offline and wants it back (a stuck screen). */
+  /** A line of the run's progress (shown with `--verbose`). */
   log(line: string): void;
 }
 
@@ -75,12 +75,6 @@ export const queuedNamesNow = (page: Page): Promise<string[]> => page.evaluate(`
 const route = (page: Page) => page.evaluate(() => globalThis.__app?.route()).catch(() => undefined);
 const visible = (page: Page, testId: string) => page.getByTestId(testId).first().isVisible().catch(() => false);
 const labelled = (page: Page, label: string) => page.locator(`[aria-label="${label}"]`);
-
-async function network(page: Page, on: boolean) {
-  await pressDeviceButton(page, on ? 'dp-network-on' : 'dp-network-off');
-  await page.locator('#dp-network-status', { hasText: on ? 'online' : 'offline' }).waitFor();
-  await page.locator('#dp-toggle').click();
-}
 
 /** The shutter, a gap, then "Next" (or the licence's one-press shutter). */
 async function shoot(hands: RoadHands, where: string) {
@@ -336,8 +330,6 @@ export interface RoadMemory {
   pictureSet?: boolean;
   /** Files the driver withdrew (a retaken picture), by the name they would be stored under. */
   withdrawn: Set<string>;
-  /** Steps whose damages were made. */
-  damages: Set<number>;
   done?: boolean;
   /** END pressed on the evaluation. */
   ended?: boolean;
@@ -487,4 +479,3 @@ async function damageTurn(hands: RoadHands, values: DriverValues, mission: any) 
   await waitForRoute(page, 'CheckSteps', 15000).catch(() => undefined);
 }
 
-export { network };

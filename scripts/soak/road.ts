@@ -30,7 +30,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
-import { CHROMIUM_ARGS, DIST, findChromium, LOCATION_SHEETS_SHOWN, pressDeviceButton, ROOT, waitForRoute } from '../../e2e/harness';
+import { CHROMIUM_ARGS, DIST, findChromium, LOCATION_SHEETS_SHOWN, pressDeviceButton, ROOT } from '../../e2e/harness';
 import { MAIN_DRIVER } from '../../e2e/missionLists';
 import { driverTurn, driverValues, Interrupted, QUEUED_NAMES_IN_PAGE, type DriverValues, type RoadHands, type RoadMemory } from '../../e2e/road';
 import { createSimServer } from '../../sim/server';
@@ -235,7 +235,7 @@ export async function runRoadSoak(options: RoadOptions): Promise<{ figures: Road
     await watchQueue(page);
     for (const [index, reference] of references.entries()) {
       const values = driverValues(reference, index);
-      const memory: RoadMemory = { login: MAIN_DRIVER, damages: new Set(), withdrawn, selfieRetaken: index > 0 };
+      const memory: RoadMemory = { login: MAIN_DRIVER, withdrawn, selfieRetaken: index > 0 };
       let failures = 0;
       share += Math.round(((index + 1) * options.faults) / references.length) - Math.round((index * options.faults) / references.length);
       gapsInMission = 0;
@@ -371,4 +371,3 @@ if (require.main === module) {
   });
 }
 
-void waitForRoute;
