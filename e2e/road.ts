@@ -41,7 +41,7 @@ export interface DriverValues {
   expense: { type: string; amount: string };
   /** The expense went in (a restart after END leaves the list, not the expenses page). */
   expenseDeclared?: boolean;
-  /** Positions photographed per step (their titles), the damages made. */
+  /** The zones the driver marks a scratch on, at each step. */
   damageZones: string[];
 }
 
