@@ -43,8 +43,11 @@ export async function photograph(page: Page): Promise<void> {
 
 const route = (page: Page) => page.evaluate(() => globalThis.__app!.route());
 
-/** Every position the car-photo screen asks for, photographed in turn until it closes; the positions' titles. */
-export async function photographPositions(page: Page, shoot?: (name: string) => Promise<void>): Promise<string[]> {
+/**
+ * Every position the car-photo screen asks for, photographed in turn until it closes; the positions' titles.
+ * `between` runs between the shutter and Next, and after each position (a soak's faults strike there).
+ */
+export async function photographPositions(page: Page, shoot?: (name: string) => Promise<void>, between?: (where: string) => Promise<void>): Promise<string[]> {
   await waitForRoute(page, 'StateCarPhoto', 15000);
   const titles: string[] = [];
   for (let i = 0; i < 40 && (await route(page)) === 'StateCarPhoto'; i += 1) {
@@ -58,6 +61,12 @@ export async function photographPositions(page: Page, shoot?: (name: string) => 
       await page.getByTestId('confirmPictureButton').waitFor();
       await shoot('car-photo-taken');
       await page.getByTestId('confirmPictureButton').click();
+    } else if (between) {
+      await cameraReady(page);
+      await page.getByTestId('shutterButton').click();
+      await page.getByTestId('confirmPictureButton').waitFor({ timeout: 15000 });
+      await between(`${shown || 'a position'}: between the shutter and Next`);
+      await page.getByTestId('confirmPictureButton').click();
     } else await photograph(page);
     // The next position, or the form once the last is stored.
     await page.waitForFunction(
@@ -70,6 +79,7 @@ export async function photographPositions(page: Page, shoot?: (name: string) => 
       shown,
       { timeout: 15000 },
     );
+    await between?.(`after ${shown || 'a position'}`);
   }
   return titles;
 }

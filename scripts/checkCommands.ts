@@ -68,6 +68,9 @@ function runCommand(command: string, args: string[], options: { env?: NodeJS.Pro
   });
 }
 
+/** The road soak's short form: one mission, 40 faults. */
+const ROAD_SHORT_SEED = 3;
+
 const lastLine = (text: string) => text.trimEnd().split('\n').pop() ?? '';
 
 /** A benchmark in its short form: exit 0 and its verdict line last. */
@@ -96,6 +99,16 @@ const CHECKS: Check[] = [
     judge: (run) => {
       if (run.code !== 0) return `exit code ${run.code}`;
       if (!/^seed=5 faults=40 .* OK$/.test(lastLine(run.out))) return 'its last line does not hold the seed, the figures and OK';
+      return undefined;
+    },
+  },
+  {
+    name: 'soak:road',
+    // The web build is the browser tests' own, made before this runs in `npm test`.
+    run: () => runCommand(TSX, ['scripts/soak/road.ts', '--seed', String(ROAD_SHORT_SEED), '--faults', '40', '--missions', '1', '--no-build'], { timeoutMs: 240_000 }),
+    judge: (run) => {
+      if (run.code !== 0) return `exit code ${run.code}`;
+      if (!new RegExp(`^seed=${ROAD_SHORT_SEED} missions=1 faults=\\d+ .* OK$`).test(lastLine(run.out))) return 'its last line does not hold the seed, the figures and OK';
       return undefined;
     },
   },

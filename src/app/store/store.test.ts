@@ -86,6 +86,21 @@ describe('persisted store', () => {
     expect(JSON.parse(reopened.getRecord(PERSIST_STORAGE_KEY)?.core ?? '{}').isNetworkConnected).toBe(true);
   });
 
+  it.each([
+    ['an expense declared', { type: MissionActionTypes.ADD_EXPENSE, expense: { reference: 'KRV-1', contentInBase64: '/docs/KRV-1/receipt.pdf', documentType: 'DRIVER_EXPENSE_FUEL' } }],
+    ['a photograph saved', { type: MissionActionTypes.SAVE_DOCUMENT, documentType: 'SELFIE', link: '/docs/KRV-1/selfie.jpg', data: { missionReference: 'KRV-1', contentInBase64: '/docs/KRV-1/selfie.jpg', documentType: 'SELFIE' } }],
+  ])('%s is on disk at once, without waiting for the write batch (a kill right after loses nothing)', async (_name, action) => {
+    const { storage, backend } = makeStorage();
+    const app = await startStore(storage, { writeDelay: 60_000 });
+    await storage.flush();
+    app.store.dispatch(action);
+    await storage.flush();
+    const reopened = createEncryptedStorage(createMapBackend(new Map(backend.map)), keys, { base64: base64Codec });
+    await reopened.ready;
+    const queue = JSON.parse(reopened.getRecord(PERSIST_STORAGE_KEY)?.mission ?? '{}').documentsToUpload;
+    expect(queue.map((entry: { contentInBase64: string }) => entry.contentInBase64)).toEqual([(action as any).data?.contentInBase64 ?? (action as any).expense.contentInBase64]);
+  });
+
   it('restores slices over their initial state and clears work-in-progress flags', async () => {
     const { storage } = makeStorage();
     storage.set(

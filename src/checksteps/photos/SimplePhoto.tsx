@@ -59,6 +59,7 @@ export function SimplePhoto({ route }: NativeStackScreenProps<ParamListBase>) {
   const [taken, setTaken] = useState(false);
   const [path, setPath] = useState('');
   const camera = useRef<CameraDevice>(null);
+  const pending = useRef<MissionDocument | undefined>(undefined);
   const { taking: photoTaking, take } = useShutter();
   const permission = useCameraPermission();
   const isForeground = useIsForeground();
@@ -71,8 +72,10 @@ export function SimplePhoto({ route }: NativeStackScreenProps<ParamListBase>) {
       try {
         const stored = await takePhotoAndSave({ camera: camera.current, reference, logFile: 'SimplePhoto' });
         await onAddPhoto?.();
-        const data = selfieRecord(reference, stored, isFinalSelfie, Date.now());
-        dispatch(saveDocumentToStore({ reference, data, type: documentTypes.SELFIE, link: stored, rewriteSaved: true }));
+        // Shown, not queued: a retake must never reach the object store, and an upload pass
+        // (a return to the foreground, the network back) may run before the driver chooses.
+        dispatch(saveDocumentToStore({ reference, data: undefined, type: documentTypes.SELFIE, link: stored, rewriteSaved: true }));
+        pending.current = selfieRecord(reference, stored, isFinalSelfie, Date.now());
         if (!isOpen()) return;
         setPath(stored);
         setTaken(true);
@@ -83,6 +86,7 @@ export function SimplePhoto({ route }: NativeStackScreenProps<ParamListBase>) {
   }, [take, facts, reference, onAddPhoto, isFinalSelfie, dispatch]);
 
   const deletePicture = useCallback(() => {
+    pending.current = undefined;
     onDeletePhoto?.();
     dispatch(replaceSelfie({ newDocuments: [], documentType: documentTypes.SELFIE }));
     setPath('');
@@ -90,9 +94,13 @@ export function SimplePhoto({ route }: NativeStackScreenProps<ParamListBase>) {
   }, [onDeletePhoto, dispatch]);
 
   const confirmPicture = useCallback(() => {
+    const data = pending.current;
+    pending.current = undefined;
+    // Confirmed: the selfie joins the upload queue.
+    if (data) dispatch(saveDocumentToStore({ reference, data, type: documentTypes.SELFIE, link: data.contentInBase64, rewriteSaved: true }));
     dispatch(uploadDocuments());
     onConfirm?.();
-  }, [dispatch, onConfirm]);
+  }, [dispatch, onConfirm, reference]);
 
   if (!facts || !permission.granted) return <View style={photoScreenStyles.container} testID="simplePhoto" />;
 

@@ -30,6 +30,12 @@ export interface SliceTable<S> {
    * whole state as it stands. A combined reducer drops them, so it gets the slices alone.
    */
   keepsOtherMembers?: boolean;
+  /**
+   * Besides the queue of requests, what else goes to disk at once when it changes (compared
+   * as text): work the driver was told is done must not wait for the batch, or a kill in
+   * that window loses it.
+   */
+  writtenAtOnce?: (state: S) => string;
 }
 
 export interface PersistedStoreOptions {
@@ -49,10 +55,10 @@ type AnyAction = { type: string; key?: string; err?: unknown; rehydrate?: (...ar
 /**
  * A store whose state is restored from, and written to, the one record "persist:app":
  * the restore waits at most `restoreTimeout`, nothing is written before it succeeded,
- * and the queue of requests to replay is written at once.
+ * and the queue of requests to replay (and what `writtenAtOnce` names) is written at once.
  */
 export function createPersistedStore<S extends PersistedState>(
-  { reducer: rootReducer, transient, fixups, keepsOtherMembers = false }: SliceTable<S>,
+  { reducer: rootReducer, transient, fixups, keepsOtherMembers = false, writtenAtOnce }: SliceTable<S>,
   {
     storage,
     middleware = [],
@@ -132,12 +138,15 @@ export function createPersistedStore<S extends PersistedState>(
   // The queue of requests to replay goes to disk at once, outside the batch: an entry
   // that has left must not be sent again after a kill.
   let lastQueue = store.getState().core?.notDoneRequests;
+  let lastAtOnce = writtenAtOnce?.(store.getState() as S);
   store.subscribe(() => {
     const state = store.getState();
     writer.note(state as never);
     const queue = state.core?.notDoneRequests;
-    if (queue === lastQueue) return;
+    const atOnce = writtenAtOnce?.(state as S);
+    if (queue === lastQueue && atOnce === lastAtOnce) return;
     lastQueue = queue;
+    lastAtOnce = atOnce;
     void flushPersistence();
   });
 

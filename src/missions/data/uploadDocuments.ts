@@ -71,7 +71,8 @@ export function uploadObjectName(entry: MissionDocument): string {
 
 export interface SaveDocumentParams {
   reference?: string;
-  data: MissionDocument;
+  /** The queue's entry; without it the file is only shown (a picture the driver has not confirmed yet). */
+  data: MissionDocument | undefined;
   type: string;
   link?: string;
   label?: string;
