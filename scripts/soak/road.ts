@@ -30,7 +30,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
-import { CHROMIUM_ARGS, DIST, findChromium, LOCATION_SHEETS_SHOWN, pressDeviceButton, ROOT } from '../../e2e/harness';
+import { CHROMIUM_ARGS, DIST, findChromium, LOCATION_SHEETS_SHOWN, newPhoneContext, pressDeviceButton, ROOT } from '../../e2e/harness';
 import { MAIN_DRIVER } from '../../e2e/missionLists';
 import { driverTurn, driverValues, Interrupted, QUEUED_NAMES_IN_PAGE, type DriverValues, type RoadHands, type RoadMemory } from '../../e2e/road';
 import { createSimServer } from '../../sim/server';
@@ -94,7 +94,7 @@ export async function runRoadSoak(options: RoadOptions): Promise<{ figures: Road
   for (const reference of references.slice(1)) await control(`missions/${reference}`, { record: { startDate: soon.record.startDate } });
 
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
-  const context: BrowserContext = await browser.newContext({ viewport: { width: 390, height: 844 }, timezoneId: 'Europe/Paris' });
+  const context: BrowserContext = await newPhoneContext(browser);
   await context.addInitScript((keys: string[]) => {
     for (const key of keys) if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, 'true');
   }, LOCATION_SHEETS_SHOWN);
