@@ -120,13 +120,43 @@ function remembering(mayHold: (value: string) => boolean): (value: string) => bo
   };
 }
 
+/** The least exponent a key's scores are raised to for which `oneKeySearch` is taken. */
+const LEAST_EXPONENT = 1e-6;
+
+/**
+ * Fuse's search over the texts one key kept, run as a search of a list of bare texts,
+ * when that gives the order Fuse gives over the records; undefined when it may not.
+ *
+ * With the location ignored, a text's own score is 0 (the pattern itself), 0.001 (the
+ * pattern inside it) or its errors over the pattern's length: any two differ by a factor
+ * of at least 32/31. A record that matches through one key only scores that score raised
+ * to the key's share of the weights times the text's norm; a bare text scores it raised to
+ * its norm alone. With one norm for every text, both are the same increasing function of
+ * the text's score for every text (a floor of 10⁻⁶ on the exponents keeps the factor far
+ * above rounding), so both sort alike, equal scores by position, and Fuse's sort of the
+ * bare texts is its sort of the records. Fuse's scores and matches would differ: not with
+ * those asked for, nor with a sort of the caller's own.
+ */
+function oneKeySearch(texts: string[], text: string, options: IFuseOptions<unknown>, share: number): FuseResult<string>[] | undefined {
+  const located = !(options.ignoreLocation ?? Fuse.config.ignoreLocation);
+  if (located || options.includeScore || options.includeMatches || options.sortFn) return undefined;
+  const { keys: _keys, getFn: _getFn, ...rest } = options;
+  const fuse = new Fuse(texts, rest as IFuseOptions<string>);
+  const { records } = fuse.getIndex();
+  const norm = records.length > 0 ? records[0].n : undefined;
+  if (norm === undefined || records.some((record) => record.n !== norm)) return records.length === 0 ? [] : undefined;
+  const exponent = options.ignoreFieldNorm ? 1 : norm;
+  if (exponent < LEAST_EXPONENT || share * exponent < LEAST_EXPONENT) return undefined;
+  return fuse.search(text);
+}
+
 /**
  * Fuse's search of `text` over `items` with `options`, giving what Fuse itself gives:
  * the same matches, scores and order. Each key's text is read once and kept only when it
  * may hold the pattern (a text that comes back is judged once); Fuse then scores only the
- * items that kept a text, from those texts, with the same keys and weights. On thousands
- * of records most texts cannot match, and Fuse's own reading and indexing of them was
- * most of its time.
+ * items that kept a text, from those texts, with the same keys and weights, or, when a
+ * single key kept bare texts, those texts alone (`oneKeySearch`). On thousands of records
+ * most texts cannot match, and Fuse's own reading and indexing of them was most of its time.
  */
 export function fuzzySearch<T>(items: readonly T[], text: string, options: IFuseOptions<T>): FuseResult<T>[] {
   const mayHold = text.trim() === '' ? undefined : mayHoldPattern(text, options as IFuseOptions<unknown>);
@@ -135,44 +165,77 @@ export function fuzzySearch<T>(items: readonly T[], text: string, options: IFuse
   if (!mayHold || keys.length === 0) return new Fuse(items, options).search(text);
   const readings = keys.map((key) => keyReading(key, options));
   const judges = readings.map(() => remembering(mayHold));
-  const origins: number[] = [];
-  const texts: unknown[][] = [];
-  items.forEach((item, index) => {
-    let any = false;
-    const values = readings.map(({ read }, at) => {
-      const judge = judges[at];
-      const value = read(item);
+  // Key by key, the positions of the items that kept something at that key and what they kept.
+  const places: number[][] = [];
+  const values: unknown[][] = [];
+  // Whether a key kept anything but a bare text.
+  let onlyTexts = true;
+  readings.forEach(({ read }, at) => {
+    const judge = judges[at];
+    const kept: number[] = [];
+    const keptValues: unknown[] = [];
+    for (let index = 0; index < items.length; index += 1) {
+      const value = read(items[index]);
+      if (value === undefined || value === null) continue;
       if (typeof value === 'string') {
-        if (!judge(value)) return undefined;
-        any = true;
-        return value;
-      }
-      if (Array.isArray(value)) {
+        if (!judge(value)) continue;
+      } else if (Array.isArray(value)) {
         // A path through a list gives its texts, bare or as { v: text, i: position }; a text
         // left out leaves a gap, which Fuse skips, so a bare text keeps its position.
+        let any = false;
         const some = value.map((entry) => {
           const entryText: unknown = entry !== null && typeof entry === 'object' ? (entry as { v?: unknown }).v : entry;
-          return typeof entryText !== 'string' || judge(entryText) ? entry : undefined;
+          if (typeof entryText === 'string' && !judge(entryText)) return undefined;
+          if (entry !== undefined) any = true;
+          return entry;
         });
-        if (some.some((entry) => entry !== undefined)) any = true;
-        return some;
-      }
-      if (value !== undefined && value !== null) any = true;
-      return value;
-    });
-    if (!any) return;
-    origins.push(index);
-    texts.push(values);
+        if (!any) continue;
+        onlyTexts = false;
+        kept.push(index);
+        keptValues.push(some);
+        continue;
+      } else onlyTexts = false;
+      kept.push(index);
+      keptValues.push(value);
+    }
+    places.push(kept);
+    values.push(keptValues);
   });
-  const textKeys = readings.map(({ name, weight }, at) => ({ name, ...(weight !== undefined ? { weight } : {}), getFn: (row: unknown[]) => row[at] as string }));
-  const { getFn: _readBefore, ...rest } = options;
-  return new Fuse(texts, { ...(rest as IFuseOptions<unknown[]>), keys: textKeys })
-    .search(text)
-    .map((result) => {
+  const giveBack = <R>(results: FuseResult<R>[], origins: number[]): FuseResult<T>[] =>
+    results.map((result) => {
       // Fuse's results are its own new records: each is given back its item and place.
       const found = result as unknown as FuseResult<T>;
       found.refIndex = origins[result.refIndex];
       found.item = items[found.refIndex];
       return found;
     });
+  const keeping = places.filter((kept) => kept.length > 0).length;
+  if (keeping === 0) return [];
+  let origins: number[];
+  if (keeping === 1) {
+    const at = places.findIndex((kept) => kept.length > 0);
+    origins = places[at];
+    if (onlyTexts) {
+      const weights = readings.map(({ weight }) => weight ?? 1);
+      const share = weights[at] / weights.reduce((sum, weight) => sum + weight, 0);
+      const found = oneKeySearch(values[at] as string[], text, options as IFuseOptions<unknown>, share);
+      if (found) return giveBack(found, origins);
+    }
+  }
+  // The items that kept something, in their order, each with a row of what it kept by key.
+  const rowOf = new Int32Array(items.length).fill(-1);
+  for (const kept of places) for (const index of kept) rowOf[index] = 0;
+  origins = [];
+  for (let index = 0; index < items.length; index += 1) {
+    if (rowOf[index] < 0) continue;
+    rowOf[index] = origins.length;
+    origins.push(index);
+  }
+  const rows = origins.map(() => new Array<unknown>(readings.length));
+  places.forEach((kept, at) => kept.forEach((index, nth) => {
+    rows[rowOf[index]][at] = values[at][nth];
+  }));
+  const textKeys = readings.map(({ name, weight }, at) => ({ name, ...(weight !== undefined ? { weight } : {}), getFn: (row: unknown[]) => row[at] as string }));
+  const { getFn: _readBefore, ...rest } = options;
+  return giveBack(new Fuse(rows, { ...(rest as IFuseOptions<unknown[]>), keys: textKeys }).search(text), origins);
 }

@@ -227,6 +227,19 @@ describe('search', () => {
     expect(Object.keys(searchInvoices(text, map, statuses))).toEqual(refs);
   });
 
+  it('reads only the map\'s own records, and keeps a reference named "__proto__" as a key', () => {
+    // As a JSON answer gives them: an own member "__proto__", and a member that is not a record.
+    const shown = (ref: string) => mission(ref, { status: InvoiceStatus.TO_BE_VALIDATED });
+    const members: [string, unknown][] = [['KRV-7', shown('KRV-7')], ['__proto__', shown('__proto__')], ['broken', 'x'], ['KRV-8', shown('KRV-8')]];
+    const tab = JSON.parse(`{${members.map(([key, value]) => `${JSON.stringify(key)}:${JSON.stringify(value)}`).join(',')}}`) as Record<string, FinancialMission>;
+    const found = searchInvoices('', tab, [InvoiceStatus.TO_BE_VALIDATED]);
+    expect(Object.keys(found)).toEqual(['KRV-7', '__proto__', 'KRV-8']);
+    expect(Object.getPrototypeOf(found)).toBe(Object.prototype);
+    expect(found['KRV-7']).toEqual(tab['KRV-7']);
+    expect(found['KRV-7']).not.toBe(tab['KRV-7']);
+    expect(Object.keys(searchInvoices('krv-8', tab, []))).toEqual(['KRV-8', 'KRV-7']);
+  });
+
   it('gives the map itself without text and statuses', () => {
     expect(searchInvoices('', map, [])).toBe(map);
   });

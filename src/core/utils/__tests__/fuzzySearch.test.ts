@@ -33,6 +33,33 @@ describe('fuzzy search', () => {
     }
   });
 
+  // Without scores asked for, a search whose texts all come from one key may be run over those texts alone.
+  it.each<[string, IFuseOptions<Row>]>([
+    ['the invoice settings', { keys, threshold: 0.3, ignoreLocation: true, isCaseSensitive: false }],
+    ['a weighted key', { keys: [{ name: 'ref', weight: 5 }, 'car.plate', { name: 'city', weight: 0.5 }, 'tags'], threshold: 0.4, ignoreLocation: true }],
+    ['exact only', { keys, threshold: 0, ignoreLocation: true }],
+    ['anything', { keys, threshold: 1, ignoreLocation: true }],
+    ['case-sensitive', { keys, threshold: 0.4, isCaseSensitive: true, ignoreLocation: true }],
+    ['norms weighed double', { keys, threshold: 0.5, ignoreLocation: true, fieldNormWeight: 2 }],
+    ['norms ignored', { keys, threshold: 0.5, ignoreLocation: true, ignoreFieldNorm: true }],
+    ['no sort', { keys, threshold: 0.3, ignoreLocation: true, shouldSort: false }],
+    ['the location weighed', { keys, threshold: 0.3 }],
+  ])('finds what Fuse finds, in its order, with %s and no scores', (_case, options) => {
+    const order = (list: { refIndex: number }[]) => list.map((r) => r.refIndex);
+    for (const text of ['KRV-2401', 'krv-240063', 'krv 24', 'B-1', 'ab-105-c', 'lyon', 'Toulouse', 'ongoing', 'step 2', 'x', '69013']) {
+      expect(order(fuzzySearch(rows, text, options))).toEqual(order(new Fuse(rows, options).search(text)));
+    }
+  });
+
+  it('keeps the order of records whose one key holds texts of different lengths in words', () => {
+    // One error in four words against two in one word: equal as bare texts, not as records.
+    const items = [{ name: 'abzz' }, { name: 'abcz w w w' }];
+    const options: IFuseOptions<{ name: string }> = { keys: ['name', 'code'], threshold: 0.5, ignoreLocation: true };
+    expect(new Fuse(items.map((item) => item.name), { threshold: 0.5, ignoreLocation: true }).search('abcd').map((r) => r.refIndex)).toEqual([0, 1]);
+    expect(fuzzySearch(items, 'abcd', options).map((r) => r.refIndex)).toEqual([1, 0]);
+    expect(fuzzySearch(items, 'abcd', options)).toEqual(new Fuse(items, options).search('abcd'));
+  });
+
   it('keeps weighted keys and a key read by its own getter', () => {
     const options: IFuseOptions<Row> = {
       keys: [{ name: 'ref', weight: 3 }, { name: 'city', getFn: (row) => String(row.city ?? '').toUpperCase() }, { name: 'words', getFn: (row) => [...(row.tags ?? []), row.ref] }],
