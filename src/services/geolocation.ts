@@ -58,7 +58,7 @@ export function positionServiceSettings(token: string): Partial<PositionServiceC
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-const geolocationCrumb = (message: string) => crashReporting.addBreadcrumb({ category: 'Geolocation', message, level: 'info' });
+export const geolocationCrumb = (message: string) => crashReporting.addBreadcrumb({ category: 'Geolocation', message, level: 'info' });
 
 /** Starts the service; a start that leaves it stopped, or fails, is tried again a few times. */
 export async function startSDK(onStarted: () => void, attempt = 0): Promise<void> {
@@ -107,10 +107,16 @@ export async function startGeolocation(
 /** An upload refused with 401: its token will never be taken again, so what is stored under it is dropped. */
 export async function dropPositionsOfRefusedToken(status: number): Promise<boolean> {
   if (status !== 401) return false;
+  await dropStoredPositions('dropped: their token was refused (401)');
+  return true;
+}
+
+/** Drops every stored position with a breadcrumb saying why; false when none was stored. */
+async function dropStoredPositions(why: string): Promise<boolean> {
   const left = (await locationService.getLocations()).length;
-  if (left === 0) return true;
+  if (left === 0) return false;
   await locationService.destroyLocations();
-  geolocationCrumb(`${left} stored positions dropped: their token was refused (401)`);
+  geolocationCrumb(`${left} stored positions ${why}`);
   return true;
 }
 
@@ -136,11 +142,9 @@ export async function sendStoredPositionsBeforeTokenChange(token: string): Promi
   if (!recordedUnder || recordedUnder === trackingHeaders(token).authorization) return;
   if ((await locationService.getLocations()).length === 0) return;
   await uploadStoredPositions('sendStoredPositionsBeforeTokenChange');
-  const left = (await locationService.getLocations()).length;
-  if (left === 0) return;
-  await locationService.destroyLocations();
-  geolocationCrumb(`${left} stored positions of an earlier sign-in dropped: they could not be sent with their own token`);
-  await updateNotUploadedLocations().catch(() => undefined);
+  if (await dropStoredPositions('of an earlier sign-in dropped: they could not be sent with their own token')) {
+    await updateNotUploadedLocations().catch(() => undefined);
+  }
 }
 
 const isMissionPosition = (position: TrackedPosition) => typeof position.reference === 'string' && position.reference !== '';

@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
-import { crashReporting } from '../core/crash';
 import { WHITE_LIST_ERRORS } from '../core/request';
 import { debugLog } from '../core/request/debugLog';
 import { setLastPosition } from '../core/slices/coreSlice';
@@ -10,6 +9,7 @@ import { stopGeolocationSharing } from './continuousTracking';
 import {
   dropPositionsOfRefusedToken,
   geoFenceRadius,
+  geolocationCrumb,
   getDistance,
   sendStoredPositionsBeforeTokenChange,
   startGeolocation,
@@ -146,8 +146,6 @@ export async function followSignInToken(token: string | null | undefined): Promi
     debugLog('followSignInToken', error instanceof Error ? error.message : error);
   }
 }
-
-const geolocationCrumb = (message: string) => crashReporting.addBreadcrumb({ category: 'Geolocation', message, level: 'info' });
 
 /**
  * One upload result: a refusal for good drops every stored position, and so does a
