@@ -8,7 +8,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
-import { checkPhoneKinds, PHONE_KINDS } from './bundleCheck';
+import { checkCountryNames, checkPhoneKinds, PHONE_KINDS } from './bundleCheck';
 
 const root = path.resolve(__dirname, '..', '..');
 const out = path.join(root, 'dist-phone');
@@ -70,6 +70,9 @@ async function main(): Promise<void> {
         console.log(`android: ${used} kinds from their phone files, no in-memory stand-in`);
       }
       if (unused.length) console.log(`android: not used by the application yet: ${unused.join(', ')}`);
+      const countryProblems = checkCountryNames(sources);
+      for (const problem of countryProblems) console.error(`android: ${problem}`);
+      if (countryProblems.length) failed = true;
     }
   }
   if (failed) process.exit(1);
