@@ -82,6 +82,19 @@ describe('the phone start', () => {
     expect(messaging.__state.backgroundHandler).toEqual(expect.any(Function));
   });
 
+  it('registers the background fetch task of runs after the application was closed while index.js is evaluated; such a run does its pass without configure', async () => {
+    launch();
+    const fetchLibrary = require('react-native-background-fetch').default as Record<string, jest.Mock>;
+    // Registered in the same turn as the require, as Android's run after a kill needs it.
+    expect(fetchLibrary.registerHeadlessTask).toHaveBeenCalledTimes(1);
+    const run = fetchLibrary.registerHeadlessTask.mock.calls[0][0] as (event: { taskId: string; timeout: boolean }) => Promise<void>;
+    await run({ taskId: 'after-kill-1', timeout: false });
+    expect(fetchLibrary.configure).not.toHaveBeenCalled();
+    expect(fetchLibrary.finish).toHaveBeenCalledWith('after-kill-1');
+    const { recorded } = require('../../src/platform/crashReporting/index.native');
+    expect(recorded.breadcrumbs.filter((b: { category?: string }) => b.category === 'BackgroundFetch')).toHaveLength(1);
+  });
+
   it('draws the sign-in screen without a Firebase project, and push messaging stays off', async () => {
     const { registered, messaging } = launch(({ firebase }) => {
       firebase.__apps.length = 0;
