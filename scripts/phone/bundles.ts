@@ -1,8 +1,9 @@
 /**
  * Builds the phone bundles as a release would: Metro for Android and for iOS (production,
  * minified), each compiled to bytecode by the Hermes compiler that react-native ships.
- * Fails on an import that does not resolve, on a compiler error, and when the Android
- * bundle carries an in-memory stand-in of a kind that has a phone implementation.
+ * Fails on an import that does not resolve, on a compiler error, when the Android bundle
+ * carries an in-memory stand-in of a kind that has a phone implementation, and when it
+ * carries country names beyond the four languages of the application.
  */
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
