@@ -36,7 +36,9 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
     window = UIWindow(frame: UIScreen.main.bounds)
 
     // The messaging library tells the root whether iOS started the application in the
-    // background for a message (`isHeadless`): the root then draws nothing.
+    // background for a message (`isHeadless`): the root then draws nothing until the application
+    // comes to the foreground, which it reads from the application state (the library resets the
+    // property on an RCTRootView only, and the New Architecture's root view is another kind).
     factory.startReactNative(
       withModuleName: "tressilo",
       in: window,

@@ -82,6 +82,19 @@ describe('the phone start', () => {
     expect(messaging.__state.backgroundHandler).toEqual(expect.any(Function));
   });
 
+  it('registers the background fetch task of runs after the application was closed while index.js is evaluated; such a run does its pass without configure', async () => {
+    launch();
+    const fetchLibrary = require('react-native-background-fetch').default as Record<string, jest.Mock>;
+    // Registered in the same turn as the require, as Android's run after a kill needs it.
+    expect(fetchLibrary.registerHeadlessTask).toHaveBeenCalledTimes(1);
+    const run = fetchLibrary.registerHeadlessTask.mock.calls[0][0] as (event: { taskId: string; timeout: boolean }) => Promise<void>;
+    await run({ taskId: 'after-kill-1', timeout: false });
+    expect(fetchLibrary.configure).not.toHaveBeenCalled();
+    expect(fetchLibrary.finish).toHaveBeenCalledWith('after-kill-1');
+    const { recorded } = require('../../src/platform/crashReporting/index.native');
+    expect(recorded.breadcrumbs.filter((b: { category?: string }) => b.category === 'BackgroundFetch')).toHaveLength(1);
+  });
+
   it('draws the sign-in screen without a Firebase project, and push messaging stays off', async () => {
     const { registered, messaging } = launch(({ firebase }) => {
       firebase.__apps.length = 0;
@@ -111,5 +124,46 @@ describe('the phone start', () => {
     const { registered } = launch();
     const { view } = await startRegistered(registered, true);
     expect(view.toJSON()).toBeNull();
+  });
+
+  /** The application state the launch sees, and a way to change it as the phone does. */
+  function phoneAppState(initial: string) {
+    const listeners: ((state: string) => void)[] = [];
+    const { AppState } = require('react-native');
+    AppState.currentState = initial;
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((...args: unknown[]) => {
+      const [type, listener] = args as [string, (state: string) => void];
+      if (type === 'change') listeners.push(listener);
+      return { remove: () => listeners.splice(listeners.indexOf(listener) >>> 0, 1) };
+    });
+    return {
+      change(state: string) {
+        AppState.currentState = state;
+        for (const listener of [...listeners]) listener(state);
+      },
+    };
+  }
+
+  it('draws the application once a launch woken by a push message comes to the foreground', async () => {
+    let phone: ReturnType<typeof phoneAppState> | undefined;
+    const { registered } = launch(() => {
+      phone = phoneAppState('background');
+    });
+    // The launch property stays as it was: the root view of the New Architecture never has it reset.
+    const { view, drawnWithin } = await startRegistered(registered, true);
+    expect(view.toJSON()).toBeNull();
+    const { act } = require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native/pure');
+    await act(async () => phone!.change('inactive'));
+    expect(view.toJSON()).toBeNull();
+    await act(async () => phone!.change('active'));
+    expect(await drawnWithin('loginForm', 30000)).toBe(true);
+  });
+
+  it('draws the application when the driver opened it before its first draw, whatever the launch said', async () => {
+    const { registered } = launch(() => {
+      phoneAppState('active');
+    });
+    const { drawnWithin } = await startRegistered(registered, true);
+    expect(await drawnWithin('loginForm', 30000)).toBe(true);
   });
 });

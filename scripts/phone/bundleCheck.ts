@@ -39,3 +39,25 @@ export function checkPhoneKinds(sources: readonly string[], root: string, kinds:
   }
   return { problems, unused };
 }
+
+/** The languages whose country names the application ships; the package holds about eighty. */
+export const COUNTRY_NAME_TABLES = ['de', 'en', 'fr', 'it'] as const;
+
+/** Country-name tables a bundle carries beyond the four, or the package's entry that loads them all. */
+export function checkCountryNames(sources: readonly string[], tables: readonly string[] = COUNTRY_NAME_TABLES): string[] {
+  const problems: string[] = [];
+  const bundled: string[] = [];
+  for (const source of sources) {
+    const file = source.split(path.sep).join('/');
+    const match = /\/node_modules\/i18n-iso-countries\/(.+)$/.exec(file);
+    if (!match) continue;
+    const table = /^langs\/([^/]+)\.json$/.exec(match[1])?.[1];
+    if (table) bundled.push(table);
+    else if (match[1] === 'entry-node.js') problems.push('the country names come through the entry that loads every language');
+  }
+  const extra = bundled.filter((table) => !tables.includes(table)).sort();
+  if (extra.length) problems.push(`country names of ${extra.length} language${extra.length > 1 ? 's' : ''} beyond ${tables.join(', ')} (${extra.slice(0, 5).join(', ')}${extra.length > 5 ? '…' : ''})`);
+  const lacking = tables.filter((table) => !bundled.includes(table));
+  if (lacking.length) problems.push(`no country names in ${lacking.join(', ')}`);
+  return problems;
+}

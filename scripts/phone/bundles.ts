@@ -1,14 +1,15 @@
 /**
  * Builds the phone bundles as a release would: Metro for Android and for iOS (production,
  * minified), each compiled to bytecode by the Hermes compiler that react-native ships.
- * Fails on an import that does not resolve, on a compiler error, and when the Android
- * bundle carries an in-memory stand-in of a kind that has a phone implementation.
+ * Fails on an import that does not resolve, on a compiler error, when the Android bundle
+ * carries an in-memory stand-in of a kind that has a phone implementation, and when it
+ * carries country names beyond the four languages of the application.
  */
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
-import { checkPhoneKinds, PHONE_KINDS } from './bundleCheck';
+import { checkCountryNames, checkPhoneKinds, PHONE_KINDS } from './bundleCheck';
 
 const root = path.resolve(__dirname, '..', '..');
 const out = path.join(root, 'dist-phone');
@@ -70,6 +71,9 @@ async function main(): Promise<void> {
         console.log(`android: ${used} kinds from their phone files, no in-memory stand-in`);
       }
       if (unused.length) console.log(`android: not used by the application yet: ${unused.join(', ')}`);
+      const countryProblems = checkCountryNames(sources);
+      for (const problem of countryProblems) console.error(`android: ${problem}`);
+      if (countryProblems.length) failed = true;
     }
   }
   if (failed) process.exit(1);

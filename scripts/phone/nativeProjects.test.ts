@@ -36,18 +36,25 @@ function buildPhaseScript(name: string): string {
   return match[1].replace(/\\(.)/g, (_, c: string) => (c === 'n' ? '\n' : c === 't' ? '\t' : c));
 }
 
-/** Runs a build phase's script in a scratch project folder; gives its exit status and messages. */
-function runBuildPhase(name: string, settings: Record<string, string>, files: string[] = []) {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'xcode-phase-'));
+/**
+ * Runs a build phase's script in a scratch copy of the repository's layout (the ios folder, the
+ * bundle's settings script, files of the ios folder, a `.env`); gives its exit status and messages.
+ */
+function runBuildPhase(name: string, settings: Record<string, string>, files: string[] = [], dotEnv?: string) {
+  const repo = fs.mkdtempSync(path.join(os.tmpdir(), 'xcode-phase-'));
+  const dir = path.join(repo, 'ios');
   try {
-    fs.mkdirSync(path.join(dir, 'tressilo'));
+    fs.mkdirSync(path.join(dir, 'tressilo'), { recursive: true });
     fs.mkdirSync(path.join(dir, 'out', 'tressilo.app'), { recursive: true });
+    fs.mkdirSync(path.join(repo, 'scripts', 'phone'), { recursive: true });
+    fs.copyFileSync(path.join(root, 'scripts/phone/settings.js'), path.join(repo, 'scripts/phone/settings.js'));
+    if (dotEnv !== undefined) fs.writeFileSync(path.join(repo, '.env'), dotEnv);
     for (const file of files) fs.writeFileSync(path.join(dir, file), 'x');
     const env = { PATH: process.env.PATH ?? '', SRCROOT: dir, TARGET_BUILD_DIR: path.join(dir, 'out'), UNLOCALIZED_RESOURCES_FOLDER_PATH: 'tressilo.app', ...settings };
     const run = spawnSync('/bin/sh', ['-c', buildPhaseScript(name)], { env, encoding: 'utf8' });
     return { status: run.status, output: `${run.stdout}${run.stderr}`, copied: fs.readdirSync(path.join(dir, 'out', 'tressilo.app')) };
   } finally {
-    fs.rmSync(dir, { recursive: true, force: true });
+    fs.rmSync(repo, { recursive: true, force: true });
   }
 }
 
@@ -103,6 +110,11 @@ describe('the release builds', () => {
       expect(appGradle).toContain(`"${name}"`);
     }
     expect(appGradle).toMatch(/if \(!hasFirebaseProject\) missing << "android\/app\/google-services\.json"/);
+    // The map's key, and the bundle's addresses asked of the script the bundle reads them with.
+    const needs = /def releaseNeeds = \{([\s\S]*?)\n\}/.exec(appGradle)?.[1] ?? '';
+    expect(needs).toContain('"GOOGLE_MAPS_API_KEY"');
+    expect(needs).toMatch(/missing \+ bundleAddressesMissing\(\)\s*$/);
+    expect(appGradle).toMatch(/commandLine "node", file\("\.\.\/\.\.\/scripts\/phone\/settings\.js"\)\.absolutePath, "--missing-addresses"/);
     expect(appGradle).toMatch(/throw new GradleException\("A release build needs/);
   });
 
@@ -138,15 +150,20 @@ describe('the release builds', () => {
     expect(read('ios/tressilo/tressilo.entitlements')).toMatch(/<key>aps-environment<\/key>\s*<string>\$\(APS_ENVIRONMENT\)<\/string>/);
   });
 
+  const releaseSettings = { CONFIGURATION: 'Release', APP_VERSION: '2.1.0', BUILD_NUMBER: '42', BACKGROUND_GEOLOCATION_LICENSE: 'key' };
+  const addresses = { API_URL: 'https://api.example/', WEB_VIEW_URL: 'https://web.example/' };
   it.each([
-    ['a debug build without settings', { CONFIGURATION: 'Debug' }, 0, ''],
-    ['a release without settings', { CONFIGURATION: 'Release' }, 1, 'APP_VERSION BUILD_NUMBER BACKGROUND_GEOLOCATION_LICENSE'],
-    ['a release without its licence', { CONFIGURATION: 'Release', APP_VERSION: '2.1.0', BUILD_NUMBER: '42' }, 1, 'BACKGROUND_GEOLOCATION_LICENSE'],
-    ['a release with all its settings', { CONFIGURATION: 'Release', APP_VERSION: '2.1.0', BUILD_NUMBER: '42', BACKGROUND_GEOLOCATION_LICENSE: 'key' }, 0, ''],
-  ])('checks the iOS release settings: %s', (_, settings, status, named) => {
-    const run = runBuildPhase('Check release settings', settings);
+    ['a debug build without settings', { CONFIGURATION: 'Debug' }, undefined, 0, ''],
+    ['a release without settings', { CONFIGURATION: 'Release' }, undefined, 1, 'APP_VERSION BUILD_NUMBER BACKGROUND_GEOLOCATION_LICENSE API_URL WEB_VIEW_URL'],
+    ['a release without its licence', { ...releaseSettings, BACKGROUND_GEOLOCATION_LICENSE: '', ...addresses }, undefined, 1, 'BACKGROUND_GEOLOCATION_LICENSE'],
+    ['a release without the addresses of its bundle', releaseSettings, undefined, 1, 'API_URL WEB_VIEW_URL'],
+    ['a release without its web pages', { ...releaseSettings, API_URL: addresses.API_URL }, undefined, 1, 'WEB_VIEW_URL'],
+    ['a release with all its settings', { ...releaseSettings, ...addresses }, undefined, 0, ''],
+    ['a release whose addresses are in the .env file', releaseSettings, 'API_URL=https://api.example/\nWEB_VIEW_URL="https://web.example/"\n', 0, ''],
+  ])('checks the iOS release settings: %s', (_, settings, dotEnv, status, named) => {
+    const run = runBuildPhase('Check release settings', settings, [], dotEnv);
     expect(run.status).toBe(status);
-    if (named) expect(run.output).toContain(`needs the build settings: ${named}`);
+    if (named) expect(run.output).toContain(`needs the build settings: ${named}\n`);
   });
 
   it.each([

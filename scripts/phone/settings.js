@@ -69,3 +69,17 @@ function writeSettingsScript(root, env = process.env) {
 }
 
 module.exports = { KEYS, REQUIRED_ADDRESSES, missingAddresses, missingAddressWarning, parseEnvFile, phoneSettings, writeSettingsScript };
+
+// `node scripts/phone/settings.js --missing-addresses [root]`: the release builds (Gradle, the
+// Xcode build phase) ask here which required addresses the bundle would lack, read from the
+// same `.env` and environment as the bundle; the names are printed on one line, nothing when
+// none is missing.
+if (require.main === module) {
+  const [flag, root = path.resolve(__dirname, '..', '..')] = process.argv.slice(2);
+  if (flag !== '--missing-addresses') {
+    console.error('usage: node scripts/phone/settings.js --missing-addresses [repository root]');
+    process.exit(2);
+  }
+  const missing = missingAddresses(phoneSettings(root));
+  if (missing.length) console.log(missing.join(' '));
+}

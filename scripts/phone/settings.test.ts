@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -31,5 +32,19 @@ describe('the phone bundle settings', () => {
     } finally {
       warn.mockRestore();
     }
+  });
+
+  it.each([
+    ['neither address', '', {}, 'API_URL WEB_VIEW_URL'],
+    ['the back end in .env', 'API_URL=https://api.example\n', {}, 'WEB_VIEW_URL'],
+    ['both, one from the environment', 'API_URL=https://api.example\n', { WEB_VIEW_URL: 'https://web.example' }, ''],
+  ])('names to the release builds the addresses the bundle would lack: %s', (_, dotEnv, env, printed) => {
+    fs.writeFileSync(path.join(root, '.env'), dotEnv);
+    const run = spawnSync(process.execPath, [path.join(__dirname, 'settings.js'), '--missing-addresses', root], {
+      env: { PATH: process.env.PATH ?? '', ...env },
+      encoding: 'utf8',
+    });
+    expect(run.status).toBe(0);
+    expect(run.stdout.trim()).toBe(printed);
   });
 });

@@ -1,4 +1,5 @@
-import React, { Suspense, use, type ComponentType } from 'react';
+import React, { Suspense, use, useEffect, useState, type ComponentType } from 'react';
+import { appState, type AppStateStatus } from '../platform/appState';
 import { crashReporting } from '../platform/crashReporting';
 import { initTranslations } from '../core/texts';
 import type { RootProps } from '../platform/appRegistry';
@@ -56,11 +57,41 @@ function LoadedApp() {
 }
 
 /**
- * The registered root component: nothing when started headless for a push message, else the
- * application, once it and the texts are loaded (until then the native launch screen stays).
+ * Whether a launch still draws nothing: the platform started the application without a screen
+ * (iOS, for a push message received in the background) and it has not come to the foreground.
+ */
+export function drawsNothing(startedHeadless: boolean | undefined, state: AppStateStatus): boolean {
+  return Boolean(startedHeadless) && state !== 'active';
+}
+
+/**
+ * The launch's `isHeadless`, until the application comes to the foreground. The property is
+ * never reset on the New Architecture's root view (the push library resets it on an old root
+ * view only), so the foreground is read from the application state instead: as it stands at the
+ * first draw, then from its changes.
+ */
+function useHeadless(isHeadless: boolean | undefined): boolean {
+  const [background, setBackground] = useState(() => drawsNothing(isHeadless, appState.current));
+  useEffect(() => {
+    if (!background) return undefined;
+    const subscription = appState.addListener((state) => {
+      if (!drawsNothing(true, state)) setBackground(false);
+    });
+    // The driver may have opened the application between the first draw and the subscription.
+    if (!drawsNothing(true, appState.current)) setBackground(false);
+    return () => subscription.remove();
+  }, [background]);
+  return background && Boolean(isHeadless);
+}
+
+/**
+ * The registered root component: nothing while started headless for a push message and still in
+ * the background, else the application, once it and the texts are loaded (until then the native
+ * launch screen stays).
  */
 export function HeadlessCheck({ isHeadless }: RootProps) {
-  if (isHeadless) return null;
+  const headless = useHeadless(isHeadless);
+  if (headless) return null;
   return (
     <Suspense fallback={null}>
       <LoadedApp />

@@ -29,3 +29,22 @@ registerAppStore(app.store);
 export const store = app.store;
 export const persistor = app.persistor;
 export const flushPersistence = app.flushPersistence;
+
+/**
+ * The one store once its restore has settled (restored, or given up after its time-out): what
+ * runs outside the component tree before anything was drawn (a run after the application was
+ * closed) must not read the empty state the store starts with.
+ */
+export function restoredStore(): Promise<typeof store> {
+  return new Promise((resolve) => {
+    if (persistor.getState().bootstrapped) {
+      resolve(store);
+      return;
+    }
+    const unsubscribe = persistor.subscribe(() => {
+      if (!persistor.getState().bootstrapped) return;
+      unsubscribe();
+      resolve(store);
+    });
+  });
+}

@@ -1,6 +1,6 @@
-import type { BackgroundFetch, BackgroundFetchConfig, BackgroundFetchTask } from './types';
+import type { BackgroundFetch, BackgroundFetchConfig, BackgroundFetchTask, HeadlessFetchTask } from './types';
 
-export type { BackgroundFetch, BackgroundFetchConfig, BackgroundFetchStatus, BackgroundFetchTask } from './types';
+export type { BackgroundFetch, BackgroundFetchConfig, BackgroundFetchStatus, BackgroundFetchTask, HeadlessFetchEvent, HeadlessFetchTask } from './types';
 
 export const recorded = {
   config: undefined as BackgroundFetchConfig | undefined,
@@ -11,6 +11,7 @@ export const recorded = {
 };
 let task: BackgroundFetchTask | undefined;
 let timeoutHandler: BackgroundFetchTask | undefined;
+let headlessTask: HeadlessFetchTask | undefined;
 let runs = 0;
 
 /** In-memory background fetch: tests run the task with `runBackgroundFetch`. */
@@ -32,7 +33,18 @@ export const backgroundFetch: BackgroundFetch = {
   finish(taskId) {
     recorded.finished.push(taskId);
   },
+  registerHeadlessTask(registered) {
+    headlessTask = registered;
+  },
 };
+
+/** Runs the registered headless task once, as a phone would after the application was closed; false without one. */
+export async function runHeadlessBackgroundFetch(timeout = false): Promise<string | false> {
+  if (!headlessTask) return false;
+  const taskId = `headless-${++runs}`;
+  await headlessTask({ taskId, timeout });
+  return taskId;
+}
 
 /** Runs the configured task once, as the phone would; resolves when it returns. */
 export async function runBackgroundFetch(): Promise<string | undefined> {

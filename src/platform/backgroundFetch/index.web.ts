@@ -1,6 +1,6 @@
 import type { BackgroundFetch, BackgroundFetchTask } from './types';
 
-export type { BackgroundFetch, BackgroundFetchConfig, BackgroundFetchStatus, BackgroundFetchTask } from './types';
+export type { BackgroundFetch, BackgroundFetchConfig, BackgroundFetchStatus, BackgroundFetchTask, HeadlessFetchEvent, HeadlessFetchTask } from './types';
 
 /**
  * Background fetch of the web build: the task runs when the web shell's device panel
@@ -60,4 +60,6 @@ export const backgroundFetch: BackgroundFetch = {
     timer = undefined;
   },
   finish() {},
+  // A browser never starts the application without its page.
+  registerHeadlessTask() {},
 };

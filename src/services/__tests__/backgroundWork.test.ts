@@ -1,7 +1,8 @@
 import { recorded as crash, resetCrashReporting } from '../../platform/crashReporting';
 import { recorded, resetBackgroundFetch, runBackgroundFetch, timeOutBackgroundFetch } from '../../platform/backgroundFetch';
+import { resetNetwork, setConnected } from '../../platform/network';
 import { locationService, locationStandIn, resetLocation, startTrackingStandIn, storePositions } from '../../platform/location';
-import { BACKGROUND_FETCH_INTERVAL, backgroundFetchTask, configureBF } from '../backgroundFetch';
+import { BACKGROUND_FETCH_INTERVAL, backgroundFetchTask, configureBF, headlessBackgroundFetch } from '../backgroundFetch';
 import { fakeStore, settle } from '../testing/fakeStore';
 
 const HOUR = 3_600_000;
@@ -26,6 +27,7 @@ beforeEach(() => {
   resetBackgroundFetch();
   resetCrashReporting();
   resetLocation();
+  resetNetwork();
 });
 
 describe('background fetch', () => {
@@ -84,5 +86,61 @@ describe('background fetch', () => {
     backgroundFetchTask(storeWith({ online: false }) as never);
     await settle();
     expect(locationStandIn.uploads).toHaveLength(1);
+  });
+});
+
+/** A promise settled from outside. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+describe('a background run after the application was closed', () => {
+  /** A store whose upload pass ends when the test says so. */
+  function storeWithUploads(setup: Parameters<typeof storeWith>[0]) {
+    const store = storeWith(setup);
+    const uploads = deferred<{ uploaded: number; failed: number; lost: number }>();
+    const dispatch = store.dispatch;
+    store.dispatch = (action: unknown) => {
+      const dispatched = dispatch(action) as { type?: string };
+      return dispatched?.type === 'UPLOAD_DOCUMENTS' ? { started: 2, done: uploads.promise } : dispatched;
+    };
+    return { store, uploads };
+  }
+
+  it('waits for the restore, takes the network as it is now, and finishes once its uploads are over', async () => {
+    // The last run stored "offline"; the phone is online now.
+    const { store, uploads } = storeWithUploads({ online: false, documents: 2 });
+    setConnected(true);
+    const restored = deferred<typeof store>();
+    const run = headlessBackgroundFetch({ taskId: 'h1', timeout: false }, { restoredStore: () => restored.promise as never });
+    await settle();
+    expect(store.actions).toEqual([]);
+    restored.resolve(store);
+    await settle();
+    expect(store.types()).toEqual(expect.arrayContaining(['core/NETWORK_STATUS', 'UPLOAD_DOCUMENTS']));
+    expect(recorded.finished).toEqual([]);
+    uploads.resolve({ uploaded: 2, failed: 0, lost: 0 });
+    await run;
+    expect(recorded.finished).toEqual(['h1']);
+  });
+
+  it('keeps the stored flag while the network is not known, and sends nothing offline', async () => {
+    const { store } = storeWithUploads({ online: false, documents: 2 });
+    setConnected(null);
+    await headlessBackgroundFetch({ taskId: 'h2', timeout: false }, { restoredStore: async () => store as never });
+    expect(store.types()).not.toContain('UPLOAD_DOCUMENTS');
+    expect(recorded.finished).toEqual(['h2']);
+  });
+
+  it.each([
+    ['a time-out', { taskId: 'h3', timeout: true }, async () => storeWith() as never],
+    ['a store that never opened', { taskId: 'h4', timeout: false }, async () => Promise.reject(new Error('no store'))],
+  ])('finishes at once on %s', async (_case, event, restoredStore) => {
+    await headlessBackgroundFetch(event, { restoredStore });
+    expect(recorded.finished).toEqual([event.taskId]);
   });
 });

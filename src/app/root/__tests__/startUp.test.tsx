@@ -2,12 +2,28 @@ import React from 'react';
 import { render } from '@testing-library/react-native';
 import { getCurrentLanguage, initTranslations, LAST_KNOWN_USER_LANGUAGE } from '../../../core/texts';
 import { storage } from '../../../platform/storage';
-import { HeadlessCheck } from '../../HeadlessCheck';
+import { resetAppState, setAppState } from '../../../platform/appState';
+import { drawsNothing, HeadlessCheck } from '../../HeadlessCheck';
 import { syncLanguage } from '../languageSync';
 
 describe('start-up', () => {
-  it('draws nothing when started headless', () => {
-    expect(render(<HeadlessCheck isHeadless />).toJSON()).toBeNull();
+  it('draws nothing when started headless, in the background', () => {
+    setAppState('background');
+    try {
+      expect(render(<HeadlessCheck isHeadless />).toJSON()).toBeNull();
+    } finally {
+      resetAppState();
+    }
+  });
+
+  it.each([
+    [true, 'background', true],
+    [true, 'inactive', true],
+    [true, 'active', false],
+    [false, 'background', false],
+    [undefined, 'background', false],
+  ] as const)('started headless: %s, in the state %s: draws nothing: %s', (startedHeadless, state, expected) => {
+    expect(drawsNothing(startedHeadless, state)).toBe(expected);
   });
 
   it('switches to the driver\'s language and remembers it; an empty language changes nothing', async () => {

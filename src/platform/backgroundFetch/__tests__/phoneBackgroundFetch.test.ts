@@ -21,10 +21,17 @@ type HeadlessRun = (event: { taskId: string; timeout: boolean }) => Promise<void
 const mockLibrary = jest.requireMock('react-native-background-fetch').default as { headless?: HeadlessRun } & Record<string, jest.Mock>;
 
 describe('the phone background fetch', () => {
-  it('closes a run after the application was closed when no task is set up yet', async () => {
+  it('registers nothing by itself: the entry registers the task of runs after the application was closed', () => {
+    expect(mockLibrary.registerHeadlessTask).not.toHaveBeenCalled();
+  });
+
+  it('hands such a run, or its time-out, to the registered task', async () => {
+    const task = jest.fn(async () => undefined);
+    backgroundFetch.registerHeadlessTask(task);
     expect(mockLibrary.registerHeadlessTask).toHaveBeenCalledTimes(1);
     await mockLibrary.headless?.({ taskId: 'h1', timeout: false });
-    expect(mockLibrary.finish).toHaveBeenCalledWith('h1');
+    await mockLibrary.headless?.({ taskId: 'h2', timeout: true });
+    expect(task.mock.calls).toEqual([[{ taskId: 'h1', timeout: false }], [{ taskId: 'h2', timeout: true }]]);
   });
 
   it.each([
@@ -44,12 +51,13 @@ describe('the phone background fetch', () => {
       expect.any(Function),
       expect.any(Function),
     );
-    await mockLibrary.headless?.({ taskId: 'h2', timeout: false });
-    await mockLibrary.headless?.({ taskId: 'h3', timeout: true });
-    expect(task).toHaveBeenCalledWith('h2');
-    expect(onTimeout).toHaveBeenCalledWith('h3');
+    const [, onEvent, onLibraryTimeout] = mockLibrary.configure.mock.calls[0] as [unknown, (id: string) => void, (id: string) => void];
+    onEvent('f2');
+    onLibraryTimeout('f3');
+    expect(task).toHaveBeenCalledWith('f2');
+    expect(onTimeout).toHaveBeenCalledWith('f3');
     await expect(backgroundFetch.start()).resolves.toBeUndefined();
-    backgroundFetch.finish('h2');
-    expect(mockLibrary.finish).toHaveBeenLastCalledWith('h2');
+    backgroundFetch.finish('f2');
+    expect(mockLibrary.finish).toHaveBeenLastCalledWith('f2');
   });
 });
