@@ -252,3 +252,29 @@ export async function continueOngoingMission(page: Page, url: string): Promise<v
   await openSignedIn(page, url);
   await resumeOngoingMission(page);
 }
+
+/** The control API of a test's back end, as `withApp` hands it over. */
+interface SimControl {
+  control(pathName: string, body?: unknown): Promise<any>;
+  read(pathName: string): Promise<any>;
+}
+
+/**
+ * Camille's mission of the "ongoing" scenario with its departure done but for the
+ * signature (`extra` joins the record), then its check steps opened on the signature
+ * form with a signer and a drawing: the next press on the footer ends the departure.
+ */
+export async function readyToSignDeparture(page: Page, url: string, sim: SimControl, reference: string, extra: Record<string, unknown> = {}): Promise<Locator> {
+  await sim.control('scenario', { name: 'ongoing' });
+  const { record } = await sim.read(`missions/${reference}`);
+  const checks = record.stepDtoSet[0].checkStepList as any[];
+  for (const check of checks) if (check.type !== 'SIGNATURE') check.validationDateTime ??= checks[0].validationDateTime;
+  await sim.control(`missions/${reference}`, { record: { stepDtoSet: record.stepDtoSet, ...extra } });
+  await continueOngoingMission(page, url);
+  await page.getByTestId('step_button_3').click();
+  const signature = page.getByTestId('signatureForm');
+  await signature.waitFor();
+  await typeInto(page, 'signer_name', 'Reception desk');
+  await drawSignature(page);
+  return signature;
+}

@@ -23,6 +23,8 @@ interface DevHooksInPage {
   navigate(name: string, params?: Record<string, unknown>): void;
   goBack(): void;
   flushPersistence(): Promise<void>;
+  reportCrashesTo(address: string): Promise<void>;
+  trackAndFlush(address: string, calls: { event: string; properties?: Record<string, unknown> }[]): Promise<number>;
   store: { getState(): any; dispatch(action: unknown): any };
 }
 

@@ -7,6 +7,8 @@
  */
 import type { AxiosInstance } from 'axios';
 import { Config } from '../src/core/config/buildConfig';
+import { initSentry } from '../src/core/crash';
+import { createAnalyticsClient } from '../src/platform/analytics';
 import { handleRequest } from '../src/core/request';
 import { toggleNetworkStatus } from '../src/core/slices/coreSlice';
 import { flushPersistence, store } from '../src/app/store';
@@ -119,6 +121,20 @@ export const devHooks = {
   },
   finishUpload(reference: string) {
     return store.dispatch(finishUpload(reference) as never);
+  },
+  /** Crash reporting set up again as at start, its reports sent to `address` (a collector of the back end). */
+  reportCrashesTo(address: string) {
+    return initSentry({ dsn: address });
+  },
+  /**
+   * A browser analytics client of its own that sends to `address`: the calls are tracked,
+   * one flush runs, and the calls still waiting are counted.
+   */
+  async trackAndFlush(address: string, calls: { event: string; properties?: Record<string, unknown> }[]) {
+    const client = createAnalyticsClient({ writeKey: 'browser-test', endpoint: address, flushInterval: 0, flushAt: Number.MAX_SAFE_INTEGER });
+    for (const call of calls) client.track(call.event, call.properties);
+    await client.flush();
+    return client.pending().length;
   },
   /** What the root component does when the network returns: store the flag, replay the queue. */
   async replay() {

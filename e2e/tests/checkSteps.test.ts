@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ROOT, pressDeviceButton, waitForRoute, withApp } from '../harness';
 import { openSignedIn, requestsTo } from '../missionLists';
-import { assertInView, continueOngoingMission, drawSignature, fillStateCar, photographPositions, resumeOngoingMission, setPanelPicture, sign, startMissionFromDetail, typeInto } from '../checkStepForms';
+import { assertInView, fillStateCar, photographPositions, readyToSignDeparture, resumeOngoingMission, setPanelPicture, sign, startMissionFromDetail } from '../checkStepForms';
 
 const REFERENCE = 'KRV-240034';
 const SHOTS = path.join(ROOT, 'e2e', 'artifacts', 'checkSteps');
@@ -207,18 +207,8 @@ const FIVE_KINDS = ['DRIVER_EXPENSE_FUEL', 'DRIVER_EXPENSE_TOLL', 'DRIVER_EXPENS
 
 test('a double press on the signature sends one update and stores one picture; "I arrived" stays on screen with five expense kinds', async () => {
   await withApp('check steps one press', async ({ page, url, control, read }) => {
-    await control('scenario', { name: 'ongoing' });
     // The departure done but for its signature, and five refundable kinds on the way.
-    const { record } = await read(`missions/${REFERENCE}`);
-    const checks = record.stepDtoSet[0].checkStepList as any[];
-    for (const check of checks) if (check.type !== 'SIGNATURE') check.validationDateTime ??= checks[0].validationDateTime;
-    await control(`missions/${REFERENCE}`, { record: { stepDtoSet: record.stepDtoSet, expenseTypesIncluded: FIVE_KINDS, expenseTypesRefundedByConcession: [] } });
-    await continueOngoingMission(page, url);
-    await page.getByTestId('step_button_3').click();
-    const signature = page.getByTestId('signatureForm');
-    await signature.waitFor();
-    await typeInto(page, 'signer_name', 'Reception desk');
-    await drawSignature(page);
+    const signature = await readyToSignDeparture(page, url, { control, read }, REFERENCE, { expenseTypesIncluded: FIVE_KINDS, expenseTypesRefundedByConcession: [] });
     await signature.getByTestId('footerButton').scrollIntoViewIfNeeded();
     await signature.getByTestId('footerButton').dblclick();
 

@@ -32,6 +32,50 @@ async function failOnce(session: AppSession, method: string, path: string, act: 
   await errorToast(session.page).waitFor({ state: 'detached', timeout: 15000 });
 }
 
+/** A refused save leaves its sheet open with what was typed; the driver then closes it. */
+async function keptOpenWith(page: Page, field: string, typed: string): Promise<void> {
+  assert.ok(await page.getByTestId('saveButton').isVisible(), 'the sheet stays open');
+  assert.equal((await page.getByTestId(field).inputValue()).replace(/\s/g, ''), typed.replace(/\s/g, ''));
+  await page.getByTestId('closeInputScreen').click();
+  await sheetGone(page);
+}
+
+test('a refused name save keeps the sheet and the typed names for another try; names of blanks are refused as empty ones', async () => {
+  await withApp('profile name refused', async (session) => {
+    const { page } = session;
+    await openProfile(session);
+    await page.getByTestId('PersonalInformation').click();
+    await page.getByTestId('personalInformation').waitFor({ timeout: 10000 });
+    const shownName = await page.getByTestId('name').first().innerText();
+
+    await page.getByTestId('name').first().click();
+    await page.getByTestId('firstNameInput').fill('   ');
+    await page.getByTestId('lastNameInput').fill('\t');
+    await page.getByTestId('saveButton').click();
+    await page.getByTestId('firstNameInput-error').waitFor({ timeout: 5000 });
+    await page.getByTestId('lastNameInput-error').waitFor({ timeout: 5000 });
+    await page.waitForTimeout(500);
+    assert.equal((await profileSaves(session)).length, 0, 'nothing was sent');
+
+    await page.getByTestId('firstNameInput').fill('Camille-Typed');
+    await page.getByTestId('lastNameInput').fill('Martin');
+    await failOnce(session, 'PUT', '/profile', () => page.getByTestId('saveButton').click());
+    assert.equal(await page.getByTestId('firstNameInput').inputValue(), 'Camille-Typed');
+    assert.ok(await page.getByTestId('saveButton').isEnabled());
+    // The profile shows what the back end holds.
+    await page.waitForFunction(() => globalThis.__app!.store.getState().auth.user.firstName === 'Camille', null, { timeout: 10000 });
+
+    await page.getByTestId('saveButton').click();
+    await sheetGone(page);
+    await page.getByText('Profile successfully updated').waitFor({ timeout: 5000 });
+    const saves = await profileSaves(session);
+    assert.equal(saves.length, 2);
+    assert.deepEqual([saves[1].body.firstName, saves[1].body.lastName], ['Camille-Typed', 'Martin']);
+    assert.notEqual(await page.getByTestId('name').first().innerText(), shownName);
+    await page.getByTestId('name').first().getByText('Camille-Typed Martin').waitFor({ timeout: 5000 });
+  });
+});
+
 test('the birth date: the sheet opens a date wheel on the stored date and the chosen date is sent', async () => {
   await withApp('profile birth date', async (session) => {
     const { page } = session;
@@ -69,6 +113,7 @@ test('failed profile requests show their toast and leave no page error', async (
       await page.getByTestId('phoneNumberInput').fill('698765432');
       await page.getByTestId('saveButton').click();
     });
+    await keptOpenWith(page, 'phoneNumberInput', '698765432');
     await failOnce(session, 'DELETE', '/address', async () => {
       await page.getByTestId('namedAddress-0').click();
       await page.getByTestId('deleteAddressButton').click();
@@ -81,6 +126,7 @@ test('failed profile requests show their toast and leave no page error', async (
       await page.getByTestId('ibanInput').fill('DE89 3704 0044 0532 0130 00');
       await page.getByTestId('saveButton').click();
     });
+    await keptOpenWith(page, 'ibanInput', 'DE89370400440532013000');
     await back(page);
 
     await page.getByTestId('WorkArea').click();
@@ -124,16 +170,16 @@ test('account saves that fail offline, and whose reload fails too, put the store
     await page.getByTestId('phoneNumber').click();
     await page.getByTestId('phoneNumberInput').fill('698765432');
     await page.getByTestId('saveButton').click();
-    await sheetGone(page);
     await page.waitForFunction((phone) => globalThis.__app!.store.getState().auth.loading === false && globalThis.__app!.store.getState().auth.user.phoneNumber === phone, before.phoneNumber, { timeout: 15000 });
+    await keptOpenWith(page, 'phoneNumberInput', '698765432');
     await back(page);
 
     await page.getByTestId('BankDetails').click();
     await page.getByTestId('Iban').click();
     await page.getByTestId('ibanInput').fill('DE89 3704 0044 0532 0130 00');
     await page.getByTestId('saveButton').click();
-    await sheetGone(page);
     await page.waitForFunction((iban) => globalThis.__app!.store.getState().auth.loading === false && globalThis.__app!.store.getState().auth.user.bankInformation?.iban === iban, before.bankInformation?.iban, { timeout: 15000 });
+    await keptOpenWith(page, 'ibanInput', 'DE89370400440532013000');
     // Every reload has had its turn.
     await page.waitForTimeout(1500);
     await offline(false);

@@ -147,4 +147,14 @@ describe('web build and operator pages', () => {
     const { items } = (await (await c.control('/collected?kind=analytics')).json()) as { items: { body: unknown }[] };
     expect(items.map((i) => i.body)).toEqual([{ event: 'missionTabView' }]);
   });
+
+  it('a collector takes a crash report of 120 KB and refuses a body over 500 KiB with 413, keeping nothing of it', async () => {
+    const post = (kind: string, size: number) =>
+      fetch(`${c.sim.url}/__collect/${kind}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ pad: 'x'.repeat(size) }) });
+    expect((await post('crash', 120_000)).status).toBe(200);
+    expect((await post('analytics', 500 * 1024)).status).toBe(413);
+    const { items } = (await (await c.control('/collected')).json()) as { items: { kind: string }[] };
+    expect(items.map((i) => i.kind)).not.toContain('analytics');
+    expect(items.map((i) => i.kind)).toContain('crash');
+  });
 });

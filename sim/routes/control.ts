@@ -308,9 +308,19 @@ function cancelMission(state: SimState, m: MissionState, body: JsonRecord): { pu
   return { push: { messageId: message.messageId, delivered } };
 }
 
-/** Collector routes the app's analytics and crash stand-ins may post to. */
+/** The largest body a collector takes, as an analytics service takes a batch (bytes). */
+export const COLLECT_MAX_BODY = 500 * 1024;
+
+/**
+ * Collector routes the app's analytics and crash reporting may post to
+ * (`/__collect/analytics`, `/__collect/crash`, any kind): a body over
+ * `COLLECT_MAX_BODY` is refused with 413, as a real collector refuses it.
+ */
 export function collectorRoutes(router: Router<SimState>): void {
   router.post('/__collect/:kind', (req, state) => {
+    if (req.body.length > COLLECT_MAX_BODY) {
+      fail(413, 'Payload Too Large', `A body of ${req.body.length} bytes; at most ${COLLECT_MAX_BODY} are taken.`);
+    }
     state.collected.push({ kind: req.params.kind, time: new Date().toISOString(), body: readJson(req) ?? req.body.toString('utf8') });
     return json({});
   });

@@ -31,3 +31,23 @@ export function useReportedDispatch(label: string): AccountDispatch {
   const dispatch = useAccountDispatch();
   return useCallback((action: unknown) => settleReported(dispatch(action), label), [dispatch, label]);
 }
+
+/**
+ * The dispatch of an input sheet's save: true once the request went through, false when
+ * it failed (its own failure handling has told the driver), so the sheet stays open with
+ * what was typed for another try.
+ */
+export function useSaveDispatch(label: string): (action: unknown) => Promise<boolean> {
+  const dispatch = useAccountDispatch();
+  return useCallback(
+    (action: unknown) =>
+      Promise.resolve(dispatch(action)).then(
+        () => true,
+        (error: unknown) => {
+          debugLog(label, (error as Error)?.message ?? error);
+          return false;
+        },
+      ),
+    [dispatch, label],
+  );
+}

@@ -4,7 +4,7 @@
  * paid-invoice queries. Pure functions, so the screens stay thin.
  */
 import { dayjs } from '../core/dates';
-import { createDatesOneMonthApart } from '../core/utils';
+import { createDatesOneMonthApart, getNumberWithDecimal } from '../core/utils';
 import { ExpenseType } from './expenseTypes';
 import { hasOlderPaidMonth, type DriverExpense, type PaidInvoiceQuery } from './financialRequests';
 import {
@@ -123,6 +123,22 @@ export function estimatedRefund(estimates: RefundEstimates | null | undefined, t
 /** The amount as the sheet holds it after a change of the field: the typed number as text, or empty. */
 export const heldAmountOf = (typed: number | ''): string => (typed === '' ? '' : String(typed));
 
+/** Why the amount field's text cannot be sent: not read as a number, or not above 0. */
+export type AmountProblem = 'notANumber' | 'notAboveZero';
+
+/**
+ * What the line under the amount field says about the typed text: nothing for an
+ * empty field or an amount above 0; "12abc" or "12," (read as no number by the
+ * decimal rule) and "0" or "-5" (which the back end refuses) each say why the add
+ * button stays off.
+ */
+export function amountProblem(typed: string): AmountProblem | undefined {
+  if (typed.trim() === '') return undefined;
+  const held = getNumberWithDecimal(typed);
+  if (held === '') return 'notANumber';
+  return held > 0 ? undefined : 'notAboveZero';
+}
+
 /** Whether a typed amount is above the estimate (the caution under the field). */
 export function exceedsEstimate(held: number | '', estimate: number | undefined): boolean {
   if (estimate === undefined || held === '' || held === 0) return false;
@@ -170,10 +186,13 @@ export interface SheetMode {
   amount: string;
 }
 
-/** The right footer button: add mode needs a receipt, a type and an amount; deleting a paid or mission expense is not offered. */
+/** The held amount as a number, when it is one above 0: the only amounts the back end takes. */
+const amountAboveZero = (amount: string): boolean => amount !== '' && Number(amount) > 0;
+
+/** The right footer button: add mode needs a receipt, a type and an amount above 0; deleting a paid or mission expense is not offered. */
 export function rightButtonDisabled({ viewing, missionMode, completelyPaid, hasReceipt, hasType, amount }: SheetMode): boolean {
   if (viewing) return completelyPaid || missionMode;
-  return !(hasReceipt && hasType && amount !== '');
+  return !(hasReceipt && hasType && amountAboveZero(amount));
 }
 
 export function sheetChanged({ viewing, hasReceipt, hasType, amount }: SheetMode): boolean {

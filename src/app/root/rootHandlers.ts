@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { formatIdentityEvent, segmentClient } from '../../core/analytics';
 import { crashReporting } from '../../core/crash';
-import { handleRequest, type StoreLike } from '../../core/request';
+import { handleRequest, selectCurrentDriverQueue, type StoreLike } from '../../core/request';
 import { setCurrentAppVersion, toggleNetworkStatus } from '../../core/slices/coreSlice';
 import { translate } from '../../core/texts';
 import { showErrorToast } from '../../core/toast';
@@ -77,14 +77,24 @@ export function onActiveState(values: RootValues, store: StoreLike, isFirstRun: 
 }
 
 /**
+ * A new sign-in sends what its driver left in the queue at once: before the lists and
+ * the ongoing mission are loaded again, so the back end holds the driver's progress
+ * when they are. Another driver's entries wait for their own sign-in.
+ */
+export function replayAfterSignIn(store: StoreLike): void {
+  const state = store.getState();
+  if (!state?.core?.isNetworkConnected || state.core.isEnsureRequestsLoading) return;
+  if (selectCurrentDriverQueue(state).length > 0) void handleRequest(store);
+}
+
+/**
  * At launch and at each change of the sign-in token: permissions, background fetch,
  * portrait, file clean-up, then, signed in, the profile, the device and the identity.
- */
-/**
  * `afterSignIn`: the token has just come from a sign-in, whose own follow-ups load the
  * profile and register the device; they are not sent a second time here.
  */
 export function launchWork(values: RootValues, store: StoreLike, afterSignIn = false): void {
+  if (afterSignIn) replayAfterSignIn(store);
   if (Platform.OS === 'ios') void checkPermission();
   void configureBF(store, () => loadUserProfile()).catch(() => undefined);
   orientation.lockToPortrait();

@@ -15,7 +15,7 @@ import { addRequestToQueue, removeRequestFromQueue } from '../slices/coreSlice';
 import { cutDeepValues } from '../utils/boundedJson';
 import { dropDeadline, startDeadline, type AbortDeadline } from './abortClock';
 import { debugLog } from './debugLog';
-import { getCurrentDriverId, selectCurrentDriverQueue } from './driverQueue';
+import { getCurrentDriverId, selectCurrentDriverQueue, signedInSubject } from './driverQueue';
 import { flushQueuedRequests } from './persistenceFlush';
 import { BROKEN_ENDPOINTS, API_VENDOR_PREFIX } from './requestConstants';
 import {
@@ -48,8 +48,8 @@ export function setReplayRunner(runner: ReplayRunner): void {
   replayRunner = runner;
 }
 
-/** Members of a queued entry that describe the outgoing request: never copied into lifecycle actions. */
-const QUEUE_KEYS = ['preferRequest', 'savedData'];
+/** Members of a queued entry that describe the outgoing request or its owner: never copied into lifecycle actions. */
+const QUEUE_KEYS = ['preferRequest', 'savedData', 'driverSubject'];
 
 /**
  * Members of an outgoing configuration worth keeping: the request itself. The
@@ -253,6 +253,8 @@ export class HttpRequestHandle {
       requestId: this.requestId,
       driverId: getCurrentDriverId(this.getState()),
     };
+    const subject = signedInSubject(this.getState());
+    if (subject !== undefined) entry.driverSubject = subject;
     if (this.action.reducer) {
       const afterName = hookName(after);
       const beforeName = hookName(before);

@@ -1,4 +1,4 @@
-import { getCurrentDriverId, selectCurrentDriverQueue } from './driverQueue';
+import { getCurrentDriverId, isQueuedByCurrentDriver, selectCurrentDriverQueue } from './driverQueue';
 import { getDocumentUrl } from './requestConstants';
 import { toRequestError } from './requestErrors';
 
@@ -34,6 +34,22 @@ describe('selectCurrentDriverQueue', () => {
     const queue = [{ requestId: 'early', driverId: 'camille' }, { requestId: 'late', driverId: 1001 }, { requestId: 'other', driverId: 7 }];
     const seen = selectCurrentDriverQueue(state({ token, user: { id: 1001 } }, queue)).map((e) => e.requestId);
     expect(seen).toEqual(['early', 'late']);
+  });
+
+  it('a new sign-in of the driver knows the entries queued under an earlier token of his before his profile is back', () => {
+    const queue = [
+      { requestId: 'mine', driverId: 1001, driverSubject: 'camille' },
+      { requestId: 'other', driverId: 7, driverSubject: 'lukas' },
+      { requestId: 'no subject', driverId: 1001 },
+    ];
+    const signedInAgain = (sub: string) => selectCurrentDriverQueue(state({ token: jwt({ sub, jti: 'new' }), user: {} }, queue)).map((e) => e.requestId);
+    expect(signedInAgain('camille')).toEqual(['mine']);
+    expect(signedInAgain('lukas')).toEqual(['other']);
+    // Once the profile is loaded, the id names the rest of the driver's entries.
+    expect(selectCurrentDriverQueue(state({ token: jwt({ sub: 'camille' }), user: { id: 1001 } }, queue)).map((e) => e.requestId)).toEqual(['mine', 'no subject']);
+    expect(isQueuedByCurrentDriver(queue[0], state({ token: jwt({ sub: 'camille' }), user: {} }))).toBe(true);
+    expect(isQueuedByCurrentDriver(queue[1], state({ token: jwt({ sub: 'camille' }), user: {} }))).toBe(false);
+    expect(isQueuedByCurrentDriver(queue[0], state({ token: null, user: {} }))).toBe(false);
   });
 
   it('a missing queue counts as empty', () => {

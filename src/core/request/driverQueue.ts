@@ -4,7 +4,8 @@ import type { QueuedRequest, RequestState } from './types';
 const EMPTY: readonly QueuedRequest[] = Object.freeze([]);
 
 /** The `sub` claim of a JWT sign-in token, if the token is one. */
-function tokenSubject(token: string): string | undefined {
+export function tokenSubject(token: unknown): string | undefined {
+  if (typeof token !== 'string') return undefined;
   const payload = token.split('.')[1];
   if (!payload) return undefined;
   try {
@@ -45,9 +46,27 @@ function currentDriverNames(state: RequestState | undefined): string[] | undefin
   return names.filter((name, i): name is string => name !== undefined && names.indexOf(name) === i);
 }
 
+/** The subject of the sign-in token the driver held when the entry was queued. */
+export function signedInSubject(state: RequestState | undefined): string | undefined {
+  return tokenSubject(state?.auth?.token);
+}
+
+type OwnedEntry = { driverId?: unknown; driverSubject?: unknown } | undefined;
+
+/**
+ * An entry belongs to the driver it names by profile id, or by the sign-in subject it
+ * was queued under: a new sign-in of that driver knows it at once, before the profile
+ * has loaded again.
+ */
+function ownedBy(entry: OwnedEntry, names: readonly string[], subject: string | undefined): boolean {
+  if (names.includes(String(entry?.driverId ?? ''))) return true;
+  return subject !== undefined && typeof entry?.driverSubject === 'string' && entry.driverSubject === subject;
+}
+
 /** Whether the signed-in driver (if any) is the one who queued this entry. */
-export function isQueuedByCurrentDriver(entry: { driverId?: unknown } | undefined, state: RequestState | undefined): boolean {
-  return currentDriverNames(state)?.includes(String(entry?.driverId ?? '')) ?? false;
+export function isQueuedByCurrentDriver(entry: OwnedEntry, state: RequestState | undefined): boolean {
+  const names = currentDriverNames(state);
+  return names !== undefined && ownedBy(entry, names, signedInSubject(state));
 }
 
 /** The whole queue of requests to replay, oldest first (a missing queue is empty). */
@@ -62,11 +81,15 @@ export const selectRequestsQueue = (state: RequestState | undefined): readonly Q
  * empty.
  */
 export const selectCurrentDriverQueue = createSelector(
-  [selectRequestsQueue, (state: RequestState | undefined) => currentDriverNames(state)?.join('\n')],
-  (requests, names): readonly QueuedRequest[] => {
+  [
+    selectRequestsQueue,
+    (state: RequestState | undefined) => currentDriverNames(state)?.join('\n'),
+    signedInSubject,
+  ],
+  (requests, names, subject): readonly QueuedRequest[] => {
     if (names === undefined) return EMPTY;
     const own = names.split('\n');
-    const mine = requests.filter((entry) => own.includes(String(entry?.driverId ?? '')));
+    const mine = requests.filter((entry) => ownedBy(entry, own, subject));
     return mine.length === requests.length ? requests : mine;
   },
 );

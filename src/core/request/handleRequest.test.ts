@@ -1,5 +1,5 @@
 import { TOGGLE_ALLOW_REQ } from '../slices/coreSlice';
-import { handleRequest } from './handleRequest';
+import { handleRequest, replayFinished } from './handleRequest';
 import { storedEntry, UPDATE_TYPES } from './testing/missionActions';
 import { newDisk, queueOf, seedDisk, startApp, startServer, tokenOf, type TestApp, type TestServer } from './testing/harness';
 
@@ -29,6 +29,17 @@ afterEach(async () => {
 });
 
 describe('one replay run', () => {
+  it('replayFinished settles once the run under way has ended, and at once when none is', async () => {
+    await bootWithQueue(['/mission/A']);
+    server.onRequest = () => ({ delayMs: 80, body: {} });
+    let ended = false;
+    void handleRequest(app.store).then(() => (ended = true));
+    await replayFinished();
+    expect(ended).toBe(true);
+    expect(sent()).toEqual(['/mission/A']);
+    await expect(replayFinished()).resolves.toBeUndefined();
+  });
+
   it('sends every entry in queue order, one at a time, then clears the running flag', async () => {
     await bootWithQueue(['/mission/A', '/mission/B', '/mission/C']);
     let inFlight = 0;

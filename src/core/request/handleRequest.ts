@@ -13,7 +13,29 @@ const MAX_FAILURES = 3;
  * first, while the network flag is on, and gives up at the fourth failure of the
  * run. Never fails because a request failed.
  */
-export async function handleRequest(store: StoreLike): Promise<void> {
+export function handleRequest(store: StoreLike): Promise<void> {
+  const run = replayRun(store);
+  const tracked: Promise<void> = run
+    .catch(() => undefined)
+    .then(() => {
+      if (running === tracked) running = undefined;
+    });
+  running = tracked;
+  return run;
+}
+
+/** The run under way, if any. */
+let running: Promise<void> | undefined;
+
+/**
+ * Settles once the replay run under way (if any) has ended: work that must see the
+ * queue's outcome first (a list load right after a sign-in) waits for it.
+ */
+export function replayFinished(): Promise<void> {
+  return running ?? Promise.resolve();
+}
+
+async function replayRun(store: StoreLike): Promise<void> {
   store.dispatch(toggleAllowEnsureRequests(true));
   let failures = 0;
   // Let the code that started the run finish its current step first (it may store the network flag).

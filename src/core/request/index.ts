@@ -1,11 +1,11 @@
 export { HttpRequestHandle } from './HttpRequestHandle';
 export { debugLog } from './debugLog';
-export { handleRequest } from './handleRequest';
+export { handleRequest, replayFinished } from './handleRequest';
 export { requestMiddleware } from './requestMiddleware';
 export { reducerModules, registerReducerModule } from './reducerModules';
 export type { HookModule } from './reducerModules';
 export { setPersistenceFlush } from './persistenceFlush';
-export { getCurrentDriverId, selectCurrentDriverQueue, selectRequestsQueue } from './driverQueue';
+export { getCurrentDriverId, isQueuedByCurrentDriver, selectCurrentDriverQueue, selectRequestsQueue } from './driverQueue';
 export {
   WHITE_LIST_ERRORS,
   REQUEST_TIMEOUT,

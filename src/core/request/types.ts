@@ -115,6 +115,8 @@ export interface QueuedRequest extends Omit<RequestAction, 'after' | 'before'> {
   reference?: string;
   /** The driver who queued it: only that driver's sign-in sends it. */
   driverId?: string | number;
+  /** The subject of the sign-in token it was queued under, when the token names one. */
+  driverSubject?: string;
   /** Hook names, kept only when the action names a reducer. */
   after?: string;
   before?: string;

@@ -463,6 +463,8 @@ export const en = {
     otherExpensePlaceholder: 'e.g. Car wash',
     pleaseSpecify: 'Please specify',
     priceError: '*Caution, amount higher than estimated',
+    amountNotANumber: 'Enter the amount in figures, for example 12 or 12.50',
+    amountNotAboveZero: 'The amount must be more than 0',
     remuneration: 'Remuneration',
     scanDocument: 'Scan document',
     selectExpense: 'Select an expense',

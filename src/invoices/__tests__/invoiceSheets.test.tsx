@@ -122,6 +122,27 @@ describe('the add-expense sheet', () => {
     expect(recorded.toasts.map((t) => t.text1)).toContain('Expense has been successfully added');
   });
 
+  it.each([
+    ['12abc', 'Enter the amount in figures, for example 12 or 12.50', true],
+    ['12,', 'Enter the amount in figures, for example 12 or 12.50', true],
+    ['0', 'The amount must be more than 0', true],
+    ['-5', 'The amount must be more than 0', true],
+    ['0,00', 'The amount must be more than 0', true],
+    ['12,5', undefined, false],
+  ])('the amount %j says %j on the field, the button off: %p; the text stays when the receipt is picked after it', async (typed, message, off) => {
+    await openOver(ADD, { type: 'pending', reportedStep: 'Invoice' }, sheets);
+    await fillExpense(typed);
+    expect(screen.getByTestId('expenseAmount').props.defaultValue).toBe(typed);
+    if (message) expect(screen.getByTestId('expenseAmountProblem')).toHaveTextContent(message);
+    else expect(screen.queryByTestId('expenseAmountProblem')).toBeNull();
+    const submit = screen.getByTestId('expenseSubmit');
+    if (off) expect(submit).toBeDisabled();
+    else expect(submit).toBeEnabled();
+    await settle(() => fireEvent.press(submit));
+    const posts = app.server.received.filter((r) => r.path === '/mission/R1/driver/expense');
+    expect(posts).toHaveLength(off ? 0 : 1);
+  });
+
   it('in mission mode records the expense for the mission with the receipt path and goes one route back', async () => {
     await openOver(ADD, { type: 'pending', reportedStep: 'Mission', isMissionExpense: true, mission: { missionReference: 'M9', expenseTypesIncluded: ['DRIVER_EXPENSE_FUEL'] } }, sheets);
     await settle(() => fireEvent.press(screen.getByTestId('expenseTypeField')));

@@ -1,5 +1,6 @@
 import { ExpenseType } from '../expenseTypes';
 import {
+  amountProblem,
   buildDriverExpense,
   canAskOlderPaidMonth,
   canSendContest,
@@ -146,6 +147,25 @@ describe('the add-expense sheet', () => {
     expect(heldAmountOf(getNumberWithDecimal(typed))).toBe(held);
   });
 
+  it.each([
+    ['', undefined],
+    ['   ', undefined],
+    ['12', undefined],
+    ['12,5', undefined],
+    ['12.', undefined],
+    ['0,01', undefined],
+    ['12abc', 'notANumber'],
+    ['abc', 'notANumber'],
+    ['12,', 'notANumber'],
+    ['12,5,0', 'notANumber'],
+    ['0', 'notAboveZero'],
+    ['0,00', 'notAboveZero'],
+    ['-5', 'notAboveZero'],
+    ['-0.5', 'notAboveZero'],
+  ])('the amount field reading %j says %p', (typed, problem) => {
+    expect(amountProblem(typed)).toBe(problem);
+  });
+
   it('builds the expense with its keys in order, VAT only for a driver subject to it, a comment only for OTHER', () => {
     const fuel = buildDriverExpense({ type: { value: 'DRIVER_EXPENSE_FUEL', comment: 'ignored' }, amount: '12.5', base64: 'QQ==', reference: 'R1', subjectToVAT: false });
     expect(JSON.stringify(fuel)).toBe(
@@ -170,7 +190,9 @@ describe('the add-expense sheet', () => {
     [{ hasType: false }, true, true],
     [{ amount: '' }, true, true],
     [{ hasReceipt: false, hasType: false, amount: '' }, true, false],
-    [{ amount: '0' }, false, true],
+    [{ amount: '0' }, true, true],
+    [{ amount: '-5' }, true, true],
+    [{ amount: '0.01' }, false, true],
     [{ viewing: true }, false, false],
     [{ viewing: true, completelyPaid: true }, true, false],
     [{ viewing: true, missionMode: true }, true, false],

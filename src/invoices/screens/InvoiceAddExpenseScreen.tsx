@@ -24,6 +24,7 @@ import { addExpense, deleteExpense } from '../financialRequests';
 import type { InvoiceLine, RefundEstimates } from '../invoiceRecords';
 import { selectInvoices, selectInvoicesSlice } from '../invoicesSlice';
 import {
+  amountProblem,
   buildDriverExpense,
   estimatedRefund,
   exceedsEstimate,
@@ -93,12 +94,19 @@ export function InvoiceAddExpenseScreen({ route, navigation }: { route: RoutePro
   const [amount, setAmount] = useState(viewing ? initialAmount(expense) : '');
   const [receipt, setReceipt] = useState<ChosenDocument | undefined>(undefined);
   const submitting = useRef(false);
-  // The text the amount field shows: what was typed, or the estimate filled in for a type.
+  // The text the amount field shows: what was typed, or the estimate filled in for a type. It is
+  // drawn again as it stands whenever the form comes back (after a picker), whatever it reads as.
   const fieldText = useRef(amount);
+  const [typed, setTyped] = useState(amount);
+  const writeField = (text: string) => {
+    fieldText.current = text;
+    setTyped(text);
+  };
   const sheet = useRef<BottomSheetHandle>(null);
   const left = useRef(false);
 
   const estimates = params.refundedExpensesWithEstimatedValueAndMargin;
+  const problem = viewing ? undefined : amountProblem(typed);
   const shownDocument: InvoiceDocument | undefined = shownReceipt({ expense, downloaded: reference ? expenseImages[reference] : undefined, picked: receipt });
   const mode = {
     viewing,
@@ -115,16 +123,16 @@ export function InvoiceAddExpenseScreen({ route, navigation }: { route: RoutePro
     navigation.goBack();
   };
 
-  const checkEstimatedPrice = (typeValue: string | undefined, typed?: string) => {
+  const checkEstimatedPrice = (typeValue: string | undefined, text?: string) => {
     setCaution(false);
     const estimate = estimatedRefund(estimates, typeValue);
     if (estimate === undefined) return;
-    if (typed === undefined) {
-      fieldText.current = String(estimate);
+    if (text === undefined) {
+      writeField(String(estimate));
       setAmount(fieldText.current);
       return;
     }
-    setCaution(exceedsEstimate(getNumberWithDecimal(typed), estimate));
+    setCaution(exceedsEstimate(getNumberWithDecimal(text), estimate));
   };
 
   const trackAddExpense = (label: string | undefined) =>
@@ -132,7 +140,7 @@ export function InvoiceAddExpenseScreen({ route, navigation }: { route: RoutePro
 
   const handleAddExpense = async () => {
     // Two quick presses send one expense.
-    if (submitting.current || !receipt) return;
+    if (submitting.current || !receipt || rightButtonDisabled(mode)) return;
     submitting.current = true;
     const read = await readBase64(receipt.source);
     if (!reference) {
@@ -271,12 +279,12 @@ export function InvoiceAddExpenseScreen({ route, navigation }: { route: RoutePro
         <Text style={styles.heading}>{t('expenses.amountPaid')}</Text>
         <View style={styles.amountField}>
           <PlainTextInput
-            defaultValue={amount}
+            defaultValue={typed}
             editable={!viewing}
             keyboardType="decimal-pad"
             placeholder={t('expenses.amountPaidPlaceholder')}
             onChangeText={(text) => {
-              fieldText.current = text;
+              writeField(text);
               setAmount(heldAmountOf(getNumberWithDecimal(text)));
             }}
             // The end of editing checks the field's text against the estimate.
@@ -286,6 +294,11 @@ export function InvoiceAddExpenseScreen({ route, navigation }: { route: RoutePro
           />
           <Text style={styles.euro}>€</Text>
         </View>
+        {problem ? (
+          <Text style={styles.caution} testID="expenseAmountProblem">
+            {t(problem === 'notANumber' ? 'expenses.amountNotANumber' : 'expenses.amountNotAboveZero')}
+          </Text>
+        ) : null}
         {caution ? <Text style={styles.caution} testID="expenseCaution">{t('expenses.priceError')}</Text> : null}
         <Text style={styles.heading}>{t('expenses.documents')}</Text>
         {loading ? (

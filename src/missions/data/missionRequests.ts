@@ -25,6 +25,7 @@ import {
   showMissionTakenToast,
   type MissionRootState,
 } from './requestShared';
+import { withQueuedProgress } from './queuedProgress';
 
 /** A caller's change to a parsed page (the lists pass the identity). */
 export type PageTransform = (page: MissionListPage) => MissionListPage;
@@ -188,7 +189,8 @@ export function getOngoingMission(): RequestAction {
     type: '',
     types: [T.LOAD_ONGOING_MISSION_IN_PROGRESS, T.LOADED_ONGOING_MISSION, T.LOADED_ONGOING_MISSION_FAILED],
     request: (agent: AxiosInstance) => agent.get('/mission/ongoing'),
-    after: (answer: ListAnswer) => parseOngoingMission(answer),
+    // A waiting update of this mission is newer than the back end's copy.
+    after: (answer: ListAnswer, _dispatch: unknown, state: unknown) => parseOngoingMission(withQueuedProgress(answer, state)),
     target: 'ongoingMission',
   };
 }
@@ -198,7 +200,7 @@ export function getSilentOngoingMission(local: OngoingMission | null | undefined
   return {
     type: T.LOADED_ONGOING_MISSION,
     request: (agent: AxiosInstance) => agent.get('/mission/ongoing'),
-    after: (answer: ListAnswer) => parseSilentOngoingMission(answer, local),
+    after: (answer: ListAnswer, _dispatch: unknown, state: unknown) => parseSilentOngoingMission(withQueuedProgress(answer, state), local),
     target: 'ongoingMission',
   };
 }

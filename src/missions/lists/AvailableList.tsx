@@ -2,7 +2,7 @@ import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { passwordExpiredModal, resetLinkModal } from '../../account/screens';
-import { handleRequest } from '../../core/request';
+import { handleRequest, replayFinished } from '../../core/request';
 import { useTexts } from '../../core/texts';
 import { showUpdateAppModal } from '../../ui/navigation';
 import { syncNotUploadedLocations } from '../../services/geolocation';
@@ -68,11 +68,15 @@ function AvailableListView({ isModifiedFilters, onItemPress }: AvailableListProp
         return;
       }
       void syncNotUploadedLocations();
-      if (!now.isEnsureRequestsLoading && (now.notDoneRequests?.requests?.length ?? 0) > 0) void handleRequest(store as never);
+      // The lists load once the queue's run is over: a list answered before the driver's
+      // waiting updates have gone would bring the back end's older copy of the mission.
+      const replay =
+        !now.isEnsureRequestsLoading && (now.notDoneRequests?.requests?.length ?? 0) > 0 ? handleRequest(store as never) : replayFinished();
       if ((now.mission.documentsToUpload?.length ?? 0) > 0) Promise.resolve(dispatch(uploadDocuments())).catch(() => undefined);
       const { filters, sortDirection } = listLoadArguments(now.missionFilters);
       void (async () => {
         try {
+          await replay;
           const pass = await dispatch(passwordExpiry());
           if (pass?.resetLink) resetLinkModal({ navigation: navigation as never, t, pass });
           const answer = await dispatch(load(undefined, 20, filters, sortDirection));

@@ -4,6 +4,7 @@ import { render, screen } from '@testing-library/react-native';
 import { createEncryptedStorage, createMapBackend } from '../storage';
 import { keyStore } from '../keyStore';
 import { AnalyticsProvider, createAnalyticsClient, recordedAnalytics, useAnalytics, type AnalyticsMessage, type AnalyticsTransport } from './index';
+import { batchBody, fetchTransport } from './fetchTransport';
 
 const newStorage = () => createEncryptedStorage(createMapBackend(), keyStore);
 
@@ -89,5 +90,56 @@ describe('analytics client', () => {
     );
     expect(screen.getByText('same')).toBeTruthy();
     expect(client.pending().some((m) => m.event === 'shown')).toBe(true);
+  });
+
+  describe('batches the browser and the collector take', () => {
+    // About 750 bytes each, as a screen event with its mission context.
+    const trackMany = (client: ReturnType<typeof createAnalyticsClient>, count: number) => {
+      for (let i = 0; i < count; i += 1) client.track(`event-${i}`, { missionReference: 'KRV-240034', note: 'é'.repeat(300) });
+    };
+    const bodyBytes = (batch: AnalyticsMessage[]) => Buffer.byteLength(batchBody(batch, 'k'));
+
+    it('120 waiting events leave oldest first in batches of at most 30 KiB each, every one delivered', async () => {
+      const { batches, transport } = fakeTransport();
+      const client = createAnalyticsClient({ writeKey: 'k', storage: newStorage(), transport, flushInterval: 0, flushAt: 1000 });
+      trackMany(client, 120);
+      await client.flush();
+      expect(batches.length).toBeGreaterThan(1);
+      for (const batch of batches) expect(bodyBytes(batch)).toBeLessThanOrEqual(30 * 1024);
+      expect(batches.flat().map((m) => m.event)).toEqual(Array.from({ length: 120 }, (_, i) => `event-${i}`));
+      expect(client.pending()).toEqual([]);
+    });
+
+    it('a batch refused for its size goes again in smaller ones; a single call refused for its size is dropped, the newer ones go', async () => {
+      const sent: string[][] = [];
+      const transport: AnalyticsTransport = async (batch) => {
+        // The collector takes no batch over 10 calls, and never the call "huge".
+        if (batch.length > 10 || batch.some((m) => m.event === 'huge')) return 'tooLarge';
+        sent.push(batch.map((m) => String(m.event)));
+        return true;
+      };
+      const client = createAnalyticsClient({ writeKey: 'k', storage: newStorage(), transport, flushInterval: 0, flushAt: 1000 });
+      trackMany(client, 30);
+      client.track('huge');
+      client.track('after');
+      await client.flush();
+      expect(sent.flat()).toEqual([...Array.from({ length: 30 }, (_, i) => `event-${i}`), 'after']);
+      expect(sent.every((batch) => batch.length <= 10)).toBe(true);
+      expect(client.pending()).toEqual([]);
+    });
+
+    it.each([
+      [{ ok: true, status: 200 }, true],
+      [{ ok: false, status: 413 }, 'tooLarge'],
+      [{ ok: false, status: 503 }, false],
+    ])('the fetch transport reads the answer %j as %p', async (response, outcome) => {
+      const realFetch = global.fetch;
+      global.fetch = jest.fn(() => Promise.resolve(response as Response)) as unknown as typeof fetch;
+      try {
+        await expect(fetchTransport('/__collect/analytics')([], 'k')).resolves.toBe(outcome);
+      } finally {
+        global.fetch = realFetch;
+      }
+    });
   });
 });

@@ -1,7 +1,27 @@
+import { utf8Length } from '../network/keepalivePost';
+import { batchBody } from './fetchTransport';
 import { createJsonStorage } from './jsonStorage';
 import type { AnalyticsClient, AnalyticsClientOptions, AnalyticsMessage, AnalyticsProperties, AnalyticsTransport } from './types';
 
-const DEFAULTS = { flushAt: 20, flushInterval: 10_000, maxQueueSize: 1000, maxBatchSize: 100 };
+/** 30 KiB a batch: two batches fit the browser's keepalive budget (64 KiB) together. */
+const DEFAULTS = { flushAt: 20, flushInterval: 10_000, maxQueueSize: 1000, maxBatchSize: 100, maxBatchBytes: 30 * 1024 };
+
+/**
+ * The oldest calls that go together: at most `maxCount`, and, written with their
+ * envelope, at most `maxBytes` long; the first call goes even when it alone is longer.
+ */
+export function nextBatch(queue: readonly AnalyticsMessage[], maxCount: number, maxBytes: number, envelopeBytes: number): AnalyticsMessage[] {
+  const batch: AnalyticsMessage[] = [];
+  let bytes = envelopeBytes;
+  for (const message of queue) {
+    if (batch.length >= maxCount) break;
+    const size = utf8Length(JSON.stringify(message)) + (batch.length > 0 ? 1 : 0);
+    if (batch.length > 0 && bytes + size > maxBytes) break;
+    batch.push(message);
+    bytes += size;
+  }
+  return batch;
+}
 
 function randomId(): string {
   const c = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
@@ -80,23 +100,37 @@ export function createAnalyticsClientWith(
     schedule();
   };
 
+  const envelopeBytes = utf8Length(batchBody([], options.writeKey, new Date(0)));
+  const leave = (batch: readonly AnalyticsMessage[]) => {
+    const gone = new Set(batch.map((m) => m.messageId));
+    queue = queue.filter((m) => !gone.has(m.messageId));
+    saveQueue();
+  };
+
   const sendAll = async (): Promise<void> => {
     if (!transport) return;
+    // Lowered for this run when the service refuses a batch for its size.
+    let maxCount = Math.max(1, settings.maxBatchSize);
     while (queue.length > 0) {
-      const batch = queue.slice(0, settings.maxBatchSize);
-      let accepted = false;
+      const batch = nextBatch(queue, maxCount, settings.maxBatchBytes, envelopeBytes);
+      let outcome: boolean | 'tooLarge' = false;
       try {
-        accepted = await transport(batch, options.writeKey);
+        outcome = await transport(batch, options.writeKey);
       } catch {
-        accepted = false;
+        outcome = false;
       }
-      if (!accepted) {
+      if (outcome === 'tooLarge') {
+        // Smaller batches go; a single call the service will never take is dropped, so
+        // the newer ones are not held behind it.
+        if (batch.length > 1) maxCount = Math.max(1, Math.floor(batch.length / 2));
+        else leave(batch);
+        continue;
+      }
+      if (outcome !== true) {
         // Keep the batch; the next call or flush tries again.
         return;
       }
-      const sent = new Set(batch.map((m) => m.messageId));
-      queue = queue.filter((m) => !sent.has(m.messageId));
-      saveQueue();
+      leave(batch);
     }
   };
 

@@ -1,14 +1,22 @@
+import { postJsonText } from '../network/keepalivePost';
 import type { AnalyticsTransport } from './types';
 
-/** POSTs one batch as JSON; any answer outside 2xx keeps it queued. */
+/** The collector's answer to a body over its size limit. */
+const PAYLOAD_TOO_LARGE = 413;
+
+/** The JSON text one batch goes out as. */
+export function batchBody(batch: Parameters<AnalyticsTransport>[0], writeKey: string, sentAt: Date = new Date()): string {
+  return JSON.stringify({ writeKey, sentAt: sentAt.toISOString(), batch });
+}
+
+/**
+ * POSTs one batch as JSON (with `keepalive` when it fits the browser's budget). A 2xx
+ * takes it; 413 says it is too large for the collector; any other answer keeps it queued.
+ */
 export function fetchTransport(endpoint: string): AnalyticsTransport {
   return async (batch, writeKey) => {
-    const response = await fetch(endpoint, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ writeKey, sentAt: new Date().toISOString(), batch }),
-      keepalive: true,
-    });
+    const response = await postJsonText(endpoint, batchBody(batch, writeKey));
+    if (response.status === PAYLOAD_TOO_LARGE) return 'tooLarge';
     return response.ok;
   };
 }

@@ -27,8 +27,11 @@ export interface AnalyticsClient {
   pending(): AnalyticsMessage[];
 }
 
-/** Sends one batch; resolves true when the service took it. */
-export type AnalyticsTransport = (batch: AnalyticsMessage[], writeKey: string) => Promise<boolean>;
+/**
+ * Sends one batch; resolves true when the service took it, false when it should be tried
+ * again later, 'tooLarge' when the service refused it for its size.
+ */
+export type AnalyticsTransport = (batch: AnalyticsMessage[], writeKey: string) => Promise<boolean | 'tooLarge'>;
 
 export interface AnalyticsClientOptions {
   writeKey: string;
@@ -46,4 +49,10 @@ export interface AnalyticsClientOptions {
   maxQueueSize?: number;
   /** Calls per request. */
   maxBatchSize?: number;
+  /**
+   * Bytes per request (the batch's calls written as JSON, UTF-8): a request the browser
+   * can send with `keepalive` beside another one, and far below a collector's limit.
+   * A single call larger than this goes alone.
+   */
+  maxBatchBytes?: number;
 }

@@ -1,3 +1,4 @@
+import { postJsonText } from '../network/keepalivePost';
 import { createCrashReporting, emptyCrashRecord, type CrashRecord } from './createCrashReporting';
 import type { CrashReport, CrashReportingSettings, NavigationTransaction } from './types';
 
@@ -23,10 +24,15 @@ export { MASK_EVERYTHING } from './createCrashReporting';
 /** What this page has recorded and sent (browser tests read it). */
 export const recorded: CrashRecord = emptyCrashRecord();
 
+/**
+ * Sends a report: with `keepalive` (it survives the page closing) when it fits the
+ * browser's budget, else as an ordinary request; a report holds the whole state and is
+ * often larger than that budget.
+ */
 function post(url: string | undefined, body: unknown): void {
   if (!url) return;
   try {
-    fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body), keepalive: true }).catch(() => {
+    postJsonText(url, JSON.stringify(body)).catch(() => {
       // Fire-and-forget: a lost report is not retried.
     });
   } catch {

@@ -14,6 +14,7 @@ import {
   firstFooterButton,
   hasSaveButton,
   isFullHeight,
+  isPending,
   presentRows,
   startingPickerValues,
 } from './inputSheetRules';
@@ -88,12 +89,28 @@ export function InputScreen({ route, navigation }: InputScreenProps) {
   const hasSave = hasSaveButton(rows, onSave);
   const first = firstFooterButton({ hasSave, isCancelButton, selectable }, selected);
 
+  // A save the caller answers later (a request) keeps the sheet, and what was typed in it,
+  // until the answer: a failed one leaves the sheet open for another try.
+  const [saving, setSaving] = useState(false);
+  const savingNow = useRef(false);
   const save = () => {
-    if (closing.current) return;
+    if (closing.current || savingNow.current) return;
     // A blocked save does nothing: rows already changed show their own error state.
     if (!canSave(rows, values)) return;
-    onSave?.(values);
-    handleGoBack();
+    const outcome = onSave?.(values);
+    if (!isPending(outcome)) {
+      if (outcome !== false) handleGoBack();
+      return;
+    }
+    savingNow.current = true;
+    setSaving(true);
+    const settled = (kept: unknown) => {
+      savingNow.current = false;
+      if (left.current || closing.current) return;
+      setSaving(false);
+      if (kept !== false) handleGoBack();
+    };
+    outcome.then(settled, () => settled(false));
   };
 
   const submit = () => {
@@ -136,7 +153,7 @@ export function InputScreen({ route, navigation }: InputScreenProps) {
             style={footerButtonStyle}
           />
         ) : null}
-        {hasSave ? <FooterButton title={t('common.save')} testID="saveButton" onPress={save} style={footerButtonStyle} /> : null}
+        {hasSave ? <FooterButton title={t('common.save')} testID="saveButton" onPress={save} disabled={saving} style={footerButtonStyle} /> : null}
       </View>
     ) : undefined;
 

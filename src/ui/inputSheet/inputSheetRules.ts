@@ -5,9 +5,15 @@ export function presentRows(options: InputScreenParams['options'] | undefined): 
   return (options ?? []).filter((row): row is InputOption => !!row && typeof row === 'object');
 }
 
-/** An entry counts as empty when absent, the empty text, zero or false. */
+/** An entry counts as empty when absent, a text of blanks only (none included), zero or false. */
 export function isEmptyEntry(entry: unknown): boolean {
-  return entry === undefined || entry === null || entry === '' || entry === 0 || entry === false;
+  if (typeof entry === 'string') return entry.trim() === '';
+  return entry === undefined || entry === null || entry === 0 || entry === false;
+}
+
+/** What `onSave` gave is an answer still to come (a request's promise). */
+export function isPending(outcome: unknown): outcome is PromiseLike<unknown> {
+  return !!outcome && (typeof outcome === 'object' || typeof outcome === 'function') && typeof (outcome as { then?: unknown }).then === 'function';
 }
 
 /** A row blocks the save when required and empty, or when its validator refuses its entry. */

@@ -100,7 +100,12 @@ export interface InputScreenParams {
   /** The rows in order; an empty entry (a row left out) is skipped. */
   options: ReadonlyArray<InputOption | null | undefined | false>;
   title?: string;
-  onSave?: (values: InputScreenValues) => void;
+  /**
+   * Called by a valid save. A promise keeps the sheet open until it settles: resolved,
+   * the sheet closes (unless with false); rejected, it stays with its entries. False,
+   * at once or later, keeps it open too.
+   */
+  onSave?: (values: InputScreenValues) => unknown;
   footerButtonStyle?: StyleProp<ViewStyle>;
   showSeparatorLine?: boolean;
   isCancelButton?: boolean;

@@ -17,7 +17,8 @@ export function hasTextInputError(
   touched: boolean,
 ): boolean {
   if (!touched) return false;
-  if (row.required && !text) return true;
+  // A text of blanks only is no entry.
+  if (row.required && !text.trim()) return true;
   return !!row.validator && row.validator(text) === false;
 }
 

@@ -87,7 +87,10 @@ describe('personal information', () => {
     const { requests } = renderWithStore(<PersonalInformation />, { auth: { user: { id: 1, firstName: 'A' } } });
     fireEvent.press(screen.getByTestId('addAddressButton'));
     const location = { lat: 1, lng: 2, valid: true };
-    act(() => navigated[0][1]?.onSave?.({ name: 'Gym', address: 'Somewhere', location }));
+    // The save answers the sheet later (once the request has settled): the sheet's part is not tested here.
+    act(() => {
+      void navigated[0][1]?.onSave?.({ name: 'Gym', address: 'Somewhere', location });
+    });
     const [, path, body] = sent(requests[0]) as [string, string, any];
     expect(path).toBe('/profile');
     expect(body.addresses).toEqual([{ name: 'Gym', address: 'Somewhere', location }]);

@@ -11,7 +11,7 @@ import { ItemList } from '../../../ui/lists';
 import { navigate } from '../../../ui/navigation';
 import { Brand, Layout } from '../../../ui/theme';
 import type { BankInformation } from '../../authState';
-import { useReportedDispatch } from '../../useAccountDispatch';
+import { useSaveDispatch } from '../../useAccountDispatch';
 import { selectUser } from '../../userSelectors';
 import { accountHolderSheet, bicSheet, ibanSheet } from './bankSheets';
 
@@ -26,14 +26,15 @@ const EVENTS: Record<BankField, { event: string; kind: CompareEnum }> = {
 /** Account holder, IBAN and BIC, each edited in the input sheet and saved at once. */
 export function BankDetails() {
   const { t } = useTexts();
-  const dispatch = useReportedDispatch('BankDetails');
+  const saveDispatch = useSaveDispatch('BankDetails');
   const analytics = useAnalytics();
   const { bankInformation, isLoading, uploadUserBankInformation } = useSelector(selectUser);
 
   const saver = (field: BankField) => (values: InputScreenValues) => {
     const { event, kind } = EVENTS[field];
     analytics.track(event, formatCompareEvent(kind, bankInformation?.[field], values[field]));
-    dispatch(uploadUserBankInformation({ [field]: values[field] } as Partial<BankInformation>));
+    // A refused save leaves its sheet open with what was typed.
+    return saveDispatch(uploadUserBankInformation({ [field]: values[field] } as Partial<BankInformation>));
   };
   const open = (sheet: typeof ibanSheet, field: BankField) => () =>
     navigate(profileScreens.INPUT_SCREEN, sheet(t, bankInformation, saver(field)));

@@ -13,7 +13,7 @@ import { navigate } from '../../../ui/navigation';
 import { Text } from '../../../ui/text';
 import { Brand, Fonts, Layout } from '../../../ui/theme';
 import type { UserProfile } from '../../authState';
-import { useReportedDispatch } from '../../useAccountDispatch';
+import { useReportedDispatch, useSaveDispatch } from '../../useAccountDispatch';
 import { selectUser } from '../../userSelectors';
 import { InfoDrawing } from '../profileDrawings';
 import { BILLING_ADDRESS_REMOVAL, isBillingAddressShown, isZeroHourEmployee, mainActivityLabel, vatPatch } from './bankRules';
@@ -26,7 +26,9 @@ export function BillingInformation() {
   const { user, bankInformation, isLoading, uploadUserProfile, uploadUserBankInformation } = useSelector(selectUser);
   const [addressOpened, setAddressOpened] = useState(false);
 
-  const save = (patch: Partial<UserProfile>) => dispatch(uploadUserProfile(patch));
+  const saveDispatch = useSaveDispatch('BillingInformation');
+  // A refused save leaves its sheet open with what was typed.
+  const save = (patch: Partial<UserProfile>) => saveDispatch(uploadUserProfile(patch));
   const saveValues = (key: keyof UserProfile) => (values: InputScreenValues) => save({ [key]: values[key] });
   const sheet = (build: typeof companySheet, key: keyof UserProfile) => () =>
     navigate(profileScreens.INPUT_SCREEN, build(t, user, saveValues(key)));

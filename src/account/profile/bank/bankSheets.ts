@@ -5,7 +5,8 @@ import type { BankInformation, UserProfile } from '../../authState';
 import { MAIN_ACTIVITIES, validateBIC, validateIBAN } from './bankRules';
 
 type T = (key: LookupKey) => string;
-type Save = (values: InputScreenValues) => void;
+/** A sheet's save: a promise of false (or false) keeps the sheet open with its entries. */
+type Save = (values: InputScreenValues) => unknown;
 
 /** A sheet of one text row. */
 function oneRowSheet(title: string, option: InputOption, onSave: Save, extra: Partial<InputScreenParams> = {}): InputScreenParams {

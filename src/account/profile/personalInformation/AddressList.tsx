@@ -14,8 +14,8 @@ import { namedAddressSheet, newAddressSheet, principalAddressSheet } from './per
 
 export interface AddressListProps {
   user: UserProfile;
-  onSave: (values: InputScreenValues) => void;
-  handleAddressChange: (record: InputScreenValues) => void;
+  onSave: (values: InputScreenValues) => unknown;
+  handleAddressChange: (record: InputScreenValues) => unknown;
   onDelete: (entry: UserAddress) => void;
   style?: StyleProp<ViewStyle>;
 }

@@ -16,7 +16,7 @@ import { Text } from '../../../ui/text';
 import { Brand, Fonts, Layout } from '../../../ui/theme';
 import type { UserAddress, UserProfile } from '../../authState';
 import { deleteAddress } from '../../profileActions';
-import { useReportedDispatch } from '../../useAccountDispatch';
+import { useReportedDispatch, useSaveDispatch } from '../../useAccountDispatch';
 import { selectUser } from '../../userSelectors';
 import { CloseDrawing, InfoDrawing } from '../profileDrawings';
 import { Shifts } from '../shifts/ShiftsModule';
@@ -28,6 +28,7 @@ import { birthDateEntry, birthDateSheet, nameSheet, phoneSheet, shiftInformation
 export function PersonalInformation() {
   const { t, language } = useTexts();
   const dispatch = useReportedDispatch('PersonalInformation');
+  const saveDispatch = useSaveDispatch('PersonalInformation');
   const analytics = useAnalytics();
   const { user, isLoading, uploadUserProfile } = useSelector(selectUser);
   const [alertVisible, setAlertVisible] = useState(true);
@@ -39,24 +40,25 @@ export function PersonalInformation() {
     checkAlertMessage();
   };
 
-  const save = useCallback((patch: Partial<UserProfile>) => dispatch(uploadUserProfile(patch)), [dispatch, uploadUserProfile]);
+  // Each save answers its sheet: a refused one leaves the sheet open with what was typed.
+  const save = useCallback((patch: Partial<UserProfile>) => saveDispatch(uploadUserProfile(patch)), [saveDispatch, uploadUserProfile]);
 
   const saveName = (values: InputScreenValues) => save({ firstName: values.firstName, lastName: values.lastName });
   const saveBirthDate = (values: InputScreenValues) => {
     const birthDate = birthDateEntry(values.birthDate);
-    if (birthDate !== undefined) save({ birthDate });
+    return birthDate !== undefined ? save({ birthDate }) : undefined;
   };
   const savePhone = (values: InputScreenValues) => {
     analytics.track(SegmentTrackEvents.phone_number, formatCompareEvent(CompareEnum.number, user.phoneNumber, values.phoneNumber));
-    save({ phoneNumber: values.phoneNumber });
+    return save({ phoneNumber: values.phoneNumber });
   };
   const savePrincipalAddress = (values: InputScreenValues) => {
     analytics.track(SegmentTrackEvents.driver_address, formatCompareEvent(CompareEnum.address, user.address, values.address));
-    save(values.location ? { address: values.address, location: values.location } : { address: values.address });
+    return save(values.location ? { address: values.address, location: values.location } : { address: values.address });
   };
   const handleAddressChange = (record: InputScreenValues) => {
     const addresses = addNamedAddress(user.addresses, record);
-    if (addresses) save({ addresses });
+    return addresses ? save({ addresses }) : undefined;
   };
   const onAddressDelete = (entry: UserAddress) => {
     if (typeof entry.name === 'string') dispatch(deleteAddress(entry.name));

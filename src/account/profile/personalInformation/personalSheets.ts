@@ -5,7 +5,8 @@ import { OptionTypes, type InputScreenParams, type InputScreenValues } from '../
 import type { UserAddress, UserProfile } from '../../authState';
 
 type T = (key: TranslationKey) => string;
-type Save = (values: InputScreenValues) => void;
+/** A sheet's save: a promise of false (or false) keeps the sheet open with its entries. */
+type Save = (values: InputScreenValues) => unknown;
 
 /** First and last name, both required. */
 export function nameSheet(t: T, user: UserProfile, onSave: Save): InputScreenParams {

@@ -98,4 +98,13 @@ describe('launchWork', () => {
     launchWork(values(over), store, afterSignIn);
     expect(types).toEqual([]);
   });
+
+  it.each([
+    ['his own waiting request', '1', ['core/TOGGLE_ALLOW_REQ']],
+    ["another driver's", '2', []],
+  ])('a new sign-in online with %s queued starts a replay run at once only for its own driver: %j', (_case, driverId, expected) => {
+    const { store, types } = fakeStore({ isNetworkConnected: true, notDoneRequests: { requests: [{ requestId: 'r1', driverId }] } });
+    launchWork(values(), store, true);
+    expect(types).toEqual(expected);
+  });
 });

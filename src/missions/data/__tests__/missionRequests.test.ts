@@ -19,6 +19,8 @@ import {
 import {
   getFiltersApplyCounter,
   getMissionDetails,
+  getOngoingMission,
+  getSilentOngoingMission,
   load,
   loadBooked,
   loadBookedMore,
@@ -160,6 +162,51 @@ describe('list loads', () => {
     await app.dispatch(getMissionDetails('R')).catch(() => undefined);
     await app.dispatch(getMissionDetails('R')).catch(() => undefined);
     expect(toastTexts()).toEqual([['Oups!', 'The mission is no longer available!'], ['Down for maintenance', undefined]]);
+  });
+});
+
+describe('the ongoing mission reloaded while its update waits in the queue', () => {
+  const at = '2026-03-02T08:00:00.000Z';
+  const step = (signed: boolean) => ({
+    checkStepList: [
+      { type: 'IDENTITY', validationDateTime: at },
+      { type: 'SIGNATURE', validationDateTime: signed ? at : null },
+    ],
+  });
+  // The back end still holds the departure unsigned; the phone's update signed it.
+  const older = { reference: 'R', clientReference: 'C', stepDtoSet: [step(false), step(false)] };
+  const waiting = (driverId: string, reference = 'R') => ({
+    requestId: `q-${driverId}-${reference}`,
+    target: 'ongoingMission',
+    driverId,
+    reference,
+    savedData: { stepDtoSet: [step(true), step(false)], reference, clientReference: 'C', notesForNextDriver: 'gate code 12' },
+  });
+
+  it.each([
+    ['its own update of the mission', [waiting('d1')], 1, 'gate code 12'],
+    ['the update stored as text, as a restart gives it back', [{ ...waiting('d1'), savedData: JSON.stringify(waiting('d1').savedData) }], 1, 'gate code 12'],
+    ["another driver's update", [waiting('d2')], 0, undefined],
+    ['an update of another mission', [waiting('d1', 'OTHER')], 0, undefined],
+    ['an empty queue', [], 0, undefined],
+  ])('with %s, the phone resumes at step %p', async (_case, requests, currentStep, notes) => {
+    await app.server.close();
+    app = await missionTestStore({ core: { notDoneRequests: { requests } } });
+    app.server.script('GET /mission/ongoing', { status: 200, body: older });
+    await app.dispatch(getOngoingMission());
+    const mission = app.getState().mission;
+    expect(mission.ongoingMission.reference).toBe('R');
+    expect(mission.currentStep).toBe(currentStep);
+    expect(mission.ongoingMission.notesForNextDriver).toBe(notes);
+    expect(mission.ongoingMission.clientReference).toBe('C');
+  });
+
+  it('the silent reload of another copy of the mission keeps the waiting progress too', async () => {
+    await app.server.close();
+    app = await missionTestStore({ core: { notDoneRequests: { requests: [waiting('d1')] } } });
+    app.server.script('GET /mission/ongoing', { status: 200, body: older });
+    await app.dispatch(getSilentOngoingMission({ reference: 'R', stepDtoSet: [] }));
+    expect(app.getState().mission.currentStep).toBe(1);
   });
 });
 

@@ -135,6 +135,62 @@ describe('save', () => {
     expect(currentRoute()).toBe('InputScreen');
   });
 
+  it('a required name of blanks (spaces, a tab) blocks the save as an empty one and shows the row\'s error', async () => {
+    const onSave = jest.fn();
+    await openSheet({
+      onSave,
+      options: [
+        { key: 'firstName', type: OptionTypes.INPUT, required: true, errorMessage: 'First name needed' },
+        { key: 'lastName', type: OptionTypes.INPUT, required: true, errorMessage: 'Last name needed' },
+      ],
+    });
+    fireEvent.changeText(screen.getByTestId('firstName'), '   ');
+    fireEvent.changeText(screen.getByTestId('lastName'), '\t');
+    await press('saveButton');
+    expect(onSave).not.toHaveBeenCalled();
+    expect(screen.getByText('First name needed')).toBeTruthy();
+    expect(screen.getByText('Last name needed')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('firstName'), 'Camille');
+    fireEvent.changeText(screen.getByTestId('lastName'), 'Martin');
+    await press('saveButton');
+    expect(onSave).toHaveBeenCalledTimes(1);
+    await sheetClosed();
+  });
+
+  it.each([
+    ['refused', () => Promise.reject(new Error('500')), 'InputScreen'],
+    ['answered false', () => Promise.resolve(false), 'InputScreen'],
+    ['answered', () => Promise.resolve(true), 'Home'],
+  ])('a save whose answer comes later keeps the sheet and its text until then; %s, the sheet ends on %s', async (_case, answer, route) => {
+    let settle: () => void = () => undefined;
+    const onSave = jest.fn(() => new Promise<unknown>((resolve, reject) => {
+      settle = () => answer().then(resolve, reject);
+    }));
+    await openSheet({ onSave, options: [{ key: 'firstName', type: OptionTypes.INPUT, required: true, value: 'Camille' }] });
+    fireEvent.changeText(screen.getByTestId('firstName'), 'Camille-Typed');
+    await press('saveButton');
+    // While the save is out, the sheet stays and a second press hands nothing more.
+    expect(currentRoute()).toBe('InputScreen');
+    expect(screen.getByTestId('saveButton')).toBeDisabled();
+    await press('saveButton');
+    expect(onSave).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      settle();
+      await nextFrame();
+    });
+    if (route === 'Home') {
+      await sheetClosed();
+      return;
+    }
+    await act(nextFrame);
+    expect(currentRoute()).toBe('InputScreen');
+    expect(screen.getByTestId('firstName').props.value).toBe('Camille-Typed');
+    expect(screen.getByTestId('saveButton')).toBeEnabled();
+    await press('saveButton');
+    expect(onSave).toHaveBeenCalledTimes(2);
+    expect(onSave.mock.calls[1]).toEqual([expect.objectContaining({ firstName: 'Camille-Typed' })]);
+  });
+
   it('a sheet whose rows are all disabled has no save button; empty entries draw and block nothing', async () => {
     await openSheet({
       onSave: jest.fn(),

@@ -20,6 +20,9 @@ describe('hasTextInputError', () => {
     [required, '', false, false],
     [required, '', true, true],
     [required, 'x', true, false],
+    [required, '   ', true, true],
+    [required, '\t', true, true],
+    [required, ' x ', true, false],
     [{ validator: (v: string) => v.length > 2 }, 'ab', true, true],
     [{ validator: (v: string) => v.length > 2 }, 'abc', true, false],
   ])('%p %p touched %p: %p', (row, text, touched, error) => {
