@@ -24,7 +24,12 @@ import { enableForegroundLocation, enableLocation, goToSettings, LOCATION_SERVIC
 import { FIRST_TIME_FOREGROUND_LOCATION_DIALOG_SHOWN, FIRST_TIME_LOCATION_DIALOG_SHOWN, LAST_KNOW_USER_TOKEN } from '../storageKeys';
 import { fakeStore, settle } from '../testing/fakeStore';
 
-jest.mock('../../ui/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn(), navigationRef: { isReady: () => false } }));
+jest.mock('../../ui/navigation', () => {
+  const navigate = jest.fn();
+  // Nothing else is on screen here: a sheet in turn opens at once.
+  const navigateInTurn = (name: string, params?: unknown) => Promise.resolve(navigate(name, params));
+  return { navigate, navigateInTurn, goBack: jest.fn(), navigationRef: { isReady: () => false } };
+});
 const nav = jest.requireMock('../../ui/navigation') as { navigate: jest.Mock; goBack: jest.Mock };
 
 const API_URL = 'http://127.0.0.1:8080/v2/driver';
