@@ -78,6 +78,8 @@ export interface AppOptions {
   firstLocationSheets?: boolean;
   /** The phone has a touch screen: the page gets touch events (`touchSwipe`) besides the mouse. */
   touch?: boolean;
+  /** The phone has no camera: the browser lists none and opens none. */
+  noCamera?: boolean;
 }
 
 /** The page threw or left a promise rejection unhandled while the test ran. */
@@ -118,6 +120,16 @@ export async function withApp(name: string, body: (session: AppSession) => Promi
     await context.addInitScript((keys: string[]) => {
       for (const key of keys) if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, 'true');
     }, LOCATION_SHEETS_SHOWN);
+  }
+  if (options.noCamera) {
+    await context.addInitScript(() => {
+      const media = navigator.mediaDevices;
+      const listed = media.enumerateDevices.bind(media);
+      media.enumerateDevices = async () => (await listed()).filter((device) => device.kind !== 'videoinput');
+      media.getUserMedia = async () => {
+        throw new DOMException('Requested device not found', 'NotFoundError');
+      };
+    });
   }
   const page = await context.newPage();
   const consoleLines: string[] = [];

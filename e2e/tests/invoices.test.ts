@@ -457,3 +457,17 @@ test('invoices: the detail sheet follows a mouse drag up and down as it follows 
     assert.equal(await page.evaluate(() => window.getSelection()?.toString() ?? ''), '');
   });
 });
+
+test('invoices: a cash-deposit proof on a phone without a camera says why and sends nothing', async () => {
+  await withApp(
+    'invoices deposit without camera',
+    async ({ page, url }) => {
+      await openInvoices(page, url);
+      await openDetail(page, 'KRV-240049');
+      await page.getByTestId('uploadDepositButton').click();
+      await page.getByTestId('modalBottomSheet').getByText('Access to the camera is mandatory for the inspection').waitFor({ timeout: 10000 });
+      assert.deepEqual(await requestsTo(url, '/mission/KRV-240049/intervention'), []);
+    },
+    { noCamera: true },
+  );
+});

@@ -10,7 +10,9 @@ import { invoiceScreens } from '../../core/constants';
 import { scanDocumentToPdf } from '../../core/files';
 import { useTexts } from '../../core/texts';
 import { showSuccessToast } from '../../core/toast';
+import { requestPermission } from '../../platform/permissions';
 import { ActionButton, UploadDepositDocument } from '../../ui/buttons';
+import { permissionErrorModal } from '../../ui/modals';
 import { useReducedMotion } from '../../ui/sheets';
 import { Text } from '../../ui/text';
 import { Brand, Colors } from '../../ui/theme';
@@ -124,6 +126,11 @@ export function InvoicePaymentDetailsScreen({ route, navigation }: Props) {
   const onUpload = async () => {
     const reference = invoice?.missionReference;
     if (!reference) return;
+    // As every capture does: without the camera (refused, or none at all) the driver is told why.
+    if ((await requestPermission('camera')) !== 'granted') {
+      permissionErrorModal('camera');
+      return;
+    }
     const scan = await scanDocumentToPdf({ folderName: reference, documentType: 'CASH_FORM', logFile: 'InvoicePaymentDetailsScreen', config: { multiPage: false } });
     if (scan?.base64) ignoreFailure(dispatch(uploadDepositDocument(reference, 'IMAGE', scan.base64)));
   };
