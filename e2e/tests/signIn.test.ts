@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { seedStoredRecord, withApp } from '../harness';
+import { seedStoredRecord, signInDemoDriver, withApp } from '../harness';
 
 const DEMO = 'camille.martin@korvani.test';
 const PASSWORD = 'Demo1234!';
@@ -216,4 +216,17 @@ test('an English driver whose password expires soon meets the reminder after the
     },
     { firstLocationSheets: true },
   );
+});
+
+test("after a restart the German driver's password reminder opens in German", async () => {
+  await withApp('reminder after restart german', async ({ page, url }) => {
+    const drawn = await recordDrawnTexts(page);
+    const { token, user } = await signInDemoDriver(url, 'lukas.schmidt@korvani.test', PASSWORD);
+    await seedStoredRecord(page, url, { auth: { token, user }, core: { isNetworkConnected: true } });
+    await page.goto(`${url}/`);
+    const sheet = page.getByTestId('modalBottomSheet');
+    await sheet.getByText('Sicherheit geht vor!').waitFor({ timeout: 20000 });
+    await sheet.getByText('Später', { exact: true }).waitFor();
+    assert.deepEqual((await drawn()).filter((text) => text === 'Safety first!' || text === 'Later'), []);
+  });
 });
