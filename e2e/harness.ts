@@ -76,6 +76,10 @@ export interface AppOptions {
    * it, the page starts as an installation whose driver has answered them.
    */
   firstLocationSheets?: boolean;
+  /** The phone has a touch screen: the page gets touch events (`touchSwipe`) besides the mouse. */
+  touch?: boolean;
+  /** The phone has no camera: the browser lists none and opens none. */
+  noCamera?: boolean;
 }
 
 /** The page threw or left a promise rejection unhandled while the test ran. */
@@ -110,12 +114,22 @@ export class ContractViolationError extends Error {
 export async function withApp(name: string, body: (session: AppSession) => Promise<void>, options: AppOptions = {}): Promise<void> {
   const sim = await createSimServer({ port: 0, host: '127.0.0.1', staticDir: DIST });
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
-  const context = await newPhoneContext(browser);
+  const context = await newPhoneContext(browser, options.touch ? { hasTouch: true } : {});
   if (!options.firstLocationSheets) {
     // Written in clear as an earlier version would have; the application seals them at start.
     await context.addInitScript((keys: string[]) => {
       for (const key of keys) if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, 'true');
     }, LOCATION_SHEETS_SHOWN);
+  }
+  if (options.noCamera) {
+    await context.addInitScript(() => {
+      const media = navigator.mediaDevices;
+      const listed = media.enumerateDevices.bind(media);
+      media.enumerateDevices = async () => (await listed()).filter((device) => device.kind !== 'videoinput');
+      media.getUserMedia = async () => {
+        throw new DOMException('Requested device not found', 'NotFoundError');
+      };
+    });
   }
   const page = await context.newPage();
   const consoleLines: string[] = [];

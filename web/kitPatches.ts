@@ -28,6 +28,28 @@ const PATCHES: SourcePatch[] = [
     replace: '} = e.nativeEvent.layout;\n    if (width === 0 || height === 0) return;\n    setLayout(prevLayout => {',
     why: 'top-tab pages kept while their screen is hidden',
   },
+  {
+    // Once the browser scrolls during a swipe, it hands the page its finger moves late and
+    // throttled, and it may hand over the last of them only at the next touch, with its own
+    // (older) time: the responder system took it for the new finger, which then jumped to where
+    // the previous swipe ended, and the top-tab pager read the next swipe backwards. A touch
+    // event older than the last one taken belongs to a touch that has already ended.
+    file: /react-native-web\/dist\/modules\/useResponderEvents\/ResponderSystem\.js$/,
+    find: 'let isEmulatingMouseEvents = false;',
+    replace: 'let isEmulatingMouseEvents = false;\nlet lastTouchTime = -Infinity;',
+    why: 'late touch events dropped (their time)',
+  },
+  {
+    file: /react-native-web\/dist\/modules\/useResponderEvents\/ResponderSystem\.js$/,
+    find: '\tif (eventType === "touchstart") {\n\t\tisEmulatingMouseEvents = true;\n\t}',
+    replace:
+      '\tif (isTouchEvent(domEvent)) {\n' +
+      '\t\tif (domEvent.timeStamp < lastTouchTime) return;\n' +
+      '\t\tlastTouchTime = domEvent.timeStamp;\n' +
+      '\t}\n' +
+      '\tif (eventType === "touchstart") {\n\t\tisEmulatingMouseEvents = true;\n\t}',
+    why: 'late touch events dropped',
+  },
 ];
 
 /** Small source fixes of installed kits for the browser; the build fails when a kit changes under one. */
@@ -37,10 +59,14 @@ export function kitPatchesPlugin(): Plugin {
     enforce: 'pre',
     transform(code, id) {
       const file = id.split('?')[0];
-      const patch = PATCHES.find((p) => p.file.test(file));
-      if (!patch) return null;
-      if (!code.includes(patch.find)) throw new Error(`kit patch for ${patch.why} no longer applies to ${file}`);
-      return { code: code.replace(patch.find, patch.replace), map: null };
+      const patches = PATCHES.filter((p) => p.file.test(file));
+      if (patches.length === 0) return null;
+      let patched = code;
+      for (const patch of patches) {
+        if (!patched.includes(patch.find)) throw new Error(`kit patch for ${patch.why} no longer applies to ${file}`);
+        patched = patched.replace(patch.find, patch.replace);
+      }
+      return { code: patched, map: null };
     },
   };
 }

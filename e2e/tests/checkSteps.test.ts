@@ -239,3 +239,24 @@ test('a double press on the signature sends one update and stores one picture; "
     await assertInView(page, 'stepperHeaderRank', 'the rank of the destination\'s first check step');
   });
 });
+
+test('a scan on a phone without a camera tells the driver why, and saves nothing', async () => {
+  await withApp(
+    'scan without camera',
+    async ({ page, url, control }) => {
+      await control('scenario', { name: 'ongoing' });
+      await openSignedIn(page, url);
+      await page.waitForFunction(() => Boolean(globalThis.__app!.store.getState().mission.ongoingMission?.reference), null, { timeout: 20000 });
+      await page.evaluate(() => globalThis.__app!.store.dispatch({ type: 'mission/UPDATE_CURRENT_STEP', data: { currentStep: 0, currentCheckStep: 1 } }));
+      await resumeOngoingMission(page);
+      const saved = () => page.evaluate(() => (globalThis.__app!.store.getState().mission.savedDocuments?.CAR_REGISTRATION ?? []).length);
+      const before = await saved();
+      await page.getByTestId('stateCarForm').getByTestId('carte_grise').click();
+      const sheet = page.getByTestId('modalBottomSheet');
+      await sheet.getByText('Access to the camera is mandatory for the inspection').waitFor({ timeout: 10000 });
+      assert.equal(await sheet.getByTestId('permissionAcceptButton').innerText(), 'Go to settings');
+      assert.equal(await saved(), before);
+    },
+    { noCamera: true },
+  );
+});

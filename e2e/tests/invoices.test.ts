@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { mouseDrag, touchSwipe } from '../gestures';
 import { ROOT, seedStoredRecord, signInDemoDriver, until, waitForRoute, withApp } from '../harness';
 import { MAIN_DRIVER, requestsTo, type SeenRequest } from '../missionLists';
 import { expenseLine } from '../../sim/fixtures/financial';
@@ -398,4 +399,75 @@ test('invoices: what the driver sees when things fail', async () => {
     await successToast(page, 'Document has been successfully downloaded').waitFor({ timeout: 15000 });
     assert.equal((await requestsTo(url, '/financial/invoice/download/')).length, 2);
   });
+});
+
+test('invoices by touch: swipes left go Pending, Validated, Paid and swipes right come back; a swipe right on the first tab, or on the missions, stays in the application', async () => {
+  await withApp(
+    'invoices tab swipes by touch',
+    async ({ page, url }) => {
+      await openInvoices(page, url);
+      const at = page.url();
+      const history = await page.evaluate(() => window.history.length);
+      const tab = () => page.evaluate(() => globalThis.__app?.route());
+      const tabAfter = async (from: { x: number; y: number }, to: { x: number; y: number }, expected: string) => {
+        await touchSwipe(page, from, to);
+        await page.waitForFunction((name) => globalThis.__app?.route() === name, expected, { timeout: 5000 });
+      };
+      const left = [{ x: 330, y: 520 }, { x: 60, y: 520 }] as const;
+      const right = [{ x: 60, y: 520 }, { x: 330, y: 520 }] as const;
+      await tabAfter(...left, 'ValidatedInvoices');
+      await tabAfter(...left, 'PaidInvoices');
+      await tabAfter(...right, 'ValidatedInvoices');
+      await tabAfter(...right, 'PendingInvoices');
+      for (let n = 0; n < 2; n++) {
+        await touchSwipe(page, ...right);
+        await page.waitForTimeout(600);
+        assert.equal(await tab(), 'PendingInvoices', 'a swipe back on the first tab does nothing');
+      }
+      await page.getByTestId('missionsTab').first().click();
+      await waitForRoute(page, 'ListScreen');
+      await touchSwipe(page, ...right);
+      await page.waitForTimeout(600);
+      assert.equal(await tab(), 'ListScreen');
+      assert.equal(page.url(), at, 'the page stays the application');
+      assert.equal(await page.evaluate(() => window.history.length), history);
+      assert.deepEqual(
+        await page.evaluate(() => [getComputedStyle(document.documentElement).overscrollBehaviorX, getComputedStyle(document.body).overscrollBehaviorX]),
+        ['none', 'none'],
+      );
+    },
+    { touch: true },
+  );
+});
+
+test('invoices: the detail sheet follows a mouse drag up and down as it follows a finger', async () => {
+  await withApp('invoice detail sheet mouse drag', async ({ page, url }) => {
+    await openInvoices(page, url);
+    await openDetail(page, 'KRV-240048');
+    const sheet = page.getByTestId('invoicePaymentDetailsScreen');
+    const top = async () => (await sheet.boundingBox())!.y;
+    const low = await top();
+    const header = (await page.getByTestId('paymentDetailsForeground').boundingBox())!;
+    const settledAt = (wanted: (y: number) => boolean, what: string) => until(top, wanted, what, 100);
+    await mouseDrag(page, { x: 200, y: low + 60 }, { x: 200, y: low - 200 });
+    const high = await settledAt((y) => y <= header.y + 1, 'the sheet up under the header');
+    await mouseDrag(page, { x: 200, y: high + 60 }, { x: 200, y: high + 320 });
+    await settledAt((y) => Math.abs(y - low) <= 1, 'the sheet back under the summary');
+    // A drag selects no text on the way.
+    assert.equal(await page.evaluate(() => window.getSelection()?.toString() ?? ''), '');
+  });
+});
+
+test('invoices: a cash-deposit proof on a phone without a camera says why and sends nothing', async () => {
+  await withApp(
+    'invoices deposit without camera',
+    async ({ page, url }) => {
+      await openInvoices(page, url);
+      await openDetail(page, 'KRV-240049');
+      await page.getByTestId('uploadDepositButton').click();
+      await page.getByTestId('modalBottomSheet').getByText('Access to the camera is mandatory for the inspection').waitFor({ timeout: 10000 });
+      assert.deepEqual(await requestsTo(url, '/mission/KRV-240049/intervention'), []);
+    },
+    { noCamera: true },
+  );
 });

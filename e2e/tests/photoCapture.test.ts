@@ -97,6 +97,15 @@ test('the damage preview follows the page swiped to: the third of three damages 
     const kind = page.getByTestId('damagePreviewKind');
     await title.filter({ hasText: '1/3' }).waitFor();
     assert.equal(await kind.innerText(), 'Graffiato');
+    // The phone turns this screen to landscape; the browser's page stays 390 wide, and the header fits it.
+    const inView = async (testID: string) => {
+      const box = (await page.getByTestId(testID).boundingBox())!;
+      return box.x >= 0 && box.x + box.width <= 390;
+    };
+    for (const part of ['damagePreviewBack', 'damagePreviewTitle', 'damagePreviewKind', 'damagePreviewRetake']) assert.ok(await inView(part), `${part} is inside the page`);
+    const titleBox = (await title.boundingBox())!;
+    const retakeBox = (await page.getByTestId('damagePreviewRetake').boundingBox())!;
+    assert.ok(titleBox.x + titleBox.width <= retakeBox.x, 'the title stops before Retake');
 
     // Swiped two pages on, as a finger (here a sideways wheel) moves the carousel.
     const pages = page.getByTestId('damagePages');
@@ -116,6 +125,15 @@ test('the damage preview follows the page swiped to: the third of three damages 
     await waitForRoute(page, 'CarDamagePhoto');
     await photograph(page);
     await waitForRoute(page, 'CarDamagePreview');
+    // Back on the page retaken, with its title, its kind and its picture in view.
+    await title.filter({ hasText: '3/3' }).waitFor({ timeout: 5000 });
+    assert.equal(await kind.innerText(), 'Mancante');
+    await page.waitForFunction(() => {
+      const picture = document.querySelector('[data-testid="damagePage-2"]')?.getBoundingClientRect();
+      return picture !== undefined && Math.abs(picture.x) <= 1;
+    }, null, { timeout: 5000 });
+    await page.waitForTimeout(400);
+    assert.ok((await title.innerText()).includes('3/3'), 'the preview stays on the page retaken');
     const after = await until(links, (l) => l.CAR_FRONT_LEFT__MISSING__1 !== before.CAR_FRONT_LEFT__MISSING__1, 'the third photograph replaced', 300);
     assert.equal(after.CAR_FRONT_LEFT__SCRATCH__1, before.CAR_FRONT_LEFT__SCRATCH__1);
     assert.equal(after.CAR_FRONT_LEFT__BUMP__1, before.CAR_FRONT_LEFT__BUMP__1);

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { withApp, type AppSession } from '../harness';
+import { mouseDrag } from '../gestures';
 import { DEMO, openProfile, sheetGone } from '../profileSession';
 
 interface LoggedCall {
@@ -104,6 +105,44 @@ test('personal information: the phone number survives a reload; a named address 
     assert.ok(named.includes('9h-12h/weekend/Parents'), named.join(', '));
     assert.ok(named.includes('9h-12h/week/Office'), named.join(', '));
     assert.match((await rowText(page, '9h-12h_weekendChoice')) ?? '', /Parents/);
+  });
+});
+
+test('the weekly shifts pager follows a mouse drag as a finger does; a drag that starts on a band opens no sheet', async () => {
+  await withApp('profile shifts mouse drag', async (session) => {
+    const { page } = session;
+    await openProfile(session);
+    await page.getByTestId('PersonalInformation').click();
+    await page.getByTestId('shifts').scrollIntoViewIfNeeded();
+    const pages = page.getByTestId('shiftPages');
+    const box = (await pages.boundingBox())!;
+    const band = (await page.getByTestId('<9h_weekChoice').boundingBox())!;
+    const y = band.y + band.height / 2;
+    const offset = () => pages.evaluate((el) => ({ left: el.scrollLeft, width: el.clientWidth }));
+    const settlesAt = (wanted: number) =>
+      page.waitForFunction(
+        (n) => {
+          const el = document.querySelector('[data-testid="shiftPages"]');
+          return el !== null && Math.abs(el.scrollLeft - n * el.clientWidth) <= 1;
+        },
+        wanted,
+        { timeout: 5000 },
+      );
+
+    // A short drag springs back to the week.
+    await mouseDrag(page, { x: box.x + box.width * 0.6, y }, { x: box.x + box.width * 0.55, y });
+    await settlesAt(0);
+    await mouseDrag(page, { x: box.x + box.width * 0.8, y }, { x: box.x + box.width * 0.3, y });
+    await settlesAt(1);
+    const weekend = (await page.getByTestId('9h-12h_weekendChoice').boundingBox())!;
+    assert.ok(weekend.x >= box.x - 1 && weekend.x + weekend.width <= box.x + box.width + 1, 'the weekend page is in view');
+    assert.equal(await page.getByTestId('saveButton').count(), 0, 'the drag pressed no band');
+    await mouseDrag(page, { x: box.x + box.width * 0.2, y }, { x: box.x + box.width * 0.9, y });
+    await settlesAt(0);
+    assert.equal((await offset()).left, 0);
+    // A plain click on a band still opens its sheet.
+    await page.getByTestId('<9h_weekChoice').click();
+    await page.getByTestId('saveButton').waitFor({ timeout: 5000 });
   });
 });
 

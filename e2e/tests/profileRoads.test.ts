@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { pressDeviceButton, withApp, type AppSession } from '../harness';
+import { pressDeviceButton, seedStoredRecord, signInDemoDriver, waitForRoute, withApp, type AppSession } from '../harness';
 import { openProfile, sheetGone, signInThroughForm } from '../profileSession';
 
 async function profileSaves(session: AppSession): Promise<{ body: any }[]> {
@@ -99,6 +99,29 @@ test('the birth date: the sheet opens a date wheel on the stored date and the ch
     assert.deepEqual([sent.getFullYear(), sent.getMonth() + 1, sent.getDate()], [1985, 3, 12]);
     await page.getByText('12 March 1985').waitFor({ timeout: 5000 });
   });
+});
+
+test('the birth-date wheel names the months in the driver\'s language', async () => {
+  const drivers = [
+    { login: 'giulia.rossi@korvani.test', months: ['gennaio', 'settembre', 'dicembre'] },
+    { login: 'lukas.schmidt@korvani.test', months: ['Januar', 'November', 'Dezember'] },
+  ];
+  for (const { login, months } of drivers) {
+    await withApp(`birth date months ${login}`, async ({ page, url, sim }) => {
+      // No password reminder over the profile here.
+      sim.state.drivers.get(login)!.passwordState = 'ok';
+      const { token, user } = await signInDemoDriver(url, login, 'Demo1234!');
+      await seedStoredRecord(page, url, { auth: { token, user }, core: { isNetworkConnected: true } });
+      await page.goto(`${url}/`);
+      await waitForRoute(page, 'ListScreen');
+      await page.evaluate(() => globalThis.__app!.navigate('PersonalInformation'));
+      await page.getByTestId('personalInformation').waitFor({ timeout: 10000 });
+      await page.getByTestId('birthDate').first().click();
+      const month = (n: number) => page.getByTestId(`birthDate-month-${n}`).innerText();
+      await page.getByTestId('birthDate-month-12').waitFor({ timeout: 5000 });
+      assert.deepEqual([await month(1), await month(user.birthDate === '1994-09-03' ? 9 : 11), await month(12)], months, login);
+    });
+  }
 });
 
 test('failed profile requests show their toast and leave no page error', async () => {

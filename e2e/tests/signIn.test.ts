@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { seedStoredRecord, withApp } from '../harness';
+import { seedStoredRecord, signInDemoDriver, withApp } from '../harness';
 
 const DEMO = 'camille.martin@korvani.test';
 const PASSWORD = 'Demo1234!';
@@ -129,5 +129,104 @@ test('on the reconnection screen a short drag does nothing and a longer one open
     await page.getByTestId('loginForm').waitFor({ timeout: 5000 });
     // The full form starts empty.
     assert.equal(await page.getByTestId('username').inputValue(), '');
+  });
+});
+
+/** Every text the page has drawn since it loaded, shown for a moment or for long. */
+async function recordDrawnTexts(page: Page) {
+  await page.addInitScript(() => {
+    const seen = new Set<string>();
+    (window as unknown as { __drawnTexts: Set<string> }).__drawnTexts = seen;
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        const target = change.target.nodeType === Node.TEXT_NODE ? change.target.parentElement : (change.target as Element);
+        const text = target?.textContent?.trim();
+        if (text && text.length < 200) seen.add(text);
+        change.addedNodes.forEach((added) => {
+          const inner = added.textContent?.trim();
+          if (inner && inner.length < 200) seen.add(inner);
+        });
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  return () => page.evaluate(() => [...(window as unknown as { __drawnTexts: Set<string> }).__drawnTexts]);
+}
+
+test("a German driver's first sign-in on a new phone: the password reminder and the location sheet both in German, one after the other", async () => {
+  await withApp(
+    'first sign-in german',
+    async ({ page, open, context, url }) => {
+      await context.grantPermissions(['geolocation'], { origin: url });
+      const drawn = await recordDrawnTexts(page);
+      await open();
+      await page.getByTestId('loginForm').waitFor({ timeout: 20000 });
+      await signIn(page, 'lukas.schmidt@korvani.test', PASSWORD);
+      await signedIn(page);
+      const sheet = page.getByTestId('modalBottomSheet');
+      const reminder = sheet.getByText('Sicherheit geht vor!');
+      const location = sheet.getByText('Aktiviere den Standort, um fortzufahren');
+      // Whichever comes first is answered; the other one follows it.
+      await sheet.waitFor({ timeout: 20000 });
+      const seen: string[] = [];
+      for (let n = 0; n < 2; n++) {
+        await page.waitForFunction(() => globalThis.__app?.route() === 'ModalBottomSheetScreen', null, { timeout: 20000 });
+        await Promise.race([reminder.waitFor({ timeout: 20000 }), location.waitFor({ timeout: 20000 })]);
+        if (await reminder.isVisible()) {
+          seen.push('reminder');
+          assert.ok(await sheet.getByText(/Deines läuft ab in 5 Tagen/).isVisible());
+          await sheet.getByText('Später', { exact: true }).click();
+        } else {
+          seen.push('location');
+          await sheet.getByTestId('locationSheetButton').filter({ hasText: 'Annehmen' }).click();
+        }
+        await sheet.waitFor({ state: 'detached', timeout: 10000 }).catch(() => undefined);
+      }
+      assert.deepEqual([...seen].sort(), ['location', 'reminder']);
+      await page.waitForFunction(() => globalThis.__app?.route() !== 'ModalBottomSheetScreen', null, { timeout: 10000 });
+      const english = (await drawn()).filter((text) => ['Safety first!', 'Later', 'Enable location to continue', 'Accept'].includes(text));
+      assert.deepEqual(english, [], 'no English sheet was drawn, even for a moment');
+    },
+    { firstLocationSheets: true },
+  );
+});
+
+test('an English driver whose password expires soon meets the reminder after the first location sheet, not under it', async () => {
+  await withApp(
+    'first sign-in reminder kept',
+    async ({ page, open, context, url, sim }) => {
+      await context.grantPermissions(['geolocation'], { origin: url });
+      const driver = sim.state.drivers.get(DEMO)!;
+      driver.passwordState = 'expiresSoon';
+      driver.remainingDays = 9;
+      await open();
+      await page.getByTestId('loginForm').waitFor({ timeout: 20000 });
+      await signIn(page, DEMO, PASSWORD);
+      await signedIn(page);
+      const sheet = page.getByTestId('modalBottomSheet');
+      const titles: string[] = [];
+      for (let n = 0; n < 2; n++) {
+        await sheet.getByText(/Safety first!|Enable location to continue/).waitFor({ timeout: 20000 });
+        const reminder = await sheet.getByText('Safety first!').isVisible();
+        titles.push(reminder ? 'reminder' : 'location');
+        if (reminder) await sheet.getByText('Later', { exact: true }).click();
+        else await sheet.getByTestId('locationSheetButton').click();
+        await sheet.waitFor({ state: 'detached', timeout: 10000 }).catch(() => undefined);
+      }
+      assert.deepEqual([...titles].sort(), ['location', 'reminder']);
+    },
+    { firstLocationSheets: true },
+  );
+});
+
+test("after a restart the German driver's password reminder opens in German", async () => {
+  await withApp('reminder after restart german', async ({ page, url }) => {
+    const drawn = await recordDrawnTexts(page);
+    const { token, user } = await signInDemoDriver(url, 'lukas.schmidt@korvani.test', PASSWORD);
+    await seedStoredRecord(page, url, { auth: { token, user }, core: { isNetworkConnected: true } });
+    await page.goto(`${url}/`);
+    const sheet = page.getByTestId('modalBottomSheet');
+    await sheet.getByText('Sicherheit geht vor!').waitFor({ timeout: 20000 });
+    await sheet.getByText('Später', { exact: true }).waitFor();
+    assert.deepEqual((await drawn()).filter((text) => text === 'Safety first!' || text === 'Later'), []);
   });
 });

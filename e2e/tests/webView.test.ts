@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_LOGINS } from '../../sim/fixtures/drivers';
 import { createSimServer } from '../../sim/server';
-import { seedStoredRecord, signInDemoDriver, withApp } from '../harness';
+import { seedStoredRecord, signInDemoDriver, waitForRoute, withApp } from '../harness';
 
 const driver = DEMO_LOGINS[0];
 
@@ -104,5 +104,23 @@ test('an empty purchase-conditions answer shows the alert "Error" / "Can\'t open
     assert.equal(dialogs.length, 1);
     assert.equal(await page.getByTestId('pdfPage1').count(), 0);
     assert.ok(await frame.getByText('Italiano').isVisible(), 'the page stays');
+  });
+});
+
+test("the PDF reader's page counter reads as a page count in the driver's language", async () => {
+  await withApp('pdf reader page counter italian', async ({ page, url }) => {
+    const { token, user } = await signInDemoDriver(url, 'giulia.rossi@korvani.test', 'Demo1234!');
+    await seedStoredRecord(page, url, { auth: { token, user }, core: { isNetworkConnected: true } });
+    await page.goto(`${url}/`);
+    await waitForRoute(page, 'ListScreen');
+    const answer = await fetch(`${url}/v2/driver/general-purchasing-conditions/base64`, {
+      headers: { Authorization: `Bearer ${token}`, 'X-App-Type': 'driver' },
+    });
+    const { contentInBase64 } = (await answer.json()) as { contentInBase64: string };
+    await page.evaluate((content) => globalThis.__app!.navigate('PdfReader', { source: { uri: `data:application/pdf;base64,${content}` }, type: 'pdf' }), contentInBase64);
+    const count = page.getByTestId('pageCount');
+    await page.getByTestId('pdfPage1').waitFor({ timeout: 20000 });
+    await count.filter({ hasText: /^1 di \d+$/ }).waitFor({ timeout: 10000 });
+    assert.doesNotMatch(await count.innerText(), /attivato/i);
   });
 });

@@ -1,7 +1,7 @@
 import * as T from '../core/constants/actionTypes';
 import { shortTimeout } from '../core/constants/appConstants';
 import type { Dispatch, GetState, RequestAction } from '../core/request';
-import { changeLanguage, getDeviceLocale, LAST_KNOWN_USER_LANGUAGE, translate } from '../core/texts';
+import { awaitDriverLanguage, changeLanguage, getDeviceLocale, LAST_KNOWN_USER_LANGUAGE, translate } from '../core/texts';
 import { showSuccessToast } from '../core/toast';
 import { crashReporting } from '../platform/crashReporting';
 import { storage } from '../platform/storage';
@@ -52,6 +52,8 @@ export function authenticate(credentials: Credentials): RequestAction {
     after: (answer) => {
       const signedIn = tokenFromSignInAnswer(answer);
       storage.set(LAST_KNOW_USER_TOKEN, signedIn.data.token);
+      // The profile that follows names the driver's language; the first screen's sheets wait for it.
+      awaitDriverLanguage();
       return signedIn;
     },
     actionsAfterSuccess: [loadUserPhoto(), loadUserProfile(true, true), deviceRegistration()],

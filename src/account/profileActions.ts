@@ -3,7 +3,7 @@ import * as T from '../core/constants/actionTypes';
 import { DocumentDirectory, shortTimeout } from '../core/constants/appConstants';
 import { formatDeviceRegistrationEvent, formatIdentityEvent, SegmentTrackEvents, segmentClient } from '../core/analytics';
 import type { Dispatch, RequestAction, RequestState } from '../core/request';
-import { translate } from '../core/texts';
+import { driverLanguageKnown, translate } from '../core/texts';
 import { showErrorToast, showSuccessToast } from '../core/toast';
 import { crashReporting } from '../platform/crashReporting';
 import { deviceInfo } from '../platform/deviceInfo';
@@ -124,6 +124,8 @@ async function processProfileAnswer(
   }
 
   crashReporting.setUser(crashReportUserOf(profile as UserProfile));
+  // A profile that names a language is applied by the root component, which then says so.
+  if (typeof profile.language !== 'string' || profile.language === '') driverLanguageKnown();
   onDone?.();
   return { ...answer, data: profile };
 }
@@ -136,6 +138,7 @@ export function loadUserProfile(identity: boolean = false, deviceCheck: boolean 
     types: [T.LOAD_USER_PROFILE_IN_PROGRESS, T.LOAD_USER_PROFILE_SUCCESS, T.LOAD_USER_PROFILE_FAILED],
     request: (agent) => agent.get('/profile'),
     after: (answer, dispatch, state) => processProfileAnswer(answer, dispatch, state, deviceCheck, onDone),
+    afterFailed: () => driverLanguageKnown(),
     actionsAfterSuccess: [loadUserBankInformation(identity)],
   };
 }

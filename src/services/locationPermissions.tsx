@@ -1,12 +1,12 @@
 import React from 'react';
 import { Platform } from 'react-native';
 import { rootScreens } from '../core/constants';
-import { translate, type TranslationKey } from '../core/texts';
+import { driverLanguageApplied, translate, type TranslationKey } from '../core/texts';
 import { showErrorToast } from '../core/toast';
 import { locationService, type LocationServicesDialog } from '../platform/location';
 import { openAppSettings } from '../platform/permissions';
 import { storage } from '../platform/storage';
-import { goBack, navigate } from '../ui/navigation';
+import { goBack, navigateInTurn } from '../ui/navigation';
 import { Brand } from '../ui/theme';
 import { LocationPicture } from './LocationPicture';
 import { FIRST_TIME_FOREGROUND_LOCATION_DIALOG_SHOWN, FIRST_TIME_LOCATION_DIALOG_SHOWN } from './storageKeys';
@@ -27,9 +27,12 @@ export const LOCATION_SERVICES_DIALOG: LocationServicesDialog = {
 export const ENABLE_LOCATION_RETRIES = 3;
 export const ENABLE_LOCATION_RETRY_PAUSE = 5_000;
 
-/** The location sheet: one button; a tap outside runs the same action; it cannot be pulled down. */
+/**
+ * The location sheet: one button; a tap outside runs the same action; it cannot be pulled down.
+ * It waits its turn behind a sheet already open (the password reminder) rather than replace it.
+ */
 export function showPermissionsModal(action: () => void, title: string, text: string, buttonTitle: string, disableBackButton = false): void {
-  navigate(rootScreens.MODAL_BOTTOM_SHEET_SCREEN, {
+  void navigateInTurn(rootScreens.MODAL_BOTTOM_SHEET_SCREEN, {
     title,
     titleStyle: { color: Brand.black, fontSize: 18, fontWeight: '600' },
     renderIcon: () => <LocationPicture />,
@@ -81,13 +84,19 @@ export function showFirstTimeDialog(key: string, title: string, text: string, bu
 }
 
 /**
- * Shows the explanation sheet of `key` unless it was shown before. A flow that starts while
- * the sheet still waits for its answer waits for the same answer, so the system's
+ * Shows the explanation sheet of `key` unless it was shown before, once the driver's language
+ * is known (a first sign-in names it a moment after its token). A flow that starts while the
+ * sheet is still to come or waits for its answer waits for the same answer, so the system's
  * permission question never comes over the explanation.
  */
 async function explainOnce(key: string, show: () => Promise<void>): Promise<void> {
-  if (!storage.getString(key)) await show();
-  else await openExplanations.get(key);
+  const pending = openExplanations.get(key);
+  if (pending) return pending;
+  if (storage.getString(key)) return;
+  const answer = driverLanguageApplied().then(show);
+  openExplanations.set(key, answer);
+  void answer.then(() => openExplanations.delete(key));
+  await answer;
 }
 
 const t = (key: TranslationKey) => translate(key);

@@ -130,15 +130,19 @@ export interface SheetOptions {
   colours?: SheetColours;
   renderIcon?: () => ReactNode;
   titleStyle?: unknown;
+  /** How the sheet's route is opened; the navigation's own `navigate` when not given. */
+  open?: (route: string, params: Record<string, unknown>) => unknown;
 }
 
 /** Opens the reminder sheet when the answer names a page to change the password on. */
 export function openReminderSheet(
   args: { navigation: SheetNavigation; t: Translate; pass: PasswordExpiryInfo },
-  { colours, renderIcon, titleStyle }: SheetOptions = {},
+  { colours, renderIcon, titleStyle, open }: SheetOptions = {},
 ): void {
   if (!args.pass?.resetLink) return;
-  args.navigation.navigate(rootScreens.MODAL_BOTTOM_SHEET_SCREEN, { ...reminderSheet(args, colours), renderIcon, titleStyle });
+  const params = { ...reminderSheet(args, colours), renderIcon, titleStyle };
+  if (open) open(rootScreens.MODAL_BOTTOM_SHEET_SCREEN, params);
+  else args.navigation.navigate(rootScreens.MODAL_BOTTOM_SHEET_SCREEN, params);
 }
 
 /** Opens the expired-password sheet for a 401 "PASSWORD_EXPIRED" answer; ignores any other failure. */

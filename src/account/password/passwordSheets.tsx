@@ -8,7 +8,8 @@ import {
   type SheetColours,
   type SheetNavigation,
 } from './passwordExpiry';
-import type { LookupKey } from '../../core/texts';
+import { driverLanguageApplied, type LookupKey } from '../../core/texts';
+import { navigateInTurn } from '../../ui/navigation';
 import { passwordExpiry } from '../../missions/data';
 
 type Translate = (key: LookupKey) => string;
@@ -28,9 +29,15 @@ function PadlockIcon() {
 
 const renderIcon = () => <PadlockIcon />;
 
-/** The password expires within a few days: the reminder sheet, when the answer names the page. */
+/**
+ * The password expires within a few days: the reminder sheet, when the answer names the page.
+ * At a first sign-in the answer may come before the profile has named the driver's language:
+ * the sheet waits for it (`t` is called when the sheet opens), and it waits its turn behind a
+ * sheet already open (the first location sheet), never replacing it nor being replaced.
+ */
 export function resetLinkModal(args: { navigation: SheetNavigation; t: Translate; pass: PasswordExpiryInfo }): void {
-  openReminderSheet(args, { colours, renderIcon, titleStyle });
+  if (!args.pass?.resetLink) return;
+  void driverLanguageApplied().then(() => openReminderSheet(args, { colours, renderIcon, titleStyle, open: navigateInTurn }));
 }
 
 /** The password has expired: the sheet for a 401 "PASSWORD_EXPIRED" failure, nothing for any other. */

@@ -58,7 +58,22 @@ export function CarDamagePreview({ navigation, route }: NativeStackScreenProps<P
     orientation.lockToLandscapeLeft();
   }, [retaking]);
 
-  useEffect(() => navigation.addListener('focus', () => setRetaking(false)), [navigation]);
+  // While the camera covers the preview for a retake, what the pager reports is not the driver's
+  // doing: a browser forgets the scroll position of a covered screen and reports the first page.
+  // The page shown stays the one retaken, and the pager goes back to it once it is laid out again.
+  const covered = useRef(false);
+  const shown = useRef({ index, pageWidth });
+  shown.current = { index, pageWidth };
+  const showPage = () => pager.current?.scrollTo({ x: shown.current.index * shown.current.pageWidth, animated: false });
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        covered.current = false;
+        setRetaking(false);
+        showPage();
+      }),
+    [navigation],
+  );
   useEffect(
     () => () => {
       // The damage screen below turns the phone back to portrait when it is shown again.
@@ -80,14 +95,25 @@ export function CarDamagePreview({ navigation, route }: NativeStackScreenProps<P
     setIndex(settledPage(offsetX, pageWidth, damageCount.length));
   };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (covered.current) return;
     const offsetX = event.nativeEvent.contentOffset.x;
     clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(() => settleAt(offsetX), PAGE_SETTLE_MS);
   };
-  const onMomentumEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => settleAt(event.nativeEvent.contentOffset.x);
+  const onMomentumEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!covered.current) settleAt(event.nativeEvent.contentOffset.x);
+  };
+
+  // A covered screen measures 0 wide in a browser: that is no new page width.
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0) setPageWidth(measured);
+  };
 
   const retake = () => {
     if (!entry || !item) return;
+    covered.current = true;
+    clearTimeout(settleTimer.current);
     setRetaking(true);
     navigation.navigate(rootScreens.CAR_DAMAGE_PHOTO, {
       type: documentTypes.CAR_DAMAGE,
@@ -102,7 +128,7 @@ export function CarDamagePreview({ navigation, route }: NativeStackScreenProps<P
   };
 
   return (
-    <View style={photoScreenStyles.container} testID="carDamagePreview" onLayout={(e: LayoutChangeEvent) => setPageWidth(e.nativeEvent.layout.width)}>
+    <View style={photoScreenStyles.container} testID="carDamagePreview" onLayout={onLayout}>
       {several ? (
         <ScrollView
           ref={pager}
@@ -112,6 +138,7 @@ export function CarDamagePreview({ navigation, route }: NativeStackScreenProps<P
           scrollEventThrottle={16}
           onScroll={onScroll}
           onMomentumScrollEnd={onMomentumEnd}
+          onLayout={showPage}
           testID="damagePages"
         >
           {photos.map((path, page) => (
@@ -131,16 +158,18 @@ export function CarDamagePreview({ navigation, route }: NativeStackScreenProps<P
 
       <View style={styles.header}>
         <BackButtonRound onPress={() => navigation.goBack()} testID="damagePreviewBack" />
-        <Text style={[photoScreenStyles.photoTitle, styles.pill]} testID="damagePreviewTitle">
-          {item?.title}
-          {several ? ` ${pageCounter(index, damageCount.length)}` : ''}
-        </Text>
+        <View style={[styles.titlePill, styles.pill]} testID="damagePreviewTitle">
+          <Text style={[photoScreenStyles.photoTitle, styles.titleName]} numberOfLines={1}>
+            {item?.title}
+          </Text>
+          {several ? <Text style={[photoScreenStyles.photoTitle, styles.titleCount]}>{` ${pageCounter(index, damageCount.length)}`}</Text> : null}
+        </View>
         {kind ? (
-          <Text style={[photoScreenStyles.photoTitle, styles.pill, styles.kindPill]} testID="damagePreviewKind">
+          <Text style={[photoScreenStyles.photoTitle, styles.pill, styles.kindPill]} numberOfLines={1} testID="damagePreviewKind">
             {kind.title}
           </Text>
         ) : null}
-        <View style={{ flex: 1 }} />
+        <View style={styles.spacer} />
         <RoundIconButton
           size={40}
           backgroundColor={Brand.white}
@@ -166,9 +195,16 @@ export function CarDamagePreview({ navigation, route }: NativeStackScreenProps<P
 }
 
 const styles = StyleSheet.create({
+  // The phone turns this screen to landscape; where the width stays narrow (a browser), the
+  // pills give way (the title first, then the kind) and Retake keeps its place at the right.
   header: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'center', padding: 16, zIndex: 2 },
-  pill: { marginLeft: 12 },
+  pill: { marginLeft: 12, flexShrink: 1, minWidth: 0 },
+  // The zone's name gives way; the page counter after it always shows whole.
+  titlePill: { flexDirection: 'row', alignItems: 'center', backgroundColor: Brand.white, borderRadius: 16, overflow: 'hidden', flexShrink: 2 },
+  titleName: { flexShrink: 1, paddingRight: 0, borderRadius: 0 },
+  titleCount: { paddingLeft: 0, borderRadius: 0 },
   kindPill: { backgroundColor: Brand.yellow500 },
+  spacer: { flex: 1, minWidth: 12 },
   arrow: {
     position: 'absolute',
     top: '50%',

@@ -374,6 +374,8 @@ export const en = {
     off: 'Off',
     on: 'On',
     open: 'Open',
+    // Between the page shown and the number of pages of the page counter: "2 on 5".
+    pageCountOf: 'on',
     required: '*Required',
     save: 'Save',
     somethingWentWrong: 'Something went wrong',

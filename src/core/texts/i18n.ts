@@ -7,6 +7,7 @@ import { Config } from '../config/buildConfig';
 import { PHRASE_CONSTANTS } from '../constants';
 import { setDateLanguage } from '../dates';
 import { en } from './en';
+import { trackLanguageSwitch } from './driverLanguage';
 import { getDeviceLocale } from './getDeviceLocale';
 import { textAt, type LookupKey } from './keys';
 import { createChainBackend, overTheAirSource, packagedSource } from './translationSources';
@@ -108,12 +109,16 @@ export function translateUnchecked(key: string, options?: LookupOptions): string
  * Switches the texts and the date library to `code`, once its tables (and the English
  * ones) are settled; until then screens keep the previous texts.
  */
-export async function changeLanguage(code: string): Promise<void> {
+export function changeLanguage(code: string): Promise<void> {
   // An empty code names no language (a profile without one): nothing to switch to.
-  if (!code) return;
-  await initTranslations();
-  await translator.changeLanguage(code);
-  setDateLanguage(code);
+  if (!code) return Promise.resolve();
+  return trackLanguageSwitch(
+    (async () => {
+      await initTranslations();
+      await translator.changeLanguage(code);
+      setDateLanguage(code);
+    })(),
+  );
 }
 
 /** The language texts are shown in now. */

@@ -12,5 +12,6 @@ export {
   getCurrentLanguage,
 } from './i18n';
 export type { LookupOptions } from './i18n';
+export { awaitDriverLanguage, driverLanguageApplied, driverLanguageKnown, DRIVER_LANGUAGE_WAIT_MS } from './driverLanguage';
 export { useTexts } from './useTexts';
 export type { Texts } from './useTexts';

@@ -10,7 +10,9 @@ import { invoiceScreens } from '../../core/constants';
 import { scanDocumentToPdf } from '../../core/files';
 import { useTexts } from '../../core/texts';
 import { showSuccessToast } from '../../core/toast';
+import { requestPermission } from '../../platform/permissions';
 import { ActionButton, UploadDepositDocument } from '../../ui/buttons';
+import { permissionErrorModal } from '../../ui/modals';
 import { useReducedMotion } from '../../ui/sheets';
 import { Text } from '../../ui/text';
 import { Brand, Colors } from '../../ui/theme';
@@ -60,25 +62,26 @@ export function InvoicePaymentDetailsScreen({ route, navigation }: Props) {
     if (reduced) travel.setValue(0);
     else Animated.timing(travel, { toValue: 0, duration: 250, useNativeDriver: false }).start();
   }, [summaryHeight, reduced, travel]);
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dy) > 8,
-        onPanResponderMove: (_, g) => {
-          const raw = offset.current - g.dy;
-          // Beyond a resting position the sheet resists tenfold.
-          const resisted = raw < 0 ? raw / 10 : raw > low.current ? low.current + (raw - low.current) / 10 : raw;
-          travel.setValue(resisted);
-        },
-        onPanResponderRelease: (_, g) => {
-          const raw = offset.current - g.dy;
-          const target = raw > low.current / 2 ? low.current : 0;
-          offset.current = target;
-          Animated.spring(travel, { toValue: target, useNativeDriver: false, bounciness: 0 }).start();
-        },
-      }),
-    [travel],
-  );
+  const pan = useMemo(() => {
+    const settle = (dy: number) => {
+      const raw = offset.current - dy;
+      const target = raw > low.current / 2 ? low.current : 0;
+      offset.current = target;
+      Animated.spring(travel, { toValue: target, useNativeDriver: false, bounciness: 0 }).start();
+    };
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dy) > 8,
+      onPanResponderMove: (_, g) => {
+        const raw = offset.current - g.dy;
+        // Beyond a resting position the sheet resists tenfold.
+        const resisted = raw < 0 ? raw / 10 : raw > low.current ? low.current + (raw - low.current) / 10 : raw;
+        travel.setValue(resisted);
+      },
+      onPanResponderRelease: (_, g) => settle(g.dy),
+      // A drag taken over (by the list inside, by the system) still ends at a resting position.
+      onPanResponderTerminate: (_, g) => settle(g.dy),
+    });
+  }, [travel]);
   const progress = summaryHeight > 0 ? Animated.divide(travel, summaryHeight) : new Animated.Value(0);
   const clamped = (progress as Animated.AnimatedInterpolation<number>).interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' });
   const summaryOpacity = (progress as Animated.AnimatedInterpolation<number>).interpolate({ inputRange: [0, 1], outputRange: [1, 0], extrapolate: 'extend' });
@@ -123,6 +126,11 @@ export function InvoicePaymentDetailsScreen({ route, navigation }: Props) {
   const onUpload = async () => {
     const reference = invoice?.missionReference;
     if (!reference) return;
+    // As every capture does: without the camera (refused, or none at all) the driver is told why.
+    if ((await requestPermission('camera')) !== 'granted') {
+      permissionErrorModal('camera');
+      return;
+    }
     const scan = await scanDocumentToPdf({ folderName: reference, documentType: 'CASH_FORM', logFile: 'InvoicePaymentDetailsScreen', config: { multiPage: false } });
     if (scan?.base64) ignoreFailure(dispatch(uploadDepositDocument(reference, 'IMAGE', scan.base64)));
   };
@@ -285,7 +293,9 @@ const styles = StyleSheet.create({
   dashes: { marginLeft: 7.5, marginVertical: 2 },
   pin: { flexShrink: 0 },
   // The sheet ends at the bottom of the window in either position, so its scroll reaches its last row.
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: Brand.white, borderTopLeftRadius: 30, borderTopRightRadius: 30 },
+  // A mouse drag moves the sheet as a finger does rather than selecting its texts (a selection
+  // would end the drag half-way).
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: Brand.white, borderTopLeftRadius: 30, borderTopRightRadius: 30, userSelect: 'none' },
   sheetContent: { padding: 16, paddingTop: 24 },
   sheetTitle: { fontSize: 16, fontWeight: '700', textAlign: 'center', color: Brand.grey900, marginBottom: 12 },
   vatTitles: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12 },

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { passwordExpiredModal, resetLinkModal } from '../../account/screens';
 import { handleRequest, replayFinished } from '../../core/request';
-import { useTexts } from '../../core/texts';
+import { translate, useTexts } from '../../core/texts';
 import { showUpdateAppModal } from '../../ui/navigation';
 import { syncNotUploadedLocations } from '../../services/geolocation';
 import {
@@ -40,7 +40,7 @@ function AvailableListView({ isModifiedFilters, onItemPress }: AvailableListProp
   const dispatch = useDispatch() as unknown as Dispatch;
   const store = useStore<MissionRootState>();
   const navigation = useNavigation();
-  const { t, language } = useTexts();
+  const { language } = useTexts();
   const values = useSelector(selectMissions);
   const { mission } = values;
   // The deferred loads act on what the list last drew.
@@ -78,16 +78,17 @@ function AvailableListView({ isModifiedFilters, onItemPress }: AvailableListProp
         try {
           await replay;
           const pass = await dispatch(passwordExpiry());
-          if (pass?.resetLink) resetLinkModal({ navigation: navigation as never, t, pass });
+          // The sheets read their texts when they open, in the language then in force.
+          if (pass?.resetLink) resetLinkModal({ navigation: navigation as never, t: translate, pass });
           const answer = await dispatch(load(undefined, 20, filters, sortDirection));
           await dispatch(loadToConfirm(true));
           if (answer?.status === UPDATE_NEEDED || answer?.data?.status === UPDATE_NEEDED) showUpdateAppModal();
         } catch (e) {
-          passwordExpiredModal({ navigation: navigation as never, t, e });
+          passwordExpiredModal({ navigation: navigation as never, t: translate, e });
         }
       })();
     });
-  }, [dispatch, navigation, store, t]);
+  }, [dispatch, navigation, store]);
 
   const handleLoadMoreMission = useCallback(() => {
     requestAnimationFrame(() => {

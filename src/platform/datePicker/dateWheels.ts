@@ -1,3 +1,8 @@
+import german from 'dayjs/locale/de';
+import english from 'dayjs/locale/en';
+import french from 'dayjs/locale/fr';
+import italian from 'dayjs/locale/it';
+
 /** Parts of a date on the phone's calendar (month 0 to 11). */
 export interface DateParts {
   year: number;
@@ -44,13 +49,20 @@ export function yearRange(shown: Date, minimum?: Date, maximum?: Date): number[]
   return years;
 }
 
-/** Month names in the language, January first. */
+/**
+ * Month names by language, January first, from the date library's own tables: a phone's engine
+ * (Hermes) has no full `Intl`, so the names never depend on it. Any other language reads English.
+ */
+const MONTH_NAMES: Readonly<Record<string, readonly string[]>> = {
+  en: english.months ?? [],
+  fr: french.months ?? [],
+  it: italian.months ?? [],
+  de: german.months ?? [],
+};
+
+/** Month names in the language ("fr", or a locale such as "fr-FR"), January first. */
 export function monthNames(locale = 'en'): string[] {
-  let format: Intl.DateTimeFormat;
-  try {
-    format = new Intl.DateTimeFormat(locale, { month: 'long' });
-  } catch {
-    format = new Intl.DateTimeFormat('en', { month: 'long' });
-  }
-  return Array.from({ length: 12 }, (_, month) => format.format(new Date(2000, month, 1)));
+  const language = locale.toLowerCase().split(/[-_]/)[0] ?? 'en';
+  const names = MONTH_NAMES[language] ?? MONTH_NAMES.en ?? [];
+  return [...names];
 }

@@ -16,6 +16,20 @@ async function queryState(name: string): Promise<PermissionStatus | undefined> {
   }
 }
 
+/**
+ * Whether the browser has a camera at all: a site allowed the camera on a computer without one
+ * would otherwise count as granted, and every capture would fail without a word. A browser that
+ * will not list its devices is left to the question itself.
+ */
+async function hasCamera(): Promise<boolean> {
+  try {
+    const devices = await navigator.mediaDevices.enumerateDevices();
+    return devices.some((device) => device.kind === 'videoinput');
+  } catch {
+    return true;
+  }
+}
+
 async function askCamera(): Promise<PermissionStatus> {
   if (!navigator.mediaDevices?.getUserMedia) return 'unavailable';
   try {
@@ -45,7 +59,7 @@ async function check(kind: PermissionKind): Promise<PermissionStatus> {
       if (typeof Notification === 'undefined') return 'unavailable';
       return fromBrowserState(Notification.permission === 'default' ? 'prompt' : Notification.permission);
     case 'camera':
-      if (!navigator.mediaDevices?.getUserMedia) return 'unavailable';
+      if (!navigator.mediaDevices?.getUserMedia || !(await hasCamera())) return 'unavailable';
       return (await queryState('camera')) ?? 'denied';
     case 'location':
     case 'backgroundLocation':

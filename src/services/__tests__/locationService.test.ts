@@ -12,6 +12,7 @@ import {
 import { recordedPermissions, resetPermissions, failOpenAppSettings } from '../../platform/permissions';
 import { storage } from '../../platform/storage';
 import { PERSIST_STORAGE_KEY } from '../../core/store';
+import { awaitDriverLanguage, driverLanguageKnown } from '../../core/texts';
 import {
   activateContinuousTracking,
   deactivateContinuousTracking,
@@ -24,7 +25,12 @@ import { enableForegroundLocation, enableLocation, goToSettings, LOCATION_SERVIC
 import { FIRST_TIME_FOREGROUND_LOCATION_DIALOG_SHOWN, FIRST_TIME_LOCATION_DIALOG_SHOWN, LAST_KNOW_USER_TOKEN } from '../storageKeys';
 import { fakeStore, settle } from '../testing/fakeStore';
 
-jest.mock('../../ui/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn(), navigationRef: { isReady: () => false } }));
+jest.mock('../../ui/navigation', () => {
+  const navigate = jest.fn();
+  // Nothing else is on screen here: a sheet in turn opens at once.
+  const navigateInTurn = (name: string, params?: unknown) => Promise.resolve(navigate(name, params));
+  return { navigate, navigateInTurn, goBack: jest.fn(), navigationRef: { isReady: () => false } };
+});
 const nav = jest.requireMock('../../ui/navigation') as { navigate: jest.Mock; goBack: jest.Mock };
 
 const API_URL = 'http://127.0.0.1:8080/v2/driver';
@@ -154,6 +160,23 @@ describe('enableForegroundLocation', () => {
     await flow;
     expect(sheets()[1].buttons[0].title).toBe('Go to settings');
     expect(storage.getString(FIRST_TIME_FOREGROUND_LOCATION_DIALOG_SHOWN)).toBe('true');
+  });
+});
+
+describe('the first explanation sheet and the driver\'s language', () => {
+  it('waits from a sign-in until the profile has named the language, and a second flow waits for the same answer', async () => {
+    locationStandIn.permission = 'granted';
+    awaitDriverLanguage();
+    const first = enableForegroundLocation();
+    const second = enableForegroundLocation();
+    await settle();
+    expect(nav.navigate).not.toHaveBeenCalled();
+    driverLanguageKnown();
+    await settle();
+    expect(sheets()).toHaveLength(1);
+    sheets()[0].buttons[0].onPress();
+    await Promise.all([first, second]);
+    expect(sheets()).toHaveLength(1);
   });
 });
 

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../core/texts';
 import { DateWheelPicker } from '../../platform/datePicker';
 import { smallIconFor } from '../icons';
 import { Address, Phone, Picker, TextInput, UploadDocumentList } from '../inputs';
@@ -25,9 +26,12 @@ export interface RowContext {
 /** A DATE row: the wheels start at the row's date; each move writes the chosen instant. */
 function DateRow({ row, values }: { row: InputOption; values: InputScreenValues }) {
   const [date, setDate] = useState<Date>(row.value as Date);
+  // The month names follow the driver's language.
+  const { language } = useTexts();
   return (
     <DateWheelPicker
       date={date}
+      locale={language}
       maximumDate={DATE_LIMIT}
       textColor={Brand.black}
       testID={row.testID ?? row.key}

@@ -1,4 +1,4 @@
-export { navigationRef, navigate, goBack, closeAllModals, type RouteParams } from './navigationRef';
+export { navigationRef, navigate, navigateInTurn, goBack, closeAllModals, isRouteInState, type RouteParams } from './navigationRef';
 export { showModal, type ShowModalParams } from './showModal';
 export { goToForecast } from './goToForecast';
 export { showUpdateAppModal } from './showUpdateAppModal';

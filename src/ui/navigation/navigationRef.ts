@@ -70,3 +70,45 @@ export function closeAllModals(): void {
   if (navigationRef.getCurrentRoute()?.name !== rootScreens.MODAL_SCREEN) return;
   goBack();
 }
+
+/** Whether a route called `name` is anywhere in `state`, in any navigator, shown or below. */
+export function isRouteInState(state: AnyState | undefined, name: string): boolean {
+  return (state?.routes ?? []).some((route) => route.name === name || isRouteInState(route.state as AnyState | undefined, name));
+}
+
+/** Routes asked for in turn, oldest first, each with what to call once it has opened. */
+const turns: { name: string; params: RouteParams; opened: () => void }[] = [];
+let stopWatching: (() => void) | undefined;
+
+/** Opens the oldest route waiting its turn once no route of its name is on screen. */
+function takeNextTurn(): void {
+  const next = turns[0];
+  if (!next) {
+    stopWatching?.();
+    stopWatching = undefined;
+    return;
+  }
+  if (!navigationRef.isReady()) return;
+  const state = navigationRef.getRootState();
+  if (isRouteInState(state, next.name)) return;
+  turns.shift();
+  // Signed out meanwhile: the screens that held it are gone, and so is its turn.
+  if (routePathTo(state, next.name)) navigate(next.name, next.params);
+  next.opened();
+  // One at a time: the next waits for the navigation change this one makes.
+  if (turns.length === 0) takeNextTurn();
+}
+
+/**
+ * Goes to `name` once no route of that name is on screen: a sheet asked for while another
+ * sheet waits for the driver's answer comes after it, instead of taking its place and its
+ * answer with it. Routes wait in the order asked. Resolves once the route has been opened (or
+ * dropped, when no mounted navigator holds it any more).
+ */
+export function navigateInTurn(name: string, params?: RouteParams): Promise<void> {
+  return new Promise<void>((resolve) => {
+    turns.push({ name, params, opened: resolve });
+    stopWatching ??= navigationRef.addListener('state', takeNextTurn);
+    if (turns.length === 1) takeNextTurn();
+  });
+}

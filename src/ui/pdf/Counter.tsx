@@ -18,6 +18,11 @@ export function counterArrows(count: number, maxValue: number): { previous: bool
   return { previous: count > 1, next: count < maxValue };
 }
 
+/** The counter's text, "3 on 5" ("3 di 5" in Italian): `of` is the word between, lower case throughout. */
+export function pageCountText(count: number, maxValue: number, of: string): string {
+  return `${count} ${of} ${maxValue}`.toLowerCase();
+}
+
 /** "3 on 5" with a previous and a next arrow where there is somewhere to go. */
 export function Counter({ count, maxValue, onDecrement, onIncrement, style }: CounterProps) {
   const { t } = useTexts();
@@ -32,7 +37,7 @@ export function Counter({ count, maxValue, onDecrement, onIncrement, style }: Co
         </Pressable>
       ) : null}
       <Text style={styles.label} testID="pageCount">
-        {`${count} ${t('common.on')} ${maxValue}`.toLowerCase()}
+        {pageCountText(count, maxValue, t('common.pageCountOf'))}
       </Text>
       {arrows.next ? (
         <Pressable style={styles.arrow} onPress={onIncrement} testID="nextPage" accessibilityRole="button">

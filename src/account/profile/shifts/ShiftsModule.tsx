@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { profileScreens } from '../../../core/constants';
 import { useTexts } from '../../../core/texts';
+import { useMousePaging } from '../../../platform/mousePaging';
 import { Button } from '../../../ui/buttons';
 import { navigate } from '../../../ui/navigation';
 import { Text } from '../../../ui/text';
@@ -75,6 +76,7 @@ export function Shifts({ onChange }: ShiftsProps) {
   const offset = useRef(new Animated.Value(0)).current;
   const [pageWidth, setPageWidth] = useState(screenWidth - 2 * Layout.spacing.medium);
   const [, setPage] = useState(0);
+  useMousePaging(pager, pageWidth, 2);
 
   const onShiftChange = useCallback(
     (band: WorkingHour, weekend: boolean, name: string) => {
@@ -115,6 +117,7 @@ export function Shifts({ onChange }: ShiftsProps) {
         scrollEventThrottle={16}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: offset } } }], { useNativeDriver: false })}
         onMomentumScrollEnd={(e) => setPage(Math.round(e.nativeEvent.contentOffset.x / pageWidth))}
+        testID="shiftPages"
       >
         <Weekday workingHours={workingHours} user={user} pageWidth={pageWidth} onChange={(band, name) => onShiftChange(band, false, name)} />
         <Weekday workingHours={weekendHours} user={user} pageWidth={pageWidth} weekend onChange={(band, name) => onShiftChange(band, true, name)} />

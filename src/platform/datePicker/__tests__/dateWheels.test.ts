@@ -27,7 +27,33 @@ it('yearRange offers a century up to the latest year', () => {
   expect(years[years.length - 1]).toBe(2008);
 });
 
-it('monthNames follow the language', () => {
-  expect(monthNames('en')[0]).toBe('January');
-  expect(monthNames('fr')[1]).toMatch(/^f.vrier$/);
+describe('monthNames', () => {
+  it.each([
+    ['en', 'January', 'February', 'December'],
+    ['fr', 'janvier', 'février', 'décembre'],
+    ['it', 'gennaio', 'febbraio', 'dicembre'],
+    ['de', 'Januar', 'Februar', 'Dezember'],
+    // A phone locale names its language first.
+    ['de-DE', 'Januar', 'Februar', 'Dezember'],
+    ['fr_FR', 'janvier', 'février', 'décembre'],
+    // A language without names of its own reads English.
+    ['pt', 'January', 'February', 'December'],
+    ['', 'January', 'February', 'December'],
+  ])('%p: twelve months from %p, %p … %p', (locale, first, second, last) => {
+    const names = monthNames(locale);
+    expect(names).toHaveLength(12);
+    expect([names[0], names[1], names[11]]).toEqual([first, second, last]);
+  });
+
+  it('does not ask Intl, which a phone engine may lack', () => {
+    const spy = jest.spyOn(Intl, 'DateTimeFormat');
+    monthNames('it');
+    expect(spy).not.toHaveBeenCalled();
+    spy.mockRestore();
+  });
+
+  it('hands out a copy: a caller cannot change the table', () => {
+    monthNames('fr').fill('x');
+    expect(monthNames('fr')[0]).toBe('janvier');
+  });
 });

@@ -7,7 +7,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 
 import { storeUrls } from '../../../core/request';
 import { recorded, resetUrlOpener } from '../../../platform/urlOpener';
-import { closeAllModals, goBack, goToForecast, navigate, navigationRef, showModal, showUpdateAppModal } from '..';
+import { closeAllModals, goBack, goToForecast, navigate, navigateInTurn, navigationRef, showModal, showUpdateAppModal } from '..';
 import { routePathTo } from '../navigationRef';
 
 
@@ -245,5 +245,45 @@ describe('a screen inside nested navigators', () => {
     expect(routePathTo(state, 'ListTab')).toEqual(['Tabs']);
     expect(routePathTo(state, 'Nowhere')).toBeUndefined();
     expect(routePathTo(undefined, 'ListTab')).toBeUndefined();
+  });
+});
+
+describe('navigateInTurn', () => {
+  it('opens at once when no route of the name is shown, and a second one only after the first has closed', async () => {
+    await renderReady();
+    let secondOpened = false;
+    await run(() => void navigateInTurn('ModalScreen', { title: 'reminder' }));
+    expect(current()?.params).toEqual({ title: 'reminder' });
+    await run(() => void navigateInTurn('ModalScreen', { title: 'location' }).then(() => (secondOpened = true)));
+    // The first sheet keeps its place and its content.
+    expect(stack()).toEqual(['Home', 'ModalScreen']);
+    expect(current()?.params).toEqual({ title: 'reminder' });
+    expect(secondOpened).toBe(false);
+    await run(() => goBack());
+    await waitFor(() => expect(current()?.params).toEqual({ title: 'location' }));
+    expect(secondOpened).toBe(true);
+    await run(() => goBack());
+    expect(stack()).toEqual(['Home']);
+  });
+
+  it('waits behind a sheet opened the plain way too, in the order asked', async () => {
+    await renderReady();
+    await run(() => navigate('ModalScreen', { title: 'first' }));
+    const opened: string[] = [];
+    await run(() => {
+      void navigateInTurn('ModalScreen', { title: 'second' }).then(() => opened.push('second'));
+      void navigateInTurn('ModalScreen', { title: 'third' }).then(() => opened.push('third'));
+    });
+    for (const title of ['second', 'third']) {
+      await run(() => goBack());
+      await waitFor(() => expect(current()?.params).toEqual({ title }));
+    }
+    expect(opened).toEqual(['second', 'third']);
+  });
+
+  it('drops a route no mounted navigator holds', async () => {
+    await renderReady();
+    await run(() => navigateInTurn('NoSuchRoute', { title: 'gone' }));
+    expect(stack()).toEqual(['Home']);
   });
 });

@@ -8,10 +8,10 @@ import { rootScreens } from '../../../core/constants';
 import { navigate } from '../../navigation';
 import { Loader } from '../../loader';
 import { quietNonSerializableWarnings, renderStack, settle } from '../../testing/renderStack';
-import { Counter, counterArrows, errorAsJson, PDF_READING_ERROR_EVENT, PdfReader } from '..';
+import { Counter, counterArrows, errorAsJson, PDF_READING_ERROR_EVENT, pageCountText, PdfReader } from '..';
 
 const PDF = 'data:application/pdf;base64,JVBERi0x';
-const on = en.common.on.toLowerCase();
+const on = en.common.pageCountOf.toLowerCase();
 
 beforeAll(quietNonSerializableWarnings);
 afterAll(() => jest.restoreAllMocks());
@@ -29,6 +29,16 @@ describe('Counter', () => {
     [5, 5, true, false],
   ])('page %p of %p: previous %p, next %p', (count, maxValue, previous, next) => {
     expect(counterArrows(count, maxValue)).toEqual({ previous, next });
+  });
+
+  it.each([
+    // The word between as each language's table words it.
+    ['on', '2 on 5'],
+    ['sur', '2 sur 5'],
+    ['di', '2 di 5'],
+    ['Von', '2 von 5'],
+  ])('page 2 of 5 with %p reads %p', (of, text) => {
+    expect(pageCountText(2, 5, of)).toBe(text);
   });
 
   it('shows "count on max" in lower case and calls its arrows', () => {

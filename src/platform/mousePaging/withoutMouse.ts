@@ -1,0 +1,4 @@
+import type { UseMousePaging } from './types';
+
+/** A phone has no mouse: its pagers follow the finger by themselves. */
+export const useMousePaging: UseMousePaging = () => undefined;
