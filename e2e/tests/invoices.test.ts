@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ROOT, seedStoredRecord, signInDemoDriver, until, waitForRoute, withApp } from '../harness';
+import { ROOT, seedStoredRecord, signInDemoDriver, surfaceSettled, until, waitForRoute, withApp } from '../harness';
 import { MAIN_DRIVER, requestsTo, type SeenRequest } from '../missionLists';
 import { expenseLine } from '../../sim/fixtures/financial';
 import { monthNumber } from '../../sim/fixtures/time';
@@ -56,6 +56,7 @@ test('invoices: validate one by swiping, then validate all the rest', async () =
     const knob = card(page, 'KRV-240047').getByTestId('swipeKnob');
     const box = await knob.boundingBox();
     assert.ok(box);
+    await surfaceSettled(page);
     await page.mouse.move(box.x + 20, box.y + box.height / 2);
     await page.mouse.down();
     for (let step = 1; step <= 15; step++) await page.mouse.move(box.x + 20 + step * 22, box.y + box.height / 2);
@@ -169,6 +170,7 @@ test('invoices: add an expense with a receipt, then look at it', async () => {
     await page.getByTestId('invoiceDocumentPreview').waitFor();
     await shoot(page, 'pdf-modal');
     // Just under the document, clear of the toasts at the top.
+    await surfaceSettled(page);
     await page.mouse.click(195, 640);
     await page.getByTestId('invoiceDocumentPreview').waitFor({ state: 'detached' });
     await page.getByTestId('expenseDelete').click();
@@ -348,6 +350,7 @@ test('invoices: what the driver sees when things fail', async () => {
     const knob = card(page, 'KRV-240048').getByTestId('swipeKnob');
     const box = await knob.boundingBox();
     assert.ok(box);
+    await surfaceSettled(page);
     await page.mouse.move(box.x + 20, box.y + box.height / 2);
     await page.mouse.down();
     for (let step = 1; step <= 15; step++) await page.mouse.move(box.x + 20 + step * 22, box.y + box.height / 2);

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { pressDeviceButton, ROOT, seedStoredRecord, signInDemoDriver, until, waitForRoute, withApp } from '../harness';
+import { pressDeviceButton, ROOT, seedStoredRecord, signInDemoDriver, surfaceSettled, until, waitForRoute, withApp } from '../harness';
 import { MAIN_DRIVER, pressMissionRow } from '../missionLists';
 import { cameraReady, photograph, scanRegistration, setFuel, setPanelPicture, sign, takeCarPhotos, typeInto } from '../checkStepForms';
 
@@ -177,6 +177,7 @@ test('the main road: sign in, book, start, every check step with photos, rate, a
     await shot(page, '1-evaluation');
     const stars = await page.getByTestId('starRating').boundingBox();
     // 4.8 stars under the finger: sent as 5.
+    await surfaceSettled(page);
     await page.mouse.click(stars!.x + 4.8 * 40 - 1, stars!.y + 20);
     await page.getByTestId('evaluationComment').fill('Smooth handover');
     await shot(page, '2-evaluation-rated');
