@@ -255,3 +255,14 @@ export async function continueOngoingMission(page: Page, url: string): Promise<v
   await openSignedIn(page, url);
   await resumeOngoingMission(page);
 }
+
+/** The add-expense sheet filled with a fuel expense of 12.5 and a scanned receipt. */
+export async function fillFuelExpense(page: Page): Promise<void> {
+  await page.getByTestId('expenseTypeField').click();
+  if (!(await page.getByTestId('expenseOption-DRIVER_EXPENSE_FUEL').isVisible().catch(() => false))) await page.getByTestId('exceptionalExpenses').click();
+  await page.getByTestId('expenseOption-DRIVER_EXPENSE_FUEL').click();
+  await page.getByTestId('expenseAmount').fill('12,5');
+  await page.getByTestId('addDocumentButton').click();
+  await page.getByTestId('scanDocument').click();
+  await page.getByTestId('invoiceDocumentRow').waitFor({ timeout: 20000 });
+}

@@ -196,6 +196,7 @@ test('invoices: a long detail sheet brings its last expense above the footer; a 
     const sheet = (await content.boundingBox())!;
     const summary = (await page.getByTestId('paymentDetailsForeground').boundingBox())!;
     assert.ok(sheet.y >= summary.y + summary.height - 1, 'the sheet rests low, under the summary');
+    await surfaceSettled(page);
     await page.mouse.move(sheet.x + sheet.width / 2, sheet.y + 100);
     await page.mouse.wheel(0, 5000);
     await page.waitForTimeout(500);
@@ -302,6 +303,7 @@ test('invoices: the paid months walk back to the oldest invoice once, whatever o
     const list = paid.getByTestId('paidList');
     const box = (await list.boundingBox())!;
     for (let i = 0; i < 5; i += 1) {
+      await surfaceSettled(page);
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.wheel(0, 4000);
       await page.waitForTimeout(400);

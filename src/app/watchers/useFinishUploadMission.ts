@@ -76,7 +76,7 @@ export function useFinishUploadMission(inputs: FinishInputs): void {
   const documentCount = inputs.documentsToUpload?.length ?? 0;
   const requestCount = inputs.notDoneRequests?.length ?? 0;
   const { hasNotUploadedMissionLocations } = inputs;
-  // A close already on its way is not asked again (the route moves twice as the end page is left).
+  // A close on its way, or answered and not yet off the list, is not asked again (the route moves twice as the end page is left).
   const closing = useRef(new Set<string>()).current;
 
   useEffect(() => {
@@ -85,13 +85,16 @@ export function useFinishUploadMission(inputs: FinishInputs): void {
       listOwner: driverIdOf(state.mission?.driverId),
       currentDriver: getCurrentDriverId(state as never),
     };
+    // A closed mission leaves the list a moment after its answer: until then it is not asked again.
+    const listed = Array.isArray(inputs.notUploadedMissions) ? inputs.notUploadedMissions : [];
+    for (const reference of closing) if (!listed.includes(reference)) closing.delete(reference);
     for (const reference of missionsToFinish(inputs, route, owner)) {
       if (closing.has(reference)) continue;
       closing.add(reference);
       const result = dispatch(finishUpload(reference, () => trackFinishedMission(reference, store.getState)) as never) as unknown;
-      const ended = () => void closing.delete(reference);
-      if (result && typeof (result as Promise<unknown>).then === 'function') (result as Promise<unknown>).then(ended, ended);
-      else ended();
+      const failed = () => void closing.delete(reference);
+      if (result && typeof (result as Promise<unknown>).then === 'function') (result as Promise<unknown>).then(undefined, failed);
+      else failed();
     }
     // Runs on a change of the counts, the positions flag or the route only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
