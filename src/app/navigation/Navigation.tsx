@@ -25,7 +25,7 @@ export function Navigation() {
   const [splashVisible, setSplashVisible] = useState(true);
   const onStateChange = useMemo(() => {
     const reportRoute = createRouteReporter(() => navigationRef.getCurrentRoute());
-    const routeArrival = createRouteArrival(() => navigationRef.getCurrentRoute());
+    const routeArrival = createRouteArrival(() => (navigationRef.isReady() ? (navigationRef.getRootState() as never) : undefined));
     return () => {
       routeArrival();
       reportRoute();
