@@ -30,11 +30,20 @@ async function doublePress(page: Page, target: Locator): Promise<void> {
     if (still) break;
   }
   assert.ok(box, 'the control is on screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.click(x, y);
-  await page.waitForTimeout(BOUNCE_MS);
-  await page.mouse.click(x, y);
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2, button: 'left' as const, clickCount: 1 };
+  await page.mouse.move(at.x, at.y);
+  // Sent without waiting for the page to handle the first press: a busy page meets the bounce as soon
+  // as it is free, as a phone does, rather than a test process slowed by the machine's load sending it late.
+  const cdp = await page.context().newCDPSession(page);
+  const press = () => [
+    cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...at }),
+    cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...at }),
+  ];
+  const first = press();
+  await new Promise((resolve) => setTimeout(resolve, BOUNCE_MS));
+  const second = press();
+  await Promise.all([...first, ...second]);
+  await cdp.detach();
 }
 
 const route = (page: Page) => page.evaluate(() => globalThis.__app!.route());

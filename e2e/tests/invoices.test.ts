@@ -278,6 +278,8 @@ test('invoices: the paid months walk back to the oldest invoice once, whatever o
     await page.getByTestId('paidTab').click();
     const paid = page.getByTestId('paidInvoiceList');
     await paid.getByTestId('paidInvoiceCard').first().waitFor({ timeout: 20000 });
+    // The driver reads the months drawn before searching: the newest holds one invoice, the one before follows.
+    await paid.getByTestId('paidInvoiceCard').nth(1).waitFor({ timeout: 20000 });
     const search = paid.getByTestId('searchInput');
     await search.fill('KRV-240045');
     await search.press('Enter');
