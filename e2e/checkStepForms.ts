@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { makeDocumentPng } from '../sim/fixtures/media';
 import { DEMO_LOGINS } from '../sim/fixtures/drivers';
-import { pressDeviceButton, until, waitForRoute } from './harness';
+import { pressDeviceButton, surfaceSettled, until, waitForRoute } from './harness';
 import { openSignedIn } from './missionLists';
 
 /** The picture the device panel's camera gives the scanner. */
@@ -130,6 +130,7 @@ export async function setFuel(page: Page, share: number): Promise<void> {
   await scrollToMiddle(track);
   const box = await track.boundingBox();
   assert.ok(box, 'the fuel gauge is on screen');
+  await surfaceSettled(page);
   await page.mouse.click(box.x + box.width * share, box.y + box.height / 2);
 }
 
@@ -140,6 +141,7 @@ export async function drawSignature(page: Page): Promise<void> {
   const box = await canvas.boundingBox();
   assert.ok(box, 'the drawing box is on screen');
   const at = (x: number, y: number) => [box.x + box.width * x, box.y + box.height * y] as const;
+  await surfaceSettled(page);
   await page.mouse.move(...at(0.2, 0.6));
   await page.mouse.down();
   for (const [x, y] of [[0.3, 0.4], [0.4, 0.7], [0.5, 0.35], [0.6, 0.65], [0.7, 0.45]]) await page.mouse.move(...at(x, y), { steps: 4 });
@@ -218,6 +220,7 @@ export async function openOngoingMission(page: Page, url: string): Promise<strin
 
 /** Where an element lies in the window, and whether a press at its middle reaches it (nothing covers it). */
 export async function placeOf(page: Page, testId: string): Promise<{ top: number; bottom: number; reached: boolean; windowHeight: number }> {
+  await surfaceSettled(page);
   return page.evaluate((id) => {
     const element = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).find((e) => (e as HTMLElement).offsetParent !== null) as HTMLElement | undefined;
     if (!element) return { top: NaN, bottom: NaN, reached: false, windowHeight: window.innerHeight };
@@ -277,4 +280,15 @@ export async function readyToSignDeparture(page: Page, url: string, sim: SimCont
   await typeInto(page, 'signer_name', 'Reception desk');
   await drawSignature(page);
   return signature;
+}
+
+/** The add-expense sheet filled with a fuel expense of 12.5 and a scanned receipt. */
+export async function fillFuelExpense(page: Page): Promise<void> {
+  await page.getByTestId('expenseTypeField').click();
+  if (!(await page.getByTestId('expenseOption-DRIVER_EXPENSE_FUEL').isVisible().catch(() => false))) await page.getByTestId('exceptionalExpenses').click();
+  await page.getByTestId('expenseOption-DRIVER_EXPENSE_FUEL').click();
+  await page.getByTestId('expenseAmount').fill('12,5');
+  await page.getByTestId('addDocumentButton').click();
+  await page.getByTestId('scanDocument').click();
+  await page.getByTestId('invoiceDocumentRow').waitFor({ timeout: 20000 });
 }

@@ -242,3 +242,12 @@ export async function pressDeviceButton(page: Page, id: string) {
   if (!(await panel.isVisible())) await page.locator('#dp-toggle').click();
   await page.locator(`#${id}`).click();
 }
+
+/**
+ * Waits until what has just appeared takes presses (no press shield is up), as a driver
+ * who looks before pressing. A click through a locator waits for this by itself (the
+ * shield covers the element); a press or a drag at coordinates needs it first.
+ */
+export async function surfaceSettled(page: Page, timeout = 10000) {
+  await page.waitForFunction(() => document.querySelector('[data-testid="pressShield"]') === null, null, { timeout });
+}

@@ -1,7 +1,7 @@
 /** Helpers of the missions-tab browser tests: a signed-in driver on the missions page, and what the back end received. */
 import type { Page } from 'playwright-core';
 import { DEMO_LOGINS } from '../sim/fixtures/drivers';
-import { seedStoredRecord, signInDemoDriver, until, waitForRoute } from './harness';
+import { seedStoredRecord, signInDemoDriver, surfaceSettled, until, waitForRoute } from './harness';
 
 export const MAIN_DRIVER = DEMO_LOGINS[0];
 
@@ -74,6 +74,7 @@ export async function pressMissionRow(page: Page, reference: string, list = 'ava
   await container.locator('[data-testid^="mission_"]').first().waitFor({ timeout: 20000 });
   const row = container.getByTestId(`mission_${reference}`).first();
   const box = (await until(() => container.boundingBox(), (b) => b !== null, `the box of ${list}`))!;
+  await surfaceSettled(page);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let i = 0; i < 60 && !(await row.isVisible()); i += 1) {
     await page.mouse.wheel(0, step);

@@ -9,7 +9,7 @@
  * ends and the next one looks at the screen again.
  */
 import type { Page } from 'playwright-core';
-import { pressDeviceButton, waitForRoute } from './harness';
+import { pressDeviceButton, surfaceSettled, waitForRoute } from './harness';
 import { cameraReady, drawSignature, missionState, photographPositions, setFuel, setPanelPicture, typeInto } from './checkStepForms';
 
 /** The page was restarted under the driver's hands: look at the screen again. */
@@ -223,6 +223,7 @@ export async function driverTurn(hands: RoadHands, values: DriverValues, memory:
     case 'MissionEvaluating': {
       const stars = await page.getByTestId('starRating').boundingBox();
       if (!stars) return false;
+      await surfaceSettled(page);
       await page.mouse.click(stars.x + values.rating * (stars.width / 5) - 2, stars.y + stars.height / 2);
       await hands.gap('evaluation: after the stars');
       await typeInto(page, 'evaluationComment', values.comment);

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ROOT, until, waitForRoute, withApp } from '../harness';
+import { ROOT, surfaceSettled, until, waitForRoute, withApp } from '../harness';
 import { requestsTo } from '../missionLists';
 import { assertInView, continueOngoingMission, drawSignature, fillStateCar, scanRegistration, setFuel, setPanelPicture, sign, startMissionFromDetail, takeCarPhotos, typeInto } from '../checkStepForms';
 
@@ -167,6 +167,7 @@ test('a state of the car sent incomplete: its footer and error line stay in view
     // The driver types the mileage: with the keyboard bar shown, the footer still comes above it.
     await page.getByTestId('mileage').click();
     await page.getByTestId('keyboardOkBar').waitFor();
+    await surfaceSettled(page);
     await page.mouse.move(195, 400);
     await page.mouse.wheel(0, 3000);
     await page.waitForTimeout(300);

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ROOT, pressDeviceButton, waitForRoute, withApp } from '../harness';
+import { pressDeviceButton, ROOT, surfaceSettled, waitForRoute, withApp } from '../harness';
 import { openSignedIn, requestsTo } from '../missionLists';
 import { assertInView, fillStateCar, photographPositions, readyToSignDeparture, resumeOngoingMission, setPanelPicture, sign, startMissionFromDetail } from '../checkStepForms';
 
@@ -225,6 +225,7 @@ test('a double press on the signature sends one update and stores one picture; "
     await shot(page, '7-between-steps-five-kinds');
     await assertInView(page, 'betweenStepsArrived', '"I arrived"');
     // A swipe up over the panel brings the last kind above the button.
+    await surfaceSettled(page);
     await page.mouse.move(195, 650);
     await page.mouse.wheel(0, 400);
     await page.waitForFunction(() => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { withApp } from '../harness';
+import { surfaceSettled, withApp } from '../harness';
 import { MAIN_DRIVER, requestsTo, type SeenRequest } from '../missionLists';
 
 const isCount = (r: SeenRequest) => r.query.size === '1';
@@ -78,6 +78,7 @@ test('filters: a departure city with a radius; the count follows; apply reloads 
     const thumb = track.height / 2;
     const travel = track.width - 2 * 12;
     const y = track.y + thumb;
+    await surfaceSettled(page);
     await page.mouse.move(track.x + 12, y);
     await page.mouse.down();
     await page.mouse.move(track.x + 12 + (travel / 8) * 2, y, { steps: 5 });

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { mouseDrag, touchSwipe } from '../gestures';
-import { ROOT, seedStoredRecord, signInDemoDriver, until, waitForRoute, withApp } from '../harness';
+import { ROOT, seedStoredRecord, signInDemoDriver, surfaceSettled, until, waitForRoute, withApp } from '../harness';
 import { MAIN_DRIVER, requestsTo, type SeenRequest } from '../missionLists';
 import { expenseLine } from '../../sim/fixtures/financial';
 import { monthNumber } from '../../sim/fixtures/time';
@@ -57,6 +57,7 @@ test('invoices: validate one by swiping, then validate all the rest', async () =
     const knob = card(page, 'KRV-240047').getByTestId('swipeKnob');
     const box = await knob.boundingBox();
     assert.ok(box);
+    await surfaceSettled(page);
     await page.mouse.move(box.x + 20, box.y + box.height / 2);
     await page.mouse.down();
     for (let step = 1; step <= 15; step++) await page.mouse.move(box.x + 20 + step * 22, box.y + box.height / 2);
@@ -170,6 +171,7 @@ test('invoices: add an expense with a receipt, then look at it', async () => {
     await page.getByTestId('invoiceDocumentPreview').waitFor();
     await shoot(page, 'pdf-modal');
     // Just under the document, clear of the toasts at the top.
+    await surfaceSettled(page);
     await page.mouse.click(195, 640);
     await page.getByTestId('invoiceDocumentPreview').waitFor({ state: 'detached' });
     await page.getByTestId('expenseDelete').click();
@@ -195,6 +197,7 @@ test('invoices: a long detail sheet brings its last expense above the footer; a 
     const sheet = (await content.boundingBox())!;
     const summary = (await page.getByTestId('paymentDetailsForeground').boundingBox())!;
     assert.ok(sheet.y >= summary.y + summary.height - 1, 'the sheet rests low, under the summary');
+    await surfaceSettled(page);
     await page.mouse.move(sheet.x + sheet.width / 2, sheet.y + 100);
     await page.mouse.wheel(0, 5000);
     await page.waitForTimeout(500);
@@ -276,6 +279,8 @@ test('invoices: the paid months walk back to the oldest invoice once, whatever o
     await page.getByTestId('paidTab').click();
     const paid = page.getByTestId('paidInvoiceList');
     await paid.getByTestId('paidInvoiceCard').first().waitFor({ timeout: 20000 });
+    // The driver reads the months drawn before searching: the newest holds one invoice, the one before follows.
+    await paid.getByTestId('paidInvoiceCard').nth(1).waitFor({ timeout: 20000 });
     const search = paid.getByTestId('searchInput');
     await search.fill('KRV-240045');
     await search.press('Enter');
@@ -301,6 +306,7 @@ test('invoices: the paid months walk back to the oldest invoice once, whatever o
     const list = paid.getByTestId('paidList');
     const box = (await list.boundingBox())!;
     for (let i = 0; i < 5; i += 1) {
+      await surfaceSettled(page);
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.wheel(0, 4000);
       await page.waitForTimeout(400);
@@ -349,6 +355,7 @@ test('invoices: what the driver sees when things fail', async () => {
     const knob = card(page, 'KRV-240048').getByTestId('swipeKnob');
     const box = await knob.boundingBox();
     assert.ok(box);
+    await surfaceSettled(page);
     await page.mouse.move(box.x + 20, box.y + box.height / 2);
     await page.mouse.down();
     for (let step = 1; step <= 15; step++) await page.mouse.move(box.x + 20 + step * 22, box.y + box.height / 2);

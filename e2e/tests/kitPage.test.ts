@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
-import { ROOT, withApp } from '../harness';
+import { ROOT, surfaceSettled, withApp } from '../harness';
 
 const SHOTS = path.join(ROOT, 'e2e', 'artifacts', 'kit');
 
@@ -27,6 +27,7 @@ test('the kit page shows every piece of the UI kit; each block is photographed a
     await knob.scrollIntoViewIfNeeded();
     const box = await knob.boundingBox();
     assert.ok(box);
+    await surfaceSettled(page);
     await page.mouse.move(box.x + 20, box.y + box.height / 2);
     await page.mouse.down();
     for (let step = 1; step <= 15; step++) await page.mouse.move(box.x + 20 + step * 22, box.y + box.height / 2);

@@ -3,9 +3,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { pressDeviceButton, ROOT, seedStoredRecord, signInDemoDriver, until, waitForRoute, withApp } from '../harness';
+import { pressDeviceButton, ROOT, seedStoredRecord, signInDemoDriver, surfaceSettled, until, waitForRoute, withApp } from '../harness';
 import { MAIN_DRIVER, pressMissionRow } from '../missionLists';
-import { cameraReady, photograph, scanRegistration, setFuel, setPanelPicture, sign, takeCarPhotos, typeInto } from '../checkStepForms';
+import { cameraReady, fillFuelExpense, photograph, scanRegistration, setFuel, setPanelPicture, sign, takeCarPhotos, typeInto } from '../checkStepForms';
 
 const REFERENCE = 'KRV-240002';
 const SHOTS = path.join(ROOT, 'e2e', 'artifacts', 'missionEnd');
@@ -177,6 +177,7 @@ test('the main road: sign in, book, start, every check step with photos, rate, a
     await shot(page, '1-evaluation');
     const stars = await page.getByTestId('starRating').boundingBox();
     // 4.8 stars under the finger: sent as 5.
+    await surfaceSettled(page);
     await page.mouse.click(stars!.x + 4.8 * 40 - 1, stars!.y + 20);
     await page.getByTestId('evaluationComment').fill('Smooth handover');
     await shot(page, '2-evaluation-rated');
@@ -197,13 +198,7 @@ test('the main road: sign in, book, start, every check step with photos, rate, a
     // An expense with its receipt, still offline: it waits in the upload queue with the expense as metadata.
     await page.getByTestId('missionAddExpense').click();
     await page.getByTestId('expenseForm').waitFor();
-    await page.getByTestId('expenseTypeField').click();
-    if (!(await page.getByTestId('expenseOption-DRIVER_EXPENSE_FUEL').isVisible().catch(() => false))) await page.getByTestId('exceptionalExpenses').click();
-    await page.getByTestId('expenseOption-DRIVER_EXPENSE_FUEL').click();
-    await page.getByTestId('expenseAmount').fill('12,5');
-    await page.getByTestId('addDocumentButton').click();
-    await page.getByTestId('scanDocument').click();
-    await page.getByTestId('invoiceDocumentRow').waitFor({ timeout: 20000 });
+    await fillFuelExpense(page);
     await page.getByTestId('expenseSubmit').click();
     await waitForRoute(page, 'MissionExpenses', 15000);
     await page.getByTestId('missionExpense_0').waitFor();

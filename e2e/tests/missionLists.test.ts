@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { parisIso } from '../../sim/fixtures/time';
-import { withApp } from '../harness';
+import { surfaceSettled, withApp } from '../harness';
 import { addAvailableMissions, openMissions, requestsTo, simMissions } from '../missionLists';
 
 test('available list: the first load in order, paging to the third page, a mission opened and the same place on return', async () => {
@@ -25,6 +25,7 @@ test('available list: the first load in order, paging to the third page, a missi
     assert.equal((await requestsTo(url, '/mission/done')).length, 0);
 
     const box = await list.boundingBox();
+    await surfaceSettled(page);
     await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
     for (let i = 0; i < 80; i += 1) {
       const pages = (await requestsTo(url, '/mission/available')).map((r) => r.query.page);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { until, waitForRoute, withApp } from '../harness';
+import { surfaceSettled, until, waitForRoute, withApp } from '../harness';
 import { photograph, missionState, openOngoingMission, UUID_V1 } from '../checkStepForms';
 
 test('guided car photos, two damages in one zone and the rest confirmed clean reach the object store under their names', async () => {
@@ -110,6 +110,7 @@ test('the damage preview follows the page swiped to: the third of three damages 
     // Swiped two pages on, as a finger (here a sideways wheel) moves the carousel.
     const pages = page.getByTestId('damagePages');
     const box = (await pages.boundingBox())!;
+    await surfaceSettled(page);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(box.width * 2, 0);
     await title.filter({ hasText: '3/3' }).waitFor({ timeout: 5000 });

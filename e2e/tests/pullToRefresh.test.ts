@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { DEMO_LOGINS } from '../../sim/fixtures/drivers';
-import { seedStoredRecord, signInDemoDriver, waitForRoute, withApp } from '../harness';
+import { seedStoredRecord, signInDemoDriver, surfaceSettled, waitForRoute, withApp } from '../harness';
 import { MAIN_DRIVER, requestsTo } from '../missionLists';
 
 async function openSignedIn(page: Page, url: string, driver = MAIN_DRIVER): Promise<void> {
@@ -29,6 +29,7 @@ async function pull(page: Page, area: Locator, by = 200): Promise<void> {
   const box = await restingBox(area);
   const x = box.x + box.width / 2;
   const y = box.y + 40;
+  await surfaceSettled(page);
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x, y + by / 2, { steps: 8 });
@@ -79,6 +80,7 @@ test('a pull on the available list sends a new first page', async () => {
     // A short drag is no pull.
     await list.locator('[data-testid^="mission_"]').first().waitFor({ timeout: 20000 });
     const box = (await list.boundingBox())!;
+    await surfaceSettled(page);
     await page.mouse.move(box.x + 100, box.y + 40);
     await page.mouse.down();
     await page.mouse.move(box.x + 100, box.y + 70, { steps: 4 });

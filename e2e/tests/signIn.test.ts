@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { seedStoredRecord, signInDemoDriver, withApp } from '../harness';
+import { seedStoredRecord, signInDemoDriver, surfaceSettled, withApp } from '../harness';
 
 const DEMO = 'camille.martin@korvani.test';
 const PASSWORD = 'Demo1234!';
@@ -117,6 +117,7 @@ test('on the reconnection screen a short drag does nothing and a longer one open
     await open();
     await page.getByTestId('reconnection').waitFor({ timeout: 20000 });
     const drag = async (distance: number) => {
+      await surfaceSettled(page);
       await page.mouse.move(300, 620);
       await page.mouse.down();
       for (let step = 1; step <= 10; step++) await page.mouse.move(300 - (distance * step) / 10, 620);

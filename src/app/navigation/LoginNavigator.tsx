@@ -3,6 +3,7 @@ import { createNativeStackNavigator, type NativeStackHeaderProps } from '@react-
 import { useSelector } from 'react-redux';
 import { authScreens } from '../../core/constants';
 import { useTexts } from '../../core/texts';
+import { ShieldedSurface } from '../../ui/press';
 import { isReconnection, type SignInState } from '../../ui/navigation';
 import { defaultOptions, transparentGroup } from './routeOptions';
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -26,7 +27,7 @@ export function LoginNavigator() {
   const initialRouteName = useSelector(selectFirstRoute);
   const SimpleHeader = registeredHeaders.SimpleHeader;
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={defaultOptions}>
+    <Stack.Navigator screenLayout={ShieldedSurface} initialRouteName={initialRouteName} screenOptions={defaultOptions}>
       <Stack.Screen name={authScreens.AUTHORIZATION} component={screenOf(authScreens.AUTHORIZATION)} options={{ headerShown: false }} />
       <Stack.Screen name={authScreens.RECONNECTION} component={screenOf(authScreens.RECONNECTION)} options={{ headerShown: false }} />
       <Stack.Screen

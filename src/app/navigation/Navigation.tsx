@@ -5,9 +5,11 @@ import { useSelector } from 'react-redux';
 import { createNavigationIntegration } from '../../core/crash';
 import { AnimatedBootSplash } from '../../core/splash';
 import { navigationRef } from '../../ui/navigation';
+import { PressShield } from '../../ui/press';
 import { acceptCallbackParams } from './callbackParams';
 import { LoginNavigator } from './LoginNavigator';
 import { RootNavigator } from './RootNavigator';
+import { createRouteArrival } from './routeArrival';
 import { createRouteReporter } from './routeBreadcrumbs';
 
 acceptCallbackParams();
@@ -21,16 +23,24 @@ const selectToken = (state: { auth?: { token?: string | null } }) => state.auth?
 export function Navigation() {
   const token = useSelector(selectToken);
   const [splashVisible, setSplashVisible] = useState(true);
-  const getCurrentScreen = useMemo(() => createRouteReporter(() => navigationRef.getCurrentRoute()), []);
+  const onStateChange = useMemo(() => {
+    const reportRoute = createRouteReporter(() => navigationRef.getCurrentRoute());
+    const routeArrival = createRouteArrival(() => (navigationRef.isReady() ? (navigationRef.getRootState() as never) : undefined));
+    return () => {
+      routeArrival();
+      reportRoute();
+    };
+  }, []);
   return (
     <View style={styles.fill}>
       <NavigationContainer
         ref={navigationRef}
         onReady={() => navigationIntegration.registerNavigationContainer(navigationRef)}
-        onStateChange={getCurrentScreen}
+        onStateChange={onStateChange}
       >
         {token ? <RootNavigator /> : <LoginNavigator />}
       </NavigationContainer>
+      <PressShield />
       {splashVisible ? <AnimatedBootSplash shouldAnimatedLogo={!token} onAnimationEnd={() => setSplashVisible(false)} /> : null}
     </View>
   );

@@ -2,6 +2,7 @@ import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { rootScreens } from '../../core/constants';
 import { useTexts } from '../../core/texts';
+import { ShieldedSurface } from '../../ui/press';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { ROOT_ROUTES } from './rootRoutes';
 import { defaultRootOptions, transparentGroup } from './routeOptions';
@@ -26,7 +27,7 @@ export function RootNavigator() {
     />
   );
   return (
-    <Stack.Navigator initialRouteName={rootScreens.ROOT} screenOptions={defaultRootOptions}>
+    <Stack.Navigator screenLayout={ShieldedSurface} initialRouteName={rootScreens.ROOT} screenOptions={defaultRootOptions}>
       {ROOT_ROUTES.filter((row) => !row.transparent).map(screen)}
       <Stack.Group screenOptions={transparentGroup}>{ROOT_ROUTES.filter((row) => row.transparent).map(screen)}</Stack.Group>
     </Stack.Navigator>

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import { SegmentTrackEvents, formatFinishMissionEvent, segmentClient } from '../../core/analytics';
 import { invoiceScreens, rootScreens } from '../../core/constants';
@@ -8,7 +8,6 @@ import { debugLog } from '../../core/request/debugLog';
 import { calculatePenalty, finishUpload, selectMission, type MissionRootState } from '../../missions/data';
 import { driverIdOf } from '../../missions/data/uploadQueue';
 import { useCurrentRoute } from '../../ui/navigation';
-import { fireAndForget } from '../root/fireAndForget';
 
 /** Routes of the end of a mission, on which no mission is closed. */
 export const END_OF_MISSION_ROUTES: readonly string[] = [
@@ -77,6 +76,8 @@ export function useFinishUploadMission(inputs: FinishInputs): void {
   const documentCount = inputs.documentsToUpload?.length ?? 0;
   const requestCount = inputs.notDoneRequests?.length ?? 0;
   const { hasNotUploadedMissionLocations } = inputs;
+  // A close on its way, or answered and not yet off the list, is not asked again (the route moves twice as the end page is left).
+  const closing = useRef(new Set<string>()).current;
 
   useEffect(() => {
     const state = store.getState();
@@ -84,10 +85,18 @@ export function useFinishUploadMission(inputs: FinishInputs): void {
       listOwner: driverIdOf(state.mission?.driverId),
       currentDriver: getCurrentDriverId(state as never),
     };
+    // A closed mission leaves the list a moment after its answer: until then it is not asked again.
+    const listed = Array.isArray(inputs.notUploadedMissions) ? inputs.notUploadedMissions : [];
+    for (const reference of closing) if (!listed.includes(reference)) closing.delete(reference);
     for (const reference of missionsToFinish(inputs, route, owner)) {
-      fireAndForget(dispatch, finishUpload(reference, () => trackFinishedMission(reference, store.getState)));
+      if (closing.has(reference)) continue;
+      closing.add(reference);
+      const result = dispatch(finishUpload(reference, () => trackFinishedMission(reference, store.getState)) as never) as unknown;
+      const failed = () => void closing.delete(reference);
+      if (result && typeof (result as Promise<unknown>).then === 'function') (result as Promise<unknown>).then(undefined, failed);
+      else failed();
     }
     // Runs on a change of the counts, the positions flag or the route only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [missionCount, documentCount, requestCount, hasNotUploadedMissionLocations, route, dispatch, store]);
+  }, [missionCount, documentCount, requestCount, hasNotUploadedMissionLocations, route, dispatch, store, closing]);
 }

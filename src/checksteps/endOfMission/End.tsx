@@ -55,7 +55,11 @@ export function End({ navigation }: { navigation: { goBack(): void } }) {
     if (shouldLeaveEndPage(isOngoingMission)) navigate(rootScreens.MISSION_LIST);
   }, [isOngoingMission]);
 
+  // "Done" leaves the page: once taken, the page takes no other press on its way out.
+  const left = useRef(false);
   const onDone = () => {
+    if (left.current) return;
+    left.current = true;
     const step = doneStep(ongoingMission?.reference, original);
     if (step.kind === 'markFinished') {
       // The list page again, this mission finished: the slice drops the ongoing mission and the watcher above leaves.

@@ -20,6 +20,7 @@ import { CameraView, useCameraFacts, type CameraDevice, type FlashMode } from '.
 import { logErrorEvent } from '../../platform/errorEvents';
 import { BackButtonRound } from '../../ui/headers/BackButtonRound';
 import { Loader } from '../../ui/loader';
+import { useSurfaceArrival } from '../../ui/press';
 import { useIsForeground } from '../../core/watchers';
 import { Text } from '../../ui/text';
 import { useCameraAllowed, useCameraPermission, useLandscapeScreen, useShutter } from './cameraScreenHooks';
@@ -109,6 +110,8 @@ export function CarPhotos({ navigation, route }: NativeStackScreenProps<ParamLis
   const savedShown = mode === Modes.VIEWING ? saved : undefined;
   const shown = savedShown ?? picture;
   const { reference } = capture;
+  // "Next" and the shutter share one place on the bar: each new position, and each picture shown, is a new surface.
+  useSurfaceArrival([mode, index, pending.length]);
 
   const takePicture = useCallback(
     () =>

@@ -13,6 +13,7 @@ import { CameraView, useCameraFacts, type CameraDevice } from '../../platform/ca
 import { fileSystem } from '../../platform/fileSystem';
 import { documentScanner, type ScanOutcome } from '../../platform/scanner';
 import { Loader } from '../../ui/loader';
+import { useBusyPress } from '../../ui/press';
 import { Text } from '../../ui/text';
 import { Colors, fp, hp } from '../../ui/theme';
 import { useCameraPermission } from './cameraScreenHooks';
@@ -99,6 +100,8 @@ export function DriverLicensePhoto({ route }: NativeStackScreenProps<ParamListBa
       showErrorToast({ title: (error as Error)?.message || undefined });
     }
   }, [facts, folder, onPhotoTaken, dispatch]);
+  // One photograph per press: the shutter takes no press until this one is kept or has failed.
+  const shutter = useBusyPress(takePicture);
 
   if (!facts || !permission.granted) return <View style={photoScreenStyles.container} testID="driverLicensePhoto" />;
 
@@ -109,7 +112,14 @@ export function DriverLicensePhoto({ route }: NativeStackScreenProps<ParamListBa
         <Text style={photoScreenStyles.photoTitle}>{t('checksteps.driverLicence')}</Text>
       </View>
       <View style={styles.footer}>
-        <Pressable accessibilityRole="button" testID="licenceShutter" onPress={takePicture} style={styles.ring}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ busy: shutter.busy }}
+          testID="licenceShutter"
+          onPress={shutter.onPress}
+          disabled={shutter.busy || processing}
+          style={styles.ring}
+        >
           <View style={styles.disc} />
         </Pressable>
       </View>

@@ -9,6 +9,7 @@ import { getSilentOngoingMission, updateCurrentStep, type CheckStep, type Missio
 import { FooterRevealContext } from '../../ui/buttons';
 import { KEYBOARD_OK_BAR_HEIGHT, KeyboardOkBar, useHideOkBarWithKeyboard, type KeyboardOkBarHandle } from '../../ui/keyboard';
 import { Loader } from '../../ui/loader';
+import { useSurfaceArrival } from '../../ui/press';
 import { useKeyboardHeight } from '../../ui/sheets';
 import { Brand, hp } from '../../ui/theme';
 import type { SubmittedValues } from '../checkStepsRules';
@@ -43,6 +44,9 @@ export function CheckSteps({ navigation }: NativeStackScreenProps<ParamListBase>
     gate.current = false;
     scroll.current?.scrollTo({ x: 0, y: 0, animated: false });
   }, [gate, currentStep, currentCheckStep]);
+
+  // A new check-step form is a new surface: the tap that brought it takes nothing on it.
+  useSurfaceArrival([currentStep, currentCheckStep]);
 
   const step = listOf<MissionStep>(ongoingMission.stepDtoSet)[currentStep];
   const steps = listOf<CheckStep>(step?.checkStepList);

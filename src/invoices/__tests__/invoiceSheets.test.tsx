@@ -171,6 +171,7 @@ describe('the add-expense sheet', () => {
 
   it('a backdrop press leaves without asking, exactly one route; with the picker open it only closes the picker', async () => {
     await openOver(ADD, { type: 'pending', reportedStep: 'Invoice' }, sheets);
+    layOutSheet(screen.getByTestId('invoiceAddExpense', { includeHiddenElements: true }), 400);
     fireEvent.changeText(screen.getByTestId('expenseAmount'), '5');
     await settle(() => fireEvent.press(screen.getByTestId('expenseTypeField')));
     await settle(() => fireEvent.press(screen.getByTestId('bottomSheetBackdrop')));

@@ -132,7 +132,9 @@ export function InvoicePaymentDetailsScreen({ route, navigation }: Props) {
       return;
     }
     const scan = await scanDocumentToPdf({ folderName: reference, documentType: 'CASH_FORM', logFile: 'InvoicePaymentDetailsScreen', config: { multiPage: false } });
-    if (scan?.base64) ignoreFailure(dispatch(uploadDepositDocument(reference, 'IMAGE', scan.base64)));
+    if (!scan?.base64) return;
+    // The button stays busy until the upload has ended or failed; its failure path has told the driver.
+    await Promise.resolve(dispatch(uploadDepositDocument(reference, 'IMAGE', scan.base64))).catch(() => undefined);
   };
 
   const car = invoice?.carDto?.brand ? ` (${invoice.carDto.brand}) ` : '';
@@ -210,7 +212,7 @@ export function InvoicePaymentDetailsScreen({ route, navigation }: Props) {
         {...pan.panHandlers}
       >
         <ScrollView contentContainerStyle={styles.sheetContent} testID="invoicePaymentDetailsScreen">
-          {invoice?.missionType === 'DELIVERY' ? <UploadDepositDocument mission={invoice} onUpload={() => void onUpload()} /> : null}
+          {invoice?.missionType === 'DELIVERY' ? <UploadDepositDocument mission={invoice} onUpload={onUpload} /> : null}
           <Text style={styles.sheetTitle}>{t('invoices.missionPrice')}</Text>
           {subjectToVAT ? (
             <View style={styles.vatTitles} testID="subjectToVATTitles">

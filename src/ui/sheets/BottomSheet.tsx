@@ -2,6 +2,7 @@ import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState 
 import { Animated, PanResponder, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PressShield, surfaceArrived, useSurfaceArrival } from '../press';
 import { SheetBackdrop } from './SheetBackdrop';
 import type { BottomSheetProps } from './types';
 import { useKeyboardHeight } from './useKeyboardHeight';
@@ -52,16 +53,24 @@ export function BottomSheet({
   const progress = useRef(new Animated.Value(0)).current;
   const [sheetHeight, setSheetHeight] = useState(0);
   const [open, setOpen] = useState(true);
+  // A closing sheet, and what lies under it, take no press until the sheet has gone.
+  const [leaving, setLeaving] = useState(false);
   const closing = useRef(false);
-  const latest = useRef({ onClose, enablePanDownToClose, reduceMotion, sheetHeight });
-  latest.current = { onClose, enablePanDownToClose, reduceMotion, sheetHeight };
+  // The backdrop closes the sheet only once the sheet has opened: the tap that opened it never closes it again.
+  const opened = useRef(false);
+  const latest = useRef({ onClose, onBackdropPress, enablePanDownToClose, reduceMotion, sheetHeight });
+  latest.current = { onClose, onBackdropPress, enablePanDownToClose, reduceMotion, sheetHeight };
 
   const animateTo = useCallback(
     (value: 0 | 1, done?: () => void) => {
       progress.stopAnimation();
+      const arrived = () => {
+        if (value === 1) opened.current = true;
+        done?.();
+      };
       if (latest.current.reduceMotion) {
         progress.setValue(value);
-        done?.();
+        arrived();
         return;
       }
       Animated.timing(progress, {
@@ -69,7 +78,7 @@ export function BottomSheet({
         duration: value === 1 ? SHEET_OPEN_DURATION : SHEET_CLOSE_DURATION,
         useNativeDriver: false,
       }).start(({ finished }) => {
-        if (finished) done?.();
+        if (finished) arrived();
       });
     },
     [progress],
@@ -78,17 +87,29 @@ export function BottomSheet({
   const close = useCallback(() => {
     if (closing.current) return;
     closing.current = true;
+    setLeaving(true);
     animateTo(0, () => {
       setOpen(false);
+      setLeaving(false);
       latest.current.onClose?.();
     });
   }, [animateTo]);
 
   const expand = useCallback(() => {
     closing.current = false;
+    opened.current = false;
+    surfaceArrived();
+    setLeaving(false);
     setOpen(true);
     animateTo(1);
   }, [animateTo]);
+
+  useSurfaceArrival();
+
+  const backdropPress = useCallback(() => {
+    if (!opened.current || closing.current) return;
+    (latest.current.onBackdropPress ?? close)();
+  }, [close]);
 
   useImperativeHandle(ref, () => ({ close, expand }), [close, expand]);
 
@@ -123,7 +144,7 @@ export function BottomSheet({
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID={`${testID}Container`}>
-      {Backdrop ? <Backdrop progress={progress} onPress={onBackdropPress ?? close} /> : null}
+      {Backdrop ? <Backdrop progress={progress} onPress={backdropPress} /> : null}
       <Animated.View
         {...pan.panHandlers}
         testID={testID}
@@ -148,6 +169,7 @@ export function BottomSheet({
         <View style={fullHeight ? styles.contentFull : styles.content}>{children}</View>
         {footer ? <View style={{ paddingBottom: insets.bottom }}>{footer}</View> : <View style={{ height: insets.bottom }} />}
       </Animated.View>
+      <PressShield active={leaving} />
     </View>
   );
 }

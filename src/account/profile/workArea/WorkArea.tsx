@@ -8,6 +8,7 @@ import { useTexts } from '../../../core/texts';
 import { ActionButton, CheckBox } from '../../../ui/buttons';
 import { ChevronDrawing } from '../../../ui/icons';
 import { CitySearchBox, ItemRow } from '../../../ui/lists';
+import { useBusyPress } from '../../../ui/press';
 import { Brand, Fonts, Layout } from '../../../ui/theme';
 import { getWorkAreaZones, setWorkAreaZones } from '../../profileActions';
 import { useReportedDispatch } from '../../useAccountDispatch';
@@ -32,10 +33,11 @@ export function WorkArea() {
 
   const groups = useMemo(() => workAreaGroups(workAreaZones, searchText), [workAreaZones, searchText]);
 
-  const onSave = () => {
+  // One save per press: the button stays busy until the save has ended or failed.
+  const save = useBusyPress(() => {
     analytics.track(SegmentTrackEvents.work_area, formatWorkAreaEvent(selection, workAreaZones as never));
-    dispatch(setWorkAreaZones(selection));
-  };
+    return dispatch(setWorkAreaZones(selection));
+  });
 
   return (
     <View style={styles.screen} testID="workArea">
@@ -73,7 +75,7 @@ export function WorkArea() {
         })}
       </ScrollView>
       <View style={[styles.footer, { bottom: insets.bottom + Layout.spacing.medium }]}>
-        <ActionButton title={t('common.save')} testID="saveButton" loading={Boolean(isLoading)} onPress={onSave} color={Brand.white} style={styles.save} />
+        <ActionButton title={t('common.save')} testID="saveButton" loading={Boolean(isLoading) || save.busy} onPress={save.onPress} color={Brand.white} style={styles.save} />
       </View>
     </View>
   );

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTexts } from '../../../core/texts';
 import { CashDrawing } from '../../icons';
+import { useBusyPress } from '../../press';
 import { Text } from '../../text';
 import { Brand, Colors } from '../../theme';
 import { ActionButton } from '../ActionButton';
@@ -31,12 +32,14 @@ export function depositMessage(firstPart: string, amount: unknown, secondPart: s
 
 export interface UploadDepositDocumentProps {
   mission?: DepositMission | null;
-  onUpload?: () => void;
+  /** Starts the upload; a promise keeps the button busy until the upload has ended or failed. */
+  onUpload?: () => unknown;
 }
 
 /** The banner of an invoice that asks for the proof of a cash deposit. */
 export function UploadDepositDocument({ mission, onUpload }: UploadDepositDocumentProps) {
   const { t } = useTexts();
+  const upload = useBusyPress(() => onUpload?.());
   if (!needsDepositProof(mission)) return null;
   return (
     <View style={styles.banner} testID="uploadDepositDocument">
@@ -51,7 +54,8 @@ export function UploadDepositDocument({ mission, onUpload }: UploadDepositDocume
         color={Colors.white}
         borderColor={Brand.purple900}
         style={styles.upload}
-        onPress={onUpload}
+        onPress={upload.onPress}
+        loading={upload.busy}
         testID="uploadDepositButton"
       />
     </View>

@@ -49,9 +49,40 @@ describe('BottomSheet', () => {
     const onClose = jest.fn();
     const onBackdropPress = jest.fn();
     render(<BottomSheet onClose={onClose} onBackdropPress={onBackdropPress} />);
+    layOutSheet(sheetView(), 300);
     fireEvent.press(screen.getByTestId('sheetBackdrop'));
     expect(onBackdropPress).toHaveBeenCalledTimes(1);
     expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('a tap on the dimmed layer closes the sheet only once it has opened', () => {
+    jest.useFakeTimers();
+    const onClose = jest.fn();
+    const onBackdropPress = jest.fn();
+    render(<BottomSheet onClose={onClose} onBackdropPress={onBackdropPress} />);
+    // The tap that opened the sheet bounces onto its layer: before it is measured, then while it slides up.
+    fireEvent.press(screen.getByTestId('sheetBackdrop'));
+    layOutSheet(sheetView(), 300);
+    act(() => jest.advanceTimersByTime(SHEET_OPEN_DURATION / 2));
+    fireEvent.press(screen.getByTestId('sheetBackdrop'));
+    expect(onBackdropPress).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(SHEET_OPEN_DURATION));
+    fireEvent.press(screen.getByTestId('sheetBackdrop'));
+    expect(onBackdropPress).toHaveBeenCalledTimes(1);
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('while it closes, the sheet and what lies under it are covered', () => {
+    jest.useFakeTimers();
+    const sheet = createRef<BottomSheetHandle>();
+    render(<BottomSheet ref={sheet} />);
+    layOutSheet(sheetView(), 300);
+    act(() => jest.advanceTimersByTime(SHEET_OPEN_DURATION + 200));
+    expect(screen.queryByTestId('pressShield')).toBeNull();
+    act(() => sheet.current?.close());
+    expect(screen.queryByTestId('pressShield')).not.toBeNull();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('pressShield')).toBeNull();
   });
 
   it('animates its closing, reporting it only when the sheet is gone, and opens again on expand', () => {

@@ -1,0 +1,5 @@
+export { ARRIVAL_HOLD_MS, arrivalHold, createArrivalHold, surfaceArrived } from './arrivalHold';
+export type { ArrivalHold, ArrivalHoldClock } from './arrivalHold';
+export { PressShield, ShieldedSurface } from './PressShield';
+export { useBusyPress } from './useBusyPress';
+export { useSurfaceArrival } from './useSurfaceArrival';
