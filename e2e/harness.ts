@@ -114,6 +114,9 @@ export async function withApp(name: string, body: (session: AppSession) => Promi
   if (!options.firstLocationSheets) {
     // Written in clear as an earlier version would have; the application seals them at start.
     await context.addInitScript((keys: string[]) => {
+      // The application's page only: a frame of the web view (another origin, or the page the
+      // browser shows for a refused load) has no storage of the application's.
+      if (window !== window.top) return;
       for (const key of keys) if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, 'true');
     }, LOCATION_SHEETS_SHOWN);
   }
