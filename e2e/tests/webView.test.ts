@@ -84,7 +84,7 @@ test('an address outside the operator\'s pages is refused with the error of a pa
         await page.goto(`${url}/?sheets`);
         await openRefusedPage(page, uri);
         assert.equal(await page.locator('iframe').count(), 0, uri);
-        assert.equal(await page.getByText('This page could not be opened.').count(), 1, uri);
+        assert.equal(await page.getByText('Something went wrong').count(), 1, uri);
         assert.deepEqual(await dispatched(page), [], uri);
       }
     } finally {

@@ -413,7 +413,6 @@ export const en = {
     locationRequiredDesc: 'Please enable location to continue.',
     locationRequiredTitle: 'Location required',
     missionCannotBeStarted: 'Mission cannot be started more than 1 hour in advance.',
-    pageNotLoaded: 'This page could not be opened.',
   },
   expenses: {
     addDocument: 'Add document',

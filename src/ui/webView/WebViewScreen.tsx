@@ -32,7 +32,7 @@ function PageNotLoaded() {
   const { t } = useTexts();
   return (
     <View style={styles.failed} testID="webViewError">
-      <Text style={styles.failedText}>{t('errors.pageNotLoaded')}</Text>
+      <Text style={styles.failedText}>{t('common.somethingWentWrong')}</Text>
     </View>
   );
 }

@@ -140,7 +140,7 @@ describe('WebViewScreen', () => {
   ])('%s is not opened: the screen shows the error of a page that did not load', async (_case, uri) => {
     await open(undefined, { uri, webViewTitle: 'Reset' });
     expect(screen.getByTestId('webViewError')).toBeTruthy();
-    expect(screen.getByText('This page could not be opened.')).toBeTruthy();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
     expect(screen.queryByTestId('webView')).toBeNull();
     expect(webViewRecord.loaded).toEqual([]);
     const refusal = crashRecord.breadcrumbs.find((crumb) => crumb.message.includes('refused'));
