@@ -194,6 +194,7 @@ export function finishMission(reference: string): RequestAction {
     type: '',
     types: [T.FINISH_MISSION_FNU_IN_PROGRESS, T.FINISH_MISSION_FNU_SUCCESS, T.FINISH_MISSION_FNU_FAILED],
     request: (agent: AxiosInstance) => agent.put(missionPath(reference, '/finish')),
+    beforeCall: () => isText(reference) && reference !== '',
     isEnsureToSend: true,
     target: 'finished',
   });

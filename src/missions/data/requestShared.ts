@@ -79,14 +79,10 @@ export function missionPath(reference: unknown, rest = ''): string {
 /**
  * The request action of a mission, refused before anything is dispatched or sent when
  * its reference cannot be one path segment: the dispatch gives {} as a `beforeCall`
- * refusal does. The action's own `beforeCall` runs after this check.
+ * refusal does. An action with a usable reference is given back as it is.
  */
 export function forMissionReference(reference: unknown, action: RequestAction): RequestAction {
-  const own = action.beforeCall;
-  return {
-    ...action,
-    beforeCall: (dispatch, state) => isPathSegment(reference) && (own ? own(dispatch, state) : true),
-  };
+  return isPathSegment(reference) ? action : { ...action, beforeCall: () => false };
 }
 
 /** The available and booked lists wait while the signed-in driver's guaranteed requests are queued. */
