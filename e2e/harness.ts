@@ -118,6 +118,9 @@ export async function withApp(name: string, body: (session: AppSession) => Promi
   if (!options.firstLocationSheets) {
     // Written in clear as an earlier version would have; the application seals them at start.
     await context.addInitScript((keys: string[]) => {
+      // The application's page only: a frame of the web view (another origin, or the page the
+      // browser shows for a refused load) has no storage of the application's.
+      if (window !== window.top) return;
       for (const key of keys) if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, 'true');
     }, LOCATION_SHEETS_SHOWN);
   }
@@ -250,4 +253,93 @@ export async function pressDeviceButton(page: Page, id: string) {
  */
 export async function surfaceSettled(page: Page, timeout = 10000) {
   await page.waitForFunction(() => document.querySelector('[data-testid="pressShield"]') === null, null, { timeout });
+}
+
+/** What the page keeps at rest: its storage and its IndexedDB databases, as script could read them. */
+export interface StorageAtRest {
+  /** Every stored text (localStorage, sessionStorage, IndexedDB records as JSON), joined. */
+  text: string;
+  /** Keys readable as bytes: raw key entries in the page's storage, extractable Web Crypto keys. */
+  readableKeys: string[];
+  /** IndexedDB entries holding bytes in clear (a file an earlier version stored unsealed). */
+  clearFiles: string[];
+  /** IndexedDB entries holding sealed bytes. */
+  sealedFiles: number;
+  /**
+   * Every stored byte string of a key's length (or the first 32 bytes of a longer one, base64
+   * texts decoded), tried as an AES key on the sealed `auth` member of the stored record: how
+   * many were tried and opened it (none should), and whether the browser's own key opens it
+   * while refusing to be exported. Null without a sealed record.
+   */
+  keyTrial: { tried: number; opened: number; keyCount: number; ownOpens: boolean; exported: boolean } | null;
+}
+
+/** Reads everything the page keeps at rest, the way a script of the page could, and tries it as keys. */
+export function storageAtRest(page: Page): Promise<StorageAtRest> {
+  return page.evaluate(async () => {
+    // The test runner's compiler names each function through a helper of its own, which the page lacks.
+    (globalThis as { __name?: unknown }).__name ??= (fn: unknown) => fn;
+    const ask = <T>(req: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+    const fromBase64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+    const plain: Record<string, string> = { ...window.localStorage, ...window.sessionStorage };
+    const texts = Object.values(plain);
+    const readableKeys = Object.keys(plain).filter((key) => key.startsWith('__keystore:'));
+    const clearFiles: string[] = [];
+    const byteStrings: Uint8Array[] = [];
+    const keys: CryptoKey[] = [];
+    let sealedFiles = 0;
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const db = await ask(indexedDB.open(name));
+      for (const storeName of Array.from(db.objectStoreNames)) {
+        const store = db.transaction(storeName, 'readonly').objectStore(storeName);
+        const [storedKeys, values] = await Promise.all([ask(store.getAllKeys()), ask(store.getAll())]);
+        storedKeys.forEach((key, i) => {
+          const value = values[i] as unknown;
+          const where = `${name}/${storeName}/${String(key)}`;
+          if (value instanceof Uint8Array || value instanceof ArrayBuffer) {
+            clearFiles.push(where);
+            byteStrings.push(new Uint8Array(value));
+          } else if (value instanceof CryptoKey) {
+            keys.push(value);
+            if (value.extractable) readableKeys.push(where);
+          } else if (value && typeof value === 'object' && (value as { sealed?: unknown }).sealed instanceof Uint8Array) {
+            sealedFiles += 1;
+            byteStrings.push((value as { sealed: Uint8Array }).sealed);
+          } else texts.push(JSON.stringify(value));
+        });
+      }
+      db.close();
+    }
+    const text = texts.join('\n');
+    const record = plain['persist:app'];
+    if (!record?.startsWith('enc1r:')) return { text, readableKeys, clearFiles, sealedFiles, keyTrial: null };
+    const packed = fromBase64((JSON.parse(record.slice('enc1r:'.length)) as Record<string, string>).auth);
+    const open = (key: CryptoKey) => crypto.subtle.decrypt({ name: 'AES-GCM', iv: packed.subarray(0, 12) }, key, packed.subarray(12));
+    for (const piece of text.match(/[A-Za-z0-9+/]{20,}={0,2}/g) ?? []) {
+      try {
+        byteStrings.push(fromBase64(piece));
+      } catch {
+        // Not base64 after all.
+      }
+    }
+    let tried = 0;
+    let opened = 0;
+    for (const bytes of byteStrings) {
+      const candidates = [16, 24, 32].includes(bytes.length) ? [bytes] : bytes.length > 32 ? [bytes.slice(0, 32)] : [];
+      for (const candidate of candidates) {
+        tried += 1;
+        const key = await crypto.subtle.importKey('raw', candidate as BufferSource, { name: 'AES-GCM' }, false, ['decrypt']);
+        if (await open(key).then(() => true, () => false)) opened += 1;
+      }
+    }
+    const own = keys[0];
+    const ownOpens = own ? await open(own).then(() => true, () => false) : false;
+    const exported = own ? await crypto.subtle.exportKey('raw', own).then(() => true, () => false) : false;
+    return { text, readableKeys, clearFiles, sealedFiles, keyTrial: { tried, opened, keyCount: keys.length, ownOpens, exported } };
+  });
 }

@@ -16,6 +16,7 @@ interface DevHooksInPage {
   capturePhoto(reference: string, documentType: string, base64: string): Promise<string>;
   profileLoaded(user: Record<string, unknown>): void;
   missionFolder(reference: string): Promise<void>;
+  readFileBase64(path: string): Promise<string>;
   fetchCreds(): Promise<unknown>;
   uploadDocuments(force?: boolean): Promise<{ uploaded: number; failed: number; lost: number }>;
   missionFinishedOnPhone(reference: string): void;

@@ -100,6 +100,10 @@ export const devHooks = {
     store.dispatch(saveDocumentToStore({ reference, data, type: documentType, link: path }));
     return path;
   },
+  /** A stored file's content in base64, as the upload step reads it. */
+  readFileBase64(path: string) {
+    return fileSystem.readFile(path, 'base64');
+  },
   /** The mission's folder, as the start or the resume of the mission makes it. */
   async missionFolder(reference: string) {
     await fileSystem.mkdir(`${DocumentDirectory}/${reference}`);

@@ -310,19 +310,38 @@ test('three reloads register one device id', async () => {
   });
 });
 
-test('a mission notification without a reference goes back to the missions tab without a request', async () => {
-  await withApp('notification without reference', async ({ page, url, read }) => {
+// A mission address that a reference of "", "." or ".." would have led to.
+const missionRootPath = (path: string) => /\/mission\/(list\/?|finished|list\/finished)?$/.test(path.split('?')[0]);
+
+test('a mission notification without a reference, or with one that is no path segment, goes back to the missions tab without a request', async () => {
+  await withApp('notification without reference', async ({ page, url, read, control }) => {
     await signedInApp(page, url);
     const lastId = async () => Math.max(0, ...((await read('requests')) as Requests).requests.map((r) => r.id));
-    for (const type of ['MISSION_UPDATE', 'PENALTY_ADDED', 'DOCUMENT_REJECTED', 'MISSION_CANCEL']) {
-      const since = await lastId();
-      await openNotification(page, type, '');
-      await page.waitForTimeout(300);
-      await waitForRoute(page, 'ListScreen');
-      const { requests } = (await read(`requests?since=${since}`)) as Requests;
-      assert.deepEqual(requests.filter((r) => /\/mission\/list\/?$/.test(r.path)).map((r) => r.path), [], type);
-      assert.equal(await page.getByTestId('toast.error.text1').count(), 0, type);
+    for (const ref of ['', '..', '.']) {
+      for (const type of ['MISSION_UPDATE', 'PENALTY_ADDED', 'DOCUMENT_REJECTED', 'MISSION_CANCEL']) {
+        const since = await lastId();
+        await openNotification(page, type, ref);
+        await page.waitForTimeout(300);
+        await waitForRoute(page, 'ListScreen');
+        const { requests } = (await read(`requests?since=${since}`)) as Requests;
+        assert.deepEqual(requests.filter((r) => missionRootPath(r.path)).map((r) => r.path), [], `${type} ${ref}`);
+        assert.equal(await page.getByTestId('toast.error.text1').count(), 0, `${type} ${ref}`);
+      }
     }
+    // Received rather than opened: nothing is read either.
+    const since = await lastId();
+    for (const missionRef of ['..', '.']) {
+      await sendPush(control, { type: 'DOCUMENT_REJECTED', missionRef });
+      await sendPush(control, { type: 'MISSION_UPDATE', missionRef });
+    }
+    // A message with a usable reference after them: once its reload is in, the ones before were handled.
+    await sendPush(control, { type: 'MISSION_UPDATE', missionRef: ONGOING });
+    const { requests } = await poll(
+      async () => (await read(`requests?since=${since}`)) as Requests,
+      ({ requests: seen }) => seen.some((r) => r.path.includes(`/mission/list/${ONGOING}`)),
+    );
+    assert.ok(requests.some((r) => r.path.includes(`/mission/list/${ONGOING}`)), 'the last message was handled');
+    assert.deepEqual(requests.filter((r) => missionRootPath(r.path)).map((r) => r.path), []);
   });
 });
 

@@ -60,20 +60,61 @@ test('the operator page tells the app it runs inside it, changes the language an
   });
 });
 
-test('messages of a page outside the operator\'s addresses are ignored', async () => {
-  await withApp('web view foreign page', async ({ page, url }) => {
-    // Another origin serving the same page, as a page the driver reached by a link would be.
+/** Opens the web view on `uri` from the sheets page, where it is refused before any load. */
+async function openRefusedPage(page: Page, uri: string) {
+  await page.getByTestId('openWebView').waitFor({ timeout: 20000 });
+  await recordDispatches(page);
+  await page.evaluate((address) => {
+    (globalThis as any).__openWebView = address;
+  }, uri);
+  await page.getByTestId('openWebView').click();
+  await page.getByTestId('webViewError').waitFor({ timeout: 10000 });
+}
+
+test('an address outside the operator\'s pages is refused with the error of a page that does not load', async () => {
+  await withApp('web view refused addresses', async ({ page, url }) => {
     const foreign = await createSimServer({ port: 0, host: '127.0.0.1' });
     try {
-      await page.goto(`${url}/?sheets`);
-      await openOperatorPage(page, `${foreign.url}/web/elsewhere`);
-      const frame = page.frameLocator('iframe');
-      await frame.getByText('Italiano').click();
-      await frame.getByText('Account deleted').click();
-      await frame.getByText('General purchase conditions').click();
-      await page.waitForTimeout(1500);
-      assert.deepEqual(await dispatched(page), []);
-      assert.equal(await page.getByTestId('pdfPage1').count(), 0);
+      for (const uri of [
+        `${foreign.url}/web/elsewhere`,
+        'data:text/html,<script>parent.postMessage("ACC_DELETED","*")</script>',
+        'javascript:parent.postMessage("ACC_DELETED","*")',
+        'blob:http://127.0.0.1/1d2e',
+      ]) {
+        await page.goto(`${url}/?sheets`);
+        await openRefusedPage(page, uri);
+        assert.equal(await page.locator('iframe').count(), 0, uri);
+        assert.equal(await page.getByText('Something went wrong').count(), 1, uri);
+        assert.deepEqual(await dispatched(page), [], uri);
+      }
+    } finally {
+      await foreign.close();
+    }
+  });
+});
+
+test('the operator page going elsewhere is stopped with the same error; a forged message from another origin is ignored', async () => {
+  await withApp('web view navigations', async ({ page, url }) => {
+    const foreign = await createSimServer({ port: 0, host: '127.0.0.1' });
+    try {
+      for (const elsewhere of [`${foreign.url}/web/elsewhere`, 'data:text/html,<script>parent.postMessage("ACC_DELETED","*")</script>']) {
+        await page.goto(`${url}/?sheets`);
+        await openOperatorPage(page);
+        // A message that claims to be the frame's but comes from another origin, as a page of that origin would send it.
+        await page.evaluate((origin) => {
+          const frame = document.querySelector('iframe') as HTMLIFrameElement;
+          window.dispatchEvent(new MessageEvent('message', { data: 'ACC_DELETED', origin, source: frame.contentWindow }));
+        }, foreign.url);
+        // The page's own link or script takes it to another address.
+        const frame = page.frames().find((f) => f !== page.mainFrame());
+        assert.ok(frame, 'the page is shown');
+        await frame.evaluate((address) => {
+          window.location.href = address;
+        }, elsewhere);
+        await page.getByTestId('webViewError').waitFor({ timeout: 10000 });
+        assert.equal(await page.locator('iframe').count(), 0, elsewhere);
+        assert.deepEqual(await dispatched(page), [], elsewhere);
+      }
     } finally {
       await foreign.close();
     }

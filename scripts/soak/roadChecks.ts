@@ -1,6 +1,7 @@
 /** The road soak's checks, once the queues drained: through the back end's read-back and the page's state. */
 import type { Page } from 'playwright-core';
 import type { DriverValues } from '../../e2e/road';
+import { storageAtRest } from '../../e2e/harness';
 
 export interface RoadFigures {
   files: number;
@@ -184,16 +185,20 @@ export async function checkRoad(input: RoadCheckInput): Promise<{ figures: RoadF
       toClose: s.mission.notUploadedMissions.length as number,
       ongoing: (s.mission.ongoingMission?.reference ?? null) as string | null,
       token: s.auth.token as string | undefined,
-      stored: Object.values({ ...window.localStorage, ...window.sessionStorage }).join('\n'),
     };
   });
+  // Everything the page keeps: its storage, and IndexedDB with the photographs and the key.
+  const atRest = await storageAtRest(input.page);
   const left = phone.requests + phone.files + phone.parked + phone.toClose;
   if (phone.requests) problems.push(`${phone.requests} requests left in the queue`);
   if (phone.files + phone.parked) problems.push(`${phone.files + phone.parked} files left to upload: ${phone.waiting.join(', ')}`);
   if (phone.toClose) problems.push(`${phone.toClose} missions left to close`);
   if (phone.ongoing) problems.push(`${phone.ongoing} still in progress on the phone`);
   const secrets = [input.login.password, phone.token].filter((s): s is string => typeof s === 'string' && s.length > 4);
-  if (secrets.some((secret) => phone.stored.includes(secret))) problems.push('a secret in clear in the page storage');
+  if (secrets.some((secret) => atRest.text.includes(secret))) problems.push('a secret in clear in the page storage');
+  if (atRest.readableKeys.length) problems.push(`a key readable by script beside the data: ${atRest.readableKeys.join(', ')}`);
+  if (atRest.clearFiles.length) problems.push(`${atRest.clearFiles.length} files in clear in the page storage`);
+  if (atRest.keyTrial?.opened) problems.push('a value kept at rest opens the sealed token');
   if (input.pageErrors.length) problems.push(`${input.pageErrors.length} page errors: ${input.pageErrors.slice(0, 3).join(' | ')}`);
   return { figures: { files: input.queued.size - input.withdrawn.size - input.forgotten.size, lost, reordered, duplicated, withdrawnStored, forgotten: input.forgotten.size, left }, problems };
 }

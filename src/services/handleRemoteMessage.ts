@@ -2,7 +2,7 @@ import { rootScreens } from '../core/constants';
 import { crashReporting } from '../core/crash';
 import { debugLog } from '../core/request/debugLog';
 import { getAppStore } from '../core/store';
-import { getMissionDetails, setShouldShowCancelModal, updateDoneMission } from '../missions/data';
+import { getMissionDetails, isPathSegment, setShouldShowCancelModal, updateDoneMission } from '../missions/data';
 import type { PushMessage } from '../platform/push';
 import { supportChat } from '../platform/supportChat';
 import { navigationRef } from '../ui/navigation';
@@ -39,10 +39,14 @@ export const MissionCancelScreensBlackList: readonly string[] = [
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
-/** The message's type and mission reference, whatever the message holds. */
+/**
+ * The message's type and mission reference, whatever the message holds. A reference
+ * that cannot be one path segment of the mission addresses ("..", "a/b") counts as none.
+ */
 export function pushFields(message: PushMessage | null | undefined): { type?: string; missionRef?: string; ticketId?: string } {
   const data = message && typeof message === 'object' && message.data && typeof message.data === 'object' ? message.data : {};
-  return { type: text(data.type), missionRef: text(data.missionRef), ticketId: text(data.ticketId) };
+  const missionRef = text(data.missionRef);
+  return { type: text(data.type), missionRef: missionRef !== undefined && isPathSegment(missionRef) ? missionRef : undefined, ticketId: text(data.ticketId) };
 }
 
 /** The mission reference of the shown detail, when it was opened from a list (its `mission` parameter). */

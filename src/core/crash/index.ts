@@ -1,6 +1,7 @@
 import { crashReporting, type TraceableNavigation } from '../../platform/crashReporting';
 
-export { FILTERED, isSecretKey, scrubSecrets, scrubText } from './scrubSecrets';
+export { FILTERED, isPersonalKey, isSecretKey, MASKED, maskPersonalText, scrubSecrets, scrubText } from './scrubSecrets';
+export type { ScrubOptions } from './scrubSecrets';
 export { crashIgnoreErrors, IGNORED_ERROR_TEXTS, isIgnoredError, WHOLE_MESSAGE_MAX_LENGTH } from './errorFilter';
 export { CRASH_SCREEN_PRIVACY, PRIVATE_ROUTES } from './screenPrivacy';
 export { createCrashReportEnhancer } from './crashReportEnhancer';

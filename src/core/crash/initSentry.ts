@@ -101,9 +101,11 @@ export function crashReportingSettings(release: string, buildNumber: string, dsn
     ignoreErrors: crashIgnoreErrors(),
     screenPrivacy: CRASH_SCREEN_PRIVACY,
     enableNavigationTracing: true,
-    // Nothing leaves the phone with a token, a password or a key in it.
+    // Nothing leaves the phone with a token, a password or a key in it, nor with the
+    // IBAN, phone numbers, e-mail or street addresses of the driver or the customers. The
+    // user record keeps the fields that say whose report it is.
     beforeBreadcrumb: (breadcrumb) => scrubSecrets(breadcrumb),
-    beforeSend: (report) => scrubSecrets(report),
+    beforeSend: (report) => ({ ...scrubSecrets({ ...report, user: null }), user: scrubSecrets(report.user, { personal: false }) }),
   };
 }
 

@@ -82,16 +82,17 @@ export async function getBase64(
   token: string | null | undefined,
 ): Promise<DownloadedDocument> {
   const reference = isText(mission?.missionReference) ? mission.missionReference : '';
-  const path = getDocumentUrl({
-    reference: pathSegment(reference),
-    currentStep: pathSegment(document?.stepNumber),
-    currentCheckStep: pathSegment(document?.checkStepNumber),
-    documentType: pathSegment(document?.documentTypeEnum),
-  });
   let contentInBase64: string | null = null;
   let fileContentType: string | null = null;
   const abort = abortAfter(REQUEST_TIMEOUT);
   try {
+    // A value that cannot be one path segment fails here, before any call.
+    const path = getDocumentUrl({
+      reference: pathSegment(reference),
+      currentStep: pathSegment(document?.stepNumber),
+      currentCheckStep: pathSegment(document?.checkStepNumber),
+      documentType: pathSegment(document?.documentTypeEnum),
+    });
     const answer = await axios.get(`${Config.API_URL ?? ''}${path}`, { headers: directCallHeaders(token), signal: abort.signal });
     const body = isRecord(answer?.data) ? answer.data : {};
     contentInBase64 = isText(body.contentInBase64) ? body.contentInBase64 : null;

@@ -24,9 +24,12 @@ import { isRecord, isText } from './recordGuards';
 import {
   CANCELED_MESSAGE,
   failureMessage,
+  forMissionReference,
   identity,
+  isPathSegment,
   missionNotFound,
   missionPath,
+  pathSegment,
   type MissionDispatch,
   type MissionRootState,
 } from './requestShared';
@@ -52,7 +55,7 @@ export function bookingFailed(error: unknown): void {
 }
 
 export function accept(reference: string, onSuccess?: () => void, filters?: ListFilters): RequestAction {
-  return {
+  return forMissionReference(reference, {
     type: '',
     types: [T.ACCEPT_IN_PROGRESS, T.ACCEPT_SUCCESS, T.ACCEPT_FAILED],
     request: (agent: AxiosInstance) => agent.put(missionPath(reference, '/accept'), undefined, { timeout: shortTimeout }),
@@ -60,11 +63,11 @@ export function accept(reference: string, onSuccess?: () => void, filters?: List
     actionsAfterSuccess: [getMissionDetails(reference), reloadAvailable(filters), loadToConfirm()],
     afterSuccess: onSuccess,
     afterFailed: (_dispatch, _state, error) => bookingFailed(error),
-  };
+  });
 }
 
 export function confirm(reference: string, onSuccess?: () => void, filters?: ListFilters): RequestAction {
-  return {
+  return forMissionReference(reference, {
     type: '',
     types: [T.CONFIRM_IN_PROGRESS, T.CONFIRM_SUCCESS, T.CONFIRM_FAILED],
     request: (agent: AxiosInstance) => agent.put(missionPath(reference, '/autobooked/confirm'), undefined, { timeout: shortTimeout }),
@@ -72,7 +75,7 @@ export function confirm(reference: string, onSuccess?: () => void, filters?: Lis
     actionsAfterSuccess: [getMissionDetails(reference), reloadAvailable(filters), loadToConfirm()],
     afterSuccess: onSuccess,
     afterFailed: (_dispatch, _state, error) => bookingFailed(error),
-  };
+  });
 }
 
 /** Before a start: location allowed, the mission's folder there, the driver near the first address. */
@@ -112,7 +115,7 @@ export function start(
   setBusy?: (busy: boolean) => void,
 ): RequestAction {
   const reference = mission?.missionReference ?? '';
-  return {
+  return forMissionReference(reference, {
     type: '',
     types: [T.START_IN_PROGRESS, T.START_SUCCESS, T.START_FAILED],
     request: (agent: AxiosInstance) => agent.put(missionPath(reference, '/ongoing'), undefined, { timeout: shortTimeout }),
@@ -121,7 +124,7 @@ export function start(
     after: onAnswerStep(onAnswer),
     actionsAfterSuccess: [getMissionDetails(reference), reloadAvailable(filters), loadBooked()],
     afterFailed: (_dispatch, _state, error) => startFailed(error),
-  };
+  });
 }
 
 export interface InterventionBody {
@@ -137,14 +140,14 @@ export function intervention(
   onAnswer?: (answer: unknown) => void,
   filters?: ListFilters,
 ): RequestAction {
-  return {
+  return forMissionReference(reference, {
     type: '',
     types: [T.INTERVENTION_IN_PROGRESS, T.INTERVENTION_SUCCESS, T.INTERVENTION_FAILED],
     request: (agent: AxiosInstance) => agent.post(missionPath(reference, '/intervention'), body, { timeout: shortTimeout }),
     target: 'intervention',
     after: onAnswerStep(onAnswer),
     actionsAfterSuccess: [reloadAvailable(filters), loadToConfirm()],
-  };
+  });
 }
 
 /** The body of a mission update, keys in the order the back end reads them. */
@@ -167,39 +170,39 @@ export function missionUpdateBody(mission: OngoingMission, withEvaluation: boole
 }
 
 export function updateMission(mission: OngoingMission): RequestAction {
-  return {
+  return forMissionReference(mission?.reference, {
     type: '',
     types: [T.UPDATE_MISSION_IN_PROGRESS, T.UPDATE_MISSION_SUCCESS, T.UPDATE_MISSION_FAILED],
     request: (agent: AxiosInstance, state) =>
       agent.put(missionPath(mission?.reference), missionUpdateBody(mission, true, state as MissionRootState)),
     isEnsureToSend: true,
     target: 'ongoingMission',
-  };
+  });
 }
 
 export function silentUpdateMission(mission: OngoingMission): RequestAction {
-  return {
+  return forMissionReference(mission?.reference, {
     type: '',
     request: (agent: AxiosInstance) => agent.put(missionPath(mission?.reference), missionUpdateBody(mission, false)),
     isEnsureToSend: true,
     target: 'ongoingMission',
-  };
+  });
 }
 
 export function finishMission(reference: string): RequestAction {
-  return {
+  return forMissionReference(reference, {
     type: '',
     types: [T.FINISH_MISSION_FNU_IN_PROGRESS, T.FINISH_MISSION_FNU_SUCCESS, T.FINISH_MISSION_FNU_FAILED],
     request: (agent: AxiosInstance) => agent.put(missionPath(reference, '/finish')),
     beforeCall: () => isText(reference) && reference !== '',
     isEnsureToSend: true,
     target: 'finished',
-  };
+  });
 }
 
 /** Closes a finished mission on the server once none of its files, requests or positions wait. */
 export function finishUpload(reference: string, onSuccess?: () => void): RequestAction {
-  return {
+  return forMissionReference(reference, {
     type: '',
     types: [T.FINISH_MISSION_IN_PROGRESS, T.FINISH_MISSION_SUCCESS, T.FINISH_MISSION_FAILED],
     request: (agent: AxiosInstance) => agent.put(missionPath(reference, '/upload/finish')),
@@ -211,7 +214,7 @@ export function finishUpload(reference: string, onSuccess?: () => void): Request
       const code = serverCode(error);
       if (isText(code) && WHITE_LIST_ERRORS.includes(code)) dispatch(updateNotUploadedMissions(reference, true));
     },
-  };
+  });
 }
 
 export function rejectedDocumentsReuploaded(
@@ -220,21 +223,21 @@ export function rejectedDocumentsReuploaded(
   onSuccess?: () => void,
   onFailure?: (dispatch: MissionDispatch, state: unknown, error: unknown) => void,
 ): RequestAction {
-  return {
+  return forMissionReference(reference, {
     type: '',
     request: (agent: AxiosInstance) => agent.put(missionPath(reference, '/rejectionReupload'), { reuploadedDocuments: rejectedKinds }),
     actionsAfterSuccess: [rejecetedReuploadSuccess(reference)],
     afterSuccess: onSuccess,
     afterFailed: onFailure,
-  };
+  });
 }
 
 export function reportProblemConfirm({ problem, reference }: { problem: string; reference: string }): RequestAction {
-  return {
+  return forMissionReference(reference, {
     type: '',
     types: [T.REPORT_PROBLEM],
     request: (agent: AxiosInstance) => agent.put(missionPath(reference, '/incident'), { detail: problem }),
-  };
+  });
 }
 
 export interface DriverOffer {
@@ -243,17 +246,17 @@ export interface DriverOffer {
 }
 
 export function offer(reference: string, driverOffer: DriverOffer): RequestAction {
-  return {
+  return forMissionReference(reference, {
     type: '',
     request: (agent: AxiosInstance) => agent.post(missionPath(reference, '/offer'), driverOffer),
-  };
+  });
 }
 
 export function sendStateCarPhotosQuantity(reference: string, quantity: number): RequestAction {
-  return {
+  return forMissionReference(reference, {
     type: T.SEND_STATE_CAR_PHOTOS_QUANTITY,
     request: (agent: AxiosInstance) => agent.post(addQueryParamToURI(missionPath(reference, '/saveMissionAnalytics'), { quantity })),
-  };
+  });
 }
 
 export interface RouteBody {
@@ -280,12 +283,12 @@ export type LateEnum = 'ON_TIME' | 'LATE' | 'VERY_LATE';
 
 /** The driver's arrival forecast; the available list is reloaded after it. */
 export function sendForecast({ data, reference }: { data: { lateEnum: LateEnum | string }; reference: string }): RequestAction {
-  return {
+  return forMissionReference(reference, {
     type: '',
     types: [T.FORECAST_IN_PROGRESS, T.FORECAST_SUCCES, T.FORECAST_FAILED],
-    request: (agent: AxiosInstance) => agent.post(`/mission/forecast/${encodeURIComponent(reference)}`, data, { timeout: shortTimeout }),
+    request: (agent: AxiosInstance) => agent.post(`/mission/forecast/${pathSegment(reference)}`, data, { timeout: shortTimeout }),
     actionsAfterSuccess: [load()],
-  };
+  });
 }
 
 /**
@@ -301,6 +304,10 @@ export async function flexibleDateConfirmation(
   done?: () => void,
 ): Promise<void> {
   let booked = false;
+  if (!isPathSegment(reference)) {
+    done?.();
+    return;
+  }
   try {
     // Outside the request pipeline, so without its abort timer: the booking waits for the server's answer.
     await axios.post(`${Config.API_URL ?? ''}${missionPath(reference, '/flexible/confirm')}`, dateTime, {

@@ -18,6 +18,7 @@ import { parseOngoingMission, parseSilentOngoingMission } from './ongoingMission
 import { missionRecordOf, parseMission, type ListAnswer } from './parseMission';
 import { isRecord, isText } from './recordGuards';
 import {
+  forMissionReference,
   identity,
   LIST_API_VERSION,
   pathSegment,
@@ -174,14 +175,14 @@ export function missionDetailFailed(error: unknown, backToList: boolean): void {
 }
 
 export function getMissionDetails(reference: string, finished = false, backToListOnError = false): RequestAction {
-  return {
+  return forMissionReference(reference, {
     type: '',
     types: [T.LOAD_MISSION_IN_PROGRESS, T.LOADED_MISSION, T.LOADED_MISSION_FAILED],
     request: (agent: AxiosInstance) =>
       agent.get(addQueryParamToURI(`/mission/list/${pathSegment(reference)}${finished ? '/finished' : ''}`, { appVersion })),
     after: missionRecordOf,
     afterFailed: (_dispatch, _state, error) => missionDetailFailed(error, backToListOnError),
-  };
+  });
 }
 
 export function getOngoingMission(): RequestAction {

@@ -1,3 +1,5 @@
+import { loadSealingKey } from '../keyStore/index.web';
+import { openSealedBytes, sealBytes, STORAGE_KEY_ALIAS, type SubtleCipher } from '../storage/encryptedStorage';
 import { createFileTree, type EntryMeta, type TreePersistence } from './fileTree';
 
 export type { DownloadOptions, DownloadResult, FileEncoding, FileEntry, FileSystem } from './types';
@@ -23,10 +25,52 @@ function done(tx: IDBTransaction): Promise<void> {
   });
 }
 
+/** File bytes as they are stored: sealed with AES-GCM under the browser's own key. */
+interface SealedData {
+  sealed: Uint8Array;
+}
+
+const isSealed = (value: unknown): value is SealedData => typeof value === 'object' && value !== null && (value as SealedData).sealed instanceof Uint8Array;
+
+/** Bytes an earlier version stored in clear. */
+const clearBytes = (value: unknown): Uint8Array | undefined =>
+  value instanceof Uint8Array ? value : value instanceof ArrayBuffer ? new Uint8Array(value) : undefined;
+
+const sameBytes = (a: Uint8Array, b: Uint8Array): boolean => {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+};
+
+/**
+ * How file bytes are sealed: under the store's key, which script can use but never
+ * read out. A browser that cannot hold such a key keeps its files in clear, as before.
+ */
+function fileSealing() {
+  const subtle = (globalThis as { crypto?: { subtle?: unknown } }).crypto?.subtle as SubtleCipher | undefined;
+  const key: Promise<CryptoKey | undefined> = subtle ? loadSealingKey(STORAGE_KEY_ALIAS).catch(() => undefined) : Promise.resolve(undefined);
+  return {
+    async seal(data: Uint8Array): Promise<SealedData | Uint8Array> {
+      const k = await key;
+      return k && subtle ? { sealed: await sealBytes(subtle, k, data) } : data;
+    },
+    async open(value: unknown): Promise<Uint8Array | undefined> {
+      if (!isSealed(value)) return clearBytes(value);
+      const k = await key;
+      if (!k || !subtle) throw new Error('The key of the stored files cannot be had');
+      return openSealedBytes(subtle, k, value.sealed);
+    },
+    async canSeal(): Promise<boolean> {
+      return Boolean((await key) && subtle);
+    },
+  };
+}
+
 /**
  * Files of the browser build live in IndexedDB (pictures and PDFs are too large for
  * localStorage): one store of entry descriptions, loaded whole at start, and one of
- * file bytes, read when a file is opened.
+ * file bytes, sealed, read when a file is opened. Bytes an earlier version stored in
+ * clear are read as they are and sealed in the background after the start.
  */
 function indexedDbPersistence(): TreePersistence | undefined {
   const idb: IDBFactory | undefined = globalThis.indexedDB;
@@ -40,24 +84,48 @@ function indexedDbPersistence(): TreePersistence | undefined {
     req.onsuccess = () => resolve(req.result);
     req.onerror = () => reject(req.error);
   });
+  const sealing = fileSealing();
+
+  /** Seals, one by one, the files an earlier version stored in clear; a file written meanwhile is left to its new bytes. */
+  const sealClearFiles = async () => {
+    if (!(await sealing.canSeal())) return;
+    const db = await open;
+    const paths = await request(db.transaction(DATA, 'readonly').objectStore(DATA).getAllKeys());
+    for (const path of paths) {
+      const clear = clearBytes(await request(db.transaction(DATA, 'readonly').objectStore(DATA).get(path)));
+      if (!clear) continue;
+      const sealed = await sealing.seal(clear);
+      const tx = db.transaction(DATA, 'readwrite');
+      const store = tx.objectStore(DATA);
+      const current = store.get(path);
+      current.onsuccess = () => {
+        const now = clearBytes(current.result);
+        if (now && sameBytes(now, clear)) store.put(sealed, path);
+      };
+      await done(tx);
+    }
+  };
+
   return {
     async load() {
       const db = await open;
       const tx = db.transaction(META, 'readonly');
       const store = tx.objectStore(META);
       const [keys, values] = await Promise.all([request(store.getAllKeys()), request(store.getAll())]);
+      sealClearFiles().catch(() => undefined);
       return keys.map((k, i) => [String(k), values[i] as EntryMeta] as [string, EntryMeta]);
     },
     async readData(path) {
       const db = await open;
-      const value = await request(db.transaction(DATA, 'readonly').objectStore(DATA).get(path));
-      return value instanceof Uint8Array ? value : value ? new Uint8Array(value as ArrayBuffer) : undefined;
+      return sealing.open(await request(db.transaction(DATA, 'readonly').objectStore(DATA).get(path)));
     },
     async put(path, meta, data) {
       const db = await open;
+      // Sealed before the transaction: one that waits on anything but its own requests ends.
+      const stored = data ? await sealing.seal(data) : undefined;
       const tx = db.transaction([META, DATA], 'readwrite');
       tx.objectStore(META).put(meta, path);
-      if (data) tx.objectStore(DATA).put(data, path);
+      if (stored) tx.objectStore(DATA).put(stored, path);
       await done(tx);
     },
     async remove(paths) {

@@ -98,3 +98,73 @@ describe('encrypted key-value store', () => {
     expect(reopened.getRecord('persist:app')).toEqual({ mission: text, core: '{}' });
   });
 });
+
+describe('a store sealed under a key in the cipher\'s own form', () => {
+  const subtle = globalThis.crypto.subtle;
+  const newKey = () => subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+
+  it('reads what the former key sealed, seals it again under the new key, and sets aside what neither opens', async () => {
+    const formerKeys = createMemoryKeyStore();
+    const backend = createMapBackend();
+    const before = createEncryptedStorage(backend, formerKeys);
+    before.set('LAST_KNOW_USER_TOKEN', 'secret-token');
+    before.set('IS_LOGGED_IN', true);
+    before.setRecord('persist:app', { auth: '{"token":"secret-token"}', mission: '{"ongoingMission":null}' });
+    await before.flush();
+    // A value of another installation: no key here opens it.
+    const elsewhere = createMapBackend();
+    const stranger = createEncryptedStorage(elsewhere, createMemoryKeyStore());
+    stranger.set('stranger', 'x');
+    await stranger.flush();
+    backend.set('stranger', elsewhere.get('stranger') as string);
+    const formerRaw = formerKeys.peek('storage') as Uint8Array;
+    const formerKey = subtle.importKey('raw', formerRaw as BufferSource, { name: 'AES-GCM' }, false, ['encrypt', 'decrypt']);
+
+    const cipherKey = await newKey();
+    const after = createEncryptedStorage(backend, { cipherKey }, { formerKey });
+    await after.flush();
+    expect(after.getString('LAST_KNOW_USER_TOKEN')).toBe('secret-token');
+    expect(after.getBoolean('IS_LOGGED_IN')).toBe(true);
+    expect(after.getRecord('persist:app')).toEqual({ auth: '{"token":"secret-token"}', mission: '{"ongoingMission":null}' });
+    expect(after.getString('stranger')).toBeUndefined();
+    expect([...backend.map.keys()].some((key) => key.startsWith('unreadable:') && key.endsWith(':stranger'))).toBe(true);
+
+    // Everything is now under the new key alone: the former one opens nothing, the new one all.
+    const withFormerOnly = createEncryptedStorage(createMapBackend(new Map(backend.map)), formerKeys);
+    await withFormerOnly.ready;
+    expect(withFormerOnly.getString('LAST_KNOW_USER_TOKEN')).toBeUndefined();
+    expect(withFormerOnly.getRecord('persist:app')).toBeUndefined();
+    const reopened = createEncryptedStorage(backend, { cipherKey });
+    await reopened.ready;
+    expect(reopened.getString('LAST_KNOW_USER_TOKEN')).toBe('secret-token');
+    expect(reopened.getRecord('persist:app')).toEqual({ auth: '{"token":"secret-token"}', mission: '{"ongoingMission":null}' });
+    expect([...backend.map.values()].join()).not.toContain('secret-token');
+  });
+
+  it('a record half sealed again before a kill is read whole at the next start', async () => {
+    const formerKeys = createMemoryKeyStore();
+    const backend = createMapBackend();
+    const before = createEncryptedStorage(backend, formerKeys);
+    before.setRecord('persist:app', { auth: 'A', core: 'C' });
+    await before.flush();
+    const cipherKey = await newKey();
+    const formerKey = subtle.importKey('raw', formerKeys.peek('storage') as BufferSource, { name: 'AES-GCM' }, false, ['encrypt', 'decrypt']);
+    // One member written again under the new key, the other still under the former one.
+    const partial = createEncryptedStorage(backend, { cipherKey }, { formerKey });
+    await partial.flush();
+    const sealedNow = JSON.parse((backend.map.get('persist:app') as string).slice('enc1r:'.length)) as Record<string, string>;
+    const olderCopy = createMapBackend();
+    const older = createEncryptedStorage(olderCopy, formerKeys);
+    older.setRecord('persist:app', { auth: 'A', core: 'C' });
+    await older.flush();
+    const sealedBefore = JSON.parse((olderCopy.map.get('persist:app') as string).slice('enc1r:'.length)) as Record<string, string>;
+    backend.set('persist:app', `enc1r:${JSON.stringify({ auth: sealedNow.auth, core: sealedBefore.core })}`);
+
+    const next = createEncryptedStorage(backend, { cipherKey }, { formerKey });
+    await next.flush();
+    expect(next.getRecord('persist:app')).toEqual({ auth: 'A', core: 'C' });
+    const last = createEncryptedStorage(backend, { cipherKey });
+    await last.ready;
+    expect(last.getRecord('persist:app')).toEqual({ auth: 'A', core: 'C' });
+  });
+});

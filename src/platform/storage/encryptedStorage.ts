@@ -60,6 +60,29 @@ export const scriptedAesGcm: SubtleCipher = {
 
 export const jsBase64: Base64Codec = { encode: bytesToBase64, decode: base64ToBytes };
 
+/**
+ * A key already in the cipher's own form (a non-extractable Web Crypto key): the store
+ * seals and opens with it and never sees key bytes.
+ */
+export interface CipherKeySource {
+  readonly cipherKey: unknown;
+}
+
+/** AES-GCM with a fresh IV: the IV, then the sealed bytes and their tag. */
+export async function sealBytes(subtle: SubtleCipher, key: unknown, plain: Uint8Array): Promise<Uint8Array> {
+  const iv = webCrypto.getRandomValues(new Uint8Array(IV_LENGTH));
+  const sealed = new Uint8Array(await subtle.encrypt({ name: 'AES-GCM', iv }, key, plain));
+  const packed = new Uint8Array(IV_LENGTH + sealed.length);
+  packed.set(iv, 0);
+  packed.set(sealed, IV_LENGTH);
+  return packed;
+}
+
+/** The bytes `sealBytes` sealed; fails when they were sealed under another key or changed. */
+export async function openSealedBytes(subtle: SubtleCipher, key: unknown, packed: Uint8Array): Promise<Uint8Array> {
+  return new Uint8Array(await subtle.decrypt({ name: 'AES-GCM', iv: packed.subarray(0, IV_LENGTH) }, key, packed.subarray(IV_LENGTH)));
+}
+
 export interface EncryptedStorageOptions {
   /** Keys that are not ours to seal or migrate (the browser key-store entries, say). */
   isForeignKey?: (key: string) => boolean;
@@ -73,6 +96,11 @@ export interface EncryptedStorageOptions {
   base64?: Base64Codec;
   /** The runtime's Web Crypto (AES-GCM runs natively there). */
   subtle?: SubtleCipher;
+  /**
+   * The key an earlier version sealed under: a value that opens only with it is read, and
+   * sealed again under the current key at once.
+   */
+  formerKey?: Promise<unknown>;
   /**
    * Hands the thread back between the steps of sealing a large text, so a page keeps
    * drawing while a record of megabytes is written; without it a text is sealed in one go.
@@ -101,7 +129,7 @@ type PendingWrite =
  */
 export function createEncryptedStorage(
   backend: RawBackend,
-  keyStore: KeyStore,
+  keys: KeyStore | CipherKeySource,
   options: EncryptedStorageOptions = {},
 ): KeyValueStorage {
   const isForeign = options.isForeignKey ?? (() => false);
@@ -114,13 +142,13 @@ export function createEncryptedStorage(
   let writing: Promise<void> = Promise.resolve();
   let scheduled = false;
 
-  const cryptoKey: Promise<unknown> = subtle.importKey(
-    'raw',
-    keyStore.getOrCreateKey(STORAGE_KEY_ALIAS, KEY_LENGTH),
-    { name: 'AES-GCM' },
-    false,
-    ['encrypt', 'decrypt'],
-  );
+  const cryptoKey: Promise<unknown> =
+    'cipherKey' in keys
+      ? Promise.resolve(keys.cipherKey)
+      : subtle.importKey('raw', keys.getOrCreateKey(STORAGE_KEY_ALIAS, KEY_LENGTH), { name: 'AES-GCM' }, false, ['encrypt', 'decrypt']);
+  const formerKey = options.formerKey;
+  // Never an unhandled failure: a former key that cannot be had opens nothing.
+  formerKey?.catch(() => undefined);
 
   const pause = options.pause;
 
@@ -161,23 +189,19 @@ export function createEncryptedStorage(
     return parts.join('');
   };
 
-  const sealText = async (plain: string): Promise<string> => {
-    const iv = webCrypto.getRandomValues(new Uint8Array(IV_LENGTH));
-    const sealed = new Uint8Array(await subtle.encrypt({ name: 'AES-GCM', iv }, await cryptoKey, await encodeText(plain)));
-    const packed = new Uint8Array(IV_LENGTH + sealed.length);
-    packed.set(iv, 0);
-    packed.set(sealed, IV_LENGTH);
-    return encodeBase64(packed);
-  };
+  const sealText = async (plain: string): Promise<string> => encodeBase64(await sealBytes(subtle, await cryptoKey, await encodeText(plain)));
 
-  const openText = async (sealedText: string): Promise<string> => {
-    const packed = codec.decode(sealedText);
-    const plain = await subtle.decrypt(
-      { name: 'AES-GCM', iv: packed.subarray(0, IV_LENGTH) },
-      await cryptoKey,
-      packed.subarray(IV_LENGTH),
-    );
-    return decoder.decode(plain);
+  const openText = async (sealedText: string, key: Promise<unknown> = cryptoKey): Promise<string> =>
+    decoder.decode(await openSealedBytes(subtle, await key, codec.decode(sealedText)));
+
+  /** A sealed text opened under the current key, else under the former one (`former` says so). */
+  const openAnyKey = async (sealedText: string): Promise<{ plain: string; former: boolean }> => {
+    try {
+      return { plain: await openText(sealedText), former: false };
+    } catch (error) {
+      if (!formerKey) throw error;
+      return { plain: await openText(sealedText, formerKey), former: true };
+    }
   };
 
   const sealRecord = async (key: string, members: Record<string, string>): Promise<string> => {
@@ -261,15 +285,25 @@ export function createEncryptedStorage(
           const sealed = JSON.parse(raw.slice(ENCRYPTED_RECORD_PREFIX.length)) as Record<string, string>;
           const members: Record<string, string> = {};
           const known = new Map<string, { plain: string; sealed: string }>();
+          let former = false;
           for (const [name, text] of Object.entries(sealed)) {
-            members[name] = await openText(text);
-            known.set(name, { plain: members[name], sealed: text });
+            const opened = await openAnyKey(text);
+            members[name] = opened.plain;
+            // A member under the former key is sealed anew with the record's next write.
+            if (opened.former) former = true;
+            else known.set(name, { plain: members[name], sealed: text });
           }
           sealedMembers.set(key, known);
-          if (!cache.has(key)) cache.set(key, { kind: 'record', members });
+          if (!cache.has(key)) {
+            cache.set(key, { kind: 'record', members });
+            if (former) schedule(key, { kind: 'record', members });
+          }
         } else if (raw.startsWith(ENCRYPTED_PREFIX)) {
-          const tagged = await openText(raw.slice(ENCRYPTED_PREFIX.length));
-          if (!cache.has(key)) cache.set(key, { kind: 'value', tagged });
+          const { plain: tagged, former } = await openAnyKey(raw.slice(ENCRYPTED_PREFIX.length));
+          if (!cache.has(key)) {
+            cache.set(key, { kind: 'value', tagged });
+            if (former) schedule(key, { kind: 'value', tagged });
+          }
         } else if (!cache.has(key)) {
           // Left in clear by an older version: keep it, and seal it now.
           cache.set(key, { kind: 'value', tagged: STRING_TAG + raw });

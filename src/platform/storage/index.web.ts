@@ -1,7 +1,8 @@
-import { KEY_STORE_PREFIX, keyStore } from '../keyStore/index.web';
+import { dropLegacyRawKey, importRawKey, KEY_STORE_PREFIX, keyStore, legacyRawKey, loadSealingKey } from '../keyStore/index.web';
+import { createDeferredStorage } from './deferredStorage';
 import { reportStorageWriteFailure } from './writeFailures';
-import { createEncryptedStorage, jsBase64 } from './encryptedStorage';
-import type { Base64Codec, RawBackend } from './types';
+import { createEncryptedStorage, jsBase64, STORAGE_KEY_ALIAS, STORAGE_KEY_LENGTH } from './encryptedStorage';
+import type { Base64Codec, KeyValueStorage, RawBackend } from './types';
 
 export type { KeyValueStorage, RawBackend, Base64Codec } from './types';
 export { createEncryptedStorage, createMapBackend, ENCRYPTED_PREFIX, ENCRYPTED_RECORD_PREFIX } from './encryptedStorage';
@@ -53,9 +54,45 @@ const pause = (): Promise<void> =>
     requestAnimationFrame(() => setTimeout(resume, 0));
   });
 
-export const storage = createEncryptedStorage(storageBackend, keyStore, {
-  base64: base64Codec,
-  pause,
-  isForeignKey: (k) => k.startsWith(KEY_STORE_PREFIX) || k.startsWith('__shell:'),
-  onWriteFailed: reportStorageWriteFailure,
-});
+const isForeignKey = (k: string) => k.startsWith(KEY_STORE_PREFIX) || k.startsWith('__shell:');
+
+/**
+ * Opens the page's store, sealed under the browser's own key (`loadSealingKey`: script
+ * can use it, never read it). What an earlier version sealed under its raw key, kept in
+ * the page's storage, is read once with that key and sealed again under the new one;
+ * the raw key is then deleted, unless a value could not be written back. A browser that
+ * cannot hold such a key (no Web Crypto, no IndexedDB) keeps the raw key as before.
+ */
+export async function openBrowserStorage(): Promise<KeyValueStorage> {
+  let writeFailed = false;
+  const options = {
+    base64: base64Codec,
+    pause,
+    isForeignKey,
+    onWriteFailed: (key: string, error: unknown, repeated: boolean) => {
+      writeFailed = true;
+      reportStorageWriteFailure(key, error, repeated);
+    },
+  };
+  let cipherKey: CryptoKey;
+  try {
+    cipherKey = await loadSealingKey(STORAGE_KEY_ALIAS);
+  } catch {
+    return createEncryptedStorage(storageBackend, keyStore, options);
+  }
+  const legacy = legacyRawKey(STORAGE_KEY_ALIAS, STORAGE_KEY_LENGTH);
+  const store = createEncryptedStorage(storageBackend, { cipherKey }, { ...options, ...(legacy ? { formerKey: importRawKey(legacy) } : {}) });
+  if (legacy) {
+    // Once every value is sealed again and on disk, nothing needs the raw key any more.
+    void store
+      .flush()
+      .then(() => {
+        if (!writeFailed) dropLegacyRawKey(STORAGE_KEY_ALIAS);
+      })
+      .catch(() => undefined);
+  }
+  return store;
+}
+
+/** The page's encrypted key-value store; it opens once the browser's key is read, and writes made before are kept. */
+export const storage = createDeferredStorage(openBrowserStorage());

@@ -1,9 +1,10 @@
 import { useEffect, useImperativeHandle, useState } from 'react';
 import { View } from 'react-native';
 
+import { isPageOfOrigins } from './pageOrigins';
 import type { PageMessage, WebViewProps } from './types';
 
-type Shown = { uri: string; onMessage?: (message: PageMessage) => void; finishLoad: () => void };
+type Shown = { uri: string; onMessage?: (message: PageMessage) => void; finishLoad: () => void; navigate: (address: string) => boolean; fail: () => void };
 
 // Web views on screen, latest last, so a test can speak for the page.
 const shown: Shown[] = [];
@@ -15,7 +16,7 @@ export const webViewRecord: { loaded: string[]; reloads: number } = { loaded: []
  * In-memory web view: draws an empty view and loads nothing. Tests post the
  * page's messages with `postPageMessage` and end its loading with `finishPageLoad`.
  */
-export function WebView({ source, onMessage, renderLoading, style, testID, ref }: WebViewProps) {
+export function WebView({ source, allowedOrigins, onMessage, onLoadError, renderLoading, style, testID, ref }: WebViewProps) {
   const [loading, setLoading] = useState(true);
 
   useImperativeHandle(ref, () => ({
@@ -28,12 +29,26 @@ export function WebView({ source, onMessage, renderLoading, style, testID, ref }
 
   useEffect(() => {
     webViewRecord.loaded.push(source.uri);
-    const entry: Shown = { uri: source.uri, onMessage, finishLoad: () => setLoading(false) };
+    const entry: Shown = {
+      uri: source.uri,
+      onMessage,
+      finishLoad: () => setLoading(false),
+      // As a phone's start-load check: the page goes only to an allowed origin.
+      navigate: (address) => {
+        if (isPageOfOrigins(address, allowedOrigins)) {
+          webViewRecord.loaded.push(address);
+          return true;
+        }
+        onLoadError?.();
+        return false;
+      },
+      fail: () => onLoadError?.(),
+    };
     shown.push(entry);
     return () => {
       shown.splice(shown.indexOf(entry), 1);
     };
-  }, [source.uri, onMessage]);
+  }, [source.uri, onMessage, allowedOrigins, onLoadError]);
 
   return (
     <View style={style} testID={testID}>
@@ -51,6 +66,16 @@ export function postPageMessage(data: string, pageUrl?: string): void {
 /** The latest web view's page has finished loading. */
 export function finishPageLoad(): void {
   shown[shown.length - 1]?.finishLoad();
+}
+
+/** The latest web view's page goes to `address`; false when the web view refused it. */
+export function navigatePage(address: string): boolean {
+  return shown[shown.length - 1]?.navigate(address) ?? false;
+}
+
+/** The latest web view's page did not load. */
+export function failPageLoad(): void {
+  shown[shown.length - 1]?.fail();
 }
 
 export function resetWebView(): void {

@@ -15,6 +15,14 @@ export interface WebViewHandle {
 
 export interface WebViewProps {
   source: { uri: string };
+  /**
+   * The origins ("scheme://host[:port]") whose pages the web view may show. A navigation
+   * of the page to any other address (another origin, data:, javascript:, blob:…) is
+   * stopped, where the platform lets the application see it, and reported as `onLoadError`.
+   */
+  allowedOrigins: readonly string[];
+  /** The page did not load, or the page went to an address outside `allowedOrigins`. */
+  onLoadError?: () => void;
   /** A text message posted by the shown page to the application. */
   onMessage?: (message: PageMessage) => void;
   /** Drawn over the page while it loads. */

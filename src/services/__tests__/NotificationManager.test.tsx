@@ -40,6 +40,11 @@ describe('routing of an opened notification', () => {
     ['MISSION_UPDATE', undefined, ['mission/LOAD_IN_PROGRESS'], { reference: undefined, finished: false }],
     ['ASSIGNMENT', undefined, [], undefined],
     ['SOMETHING_NEW', undefined, [], undefined],
+    // A reference that cannot be one path segment is taken as none.
+    ['DOCUMENT_REJECTED', '..', [], { reference: undefined, finished: true }],
+    ['MISSION_CANCEL', '.', [], { reference: undefined, finished: true }],
+    ['MISSION_UPDATE', '../profile', ['mission/LOAD_IN_PROGRESS'], { reference: undefined, finished: false }],
+    ['ASSIGNMENT', '..', [], undefined],
   ])('%s with reference %s: dispatches %j, opens the detail with %j', async (type, ref, actions, detail) => {
     await handleOpenedNotification(message({ type, ...(ref ? { missionRef: ref } : {}) }), mockNavigation, mockDispatch);
     expect(dispatched()).toEqual(actions);

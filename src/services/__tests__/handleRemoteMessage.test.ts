@@ -50,6 +50,23 @@ describe('handleRemoteMessage', () => {
     ]);
   });
 
+  it.each([
+    ['MISSION_UPDATE', '..', 'MissionDetail'],
+    ['MDL_UPDATE', '.', 'MissionDetail'],
+    ['DOCUMENT_REJECTED', '..', 'MissionDetail'],
+    ['PENALTY_ADDED', '%2e%2e', 'MissionDetail'],
+    ['DOCUMENT_REJECTED', 'R1/../..', 'ListScreen'],
+  ])('%s with the reference %j is handled as one without a reference: nothing loaded or marked', async (type, missionRef, shown) => {
+    nav.navigationRef.isReady.mockReturnValue(true);
+    // Even a detail whose opener gave the same reference is not reloaded.
+    nav.navigationRef.getCurrentRoute.mockReturnValue({ name: shown, params: { mission: { missionReference: missionRef } } });
+    const store = fakeStore();
+    await handleRemoteMessage(message({ type, missionRef }), false, store);
+    expect(store.actions).toEqual([]);
+    expect(recordedSupportChat).toHaveLength(1);
+    expect(crash.breadcrumbs).toHaveLength(1);
+  });
+
   it('a message without data reaches the chat client with an empty record', async () => {
     await handleRemoteMessage(message(), true, fakeStore());
     expect(recordedSupportChat).toEqual([{ operation: 'handleNotification', args: [{}] }]);

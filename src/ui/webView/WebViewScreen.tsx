@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
@@ -9,11 +9,12 @@ import { Config } from '../../core/config/buildConfig';
 import { rootScreens } from '../../core/constants';
 import { crashReporting } from '../../core/crash';
 import { uploadDocument } from '../../core/slices/coreSlice';
+import { useTexts } from '../../core/texts';
 import { showAlert } from '../../platform/alertDialog';
-import { resolvePageAddress, WebView, type PageMessage, type WebViewHandle } from '../../platform/webView';
+import { plainHttpPagesAllowed, resolvePageAddress, WebView, type PageMessage, type WebViewHandle } from '../../platform/webView';
 import { Text } from '../text';
 import { Colors } from '../theme';
-import { decidePageMessage, operatorPageOrigins, purchaseConditionsAddress, webViewPageAddress } from './pageMessages';
+import { decidePageMessage, operatorPageAddress, operatorPageOrigins, originOf, purchaseConditionsAddress } from './pageMessages';
 import { webViewActions } from './webViewActions';
 
 /** Route parameters of "WebViewScreen". */
@@ -26,6 +27,19 @@ export interface WebViewScreenParams {
 /** The header title: the title in upper case by the phone's rules, empty without one. */
 export const webViewHeaderTitle = (title: string | undefined): string => (title ?? '').toLocaleUpperCase();
 
+/** What the screen shows for a page that did not load, or an address it does not open. */
+function PageNotLoaded() {
+  const { t } = useTexts();
+  return (
+    <View style={styles.failed} testID="webViewError">
+      <Text style={styles.failedText}>{t('common.somethingWentWrong')}</Text>
+    </View>
+  );
+}
+
+/** The origins of the operator's pages, from the build's settings. */
+const operatorOrigins = (): string[] => operatorPageOrigins(Config as Record<string, string | undefined>, resolvePageAddress, plainHttpPagesAllowed);
+
 function PageLoading() {
   return (
     <View style={styles.loading} testID="webViewLoading">
@@ -35,16 +49,21 @@ function PageLoading() {
 }
 
 /**
- * An operator page inside the application. The page learns from the marker
- * pair that it runs here; its messages are acted on only when it is one of the
- * operator's own pages.
+ * An operator page inside the application. Only the operator's pages open (the
+ * origins of the configured page addresses, https on a phone); any other address,
+ * and any navigation of the page away from them, shows the error of a page that
+ * did not load. The page learns from the marker pair that it runs here; its
+ * messages are acted on only when it is one of the operator's own pages.
  */
 export function WebViewScreen({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
   const { uri, webViewTitle } = (route.params ?? {}) as WebViewScreenParams;
   const dispatch = useDispatch();
   const { width } = useWindowDimensions();
   const page = useRef<WebViewHandle>(null);
-  const address = useMemo(() => (uri ? webViewPageAddress(uri) : undefined), [uri]);
+  const origins = useMemo(operatorOrigins, []);
+  const address = useMemo(() => operatorPageAddress(uri, origins, resolvePageAddress), [uri, origins]);
+  const [failed, setFailed] = useState(false);
+  const onLoadError = useCallback(() => setFailed(true), []);
 
   useLayoutEffect(() => {
     const title = webViewHeaderTitle(webViewTitle);
@@ -74,7 +93,7 @@ export function WebViewScreen({ navigation, route }: NativeStackScreenProps<Para
   const onMessage = useCallback(
     ({ data, pageUrl }: PageMessage) => {
       // The sender's address is taken as the platform reports it: only the settings may be relative.
-      const decision = decidePageMessage(data, pageUrl, operatorPageOrigins(Config as Record<string, string | undefined>, resolvePageAddress));
+      const decision = decidePageMessage(data, pageUrl, origins);
       switch (decision.action) {
         case 'logout':
           dispatch(webViewActions().logout() as never);
@@ -89,16 +108,32 @@ export function WebViewScreen({ navigation, route }: NativeStackScreenProps<Para
           crashReporting.addBreadcrumb({ category: 'navigation', message: `Web view: ${decision.reason}`, level: 'warning' });
       }
     },
-    [dispatch, openPurchaseConditions],
+    [dispatch, openPurchaseConditions, origins],
   );
 
-  if (!address) return null;
+  // A refused address: the origin alone is noted, since a reset link carries a token.
+  useEffect(() => {
+    if (uri && !address) {
+      crashReporting.addBreadcrumb({ category: 'navigation', message: `Web view: address outside the operator's pages refused (${originOf(resolvePageAddress(uri)) ?? 'no origin'})`, level: 'warning' });
+    }
+  }, [uri, address]);
+
+  if (!uri) return null;
+  if (!address || failed) {
+    return (
+      <SafeAreaView style={styles.screen} testID="webViewScreen">
+        <PageNotLoaded />
+      </SafeAreaView>
+    );
+  }
   return (
     <SafeAreaView style={styles.screen} testID="webViewScreen">
       <WebView
         ref={page}
         source={{ uri: address }}
+        allowedOrigins={origins}
         onMessage={onMessage}
+        onLoadError={onLoadError}
         renderLoading={() => <PageLoading />}
         style={[styles.page, { width }]}
         testID="webView"
@@ -112,4 +147,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
   title: { color: Colors.red, fontWeight: 'bold', fontSize: 15 },
+  failed: { flex: 1, alignSelf: 'stretch', backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failedText: { textAlign: 'center', fontSize: 15 },
 });

@@ -5,6 +5,7 @@ export {
   webViewPageAddress,
   parsePageMessage,
   decidePageMessage,
+  operatorPageAddress,
   operatorPageOrigins,
   originOf,
   purchaseConditionsAddress,

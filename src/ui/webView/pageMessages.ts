@@ -1,5 +1,8 @@
 import { LANGUAGES } from '../../core/constants';
 import { addQueryParamToURI } from '../../core/utils';
+import { isPageOfOrigins, originOf } from '../../platform/webView';
+
+export { originOf };
 
 /** Query key by which the operator's pages know they are shown inside the application. */
 export const IN_APP_MARKER = 'isMobileApp';
@@ -18,25 +21,31 @@ export function parsePageMessage(text: string): { type: string; value?: string }
   return { type, value };
 }
 
-// Scheme and host (with port) of a full address, lower case.
-const ORIGIN = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]+)/i;
-
-/** "scheme://host[:port]" of a full address; nothing for a relative or malformed one. */
-export function originOf(address: string | undefined): string | undefined {
-  const match = address ? ORIGIN.exec(address.trim()) : null;
-  return match ? match[1].toLowerCase() : undefined;
-}
-
 /** Settings that hold the operator's own page addresses: the web pages and the sign-up forms. */
 export const OPERATOR_PAGE_SETTINGS = ['WEB_VIEW_URL', 'SIGN_UP_URL_FR', 'SIGN_UP_URL_IT', 'CAREERS_URL_DE'] as const;
 
-/** Origins of the operator's pages, from the settings that are set, with relative addresses made full by `resolve`. */
-export function operatorPageOrigins(config: Readonly<Record<string, string | undefined>>, resolve: (uri: string) => string): string[] {
+/**
+ * Origins of the operator's pages, from the settings that are set, with relative addresses
+ * made full by `resolve`: https ones, and plain http ones only where `plainHttp` allows
+ * them (a debug or browser build whose configured pages are served over http).
+ */
+export function operatorPageOrigins(config: Readonly<Record<string, string | undefined>>, resolve: (uri: string) => string, plainHttp: boolean): string[] {
   const origins = OPERATOR_PAGE_SETTINGS.map((key) => config[key])
     .filter((value): value is string => typeof value === 'string' && value !== '')
     .map((value) => originOf(resolve(value)))
-    .filter((origin): origin is string => Boolean(origin));
+    .filter((origin): origin is string => origin !== undefined && (origin.startsWith('https://') || (plainHttp && origin.startsWith('http://'))));
   return [...new Set(origins)];
+}
+
+/**
+ * The page the web view may open from an opener's address (a sign-up form, a reset link
+ * the back end gave): only one of the operator's pages; nothing for any other address
+ * (another origin, plain http on a phone, data:, javascript:, blob:…).
+ */
+export function operatorPageAddress(uri: string | undefined, origins: readonly string[], resolve: (uri: string) => string): string | undefined {
+  if (!uri) return undefined;
+  const address = resolve(uri);
+  return isPageOfOrigins(address, origins) ? webViewPageAddress(address) : undefined;
 }
 
 const SUPPORTED_LANGUAGES: readonly string[] = Object.values(LANGUAGES);

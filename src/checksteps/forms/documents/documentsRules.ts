@@ -6,7 +6,7 @@ import axios from 'axios';
 import { Config } from '../../../core/config/buildConfig';
 import { DocumentScanEnumTypes } from '../../../core/constants';
 import { getDocumentUrl } from '../../../core/request';
-import { directCallHeaders, type DocumentCheckItem } from '../../../missions/data';
+import { directCallHeaders, pathSegment, type DocumentCheckItem } from '../../../missions/data';
 import type { CheckStepErrors } from '../../checkStepValidators';
 
 export const formName = 'documents';
@@ -71,13 +71,16 @@ export function viewerSource(document: DocumentBase64): { source: { uri: string 
   return { source: { uri: `data:${known.mediaType};base64,${document.contentInBase64}` }, type: known.kind };
 }
 
-/** The operator's copy of a document of the check step; fails on any transport or HTTP failure. */
+/**
+ * The operator's copy of a document of the check step; fails on any transport or HTTP
+ * failure, and before any call when a part of its address cannot be one path segment.
+ */
 export async function getBase64(item: DocumentCheckItem, reference: unknown, token: string | null | undefined): Promise<DocumentBase64> {
   const path = getDocumentUrl({
-    reference: encodeURIComponent(String(reference ?? '')),
-    currentStep: encodeURIComponent(String(item.stepNumber ?? '')),
-    currentCheckStep: encodeURIComponent(String(item.checkStepNumber ?? '')),
-    documentType: encodeURIComponent(String(item.documentTypeEnum ?? '')),
+    reference: pathSegment(reference),
+    currentStep: pathSegment(item.stepNumber),
+    currentCheckStep: pathSegment(item.checkStepNumber),
+    documentType: pathSegment(item.documentTypeEnum),
   });
   // A stored-document fetch names no media type it accepts.
   const headers = { ...directCallHeaders(token), Accept: false } as unknown as Record<string, string>;

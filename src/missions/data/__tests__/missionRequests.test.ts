@@ -11,6 +11,7 @@ import {
   flexibleDateConfirmation,
   missionUpdateBody,
   reportProblemConfirm,
+  sendForecast,
   sendStateCarPhotosQuantity,
   silentUpdateMission,
   start,
@@ -318,8 +319,35 @@ describe('lifecycle requests', () => {
   });
 
   it('a reference from the server stays one path segment', async () => {
-    await app.dispatch(accept('../profile')).catch(() => undefined);
-    expect(paths()[0]).toBe('PUT /mission/..%2Fprofile/accept');
+    await app.dispatch(accept('KRV 1?x#y')).catch(() => undefined);
+    expect(paths()[0]).toBe('PUT /mission/KRV%201%3Fx%23y/accept');
+  });
+
+  it.each([
+    ['the parent segment', '..'],
+    ['the current segment', '.'],
+    ['a path', '../profile'],
+    ['an encoded parent segment', '%2e%2e'],
+    ['empty', ''],
+  ])('a reference that is %s is refused before anything is dispatched, sent or queued', async (_case, reference) => {
+    const refused = [
+      getMissionDetails(reference),
+      getMissionDetails(reference, true),
+      accept(reference),
+      start({ missionReference: reference } as never),
+      updateMission({ reference, clientReference: 'C', car: [], stepDtoSet: [] }),
+      silentUpdateMission({ reference }),
+      finishMission(reference),
+      finishUpload(reference),
+      reportProblemConfirm({ problem: 'DRIVER_INCIDENT_WRONG_CAR', reference }),
+      sendStateCarPhotosQuantity(reference, 3),
+      sendForecast({ data: { lateEnum: 'LATE' }, reference }),
+    ];
+    for (const action of refused) expect(await app.dispatch(action)).toEqual({});
+    expect(app.server.received).toEqual([]);
+    expect(app.typesSeen()).toEqual([]);
+    expect(app.getState().core.notDoneRequests.requests).toEqual([]);
+    expect(toastTexts()).toEqual([]);
   });
 });
 

@@ -5,7 +5,7 @@ import { REQUEST_TIMEOUT } from '../../../core/request';
 import { cutDeepValues } from '../../../core/utils';
 import type { LookupKey } from '../../../core/texts';
 import { en } from '../../../core/texts';
-import { directCallHeaders } from '../../data';
+import { directCallHeaders, pathSegment } from '../../data';
 
 export const ReasonType = {
   BOOKING_ERROR: 'bookingError',
@@ -77,7 +77,8 @@ export async function fetchPenalty(reference: string, token: string | null | und
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT);
   try {
-    const answer = await axios.get(`${Config.API_URL ?? ''}/mission/${encodeURIComponent(String(reference ?? ''))}/abandon/penalty`, {
+    // A reference that cannot be one path segment fails here, before the call.
+    const answer = await axios.get(`${Config.API_URL ?? ''}/mission/${pathSegment(reference)}/abandon/penalty`, {
       headers: directCallHeaders(token),
       signal: controller.signal,
     });

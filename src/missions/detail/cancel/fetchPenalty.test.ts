@@ -26,4 +26,10 @@ describe('fetchPenalty', () => {
     expect(penaltyFailureTitle(error)).toBeUndefined();
     expect(penaltyFailureTitle({ response: { data: { messageInformation: 'Mission started' } } })).toBe('Mission started');
   });
+
+  it.each(['..', '.', 'M1/../..'])('a reference %j that is no path segment fails before any call', async (reference) => {
+    const get = jest.spyOn(axios, 'get');
+    await expect(fetchPenalty(reference, 'T1')).rejects.toThrow('Refused path segment');
+    expect(get).not.toHaveBeenCalled();
+  });
 });

@@ -22,6 +22,7 @@ import {
   getMissionStartTime,
   getTravelInfo,
   getWasUpdated,
+  isPathSegment,
   MESSAGE_TYPE,
   openOngoingMission,
   removeMissionIds,
@@ -86,11 +87,14 @@ const HANDLE_HEIGHT = 175;
 
 type Dispatch = (action: unknown) => any;
 
-/** Whether the route names a mission (a notification or a caller may leave it out). */
+/**
+ * Whether the route names a mission (a notification or a caller may leave it out). A
+ * reference that cannot be one path segment of the mission addresses names none.
+ */
 export const hasMissionReference = (params: Partial<MissionDetailParams> | undefined): boolean =>
-  typeof params?.reference === 'string' && params.reference !== '';
+  typeof params?.reference === 'string' && isPathSegment(params.reference);
 
-/** A detail opened without a reference has no mission to show: back to the missions tab, nothing asked of the server. */
+/** A detail opened without a usable reference has no mission to show: back to the missions tab, nothing asked of the server. */
 function WithoutReference() {
   useEffect(() => {
     navigate(rootScreens.MISSION_LIST);

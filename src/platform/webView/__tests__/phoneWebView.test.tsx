@@ -4,7 +4,7 @@ jest.mock('react-native-maps', () => ({ __esModule: true, default: () => null, M
 
 import { markerPlacement } from '../../mapView/MapView.native';
 import { pdfSource } from '../../pdfViewer/PdfView.native';
-import { toPageMessage } from '../WebView.native';
+import { mayStartLoad, toPageMessage } from '../WebView.native';
 
 describe('the phone views', () => {
   it.each([
@@ -12,6 +12,23 @@ describe('the phone views', () => {
     [{ data: undefined, url: undefined }, { data: '', pageUrl: '' }],
   ])('a page message %j is handed on as %j', (nativeEvent, expected) => {
     expect(toPageMessage({ nativeEvent } as never)).toEqual(expected);
+  });
+
+  it.each<[string, boolean | undefined, boolean]>([
+    ['https://web.korvani.example/a/signup?isMobileApp=true', true, true],
+    ['https://WEB.korvani.example/reset', true, true],
+    ['https://evil.example/phish', true, false],
+    ['https://web.korvani.example.evil.example/', true, false],
+    ['https://web.korvani.example@evil.example/', true, false],
+    ['http://web.korvani.example/a', true, false],
+    ['data:text/html,<script>alert(1)</script>', true, false],
+    ['javascript:alert(1)', true, false],
+    ['blob:https://web.korvani.example/1234', true, false],
+    ['about:blank', true, true],
+    ['about:srcdoc', true, false],
+    ['https://embedded.example/frame', false, true],
+  ])('a load of %s (top frame: %s) goes on: %s', (url, isTopFrame, goesOn) => {
+    expect(mayStartLoad({ url, isTopFrame: isTopFrame as boolean }, ['https://web.korvani.example'])).toBe(goesOn);
   });
 
   it.each([

@@ -10,7 +10,7 @@ import { CHANGED_LANGUAGE, LOGOUT } from '../../../core/constants/actionTypes';
 import { rootScreens } from '../../../core/constants';
 import { recorded as crashRecord, resetCrashReporting } from '../../../platform/crashReporting';
 import { resetAlertDialog, shownAlerts } from '../../../platform/alertDialog';
-import { finishPageLoad, postPageMessage, resetWebView, webViewRecord } from '../../../platform/webView';
+import { failPageLoad, finishPageLoad, navigatePage, postPageMessage, resetWebView, webViewRecord } from '../../../platform/webView';
 import { navigate } from '../../navigation';
 import { quietNonSerializableWarnings, renderStack, settle, stackNames } from '../../testing/renderStack';
 import { IN_APP_MARKER, registerWebViewActions, WebViewScreen } from '..';
@@ -128,5 +128,39 @@ describe('WebViewScreen', () => {
     expect(requests).toHaveLength(0);
     const warnings = crashRecord.breadcrumbs.filter((crumb) => crumb.level === 'warning' && crumb.message.startsWith('Web view'));
     expect(warnings).toHaveLength(5);
+  });
+
+  it.each([
+    ['a reset link to another origin', 'https://elsewhere.example/reset?token=abc'],
+    ['a look-alike host', 'http://127.0.0.1:8080.elsewhere.example/web/'],
+    ['another port', 'http://127.0.0.1:9090/web/signup'],
+    ['a data address', 'data:text/html,<script>alert(1)</script>'],
+    ['a script address', 'javascript:alert(1)'],
+    ['a blob address', 'blob:http://127.0.0.1:8080/1d2e'],
+  ])('%s is not opened: the screen shows the error of a page that did not load', async (_case, uri) => {
+    await open(undefined, { uri, webViewTitle: 'Reset' });
+    expect(screen.getByTestId('webViewError')).toBeTruthy();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.queryByTestId('webView')).toBeNull();
+    expect(webViewRecord.loaded).toEqual([]);
+    const refusal = crashRecord.breadcrumbs.find((crumb) => crumb.message.includes('refused'));
+    expect(refusal?.message).not.toContain('token');
+  });
+
+  it('the page going to another origin, or a page that does not load, shows the same error', async () => {
+    await open();
+    expect(navigatePage('http://127.0.0.1:8080/web/sign-up/it')).toBe(true);
+    expect(screen.queryByTestId('webViewError')).toBeNull();
+    let went: boolean | undefined;
+    await settle(() => {
+      went = navigatePage('https://elsewhere.example/');
+    });
+    expect(went).toBe(false);
+    expect(screen.getByTestId('webViewError')).toBeTruthy();
+    expect(screen.queryByTestId('webView')).toBeNull();
+
+    await open();
+    await settle(() => failPageLoad());
+    expect(screen.getByTestId('webViewError')).toBeTruthy();
   });
 });

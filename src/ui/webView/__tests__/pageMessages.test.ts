@@ -1,4 +1,4 @@
-import { decidePageMessage, IN_APP_MARKER, operatorPageOrigins, originOf, parsePageMessage, purchaseConditionsAddress, webViewPageAddress } from '..';
+import { decidePageMessage, IN_APP_MARKER, operatorPageAddress, operatorPageOrigins, originOf, parsePageMessage, purchaseConditionsAddress, webViewPageAddress } from '..';
 
 const OPERATOR = ['https://web.korvani.example', 'https://join.korvani.example'];
 const PAGE = 'https://web.korvani.example/a/signup';
@@ -61,7 +61,28 @@ describe('operatorPageOrigins', () => {
   it('takes the origins of the web and sign-up settings that are set, relative ones made full', () => {
     const config = { WEB_VIEW_URL: '/web', SIGN_UP_URL_FR: 'https://Join.korvani.example/fr', SIGN_UP_URL_IT: 'https://join.korvani.example/it', CAREERS_URL_DE: '', API_URL: 'https://api.example' };
     const resolve = (uri: string) => (uri.startsWith('/') ? `http://127.0.0.1:8080${uri}` : uri);
-    expect(operatorPageOrigins(config, resolve)).toEqual(['http://127.0.0.1:8080', 'https://join.korvani.example']);
+    expect(operatorPageOrigins(config, resolve, true)).toEqual(['http://127.0.0.1:8080', 'https://join.korvani.example']);
+    // A phone's release build: plain http pages are never the operator's.
+    expect(operatorPageOrigins(config, resolve, false)).toEqual(['https://join.korvani.example']);
+    expect(operatorPageOrigins({ WEB_VIEW_URL: 'ftp://web.korvani.example/' }, resolve, true)).toEqual([]);
+  });
+
+  it.each<[string, string | undefined]>([
+    ['https://web.korvani.example/reset?token=abc', `https://web.korvani.example/reset?token=abc&${IN_APP_MARKER}=true`],
+    ['HTTPS://Web.Korvani.Example/a', `HTTPS://Web.Korvani.Example/a?${IN_APP_MARKER}=true`],
+    ['/web/signup', `https://web.korvani.example/web/signup?${IN_APP_MARKER}=true`],
+    ['https://elsewhere.example/reset', undefined],
+    ['https://web.korvani.example.elsewhere.example/', undefined],
+    ['https://web.korvani.example@elsewhere.example/', undefined],
+    ['http://web.korvani.example/a', undefined],
+    ['data:text/html,<script>alert(1)</script>', undefined],
+    ['javascript:alert(1)', undefined],
+    ['blob:https://web.korvani.example/1d2e', undefined],
+    ['//elsewhere.example/a', undefined],
+    ['', undefined],
+  ])('operatorPageAddress(%p) is %p', (uri, address) => {
+    const resolve = (value: string) => (value.startsWith('/') && !value.startsWith('//') ? `https://web.korvani.example${value}` : value);
+    expect(operatorPageAddress(uri, ['https://web.korvani.example'], resolve)).toBe(address);
   });
 
   it.each([
