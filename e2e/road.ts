@@ -221,9 +221,18 @@ export async function driverTurn(hands: RoadHands, values: DriverValues, memory:
       await damageTurn(hands, values, mission);
       return false;
     case 'MissionEvaluating': {
-      const stars = await page.getByTestId('starRating').boundingBox();
-      if (!stars) return false;
-      await page.mouse.click(stars.x + values.rating * (stars.width / 5) - 2, stars.y + stars.height / 2);
+      // The driver presses the stars and looks: unlit stars are pressed again.
+      const row = page.getByTestId('starRating');
+      for (let press = 0; ; press += 1) {
+        const stars = await row.boundingBox();
+        if (!stars) return false;
+        await page.mouse.click(stars.x + values.rating * (stars.width / 5) - 2, stars.y + stars.height / 2);
+        const shown = Number(await row.getAttribute('aria-valuenow').catch(() => null));
+        if (shown === values.rating) break;
+        hands.log(`  the stars show ${shown} after press ${press + 1} (${JSON.stringify(stars)}, now ${JSON.stringify(await row.boundingBox())})`);
+        if (press >= 2) return false;
+        await page.waitForTimeout(300);
+      }
       await hands.gap('evaluation: after the stars');
       await typeInto(page, 'evaluationComment', values.comment);
       await hands.gap('evaluation: after the comment');

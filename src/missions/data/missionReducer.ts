@@ -9,6 +9,7 @@ import {
   LOGOUT,
   UPDATE_USER_PROFILE_SUCCESS,
 } from '../../core/constants/actionTypes';
+import { ADD_REQUEST_TO_QUEUE } from '../../core/slices/coreSlice';
 import { sameJsonValue } from '../../core/utils';
 import { updateDoneData, mergeDoneMissions } from './doneMissions';
 import * as ActionTypes from './missionActionTypes';
@@ -352,9 +353,22 @@ function loggedOut(state: MissionState, action: MissionAction): MissionState {
     // must not send the file a second time (a restart's first pass takes every entry).
     documentsToUpload: queueOf(state).map((entry) => stampDriver(entry, owner)),
     notUploadedMissions: asList<string>(state.notUploadedMissions),
+    finishQueuedMissions: asList<string>(state.finishQueuedMissions),
     parkedUploads: state.parkedUploads ?? {},
     driverId: owner,
   };
+}
+
+/** How many finished missions are remembered (a driver finishes a few a day). */
+export const FINISH_QUEUED_KEPT = 30;
+
+function finishQueued(state: MissionState, action: MissionAction): MissionState {
+  const entry = dataOf(action);
+  const reference = entry.finishedReference;
+  if (entry.target !== 'finished' || !isText(reference) || reference === '') return state;
+  const kept = asList<string>(state.finishQueuedMissions);
+  if (kept[kept.length - 1] === reference) return state;
+  return { ...state, finishQueuedMissions: [...kept.filter((r) => r !== reference), reference].slice(-FINISH_QUEUED_KEPT) };
 }
 
 // ----------------------------------------------------------------- reducer
@@ -703,6 +717,11 @@ export function missionReducer(state: MissionState = missionInitialState, action
 
     case LOGOUT:
       return loggedOut(state, action);
+
+    // The finish of a mission enters the request queue: in the same change of state,
+    // so that a restart finds both or neither.
+    case ADD_REQUEST_TO_QUEUE:
+      return finishQueued(state, action);
 
     default:
       return state;
