@@ -242,9 +242,27 @@ function withSaved(state: MissionState, kind: unknown, list: SavedDocument[]): M
 
 const queueOf = (state: MissionState): MissionDocument[] => asList<MissionDocument>(state.documentsToUpload);
 
+/** Upload marks of a queued entry: an upload under way, a failed one, when it started. */
+const UPLOAD_MARKS = ['isLoading', 'isFailed', 'timestamp'] as const;
+
+/**
+ * The upload queue with the entry added: one entry per file. A file queued again (a tap
+ * done again after a restart that had already stored it) takes the new data in its place
+ * and keeps its upload marks, so an upload under way is not started a second time.
+ */
 function enqueue(state: MissionState, entry: unknown): MissionDocument[] {
-  if (!isRecord(entry)) return queueOf(state);
-  return [...queueOf(state), stampDriver(entry as MissionDocument, state.driverId)];
+  const queue = queueOf(state);
+  if (!isRecord(entry)) return queue;
+  const added = stampDriver(entry as MissionDocument, state.driverId);
+  const at = isText(added.contentInBase64) ? queue.findIndex((held) => held?.contentInBase64 === added.contentInBase64) : -1;
+  if (at < 0) return [...queue, added];
+  const held = queue[at];
+  const replaced: MissionDocument = { ...added };
+  for (const mark of UPLOAD_MARKS) {
+    if (mark in held) (replaced as Record<string, unknown>)[mark] = held[mark];
+    else delete (replaced as Record<string, unknown>)[mark];
+  }
+  return queue.map((queued, i) => (i === at ? replaced : queued)).filter((queued, i) => i <= at || queued?.contentInBase64 !== added.contentInBase64);
 }
 
 const withoutPaths = (queue: MissionDocument[], paths: readonly unknown[]): MissionDocument[] =>
