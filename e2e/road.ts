@@ -163,13 +163,14 @@ export async function driverTurn(hands: RoadHands, values: DriverValues, memory:
       memory.idle = 0;
       // Stand at the departure, so the start needs no confirmation of the place.
       const location = mission?.dataById?.[reference]?.meetingSet?.[0]?.from?.location;
-      if (location && !memory.standing) {
+      // The position lives in the page: a restart loses it, and the driver stands there again.
+      if (location && memory.standingOn !== page) {
         await page.locator('#dp-toggle').click();
         await page.locator('#dp-lat').fill(String(location.lat));
         await page.locator('#dp-lng').fill(String(location.lng));
         await pressDeviceButton(page, 'dp-gps-set');
         await page.locator('#dp-toggle').click();
-        memory.standing = true;
+        memory.standingOn = page;
       }
       await page.waitForFunction(() => document.querySelector('[aria-label="mission_start"]')?.getAttribute('aria-disabled') !== 'true', undefined, { timeout: 15000 });
       await hands.gap('start: before the press');
@@ -333,7 +334,8 @@ export async function driverTurn(hands: RoadHands, values: DriverValues, memory:
 /** What the driver remembers of a mission's road so far (the screens show the rest). */
 export interface RoadMemory {
   login: { username: string; password: string };
-  standing?: boolean;
+  /** The page in which the driver stood at the departure (a restart opens another). */
+  standingOn?: Page;
   selfieRetaken?: boolean;
   lastStepSigned?: boolean;
   pictureSet?: boolean;
