@@ -181,6 +181,18 @@ export async function driverTurn(hands: RoadHands, values: DriverValues, memory:
     case 'SimplePhoto': {
       // The start selfie (retaken once on the first mission) or the final one.
       const final = Boolean(mission?.ongoingMission && memory.lastStepSigned);
+      // A picture already taken and shown (the road was interrupted between the shutter and Next).
+      if (await visible(page, 'confirmPictureButton')) {
+        if (!final && !memory.selfieRetaken) {
+          await page.getByTestId('retakePictureButton').click();
+          memory.selfieRetaken = true;
+          return false;
+        }
+        await hands.gap(`${final ? 'final' : 'start'} selfie: before Next`);
+        await page.getByTestId('confirmPictureButton').click();
+        await page.waitForTimeout(500);
+        return false;
+      }
       if (!final && !memory.selfieRetaken) {
         await cameraReady(page);
         const before = new Set(await queuedNamesNow(page));
@@ -270,9 +282,11 @@ export async function driverTurn(hands: RoadHands, values: DriverValues, memory:
       return false;
     }
     case 'ModalBottomSheetScreen': {
-      // The registration's notice, left open by a restart.
+      // The registration's notice, left open by a restart; the damages' "No more damage?", left
+      // open under another screen.
       const understand = page.getByText('I understand');
       if (await understand.isVisible().catch(() => false)) await understand.click();
+      else if (await visible(page, 'confirmAllConfirm')) await page.getByTestId('confirmAllConfirm').click();
       else await page.waitForTimeout(500);
       return false;
     }
