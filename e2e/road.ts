@@ -163,13 +163,14 @@ export async function driverTurn(hands: RoadHands, values: DriverValues, memory:
       memory.idle = 0;
       // Stand at the departure, so the start needs no confirmation of the place.
       const location = mission?.dataById?.[reference]?.meetingSet?.[0]?.from?.location;
-      if (location && !memory.standing) {
+      // The position lives in the page: a restart loses it, and the driver stands there again.
+      if (location && memory.standingOn !== page) {
         await page.locator('#dp-toggle').click();
         await page.locator('#dp-lat').fill(String(location.lat));
         await page.locator('#dp-lng').fill(String(location.lng));
         await pressDeviceButton(page, 'dp-gps-set');
         await page.locator('#dp-toggle').click();
-        memory.standing = true;
+        memory.standingOn = page;
       }
       await page.waitForFunction(() => document.querySelector('[aria-label="mission_start"]')?.getAttribute('aria-disabled') !== 'true', undefined, { timeout: 15000 });
       await hands.gap('start: before the press');
@@ -180,6 +181,18 @@ export async function driverTurn(hands: RoadHands, values: DriverValues, memory:
     case 'SimplePhoto': {
       // The start selfie (retaken once on the first mission) or the final one.
       const final = Boolean(mission?.ongoingMission && memory.lastStepSigned);
+      // A picture already taken and shown (the road was interrupted between the shutter and Next).
+      if (await visible(page, 'confirmPictureButton')) {
+        if (!final && !memory.selfieRetaken) {
+          await page.getByTestId('retakePictureButton').click();
+          memory.selfieRetaken = true;
+          return false;
+        }
+        await hands.gap(`${final ? 'final' : 'start'} selfie: before Next`);
+        await page.getByTestId('confirmPictureButton').click();
+        await page.waitForTimeout(500);
+        return false;
+      }
       if (!final && !memory.selfieRetaken) {
         await cameraReady(page);
         const before = new Set(await queuedNamesNow(page));
@@ -221,10 +234,19 @@ export async function driverTurn(hands: RoadHands, values: DriverValues, memory:
       await damageTurn(hands, values, mission);
       return false;
     case 'MissionEvaluating': {
-      const stars = await page.getByTestId('starRating').boundingBox();
-      if (!stars) return false;
-      await surfaceSettled(page);
-      await page.mouse.click(stars.x + values.rating * (stars.width / 5) - 2, stars.y + stars.height / 2);
+      // The driver presses the stars and looks: unlit stars are pressed again.
+      const row = page.getByTestId('starRating');
+      for (let press = 0; ; press += 1) {
+        const stars = await row.boundingBox();
+        if (!stars) return false;
+        await surfaceSettled(page);
+        await page.mouse.click(stars.x + values.rating * (stars.width / 5) - 2, stars.y + stars.height / 2);
+        const shown = Number(await row.getAttribute('aria-valuenow').catch(() => null));
+        if (shown === values.rating) break;
+        hands.log(`  the stars show ${shown} after press ${press + 1} (${JSON.stringify(stars)}, now ${JSON.stringify(await row.boundingBox())})`);
+        if (press >= 2) return false;
+        await page.waitForTimeout(300);
+      }
       await hands.gap('evaluation: after the stars');
       await typeInto(page, 'evaluationComment', values.comment);
       await hands.gap('evaluation: after the comment');
@@ -261,9 +283,11 @@ export async function driverTurn(hands: RoadHands, values: DriverValues, memory:
       return false;
     }
     case 'ModalBottomSheetScreen': {
-      // The registration's notice, left open by a restart.
+      // The registration's notice, left open by a restart; the damages' "No more damage?", left
+      // open under another screen.
       const understand = page.getByText('I understand');
       if (await understand.isVisible().catch(() => false)) await understand.click();
+      else if (await visible(page, 'confirmAllConfirm')) await page.getByTestId('confirmAllConfirm').click();
       else await page.waitForTimeout(500);
       return false;
     }
@@ -325,7 +349,8 @@ export async function driverTurn(hands: RoadHands, values: DriverValues, memory:
 /** What the driver remembers of a mission's road so far (the screens show the rest). */
 export interface RoadMemory {
   login: { username: string; password: string };
-  standing?: boolean;
+  /** The page in which the driver stood at the departure (a restart opens another). */
+  standingOn?: Page;
   selfieRetaken?: boolean;
   lastStepSigned?: boolean;
   pictureSet?: boolean;

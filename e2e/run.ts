@@ -2,7 +2,9 @@
  * Browser tests: builds the web app once, then runs every e2e/tests/*.test.ts
  * with Node's test runner, files in parallel, each against its own back end.
  *
- *   npx tsx e2e/run.ts [file name part ...] [--test-name-pattern=<regex> ...]
+ *   npx tsx e2e/run.ts [file name part ...] [--test-name-pattern=<regex> ...] [--no-build]
+ *
+ * `--no-build` runs on the web app already built in dist/.
  */
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -12,9 +14,9 @@ import { findChromium, ROOT } from './harness';
 
 async function main() {
   findChromium();
-  buildWeb(ROOT);
-  const dir = path.join(ROOT, 'e2e', 'tests');
   const args = process.argv.slice(2);
+  if (!args.includes('--no-build') || !fs.existsSync(path.join(ROOT, 'dist', 'index.html'))) buildWeb(ROOT);
+  const dir = path.join(ROOT, 'e2e', 'tests');
   // `--test-name-pattern=…` picks tests by name within the files chosen; the other words pick files.
   const namePatterns = args.filter((a) => a.startsWith('--test-name-pattern='));
   const only = args.filter((a) => !a.startsWith('--'));

@@ -1,4 +1,4 @@
-import { monthEdges } from './clockEdges';
+import { clockEnv, monthEdges } from './clockEdges';
 
 describe('the clock settings of the month-edge run', () => {
   it.each([
@@ -12,5 +12,14 @@ describe('the clock settings of the month-edge run', () => {
     { today: '2027-05-31T22:30:00Z', last: '2027-06-30T21:50:00.000Z', first: '2027-06-30T22:10:00.000Z' },
   ])('from $today: 23:50 in Paris on the last day of the month and 00:10 on the first of the next', ({ today, last, first }) => {
     expect(monthEdges(new Date(today)).map((e) => new Date(e.at).toISOString())).toEqual([last, first]);
+  });
+});
+
+describe('the settings of a run with the clock moved', () => {
+  it('every process started later goes on from the run\'s clock; the zone is the machine\'s unless one is given', () => {
+    const machine = { PATH: '/usr/bin', TZ: 'UTC' };
+    expect(clockEnv(machine)).toEqual({ PATH: '/usr/bin', TZ: 'UTC', FAKETIME_DONT_RESET: '1' });
+    expect(clockEnv({ PATH: '/usr/bin' })).toEqual({ PATH: '/usr/bin', FAKETIME_DONT_RESET: '1' });
+    expect(clockEnv(machine, 'Europe/Paris')).toMatchObject({ TZ: 'Europe/Paris', FAKETIME_DONT_RESET: '1' });
   });
 });

@@ -1,15 +1,22 @@
 /**
- * The tests that place times relative to now, run with the whole stack's clock (Jest,
- * the simulated back end, the browser) at the edges of the drivers' day and month:
- * 23:50 in Paris on the last day of the current month, then 00:10 on the first day of
- * the next. The clock is moved with `faketime` (Debian's package of the same name)
- * around each run and keeps ticking from there.
+ * The month-edge run: the tests with the whole stack's clock (Jest, the simulated back end,
+ * the browser) at the edges of the drivers' day and month: 23:50 in Paris on the last day of
+ * the current month, then 00:10 on the first day of the next. The clock is moved with
+ * `faketime` (Debian's package of the same name) and keeps ticking from there; every process
+ * started during a run (each test's Chromium, a back end a test starts) goes on from the run's
+ * clock instead of starting again at the instant (`FAKETIME_DONT_RESET`).
+ *
+ * Jest runs the tests that place times (the back end's seeds, the application's clock, day
+ * and countdown tests) in the drivers' zone; the browser half runs every browser test file
+ * with the machine's own zone left as it is (the phone's zone is the harness's), on one web
+ * build made before the runs.
  *
  *   npx tsx scripts/clockEdges.ts [--jest-only | --browser-only]
  */
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { parisWallClock } from '../sim/fixtures/time';
+import { buildWeb } from './buildWeb';
 
 const ROOT = path.resolve(__dirname, '..');
 const BIN = path.join(ROOT, 'node_modules', '.bin');
@@ -23,19 +30,6 @@ const JEST_ARGS = [
   '--testPathPattern',
   'sim/__tests__/|\\.tz\\.test\\.|forecast|Timer|FiltersModal|bookingFlow|listDates|startDay',
 ];
-
-/** Browser tests whose world holds a time placed relative to now: a start today, a countdown, a day, a month. */
-const BROWSER_FILES = ['booking', 'deviceServices', 'missionLists', 'leaveDetail', 'filters', 'invoices'];
-const BROWSER_TESTS = [
-  'send the arrival forecast untouched',
-  'opening an ASSIGNMENT notification',
-  'booked and done tabs',
-  'confirmation countdown',
-  'filters: a start day',
-  "open a paid month's invoice",
-];
-
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** The instant, in ms, at which Paris's wall clock reads the given time. */
 function parisInstant(year: number, month: number, day: number, hour: number, minute: number): number {
@@ -59,32 +53,46 @@ export function monthEdges(now: Date = new Date()): { name: string; at: number }
   ];
 }
 
-function run(at: number, command: string, args: string[]): boolean {
+/**
+ * The settings of a run: the moved clock goes on ticking for every process the run starts
+ * (without it, each would start again at the instant); the zone is the machine's unless given.
+ */
+export function clockEnv(base: NodeJS.ProcessEnv, zone?: string): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = { ...base, FAKETIME_DONT_RESET: '1' };
+  if (zone) env.TZ = zone;
+  return env;
+}
+
+function run(at: number, command: string, args: string[], zone?: string): boolean {
+  const started = Date.now();
   const result = spawnSync('faketime', [`@${Math.floor(at / 1000)}`, command, ...args], {
     stdio: 'inherit',
     cwd: ROOT,
-    env: { ...process.env, TZ: 'Europe/Paris' },
+    env: clockEnv(process.env, zone),
   });
   if (result.error) throw new Error(`faketime could not be run (${result.error.message}): install the faketime package`);
+  process.stdout.write(`-- ${path.basename(command)} ${args[0] ?? ''}: ${Math.round((Date.now() - started) / 1000)} s\n`);
   return result.status === 0;
 }
 
 function main(): void {
   const argv = process.argv.slice(2);
   const failed: string[] = [];
+  const started = Date.now();
+  const browser = !argv.includes('--jest-only');
+  // One build for both edges: the web app does not depend on the clock.
+  if (browser) buildWeb(ROOT);
   for (const edge of monthEdges()) {
     process.stdout.write(`\n== clock at ${edge.name} (${new Date(edge.at).toISOString()})\n`);
-    if (!argv.includes('--browser-only') && !run(edge.at, path.join(BIN, 'jest'), JEST_ARGS)) failed.push(`Jest at ${edge.name}`);
-    if (!argv.includes('--jest-only')) {
-      const names = BROWSER_TESTS.map((t) => `--test-name-pattern=${escape(t)}`);
-      if (!run(edge.at, path.join(BIN, 'tsx'), ['e2e/run.ts', ...BROWSER_FILES, ...names])) failed.push(`browser tests at ${edge.name}`);
-    }
+    if (!argv.includes('--browser-only') && !run(edge.at, path.join(BIN, 'jest'), JEST_ARGS, 'Europe/Paris')) failed.push(`Jest at ${edge.name}`);
+    if (browser && !run(edge.at, path.join(BIN, 'tsx'), ['e2e/run.ts', '--no-build'])) failed.push(`browser tests at ${edge.name}`);
   }
+  process.stdout.write(`\nThe month-edge run took ${Math.round((Date.now() - started) / 1000)} s.\n`);
   if (failed.length) {
     process.stdout.write(`\nFailed with the clock moved: ${failed.join(', ')}\n`);
     process.exit(1);
   }
-  process.stdout.write('\nThe tests that place times pass at 23:50 on the last day of a month and at 00:10 on the first.\n');
+  process.stdout.write('\nThe tests pass at 23:50 on the last day of a month and at 00:10 on the first.\n');
 }
 
 if (require.main === module) main();

@@ -279,7 +279,9 @@ test('invoices: the paid months walk back to the oldest invoice once, whatever o
     await page.getByTestId('paidTab').click();
     const paid = page.getByTestId('paidInvoiceList');
     await paid.getByTestId('paidInvoiceCard').first().waitFor({ timeout: 20000 });
-    // The driver reads the months drawn before searching: the newest holds one invoice, the one before follows.
+    // Two months in before the search: on the 1st of a month in Paris the current month holds
+    // no invoice yet, and the first card is already the month before's, from a month-back load;
+    // a search typed before the list asks for the next month keeps it from being asked.
     await paid.getByTestId('paidInvoiceCard').nth(1).waitFor({ timeout: 20000 });
     const search = paid.getByTestId('searchInput');
     await search.fill('KRV-240045');

@@ -497,8 +497,11 @@ export async function runSoak(options: SoakOptions): Promise<number> {
     const versions = updates.map((r) => Number(String((r.body as any)?.notesForNextDriver ?? '').split('#')[1]));
     let highest = 0;
     const seen = new Set<number>();
-    for (const v of versions) {
-      if (v < highest) reordered += 1;
+    for (const [i, v] of versions.entries()) {
+      if (v < highest) {
+        reordered += 1;
+        problems.push(`${reference}: update #${v} (${updates[i].id}) arrived after #${highest}: ${updates.map((r, k) => `${r.id}#${versions[k]}`).join(' ')}`);
+      }
       if (seen.has(v)) duplicated += 1;
       seen.add(v);
       highest = Math.max(highest, v);
@@ -566,12 +569,15 @@ export async function runSoak(options: SoakOptions): Promise<number> {
   // at a time, so the older was killed between its send and the removal reaching the disk.
   // Two 201s for one file in one process are a fault of the queue.
   let unexplainedRepeats = 0;
-  for (const answers of answers201.values()) {
+  const repeatedKeys: string[] = [];
+  for (const [key, answers] of answers201) {
     answers.forEach((answer, i) => {
-      if (answers.slice(i + 1).some((later) => later.n === answer.n)) unexplainedRepeats += 1;
+      if (!answers.slice(i + 1).some((later) => later.n === answer.n)) return;
+      unexplainedRepeats += 1;
+      repeatedKeys.push(`${key} in process ${answer.n}`);
     });
   }
-  if (unexplainedRepeats) problems.push(`${unexplainedRepeats} documents sent again after a 201 that no kill interrupted`);
+  if (unexplainedRepeats) problems.push(`${unexplainedRepeats} documents sent again after a 201 that no kill interrupted (${repeatedKeys.slice(0, 3).join(', ')})`);
   const strayObjects = [...storedKeys].filter((key) => !intent.documents.has(key)).length;
   if (strayObjects) problems.push(`${strayObjects} objects under names no document has`);
 

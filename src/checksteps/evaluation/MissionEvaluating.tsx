@@ -1,10 +1,10 @@
 import React, { useEffect, useRef } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { useForm } from 'react-hook-form';
+import { useController, useForm } from 'react-hook-form';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useTexts } from '../../core/texts';
 import { isIOS } from '../../core/utils/isIOS';
-import { updateCurrentStep } from '../../missions/data';
+import { isFinishQueued, updateCurrentStep, type MissionRootState } from '../../missions/data';
 import { Footer } from '../../ui/buttons';
 import { LabeledInput } from '../../ui/inputs';
 import { Loader } from '../../ui/loader';
@@ -15,6 +15,7 @@ import { FeedbackPicture } from '../endOfMission/endDrawings';
 import {
   COMMENT_MAX_SYMBOLS,
   finishedPosition,
+  hasRating,
   initialEvaluationValues,
   roundRating,
   STAR_SIZE,
@@ -25,17 +26,17 @@ import { StarRating } from './StarRating';
 import { submitEvaluation, type EvaluationNavigation } from './submitEvaluation';
 import { endScreenStyles as page } from '../endOfMission/endScreenStyles';
 
-interface StoreWithMissions {
-  mission?: { notUploadedMissions?: unknown[] };
-}
 
 /** The last screen of the check steps: the driver rates the mission, then it is closed on the phone. */
 export function MissionEvaluating({ navigation }: { navigation: EvaluationNavigation }) {
   const { t } = useTexts();
   const dispatch = useDispatch<any>();
-  const store = useStore<StoreWithMissions>();
+  const store = useStore<MissionRootState>();
   const { ongoingMission, currentStep, currentCheckStep, isFinishedSteps, isLoading } = useSelector(selectChecksteps);
-  const { control, handleSubmit, setValue } = useForm<EvaluationValues>({ defaultValues: initialEvaluationValues });
+  const { control, handleSubmit } = useForm<EvaluationValues>({ defaultValues: initialEvaluationValues });
+  // The stars show the form's own rating, the one the update carries.
+  const { field: rating } = useController({ control, name: 'rating' });
+  const finishQueued = useSelector((state: MissionRootState) => isFinishQueued(state, ongoingMission?.reference));
   const opened = useRef(false);
 
   useEffect(() => {
@@ -45,15 +46,26 @@ export function MissionEvaluating({ navigation }: { navigation: EvaluationNaviga
     if (!isFinishedSteps) dispatch(updateCurrentStep(finishedPosition({ currentStep, currentCheckStep })));
   }, [dispatch, isFinishedSteps, currentStep, currentCheckStep]);
 
-  const onSubmit = handleSubmit((values) =>
-    submitEvaluation(values, {
-      mission: ongoingMission,
-      dispatch,
-      navigation,
-      notice: waitNoticeParams(t),
-      notUploadedMissions: () => store.getState().mission?.notUploadedMissions,
-    }),
-  );
+  // One submission at a time; once this screen has closed the mission, a press again (the
+  // driver came back to it) sends nothing more.
+  const submission = useRef<'none' | 'running' | 'done'>('none');
+  const onSubmit = handleSubmit(async (values) => {
+    if (submission.current === 'running') return;
+    const again = submission.current === 'done';
+    submission.current = 'running';
+    try {
+      await submitEvaluation(values, {
+        mission: ongoingMission,
+        dispatch,
+        navigation,
+        notice: waitNoticeParams(t),
+        notUploadedMissions: () => store.getState().mission?.notUploadedMissions,
+        finishQueued: () => again || isFinishQueued(store.getState(), ongoingMission?.reference),
+      });
+    } finally {
+      submission.current = 'done';
+    }
+  });
 
   return (
     <View style={page.screen} testID="missionEvaluating">
@@ -64,7 +76,7 @@ export function MissionEvaluating({ navigation }: { navigation: EvaluationNaviga
           </View>
           <Text style={page.title}>{t('missionEvaluating.title')}</Text>
           <Text style={styles.subtitle}>{t('missionEvaluating.overallRating')}</Text>
-          <StarRating imageSize={STAR_SIZE} startingValue={0} onFinishRating={(value) => setValue('rating', roundRating(value))} />
+          <StarRating imageSize={STAR_SIZE} startingValue={0} value={rating.value} onFinishRating={(value) => rating.onChange(roundRating(value))} />
           <LabeledInput
             control={control}
             name="comment"
@@ -79,7 +91,8 @@ export function MissionEvaluating({ navigation }: { navigation: EvaluationNaviga
           />
         </ScrollView>
       </KeyboardAvoidingView>
-      <Footer onPress={() => void onSubmit()} loading={isLoading} />
+      {/* Without a rating there is nothing to send; a mission already closed on the phone sends nothing again. */}
+      <Footer onPress={() => void onSubmit()} loading={isLoading} disabled={!finishQueued && !hasRating({ rating: rating.value })} />
       <Loader isLoading={isLoading} />
     </View>
   );

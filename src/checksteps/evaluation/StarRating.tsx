@@ -17,6 +17,8 @@ function Star({ size, color }: { size: number; color: string }) {
 export interface StarRatingProps {
   /** Starting value. */
   startingValue?: number;
+  /** The value shown while no finger is on the row (the rating held by the form), once there is one. */
+  value?: number;
   count?: number;
   imageSize?: number;
   /** Called with the value under the finger when it is lifted (fractions of one decimal). */
@@ -27,9 +29,13 @@ export interface StarRatingProps {
 /**
  * A row of stars filled up to the finger; the finger's value is handed over when it
  * is lifted. The stars take no touch themselves, so positions are the row's own.
+ * Given a `value`, the row shows it whenever no finger is down: what the driver sees
+ * is what the owner holds.
  */
-export function StarRating({ startingValue = 0, count = STAR_COUNT, imageSize = STAR_SIZE, onFinishRating, testID = 'starRating' }: StarRatingProps) {
-  const [value, setValue] = useState(startingValue);
+export function StarRating({ startingValue = 0, value: held, count = STAR_COUNT, imageSize = STAR_SIZE, onFinishRating, testID = 'starRating' }: StarRatingProps) {
+  const [own, setOwn] = useState(startingValue);
+  const [finger, setFinger] = useState<number | null>(null);
+  const value = finger ?? held ?? own;
   const at = (event: GestureResponderEvent) => starValueAt(event.nativeEvent.locationX, imageSize, count);
   const stars = [];
   for (let index = 0; index < count; index++) {
@@ -52,13 +58,15 @@ export function StarRating({ startingValue = 0, count = STAR_COUNT, imageSize = 
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}
       onResponderTerminationRequest={() => false}
-      onResponderGrant={(event) => setValue(at(event))}
-      onResponderMove={(event) => setValue(at(event))}
+      onResponderGrant={(event) => setFinger(at(event))}
+      onResponderMove={(event) => setFinger(at(event))}
       onResponderRelease={(event) => {
         const lifted = at(event);
-        setValue(lifted);
+        setOwn(lifted);
+        setFinger(null);
         onFinishRating?.(lifted);
       }}
+      onResponderTerminate={() => setFinger(null)}
     >
       {stars}
     </View>

@@ -49,6 +49,12 @@ export function starValueAt(x: unknown, starSize = STAR_SIZE, count = STAR_COUNT
   return Math.min(Math.max(raw, 0), count);
 }
 
+/** Whether the driver has rated the mission: the stars were lifted on half a star at least. */
+export function hasRating(values: Partial<EvaluationValues> | null | undefined): boolean {
+  const rating = values?.rating;
+  return typeof rating === 'number' && Number.isFinite(rating) && rating > 0;
+}
+
 /** The record built at submission from the form's values; a missing comment is an empty text. */
 export function buildDriverEvalMission(values: Partial<EvaluationValues> | null | undefined): DriverEvalMission {
   const comment = typeof values?.comment === 'string' ? values.comment.slice(0, COMMENT_MAX_SYMBOLS) : '';

@@ -27,6 +27,8 @@ export interface SubmitEvaluationContext {
   notice: ModalScreenParams;
   /** The missions already waiting for their files, read when the finish is dispatched. */
   notUploadedMissions: () => readonly unknown[] | null | undefined;
+  /** Whether the mission's finish is already queued or sent (an evaluation again, after a restart or a way back). */
+  finishQueued: () => boolean;
   schedule?: (run: () => void, ms: number) => unknown;
 }
 
@@ -38,13 +40,26 @@ const isListed = (list: readonly unknown[] | null | undefined, reference: string
 
 /**
  * Resolves once the finish is dispatched and the timer runs. The update is awaited
- * first, so it always enters the queue of requests to replay before the finish.
+ * first, so it always enters the queue of requests to replay before the finish; and
+ * once the finish is queued, no update of the mission follows it.
  */
 export async function submitEvaluation(values: Partial<EvaluationValues> | null | undefined, context: SubmitEvaluationContext): Promise<void> {
   const { mission, dispatch, navigation, notice } = context;
   const schedule = context.schedule ?? ((run: () => void, ms: number) => setTimeout(run, ms));
   const reference = typeof mission?.reference === 'string' ? mission.reference : '';
   navigation.navigate(rootScreens.MODAL_SCREEN, notice);
+  const leave = () =>
+    schedule(() => {
+      navigation.goBack();
+      navigation.navigate(rootScreens.MISSION_EXPENSES);
+    }, EVALUATION_LEAVE_DELAY_MS);
+  // The mission is closed on the phone already: an update now would reach the back end
+  // after its finish, so nothing is sent again and the driver goes on to the expenses.
+  if (context.finishQueued()) {
+    debugLog('EVAL AGAIN', `the finish of ${reference} is already queued: nothing is sent again`);
+    leave();
+    return;
+  }
   const driverEvalMission = buildDriverEvalMission(values);
   try {
     if (reference) dispatch(saveEvalData(reference, { driverEvalMission }));
@@ -56,8 +71,5 @@ export async function submitEvaluation(values: Partial<EvaluationValues> | null 
   quiet(dispatch(finishMission(reference)));
   // Once only: a mission evaluated again (a resume before "Done") is still one mission to close.
   if (reference && !isListed(context.notUploadedMissions(), reference)) dispatch(updateNotUploadedMissions(reference));
-  schedule(() => {
-    navigation.goBack();
-    navigation.navigate(rootScreens.MISSION_EXPENSES);
-  }, EVALUATION_LEAVE_DELAY_MS);
+  leave();
 }

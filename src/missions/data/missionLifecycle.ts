@@ -189,6 +189,12 @@ export function silentUpdateMission(mission: OngoingMission): RequestAction {
   });
 }
 
+/** Whether the mission's finish has entered the request queue (sent since, or still waiting). */
+export function isFinishQueued(state: MissionRootState | null | undefined, reference: unknown): boolean {
+  const kept = state?.mission?.finishQueuedMissions;
+  return isText(reference) && reference !== '' && Array.isArray(kept) && kept.includes(reference);
+}
+
 export function finishMission(reference: string): RequestAction {
   return forMissionReference(reference, {
     type: '',
@@ -197,6 +203,8 @@ export function finishMission(reference: string): RequestAction {
     beforeCall: () => isText(reference) && reference !== '',
     isEnsureToSend: true,
     target: 'finished',
+    // Kept in the queued entry: the mission slice notes the finish as it is queued.
+    finishedReference: reference,
   });
 }
 

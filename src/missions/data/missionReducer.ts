@@ -9,6 +9,7 @@ import {
   LOGOUT,
   UPDATE_USER_PROFILE_SUCCESS,
 } from '../../core/constants/actionTypes';
+import { ADD_REQUEST_TO_QUEUE } from '../../core/slices/coreSlice';
 import { sameJsonValue } from '../../core/utils';
 import { updateDoneData, mergeDoneMissions } from './doneMissions';
 import * as ActionTypes from './missionActionTypes';
@@ -241,9 +242,27 @@ function withSaved(state: MissionState, kind: unknown, list: SavedDocument[]): M
 
 const queueOf = (state: MissionState): MissionDocument[] => asList<MissionDocument>(state.documentsToUpload);
 
+/** Upload marks of a queued entry: an upload under way, a failed one, when it started. */
+const UPLOAD_MARKS = ['isLoading', 'isFailed', 'timestamp'] as const;
+
+/**
+ * The upload queue with the entry added: one entry per file. A file queued again (a tap
+ * done again after a restart that had already stored it) takes the new data in its place
+ * and keeps its upload marks, so an upload under way is not started a second time.
+ */
 function enqueue(state: MissionState, entry: unknown): MissionDocument[] {
-  if (!isRecord(entry)) return queueOf(state);
-  return [...queueOf(state), stampDriver(entry as MissionDocument, state.driverId)];
+  const queue = queueOf(state);
+  if (!isRecord(entry)) return queue;
+  const added = stampDriver(entry as MissionDocument, state.driverId);
+  const at = isText(added.contentInBase64) ? queue.findIndex((held) => held?.contentInBase64 === added.contentInBase64) : -1;
+  if (at < 0) return [...queue, added];
+  const held = queue[at];
+  const replaced: MissionDocument = { ...added };
+  for (const mark of UPLOAD_MARKS) {
+    if (mark in held) (replaced as Record<string, unknown>)[mark] = held[mark];
+    else delete (replaced as Record<string, unknown>)[mark];
+  }
+  return queue.map((queued, i) => (i === at ? replaced : queued)).filter((queued, i) => i <= at || queued?.contentInBase64 !== added.contentInBase64);
 }
 
 const withoutPaths = (queue: MissionDocument[], paths: readonly unknown[]): MissionDocument[] =>
@@ -352,9 +371,22 @@ function loggedOut(state: MissionState, action: MissionAction): MissionState {
     // must not send the file a second time (a restart's first pass takes every entry).
     documentsToUpload: queueOf(state).map((entry) => stampDriver(entry, owner)),
     notUploadedMissions: asList<string>(state.notUploadedMissions),
+    finishQueuedMissions: asList<string>(state.finishQueuedMissions),
     parkedUploads: state.parkedUploads ?? {},
     driverId: owner,
   };
+}
+
+/** How many finished missions are remembered (a driver finishes a few a day). */
+export const FINISH_QUEUED_KEPT = 30;
+
+function finishQueued(state: MissionState, action: MissionAction): MissionState {
+  const entry = dataOf(action);
+  const reference = entry.finishedReference;
+  if (entry.target !== 'finished' || !isText(reference) || reference === '') return state;
+  const kept = asList<string>(state.finishQueuedMissions);
+  if (kept[kept.length - 1] === reference) return state;
+  return { ...state, finishQueuedMissions: [...kept.filter((r) => r !== reference), reference].slice(-FINISH_QUEUED_KEPT) };
 }
 
 // ----------------------------------------------------------------- reducer
@@ -703,6 +735,11 @@ export function missionReducer(state: MissionState = missionInitialState, action
 
     case LOGOUT:
       return loggedOut(state, action);
+
+    // The finish of a mission enters the request queue: in the same change of state,
+    // so that a restart finds both or neither.
+    case ADD_REQUEST_TO_QUEUE:
+      return finishQueued(state, action);
 
     default:
       return state;

@@ -60,6 +60,11 @@ export interface MissionState {
   totalToConfirm: number;
   /** Missions of the signed-in driver finished on the phone whose close is still due. */
   notUploadedMissions: string[];
+  /**
+   * Missions whose finish has entered the queue of requests to replay (sent since, or
+   * still waiting), newest last: none of their updates may follow the finish.
+   */
+  finishQueuedMissions: string[];
   toConfirmData: JsonRecord[];
   toConfirmLoading: boolean;
   missionFilters: MissionFilters;
@@ -126,6 +131,7 @@ export const missionInitialState: MissionState = {
   toConfirm: 0,
   totalToConfirm: 0,
   notUploadedMissions: [],
+  finishQueuedMissions: [],
   toConfirmData: [],
   toConfirmLoading: false,
   missionFilters: missionFiltersInitialState,

@@ -2,7 +2,9 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { missionTestStore, settle, type MissionTestStore } from '../../../missions/data/__fixtures__/missionTestStore';
-import { buildDriverEvalMission, roundRating, starValueAt, waitNoticeParams } from '../evaluationRules';
+import { handleRequest } from '../../../core/request';
+import { isFinishQueued } from '../../../missions/data';
+import { buildDriverEvalMission, hasRating, roundRating, starValueAt, waitNoticeParams } from '../evaluationRules';
 import { MissionEvaluating } from '../MissionEvaluating';
 import { submitEvaluation } from '../submitEvaluation';
 
@@ -20,13 +22,24 @@ const navigation = {
   goBack: jest.fn(() => calls.push('goBack')),
 };
 
-async function setUp(seed: { currentStep?: number; currentCheckStep?: number; notUploadedMissions?: string[]; offline?: boolean; isLoading?: boolean } = {}) {
+interface SetUp {
+  currentStep?: number;
+  currentCheckStep?: number;
+  notUploadedMissions?: string[];
+  /** Missions whose finish was queued before (as a restart restores them). */
+  finishQueuedMissions?: string[];
+  offline?: boolean;
+  isLoading?: boolean;
+}
+
+async function setUp(seed: SetUp = {}) {
   app = await missionTestStore({
     mission: {
       ongoingMission: mission as never,
       currentStep: seed.currentStep ?? 0,
       currentCheckStep: seed.currentCheckStep ?? 1,
       notUploadedMissions: seed.notUploadedMissions ?? [],
+      finishQueuedMissions: seed.finishQueuedMissions ?? [],
       isLoading: seed.isLoading ?? false,
     },
     core: seed.offline ? { isNetworkConnected: false } : {},
@@ -84,6 +97,17 @@ describe('the rating rules', () => {
     expect(starValueAt(x, 40, 5)).toBe(value);
   });
 
+  it.each([
+    [undefined, false],
+    [0, false],
+    [Number.NaN, false],
+    ['4', false],
+    [0.5, true],
+    [4, true],
+  ])('a rating of %p is a rating given: %p', (rating, given) => {
+    expect(hasRating({ rating: rating as number })).toBe(given);
+  });
+
   it('the record built at submission: untouched gives 0 and "", a long comment is cut at 250', () => {
     expect(buildDriverEvalMission(undefined)).toEqual({ comment: '', rating: 0 });
     expect(buildDriverEvalMission({ comment: 'x'.repeat(300), rating: 4.5 })).toEqual({ comment: 'x'.repeat(250), rating: 4.5 });
@@ -108,6 +132,7 @@ describe('submitEvaluation', () => {
     navigation,
     notice: { options: { title: 'WARNING' } },
     notUploadedMissions: () => app.getState().mission.notUploadedMissions,
+    finishQueued: () => isFinishQueued(app.getState(), 'R1'),
   });
 
   it('online: the notice, the update with the evaluation, only then the finish; the mission waits for its files; 1,500 ms later the expenses', async () => {
@@ -153,16 +178,50 @@ describe('submitEvaluation', () => {
     expect(sent()).toEqual([]);
   });
 
-  it('a second submission sends the update and the finish again but lists the mission once', async () => {
+  it('once the finish was sent, a second submission sends no update after it: the expenses open as before', async () => {
     await setUp({ notUploadedMissions: ['R0'] });
     const timers: (() => void)[] = [];
     await submitEvaluation({ comment: 'a', rating: 3 }, { ...context(), schedule: (run) => timers.push(run) });
     await app.server.waitFor(2);
     await queueEmpty();
+    expect(app.getState().mission.finishQueuedMissions).toEqual(['R1']);
     await submitEvaluation({ comment: 'b', rating: 2 }, { ...context(), schedule: (run) => timers.push(run) });
-    await app.server.waitFor(4);
-    expect(sent()).toEqual(['PUT /mission/R1', 'PUT /mission/R1/finish', 'PUT /mission/R1', 'PUT /mission/R1/finish']);
+    await settle(100);
+    expect(sent()).toEqual(['PUT /mission/R1', 'PUT /mission/R1/finish']);
     expect(app.getState().mission.notUploadedMissions).toEqual(['R0', 'R1']);
+    expect(timers).toHaveLength(2);
+    timers[1]();
+    expect(calls.slice(-2)).toEqual(['goBack', 'navigate MissionExpenses']);
+  });
+
+  it('with the update and the finish still waiting, a second submission leaves them in that order: no update after the finish', async () => {
+    await setUp({ offline: true });
+    const timers: (() => void)[] = [];
+    await submitEvaluation({ comment: 'first', rating: 4 }, { ...context(), schedule: (run) => timers.push(run) });
+    // Back on the evaluation later (a way back, a restart): the finish is queued by then.
+    for (let i = 0; i < 50 && queued().length < 2; i += 1) await settle(10);
+    await submitEvaluation({ comment: 'again', rating: 1 }, { ...context(), schedule: (run) => timers.push(run) });
+    const queue = queued();
+    expect(queue).toHaveLength(2);
+    expect(queue[0]).toContain('"/mission/R1"');
+    expect(queue[0]).toContain('"first"');
+    expect(queue[1]).toContain('/mission/R1/finish');
+    await app.server.goOnline();
+    app.dispatch({ type: 'core/NETWORK_STATUS', data: { isNetworkConnected: true } });
+    await handleRequest(app.store as never);
+    await queueEmpty();
+    expect(sent()).toEqual(['PUT /mission/R1', 'PUT /mission/R1/finish']);
+    expect(app.server.received[0].body.driverEvalMission).toEqual({ comment: 'first', rating: 4 });
+  });
+
+  it('after a restart with the finish queued before it, the evaluation again sends nothing', async () => {
+    await setUp({ finishQueuedMissions: ['R0', 'R1'], notUploadedMissions: ['R1'] });
+    const timers: (() => void)[] = [];
+    await submitEvaluation({ comment: 'again', rating: 5 }, { ...context(), schedule: (run) => timers.push(run) });
+    await settle(100);
+    expect(sent()).toEqual([]);
+    expect(queued()).toEqual([]);
+    expect(timers).toHaveLength(1);
   });
 
   it('a server error on the update is only logged: the finish and the expenses follow, the update replayed first', async () => {
@@ -204,14 +263,63 @@ describe('MissionEvaluating', () => {
     expect(app.actions.slice(before).filter((a) => a.type === 'mission/UPDATE_CURRENT_STEP')).toEqual([]);
   });
 
-  it('untouched stars and comment send rating 0 and an empty comment', async () => {
+  it('untouched stars send nothing, not a rating of 0: the button waits for the stars', async () => {
     await setUp({ currentStep: 1, currentCheckStep: 2 });
     show();
     expect(screen.getByText('Share your feedback')).toBeTruthy();
     expect(screen.getByText('250 max')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('evaluationComment'), 'On time');
+    await act(async () => fireEvent.press(screen.getByTestId('footerButton')));
+    await settle(50);
+    expect(app.server.received).toHaveLength(0);
+    expect(calls).toEqual([]);
+    lift(3);
     await act(async () => fireEvent.press(screen.getByTestId('footerButton')));
     await app.server.waitFor(1);
-    expect(app.server.received[0].body.driverEvalMission).toEqual({ comment: '', rating: 0 });
+    expect(app.server.received[0].body.driverEvalMission).toEqual({ comment: 'On time', rating: 3 });
+  });
+
+  it('the stars show the rating the update carries, through a redraw of the screen', async () => {
+    await setUp({ currentStep: 1, currentCheckStep: 2 });
+    const view = show();
+    lift(3.8);
+    expect(screen.getByTestId('starRating').props.accessibilityValue).toMatchObject({ now: 4 });
+    // A change of the store redraws the screen: the rating stays.
+    act(() => app.dispatch({ type: 'core/NETWORK_STATUS', data: { isNetworkConnected: true } }));
+    view.rerender(
+      <Provider store={app.store}>
+        <MissionEvaluating navigation={navigation} />
+      </Provider>,
+    );
+    expect(screen.getByTestId('starRating').props.accessibilityValue).toMatchObject({ now: 4 });
+    fireEvent.changeText(screen.getByTestId('evaluationComment'), 'Fine');
+    await act(async () => fireEvent.press(screen.getByTestId('footerButton')));
+    await app.server.waitFor(1);
+    expect(app.server.received[0].body.driverEvalMission).toEqual({ comment: 'Fine', rating: 4 });
+  });
+
+  it('END pressed twice at once closes the mission once', async () => {
+    await setUp({ currentStep: 1, currentCheckStep: 2 });
+    show();
+    lift(2);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('footerButton'));
+      fireEvent.press(screen.getByTestId('footerButton'));
+    });
+    await app.server.waitFor(2);
+    await queueEmpty();
+    await settle(50);
+    expect(sent()).toEqual(['PUT /mission/R1', 'PUT /mission/R1/finish']);
+    expect(calls).toEqual(['navigate ModalScreen']);
+  });
+
+  it('a mission whose finish is queued already goes on to the expenses without stars, sending nothing', async () => {
+    await setUp({ currentStep: 1, currentCheckStep: 2, finishQueuedMissions: ['R1'] });
+    show();
+    await act(async () => fireEvent.press(screen.getByTestId('footerButton')));
+    await settle(50);
+    expect(calls).toEqual(['navigate ModalScreen']);
+    expect(app.server.received).toHaveLength(0);
   });
 
   it.each(LIFTED)('stars lifted at %p and a comment send rating %p', async (value, rating) => {

@@ -139,6 +139,31 @@ describe('the upload step', () => {
     expect(pass().started).toBe(1);
   });
 
+  it('a file queued again while its upload is under way stays one entry and is sent once', async () => {
+    const path = await fileOf('R1', 'again.jpg');
+    await boot({});
+    app.dispatch(saveDocumentToStore({ data: entry(path), type: 'SELFIE', link: path }));
+    setNextUploadOutcome({ holdUntilAborted: true });
+    const first = pass();
+    expect(first.started).toBe(1);
+    // The same tap again (its process was killed after the queue was stored): the file is queued once.
+    app.dispatch(saveDocumentToStore({ data: entry(path, { documentType: 'SELFIE' }), type: 'SELFIE', link: path }));
+    expect(queue()).toHaveLength(1);
+    expect(queue()[0]).toMatchObject({ contentInBase64: path, isLoading: true });
+    // Nothing starts it a second time while the first upload runs.
+    expect(pass().started).toBe(0);
+  });
+
+  it('a file queued again after a failed upload keeps its place and is picked again', async () => {
+    await boot({ mission: { documentsToUpload: [entry('p0'), entry('p1', { isFailed: true, isLoading: false }), entry('p2')] } });
+    app.dispatch(saveDocumentToStore({ data: entry('p1', { date: T0 + 1 }), type: 'SELFIE', link: 'p1' }));
+    expect(queue().map((e) => [e.contentInBase64, e.date, e.isFailed])).toEqual([
+      ['p0', T0, undefined],
+      ['p1', T0 + 1, true],
+      ['p2', T0, undefined],
+    ]);
+  });
+
   it('a new pair of credentials starts the waiting uploads', () => {
     expect(getCreds().actionsAfterSuccess.map((a: any) => a.type)).toEqual([T.UPLOAD_DOCUMENTS]);
   });
