@@ -8,11 +8,12 @@ import { checkForecast, load, loadToConfirm, updateDoneMission } from '../missio
 import { push, type PushMessage } from '../platform/push';
 import { supportChat } from '../platform/supportChat';
 import { PushMessageType, pushFields } from './handleRemoteMessage';
+import type { RouteCalls } from '../ui/navigation';
 
 /** The wait between an opened forecast notification and the forecast check. */
 export const FORECAST_CHECK_DELAY = 2_000;
 
-type Navigator = { navigate(route: string, params?: object): void };
+type Navigator = Pick<RouteCalls, 'navigate'>;
 type Dispatch = (action: unknown) => unknown;
 
 const MISSION_ROUTE_TYPES: readonly string[] = [

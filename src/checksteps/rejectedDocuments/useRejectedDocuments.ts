@@ -23,11 +23,9 @@ import {
   type ListedDocument,
   type Replacements,
 } from './rejectedDocumentsRules';
+import type { RouteCalls } from '../../ui/navigation';
 
-export interface RejectedNavigation {
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-}
+export type RejectedNavigation = Pick<RouteCalls, 'navigate' | 'goBack'>;
 
 interface TokenState {
   auth: { token?: string | null };

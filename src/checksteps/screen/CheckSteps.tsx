@@ -1,8 +1,7 @@
 /** The check-steps screen: the step header, the stepper and the form of the current check step. */
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { AppScreenProps } from '../../ui/navigation';
 import { useDispatch, useSelector } from 'react-redux';
 import { selectFeatures } from '../../core/features';
 import { getSilentOngoingMission, updateCurrentStep, type CheckStep, type MissionStep } from '../../missions/data';
@@ -19,7 +18,7 @@ import { Stepper, StepperHeader } from './Stepper';
 
 const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
-export function CheckSteps({ navigation }: NativeStackScreenProps<ParamListBase>) {
+export function CheckSteps({ navigation }: AppScreenProps<'CheckSteps'>) {
   const dispatch = useDispatch() as unknown as (action: unknown) => unknown;
   const { ongoingMission, currentStep, currentCheckStep, damageList, cancelOngoing } = useSelector(selectChecksteps);
   const { shouldTakeSelfieAndLicence } = useSelector(selectFeatures);

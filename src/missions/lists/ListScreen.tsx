@@ -17,13 +17,14 @@ import { ContinueDrawing, FilterDrawing, FilterModifiedDrawing } from './badgeIc
 import { AvailableList, BookedList, DoneList } from './lists';
 import { bookedCounter, isFiltersModified, isInactiveDriver, MissionListTab } from './listRules';
 import { missionDetailParams } from './onItemPress';
+import type { RouteCalls } from '../../ui/navigation';
 
 interface TabRoute {
   key: string;
   title: string;
 }
 
-type Navigation = { navigate(route: string, params?: object): void; setOptions(options: object): void };
+type Navigation = Pick<RouteCalls, 'navigate'> & { setOptions(options: object): void };
 
 function HeaderTitle({ title }: { title: string }) {
   return (

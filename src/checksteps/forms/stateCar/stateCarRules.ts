@@ -3,6 +3,7 @@ import { MissionTypes, rootScreens } from '../../../core/constants';
 import { createUniqueFileName } from '../../../core/files';
 import { DashboardSteps, carTypes, documentTypes, type OngoingMission, type PhotoStep, type SavedDocument } from '../../../missions/data';
 import { validateMileage, mileageErrorsEnum } from '../../checkStepValidators';
+import type { RouteCall as UiRouteCall } from '../../../ui/navigation';
 
 export const formName = 'stateCar';
 
@@ -72,10 +73,8 @@ export function mileageRule(value: unknown, values: unknown, context: { currentS
   return mileage === mileageErrorsEnum.REQUIRED || mileage === mileageErrorsEnum.GT_PREVIUOS ? 'checksteps.stateCarForm.mileageError' : true;
 }
 
-export interface RouteCall {
-  route: string;
-  params: Record<string, unknown>;
-}
+/** Where a photo row leads: one of the camera routes with its parameters. */
+export type RouteCall = UiRouteCall<'StateCarPhoto' | 'CarType' | 'CarDamage'>;
 
 /** Where the vehicle row leads. */
 export function vehicleRoute({ saved, bodyStyle, detailedStateCar, remainingSteps, onImageDelete }: {
@@ -99,13 +98,13 @@ export function damageRoute(bodyStyle: unknown): RouteCall {
   return { route: rootScreens.CAR_DAMAGE, params: { type: documentTypes.CAR_DAMAGE, backSeat: backSeatOf(bodyStyle) } };
 }
 
-export const dashboardRoute = (onImageDelete: () => void): RouteCall => ({
+export const dashboardRoute = (onImageDelete: () => void): UiRouteCall<'StateCarPhoto'> => ({
   route: rootScreens.STATE_CAR_PHOTO,
   params: { type: documentTypes.DASHBOARD, steps: DashboardSteps(), isPreviewMode: true, onImageDelete },
 });
 
 /** An extra photo takes the first free title among CAR_OTHER, CAR_OTHER_1, ... */
-export function otherPhotoRoute(saved: Saved, onImageDelete: () => void): RouteCall {
+export function otherPhotoRoute(saved: Saved, onImageDelete: () => void): UiRouteCall<'StateCarPhoto'> {
   const titles = savedOf(saved, documentTypes.DOCUMENT_TYPE_ENUM)
     .map(titleOf)
     .filter((title): title is string => title !== undefined);
@@ -117,7 +116,7 @@ export function otherPhotoRoute(saved: Saved, onImageDelete: () => void): RouteC
 }
 
 /** Opening one extra photo. */
-export function openPhotoRoute(photo: SavedDocument): RouteCall {
+export function openPhotoRoute(photo: SavedDocument): UiRouteCall<'StateCarPhoto'> {
   const record = typeof photo === 'object' && photo !== null ? photo : { link: photo };
   return {
     route: rootScreens.STATE_CAR_PHOTO,

@@ -1,8 +1,7 @@
 /** The arrival-forecast screen: on time, late or very late for the next mission. */
 import React, { useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View, type PressableProps, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { AppScreenProps } from '../../../ui/navigation';
 import { useDispatch } from 'react-redux';
 import { handleCallSos } from '../../../core/utils';
 import { useTexts } from '../../../core/texts';
@@ -80,7 +79,7 @@ export function SelectForm({ options, field, value, onBlur }: SelectFormProps) {
   );
 }
 
-export function Forecast({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
+export function Forecast({ navigation, route }: AppScreenProps<'Forecast'>) {
   const next = (route.params ?? {}) as MissionListItem & { missionType?: string };
   const { t } = useTexts();
   const dispatch = useDispatch() as unknown as (action: unknown) => Promise<unknown>;

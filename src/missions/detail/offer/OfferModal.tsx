@@ -1,8 +1,7 @@
 /** The price offer screen: a price of the driver's own and an optional comment. */
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { AppScreenProps } from '../../../ui/navigation';
 import { useDispatch } from 'react-redux';
 import { SegmentTrackEvents, submitOfferProperties, useAnalytics } from '../../../core/analytics';
 import { useTexts } from '../../../core/texts';
@@ -22,7 +21,7 @@ export interface OfferModalParams {
   reference: string;
 }
 
-export function OfferModal({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
+export function OfferModal({ navigation, route }: AppScreenProps<'OFFER_MODAL'>) {
   const { missionPriceLabel = '', currency = '', reference = '' } = (route.params ?? {}) as Partial<OfferModalParams>;
   const { t } = useTexts();
   const dispatch = useDispatch() as unknown as (action: unknown) => Promise<unknown>;

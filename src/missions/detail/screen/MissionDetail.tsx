@@ -12,7 +12,7 @@ import { LinearGradient } from '../../../platform/linearGradient';
 import { Button } from '../../../ui/buttons';
 import { BackButtonRound } from '../../../ui/headers/BackButtonRound';
 import { Loader } from '../../../ui/loader';
-import { navigate } from '../../../ui/navigation';
+import { navigate, type RouteCalls } from '../../../ui/navigation';
 import { Text } from '../../../ui/text';
 import { Brand, Fonts, hp, windowHeight, wp } from '../../../ui/theme';
 import {
@@ -32,6 +32,7 @@ import {
   start,
   type DownloadedDocument,
   type MissionDetailRecord,
+  type MissionListItem,
   type MissionFilters,
 } from '../../data';
 import { FlexibleDateSheets, openCancelSheet, openOffer, PenaltyConditions, startBookingFlow, startConfirmFlow, useFlexibleDateMission } from '../booking';
@@ -63,18 +64,17 @@ import { SnapSheet, type SnapSheetHandle } from './SnapSheet';
 /** The route parameters of "MissionDetail"; every key but `reference` may be absent. */
 export interface MissionDetailParams {
   reference: string;
-  mission?: Partial<MissionDetailRecord> | null;
+  /** The opener's record: a list row or a detail. */
+  mission?: Partial<MissionDetailRecord> | MissionListItem | null;
   finished?: boolean;
   filtersState?: MissionFilters;
   missionPaymentStatus?: unknown;
 }
 
-interface DetailNavigation {
-  navigate: (name: string, params?: object) => void;
-  replace: (name: string, params?: object) => void;
-  goBack: () => void;
-  popToTop: () => void;
-}
+/** What a caller may hand "MissionDetail": a detail opened without a reference shows no mission. */
+export type MissionDetailOpenParams = Omit<MissionDetailParams, 'reference'> & { reference?: string };
+
+type DetailNavigation = Pick<RouteCalls, 'navigate' | 'replace' | 'goBack' | 'popToTop'>;
 
 export interface MissionDetailProps {
   route: { params: MissionDetailParams };
@@ -99,8 +99,9 @@ function WithoutReference() {
 }
 
 /** One mission before, during and after it is carried out, over its map. */
-export function MissionDetail(props: MissionDetailProps) {
-  return hasMissionReference(props.route.params) ? <MissionDetailScreen {...props} /> : <WithoutReference />;
+export function MissionDetail(props: { route: { params: MissionDetailOpenParams }; navigation: DetailNavigation }) {
+  // Past the check the route names its mission.
+  return hasMissionReference(props.route.params) ? <MissionDetailScreen {...(props as MissionDetailProps)} /> : <WithoutReference />;
 }
 
 function MissionDetailScreen({ route, navigation }: MissionDetailProps) {
