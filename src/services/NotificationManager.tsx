@@ -8,7 +8,7 @@ import { checkForecast, load, loadToConfirm, updateDoneMission } from '../missio
 import { push, type PushMessage } from '../platform/push';
 import { supportChat } from '../platform/supportChat';
 import { PushMessageType, pushFields } from './handleRemoteMessage';
-import type { RouteCalls } from '../ui/navigation';
+import type { AppNavigation, RouteCalls } from '../ui/navigation';
 
 /** The wait between an opened forecast notification and the forecast check. */
 export const FORECAST_CHECK_DELAY = 2_000;
@@ -105,7 +105,7 @@ export async function handleOpenedNotification(message: PushMessage, navigation:
  * Draws its children unchanged.
  */
 export function NotificationManager({ children }: { children?: ReactNode }) {
-  const navigation = useNavigation() as unknown as Navigator;
+  const navigation: Navigator = useNavigation<AppNavigation>();
   const dispatch = useDispatch() as unknown as Dispatch;
   useEffect(() => {
     let alive = true;

@@ -17,7 +17,7 @@ import { ContinueDrawing, FilterDrawing, FilterModifiedDrawing } from './badgeIc
 import { AvailableList, BookedList, DoneList } from './lists';
 import { bookedCounter, isFiltersModified, isInactiveDriver, MissionListTab } from './listRules';
 import { missionDetailParams } from './onItemPress';
-import type { RouteCalls } from '../../ui/navigation';
+import type { AppNavigation, RouteCalls } from '../../ui/navigation';
 
 interface TabRoute {
   key: string;
@@ -66,7 +66,7 @@ function TabBar({
 
 /** The missions tab: the available, booked and done lists, the continue button and the filter button. */
 export function ListScreen() {
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation: Navigation = useNavigation<AppNavigation>();
   const dispatch = useDispatch() as unknown as (action: unknown) => unknown;
   const layout = useWindowDimensions();
   const { t, language } = useTexts();
