@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../core/store/appState';
 import { debugLog } from '../core/request';
 
 /** The store's dispatch as the middleware gives it: a request action's dispatch is its promise. */
 export type AccountDispatch = (action: unknown) => Promise<any> | any;
 
-export const useAccountDispatch = (): AccountDispatch => useDispatch() as unknown as AccountDispatch;
+export const useAccountDispatch = (): AccountDispatch => useAppDispatch();
 
 const isThenable = (value: unknown): value is Promise<unknown> =>
   !!value && (typeof value === 'object' || typeof value === 'function') && typeof (value as { then?: unknown }).then === 'function';

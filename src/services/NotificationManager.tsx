@@ -1,6 +1,6 @@
 import React, { useEffect, type ComponentType, type ReactNode } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../core/store/appState';
 import { formatNotificationEvent, segmentClient, SegmentTrackEvents } from '../core/analytics';
 import { rootScreens } from '../core/constants';
 import { debugLog } from '../core/request/debugLog';
@@ -106,7 +106,7 @@ export async function handleOpenedNotification(message: PushMessage, navigation:
  */
 export function NotificationManager({ children }: { children?: ReactNode }) {
   const navigation: Navigator = useNavigation<AppNavigation>();
-  const dispatch = useDispatch() as unknown as Dispatch;
+  const dispatch = useAppDispatch();
   useEffect(() => {
     let alive = true;
     const unsubscribe = push.onNotificationOpenedApp((message) => handleOpenedNotification(message, navigation, dispatch));

@@ -18,6 +18,7 @@ import {
   type StoreAccess,
 } from './geolocation';
 import { enableForegroundLocation, enableLocation } from './locationPermissions';
+import type { AppState } from '../core/store/appState';
 
 /** What the root component gives the watcher, from the store. */
 export interface MissionLocationInputs {
@@ -223,7 +224,7 @@ export function subscribeTrackingEvents(store: StoreAccess): () => void {
  * in progress on every position, and the service's events.
  */
 export function useMissionLocation(inputs: MissionLocationInputs): void {
-  const store = useStore() as unknown as StoreAccess;
+  const store: StoreAccess = useStore<AppState>();
   const appState = useAppState();
   const latest = useRef(inputs);
   latest.current = inputs;

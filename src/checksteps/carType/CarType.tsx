@@ -2,7 +2,8 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { AppScreenProps, RouteCalls } from '../../ui/navigation';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '../../core/store/appState';
 import { useTexts } from '../../core/texts';
 import { carTypes, getCarBodyStyle } from '../../missions/data';
 import { crashReporting } from '../../platform/crashReporting';
@@ -15,7 +16,7 @@ import { confirmCarType, selectedBodyTypeOf, type CarTypeRouteParams, type Selec
 
 export function CarType({ navigation, route }: AppScreenProps<'CarType'>) {
   const { t } = useTexts();
-  const dispatch = useDispatch() as unknown as (action: unknown) => unknown;
+  const dispatch = useAppDispatch();
   const params = (route.params ?? {}) as CarTypeRouteParams;
   const calls: Pick<RouteCalls, 'replace'> = navigation;
   const { reference, ongoingMission, detailedStateCar, currentCheckStep, currentStep } = useSelector(selectCarType);

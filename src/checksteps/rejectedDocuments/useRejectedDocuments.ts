@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '../../core/store/appState';
 import { SegmentTrackEvents, useAnalytics } from '../../core/analytics';
 import { profileScreens, rootScreens } from '../../core/constants';
 import { debugLog } from '../../core/request/debugLog';
@@ -36,7 +37,7 @@ const selectToken = (state: TokenState) => state.auth?.token ?? null;
 /** The state and operations of the rejected-documents screen. */
 export function useRejectedDocuments(currentMission: MissionDetailRecord | null | undefined, finished: boolean | undefined, navigation: RejectedNavigation) {
   const { t } = useTexts();
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const analytics = useAnalytics();
   const token = useSelector(selectToken);
   const mission = useMemo(() => currentMission ?? {}, [currentMission]);

@@ -2,7 +2,8 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { AppScreenProps } from '../../ui/navigation';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '../../core/store/appState';
 import { selectFeatures } from '../../core/features';
 import { getSilentOngoingMission, updateCurrentStep, type CheckStep, type MissionStep } from '../../missions/data';
 import { FooterRevealContext } from '../../ui/buttons';
@@ -19,7 +20,7 @@ import { Stepper, StepperHeader } from './Stepper';
 const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 export function CheckSteps({ navigation }: AppScreenProps<'CheckSteps'>) {
-  const dispatch = useDispatch() as unknown as (action: unknown) => unknown;
+  const dispatch = useAppDispatch();
   const { ongoingMission, currentStep, currentCheckStep, damageList, cancelOngoing } = useSelector(selectChecksteps);
   const { shouldTakeSelfieAndLicence } = useSelector(selectFeatures);
   const [isSubmitting, setSubmitting] = useState(false);

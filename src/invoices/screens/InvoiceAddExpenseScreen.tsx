@@ -1,7 +1,8 @@
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { AppScreenProps } from '../../ui/navigation';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '../../core/store/appState';
 import { selectUser } from '../../account/authSlice';
 import { formatAddExpenseEvent, SegmentTrackEvents, useAnalytics } from '../../core/analytics';
 import { invoiceScreens } from '../../core/constants';
@@ -74,7 +75,7 @@ const readBase64 = async (source: string | undefined): Promise<string> => {
 export function InvoiceAddExpenseScreen({ route, navigation }: AppScreenProps<'InvoiceAddExpense'>) {
   const params = route.params ?? ({ type: 'pending', reportedStep: 'Invoice' } as InvoiceAddExpenseParams);
   const { t } = useTexts();
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const analytics = useAnalytics();
   const view = useSelector(selectInvoices);
   const { expenseImages } = useSelector(selectInvoicesSlice);

@@ -2,7 +2,8 @@ import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { AppScreenProps } from '../../ui/navigation';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '../../core/store/appState';
 import { fillEmptyValues, formatBulkValidateInvoiceEvent, formatInvoiceTabViewEvent, SegmentTrackEvents, useAnalytics } from '../../core/analytics';
 import { useTexts } from '../../core/texts';
 import { showSuccessToast } from '../../core/toast';
@@ -29,7 +30,7 @@ export interface InvoiceTabParams {
 export function InvoiceListScreen({ route }: Pick<AppScreenProps<'PendingInvoices' | 'ValidatedInvoices'>, 'route'>) {
   const type = route.params?.type === InvoiceType.VALIDATED ? InvoiceType.VALIDATED : InvoiceType.PENDING;
   const { t } = useTexts();
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const analytics = useAnalytics();
   const view = useSelector(selectInvoices);
   const filters = useSelector(selectInvoiceFilters);

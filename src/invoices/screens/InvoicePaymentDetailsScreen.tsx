@@ -2,7 +2,8 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, PanResponder, Platform, Pressable, ScrollView, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { AppScreenProps } from '../../ui/navigation';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '../../core/store/appState';
 import { selectUser } from '../../account/authSlice';
 import { formatInvoiceDetailsViewEvent, SegmentTrackEvents, useAnalytics } from '../../core/analytics';
 import { invoiceScreens } from '../../core/constants';
@@ -36,7 +37,7 @@ type Props = AppScreenProps<'InvoicePaymentDetails'>;
 export function InvoicePaymentDetailsScreen({ route, navigation }: Props) {
   const type = route.params?.type ?? 'pending';
   const { t } = useTexts();
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const analytics = useAnalytics();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();

@@ -2,7 +2,8 @@ import React, { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '../../core/store/appState';
 import { selectUser } from '../../account';
 import { Inactive } from '../../account/screens';
 import { rootScreens } from '../../core/constants';
@@ -67,7 +68,7 @@ function TabBar({
 /** The missions tab: the available, booked and done lists, the continue button and the filter button. */
 export function ListScreen() {
   const navigation: Navigation = useNavigation<AppNavigation>();
-  const dispatch = useDispatch() as unknown as (action: unknown) => unknown;
+  const dispatch = useAppDispatch();
   const layout = useWindowDimensions();
   const { t, language } = useTexts();
   const { mission, missionFilters } = useSelector(selectMissions);

@@ -2,7 +2,7 @@
 import React, { useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View, type PressableProps, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import type { AppScreenProps } from '../../../ui/navigation';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../../core/store/appState';
 import { handleCallSos } from '../../../core/utils';
 import { useTexts } from '../../../core/texts';
 import { Text } from '../../../ui/text';
@@ -82,7 +82,7 @@ export function SelectForm({ options, field, value, onBlur }: SelectFormProps) {
 export function Forecast({ navigation, route }: AppScreenProps<'Forecast'>) {
   const next = (route.params ?? {}) as MissionListItem & { missionType?: string };
   const { t } = useTexts();
-  const dispatch = useDispatch() as unknown as (action: unknown) => Promise<unknown>;
+  const dispatch = useAppDispatch();
   const [forecast, setForecast] = useState<string>(LateEnum.ON_TIME);
 
   const send = () => {

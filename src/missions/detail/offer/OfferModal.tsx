@@ -2,7 +2,7 @@
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { AppScreenProps } from '../../../ui/navigation';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../../core/store/appState';
 import { SegmentTrackEvents, submitOfferProperties, useAnalytics } from '../../../core/analytics';
 import { useTexts } from '../../../core/texts';
 import { showErrorToast, showSuccessToast } from '../../../core/toast';
@@ -24,7 +24,7 @@ export interface OfferModalParams {
 export function OfferModal({ navigation, route }: AppScreenProps<'OFFER_MODAL'>) {
   const { missionPriceLabel = '', currency = '', reference = '' } = (route.params ?? {}) as Partial<OfferModalParams>;
   const { t } = useTexts();
-  const dispatch = useDispatch() as unknown as (action: unknown) => Promise<unknown>;
+  const dispatch = useAppDispatch();
   const analytics = useAnalytics();
   const [price, setPrice] = useState('');
   const [comment, setComment] = useState('');

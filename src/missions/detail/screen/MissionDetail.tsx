@@ -1,7 +1,8 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '../../../core/store/appState';
 import { selectUser } from '../../../account/authSlice';
 import { formatMissionEvent, formatMissionStartEvent, segmentClient, SegmentTrackEvents } from '../../../core/analytics';
 import { rootScreens } from '../../../core/constants';
@@ -84,8 +85,6 @@ export interface MissionDetailProps {
 export const SNAP_POINTS = [0.3, 0.75, 0.88] as const;
 const HANDLE_HEIGHT = 175;
 
-type Dispatch = (action: unknown) => any;
-
 /** Whether the route names a mission (a notification or a caller may leave it out). */
 export const hasMissionReference = (params: Partial<MissionDetailParams> | undefined): boolean =>
   typeof params?.reference === 'string' && params.reference !== '';
@@ -108,7 +107,7 @@ function MissionDetailScreen({ route, navigation }: MissionDetailProps) {
   const { reference, mission: openerMission, filtersState } = route.params ?? ({} as MissionDetailParams);
   const finished = Boolean(route.params?.finished);
   const { t } = useTexts();
-  const dispatch = useDispatch() as Dispatch;
+  const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const details = useSelector(selectMissionDetailes);
   const features = useSelector(selectFeatures);
