@@ -19,6 +19,7 @@ import {
 } from './geolocation';
 import { enableForegroundLocation, enableLocation } from './locationPermissions';
 import type { AppState } from '../core/store/appState';
+import { isRecord } from '../core/utils/recordGuards';
 
 /** What the root component gives the watcher, from the store. */
 export interface MissionLocationInputs {
@@ -32,7 +33,6 @@ export interface MissionLocationInputs {
 
 type Step = { address?: unknown; location?: { lat?: unknown; lng?: unknown } | null; type?: unknown; typeEnum?: unknown };
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The ongoing mission's reference, or nothing. */
 export function missionReferenceOf(mission: unknown): string | undefined {

@@ -6,6 +6,7 @@ import { profileScreens, rootScreens } from '../../core/constants';
 import { debugLog } from '../../core/request/debugLog';
 import { useTexts } from '../../core/texts';
 import { showErrorToast, showSuccessToast } from '../../core/toast';
+import { selectToken } from '../../account/authSlice';
 import { getBase64, rejectedDocumentsReuploaded, type MissionDetailRecord } from '../../missions/data';
 import { OptionTypes, type ChosenDocument, type InputScreenParams } from '../../ui/inputSheet';
 import {
@@ -28,11 +29,6 @@ import type { RouteCalls } from '../../ui/navigation';
 
 export type RejectedNavigation = Pick<RouteCalls, 'navigate' | 'goBack'>;
 
-interface TokenState {
-  auth: { token?: string | null };
-}
-
-const selectToken = (state: TokenState) => state.auth?.token ?? null;
 
 /** The state and operations of the rejected-documents screen. */
 export function useRejectedDocuments(currentMission: MissionDetailRecord | null | undefined, finished: boolean | undefined, navigation: RejectedNavigation) {

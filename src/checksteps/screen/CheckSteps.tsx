@@ -16,8 +16,8 @@ import { selectChecksteps } from '../checkStepSelectors';
 import { formOfCheckStep } from '../forms/checkStepForms';
 import { submitCheckStep, type SubmitGate } from './checkStepSubmit';
 import { Stepper, StepperHeader } from './Stepper';
+import { asList } from '../../core/utils/recordGuards';
 
-const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 export function CheckSteps({ navigation }: AppScreenProps<'CheckSteps'>) {
   const dispatch = useAppDispatch();
@@ -44,8 +44,8 @@ export function CheckSteps({ navigation }: AppScreenProps<'CheckSteps'>) {
     scroll.current?.scrollTo({ x: 0, y: 0, animated: false });
   }, [gate, currentStep, currentCheckStep]);
 
-  const step = listOf<MissionStep>(ongoingMission.stepDtoSet)[currentStep];
-  const steps = listOf<CheckStep>(step?.checkStepList);
+  const step = asList<MissionStep>(ongoingMission.stepDtoSet)[currentStep];
+  const steps = asList<CheckStep>(step?.checkStepList);
   const checkStep = steps[currentCheckStep];
 
   const handleStepPress = useCallback((index: number) => dispatch(updateCurrentStep({ currentCheckStep: index })), [dispatch]);

@@ -1,9 +1,10 @@
 /** Rules of the state-of-the-car form: document kinds, photo lists, routes of its rows, the mileage rule. */
 import { MissionTypes, rootScreens } from '../../../core/constants';
 import { createUniqueFileName } from '../../../core/files';
-import { DashboardSteps, carTypes, documentTypes, type OngoingMission, type PhotoStep, type SavedDocument } from '../../../missions/data';
+import { DashboardSteps, carTypes, documentTypes, savedLabelText, type OngoingMission, type PhotoStep, type SavedDocument } from '../../../missions/data';
 import { validateMileage, mileageErrorsEnum } from '../../checkStepValidators';
 import type { RouteCall as UiRouteCall } from '../../../ui/navigation';
+import { asList } from '../../../core/utils/recordGuards';
 
 export const formName = 'stateCar';
 
@@ -29,18 +30,16 @@ export function bodyPhotoSteps(bodyStyle: unknown, detailedStateCar: unknown): P
 /** Whether the body style photographs the back seats (exact comparison of the keys). */
 export const backSeatOf = (bodyStyle: unknown): boolean => Boolean(carTypes(true).find((bodyType) => bodyType.type === bodyStyle)?.backSeat);
 
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 type Saved = Record<string, readonly SavedDocument[] | null | undefined> | null | undefined;
-export const savedOf = (saved: Saved, kind: string): SavedDocument[] => listOf<SavedDocument>(saved && typeof saved === 'object' ? saved[kind] : undefined);
-const labelOf = (document: SavedDocument): string => (typeof document === 'object' && document !== null && typeof document.label === 'string' ? document.label : '');
+export const savedOf = (saved: Saved, kind: string): SavedDocument[] => asList<SavedDocument>(saved && typeof saved === 'object' ? saved[kind] : undefined);
 const titleOf = (document: SavedDocument): string | undefined => (typeof document === 'object' && document !== null && typeof document.title === 'string' ? document.title : undefined);
 
 /** The car's photos, apart from the extra ones. */
-export const stateCarPhotos = (saved: Saved): SavedDocument[] => savedOf(saved, documentTypes.DOCUMENT_TYPE_ENUM).filter((d) => !labelOf(d).startsWith(documentTypes.CAR_OTHER));
+export const stateCarPhotos = (saved: Saved): SavedDocument[] => savedOf(saved, documentTypes.DOCUMENT_TYPE_ENUM).filter((d) => !savedLabelText(d).startsWith(documentTypes.CAR_OTHER));
 
 /** The extra photos, by title in the phone's locale; untitled ones keep their places. */
 export function extraPhotos(saved: Saved, locale?: string): SavedDocument[] {
-  const extras = savedOf(saved, documentTypes.DOCUMENT_TYPE_ENUM).filter((d) => labelOf(d).startsWith(documentTypes.CAR_OTHER));
+  const extras = savedOf(saved, documentTypes.DOCUMENT_TYPE_ENUM).filter((d) => savedLabelText(d).startsWith(documentTypes.CAR_OTHER));
   return [...extras].sort((a, b) => {
     const [x, y] = [titleOf(a), titleOf(b)];
     return x === undefined || y === undefined ? 0 : x.localeCompare(y, locale);
@@ -48,7 +47,7 @@ export function extraPhotos(saved: Saved, locale?: string): SavedDocument[] {
 }
 
 /** A dashboard photo is saved. */
-export const hasDashboard = (saved: Saved): boolean => savedOf(saved, documentTypes.DASHBOARD).some((d) => labelOf(d).startsWith(documentTypes.DASHBOARD));
+export const hasDashboard = (saved: Saved): boolean => savedOf(saved, documentTypes.DASHBOARD).some((d) => savedLabelText(d).startsWith(documentTypes.DASHBOARD));
 
 /** Whether the notes for the next driver show, and whether they can be written. */
 export function notesShown(mission: OngoingMission): { shown: boolean; readOnly: boolean } {

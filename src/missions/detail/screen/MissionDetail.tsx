@@ -59,7 +59,8 @@ import {
   staleMissionReferences,
   startWindows,
 } from './missionDetailRules';
-import { FlexibleDrawing, WarningDrawing } from './screenDrawings';
+import { FlexibleDrawing } from './screenDrawings';
+import { WarningDrawing } from '../../../ui/icons';
 import { SnapSheet, type SnapSheetHandle } from './SnapSheet';
 
 /** The route parameters of "MissionDetail"; every key but `reference` may be absent. */
@@ -430,7 +431,7 @@ function MissionDetailScreen({ route, navigation }: MissionDetailProps) {
   );
 }
 
-const WarningIcon = () => <WarningDrawing width={48} height={48} />;
+const WarningIcon = () => <WarningDrawing width={48} height={48} color={Brand.orange700} />;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Brand.white },
