@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
-import { useAppDispatch } from '../core/store/appState';
+import { useAppDispatch, type AppDispatch } from '../core/store/appState';
 import { debugLog } from '../core/request';
 
 /** The store's dispatch as the middleware gives it: a request action's dispatch is its promise. */
-export type AccountDispatch = (action: unknown) => Promise<any> | any;
+export type AccountDispatch = AppDispatch;
 
 export const useAccountDispatch = (): AccountDispatch => useAppDispatch();
 
@@ -27,7 +27,7 @@ export function settleReported(result: unknown, label: string): unknown {
  * The dispatch of the profile screens, which send their requests and move on: the
  * promise of a failed request settles to nothing instead of rejecting.
  */
-export function useReportedDispatch(label: string): AccountDispatch {
+export function useReportedDispatch(label: string): (action: unknown) => unknown {
   const dispatch = useAccountDispatch();
   return useCallback((action: unknown) => settleReported(dispatch(action), label), [dispatch, label]);
 }
