@@ -6,9 +6,8 @@ import { useTexts } from '../../core/texts';
 import { isReconnection, type SignInState } from '../../ui/navigation';
 import { defaultOptions, transparentGroup } from './routeOptions';
 import { RoutePlaceholder } from './RoutePlaceholder';
-import { registeredHeaders, registeredScreens, registeredSignInScreens } from './screenRegistry';
+import { registeredHeaders, registeredScreens, registeredSignInScreens, type RouteScreen } from './screenRegistry';
 import type { LoginRoutes } from './appRoutes';
-import type { RouteScreen } from './screenRegistry';
 
 const Stack = createNativeStackNavigator<LoginRoutes>();
 

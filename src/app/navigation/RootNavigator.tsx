@@ -7,9 +7,8 @@ import { ROOT_ROUTES } from './rootRoutes';
 import { defaultRootOptions, transparentGroup } from './routeOptions';
 import { routeScreenOptions } from './routeScreenOptions';
 import { RoutePlaceholder } from './RoutePlaceholder';
-import { registeredHeaders, registeredScreens } from './screenRegistry';
+import { registeredHeaders, registeredScreens, type RouteScreen } from './screenRegistry';
 import type { RootStackRoutes } from './appRoutes';
-import type { RouteScreen } from './screenRegistry';
 
 const Stack = createNativeStackNavigator<RootStackRoutes>();
 

@@ -24,8 +24,8 @@ export type LoginRoutes = SignInRoutes & Pick<UiRoutes, 'ModalScreen' | 'WebView
 export type AppParamList = RootStackRoutes & TabRoutes & LoginRoutes & InvoiceTabRoutes;
 
 declare global {
-  // The navigation kit's own hook for the application's routes: its hooks, the container's
-  // reference and the screens' props take these names and parameters.
+  // Declared to the navigation kit: its hooks, the container's reference and the screens'
+  // props take these names and parameters.
   // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
