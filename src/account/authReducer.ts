@@ -2,6 +2,7 @@ import type { UnknownAction } from 'redux';
 import * as ActionTypes from '../core/constants/actionTypes';
 import { authInitialState, type AuthState, type BankInformation, type LastKnownUser, type UserProfile } from './authState';
 import { languageCodeOf } from './userRules';
+import { isRecord } from '../core/utils/recordGuards';
 
 // The types as plain data properties: a module namespace compiled to CommonJS
 // (tsx, esbuild) reads every member through an accessor, once per case per action.
@@ -17,8 +18,6 @@ export type AuthAction = UnknownAction & {
 
 type JsonRecord = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is JsonRecord =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const dataOf = (action: AuthAction): JsonRecord => (isRecord(action.data) ? action.data : {});
 

@@ -18,11 +18,10 @@ import {
   updateUserBankInformation,
   updateUserProfile,
 } from './profileLocalActions';
+import { isRecord } from '../core/utils/recordGuards';
 
 type JsonRecord = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is JsonRecord =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The answer's body as a record; anything else is a bad answer and fails the call. */
 function recordBody(answer: { data?: unknown } | undefined, what: string): JsonRecord {

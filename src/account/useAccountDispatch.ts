@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch, type AppDispatch } from '../core/store/appState';
 import { debugLog } from '../core/request';
 
 /** The store's dispatch as the middleware gives it: a request action's dispatch is its promise. */
-export type AccountDispatch = (action: unknown) => Promise<any> | any;
+export type AccountDispatch = AppDispatch;
 
-export const useAccountDispatch = (): AccountDispatch => useDispatch() as unknown as AccountDispatch;
+export const useAccountDispatch = (): AccountDispatch => useAppDispatch();
 
 const isThenable = (value: unknown): value is Promise<unknown> =>
   !!value && (typeof value === 'object' || typeof value === 'function') && typeof (value as { then?: unknown }).then === 'function';
@@ -27,7 +27,7 @@ export function settleReported(result: unknown, label: string): unknown {
  * The dispatch of the profile screens, which send their requests and move on: the
  * promise of a failed request settles to nothing instead of rejecting.
  */
-export function useReportedDispatch(label: string): AccountDispatch {
+export function useReportedDispatch(label: string): (action: unknown) => unknown {
   const dispatch = useAccountDispatch();
   return useCallback((action: unknown) => settleReported(dispatch(action), label), [dispatch, label]);
 }

@@ -9,7 +9,8 @@ interface AuthRoot {
 }
 
 export const selectAuth = (state: { auth: AuthState }) => state.auth;
-export const selectToken = (state: { auth: AuthState }) => state.auth.token;
+/** The sign-in token; null while signed out (or before the account slice is there). */
+export const selectToken = (state: { auth?: { token?: string | null } }): string | null => state.auth?.token ?? null;
 
 /** Identifier of the signed-in driver, or undefined while signed out. */
 export const selectDriverId = (state: { auth: AuthState }) => (state.auth.token ? state.auth.user?.id : undefined);

@@ -19,6 +19,7 @@ import {
   type OngoingMission,
 } from '../missions/data';
 import { STEP_TYPE } from './checkStepsRules';
+import { asList, isRecord } from '../core/utils/recordGuards';
 
 export type CheckStepsRootState = MissionRootState;
 
@@ -26,8 +27,6 @@ const missionSlice = (state: CheckStepsRootState) => state.mission;
 const authSlice = (state: CheckStepsRootState) => state.auth;
 const coreSlice = (state: CheckStepsRootState) => state.core;
 
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 /** A missing or empty value falls back to the empty text. */
 const checkFieldValue = (value: unknown): string => (value === undefined || value === null || value === '' ? '' : String(value));
 const isMissingOrEmpty = (value: unknown): boolean => value === undefined || value === null || value === '';
@@ -37,9 +36,9 @@ export function positionOf(mission: { ongoingMission?: OngoingMission | null; cu
   const ongoingMission = (isRecord(mission?.ongoingMission) ? mission.ongoingMission : {}) as OngoingMission;
   const currentStep = typeof mission?.currentStep === 'number' ? mission.currentStep : 0;
   const currentCheckStep = typeof mission?.currentCheckStep === 'number' ? mission.currentCheckStep : 0;
-  const steps = listOf<MissionStep>(ongoingMission.stepDtoSet);
+  const steps = asList<MissionStep>(ongoingMission.stepDtoSet);
   const step = isRecord(steps[currentStep]) ? steps[currentStep] : undefined;
-  const checkSteps = listOf<CheckStep>(step?.checkStepList);
+  const checkSteps = asList<CheckStep>(step?.checkStepList);
   const checkStep = isRecord(checkSteps[currentCheckStep]) ? checkSteps[currentCheckStep] : undefined;
   return {
     ongoingMission,
@@ -57,7 +56,7 @@ export function positionOf(mission: { ongoingMission?: OngoingMission | null; cu
 /** The index in the mission's car list of the car of the current step's role; -1 when the list has none of it. */
 export function currentCarIndex(mission: OngoingMission, currentStep: number): number {
   const car = getCurrentCar(currentStep)(mission as never) as MissionCar | undefined;
-  return listOf<MissionCar>(mission.car).findIndex((entry) => isRecord(entry) && entry.type === car?.type);
+  return asList<MissionCar>(mission.car).findIndex((entry) => isRecord(entry) && entry.type === car?.type);
 }
 
 export const selectChecksteps = createSelector([missionSlice, coreSlice, authSlice], (mission) => {
@@ -66,7 +65,7 @@ export const selectChecksteps = createSelector([missionSlice, coreSlice, authSli
     ongoingMission,
     currentStep,
     currentCheckStep,
-    damageList: listOf<string>(mission?.damageList),
+    damageList: asList<string>(mission?.damageList),
     cancelOngoing: mission?.cancelOngoing ?? {},
     isLoading: Boolean(mission?.isLoading),
     isFinishedSteps: isFinishedSteps(ongoingMission, currentStep, currentCheckStep),
@@ -78,7 +77,7 @@ export const selectIdentity = createSelector([missionSlice, authSlice], (mission
   const car = (getCurrentCar(currentStep)(ongoingMission as never) ?? {}) as MissionCar;
   const index = currentCarIndex(ongoingMission, currentStep);
   // Editability follows the cars as the server first gave them; an unmatched car has no server values.
-  const initialCar = (index >= 0 ? listOf<MissionCar>(ongoingMission.initialCarDto)[index] : undefined) ?? {};
+  const initialCar = (index >= 0 ? asList<MissionCar>(ongoingMission.initialCarDto)[index] : undefined) ?? {};
   const customer = isRecord(ongoingMission.customer) ? ongoingMission.customer : {};
   const serialTaken = ongoingMission.stepSerialNumberTaken;
   const bodyStyle = isMissingOrEmpty(car.carBodyStyle) ? undefined : carTypesForMissionDetails(car.carBodyStyle);
@@ -132,7 +131,7 @@ export const selectCarState = createSelector([missionSlice, authSlice, coreSlice
     checkStepNumber: position.checkStepNumber ?? 0,
     carType: position.step?.carType,
     carBodyStyle: getCarBodyStyle(ongoingMission, currentStep),
-    steps: listOf(mission?.documentStateCar?.steps),
+    steps: asList(mission?.documentStateCar?.steps),
     savedDocuments: mission?.savedDocuments ?? {},
     validateDamage: Boolean(mission?.validateDamage),
     login: auth?.user?.login,
@@ -199,7 +198,7 @@ export const selectCarPhotos = createSelector([missionSlice, coreSlice], (missio
   const { ongoingMission, currentStep, checkStepNumber } = positionOf(mission);
   const documentStateCar = isRecord(mission?.documentStateCar) ? mission.documentStateCar : initialDocumentStateCar();
   return {
-    carPhotos: listOf<MissionDocument>(documentStateCar.carPhotos),
+    carPhotos: asList<MissionDocument>(documentStateCar.carPhotos),
     checkStepNumber: checkStepNumber as number | undefined,
     currentStep,
     documentStateCar,

@@ -4,9 +4,10 @@
  * the form may be submitted). Rules never change their input.
  */
 import { CheckStepType } from '../core/constants';
-import { documentTypes, type CheckStep, type MissionStep, type OngoingMission, type SavedDocument } from '../missions/data';
+import { documentTypes, savedLabelText, type CheckStep, type MissionStep, type OngoingMission, type SavedDocument } from '../missions/data';
 import { logErrorEvent } from '../platform/errorEvents';
 import { STEP_TYPE_ENUM } from './checkStepsRules';
+import { asList, isRecord } from '../core/utils/recordGuards';
 
 /** Each key is present only when its rule fails. */
 export interface CheckStepErrors {
@@ -50,8 +51,6 @@ export interface ValidateEnterpriseContext extends PositionContext {
   savedDocuments: SavedDocuments;
 }
 
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const isDone = (checkStep: CheckStep | undefined): boolean =>
   isRecord(checkStep) && checkStep.validationDateTime !== null && checkStep.validationDateTime !== undefined && checkStep.validationDateTime !== '';
 
@@ -63,7 +62,7 @@ const addingFuelMileage = (errors: CheckStepErrors, key: 'mileage' | 'fuelQuanti
   fuelMileage: { ...(isRecord(errors.fuelMileage) ? errors.fuelMileage : {}), [key]: value },
 });
 
-const savedOf = (saved: SavedDocuments, kind: string): readonly SavedDocument[] => listOf<SavedDocument>(isRecord(saved) ? saved[kind] : undefined);
+const savedOf = (saved: SavedDocuments, kind: string): readonly SavedDocument[] => asList<SavedDocument>(isRecord(saved) ? saved[kind] : undefined);
 
 /** Passes when at least one document of the kind is saved. */
 export const validateField =
@@ -71,13 +70,12 @@ export const validateField =
   (errors) =>
     savedOf(saved, kind).length > 0 ? errors : adding(errors, kind, REQUIRED);
 
-const labelOf = (document: SavedDocument): string => (isRecord(document) && typeof document.label === 'string' ? document.label : '');
 
 /** At least one state-of-car photo that is not an extra photo. */
 const validateStateCar =
   (saved: SavedDocuments): Rule =>
   (errors) =>
-    savedOf(saved, documentTypes.DOCUMENT_TYPE_ENUM).some((document) => !labelOf(document).startsWith(documentTypes.CAR_OTHER))
+    savedOf(saved, documentTypes.DOCUMENT_TYPE_ENUM).some((document) => !savedLabelText(document).startsWith(documentTypes.CAR_OTHER))
       ? errors
       : adding(errors, documentTypes.DOCUMENT_TYPE_ENUM, REQUIRED);
 
@@ -92,9 +90,9 @@ const pathValue = (values: unknown, path: string): unknown =>
 /** The mileage of the STATE_CAR check step of the step before, when that step is a departure. */
 function previousDepartureMileage(mission: OngoingMission | null | undefined, currentStep: number): number | undefined {
   if (currentStep <= 0) return undefined;
-  const previous = listOf<MissionStep>(mission?.stepDtoSet)[currentStep - 1];
+  const previous = asList<MissionStep>(mission?.stepDtoSet)[currentStep - 1];
   if (!isRecord(previous) || previous.typeEnum !== STEP_TYPE_ENUM.FROM) return undefined;
-  const stateCar = listOf<CheckStep>(previous.checkStepList).find((checkStep) => isRecord(checkStep) && checkStep.type === CheckStepType.STATE_CAR);
+  const stateCar = asList<CheckStep>(previous.checkStepList).find((checkStep) => isRecord(checkStep) && checkStep.type === CheckStepType.STATE_CAR);
   const mileage = stateCar?.mileage as unknown;
   if (mileage === undefined || mileage === null || mileage === '') return undefined;
   const n = Number(mileage);
@@ -133,7 +131,7 @@ const validateGtZero =
 const validatePreviousSteps =
   ({ ongoingMission, currentStep, currentCheckStep }: PositionContext): Rule =>
   (errors) => {
-    const checkSteps = listOf<CheckStep>(listOf<MissionStep>(ongoingMission?.stepDtoSet)[currentStep]?.checkStepList);
+    const checkSteps = asList<CheckStep>(asList<MissionStep>(ongoingMission?.stepDtoSet)[currentStep]?.checkStepList);
     if (currentCheckStep !== checkSteps.length - 2) return errors;
     if (checkSteps.slice(0, currentCheckStep).every(isDone)) return errors;
     logErrorEvent(`validatePreviousSteps REF: ${String(ongoingMission?.reference ?? '')} _ `, { err: JSON.stringify(errors) });

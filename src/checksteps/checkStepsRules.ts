@@ -7,6 +7,7 @@ import { CheckStepType, WEB_MAPS_SCHEME } from '../core/constants';
 import { getCurrentCar } from '../core/utils/getCurrentCar';
 import type { LookupKey } from '../core/texts';
 import { getCarBodyStyle, phoneWallClockIso, type CheckStep, type MissionCar, type MissionStep, type OngoingMission } from '../missions/data';
+import { asList, isRecord } from '../core/utils/recordGuards';
 
 /** Who the driver meets at a step (a step's `type`). */
 export const STEP_TYPE = {
@@ -29,14 +30,12 @@ export const stepTitles: Readonly<Record<string, LookupKey>> = {
   [CheckStepType.SIGNATURE]: 'checksteps.titles.signature',
 };
 
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const isDone = (checkStep: CheckStep | null | undefined): boolean =>
   checkStep?.validationDateTime !== null && checkStep?.validationDateTime !== undefined && checkStep.validationDateTime !== '';
 
 /** The step header's rank: the first check step of the selected one's kind counts, out of all of them. */
 export function stepHeaderRank(steps: readonly CheckStep[] | null | undefined, selectedStep: CheckStep | null | undefined) {
-  const list = listOf<CheckStep>(steps);
+  const list = asList<CheckStep>(steps);
   const index = list.findIndex((checkStep) => checkStep?.type === selectedStep?.type);
   return { n: index + 1, total: list.length };
 }
@@ -49,7 +48,7 @@ export function stepHeaderText(word: string, steps: readonly CheckStep[] | null 
 
 /** A signature waits until every other check step of its step is done. */
 export function isStepButtonLocked(steps: readonly CheckStep[] | null | undefined, index: number): boolean {
-  const list = listOf<CheckStep>(steps);
+  const list = asList<CheckStep>(steps);
   if (list[index]?.type !== CheckStepType.SIGNATURE) return false;
   return list.some((checkStep) => checkStep?.type !== CheckStepType.SIGNATURE && !isDone(checkStep));
 }
@@ -62,7 +61,7 @@ export interface StepButtonState {
 
 /** What each stepper button shows and whether it takes a press. */
 export function stepButtonStates(steps: readonly CheckStep[] | null | undefined, currentCheckStep: number): StepButtonState[] {
-  return listOf<CheckStep>(steps).map((checkStep, index) => ({
+  return asList<CheckStep>(steps).map((checkStep, index) => ({
     current: index === currentCheckStep,
     finished: isDone(checkStep),
     locked: isStepButtonLocked(steps, index),
@@ -74,7 +73,7 @@ export const stepButtonTakesPress = (state: StepButtonState): boolean => !state.
 
 /** The recorded damages: entries of zones found clean ("__OK") do not count. */
 export const countDamages = (damageList: readonly string[] | null | undefined): number =>
-  listOf<unknown>(damageList).filter((entry) => typeof entry === 'string' && !entry.includes('__OK')).length;
+  asList<unknown>(damageList).filter((entry) => typeof entry === 'string' && !entry.includes('__OK')).length;
 
 /** What the forms hand the submit; each kind reads only its own part. */
 export interface SubmittedValues {
@@ -100,7 +99,7 @@ function writeIdentity(copy: OngoingMission, { currentStep, currentCheckStep }: 
   const steps = copy.stepDtoSet as MissionStep[];
   const step = steps[currentStep];
   const currentCar = (getCurrentCar(currentStep)(copy as never) ?? {}) as MissionCar;
-  const cars = listOf<MissionCar>(copy.car);
+  const cars = asList<MissionCar>(copy.car);
   const carIndex = cars.findIndex((car) => isRecord(car) && car.type === currentCar.type);
   const formCar = isRecord(values.car) ? values.car : {};
   const newCar: MissionCar = { ...currentCar };
@@ -120,7 +119,7 @@ function writeIdentity(copy: OngoingMission, { currentStep, currentCheckStep }: 
   step.checkStepList[currentCheckStep].car = newCar;
   copy.clientReference = copy.customer.clientReference as string | undefined;
   const nextStep = steps[currentStep + 1];
-  if (step.typeEnum === STEP_TYPE_ENUM.FROM && isRecord(nextStep) && isRecord(listOf(nextStep.checkStepList)[currentCheckStep])) {
+  if (step.typeEnum === STEP_TYPE_ENUM.FROM && isRecord(nextStep) && isRecord(asList(nextStep.checkStepList)[currentCheckStep])) {
     nextStep.checkStepList[currentCheckStep].car = newCar;
   }
 }
@@ -155,8 +154,8 @@ export function applyCheckStepValues(
   now: number = Date.now(),
 ): OngoingMission {
   const copy = copyRecord(mission);
-  const step = listOf<MissionStep>(copy.stepDtoSet)[position.currentStep];
-  const checkStep = isRecord(step) ? listOf<CheckStep>(step.checkStepList)[position.currentCheckStep] : undefined;
+  const step = asList<MissionStep>(copy.stepDtoSet)[position.currentStep];
+  const checkStep = isRecord(step) ? asList<CheckStep>(step.checkStepList)[position.currentCheckStep] : undefined;
   if (!isRecord(checkStep)) return copy;
   checkStep.validationDateTime = phoneWallClockIso(now);
   const given = isRecord(values) ? values : {};
@@ -165,7 +164,7 @@ export function applyCheckStepValues(
       writeIdentity(copy, position, given);
       break;
     case CheckStepType.STATE_CAR:
-      writeStateCar(copy, position, given, listOf<string>(damageList));
+      writeStateCar(copy, position, given, asList<string>(damageList));
       break;
     case CheckStepType.SIGNATURE:
       if (typeof given.signatoryName === 'string' && given.signatoryName !== '') {
@@ -191,8 +190,8 @@ export type SubmitMove =
  * mission's last step it does not open: the end of the mission follows at once.
  */
 export function submitMove(mission: OngoingMission | null | undefined, { currentStep, currentCheckStep }: Position): SubmitMove {
-  const steps = listOf<MissionStep>(mission?.stepDtoSet);
-  const checkSteps = listOf<CheckStep>(steps[currentStep]?.checkStepList);
+  const steps = asList<MissionStep>(mission?.stepDtoSet);
+  const checkSteps = asList<CheckStep>(steps[currentStep]?.checkStepList);
   if (currentCheckStep + 1 < checkSteps.length) return { kind: 'nextCheckStep', currentCheckStep: currentCheckStep + 1 };
   const hasNext = currentStep + 1 < steps.length;
   return { kind: 'stepDone', openBetweenStepsSheet: hasNext && currentStep % 2 === 0, nextStep: hasNext ? currentStep + 1 : null };

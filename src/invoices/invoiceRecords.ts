@@ -4,6 +4,7 @@
  * the rules read them through the guards below.
  */
 import type { ExpenseType } from './expenseTypes';
+import { isRecord as isPlainRecord } from '../core/utils/recordGuards';
 
 export const InvoiceStatus = {
   VALIDATED: 'validated',
@@ -137,8 +138,8 @@ export interface InvoiceSection<T> {
   data: T[];
 }
 
-export const isPlainRecord = (value: unknown): value is Record<string, any> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+/** A plain record (an object that is not a list): the one guard of `core/utils/recordGuards`. */
+export { isPlainRecord };
 
 /**
  * A mission's lines, to be read, not changed: the list itself when every line is a record,

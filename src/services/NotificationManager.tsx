@@ -1,6 +1,6 @@
 import React, { useEffect, type ComponentType, type ReactNode } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../core/store/appState';
 import { formatNotificationEvent, segmentClient, SegmentTrackEvents } from '../core/analytics';
 import { rootScreens } from '../core/constants';
 import { debugLog } from '../core/request/debugLog';
@@ -8,11 +8,12 @@ import { checkForecast, load, loadToConfirm, updateDoneMission } from '../missio
 import { push, type PushMessage } from '../platform/push';
 import { supportChat } from '../platform/supportChat';
 import { PushMessageType, pushFields } from './handleRemoteMessage';
+import type { AppNavigation, RouteCalls } from '../ui/navigation';
 
 /** The wait between an opened forecast notification and the forecast check. */
 export const FORECAST_CHECK_DELAY = 2_000;
 
-type Navigator = { navigate(route: string, params?: object): void };
+type Navigator = Pick<RouteCalls, 'navigate'>;
 type Dispatch = (action: unknown) => unknown;
 
 const MISSION_ROUTE_TYPES: readonly string[] = [
@@ -104,8 +105,8 @@ export async function handleOpenedNotification(message: PushMessage, navigation:
  * Draws its children unchanged.
  */
 export function NotificationManager({ children }: { children?: ReactNode }) {
-  const navigation = useNavigation() as unknown as Navigator;
-  const dispatch = useDispatch() as unknown as Dispatch;
+  const navigation: Navigator = useNavigation<AppNavigation>();
+  const dispatch = useAppDispatch();
   useEffect(() => {
     let alive = true;
     const unsubscribe = push.onNotificationOpenedApp((message) => handleOpenedNotification(message, navigation, dispatch));

@@ -18,6 +18,8 @@ import {
   type StoreAccess,
 } from './geolocation';
 import { enableForegroundLocation, enableLocation } from './locationPermissions';
+import type { AppState } from '../core/store/appState';
+import { isRecord } from '../core/utils/recordGuards';
 
 /** What the root component gives the watcher, from the store. */
 export interface MissionLocationInputs {
@@ -31,7 +33,6 @@ export interface MissionLocationInputs {
 
 type Step = { address?: unknown; location?: { lat?: unknown; lng?: unknown } | null; type?: unknown; typeEnum?: unknown };
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The ongoing mission's reference, or nothing. */
 export function missionReferenceOf(mission: unknown): string | undefined {
@@ -223,7 +224,7 @@ export function subscribeTrackingEvents(store: StoreAccess): () => void {
  * in progress on every position, and the service's events.
  */
 export function useMissionLocation(inputs: MissionLocationInputs): void {
-  const store = useStore() as unknown as StoreAccess;
+  const store: StoreAccess = useStore<AppState>();
   const appState = useAppState();
   const latest = useRef(inputs);
   latest.current = inputs;

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '../core/store/appState';
 import { selectUser } from '../account/userSelectors';
 import { segmentClient, SegmentTrackEvents, zendeskAuthenticationFailedProperties, zendeskInitProperties } from '../core/analytics';
 import { Config } from '../core/config/buildConfig';
@@ -65,7 +66,7 @@ export async function initializeZendesk(idToken: string, dispatch: Dispatch, rep
  * driver's country.
  */
 export function useZendesk(): void {
-  const dispatch = useDispatch() as unknown as Dispatch;
+  const dispatch = useAppDispatch();
   const { token, user, country } = useSelector(selectUser);
   const chat = useSelector(selectChat) as ChatState;
   const isNetworkConnected = useSelector((state: { core?: { isNetworkConnected?: boolean } }) => Boolean(state.core?.isNetworkConnected));

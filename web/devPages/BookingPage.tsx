@@ -5,8 +5,8 @@
  */
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Provider, useDispatch, useSelector } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -34,13 +34,13 @@ import { Button } from '../../src/ui/buttons';
 import { InputScreen } from '../../src/ui/inputSheet';
 import { Loader } from '../../src/ui/loader';
 import { ModalBottomSheetScreen, ModalScreen } from '../../src/ui/modals';
-import { navigationRef } from '../../src/ui/navigation';
+import { navigationRef, type AppRoutes, type AppScreenProps } from '../../src/ui/navigation';
 import { Text } from '../../src/ui/text';
 import { Brand } from '../../src/ui/theme';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AppRoutes>();
 
-function DetailStandIn({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
+function DetailStandIn({ route, navigation }: AppScreenProps<'MissionDetail'>) {
   const { reference = '' } = (route.params ?? {}) as { reference?: string };
   const dispatch = useDispatch() as unknown as (action: unknown) => Promise<unknown>;
   const mission = useSelector((state: { mission: { dataById: Record<string, MissionDetailRecord> } }) => state.mission.dataById[reference]);

@@ -17,12 +17,13 @@ import { rootScreens } from '../../src/core/constants';
 import { Button } from '../../src/ui/buttons';
 import { Loader } from '../../src/ui/loader';
 import { ModalBottomSheetScreen, ModalScreen, permissionErrorModal } from '../../src/ui/modals';
-import { goBack, navigate, navigationRef, showModal } from '../../src/ui/navigation';
+import { goBack, navigate, navigationRef, showModal, type AppRoutes } from '../../src/ui/navigation';
 import { PdfReader } from '../../src/ui/pdf';
 import { Text } from '../../src/ui/text';
 import { WebViewScreen } from '../../src/ui/webView';
 
-const Stack = createNativeStackNavigator();
+// The application's routes, over the page's own menu.
+const Stack = createNativeStackNavigator<AppRoutes & { Sheets: undefined }>();
 
 const SAMPLE_PDF = 'data:application/pdf;base64,' + btoa(samplePdf());
 

@@ -1,8 +1,10 @@
+import type { StyleProp, TextStyle } from 'react-native';
 import { PASSWORD_EXPIRED } from '../../core/request/requestErrors';
 import { UNAUTHORIZED } from '../../core/constants/appConstants';
 import { rootScreens } from '../../core/constants/appConstants';
 import type { LookupKey } from '../../core/texts';
 import type { ReactNode } from 'react';
+import type { RouteCalls } from '../../ui/navigation';
 
 /** The answer of GET "/password-expiry". */
 export interface PasswordExpiryInfo {
@@ -12,11 +14,7 @@ export interface PasswordExpiryInfo {
 }
 
 /** What the sheets need of the navigation. */
-export interface SheetNavigation {
-  navigate(route: string, params?: Record<string, unknown>): void;
-  goBack(): void;
-  pop?(count?: number): void;
-}
+export type SheetNavigation = Pick<RouteCalls, 'navigate' | 'goBack'> & Partial<Pick<RouteCalls, 'pop'>>;
 
 type Translate = (key: LookupKey) => string;
 
@@ -129,7 +127,7 @@ export function expiredSheet(
 export interface SheetOptions {
   colours?: SheetColours;
   renderIcon?: () => ReactNode;
-  titleStyle?: unknown;
+  titleStyle?: StyleProp<TextStyle>;
   /** How the sheet's route is opened; the navigation's own `navigate` when not given. */
   open?: (route: string, params: Record<string, unknown>) => unknown;
 }

@@ -29,6 +29,9 @@ function PadlockIcon() {
 
 const renderIcon = () => <PadlockIcon />;
 
+/** The reminder's route is built by name at run time: opened in turn as any sheet route. */
+const openInTurn = navigateInTurn as (route: string, params: Record<string, unknown>) => Promise<void>;
+
 /**
  * The password expires within a few days: the reminder sheet, when the answer names the page.
  * At a first sign-in the answer may come before the profile has named the driver's language:
@@ -37,7 +40,7 @@ const renderIcon = () => <PadlockIcon />;
  */
 export function resetLinkModal(args: { navigation: SheetNavigation; t: Translate; pass: PasswordExpiryInfo }): void {
   if (!args.pass?.resetLink) return;
-  void driverLanguageApplied().then(() => openReminderSheet(args, { colours, renderIcon, titleStyle, open: navigateInTurn }));
+  void driverLanguageApplied().then(() => openReminderSheet(args, { colours, renderIcon, titleStyle, open: openInTurn }));
 }
 
 /** The password has expired: the sheet for a 401 "PASSWORD_EXPIRED" failure, nothing for any other. */

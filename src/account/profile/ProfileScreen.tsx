@@ -28,8 +28,8 @@ import {
   PersonDrawing,
   QuestionDrawing,
   TrashDrawing,
-  WarningDrawing,
 } from './profileDrawings';
+import { WarningDrawing } from '../../ui/icons';
 import { isAccountLocked, languageSheetParams, versionLine } from './profileMenuRules';
 
 interface MissionFlags {
@@ -97,7 +97,7 @@ export function ProfileScreen() {
       {
         title: t('missionDetails.reportProblem'),
         testID: 'ReportIssue',
-        renderIcon: () => <WarningDrawing />,
+        renderIcon: () => <WarningDrawing color={Brand.grey700} />,
         onPress: openChat((tags) => supportChat.openTicketList(tags)),
       },
       { title: t('profile.logOut'), testID: 'LogOut', renderIcon: () => <LogOutDrawing />, disabled: locked, onPress: () => dispatch(logout()) },

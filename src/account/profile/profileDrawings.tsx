@@ -54,14 +54,6 @@ export const QuestionDrawing = createDrawing(
   </>,
   ink,
 );
-export const WarningDrawing = createDrawing(
-  'WarningDrawing',
-  <>
-    <Path d="M12 4l9 16H3z" />
-    <Path d="M12 10v4.5M12 17.2v.2" />
-  </>,
-  ink,
-);
 export const LogOutDrawing = createDrawing(
   'LogOutDrawing',
   <>

@@ -1,9 +1,6 @@
+import type { RouteCalls } from '../../ui/navigation';
 /** What the sign-in screens need of their navigation. */
-export interface AuthNavigation {
-  navigate(route: string, params?: Record<string, unknown>): void;
-  goBack(): void;
-  canGoBack?(): boolean;
-}
+export type AuthNavigation = Pick<RouteCalls, 'navigate' | 'goBack'> & Partial<Pick<RouteCalls, 'canGoBack'>>;
 
 export interface AuthScreenProps {
   navigation: AuthNavigation;

@@ -9,8 +9,9 @@ import { defaultRootOptions } from './routeOptions';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { registeredHeaders, registeredScreens, registeredTabBar } from './screenRegistry';
 import { shouldShowCarSharingTab, shouldShowInvoiceTab } from './tabRules';
+import type { TabRoutes } from './appRoutes';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabRoutes>();
 
 const tabDefaults: BottomTabNavigationOptions = {
   headerTitleStyle: defaultRootOptions.headerTitleStyle,

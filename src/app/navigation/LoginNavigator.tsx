@@ -7,15 +7,20 @@ import { ShieldedSurface } from '../../ui/press';
 import { isReconnection, type SignInState } from '../../ui/navigation';
 import { defaultOptions, transparentGroup } from './routeOptions';
 import { RoutePlaceholder } from './RoutePlaceholder';
-import { registeredHeaders, registeredScreens, registeredSignInScreens } from './screenRegistry';
+import { registeredHeaders, registeredScreens, registeredSignInScreens, type RouteScreen } from './screenRegistry';
+import type { LoginRoutes } from './appRoutes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<LoginRoutes>();
 
 // The modal card and the web page are the same screens as in the signed-in stack.
 const SHARED_ROUTES: readonly string[] = [authScreens.MODAL_SCREEN, authScreens.WEB_VIEW_SCREEN];
 
-const screenOf = (name: string) =>
-  (SHARED_ROUTES.includes(name) ? registeredScreens[name] : registeredSignInScreens[name]) ?? RoutePlaceholder;
+const isShared = (name: keyof LoginRoutes): name is (typeof authScreens)['MODAL_SCREEN' | 'WEB_VIEW_SCREEN'] =>
+  SHARED_ROUTES.includes(name);
+
+// The registries give each name its own screen; the stack hands that screen its route's props.
+const screenOf = (name: keyof LoginRoutes) =>
+  ((isShared(name) ? registeredScreens[name] : registeredSignInScreens[name]) ?? RoutePlaceholder) as RouteScreen<LoginRoutes>;
 
 const selectFirstRoute = (state: SignInState) =>
   isReconnection(state.auth?.lastKnownUser) ? authScreens.RECONNECTION : authScreens.AUTHORIZATION;

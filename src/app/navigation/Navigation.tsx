@@ -2,6 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
+import { selectToken } from '../../account/authSlice';
 import { createNavigationIntegration } from '../../core/crash';
 import { AnimatedBootSplash } from '../../core/splash';
 import { navigationRef } from '../../ui/navigation';
@@ -16,8 +17,6 @@ acceptCallbackParams();
 
 // Created when the module loads, with the time to each screen's first frame measured.
 const navigationIntegration = createNavigationIntegration();
-
-const selectToken = (state: { auth?: { token?: string | null } }) => state.auth?.token || null;
 
 /** The one navigation container: the sign-in stack while no driver is signed in, else the root stack; the boot splash above until its animation ends. */
 export function Navigation() {

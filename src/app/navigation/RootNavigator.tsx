@@ -8,12 +8,14 @@ import { ROOT_ROUTES } from './rootRoutes';
 import { defaultRootOptions, transparentGroup } from './routeOptions';
 import { routeScreenOptions } from './routeScreenOptions';
 import { RoutePlaceholder } from './RoutePlaceholder';
-import { registeredHeaders, registeredScreens } from './screenRegistry';
+import { registeredHeaders, registeredScreens, type RouteScreen } from './screenRegistry';
+import type { RootStackRoutes } from './appRoutes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackRoutes>();
 
-const screenOf = (name: string) =>
-  name === rootScreens.ROOT ? BottomTabNavigator : (registeredScreens[name] ?? RoutePlaceholder);
+// The registry gives each name its own screen; the stack hands that screen its route's props.
+const screenOf = (name: keyof RootStackRoutes) =>
+  (name === rootScreens.ROOT ? BottomTabNavigator : (registeredScreens[name] ?? RoutePlaceholder)) as RouteScreen<RootStackRoutes>;
 
 /** The signed-in stack: every screen of the application under its route name, opening on the tabs. */
 export function RootNavigator() {

@@ -2,6 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { invoiceScreens, profileScreens, rootScreens } from '../../core/constants';
 import type { LookupKey } from '../../core/texts';
 import { cameraPresentation, transparentGroup, webViewHeader } from './routeOptions';
+import type { RootStackRoutes } from './appRoutes';
 
 /** The header widgets the routes name; each is registered in `registeredHeaders`. */
 export type HeaderWidget =
@@ -13,7 +14,7 @@ export type HeaderWidget =
   | 'DefaultHeader';
 
 export interface RouteRow {
-  name: string;
+  name: keyof RootStackRoutes;
   /** No header, the stack's own header, or a header widget. */
   header: 'none' | 'own' | HeaderWidget;
   /** A text key looked up each time the stack is drawn, or a fixed text. */

@@ -28,15 +28,23 @@ import { withNotificationManager } from '../../services/NotificationManager';
 import { MissionEvaluating } from '../../checksteps/evaluation';
 import { End, ExpenseScreen } from '../../checksteps/endOfMission';
 import { RejectedDocuments } from '../../checksteps/rejectedDocuments';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { AppNavigation, AppScreenProps } from '../../ui/navigation';
+import type { LoginRoutes, SignedInScreenRoutes } from './appRoutes';
+
+/** The screen drawn under route `Name`, given the props its stack hands it. */
+type ScreenOf<Name extends keyof SignedInScreenRoutes | keyof LoginRoutes> = ComponentType<AppScreenProps<Name>>;
+
+/** A screen as a navigator over `Routes` takes it when the route's name is chosen at run time. */
+export type RouteScreen<Routes extends ParamListBase> = ComponentType<{ route: RouteProp<Routes>; navigation: AppNavigation }>;
 
 /**
- * The screens drawn under each route name of the signed-in stack and its tabs. A route
- * without an entry shows its name (`RoutePlaceholder`) until its screen is registered
- * here, one line per screen:
+ * The screens drawn under each route name of the signed-in stack and its tabs, one line
+ * per screen; a route of the param list left out here fails the type check:
  *
  *   [rootScreens.MISSION_DETAIL]: MissionDetail,
  */
-export const registeredScreens: Readonly<Record<string, ComponentType<any>>> = {
+export const registeredScreens: { readonly [Name in keyof SignedInScreenRoutes]: ScreenOf<Name> } = {
   [rootScreens.MODAL_SCREEN]: ModalScreen,
   [rootScreens.MODAL_BOTTOM_SHEET_SCREEN]: ModalBottomSheetScreen,
   [rootScreens.WEB_VIEW_SCREEN]: WebViewScreen,
@@ -81,7 +89,7 @@ export const registeredScreens: Readonly<Record<string, ComponentType<any>>> = {
 };
 
 /** The screens of the sign-in stack, by route name, registered the same way. */
-export const registeredSignInScreens: Readonly<Record<string, ComponentType<any>>> = {
+export const registeredSignInScreens: { readonly [Name in Exclude<keyof LoginRoutes, 'ModalScreen' | 'WebViewScreen'>]: ScreenOf<Name> } = {
   [authScreens.AUTHORIZATION]: Authorization,
   [authScreens.RECONNECTION]: Reconnection,
   [authScreens.FORGOT_PASSWORD]: ForgotPassword,

@@ -5,7 +5,7 @@ import { useS3Creds } from '../../core/creds';
 import { useFeaturesConfig } from '../../core/features';
 import type { StoreLike } from '../../core/request';
 import { useIsForeground } from '../../core/watchers';
-import { getOngoingMission, type MissionDocument } from '../../missions/data';
+import { getOngoingMission } from '../../missions/data';
 import { network, type NetworkState } from '../../platform/network';
 import { startBackgroundFetch } from '../../services/backgroundFetch';
 import { useMissionLocation } from '../../services/missionTracking';
@@ -25,7 +25,7 @@ const reachabilityOf = (state: NetworkState): Reachability => state.isInternetRe
 function allUploadWork(mission: RootState['mission']) {
   const parked = Object.values(mission?.parkedUploads ?? {});
   return {
-    allDocumentsToUpload: [...(mission?.documentsToUpload ?? []), ...parked.flatMap((p) => p.documentsToUpload ?? [])] as MissionDocument[],
+    allDocumentsToUpload: [...(mission?.documentsToUpload ?? []), ...parked.flatMap((p) => p.documentsToUpload ?? [])],
     allNotUploadedMissions: [...(mission?.notUploadedMissions ?? []), ...parked.flatMap((p) => p.notUploadedMissions ?? [])],
   };
 }
@@ -35,36 +35,34 @@ function allUploadWork(mission: RootState['mission']) {
  * replay, documents, positions) whenever a chance to empty them comes. It draws its child.
  */
 export function Root({ children }: { children?: ReactNode }) {
-  const store = useStore<RootState>() as unknown as StoreLike;
+  const store: StoreLike = useStore<RootState>();
   const root = useSelector(selectRoot);
   const [reachable, setReachable] = useState<Reachability>(null);
   const isForeground = useIsForeground();
 
   const { token, mission, notDoneRequests, hasNotUploadedMissionLocations } = root;
-  const documentsToUpload = root.documentsToUpload as MissionDocument[] | undefined;
-  const notUploadedMissions = root.notUploadedMissions as string[] | undefined;
-  const ongoingMission = root.ongoingMission as { reference?: unknown; isLoading?: unknown } | undefined;
+  const { documentsToUpload, notUploadedMissions, ongoingMission } = root;
 
   useCloseModal();
   useZendesk();
   useS3Creds();
   useBackHandler();
   useFeaturesConfig();
-  useFinishUploadMission({ notUploadedMissions, documentsToUpload, notDoneRequests: notDoneRequests as never, hasNotUploadedMissionLocations });
+  useFinishUploadMission({ notUploadedMissions, documentsToUpload, notDoneRequests, hasNotUploadedMissionLocations });
   useDateAndTime({ isForeground, token });
   useMissionLocation({
-    currentStep: root.currentStep as number | undefined,
-    isOngoingMission: root.isOngoingMission as boolean | undefined,
+    currentStep: root.currentStep,
+    isOngoingMission: root.isOngoingMission,
     token,
     ongoingMission,
-    activateContinuousTracking: root.activateContinuousTracking as boolean | undefined,
+    activateContinuousTracking: root.activateContinuousTracking,
   });
 
   const uploadWork = useMemo(() => allUploadWork(mission), [mission]);
   const latest = useRef<RootValues>(null as unknown as RootValues);
   latest.current = {
     token,
-    user: root.user as Record<string, unknown>,
+    user: root.user,
     loading: root.loading,
     notDoneRequests,
     isEnsureRequestsLoading: root.isEnsureRequestsLoading,
@@ -72,7 +70,7 @@ export function Root({ children }: { children?: ReactNode }) {
     ...uploadWork,
     version: root.version,
     ongoingMission,
-    isOngoingMission: root.isOngoingMission as boolean | undefined,
+    isOngoingMission: root.isOngoingMission,
     isNetworkConnected: root.isNetworkConnected,
   };
   const isFirstRun = useRef(true);

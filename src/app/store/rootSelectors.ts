@@ -8,13 +8,12 @@ const chat = (state: RootState) => state.chat;
 const invoices = (state: RootState) => state.invoices;
 
 export const selectRoot = createSelector([auth, mission, core, chat], (authState, missionState, coreState, chatState) => {
-  const m = missionState as RootState['mission'] & Record<string, any>;
   return {
     mission: missionState,
     activateContinuousTracking: authState.user?.activateContinuousTracking,
     notDoneRequests: coreState.notDoneRequests?.requests ?? [],
     isEnsureRequestsLoading: coreState.isEnsureRequestsLoading,
-    documentsToUpload: m.documentsToUpload,
+    documentsToUpload: missionState.documentsToUpload,
     token: authState.token,
     user: authState.user,
     loading: authState.loading,
@@ -22,12 +21,12 @@ export const selectRoot = createSelector([auth, mission, core, chat], (authState
     hasNotUploadedMissionLocations: coreState.hasNotUploadedMissionLocations,
     lastPosition: coreState.lastPosition,
     version: coreState.version,
-    isLoading: m.isLoading,
-    notUploadedMissions: m.notUploadedMissions,
-    ongoingMission: m.ongoingMission,
-    isOngoingMission: m.isOngoingMission,
-    currentStep: m.currentStep,
-    currentCheckStep: m.currentCheckStep,
+    isLoading: missionState.isLoading,
+    notUploadedMissions: missionState.notUploadedMissions,
+    ongoingMission: missionState.ongoingMission,
+    isOngoingMission: missionState.isOngoingMission,
+    currentStep: missionState.currentStep,
+    currentCheckStep: missionState.currentCheckStep,
     isNetworkConnected: coreState.isNetworkConnected,
     zendeskInitialized: chatState.initialized,
   };

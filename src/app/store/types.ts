@@ -22,3 +22,9 @@ export interface RootState {
 }
 
 export type SliceName = keyof RootState;
+
+declare module '../../core/store/appState' {
+  // The slices' state, known to every floor through the store's own types.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface AppState extends RootState {}
+}

@@ -3,6 +3,7 @@ import { OPEN_ADDRESS } from '../../core/constants';
 import { generateOpenHoursV2 } from '../../core/utils/generateOpenHoursV2';
 import { defaultExpensesRecord, getExpenses, type ExpenseOption, type ExpenseType } from '../../invoices/expenseOptions';
 import type { MissionStep, OngoingMission } from '../../missions/data';
+import { asList, isRecord } from '../../core/utils/recordGuards';
 
 export interface MiddleTabInfo {
   location: { lat: number; lng: number; valid: boolean };
@@ -26,8 +27,6 @@ export const initialMiddleTabInfo = (): MiddleTabInfo => ({
   brandId: '',
 });
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 const text = (value: unknown): string => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
 const numberOf = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
 
@@ -36,7 +35,7 @@ export function refundedExpensesOf(mission: OngoingMission): Record<ExpenseType,
   const values: Record<string, number> = { ...defaultExpensesRecord };
   const estimates = isRecord(mission.refundedExpensesWithEstimatedValueAndMargin) ? mission.refundedExpensesWithEstimatedValueAndMargin : {};
   for (const list of [estimates.estimatedExpenseRefundMapForKorvani, estimates.estimatedExpenseRefundMapForConcession]) {
-    for (const entry of listOf<Record<string, unknown>>(list)) {
+    for (const entry of asList<Record<string, unknown>>(list)) {
       const value = numberOf(entry?.value) ?? (typeof entry?.value === 'string' ? Number(entry.value) : undefined);
       if (isRecord(entry) && typeof entry.type === 'string' && value !== undefined && Number.isFinite(value)) values[entry.type] = value;
     }
@@ -48,7 +47,7 @@ export function refundedExpensesOf(mission: OngoingMission): Record<ExpenseType,
 export function middleTabInfoOf(mission: OngoingMission | null | undefined, currentStep: number): MiddleTabInfo | undefined {
   if (currentStep % 2 === 0) return undefined;
   const m = (isRecord(mission) ? mission : {}) as OngoingMission;
-  const step = (listOf<MissionStep>(m.stepDtoSet)[currentStep] ?? {}) as MissionStep;
+  const step = (asList<MissionStep>(m.stepDtoSet)[currentStep] ?? {}) as MissionStep;
   const concession = isRecord(step.concession) ? step.concession : {};
   const free = concession.name === OPEN_ADDRESS;
   const customer = isRecord(m.customer) ? m.customer : {};
@@ -60,7 +59,7 @@ export function middleTabInfoOf(mission: OngoingMission | null | undefined, curr
     address: text(step.address),
     nextDestinationName: free ? '' : text(concession.name) || text(customer.fullName).trim(),
     phoneNumber: free ? '' : text(concession.phoneNumberForCustomer) || text(customer.phoneNumber),
-    openHours: free || endDate === '' ? '' : generateOpenHoursV2(endDate, listOf(concession.openHoursList)),
+    openHours: free || endDate === '' ? '' : generateOpenHoursV2(endDate, asList(concession.openHoursList)),
     endDate,
     refundedExpensesValues: refundedExpensesOf(m),
     brandId: text(m.brandId),
@@ -69,7 +68,7 @@ export function middleTabInfoOf(mission: OngoingMission | null | undefined, curr
 
 /** The expense kinds refunded on this mission, in their fixed order. */
 export function refundableExpenses(mission: OngoingMission): ExpenseOption[] {
-  const kinds = [...listOf<string>(mission.expenseTypesRefundedByConcession), ...listOf<string>(mission.expenseTypesIncluded)];
+  const kinds = [...asList<string>(mission.expenseTypesRefundedByConcession), ...asList<string>(mission.expenseTypesIncluded)];
   return getExpenses([], true).filter((expense) => kinds.includes(expense.value));
 }
 

@@ -1,9 +1,9 @@
 /** The body picker: the driver picks the car's body style before its first photos or damages. */
 import React, { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useDispatch, useSelector } from 'react-redux';
+import type { AppScreenProps, RouteCalls } from '../../ui/navigation';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '../../core/store/appState';
 import { useTexts } from '../../core/texts';
 import { carTypes, getCarBodyStyle } from '../../missions/data';
 import { crashReporting } from '../../platform/crashReporting';
@@ -14,10 +14,11 @@ import { selectCarType } from '../checkStepSelectors';
 import CarTypeItem from '../photos/CarTypeItem';
 import { confirmCarType, selectedBodyTypeOf, type CarTypeRouteParams, type SelectedBodyType } from './carTypeConfirm';
 
-export function CarType({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
+export function CarType({ navigation, route }: AppScreenProps<'CarType'>) {
   const { t } = useTexts();
-  const dispatch = useDispatch() as unknown as (action: unknown) => unknown;
+  const dispatch = useAppDispatch();
   const params = (route.params ?? {}) as CarTypeRouteParams;
+  const calls: Pick<RouteCalls, 'replace'> = navigation;
   const { reference, ongoingMission, detailedStateCar, currentCheckStep, currentStep } = useSelector(selectCarType);
   const [selected, setSelected] = useState<SelectedBodyType | undefined>(undefined);
   const bodyTypes = useMemo(() => carTypes(detailedStateCar), [detailedStateCar]);
@@ -40,7 +41,7 @@ export function CarType({ navigation, route }: NativeStackScreenProps<ParamListB
       currentCheckStep,
       params,
       dispatch,
-      replace: (name, next) => navigation.replace(name, next),
+      replace: (name, next) => calls.replace(name, next),
       onQuantityFailure: (error) =>
         crashReporting.addBreadcrumb({ category: 'Mission Item', message: `saveMissionAnalytics ${String((error as Error)?.message ?? error)}`, level: 'warning' }),
     });

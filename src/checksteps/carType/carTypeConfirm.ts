@@ -11,6 +11,7 @@ import {
   type MissionStep,
   type OngoingMission,
 } from '../../missions/data';
+import type { RouteCalls } from '../../ui/navigation';
 import { copyRecord } from '../checkStepsRules';
 
 export interface CarTypeRouteParams {
@@ -29,7 +30,7 @@ export interface CarTypeConfirmContext {
   currentCheckStep: number;
   params: CarTypeRouteParams;
   dispatch: (action: unknown) => unknown;
-  replace: (name: string, params?: object) => void;
+  replace: RouteCalls['replace'];
   onQuantityFailure?: (error: unknown) => void;
 }
 

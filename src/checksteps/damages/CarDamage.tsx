@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { AppScreenProps } from '../../ui/navigation';
 import { rootScreens } from '../../core/constants';
 import { translate, useTexts } from '../../core/texts';
 import {
@@ -55,7 +54,7 @@ export function confirmAllParams(onConfirm: () => void, onCancel: () => void): M
 }
 
 /** The car's zones, each confirmed clean or given its damages with a photograph each. */
-export function CarDamage({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
+export function CarDamage({ navigation, route }: AppScreenProps<'CarDamage'>) {
   const params = (route.params ?? {}) as CarDamageParams;
   const type = params.type ?? documentTypes.CAR_DAMAGE;
   const { t } = useTexts();

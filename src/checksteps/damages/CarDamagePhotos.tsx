@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { AppScreenProps } from '../../ui/navigation';
 import { debugLog } from '../../core/request';
 import { useIsForeground } from '../../core/watchers';
 import { useTexts } from '../../core/texts';
@@ -51,7 +50,7 @@ export interface CarDamagePhotoParams {
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** The photograph of one damage: taken, numbered and recorded (or handed back for a retake). */
-export function CarDamagePhotos({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
+export function CarDamagePhotos({ navigation, route }: AppScreenProps<'CarDamagePhoto'>) {
   const params = (route.params ?? {}) as CarDamagePhotoParams;
   const { item, label, damageArrFiltered = [], isOK = [], keepOrientation, documentType, onConfirm } = params;
   const type = params.type ?? documentTypes.CAR_DAMAGE;

@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { AppScreenProps } from '../../ui/navigation';
 import { rootScreens } from '../../core/constants';
 import { damageKindsOf, documentTypes, replaceDamage, type DamageEntry, type DamageZone, type MissionDocument } from '../../missions/data';
 import { orientation } from '../../platform/orientation';
@@ -36,7 +35,7 @@ export const PAGE_SETTLE_MS = 120;
 export const pageCounter = (index: number, count: number): string => (count > 1 ? `${index + 1}/${count}` : '');
 
 /** The photographs of one zone's damages, page by page, each of which can be taken again. */
-export function CarDamagePreview({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
+export function CarDamagePreview({ navigation, route }: AppScreenProps<'CarDamagePreview'>) {
   const { item, damageCount = [], isOK = [], damageArrFiltered = [] } = (route.params ?? {}) as CarDamagePreviewParams;
   const dispatch = useDispatch();
   const capture = useSelector((state: CaptureRootState) => selectCapture(state));

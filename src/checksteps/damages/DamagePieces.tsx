@@ -5,12 +5,12 @@ import { CarPicture } from '../../assets/cars';
 import { useTexts } from '../../core/texts';
 import { drawingOf, type DamageEntry, type DamageKind, type DamageZone } from '../../missions/data';
 import { Button } from '../../ui/buttons';
-import { ChevronDrawing, DeleteDrawing } from '../../ui/icons';
+import { ChevronDrawing, DeleteDrawing, WarningDrawing } from '../../ui/icons';
 import { DefaultBottomSheetBackdrop } from '../../ui/inputs';
 import { BottomSheet } from '../../ui/sheets';
 import { Text } from '../../ui/text';
 import { aHeight, Brand, width } from '../../ui/theme';
-import { AddDrawing, DoneDrawing, PreviewDrawing, WarningDrawing } from '../photos/photoDrawings';
+import { AddDrawing, DoneDrawing, PreviewDrawing } from '../photos/photoDrawings';
 import photoScreenStyles from '../photos/photoScreenStyles';
 import { belongsToZone, damageCaption, damageEntriesOf, okEntriesOf } from './damageRules';
 
@@ -20,7 +20,7 @@ export function DamageWarningBanner() {
     <View style={photoScreenStyles.warningContainer}>
       <View style={photoScreenStyles.warningViewStyle} testID="damageWarningBanner">
         <View style={photoScreenStyles.warningIconStyle}>
-          <WarningDrawing width={24} height={24} />
+          <WarningDrawing width={24} height={24} color={Brand.yellow900} />
         </View>
         <View style={photoScreenStyles.warningTextContainer}>
           <Text style={photoScreenStyles.warningTextStyle}>{t('carDamage.warningMessage')}</Text>

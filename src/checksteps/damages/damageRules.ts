@@ -4,7 +4,7 @@
  * way: a zone's entries contain its label and "__" (so CAR_BACK never takes the
  * entries of CAR_BACK_LEFT), OK entries contain "__OK", a kind's entries its label.
  */
-import type { DamageEntry, DamageKind, DamageZone, SavedDocument } from '../../missions/data';
+import { savedLabel, type DamageEntry, type DamageKind, type DamageZone, type SavedDocument } from '../../missions/data';
 
 export const OK_MARK = '__OK';
 
@@ -46,14 +46,13 @@ export function untouchedZoneEntries(zones: readonly Pick<DamageZone, 'label'>[]
 export const everyZoneHasEntry = (zones: readonly Pick<DamageZone, 'label'>[], list: readonly DamageEntry[]): boolean =>
   untouchedZoneEntries(zones, list).length === 0;
 
-const labelOf = (saved: SavedDocument): string | undefined => (typeof saved === 'object' && saved ? (saved.label as string | undefined) : undefined);
 const linkOf = (saved: SavedDocument): string | undefined =>
   typeof saved === 'object' && saved ? (saved.link as string | undefined) : typeof saved === 'string' ? saved : undefined;
 
 /** The saved photograph of each damage entry of the zone, page by page (none for an entry without one). */
 export function previewPhotos(saved: readonly SavedDocument[] | undefined, entries: readonly DamageEntry[]): (string | undefined)[] {
   const list = Array.isArray(saved) ? saved : [];
-  return entries.map((entry) => linkOf(list.find((s) => labelOf(s) === entry) as SavedDocument));
+  return entries.map((entry) => linkOf(list.find((s) => savedLabel(s) === entry) as SavedDocument));
 }
 
 /** The kind a damage entry is of: the first of the zone's kinds whose label it contains. */

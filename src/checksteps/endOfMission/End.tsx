@@ -1,7 +1,8 @@
 import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '../../core/store/appState';
 import { rootScreens } from '../../core/constants';
 import { useTexts } from '../../core/texts';
 import {
@@ -39,7 +40,7 @@ const AVATAR_SIZE = 130;
 /** The mission's last page: the remuneration and the expenses; the waiting files are pushed. */
 export function End({ navigation }: { navigation: { goBack(): void } }) {
   const { t } = useTexts();
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const { isOngoingMission, original, originalMissions, expenses: stored, ongoingMission } = useSelector(selectEnd);
   const expenses = Array.isArray(stored) ? stored : [];
   const currency = typeof ongoingMission?.currency === 'string' ? ongoingMission.currency : undefined;

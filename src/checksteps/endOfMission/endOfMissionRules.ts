@@ -5,11 +5,11 @@
 import { invoiceScreens } from '../../core/constants';
 import { getExpenses, InvoiceType, type ExpenseMission, type InvoiceAddExpenseParams } from '../../invoices';
 import type { DriverExpense, OngoingMission } from '../../missions/data';
+import { isRecord } from '../../core/utils/recordGuards';
 
 /** The currency of the expenses screen: the mission's, else "€". */
 export const DEFAULT_CURRENCY = '€';
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const shown = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** The label of an expense type; a type outside the list has an empty label. */

@@ -1,7 +1,8 @@
 import React, { useEffect, useRef } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { useController, useForm } from 'react-hook-form';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
+import { useAppDispatch } from '../../core/store/appState';
 import { useTexts } from '../../core/texts';
 import { isIOS } from '../../core/utils/isIOS';
 import { isFinishQueued, updateCurrentStep, type MissionRootState } from '../../missions/data';
@@ -30,7 +31,7 @@ import { endScreenStyles as page } from '../endOfMission/endScreenStyles';
 /** The last screen of the check steps: the driver rates the mission, then it is closed on the phone. */
 export function MissionEvaluating({ navigation }: { navigation: EvaluationNavigation }) {
   const { t } = useTexts();
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const store = useStore<MissionRootState>();
   const { ongoingMission, currentStep, currentCheckStep, isFinishedSteps, isLoading } = useSelector(selectChecksteps);
   const { control, handleSubmit } = useForm<EvaluationValues>({ defaultValues: initialEvaluationValues });

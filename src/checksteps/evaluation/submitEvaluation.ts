@@ -14,11 +14,9 @@ import {
 } from '../../missions/data';
 import type { ModalScreenParams } from '../../ui/modals';
 import { buildDriverEvalMission, EVALUATION_LEAVE_DELAY_MS, type EvaluationValues } from './evaluationRules';
+import type { RouteCalls } from '../../ui/navigation';
 
-export interface EvaluationNavigation {
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-}
+export type EvaluationNavigation = Pick<RouteCalls, 'navigate' | 'goBack'>;
 
 export interface SubmitEvaluationContext {
   mission: OngoingMission | null | undefined;

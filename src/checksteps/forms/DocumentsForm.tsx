@@ -1,7 +1,8 @@
 /** The documents check step's form: the operator's documents to view and the scans to make. */
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '../../core/store/appState';
 import { rootScreens } from '../../core/constants';
 import { useTexts } from '../../core/texts';
 import { resetCheckstepValidity, scanDocument, type DocumentCheckItem } from '../../missions/data';
@@ -34,11 +35,10 @@ export const OPEN_FAILED_EVENT = '[ERROR] DocumentForm openPdfFile:61';
 /** Document openings are throttled to one per this many ms. */
 export const OPEN_THROTTLE_MS = 500;
 
-type Dispatch = (action: unknown) => unknown;
 
 export function DocumentsForm({ onSubmit, isSubmitting }: CheckStepFormProps) {
   const { t } = useTexts();
-  const dispatch = useDispatch() as unknown as Dispatch;
+  const dispatch = useAppDispatch();
   const { ongoingMission, currentStep, currentCheckStep, currentCheckStepObj, savedDocuments, token, type, isLastStep, isFinish } = useSelector(selectDocuments);
   const items = useMemo(() => itemsOf(currentCheckStepObj), [currentCheckStepObj]);
   const enterpriseDocuments = useMemo(() => enterpriseDocumentsOf(items), [items]);

@@ -2,7 +2,8 @@
 import React, { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useController, useForm } from 'react-hook-form';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '../../core/store/appState';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTexts } from '../../core/texts';
 import { showErrorToast } from '../../core/toast';
@@ -18,7 +19,7 @@ import { selectSignatureForm } from '../checkStepSelectors';
 import { AlertDrawing, FormSection, RoundIconButton } from '../pieces';
 import { useOneSubmission, type CheckStepFormProps } from './formContract';
 import { EraseDrawing } from './signature/signatureDrawings';
-import { hasDrawing, initialSignatoryName, saveSignature, type SignatureDispatch, type SignatureFormValues } from './signature/signatureRules';
+import { hasDrawing, initialSignatoryName, saveSignature, type SignatureFormValues } from './signature/signatureRules';
 
 export { formName, fieldsName, type SignatureFormValues } from './signature/signatureRules';
 
@@ -29,7 +30,7 @@ const errorText = (error: unknown): string => (error instanceof Error ? error.me
 
 export function SignatureForm({ onSubmit, isSubmitting }: CheckStepFormProps) {
   const { t } = useTexts();
-  const dispatch = useDispatch() as unknown as SignatureDispatch;
+  const dispatch = useAppDispatch();
   const { isFinish, type, ongoingMission, currentStep, checkStepNumber, lastPosition } = useSelector(selectSignatureForm);
   const insets = useSafeAreaInsets();
   // The box's height is fixed from the insets known when the form opens.

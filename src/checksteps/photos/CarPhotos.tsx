@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { AppScreenProps } from '../../ui/navigation';
 import { CarPicture } from '../../assets/cars';
 import { debugLog } from '../../core/request';
 import { useTexts } from '../../core/texts';
@@ -46,13 +45,22 @@ import { PositionIndicator } from './PositionIndicator';
 import { selectCapture, type CaptureRootState } from './selectCapture';
 import { StoredPicture } from './StoredPicture';
 
+/** A saved extra photo opened again: its address and names, without a guide picture. */
+export interface OpenedPhotoStep {
+  link?: string;
+  label?: string;
+  title?: string;
+}
+
 /** Route parameters of "StateCarPhoto". */
 export interface CarPhotosParams {
-  steps?: PhotoStep[];
+  steps?: (PhotoStep | OpenedPhotoStep)[];
   type?: string;
   isPreviewMode?: boolean;
   isOtherPhoto?: boolean;
   onImageDelete?: () => void;
+  /** The body type just chosen; handed along, not read here. */
+  carType?: unknown;
 }
 
 /** The start of the upload after the last photograph of a batch is stored. */
@@ -72,14 +80,15 @@ const nextTurn = (action: () => void) =>
   );
 
 /** The guided car photographs, the dashboard and the extra photographs, taken or paged through in preview. */
-export function CarPhotos({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
+export function CarPhotos({ navigation, route }: AppScreenProps<'StateCarPhoto'>) {
   const params = (route.params ?? {}) as CarPhotosParams;
   const type = params.type ?? documentTypes.DOCUMENT_TYPE_ENUM;
   const { isPreviewMode, isOtherPhoto, onImageDelete } = params;
   const { t } = useTexts();
   const dispatch = useDispatch();
   const capture = useSelector((state: CaptureRootState) => selectCapture(state));
-  const steps: PhotoStep[] = Array.isArray(params.steps) ? params.steps : capture.documentStateCar.steps ?? [];
+  // An opened photo is drawn as a guided step whose guide fields are absent.
+  const steps: PhotoStep[] = Array.isArray(params.steps) ? (params.steps as PhotoStep[]) : capture.documentStateCar.steps ?? [];
   const pending = capture.carPhotos;
 
   const [index, setIndex] = useState(0);

@@ -2,8 +2,7 @@ import { useEffect, useState } from 'react';
 import { Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { AppScreenProps } from '../../ui/navigation';
 import { debugLog } from '../../core/request';
 import { getBackwardCompatiblePath, replaceDocuments, type SavedDocument } from '../../missions/data';
 import { PdfReader } from '../../ui/pdf';
@@ -18,7 +17,8 @@ import type { CaptureRootState } from './selectCapture';
 /** Route parameters of "DocumentPhoto". */
 export interface DocumentPhotoParams {
   type: string;
-  images: string[];
+  /** The saved pages; only plain paths are shown. */
+  images: readonly SavedDocument[];
   editable?: boolean;
   isScanPhoto?: boolean;
   onImageDelete?: (change: { type: string; newImages: string[] }) => void;
@@ -32,7 +32,7 @@ export interface ShownFiles {
 }
 
 /** The files at first: all of them, the first one selected (and so shown). */
-export const initialShownFiles = (images: readonly string[] | undefined): ShownFiles => {
+export const initialShownFiles = (images: readonly unknown[] | undefined): ShownFiles => {
   const files = Array.isArray(images) ? images.filter((image) => typeof image === 'string') : [];
   return { files, selected: 0, shown: files.length > 0 };
 };
@@ -45,7 +45,7 @@ export function deleteSelectedFile({ files, selected }: ShownFiles): ShownFiles 
 }
 
 /** The saved scans of one document kind, shown one at a time, each of which can be deleted to scan it anew. */
-export function DocumentPhoto({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
+export function DocumentPhoto({ navigation, route }: AppScreenProps<'DocumentPhoto'>) {
   const { type, images, editable, onImageDelete } = (route.params ?? {}) as DocumentPhotoParams;
   const dispatch = useDispatch();
   const insets = useSafeAreaInsets();

@@ -2,8 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { AppScreenProps } from '../../ui/navigation';
 import { debugLog } from '../../core/request';
 import { useTexts } from '../../core/texts';
 import { showErrorToast } from '../../core/toast';
@@ -24,7 +23,8 @@ import type { CaptureRootState } from './selectCapture';
 
 /** Route parameters of "DRIVER_LICENSE_PHOTO". */
 export interface DriverLicensePhotoParams {
-  reference: string;
+  /** Without it, the ongoing mission's folder. */
+  reference: string | undefined;
   /** Called with the stored path of the licence's PDF. */
   onPhotoTaken?: (path: string) => void;
 }
@@ -59,7 +59,7 @@ async function removeScannerFiles(outcome: ScanOutcome): Promise<void> {
 }
 
 /** The driving licence: one photograph turned into a PDF by the document scanner and kept with the mission. */
-export function DriverLicensePhoto({ route }: NativeStackScreenProps<ParamListBase>) {
+export function DriverLicensePhoto({ route }: AppScreenProps<'DRIVER_LICENSE_PHOTO'>) {
   const { reference, onPhotoTaken } = (route.params ?? {}) as DriverLicensePhotoParams;
   const { t } = useTexts();
   const dispatch = useDispatch();

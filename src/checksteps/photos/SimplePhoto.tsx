@@ -2,8 +2,7 @@ import { useCallback, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { AppScreenProps } from '../../ui/navigation';
 import { takePhotoAndSave } from '../../core/files';
 import { debugLog } from '../../core/request';
 import { useTexts } from '../../core/texts';
@@ -50,7 +49,7 @@ export function selfieRecord(reference: string, path: string, isFinalSelfie: boo
 export const selfieCamera = (isEmulator: boolean): CameraPosition => (isEmulator ? 'back' : 'front');
 
 /** The driver's selfie at the start and at the end of a mission. */
-export function SimplePhoto({ route }: NativeStackScreenProps<ParamListBase>) {
+export function SimplePhoto({ route }: AppScreenProps<'SimplePhoto'>) {
   const { reference, isFinalSelfie, onConfirm, onAddPhoto, onDeletePhoto, template: Template } = (route.params ?? {}) as SimplePhotoParams;
   const { t } = useTexts();
   const dispatch = useDispatch();

@@ -18,15 +18,6 @@ export const FlashOffDrawing = createDrawing(
 
 export const ConfirmDrawing = createDrawing('ConfirmDrawing', <Path d="M4.5 12.5l5 5 10-11" strokeWidth={2.6} />, white);
 
-export const WarningDrawing = createDrawing(
-  'WarningDrawing',
-  <>
-    <Path d="M12 3.5 2.5 20h19z" />
-    <Path d="M12 9.5v5" />
-    <Circle cx={12} cy={17.3} r={0.4} />
-  </>,
-  { color: Brand.yellow900 },
-);
 
 export const DoneDrawing = createDrawing(
   'DoneDrawing',

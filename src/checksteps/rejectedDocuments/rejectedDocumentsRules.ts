@@ -6,6 +6,7 @@ import { formatUploadedDocumentEvent } from '../../core/analytics';
 import { uploadFileToS3 } from '../../core/files';
 import { convertBase64toContent, getFileData, type DownloadedDocument, type MissionDetailRecord } from '../../missions/data';
 import type { CloudUpload, CloudUploadTask } from '../../platform/cloudUpload';
+import { isRecord } from '../../core/utils/recordGuards';
 
 /** One document of the finished mission, as the screen lists it. */
 export interface ListedDocument {
@@ -41,7 +42,6 @@ export type FetchedCopy = DownloadedDocument & { stepNumber?: number | string; c
 /** How long presses on a document title are held together. */
 export const PREVIEW_THROTTLE_MS = 500;
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 

@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '../../core/store/appState';
 import { SegmentTrackEvents, useAnalytics } from '../../core/analytics';
 import { profileScreens, rootScreens } from '../../core/constants';
 import { debugLog } from '../../core/request/debugLog';
 import { useTexts } from '../../core/texts';
 import { showErrorToast, showSuccessToast } from '../../core/toast';
+import { selectToken } from '../../account/authSlice';
 import { getBase64, rejectedDocumentsReuploaded, type MissionDetailRecord } from '../../missions/data';
 import { OptionTypes, type ChosenDocument, type InputScreenParams } from '../../ui/inputSheet';
 import {
@@ -23,22 +25,15 @@ import {
   type ListedDocument,
   type Replacements,
 } from './rejectedDocumentsRules';
+import type { RouteCalls } from '../../ui/navigation';
 
-export interface RejectedNavigation {
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-}
+export type RejectedNavigation = Pick<RouteCalls, 'navigate' | 'goBack'>;
 
-interface TokenState {
-  auth: { token?: string | null };
-}
-
-const selectToken = (state: TokenState) => state.auth?.token ?? null;
 
 /** The state and operations of the rejected-documents screen. */
 export function useRejectedDocuments(currentMission: MissionDetailRecord | null | undefined, finished: boolean | undefined, navigation: RejectedNavigation) {
   const { t } = useTexts();
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const analytics = useAnalytics();
   const token = useSelector(selectToken);
   const mission = useMemo(() => currentMission ?? {}, [currentMission]);

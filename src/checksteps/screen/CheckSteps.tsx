@@ -1,9 +1,9 @@
 /** The check-steps screen: the step header, the stepper and the form of the current check step. */
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useDispatch, useSelector } from 'react-redux';
+import type { AppScreenProps } from '../../ui/navigation';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '../../core/store/appState';
 import { selectFeatures } from '../../core/features';
 import { getSilentOngoingMission, updateCurrentStep, type CheckStep, type MissionStep } from '../../missions/data';
 import { FooterRevealContext } from '../../ui/buttons';
@@ -17,11 +17,11 @@ import { selectChecksteps } from '../checkStepSelectors';
 import { formOfCheckStep } from '../forms/checkStepForms';
 import { submitCheckStep, type SubmitGate } from './checkStepSubmit';
 import { Stepper, StepperHeader } from './Stepper';
+import { asList } from '../../core/utils/recordGuards';
 
-const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
-export function CheckSteps({ navigation }: NativeStackScreenProps<ParamListBase>) {
-  const dispatch = useDispatch() as unknown as (action: unknown) => unknown;
+export function CheckSteps({ navigation }: AppScreenProps<'CheckSteps'>) {
+  const dispatch = useAppDispatch();
   const { ongoingMission, currentStep, currentCheckStep, damageList, cancelOngoing } = useSelector(selectChecksteps);
   const { shouldTakeSelfieAndLicence } = useSelector(selectFeatures);
   const [isSubmitting, setSubmitting] = useState(false);
@@ -48,8 +48,8 @@ export function CheckSteps({ navigation }: NativeStackScreenProps<ParamListBase>
   // A new check-step form is a new surface: the tap that brought it takes nothing on it.
   useSurfaceArrival([currentStep, currentCheckStep]);
 
-  const step = listOf<MissionStep>(ongoingMission.stepDtoSet)[currentStep];
-  const steps = listOf<CheckStep>(step?.checkStepList);
+  const step = asList<MissionStep>(ongoingMission.stepDtoSet)[currentStep];
+  const steps = asList<CheckStep>(step?.checkStepList);
   const checkStep = steps[currentCheckStep];
 
   const handleStepPress = useCallback((index: number) => dispatch(updateCurrentStep({ currentCheckStep: index })), [dispatch]);

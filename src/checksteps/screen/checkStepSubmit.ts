@@ -17,6 +17,7 @@ import { logErrorEvent } from '../../platform/errorEvents';
 import { ModalTypes } from '../../ui/modals';
 import { errorAsJson } from '../../ui/pdf';
 import { applyCheckStepValues, submitMove, type Position, type SubmittedValues } from '../checkStepsRules';
+import type { RouteCalls } from '../../ui/navigation';
 
 export const SUBMIT_ERROR_EVENT = '[ERROR] CheckSteps handleSubmit:417';
 
@@ -29,10 +30,7 @@ export const BETWEEN_STEPS_SHEET_PARAMS = {
   },
 } as const;
 
-export interface SubmitNavigation {
-  navigate(name: string, params?: object): void;
-  replace(name: string, params?: object): void;
-}
+export type SubmitNavigation = Pick<RouteCalls, 'navigate' | 'replace'>;
 
 /**
  * Closed from the start of a submission: while it runs, and after one that moved

@@ -24,7 +24,7 @@ export function tokenSubject(token: unknown): string | undefined {
  * sign-in token (the profile may not be loaded yet right after a sign-in).
  * Undefined while signed out.
  */
-export function getCurrentDriverId(state: RequestState | undefined): string | undefined {
+export function getCurrentDriverId(state: Pick<RequestState, 'auth'> | undefined): string | undefined {
   const auth = state?.auth;
   const token = auth?.token;
   if (!token || typeof token !== 'string') return undefined;

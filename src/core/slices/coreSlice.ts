@@ -10,6 +10,8 @@ export interface QueuedRequestEntry {
   type?: string;
   /** Driver who queued it: entries are sent only while that driver is signed in. */
   driverId?: string | number;
+  /** The mission the request is about, when it is about one. */
+  reference?: string;
   preferRequest?: { headers?: Record<string, unknown>; [key: string]: unknown };
   [key: string]: unknown;
 }

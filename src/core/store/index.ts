@@ -10,3 +10,5 @@ export {
 export type { PersistGuard, RecordWriter, RestoreFixups, TransientKeys } from './persistence';
 export { getAppStore, registerAppStore } from './appStoreHandle';
 export type { AppStoreHandle } from './appStoreHandle';
+export { useAppDispatch, useAppSelector } from './appState';
+export type { AppDispatch, AppGetState, AppState, AppThunk } from './appState';

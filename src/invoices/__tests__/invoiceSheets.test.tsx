@@ -7,7 +7,7 @@ import { AnalyticsProvider, type AnalyticsClient } from '../../platform/analytic
 import { memoryFileSystem } from '../../platform/fileSystem';
 import { resetReducedMotion, setReducedMotion } from '../../platform/reducedMotion';
 import { recorded, resetToasts } from '../../platform/toast';
-import { navigate } from '../../ui/navigation';
+import { navigate as navigateTo } from '../../ui/navigation';
 import { dragSheet, layOutSheet } from '../../ui/sheets/testing/sheetGestures';
 import { quietNonSerializableWarnings, renderStack, settle, stackNames } from '../../ui/testing/renderStack';
 import { invoiceTestStore, type InvoiceTestStore } from '../__fixtures__/invoiceTestStore';
@@ -16,6 +16,9 @@ import { InvoiceAddExpenseScreen } from '../screens/InvoiceAddExpenseScreen';
 import { InvoiceConfirmationScreen } from '../screens/InvoiceConfirmationScreen';
 import { InvoiceContestScreen } from '../screens/InvoiceContestScreen';
 import { InvoicePaymentDetailsScreen } from '../screens/InvoicePaymentDetailsScreen';
+
+// Each case names its route at run time.
+const navigate = navigateTo as (name: string, params?: object) => void;
 
 jest.mock('../../ui/inputs/UploadDocumentList', () => {
   const { Pressable, Text } = jest.requireActual('react-native');

@@ -9,6 +9,7 @@ import { getExceptionalExpenses, getExpenses, type ExpenseOption } from '../expe
 import { ExpenseType } from '../expenseTypes';
 import type { ChosenExpenseType } from '../screenRules';
 import { ChevronLeftDrawing } from './invoiceDrawings';
+import { asList } from '../../core/utils/recordGuards';
 
 export interface ExpenseTypeListProps {
   expenseTypesRefundedByConcession?: readonly string[] | null;
@@ -17,11 +18,9 @@ export interface ExpenseTypeListProps {
   onGoBack: () => void;
 }
 
-const listOf = (value: readonly string[] | null | undefined) => (Array.isArray(value) ? value : []);
-
 /** The allowed options of a mission (refunded or included), in the fixed order. */
 export function allowedExpenseOptions(refunded: readonly string[] | null | undefined, included: readonly string[] | null | undefined): ExpenseOption[] {
-  const allowed = new Set([...listOf(refunded), ...listOf(included)]);
+  const allowed = new Set([...asList<string>(refunded), ...asList<string>(included)]);
   return getExpenses().filter((option) => allowed.has(option.value));
 }
 

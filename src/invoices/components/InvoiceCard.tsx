@@ -1,6 +1,6 @@
 import React, { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../core/store/appState';
 import { formatInvoiceDetailsViewEvent, SegmentTrackEvents, useAnalytics } from '../../core/analytics';
 import { invoiceScreens } from '../../core/constants';
 import { useTexts } from '../../core/texts';
@@ -18,7 +18,7 @@ import { ignoreFailure } from '../ignoreFailure';
 /** The card of a pending or validated invoice; one waiting for validation is validated by swiping. */
 function InvoiceCardView({ mission }: { mission: FinancialMission }) {
   const { t } = useTexts();
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const analytics = useAnalytics();
   const reference = mission.missionReference ?? '';
 

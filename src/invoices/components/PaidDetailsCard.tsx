@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '../../core/store/appState';
 import { invoiceScreens } from '../../core/constants';
 import { navigate } from '../../ui/navigation';
 import { Text } from '../../ui/text';
@@ -15,7 +16,7 @@ import { ignoreFailure } from '../ignoreFailure';
 
 /** One line of a paid invoice; a tap opens its mission's detail sheet, fetching the record when the phone lacks it. */
 export function PaidDetailsCard({ mission }: { mission: PaidInvoiceLine }) {
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const { paidMissions, notPaidMissions } = useSelector(selectInvoicesSlice);
   const reference = mission.missionReference ?? '';
   const open = () => {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '../../core/store/appState';
 import { invoiceScreens } from '../../core/constants';
 import { useTexts } from '../../core/texts';
 import { ActionButton } from '../../ui/buttons';
@@ -17,7 +18,7 @@ import { ignoreFailure } from '../ignoreFailure';
 /** The card of one paid invoice: its amount, kind, date, missions, and its PDF. */
 export function PaidInvoiceGroupCard({ mission, style }: { mission: PaidInvoice; style?: StyleProp<ViewStyle> }) {
   const { t } = useTexts();
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const { loadingInvoices } = useSelector(selectInvoicesSlice);
   const lines = Array.isArray(mission.abstractBillmoraInvoiceShortDtoList) ? mission.abstractBillmoraInvoiceShortDtoList : [];
   const firstRef = lines[0]?.missionReference ?? '';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../core/store/appState';
 import { invoiceScreens } from '../../core/constants';
 import { useTexts } from '../../core/texts';
 import { navigate } from '../../ui/navigation';
@@ -19,7 +19,7 @@ const ICONS = { refunded: RefundedDrawing, awaiting: AwaitingDrawing, refused: R
 /** The invoice's expenses with their state; a tap fetches the receipt and opens the expense read-only. */
 export function ReimbursableExpenses({ expenses, missionReference, invoiceType }: { expenses: InvoiceLine[]; missionReference?: string; invoiceType?: string }) {
   const { t } = useTexts();
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   if (!expenses.length) return null;
   return (
     <View testID="reimbursableExpenses">

@@ -1,8 +1,8 @@
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useDispatch, useSelector } from 'react-redux';
+import type { AppScreenProps } from '../../ui/navigation';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '../../core/store/appState';
 import { selectUser } from '../../account/authSlice';
 import { formatAddExpenseEvent, SegmentTrackEvents, useAnalytics } from '../../core/analytics';
 import { invoiceScreens } from '../../core/constants';
@@ -49,7 +49,7 @@ export interface ExpenseMission {
 export type ShownExpense = Partial<InvoiceLine> & { image?: InvoiceDocument };
 
 export interface InvoiceAddExpenseParams {
-  type: string;
+  type?: string;
   mission?: ExpenseMission;
   expense?: ShownExpense;
   isMissionExpense?: boolean;
@@ -73,10 +73,10 @@ const readBase64 = async (source: string | undefined): Promise<string> => {
  * (`isMissionExpense`) records it in the mission data for the end-of-mission screen,
  * its receipt waiting in the upload queue. With `expense` it shows one read-only.
  */
-export function InvoiceAddExpenseScreen({ route, navigation }: { route: RouteProp<{ e: InvoiceAddExpenseParams }, 'e'>; navigation: NativeStackNavigationProp<ParamListBase> }) {
+export function InvoiceAddExpenseScreen({ route, navigation }: AppScreenProps<'InvoiceAddExpense'>) {
   const params = route.params ?? ({ type: 'pending', reportedStep: 'Invoice' } as InvoiceAddExpenseParams);
   const { t } = useTexts();
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const analytics = useAnalytics();
   const view = useSelector(selectInvoices);
   const { expenseImages } = useSelector(selectInvoicesSlice);

@@ -1,7 +1,6 @@
 import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { AppScreenProps } from '../../ui/navigation';
 import { useSelector } from 'react-redux';
 import { useTexts } from '../../core/texts';
 import { ActionButton } from '../../ui/buttons';
@@ -22,7 +21,7 @@ export interface InvoiceConfirmationParams {
 }
 
 /** A question with a cancel and a confirm button, driven entirely by its route parameters. */
-export function InvoiceConfirmationScreen({ route, navigation }: { route: RouteProp<{ c: InvoiceConfirmationParams }, 'c'>; navigation: NativeStackNavigationProp<ParamListBase> }) {
+export function InvoiceConfirmationScreen({ route, navigation }: AppScreenProps<'InvoiceConfirmation'>) {
   const { t } = useTexts();
   const { isLoading } = useSelector(selectInvoices);
   const { type, title, subtitle, confirmButtonTitle, closeButtonTitle, onConfirm, onCancel } = route.params ?? ({} as InvoiceConfirmationParams);

@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { AppScreenProps } from '../../ui/navigation';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { useDispatch } from 'react-redux';
 import { formatInvoiceDisagreementEvent, SegmentTrackEvents, useAnalytics } from '../../core/analytics';
@@ -13,13 +12,12 @@ import { Text } from '../../ui/text';
 import { Brand, Colors } from '../../ui/theme';
 import { InvoiceBottomSheet } from '../components/InvoiceBottomSheet';
 import { contestInvoice } from '../financialRequests';
-import type { FinancialMission } from '../invoiceRecords';
 import { canSendContest, CONTEST_MAX_LENGTH, contestCounter } from '../screenRules';
 import { ignoreFailure } from '../ignoreFailure';
 
 
 /** The driver says an invoice's prices are wrong: the contest and an intervention with the text, then back to the tabs. */
-export function InvoiceContestScreen({ route, navigation }: { route: RouteProp<{ c: { mission?: FinancialMission } }, 'c'>; navigation: NativeStackNavigationProp<ParamListBase> }) {
+export function InvoiceContestScreen({ route, navigation }: AppScreenProps<'InvoiceContest'>) {
   const { t } = useTexts();
   const dispatch = useDispatch<any>();
   const analytics = useAnalytics();

@@ -1,7 +1,9 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
-import { useFocusEffect, type RouteProp } from '@react-navigation/native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useFocusEffect } from '@react-navigation/native';
+import type { AppScreenProps } from '../../ui/navigation';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '../../core/store/appState';
 import { fillEmptyValues, formatBulkValidateInvoiceEvent, formatInvoiceTabViewEvent, SegmentTrackEvents, useAnalytics } from '../../core/analytics';
 import { useTexts } from '../../core/texts';
 import { showSuccessToast } from '../../core/toast';
@@ -25,10 +27,10 @@ export interface InvoiceTabParams {
 }
 
 /** The pending and the validated tab: search, filters, day sections, swipe to validate, validate all. */
-export function InvoiceListScreen({ route }: { route: RouteProp<{ tab: InvoiceTabParams }, 'tab'> }) {
+export function InvoiceListScreen({ route }: Pick<AppScreenProps<'PendingInvoices' | 'ValidatedInvoices'>, 'route'>) {
   const type = route.params?.type === InvoiceType.VALIDATED ? InvoiceType.VALIDATED : InvoiceType.PENDING;
   const { t } = useTexts();
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const analytics = useAnalytics();
   const view = useSelector(selectInvoices);
   const filters = useSelector(selectInvoiceFilters);

@@ -1,12 +1,11 @@
 import React from 'react';
 import { FlatList, StyleSheet } from 'react-native';
-import type { RouteProp } from '@react-navigation/native';
+import type { AppScreenProps } from '../../ui/navigation';
 import { Brand } from '../../ui/theme';
 import { PaidDetailsCard } from '../components/PaidDetailsCard';
-import type { PaidInvoiceLine } from '../invoiceRecords';
 
 /** The lines of one paid invoice, one card each. */
-export function InvoicePaidDetailsScreen({ route }: { route: RouteProp<{ paid: { missions?: PaidInvoiceLine[] } }, 'paid'> }) {
+export function InvoicePaidDetailsScreen({ route }: Pick<AppScreenProps<'InvoicePaidDetails'>, 'route'>) {
   const missions = Array.isArray(route.params?.missions) ? route.params.missions : [];
   return (
     <FlatList

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, SectionList, StyleSheet, View, type ViewToken } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
+import { useAppDispatch } from '../../core/store/appState';
 import { RefreshControl } from '../../platform/refreshControl';
 import { Brand } from '../../ui/theme';
 import { EmptyListPlaceholder } from '../components/EmptyListPlaceholder';
@@ -18,7 +19,7 @@ import { ignoreFailure } from '../ignoreFailure';
 
 /** Paid invoices by month, newest first, walking back a month at a time; a search asks the back end instead. */
 export function InvoicePaidListScreen() {
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const store = useStore<InvoicesRootState>();
   const { groupedPaidMissions, searchedPaidMissions, isLoadingPaid, isLoadingAdditionalPaid } = useSelector(selectInvoices);
   const oldestStart = useRef<string | undefined>(undefined);

@@ -1,9 +1,9 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, PanResponder, Platform, Pressable, ScrollView, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { AppScreenProps } from '../../ui/navigation';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '../../core/store/appState';
 import { selectUser } from '../../account/authSlice';
 import { formatInvoiceDetailsViewEvent, SegmentTrackEvents, useAnalytics } from '../../core/analytics';
 import { invoiceScreens } from '../../core/constants';
@@ -33,13 +33,13 @@ const TONE_COLOURS = { salary: Brand.black, gain: Brand.green500, loss: Brand.re
 /** The stored record of one mission in a map of the slice, as it stands. */
 const recordOf = (map: unknown, reference: unknown): unknown => (isPlainRecord(map) && typeof reference === 'string' ? map[reference] : undefined);
 
-type Props = { route: RouteProp<{ d: { type?: string } }, 'd'>; navigation: NativeStackNavigationProp<ParamListBase> };
+type Props = AppScreenProps<'InvoicePaymentDetails'>;
 
 /** One invoiced mission: a dark summary band with a sheet over it (prices, expenses, deposit proof) and the actions. */
 export function InvoicePaymentDetailsScreen({ route, navigation }: Props) {
   const type = route.params?.type ?? 'pending';
   const { t } = useTexts();
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const analytics = useAnalytics();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();

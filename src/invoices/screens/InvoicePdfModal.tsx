@@ -1,13 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { RouteProp } from '@react-navigation/native';
+import type { AppScreenProps } from '../../ui/navigation';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { PdfView } from '../../platform/pdfViewer';
 import { useDisplayUri } from '../../ui/images';
 import { goBack } from '../../ui/navigation';
 
 /** One PDF over the current screen; a tap outside it closes the modal. */
-export function InvoicePdfModal({ route }: { route: RouteProp<{ p: { document?: { source?: string; name?: string } } }, 'p'> }) {
+export function InvoicePdfModal({ route }: Pick<AppScreenProps<'INVOICE_PDF_MODAL'>, 'route'>) {
   const source = route.params?.document?.source ?? '';
   const uri = useDisplayUri(source);
   return (

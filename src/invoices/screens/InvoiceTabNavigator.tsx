@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../core/store/appState';
 import { invoiceScreens } from '../../core/constants';
 import { useTexts } from '../../core/texts';
 import { InvoiceTabBar } from '../components/InvoiceTabBar';
@@ -14,7 +14,7 @@ const Tabs = createMaterialTopTabNavigator();
 /** The invoices tab: Pending, Validated and Paid, loaded once when first shown. */
 export function InvoiceTabNavigator() {
   const { t } = useTexts();
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   useEffect(() => {
     ignoreFailure(dispatch(getFinancial()));
   }, [dispatch]);

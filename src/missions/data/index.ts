@@ -102,3 +102,4 @@ export { setLocationServices, enableLocation, startGeolocation, getDistance } fr
 export type { LocationServices } from './locationServices';
 export { getProblemsData, getProblemTitle, type ProblemOption } from './resumeRules';
 export { getBackwardCompatiblePath } from './documentHelpers';
+export { savedLabel, savedLabelText } from './recordGuards';

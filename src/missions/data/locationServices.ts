@@ -4,7 +4,7 @@
  * device services replace the first two with their own flows through
  * `setLocationServices`; until then the plain forms below stand in.
  */
-import { locationService, type PositionServiceConfig } from '../../platform/location';
+import { locationService, metresBetween, type PositionServiceConfig } from '../../platform/location';
 
 /** What a start of tracking adds to the upload settings (in practice the mission's marks). */
 type TrackingAdditions = Partial<PositionServiceConfig>;
@@ -55,15 +55,7 @@ export const startGeolocation = (
   done?: () => void,
 ): Promise<void> => services.startGeolocation(token, config, retry, done);
 
-const EARTH_RADIUS_M = 6_378_137;
-const rad = (degrees: number) => (degrees * Math.PI) / 180;
-
-/** Haversine distance in metres between two [latitude, longitude] positions. */
+/** Haversine distance in metres between two [latitude, longitude] positions; an unreadable number counts as 0. */
 export function getDistance(from: readonly [number, number] | number[], to: readonly [number, number] | number[]): number {
-  const [lat1, lng1] = [Number(from[0]) || 0, Number(from[1]) || 0];
-  const [lat2, lng2] = [Number(to[0]) || 0, Number(to[1]) || 0];
-  const dLat = rad(lat2 - lat1);
-  const dLng = rad(lng2 - lng1);
-  const a = Math.sin(dLat / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(dLng / 2) ** 2;
-  return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(a)));
+  return metresBetween([Number(from[0]) || 0, Number(from[1]) || 0], [Number(to[0]) || 0, Number(to[1]) || 0]);
 }

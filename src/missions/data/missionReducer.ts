@@ -32,7 +32,7 @@ import type {
 import { initialDocumentStateCar, missionInitialState, type MissionState } from './missionState';
 import { documentTypes } from './missionEnums';
 import { getCarBodyStyle, photoStepsOfBodyStyle } from './photoSteps';
-import { asList, isNumber, isRecord, isText } from './recordGuards';
+import { asList, isNumber, isRecord, isText, savedLabel } from './recordGuards';
 import { dropParkedDocument, driverIdOf, resumeUploads, stampDriver } from './uploadQueue';
 
 // The types as plain data properties: a module namespace compiled to CommonJS
@@ -318,7 +318,6 @@ function withDamageSaved(state: MissionState, change: (list: SavedDocument[]) =>
   return withSaved(state, documentTypes.CAR_DAMAGE, change(list));
 }
 
-const labelOf = (saved: SavedDocument): unknown => (isRecord(saved) ? saved.label : undefined);
 
 function replaceDamage(state: MissionState, action: MissionAction): MissionState {
   const { link, label } = action;
@@ -706,7 +705,7 @@ export function missionReducer(state: MissionState = missionInitialState, action
     case T.REMOVE_FROM_DAMAGE_LIST: {
       const item = action.item;
       const ownFile = isOngoingMissionFile(state);
-      const next = withDamageSaved(state, (list) => list.filter((saved) => labelOf(saved) !== item));
+      const next = withDamageSaved(state, (list) => list.filter((saved) => savedLabel(saved) !== item));
       return {
         ...next,
         damageList: asList<string>(state.damageList).filter((entry) => entry !== item),
@@ -716,7 +715,7 @@ export function missionReducer(state: MissionState = missionInitialState, action
     case T.REMOVE_ALL_DAMAGES_FROM_TYPE: {
       const inZone = ofZone(action.documentType);
       const ownFile = isOngoingMissionFile(state);
-      const next = withDamageSaved(state, (list) => list.filter((saved) => !inZone(labelOf(saved))));
+      const next = withDamageSaved(state, (list) => list.filter((saved) => !inZone(savedLabel(saved))));
       return {
         ...next,
         damageList: asList<string>(state.damageList).filter((entry) => !inZone(entry)),

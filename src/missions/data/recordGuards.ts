@@ -1,18 +1,8 @@
 /** Small readers that take what the back end sent without trusting its types. */
-import type { JsonRecord } from './missionRecords';
+import { isRecord } from '../../core/utils/recordGuards';
+import type { JsonRecord, SavedDocument } from './missionRecords';
 
-export const isRecord = (value: unknown): value is JsonRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-export const asRecord = (value: unknown): JsonRecord => (isRecord(value) ? value : {});
-
-export const asList = <T = unknown>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-
-export const isText = (value: unknown): value is string => typeof value === 'string';
-
-export const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-
-export const numberOr = (value: unknown, fallback: number): number => (isNumber(value) ? value : fallback);
+export { asList, asRecord, isNumber, isRecord, isText, numberOr } from '../../core/utils/recordGuards';
 
 /** A copy of `record` without the given keys. */
 export function omitKeys<T extends JsonRecord>(record: T, keys: readonly string[]): JsonRecord {
@@ -26,4 +16,13 @@ export function omitKeys<T extends JsonRecord>(record: T, keys: readonly string[
 /** True when the text reads as a date-time (null, absent or unreadable: false). */
 export function isValidDateTime(value: unknown): boolean {
   return typeof value === 'string' && value.trim() !== '' && !Number.isNaN(Date.parse(value));
+}
+
+/** The label a saved document carries, as stored: a plain path has none. */
+export const savedLabel = (saved: SavedDocument): unknown => (isRecord(saved) ? saved.label : undefined);
+
+/** A saved document's label as text, empty without one. */
+export function savedLabelText(saved: SavedDocument): string {
+  const label = savedLabel(saved);
+  return typeof label === 'string' ? label : '';
 }

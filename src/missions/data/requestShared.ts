@@ -10,6 +10,7 @@ import { showErrorToast } from '../../core/toast';
 import { network } from '../../platform/network';
 import { goBack } from '../../ui/navigation';
 import type { MissionState } from './missionState';
+import type { AppDispatch } from '../../core/store/appState';
 
 /** What the mission requests and steps read of the store. */
 export interface MissionRootState {
@@ -21,7 +22,7 @@ export interface MissionRootState {
 }
 
 export type MissionGetState = () => MissionRootState;
-export type MissionDispatch = (action: any) => any;
+export type MissionDispatch = AppDispatch;
 
 /** The API version whose media type the mission lists ask for. */
 export const LIST_API_VERSION = 'v1.3';

@@ -10,7 +10,7 @@ import { checkMissionFolderExist } from '../../core/files';
 import { translate, type TranslationKey } from '../../core/texts';
 import { locationService } from '../../platform/location';
 import { ICONS } from '../../ui/icons';
-import { goBack, navigate } from '../../ui/navigation';
+import { goBack, navigate, type RouteCalls } from '../../ui/navigation';
 import { Brand } from '../../ui/theme';
 import { enableLocation, getDistance, startGeolocation } from './locationServices';
 import { setDriverLicenseIsTaken, setFinalSelfieIsTaken, setStartSelfieIsTaken } from './missionActions';
@@ -19,10 +19,7 @@ import { asList, isNumber, isRecord, isText } from './recordGuards';
 import type { MissionDispatch, MissionGetState } from './requestShared';
 
 /** What the resume needs of the calling screen's navigation. */
-export interface ResumeNavigation {
-  navigate(name: string, params?: object): void;
-  replace(name: string, params?: object): void;
-}
+export type ResumeNavigation = Pick<RouteCalls, 'navigate' | 'replace'>;
 
 /** True when the driver stands after the last check step of the last step. */
 export function isFinishedSteps(mission: OngoingMission | null | undefined, step: number, checkStep: number): boolean {
@@ -168,7 +165,6 @@ function askWrongLocation(distance: number): Promise<boolean> {
       buttons: [
         {
           title: translate('common.back'),
-          backgroundColor: Brand.white,
           borderColor: Brand.grey300,
           color: Brand.black,
           onPress: () => {

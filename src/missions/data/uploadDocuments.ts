@@ -7,7 +7,7 @@
 import { v1 as uuidv1 } from 'uuid';
 import { areCredsUsable, setCredsFollowUpActions } from '../../core/creds';
 import { isSafePathSegment, uploadFileToS3 } from '../../core/files';
-import { getCurrentDriverId, type RequestState } from '../../core/request';
+import { getCurrentDriverId } from '../../core/request';
 import { cloudUpload } from '../../platform/cloudUpload';
 import { crashReporting, type BreadcrumbLevel } from '../../platform/crashReporting';
 import { getBackwardCompatiblePath, safeNamePart } from './documentHelpers';
@@ -132,7 +132,7 @@ const NOTHING: UploadPass = { started: 0, done: Promise.resolve({ uploaded: 0, f
  */
 export function uploadableEntries(state: MissionRootState): MissionDocument[] {
   if (!state?.auth?.token) return [];
-  const current = getCurrentDriverId(state as unknown as RequestState);
+  const current = getCurrentDriverId(state);
   const queueOwner = driverIdOf(state.mission?.driverId);
   return asList<MissionDocument>(state.mission?.documentsToUpload).filter((entry) => {
     if (!isRecord(entry)) return false;

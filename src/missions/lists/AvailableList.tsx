@@ -1,6 +1,7 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
+import { useAppDispatch } from '../../core/store/appState';
 import { passwordExpiredModal, resetLinkModal } from '../../account/screens';
 import { handleRequest, replayFinished } from '../../core/request';
 import { translate, useTexts } from '../../core/texts';
@@ -26,7 +27,6 @@ import {
 import type { OnItemPress } from './onItemPress';
 import { useMissionTabView } from './useMissionTabView';
 
-type Dispatch = (action: unknown) => Promise<any> | any;
 
 export interface AvailableListProps {
   isModifiedFilters: boolean;
@@ -37,7 +37,7 @@ const UPDATE_NEEDED = 206;
 
 /** The missions on offer, after the missions to confirm, 20 more each time the end comes near. */
 function AvailableListView({ isModifiedFilters, onItemPress }: AvailableListProps) {
-  const dispatch = useDispatch() as unknown as Dispatch;
+  const dispatch = useAppDispatch();
   const store = useStore<MissionRootState>();
   const navigation = useNavigation();
   const { language } = useTexts();
@@ -77,10 +77,11 @@ function AvailableListView({ isModifiedFilters, onItemPress }: AvailableListProp
       void (async () => {
         try {
           await replay;
-          const pass = await dispatch(passwordExpiry());
+          // The requests resolve to the back end's answers.
+          const pass = (await dispatch(passwordExpiry())) as { resetLink?: string } | undefined;
           // The sheets read their texts when they open, in the language then in force.
           if (pass?.resetLink) resetLinkModal({ navigation: navigation as never, t: translate, pass });
-          const answer = await dispatch(load(undefined, 20, filters, sortDirection));
+          const answer = (await dispatch(load(undefined, 20, filters, sortDirection))) as { status?: unknown; data?: { status?: unknown } } | undefined;
           await dispatch(loadToConfirm(true));
           if (answer?.status === UPDATE_NEEDED || answer?.data?.status === UPDATE_NEEDED) showUpdateAppModal();
         } catch (e) {

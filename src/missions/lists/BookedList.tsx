@@ -1,5 +1,6 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '../../core/store/appState';
 import { useTexts } from '../../core/texts';
 import { loadBooked, loadBookedMore, selectMissions, type MissionListItem } from '../data';
 import { MissionRows, useLoadingMore } from './listRendering';
@@ -7,11 +8,10 @@ import { bookedRows, canLoadMoreBooked, LIST_PAGE_SIZE } from './listRules';
 import type { OnItemPress } from './onItemPress';
 import { useMissionTabView } from './useMissionTabView';
 
-type Dispatch = (action: unknown) => Promise<any> | any;
 
 /** The driver's booked missions, the ongoing one on top, 20 more each time the end comes near. */
 function BookedListView({ onItemPress }: { onItemPress: OnItemPress }) {
-  const dispatch = useDispatch() as unknown as Dispatch;
+  const dispatch = useAppDispatch();
   const { language } = useTexts();
   const values = useSelector(selectMissions);
   const { mission, bookedData, ongoingMissionOnBooked } = values;

@@ -1,5 +1,6 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '../../core/store/appState';
 import { useTexts } from '../../core/texts';
 import { loadDone, loadDoneMore, selectMissions, type MissionListItem } from '../data';
 import { MissionRows, useLoadingMore } from './listRendering';
@@ -10,16 +11,16 @@ import {
   earlierWindow,
   previousMonthWindow,
   walkDoneMonths,
+  type DoneStepAnswer,
   type MonthWindow,
 } from './listRules';
 import type { OnItemPress } from './onItemPress';
 import { useMissionTabView } from './useMissionTabView';
 
-type Dispatch = (action: unknown) => Promise<any> | any;
 
 /** The driver's done missions month by month, from the current month back. */
 function DoneListView({ onItemPress }: { onItemPress: OnItemPress }) {
-  const dispatch = useDispatch() as unknown as Dispatch;
+  const dispatch = useAppDispatch();
   const { language } = useTexts();
   const values = useSelector(selectMissions);
   const { mission, doneData } = values;
@@ -46,7 +47,7 @@ function DoneListView({ onItemPress }: { onItemPress: OnItemPress }) {
         const loadMonth = async (month: MonthWindow) => {
           const first = walkStart;
           walkStart = false;
-          return dispatch(loadDone(undefined, month.start, month.end, 20, first));
+          return dispatch(loadDone(undefined, month.start, month.end, 20, first)) as Promise<DoneStepAnswer | null | undefined>;
         };
         walkDoneMonths(loadMonth, from, (month) => {
           // A walk from a later month keeps the oldest month already reached.

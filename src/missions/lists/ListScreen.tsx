@@ -2,7 +2,8 @@ import React, { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '../../core/store/appState';
 import { selectUser } from '../../account';
 import { Inactive } from '../../account/screens';
 import { rootScreens } from '../../core/constants';
@@ -17,13 +18,14 @@ import { ContinueDrawing, FilterDrawing, FilterModifiedDrawing } from './badgeIc
 import { AvailableList, BookedList, DoneList } from './lists';
 import { bookedCounter, isFiltersModified, isInactiveDriver, MissionListTab } from './listRules';
 import { missionDetailParams } from './onItemPress';
+import type { AppNavigation, RouteCalls } from '../../ui/navigation';
 
 interface TabRoute {
   key: string;
   title: string;
 }
 
-type Navigation = { navigate(route: string, params?: object): void; setOptions(options: object): void };
+type Navigation = Pick<RouteCalls, 'navigate'> & { setOptions(options: object): void };
 
 function HeaderTitle({ title }: { title: string }) {
   return (
@@ -65,8 +67,8 @@ function TabBar({
 
 /** The missions tab: the available, booked and done lists, the continue button and the filter button. */
 export function ListScreen() {
-  const navigation = useNavigation() as unknown as Navigation;
-  const dispatch = useDispatch() as unknown as (action: unknown) => unknown;
+  const navigation: Navigation = useNavigation<AppNavigation>();
+  const dispatch = useAppDispatch();
   const layout = useWindowDimensions();
   const { t, language } = useTexts();
   const { mission, missionFilters } = useSelector(selectMissions);

@@ -15,6 +15,7 @@ import {
   type MissionSectionRow,
   type TravelInfo,
 } from '../data';
+import { isRecord } from '../../core/utils/recordGuards';
 
 export const LIST_PAGE_SIZE = 20;
 
@@ -24,7 +25,6 @@ export const DONE_WALK_MAX_MONTHS = 12;
 /** A walk step stops once a month brings at least this many missions. */
 export const DONE_WALK_ENOUGH = 4;
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 const isFilled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 const num = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);

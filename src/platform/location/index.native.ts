@@ -20,6 +20,8 @@ import type {
   TrackingPermissionAnswer,
 } from './types';
 
+export { metresBetween } from './distance';
+
 export type {
   CurrentPositionOptions,
   Geofence,

@@ -11,6 +11,7 @@ import type {
 } from './types';
 
 export type * from './types';
+export { metresBetween } from './distance';
 export { DEFAULT_POSITION_CONFIG, uploadBatches, keptPositions } from './positionEngine';
 
 /** One upload the in-memory service made. */

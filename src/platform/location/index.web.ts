@@ -3,6 +3,7 @@ import { createPositionEngine, freshSnapshot, type PositionServiceSnapshot } fro
 import type { LocationPermission, LocationService, PositionFix } from './types';
 
 export type * from './types';
+export { metresBetween } from './distance';
 
 /**
  * The position service of the web build. Positions come from the web shell's device

@@ -7,6 +7,7 @@ import type {
   PositionServiceState,
   TrackedPosition,
 } from './types';
+import { metresBetween } from './distance';
 
 /**
  * The working of the background position service where no native one exists (the
@@ -79,15 +80,7 @@ export const freshSnapshot = (): PositionServiceSnapshot => ({
   inside: [],
 });
 
-const rad = (degrees: number) => (degrees * Math.PI) / 180;
-
-/** Haversine metres on the equatorial sphere, the service's own measure. */
-export function metresBetween(a: [number, number], b: [number, number]): number {
-  const dLat = rad(b[0] - a[0]);
-  const dLng = rad(b[1] - a[1]);
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(a[0])) * Math.cos(rad(b[0])) * Math.sin(dLng / 2) ** 2;
-  return 6_378_137 * 2 * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h));
-}
+export { metresBetween } from './distance';
 
 /** The batches of one upload run: all at once, or `maxBatchSize` at most each; one position each without batches. */
 export function uploadBatches<T>(positions: readonly T[], batchSync: boolean, maxBatchSize: number): T[][] {

@@ -1,5 +1,4 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { AppScreenProps } from '../navigation';
 import { useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
@@ -31,7 +30,7 @@ export function sheetButtonWrapperStyle(index: number, count: number): ViewStyle
  * dragged away, runs the opener's `onClose` and nothing else when there is one;
  * otherwise the sheet slides away and the route is left, once.
  */
-export function ModalBottomSheetScreen({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
+export function ModalBottomSheetScreen({ navigation, route }: AppScreenProps<'ModalBottomSheetScreen'>) {
   const params = (route.params ?? {}) as ModalBottomSheetParams;
   const { renderIcon, title, titleStyle, description, children, buttons, onClose } = params;
   const closeOnClickOut = params.closeOnClickOut ?? true;

@@ -1,5 +1,4 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { AppScreenProps } from '../navigation';
 import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../text';
@@ -16,7 +15,7 @@ export const showsModalDivider = (options: ModalOptions): boolean => Boolean(opt
  * over a dark layer. Buttons never close it themselves; the cross and, when
  * allowed, a tap on the layer run `onClose` and leave the route.
  */
-export function ModalScreen({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
+export function ModalScreen({ navigation, route }: AppScreenProps<'ModalScreen'>) {
   const { options = {}, children, customModalENUM } = (route.params ?? {}) as ModalScreenParams;
   const { title, text, buttons, closeButton, closeOnClickOut, onClose, containerStyle, contentStyle } = options;
   const Body = modalBodyOf(customModalENUM);

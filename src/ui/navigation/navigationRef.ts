@@ -1,12 +1,13 @@
-import { createNavigationContainerRef, type NavigationState, type ParamListBase, type PartialState } from '@react-navigation/native';
+import { createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
 
 import { rootScreens } from '../../core/constants';
+import type { AppRoutes, RouteName, RouteParamsArgs } from './routeTypes';
 
 /**
  * The one reference to the navigation container, handed to the container by
  * the navigators. Code outside screens navigates through the calls below.
  */
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+export const navigationRef = createNavigationContainerRef<AppRoutes>();
 
 /** Parameters of a route: a plain record, or nothing. */
 export type RouteParams = object | undefined;
@@ -43,17 +44,20 @@ export function routePathTo(state: AnyState | undefined, name: string): string[]
  * modal shown a second time shows the new content once.
  * Before the container is ready the call is dropped, never kept for later.
  */
-export function navigate(name: string, params?: RouteParams): void {
+export function navigate<Name extends RouteName>(name: Name, ...args: RouteParamsArgs<Name>): void {
   if (!navigationRef.isReady()) return;
+  const [params] = args as [RouteParams?];
+  // The route is found at run time, so the kit's call is made by name and record.
+  const go = navigationRef.navigate as (route: string, params: RouteParams, options: { pop: boolean }) => void;
   const path = routePathTo(navigationRef.getRootState(), name);
   if (!path || path.length === 0) {
-    navigationRef.navigate(name, params, { pop: true });
+    go(name, params, { pop: true });
     return;
   }
   // Built from the inside out: each holder names the screen below it.
   let nested: { screen: string; params?: RouteParams } = { screen: name, params };
   for (let i = path.length - 1; i > 0; i -= 1) nested = { screen: path[i] as string, params: nested };
-  navigationRef.navigate(path[0] as string, nested, { pop: true });
+  go(path[0] as string, nested, { pop: true });
 }
 
 /** Goes back one screen once the container is ready; dropped before. */
@@ -77,7 +81,7 @@ export function isRouteInState(state: AnyState | undefined, name: string): boole
 }
 
 /** Routes asked for in turn, oldest first, each with what to call once it has opened. */
-const turns: { name: string; params: RouteParams; opened: () => void }[] = [];
+const turns: { name: RouteName; params: RouteParams; opened: () => void }[] = [];
 let stopWatching: (() => void) | undefined;
 
 /** Opens the oldest route waiting its turn once no route of its name is on screen. */
@@ -93,7 +97,7 @@ function takeNextTurn(): void {
   if (isRouteInState(state, next.name)) return;
   turns.shift();
   // Signed out meanwhile: the screens that held it are gone, and so is its turn.
-  if (routePathTo(state, next.name)) navigate(next.name, next.params);
+  if (routePathTo(state, next.name)) (navigate as (name: RouteName, params?: RouteParams) => void)(next.name, next.params);
   next.opened();
   // One at a time: the next waits for the navigation change this one makes.
   if (turns.length === 0) takeNextTurn();
@@ -105,7 +109,8 @@ function takeNextTurn(): void {
  * answer with it. Routes wait in the order asked. Resolves once the route has been opened (or
  * dropped, when no mounted navigator holds it any more).
  */
-export function navigateInTurn(name: string, params?: RouteParams): Promise<void> {
+export function navigateInTurn<Name extends RouteName>(name: Name, ...args: RouteParamsArgs<Name>): Promise<void> {
+  const [params] = args as [RouteParams?];
   return new Promise<void>((resolve) => {
     turns.push({ name, params, opened: resolve });
     stopWatching ??= navigationRef.addListener('state', takeNextTurn);

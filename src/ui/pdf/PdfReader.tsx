@@ -1,5 +1,4 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { AppScreenProps } from '../navigation/routeTypes';
 import { useLayoutEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -31,7 +30,7 @@ export function errorAsJson(error: unknown): string {
   }
 }
 
-type PdfReaderProps = Partial<NativeStackScreenProps<ParamListBase>> & {
+type PdfReaderProps = Partial<AppScreenProps<'PdfReader'>> & {
   /** Inline use: the PDF to show. */
   source?: { uri: string };
 };

@@ -13,8 +13,11 @@ const Blank = ({ route }: NativeStackScreenProps<ParamListBase>) => (
   </View>
 );
 
-/** Transparent modal routes to register over two plain screens, "Home" and "Other". */
-export type ModalRoutes = Record<string, ComponentType<NativeStackScreenProps<ParamListBase>>>;
+/**
+ * Transparent modal routes to register over two plain screens, "Home" and "Other". The stack is
+ * the test's own, so the application's screens are taken whatever their routes' types.
+ */
+export type ModalRoutes = Record<string, ComponentType<any>>;
 
 /** Draws a stack "Home" → "Other" with `routes` as transparent modals, and waits until it is ready. */
 export async function renderStack(routes: ModalRoutes, plainRoutes: ModalRoutes = {}, wrapper?: ComponentType<{ children: ReactNode }>) {

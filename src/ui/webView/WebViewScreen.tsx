@@ -1,5 +1,4 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { AppScreenProps } from '../navigation';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -55,7 +54,7 @@ function PageLoading() {
  * did not load. The page learns from the marker pair that it runs here; its
  * messages are acted on only when it is one of the operator's own pages.
  */
-export function WebViewScreen({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
+export function WebViewScreen({ navigation, route }: AppScreenProps<'WebViewScreen'>) {
   const { uri, webViewTitle } = (route.params ?? {}) as WebViewScreenParams;
   const dispatch = useDispatch();
   const { width } = useWindowDimensions();

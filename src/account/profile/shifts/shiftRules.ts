@@ -1,5 +1,6 @@
 import { OptionTypes, type InputScreenParams, type PickerItem } from '../../../ui/inputSheet';
 import type { UserAddress } from '../../authState';
+import { isRecord } from '../../../core/utils/recordGuards';
 
 /** One time band of the day; a slot of `addressSlots` belongs to it by `hourFrom`, `hourTo` and `weekend`. */
 export interface WorkingHour {
@@ -29,7 +30,6 @@ export const weekendHours: readonly WorkingHour[] = workingHours.map((band) => (
 
 type SlotLike = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is SlotLike => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The profile's slots as a list; anything else counts as none. */
 export function slotsOf(addressSlots: unknown): SlotLike[] {

@@ -1,4 +1,5 @@
 import { fuzzySearch } from '../../../core/utils';
+import { isRecord } from '../../../core/utils/recordGuards';
 
 /** One zone the driver can choose, as the screen reads it. */
 export interface WorkAreaZone {
@@ -14,11 +15,11 @@ export interface WorkZoneGroup {
   zones: WorkAreaZone[];
 }
 
-const isRecord = (value: unknown): value is WorkAreaZone => value !== null && typeof value === 'object' && !Array.isArray(value);
+const isZone = (value: unknown): value is WorkAreaZone => isRecord(value);
 
 /** Every offered zone in one list (the record's keys are not used). */
 export function flattenZones(zoneGroups: Record<string, unknown> | null | undefined): WorkAreaZone[] {
-  return Object.values(zoneGroups ?? {}).flatMap((group) => (Array.isArray(group) ? group.filter(isRecord) : []));
+  return Object.values(zoneGroups ?? {}).flatMap((group) => (Array.isArray(group) ? group.filter(isZone) : []));
 }
 
 // The country is a record: it is searched by its name.

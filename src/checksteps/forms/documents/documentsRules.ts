@@ -8,6 +8,7 @@ import { DocumentScanEnumTypes } from '../../../core/constants';
 import { getDocumentUrl } from '../../../core/request';
 import { directCallHeaders, pathSegment, type DocumentCheckItem } from '../../../missions/data';
 import type { CheckStepErrors } from '../../checkStepValidators';
+import { isRecord } from '../../../core/utils/recordGuards';
 
 export const formName = 'documents';
 
@@ -17,7 +18,6 @@ export interface DocumentBase64 {
 }
 
 const SCAN_KINDS: readonly string[] = Object.values(DocumentScanEnumTypes);
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 export const itemsOf = (checkStep: unknown): DocumentCheckItem[] =>

@@ -7,6 +7,7 @@ import { DocumentDirectory } from '../../../core/constants';
 import { checkMissionFolderExist, checkPathSegments, toReturnedPath } from '../../../core/files';
 import { documentTypes, saveDocumentToStore, uploadDocuments, type MissionDocument, type MissionStep, type OngoingMission } from '../../../missions/data';
 import { fileSystem } from '../../../platform/fileSystem';
+import { isRecord } from '../../../core/utils/recordGuards';
 
 export const formName = 'signature';
 
@@ -24,7 +25,6 @@ export interface SignatureFormValues {
   signatureSection: { signature: string };
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The steps (from 0) at which the signer is the customer, by mission type, without and with a replacement vehicle. */

@@ -1,8 +1,10 @@
 /** Rules of the state-of-the-car form: document kinds, photo lists, routes of its rows, the mileage rule. */
 import { MissionTypes, rootScreens } from '../../../core/constants';
 import { createUniqueFileName } from '../../../core/files';
-import { DashboardSteps, carTypes, documentTypes, type OngoingMission, type PhotoStep, type SavedDocument } from '../../../missions/data';
+import { DashboardSteps, carTypes, documentTypes, savedLabelText, type OngoingMission, type PhotoStep, type SavedDocument } from '../../../missions/data';
 import { validateMileage, mileageErrorsEnum } from '../../checkStepValidators';
+import type { RouteCall as UiRouteCall } from '../../../ui/navigation';
+import { asList } from '../../../core/utils/recordGuards';
 
 export const formName = 'stateCar';
 
@@ -28,18 +30,16 @@ export function bodyPhotoSteps(bodyStyle: unknown, detailedStateCar: unknown): P
 /** Whether the body style photographs the back seats (exact comparison of the keys). */
 export const backSeatOf = (bodyStyle: unknown): boolean => Boolean(carTypes(true).find((bodyType) => bodyType.type === bodyStyle)?.backSeat);
 
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 type Saved = Record<string, readonly SavedDocument[] | null | undefined> | null | undefined;
-export const savedOf = (saved: Saved, kind: string): SavedDocument[] => listOf<SavedDocument>(saved && typeof saved === 'object' ? saved[kind] : undefined);
-const labelOf = (document: SavedDocument): string => (typeof document === 'object' && document !== null && typeof document.label === 'string' ? document.label : '');
+export const savedOf = (saved: Saved, kind: string): SavedDocument[] => asList<SavedDocument>(saved && typeof saved === 'object' ? saved[kind] : undefined);
 const titleOf = (document: SavedDocument): string | undefined => (typeof document === 'object' && document !== null && typeof document.title === 'string' ? document.title : undefined);
 
 /** The car's photos, apart from the extra ones. */
-export const stateCarPhotos = (saved: Saved): SavedDocument[] => savedOf(saved, documentTypes.DOCUMENT_TYPE_ENUM).filter((d) => !labelOf(d).startsWith(documentTypes.CAR_OTHER));
+export const stateCarPhotos = (saved: Saved): SavedDocument[] => savedOf(saved, documentTypes.DOCUMENT_TYPE_ENUM).filter((d) => !savedLabelText(d).startsWith(documentTypes.CAR_OTHER));
 
 /** The extra photos, by title in the phone's locale; untitled ones keep their places. */
 export function extraPhotos(saved: Saved, locale?: string): SavedDocument[] {
-  const extras = savedOf(saved, documentTypes.DOCUMENT_TYPE_ENUM).filter((d) => labelOf(d).startsWith(documentTypes.CAR_OTHER));
+  const extras = savedOf(saved, documentTypes.DOCUMENT_TYPE_ENUM).filter((d) => savedLabelText(d).startsWith(documentTypes.CAR_OTHER));
   return [...extras].sort((a, b) => {
     const [x, y] = [titleOf(a), titleOf(b)];
     return x === undefined || y === undefined ? 0 : x.localeCompare(y, locale);
@@ -47,7 +47,7 @@ export function extraPhotos(saved: Saved, locale?: string): SavedDocument[] {
 }
 
 /** A dashboard photo is saved. */
-export const hasDashboard = (saved: Saved): boolean => savedOf(saved, documentTypes.DASHBOARD).some((d) => labelOf(d).startsWith(documentTypes.DASHBOARD));
+export const hasDashboard = (saved: Saved): boolean => savedOf(saved, documentTypes.DASHBOARD).some((d) => savedLabelText(d).startsWith(documentTypes.DASHBOARD));
 
 /** Whether the notes for the next driver show, and whether they can be written. */
 export function notesShown(mission: OngoingMission): { shown: boolean; readOnly: boolean } {
@@ -72,10 +72,8 @@ export function mileageRule(value: unknown, values: unknown, context: { currentS
   return mileage === mileageErrorsEnum.REQUIRED || mileage === mileageErrorsEnum.GT_PREVIUOS ? 'checksteps.stateCarForm.mileageError' : true;
 }
 
-export interface RouteCall {
-  route: string;
-  params: Record<string, unknown>;
-}
+/** Where a photo row leads: one of the camera routes with its parameters. */
+export type RouteCall = UiRouteCall<'StateCarPhoto' | 'CarType' | 'CarDamage'>;
 
 /** Where the vehicle row leads. */
 export function vehicleRoute({ saved, bodyStyle, detailedStateCar, remainingSteps, onImageDelete }: {
@@ -99,13 +97,13 @@ export function damageRoute(bodyStyle: unknown): RouteCall {
   return { route: rootScreens.CAR_DAMAGE, params: { type: documentTypes.CAR_DAMAGE, backSeat: backSeatOf(bodyStyle) } };
 }
 
-export const dashboardRoute = (onImageDelete: () => void): RouteCall => ({
+export const dashboardRoute = (onImageDelete: () => void): UiRouteCall<'StateCarPhoto'> => ({
   route: rootScreens.STATE_CAR_PHOTO,
   params: { type: documentTypes.DASHBOARD, steps: DashboardSteps(), isPreviewMode: true, onImageDelete },
 });
 
 /** An extra photo takes the first free title among CAR_OTHER, CAR_OTHER_1, ... */
-export function otherPhotoRoute(saved: Saved, onImageDelete: () => void): RouteCall {
+export function otherPhotoRoute(saved: Saved, onImageDelete: () => void): UiRouteCall<'StateCarPhoto'> {
   const titles = savedOf(saved, documentTypes.DOCUMENT_TYPE_ENUM)
     .map(titleOf)
     .filter((title): title is string => title !== undefined);
@@ -117,7 +115,7 @@ export function otherPhotoRoute(saved: Saved, onImageDelete: () => void): RouteC
 }
 
 /** Opening one extra photo. */
-export function openPhotoRoute(photo: SavedDocument): RouteCall {
+export function openPhotoRoute(photo: SavedDocument): UiRouteCall<'StateCarPhoto'> {
   const record = typeof photo === 'object' && photo !== null ? photo : { link: photo };
   return {
     route: rootScreens.STATE_CAR_PHOTO,

@@ -31,14 +31,7 @@ export const QuestionDrawing = createDrawing(
   { color: Brand.orange500 },
 );
 
-export const WarningDrawing = createDrawing(
-  'WarningDrawing',
-  <>
-    <Path d="M12 3l10 18H2z" />
-    <Path d="M12 10v5M12 18h.01" />
-  </>,
-  { color: Brand.orange500 },
-);
+export { WarningDrawing } from '../../../ui/icons';
 
 export const CheckCircleDrawing = createDrawing(
   'CheckCircleDrawing',

@@ -1,14 +1,11 @@
 /** What the booking flows read of the store when they start outside a screen. */
 import { getAppStore } from '../../../core/store';
 import type { MissionDetailRecord, MissionFilters } from '../../data';
+import type { RouteCalls } from '../../../ui/navigation';
 
 /** What the flows need of the detail screen's navigation. */
-export interface FlowNavigation {
-  navigate: (name: string, params?: object) => void;
-  /** Pushes a new route even when one of that name is shown (an overlapping mission's detail). */
-  push?: (name: string, params?: object) => void;
-  addListener?: (event: 'focus', listener: () => void) => () => void;
-}
+/** `push` opens a new route even when one of that name is shown (an overlapping mission's detail). */
+export type FlowNavigation = Pick<RouteCalls, 'navigate'> & Partial<Pick<RouteCalls, 'push' | 'addListener'>>;
 
 export interface DriverContext {
   token: string | null | undefined;
@@ -42,8 +39,10 @@ export const storedMission = (reference: unknown): MissionDetailRecord | undefin
 export const appDispatch = (action: unknown): unknown => getAppStore().dispatch(action as never);
 
 /** The mission's documents to print, missing or uploaded. */
-export function documentsToPrintOf(mission: MissionDetailRecord | null | undefined): { docs: unknown[]; missing: unknown[] } {
-  const list = Array.isArray(mission?.documentListToPrint) ? (mission.documentListToPrint as { documentStatusEnum?: unknown }[]) : [];
+type PrintedDocument = { documentStatusEnum?: unknown; displayName?: unknown };
+
+export function documentsToPrintOf(mission: MissionDetailRecord | null | undefined): { docs: unknown[]; missing: PrintedDocument[] } {
+  const list = Array.isArray(mission?.documentListToPrint) ? (mission.documentListToPrint as PrintedDocument[]) : [];
   return {
     docs: list.filter((d) => d?.documentStatusEnum === 'UPLOADED'),
     missing: list.filter((d) => d?.documentStatusEnum === 'MISSING'),

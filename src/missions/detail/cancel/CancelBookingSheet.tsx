@@ -6,8 +6,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
+import type { AppNavigation } from '../../../ui/navigation';
 import { useTexts } from '../../../core/texts';
 import { showErrorToast } from '../../../core/toast';
 import { Button } from '../../../ui/buttons';
@@ -53,7 +53,7 @@ const SHEET_FRAME = 100;
 
 export function CancelBookingSheet({ reference, token, isCarousel, isPenaltySectionAlwaysShown, onConfirm, onClose }: CancelBookingSheetProps) {
   const { t } = useTexts();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const [penaltyState, setPenaltyState] = useState<PenaltyState>(INITIAL_PENALTY_STATE);

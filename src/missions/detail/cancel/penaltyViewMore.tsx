@@ -1,8 +1,6 @@
 /** The malus price list, the malus card of the detail screen and the small info button. */
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useNavigation } from '@react-navigation/native';
 import { SegmentTrackEvents, segmentClient } from '../../../core/analytics';
 import { profileScreens } from '../../../core/constants';
@@ -14,8 +12,9 @@ import { Text } from '../../../ui/text';
 import { Brand, Fonts, HitSlops, fp, hp, wp } from '../../../ui/theme';
 import { CloseDrawing, InfoDrawing, WarningDrawing } from '../booking/drawings';
 import { penaltyRows } from './cancelRules';
+import type { AppNavigation, RouteCalls } from '../../../ui/navigation';
 
-type Navigation = { navigate: (name: string, params?: object) => void };
+type Navigation = Pick<RouteCalls, 'navigate'>;
 type Translate = (key: LookupKey) => string;
 
 function PenaltyInfo({ title, price }: { title: string; price: string }) {
@@ -66,7 +65,7 @@ export interface InfoButtonProps {
 
 /** An info icon: runs `onPress`, or opens a text page with the label and the description. */
 export function InfoButton({ onPress, label, description }: InfoButtonProps) {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const press = () => {
     if (onPress) {
       onPress();
@@ -99,7 +98,7 @@ export interface PenaltyConditionsProps {
 
 /** The detail screen's malus card: one line that opens the price list. */
 export function PenaltyConditions({ showBorder = true, bottomMargin = true, isFrance = false }: PenaltyConditionsProps) {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const { t } = useTexts();
   const press = () => {
     segmentClient.track(SegmentTrackEvents.penalty_conditions);

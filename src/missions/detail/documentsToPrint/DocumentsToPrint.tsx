@@ -2,8 +2,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { AppScreenProps } from '../../../ui/navigation';
 import {
   SegmentTrackEvents,
   downloadDocumentProperties,
@@ -24,7 +23,7 @@ import { canUseDocuments, documentTitle, documentsBanner, isLocked, throttleLead
 
 export interface DocumentsToPrintParams {
   docs?: DownloadedDocument[];
-  notUploadedState?: { displayName?: string }[];
+  notUploadedState?: readonly { [key: string]: unknown; displayName?: unknown }[];
   is24Hours?: boolean;
   isExistsNotUploadedDocuments?: boolean;
   missionInfoToTrack?: MissionInfoToTrack;
@@ -49,7 +48,7 @@ export function saveDocumentToPrint(displayName: unknown, uri: string, info: Mis
 
 const OPEN_THROTTLE_MS = 500;
 
-export function DocumentsToPrint({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
+export function DocumentsToPrint({ navigation, route }: AppScreenProps<'DocumentsToPrint'>) {
   const params = (route.params ?? {}) as DocumentsToPrintParams;
   const { docs = [], notUploadedState = [], is24Hours, isExistsNotUploadedDocuments = false, missionInfoToTrack, isBooked = true } = params;
   const { t } = useTexts();
@@ -155,7 +154,7 @@ export function DocumentsToPrint({ navigation, route }: NativeStackScreenProps<P
   );
 }
 
-export function DocumentsToPrintPdf({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
+export function DocumentsToPrintPdf({ navigation, route }: AppScreenProps<'DocumentToPrintPdf'>) {
   const { source, displayName, missionInfoToTrack, retake, doc } = (route.params ?? {}) as DocumentToPrintPdfParams;
   const { t } = useTexts();
   const insets = useSafeAreaInsets();

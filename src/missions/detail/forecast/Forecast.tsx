@@ -1,9 +1,8 @@
 /** The arrival-forecast screen: on time, late or very late for the next mission. */
 import React, { useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View, type PressableProps, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useDispatch } from 'react-redux';
+import type { AppScreenProps } from '../../../ui/navigation';
+import { useAppDispatch } from '../../../core/store/appState';
 import { handleCallSos } from '../../../core/utils';
 import { useTexts } from '../../../core/texts';
 import { Text } from '../../../ui/text';
@@ -80,10 +79,10 @@ export function SelectForm({ options, field, value, onBlur }: SelectFormProps) {
   );
 }
 
-export function Forecast({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
+export function Forecast({ navigation, route }: AppScreenProps<'Forecast'>) {
   const next = (route.params ?? {}) as MissionListItem & { missionType?: string };
   const { t } = useTexts();
-  const dispatch = useDispatch() as unknown as (action: unknown) => Promise<unknown>;
+  const dispatch = useAppDispatch();
   const [forecast, setForecast] = useState<string>(LateEnum.ON_TIME);
 
   const send = () => {

@@ -7,6 +7,7 @@ import { Brand, Fonts, hp, wp } from '../../../ui/theme';
 import type { MissionMessage } from '../../data';
 import { InstructionRowIcon } from './instructionIcons';
 import { openInstruction, type TextNavigation } from './openInstruction';
+import type { AppNavigation } from '../../../ui/navigation';
 
 export interface ClientInstructionsProps {
   clientInstructions?: readonly MissionMessage[];
@@ -16,7 +17,7 @@ export interface ClientInstructionsProps {
 
 /** The rows of the client's instructions in the specifications card; a row opens its full text. */
 export function ClientInstructions({ clientInstructions, shouldDisplayDocumentRow }: ClientInstructionsProps) {
-  const navigation = useNavigation() as unknown as TextNavigation;
+  const navigation: TextNavigation = useNavigation<AppNavigation>();
   if (!clientInstructions) return null;
   const last = clientInstructions.length - 1;
   return (

@@ -10,6 +10,7 @@ import type { MissionMessage } from '../../data';
 import { InstructionSheetIcon, ReadDrawing, TickDrawing } from './instructionIcons';
 import { footerTitleKey, initialPosition, isTicked, pressOutcome, shownRowCount } from './instructionsRules';
 import { openInstruction, type TextNavigation } from './openInstruction';
+import type { AppNavigation } from '../../../ui/navigation';
 
 export interface SheetHandle {
   present(): void;
@@ -30,7 +31,7 @@ export interface ClientInstructionsSheetProps {
  */
 export function ClientInstructionsSheet({ clientInstructions, isBooked, onStart, onConfirm, ref }: ClientInstructionsSheetProps) {
   const { t } = useTexts();
-  const navigation = useNavigation() as unknown as TextNavigation;
+  const navigation: TextNavigation = useNavigation<AppNavigation>();
   const list = clientInstructions ?? [];
   const count = list.length;
   const [position, setPosition] = useState(() => initialPosition(isBooked, count));

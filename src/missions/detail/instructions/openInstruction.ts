@@ -1,10 +1,9 @@
 import { profileScreens } from '../../../core/constants';
 import { formatInstructionEvent, segmentClient, SegmentTrackEvents } from '../../../core/analytics';
 import { instructionTextParams } from './instructionsRules';
+import type { RouteCalls } from '../../../ui/navigation';
 
-export interface TextNavigation {
-  navigate: (name: string, params?: object) => void;
-}
+export type TextNavigation = Pick<RouteCalls, 'navigate'>;
 
 /** Tells the analytics which instruction was read, then shows its full text in the input sheet. */
 export function openInstruction(navigation: TextNavigation, eventType: unknown, title: unknown, message: unknown): void {

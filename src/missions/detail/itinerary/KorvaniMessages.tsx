@@ -18,6 +18,7 @@ import {
   previewTimeAndDate,
   showMessagesCard,
 } from './itineraryRules';
+import type { AppNavigation } from '../../../ui/navigation';
 
 export interface MessageRowProps {
   text?: string;
@@ -74,7 +75,7 @@ function DayHeader({ title }: { title: string }) {
 /** The latest messages of the operator and of the prescriber, with the full list by day in the input sheet. */
 export function KorvaniMessages({ currentMission, finished = false }: { currentMission?: MissionDetailRecord | null; finished?: boolean }) {
   const { t } = useTexts();
-  const navigation = useNavigation() as unknown as { navigate: (name: string, params: InputScreenParams) => void };
+  const navigation = useNavigation<AppNavigation>();
   if (!currentMission) return null;
   const sorted = operatorAndPrescriberMessages(currentMission.messageDriverList);
   const preview = sorted.slice(0, PREVIEW_COUNT);

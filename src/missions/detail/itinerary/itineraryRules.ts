@@ -4,8 +4,8 @@
 import { AcceptMissionOption, OPEN_ADDRESS } from '../../../core/constants';
 import { dayjs } from '../../../core/dates';
 import { MESSAGE_TYPE, missionStatus, type MissionDetailRecord, type MissionMessage } from '../../data';
+import { asList } from '../../../core/utils/recordGuards';
 
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export interface MissionCarLike {
@@ -16,7 +16,7 @@ export interface MissionCarLike {
 
 /** The car the badges describe: the first that is not the replacement vehicle. */
 export function badgeCar(cars: readonly MissionCarLike[] | null | undefined): MissionCarLike | undefined {
-  return listOf<MissionCarLike>(cars).find((car) => car && typeof car === 'object' && car.type !== 'VR');
+  return asList<MissionCarLike>(cars).find((car) => car && typeof car === 'object' && car.type !== 'VR');
 }
 
 export interface MeetingSetPoint {
@@ -77,7 +77,7 @@ const creationInstant = (m: MissionMessage): number => {
 
 /** The operator's messages then the prescriber's, newest first; equal times keep that order. Each date is read once. */
 export function operatorAndPrescriberMessages(list: readonly MissionMessage[] | null | undefined): MissionMessage[] {
-  const all = listOf<MissionMessage>(list).filter((m) => m && typeof m === 'object');
+  const all = asList<MissionMessage>(list).filter((m) => m && typeof m === 'object');
   const picked = [...all.filter((m) => m.messageType === MESSAGE_TYPE.OPS_MESSAGE), ...all.filter((m) => m.messageType === MESSAGE_TYPE.PRESCRIBER_MESSAGE)];
   return picked
     .map((m, rank) => ({ m, rank, at: creationInstant(m) }))

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../../core/store/appState';
 import { getMissionRoute } from '../../data';
 import { buildRouteBody, readRouteAnswer, type MapLeg, type RouteEntry } from './mapRules';
 
@@ -15,7 +15,7 @@ export interface MissionRouteInput {
  * the map had then. `hasFailed` turns true when the request or its reading fails.
  */
 export function useMissionRoute({ itinerary, brandId, estimatedTime, estimatedDistance }: MissionRouteInput) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [routeData, setRouteData] = useState<RouteEntry[]>([]);
   const [hasFailed, setHasFailed] = useState<boolean | undefined>(undefined);
   const [input] = useState(() => ({ itinerary, brandId, estimatedTime, estimatedDistance }));
@@ -24,7 +24,7 @@ export function useMissionRoute({ itinerary, brandId, estimatedTime, estimatedDi
     let alive = true;
     const run = async () => {
       try {
-        const answer = await (dispatch(getMissionRoute(buildRouteBody(input.itinerary, input.brandId)) as never) as unknown as Promise<unknown>);
+        const answer = await dispatch(getMissionRoute(buildRouteBody(input.itinerary, input.brandId)));
         const entries = readRouteAnswer(answer, input.estimatedTime, input.estimatedDistance);
         if (alive) setRouteData(entries);
       } catch {

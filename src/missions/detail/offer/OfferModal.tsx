@@ -1,9 +1,8 @@
 /** The price offer screen: a price of the driver's own and an optional comment. */
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useDispatch } from 'react-redux';
+import type { AppScreenProps } from '../../../ui/navigation';
+import { useAppDispatch } from '../../../core/store/appState';
 import { SegmentTrackEvents, submitOfferProperties, useAnalytics } from '../../../core/analytics';
 import { useTexts } from '../../../core/texts';
 import { showErrorToast, showSuccessToast } from '../../../core/toast';
@@ -22,10 +21,10 @@ export interface OfferModalParams {
   reference: string;
 }
 
-export function OfferModal({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
+export function OfferModal({ navigation, route }: AppScreenProps<'OFFER_MODAL'>) {
   const { missionPriceLabel = '', currency = '', reference = '' } = (route.params ?? {}) as Partial<OfferModalParams>;
   const { t } = useTexts();
-  const dispatch = useDispatch() as unknown as (action: unknown) => Promise<unknown>;
+  const dispatch = useAppDispatch();
   const analytics = useAnalytics();
   const [price, setPrice] = useState('');
   const [comment, setComment] = useState('');

@@ -1,7 +1,8 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '../../../core/store/appState';
 import { selectUser } from '../../../account/authSlice';
 import { formatMissionEvent, formatMissionStartEvent, segmentClient, SegmentTrackEvents } from '../../../core/analytics';
 import { rootScreens } from '../../../core/constants';
@@ -12,7 +13,7 @@ import { LinearGradient } from '../../../platform/linearGradient';
 import { Button } from '../../../ui/buttons';
 import { BackButtonRound } from '../../../ui/headers/BackButtonRound';
 import { Loader } from '../../../ui/loader';
-import { navigate } from '../../../ui/navigation';
+import { navigate, type RouteCalls } from '../../../ui/navigation';
 import { Text } from '../../../ui/text';
 import { Brand, Fonts, hp, windowHeight, wp } from '../../../ui/theme';
 import {
@@ -33,6 +34,7 @@ import {
   start,
   type DownloadedDocument,
   type MissionDetailRecord,
+  type MissionListItem,
   type MissionFilters,
 } from '../../data';
 import { FlexibleDateSheets, openCancelSheet, openOffer, PenaltyConditions, startBookingFlow, startConfirmFlow, useFlexibleDateMission } from '../booking';
@@ -58,24 +60,24 @@ import {
   staleMissionReferences,
   startWindows,
 } from './missionDetailRules';
-import { FlexibleDrawing, WarningDrawing } from './screenDrawings';
+import { FlexibleDrawing } from './screenDrawings';
+import { WarningDrawing } from '../../../ui/icons';
 import { SnapSheet, type SnapSheetHandle } from './SnapSheet';
 
 /** The route parameters of "MissionDetail"; every key but `reference` may be absent. */
 export interface MissionDetailParams {
   reference: string;
-  mission?: Partial<MissionDetailRecord> | null;
+  /** The opener's record: a list row or a detail. */
+  mission?: Partial<MissionDetailRecord> | MissionListItem | null;
   finished?: boolean;
   filtersState?: MissionFilters;
   missionPaymentStatus?: unknown;
 }
 
-interface DetailNavigation {
-  navigate: (name: string, params?: object) => void;
-  replace: (name: string, params?: object) => void;
-  goBack: () => void;
-  popToTop: () => void;
-}
+/** What a caller may hand "MissionDetail": a detail opened without a reference shows no mission. */
+export type MissionDetailOpenParams = Omit<MissionDetailParams, 'reference'> & { reference?: string };
+
+type DetailNavigation = Pick<RouteCalls, 'navigate' | 'replace' | 'goBack' | 'popToTop'>;
 
 export interface MissionDetailProps {
   route: { params: MissionDetailParams };
@@ -84,8 +86,6 @@ export interface MissionDetailProps {
 
 export const SNAP_POINTS = [0.3, 0.75, 0.88] as const;
 const HANDLE_HEIGHT = 175;
-
-type Dispatch = (action: unknown) => any;
 
 /**
  * Whether the route names a mission (a notification or a caller may leave it out). A
@@ -103,15 +103,16 @@ function WithoutReference() {
 }
 
 /** One mission before, during and after it is carried out, over its map. */
-export function MissionDetail(props: MissionDetailProps) {
-  return hasMissionReference(props.route.params) ? <MissionDetailScreen {...props} /> : <WithoutReference />;
+export function MissionDetail(props: { route: { params: MissionDetailOpenParams }; navigation: DetailNavigation }) {
+  // Past the check the route names its mission.
+  return hasMissionReference(props.route.params) ? <MissionDetailScreen {...(props as MissionDetailProps)} /> : <WithoutReference />;
 }
 
 function MissionDetailScreen({ route, navigation }: MissionDetailProps) {
   const { reference, mission: openerMission, filtersState } = route.params ?? ({} as MissionDetailParams);
   const finished = Boolean(route.params?.finished);
   const { t } = useTexts();
-  const dispatch = useDispatch() as Dispatch;
+  const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const details = useSelector(selectMissionDetailes);
   const features = useSelector(selectFeatures);
@@ -434,7 +435,7 @@ function MissionDetailScreen({ route, navigation }: MissionDetailProps) {
   );
 }
 
-const WarningIcon = () => <WarningDrawing width={48} height={48} />;
+const WarningIcon = () => <WarningDrawing width={48} height={48} color={Brand.orange700} />;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Brand.white },

@@ -5,14 +5,14 @@
  */
 import { AcceptMissionOption, MissionFilter } from '../../../core/constants';
 import { asWritten, isWithinTimeFrame, MESSAGE_TYPE, missionStatus, TypeMessage, type MissionDetailRecord, type MissionMessage } from '../../data';
+import { asList } from '../../../core/utils/recordGuards';
 
 type Record_ = MissionDetailRecord | null | undefined;
 
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 /** The client's instructions: automatic messages but the handover, and the handover when the mission has one. */
 export function getClientInstructions(record: Record_): MissionMessage[] {
-  return listOf<MissionMessage>(record?.messageDriverList).filter(
+  return asList<MissionMessage>(record?.messageDriverList).filter(
     (m) =>
       m !== null &&
       typeof m === 'object' &&
@@ -24,7 +24,7 @@ export function getClientInstructions(record: Record_): MissionMessage[] {
 
 /** A request for the mission still waits in the queue: its buttons are hidden meanwhile. */
 export function hasQueuedRequest(notDoneRequests: readonly unknown[] | null | undefined, reference: unknown): boolean {
-  return listOf<{ reference?: unknown }>(notDoneRequests).some((r) => r !== null && typeof r === 'object' && r.reference === reference);
+  return asList<{ reference?: unknown }>(notDoneRequests).some((r) => r !== null && typeof r === 'object' && r.reference === reference);
 }
 
 /** Stored detail records whose start is more than two days past. */

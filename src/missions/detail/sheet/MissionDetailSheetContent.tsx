@@ -37,6 +37,7 @@ import {
   showReportProblem,
   type IncidentEntry,
 } from './sheetRules';
+import type { AppNavigation } from '../../../ui/navigation';
 
 export interface MissionDetailSheetContentProps {
   record: MissionDetailRecord;
@@ -64,7 +65,7 @@ const BADGES = { zero: PriceZeroDrawing, up: PriceUpDrawing, down: PriceDownDraw
 export function MissionDetailSheetContent(props: MissionDetailSheetContentProps) {
   const { record, finished, clientInstructions, isOngoingMission, bottomInset, onScroll } = props;
   const { t } = useTexts();
-  const navigation = useNavigation() as unknown as { navigate: (name: string, params?: object) => void };
+  const navigation = useNavigation<AppNavigation>();
   const price = priceBlock(record, finished);
   const Badge = price.badge ? BADGES[price.badge] : undefined;
   const { penalties, refunds } = incidentEntries(record);

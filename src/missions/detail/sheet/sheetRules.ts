@@ -5,10 +5,10 @@
 import { addressTypes, MissionFilter } from '../../../core/constants';
 import { extendedCopy } from '../../../core/utils';
 import { missionStatus, type MissionDetailRecord } from '../../data';
+import { asList } from '../../../core/utils/recordGuards';
 
 type Record_ = MissionDetailRecord | null | undefined;
 
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 const amount = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 export type PriceBadge = 'zero' | 'up' | 'down' | undefined;
@@ -51,7 +51,7 @@ export interface IncidentEntry {
 
 /** Penalties (below 0) and refunds (above 0); an entry of 0 is in neither. */
 export function incidentEntries(record: Record_): { penalties: IncidentEntry[]; refunds: IncidentEntry[] } {
-  const list = listOf<IncidentEntry>(record?.missionIncidentData?.incidentTypeAndValueList).filter((e) => e && typeof e === 'object');
+  const list = asList<IncidentEntry>(record?.missionIncidentData?.incidentTypeAndValueList).filter((e) => e && typeof e === 'object');
   return { penalties: list.filter((e) => amount(e.value) < 0), refunds: list.filter((e) => amount(e.value) > 0) };
 }
 
@@ -79,8 +79,8 @@ export interface ItineraryPoint<P> {
  */
 export function itineraryPoints<P extends object>(record: { meetingSet?: unknown; stepDtoSet?: unknown } | null | undefined): ItineraryPoint<P>[] {
   type Data = ItineraryPoint<P>['data'];
-  const legs = listOf<{ from?: P; to?: P; carType?: unknown }>(record?.meetingSet).filter((leg) => leg && typeof leg === 'object');
-  const steps = listOf<{ waypointType?: unknown }>(record?.stepDtoSet);
+  const legs = asList<{ from?: P; to?: P; carType?: unknown }>(record?.meetingSet).filter((leg) => leg && typeof leg === 'object');
+  const steps = asList<{ waypointType?: unknown }>(record?.stepDtoSet);
   const n = legs.length * 2;
   const point = (end: P | undefined, carType: unknown, kind: StepType, position: number): ItineraryPoint<P> => ({
     data: extendedCopy((end ?? {}) as Data, { carType, stepType: kind } as Partial<Data>),
@@ -98,7 +98,7 @@ export function itineraryPoints<P extends object>(record: { meetingSet?: unknown
 
 /** The expense kinds refunded or included, in the options' order, each once. */
 export function shownExpenseTypes<O extends { value: string }>(options: readonly O[], record: Record_): O[] {
-  const listed = new Set([...listOf<string>(record?.expenseTypesRefundedByConcession), ...listOf<string>(record?.expenseTypesIncluded)]);
+  const listed = new Set([...asList<string>(record?.expenseTypesRefundedByConcession), ...asList<string>(record?.expenseTypesIncluded)]);
   return options.filter((option) => listed.has(option.value));
 }
 

@@ -1,7 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '../../../core/store/appState';
 import { formatMissionFiltersEvent, SegmentTrackEvents, useAnalytics } from '../../../core/analytics';
 import { useTexts } from '../../../core/texts';
 import { Button } from '../../../ui/buttons';
@@ -28,7 +29,6 @@ import {
 import { styles } from './filtersStyles';
 import { Date as DateField, DateTypes, Distance, Divider, FakeInput, Price, SectionTitle, SortBy } from './FilterWidgets';
 
-type Dispatch = (action: unknown) => Promise<any> | any;
 type Change = { path: string; value: unknown };
 type WorkingLists = { departureMapOfFilters: PlaceChip[]; arrivalMapOfFilters: PlaceChip[] };
 
@@ -41,7 +41,7 @@ const countOf = (answer: any): number | undefined => {
 /** The filters modal: an edit copy of the applied filters, its live count, and "Apply". */
 export function FiltersModal() {
   const { t } = useTexts();
-  const dispatch = useDispatch() as unknown as Dispatch;
+  const dispatch = useAppDispatch();
   const analytics = useAnalytics();
   const { top } = useSafeAreaInsets();
   const { missionFilters } = useSelector(selectMissions);

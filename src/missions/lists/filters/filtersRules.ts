@@ -12,6 +12,7 @@ import {
   type PlaceFilter,
   type PlaceLists,
 } from '../../data';
+import { isRecord } from '../../../core/utils/recordGuards';
 
 /** One chosen departure or arrival place. */
 export type PlaceChip = PickedPlace;
@@ -20,7 +21,6 @@ export type PlaceChip = PickedPlace;
 export type FiltersChange = { force: true; value: MissionFilters } | { force?: false; path: string; value: unknown };
 
 const deepCopy = <T>(value: T): T => (value === undefined ? value : JSON.parse(JSON.stringify(value)));
-const isRecord = (value: unknown): value is Record<string, any> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A copy of `record` with the field at `path` set to `value`; records missing on the way are created. */
 export function setAtPath<T>(record: T, path: string, value: unknown): T {

@@ -203,3 +203,13 @@ export const BarsDrawing = createDrawing(
 export const ArrowRightDrawing = createDrawing('ArrowRightDrawing', <Path d="M5 12h14M13 6l6 6-6 6" strokeWidth={2.2} />, {
   color: Colors.black,
 });
+
+/** The warning triangle; each screen gives it the colour of its notice. */
+export const WarningDrawing = createDrawing(
+  'WarningDrawing',
+  <>
+    <Path d="M12 3l10 18H2z" />
+    <Path d="M12 10v5M12 18h.01" />
+  </>,
+  { color: Brand.orange500 },
+);

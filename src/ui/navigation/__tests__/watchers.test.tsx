@@ -4,7 +4,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { pressBack } from '../../../platform/backButton';
-import { firstRouteName, navigate, navigationRef, useBackHandler } from '..';
+import { firstRouteName, navigate as navigateTo, navigationRef, useBackHandler } from '..';
+
+// The stacks drawn here are the test's own: their route names are not the application's.
+const navigate = navigateTo as (name: string, params?: object) => void;
 
 const Stack = createNativeStackNavigator();
 const Blank = () => <Text>screen</Text>;
