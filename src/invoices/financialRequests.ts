@@ -13,7 +13,7 @@ import type { Dispatch, RequestAction, RequestState } from '../core/request';
 import { translate } from '../core/texts';
 import { showErrorToast, showSuccessToast } from '../core/toast';
 import { createDatesOneMonthApart, isIOS } from '../core/utils';
-import { intervention } from '../missions/data';
+import { forMissionReference, intervention, isPathSegment, pathSegment } from '../missions/data';
 import { fileSystem } from '../platform/fileSystem';
 import { fileViewer } from '../platform/fileViewer';
 import { isPlainRecord } from './invoiceRecords';
@@ -47,8 +47,8 @@ export const INVOICES_WITHOUT_MISSION_FOLDER = 'INVOICES';
 const RECEIPT_CALLER = 'InvoiceAddExpenseScreen';
 const PDF_CALLER = 'PaidInvoiceGroupCard';
 
-/** A server text as one path segment. */
-const segment = (value: unknown): string => encodeURIComponent(String(value ?? ''));
+/** A server text as one path segment; a value that cannot be one ("..", a separator) is never sent. */
+const segment = pathSegment;
 
 type Callback = (() => unknown) | undefined;
 
@@ -160,7 +160,7 @@ export function getAdditionalPaidFinancial(query: PaidInvoiceQuery, chained = 0)
 }
 
 export function getFinancialByRef(missionRef: string): RequestAction {
-  return {
+  return forMissionReference(missionRef, {
     type: '',
     types: [A.INVOICES_GET_FINANCIAL_BY_REF_START, A.INVOICES_GET_FINANCIAL_BY_REF_SUCCESS, A.INVOICES_GET_FINANCIAL_BY_REF_ERROR],
     beforeCall: addToQueue(missionRef),
@@ -170,7 +170,7 @@ export function getFinancialByRef(missionRef: string): RequestAction {
       dispatch({ type: A.INVOICES_GET_FINANCIAL_BY_REF_ERROR });
       loadingFailedToast(error);
     },
-  };
+  });
 }
 
 /** The standard failure of a change: the reference leaves the in-flight list, the server's code shows. */
@@ -180,7 +180,7 @@ const changeFailed = (missionRef: string) => (dispatch: Dispatch, _state: Reques
 };
 
 export function approveInvoice(missionRef: string, approved: boolean, callback?: Callback): RequestAction {
-  return {
+  return forMissionReference(missionRef, {
     type: '',
     types: [A.INVOICES_APPROVE_START, A.INVOICES_APPROVE_SUCCESS, A.INVOICES_APPROVE_ERROR],
     beforeCall: addToQueue(missionRef),
@@ -188,7 +188,7 @@ export function approveInvoice(missionRef: string, approved: boolean, callback?:
       agent.put(`/financial/approve/${segment(missionRef)}?approved=${approved ? 'true' : 'false'}`, { missionRef, approved }, { timeout: shortTimeout }),
     actionsAfterSuccess: [getFinancial(), removeInvoiceFromQueue(missionRef), applyCallback(callback)],
     afterFailed: changeFailed(missionRef),
-  };
+  });
 }
 
 export function approveAllInvoices(missionRefs: readonly string[], callback?: Callback): RequestAction {
@@ -203,18 +203,18 @@ export function approveAllInvoices(missionRefs: readonly string[], callback?: Ca
 
 export function addExpense(missionRef: string, expense: DriverExpense, callback?: Callback): RequestAction {
   const comment = typeof expense?.comment === 'string' ? expense.comment : '';
-  return {
+  return forMissionReference(missionRef, {
     type: '',
     types: [A.INVOICES_ADD_EXPENSES_START, A.INVOICES_ADD_EXPENSES_SUCCESS, A.INVOICES_ADD_EXPENSES_ERROR],
     request: (agent: AxiosInstance) => agent.post(`/mission/${segment(missionRef)}/driver/expense`, expense),
     actionsAfterSuccess: [intervention(missionRef, { comment, interventionTypeEnum: 'ERROR' }), getFinancial(), applyCallback(callback)],
     afterFailed: (_dispatch, _state, error) =>
       showErrorToast({ error, type: 'warning', defaultMessage: translate('expenses.expenseSubmitFailed') }),
-  };
+  });
 }
 
 export function contestInvoice(missionRef: string, callback?: Callback): RequestAction {
-  return {
+  return forMissionReference(missionRef, {
     type: '',
     types: [A.INVOICES_CONTEST_START, A.INVOICES_CONTEST_SUCCESS, A.INVOICES_CONTEST_ERROR],
     beforeCall: addToQueue(missionRef),
@@ -225,11 +225,11 @@ export function contestInvoice(missionRef: string, callback?: Callback): Request
     },
     actionsAfterSuccess: [getFinancial(), removeInvoiceFromQueue(missionRef), applyCallback(callback)],
     afterFailed: changeFailed(missionRef),
-  };
+  });
 }
 
 export function uploadDepositDocument(missionRef: string, documentTypeEnum: string, contentInBase64: string): RequestAction {
-  return {
+  return forMissionReference(missionRef, {
     type: '',
     types: [A.INVOICES_UPLOAD_DEPOSIT_DOCUMENT_START, A.INVOICES_UPLOAD_DEPOSIT_DOCUMENT_SUCCESS, A.INVOICES_UPLOAD_DEPOSIT_DOCUMENT_ERROR],
     request: (agent: AxiosInstance) =>
@@ -244,14 +244,14 @@ export function uploadDepositDocument(missionRef: string, documentTypeEnum: stri
       showSuccessToast(translate('invoices.depositDocumentSuccessfulyAdded'));
     },
     afterFailed: (_dispatch, _state, error) => showErrorToast({ error }),
-  };
+  });
 }
 
 export function deleteExpense(missionRef: string, driverExpenseId: string | number, callback?: Callback): RequestAction {
   return {
     type: '',
     types: [A.INVOICES_DELETE_EXPENSES_START, A.INVOICES_DELETE_EXPENSES_SUCCESS, A.INVOICES_DELETE_EXPENSES_ERROR],
-    beforeCall: addToQueue(missionRef),
+    beforeCall: isPathSegment(driverExpenseId) ? addToQueue(missionRef) : () => false,
     request: (agent: AxiosInstance) => agent.delete(`/financial/expense/billmora/${segment(driverExpenseId)}`, { timeout: shortTimeout }),
     actionsAfterSuccess: [getFinancial(), removeInvoiceFromQueue(missionRef), applyCallback(callback)],
     afterFailed: changeFailed(missionRef),

@@ -273,3 +273,29 @@ describe('invoice PDFs', () => {
     expect(toasts()[0][0]).toBe('error');
   });
 });
+
+describe('references that are not one path segment', () => {
+  const actions: [string, (ref: string) => Parameters<InvoiceTestStore['dispatch']>[0]][] = [
+    ['invoicing', (ref) => getFinancialByRef(ref)],
+    ['approval', (ref) => approveInvoice(ref, true)],
+    ['expense', (ref) => addExpense(ref, expense)],
+    ['contest', (ref) => contestInvoice(ref)],
+    ['cash-deposit proof', (ref) => uploadDepositDocument(ref, 'CASH_CONCESSION', 'JVBERi0=')],
+  ];
+  it.each(actions.flatMap(([name, make]) => ['..', '.', '%2e%2e', 'R/1'].map((ref) => [name, ref, make] as const)))(
+    'sends no %s request for %j',
+    async (_name, ref, make) => {
+      await app.dispatch(make(ref));
+      await settle();
+      expect(financialCalls()).toEqual([]);
+      expect(app.getState().invoices.loadingInvoices).toEqual([]);
+    },
+  );
+
+  it('sends no expense deletion whose id is no path segment', async () => {
+    await app.dispatch(deleteExpense('R1', '..'));
+    await settle();
+    expect(financialCalls()).toEqual([]);
+    expect(app.getState().invoices.loadingInvoices).toEqual([]);
+  });
+});

@@ -96,7 +96,7 @@ export type { UploadPass, UploadOutcome, SaveDocumentParams } from './uploadDocu
 export { scanDocument, setScanImagePicker, isTestAccountLogin, PickCancelled } from './scanDocument';
 export type { ImagePicker, ScanDocumentParams } from './scanDocument';
 export * from './missionRules';
-export { isPathSegment, missionNotFound, pathSegment } from './requestShared';
+export { forMissionReference, isPathSegment, missionNotFound, pathSegment } from './requestShared';
 export type { MissionRootState } from './requestShared';
 export { setLocationServices, enableLocation, startGeolocation, getDistance } from './locationServices';
 export type { LocationServices } from './locationServices';
