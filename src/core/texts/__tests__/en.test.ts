@@ -8,8 +8,8 @@ const leaves = (node: Node, prefix = ''): string[] =>
     : Object.entries(node).flatMap(([name, child]) => leaves(child, prefix ? `${prefix}.${name}` : name));
 
 describe('English table', () => {
-  it('holds 1,088 texts in 54 top-level entries, two of them texts', () => {
-    expect(leaves(en)).toHaveLength(1088);
+  it('holds 1,090 texts in 54 top-level entries, two of them texts', () => {
+    expect(leaves(en)).toHaveLength(1090);
     expect(Object.keys(en)).toHaveLength(54);
     expect(Object.entries(en).filter(([, v]) => typeof v === 'string').map(([k]) => k)).toEqual([
       'Different billing address',
