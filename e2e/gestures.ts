@@ -1,5 +1,6 @@
 /** Hands of the browser tests: a finger through the browser's own touch input, and the mouse. */
 import type { CDPSession, Page } from 'playwright-core';
+import { surfaceSettled } from './harness';
 
 export interface Point {
   x: number;
@@ -25,6 +26,8 @@ const between = (from: Point, to: Point, share: number): Point => ({ x: from.x +
  * touch events, as a touch screen gives them (the context needs `hasTouch`).
  */
 export async function touchSwipe(page: Page, from: Point, to: Point, steps = 12): Promise<void> {
+  // As a driver, the finger goes down once what has just appeared takes touches.
+  await surfaceSettled(page);
   const input = await inputOf(page);
   await input.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   for (let step = 1; step <= steps; step++) {
@@ -36,6 +39,7 @@ export async function touchSwipe(page: Page, from: Point, to: Point, steps = 12)
 
 /** The mouse pressed at `from`, moved to `to` in `steps` moves and released. */
 export async function mouseDrag(page: Page, from: Point, to: Point, steps = 12): Promise<void> {
+  await surfaceSettled(page);
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   for (let step = 1; step <= steps; step++) {
