@@ -93,6 +93,7 @@ const CHECKS: Check[] = [
   benchmark('startup', ['--runs', '1'], 240_000),
   benchmark('list', ['--missions', '100'], 240_000),
   benchmark('rules', ['--records', '500', '--runs', '3'], 120_000),
+  benchmark('checksteps', ['--runs', '1'], 300_000),
   {
     name: 'soak',
     run: () => runCommand(TSX, ['scripts/soak/queue', '--seed', '5', '--faults', '40', '--missions', '5', '--documents', '30'], { timeoutMs: 180_000 }),

@@ -17,13 +17,15 @@
  *
  *   npx tsx scripts/bench/checksteps.ts [--runs 3] [--skip-build] [--dev] [--profile]
  *
- * --dev measures the browser tests' development build (React's development build) instead.
+ * --dev measures the browser tests' development build (React's development build) instead;
+ * --skip-build serves the standing dist-bench/ (dist/ with --dev) instead of building.
  *
  * --profile records the CPU profile of each measured moment and prints where the time
  * went (self and total time by function), and leaves each profile in
  * e2e/artifacts/bench-checksteps/ for DevTools.
  */
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium, LOCATION_SHEETS_SHOWN, newPhoneContext } from '../../e2e/harness';
@@ -31,12 +33,15 @@ import { drawSignature, photographPositions, resumeOngoingMission, scanRegistrat
 import { openSignedIn } from '../../e2e/missionLists';
 import { createSimServer } from '../../sim/server';
 import { buildWeb } from '../buildWeb';
+import { printProfile } from './cpuProfile';
 import { verdictLine, type Figure } from './verdict';
 
 const ROOT = path.join(__dirname, '..', '..');
 /** The browser tests' development build instead (React's development build, as the tests run it). */
 const DEV = process.argv.includes('--dev');
-const DIST = path.join(ROOT, DEV ? 'dist' : 'dist-bench');
+const SKIP_BUILD = process.argv.includes('--skip-build');
+/** Built into a folder of its own (the other benchmarks may be serving theirs); --skip-build serves the standing one. */
+const DIST = SKIP_BUILD ? path.join(ROOT, DEV ? 'dist' : 'dist-bench') : fs.mkdtempSync(path.join(os.tmpdir(), 'checksteps-bench-'));
 const arg = (name: string, fallback: number) => {
   const i = process.argv.indexOf(`--${name}`);
   return i > 0 ? Number(process.argv[i + 1]) : fallback;
@@ -72,12 +77,16 @@ const PRESS_PROBE = `(() => {
       probe.events = [];
       const store = window.__app && window.__app.store;
       let last = store && store.getState();
+      let seen = store ? window.__app.actions.length : 0;
       const unsubscribe = store ? store.subscribe(() => {
         const next = store.getState();
         if (probe.pressed === undefined || probe.drawn !== undefined) return;
         const changed = Object.keys(next).filter((k) => next[k] !== last[k]);
         last = next;
-        probe.events.push([performance.now(), 'store ' + changed.join('+')]);
+        // The actions dispatched on the store's handle since the last change.
+        const actions = window.__app.actions.slice(seen);
+        seen = window.__app.actions.length;
+        probe.events.push([performance.now(), 'store ' + changed.join('+') + ' (' + actions.join(', ') + ')']);
       }) : () => undefined;
       function frame(now) {
         if (probe.drawn !== undefined) return unsubscribe();
@@ -88,6 +97,7 @@ const PRESS_PROBE = `(() => {
         if (probe.pressed !== undefined || !event.target?.closest?.('[data-testid="' + testId + '"]')) return;
         probe.pressed = event.timeStamp;
         last = store && store.getState();
+        seen = store ? window.__app.actions.length : 0;
         document.removeEventListener('pointerdown', onPress, true);
         requestAnimationFrame(look);
         requestAnimationFrame(frame);
@@ -106,41 +116,6 @@ const SHEET_DRAWN = '[data-testid="betweenStepsSheet"] [data-testid="betweenStep
 interface Moment {
   label: string;
   ms: number;
-}
-
-/** Self and total time by function over a CPU profile, the top lines of each printed. */
-function printProfile(title: string, profile: { nodes: any[]; samples: number[]; timeDeltas: number[] }): void {
-  const byId = new Map<number, any>(profile.nodes.map((n) => [n.id, n]));
-  const parent = new Map<number, number>();
-  for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
-  const name = (node: any) => {
-    const frame = node.callFrame;
-    const file = String(frame.url ?? '').split('/').pop()?.split('?')[0] || '';
-    return `${frame.functionName || '(anonymous)'} ${file}:${frame.lineNumber + 1}`;
-  };
-  const self = new Map<string, number>();
-  const total = new Map<string, number>();
-  let sampled = 0;
-  profile.samples.forEach((id, i) => {
-    const dt = (profile.timeDeltas[i] ?? 0) / 1000;
-    sampled += dt;
-    const node = byId.get(id);
-    self.set(name(node), (self.get(name(node)) ?? 0) + dt);
-    // Each function once per sample, however deep it recursed.
-    const seen = new Set<string>();
-    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
-      const key = name(byId.get(at));
-      if (seen.has(key)) continue;
-      seen.add(key);
-      total.set(key, (total.get(key) ?? 0) + dt);
-    }
-  });
-  const top = (table: Map<string, number>, count: number) =>
-    [...table.entries()].filter(([key]) => !key.startsWith('(root)')).sort((a, b) => b[1] - a[1]).slice(0, count);
-  console.error(`profile of ${title}: ${sampled.toFixed(0)} ms sampled; self time:`);
-  for (const [key, ms] of top(self, 20)) console.error(`  ${ms.toFixed(1).padStart(7)} ms  ${key}`);
-  console.error('  total time:');
-  for (const [key, ms] of top(total, 40)) console.error(`  ${ms.toFixed(1).padStart(7)} ms  ${key}`);
 }
 
 /** The store changes and frames after the press, frames between two changes counted, not listed. */
@@ -240,7 +215,10 @@ async function oneWorld(bodyStyle: 'SEDAN' | 'MINIAUTO', slow: boolean, withSign
     });
     if (!armed) throw new Error(`the car photo screen asked for ${shot} positions, not ${positions}`);
     moments.push({ label, ms: await armed.finish() });
-    if (!withSignature) return moments;
+    if (!withSignature) {
+      if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
+      return moments;
+    }
 
     // The rest of the state of the car, the documents, then the signature.
     await page.waitForTimeout(1100);
@@ -274,7 +252,7 @@ async function oneWorld(bodyStyle: 'SEDAN' | 'MINIAUTO', slow: boolean, withSign
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function main() {
-  if (!process.argv.includes('--skip-build')) buildWeb(ROOT, DEV ? 'development' : 'bench');
+  if (!SKIP_BUILD) buildWeb(ROOT, DEV ? 'development' : 'bench', DIST);
   const seen = new Map<string, number[]>();
   for (let run = 0; run < RUNS; run += 1) {
     const worlds: Array<[bodyStyle: 'SEDAN' | 'MINIAUTO', slow: boolean, withSignature: boolean]> = [
@@ -298,7 +276,11 @@ async function main() {
   console.log(verdictLine('checksteps', figures));
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+main()
+  .catch((error) => {
+    console.error(error);
+    process.exitCode = 1;
+  })
+  .finally(() => {
+    if (!SKIP_BUILD) fs.rmSync(DIST, { recursive: true, force: true });
+  });
