@@ -10,7 +10,8 @@
  *                     shows the sheet between the steps
  *
  * Each is measured in the page, from the press's event time to the frame that draws
- * the result, and once more with the CPU slowed four times (DevTools' throttling, as a
+ * the result (and printed also as a ratio to a plain press of the same page: the flash
+ * button, which changes one button), and once more with the CPU slowed four times (DevTools' throttling, as a
  * mid-range phone stands) for the measured moment only. Every moment is measured in a
  * fresh world (its own back end and browser) against the web build in the "bench" mode:
  * React's production build with the development hooks the hands read.
@@ -106,6 +107,9 @@ const PRESS_PROBE = `(() => {
     },
   };
 })()`;
+
+/** The flash button's next label: off → on → auto → off. */
+const FLASH_NEXT: Record<string, string> = { 'flash off': 'flash on', 'flash on': 'flash auto', 'flash auto': 'flash off' };
 
 /** The state-of-the-car form's vehicle row marked done, the photo screen that covered it gone. */
 const VEHICLE_ROW_DONE = '[data-testid="stateCarForm"] [data-testid="photos.state_car"] [data-testid="iconButtonValid"]';
@@ -206,7 +210,16 @@ async function oneWorld(bodyStyle: 'SEDAN' | 'MINIAUTO', slow: boolean, withSign
     let shot = 0;
     let armed: Awaited<ReturnType<typeof startMeasure>> | undefined;
     const label = `last of ${positions} photographs${cpu}`;
+    const plainLabel = `plain press${cpu}`;
     await photographPositions(page, undefined, async (where) => {
+      if (where.startsWith('after') && shot === positions - 1) {
+        // The same page's answer to a press that changes one button: the machine's pace for the ratios.
+        const flash = page.getByTestId('flashButton');
+        const next = FLASH_NEXT[(await flash.getAttribute('aria-label')) ?? ''] ?? 'flash on';
+        const plain = await startMeasure(page, cdp, { testId: 'flashButton', shown: `[data-testid="flashButton"][aria-label="${next}"]`, slow, label: plainLabel });
+        await flash.click();
+        moments.push({ label: plainLabel, ms: await plain.finish() });
+      }
       if (!where.endsWith('between the shutter and Next')) return;
       shot += 1;
       if (shot !== positions) return;
@@ -267,11 +280,16 @@ async function main() {
       }
     }
   }
-  const figures: Figure[] = [...seen.entries()].map(([label, values]) => ({ label, value: median(values), unit: 'ms', digits: 0, bound: '<=', target: TARGET_MS }));
+  const plain = (label: string) => median(seen.get(`plain press${label.endsWith(`CPU ×${SLOW_CPU}`) ? ` CPU ×${SLOW_CPU}` : ''}`) ?? [NaN]);
+  const figures: Figure[] = [...seen.entries()]
+    .filter(([label]) => !label.startsWith('plain press'))
+    .map(([label, values]) => ({ label, value: median(values), unit: 'ms', digits: 0, bound: '<=', target: TARGET_MS }));
   for (const figure of figures) {
     const values = seen.get(figure.label)!.map((v) => v.toFixed(0)).join(', ');
     const missed = figure.value > figure.target ? ' MISSED' : '';
-    console.log(`${figure.label}: ${figure.value.toFixed(0)} ms, median of ${values} (target ${figure.target} ms)${missed}`);
+    // A loaded machine moves the absolute times: the ratio to a plain press of the same page moves less.
+    const ratio = (figure.value / plain(figure.label)).toFixed(1);
+    console.log(`${figure.label}: ${figure.value.toFixed(0)} ms, median of ${values} (target ${figure.target} ms)${missed}; ${ratio} × a plain press (${plain(figure.label).toFixed(0)} ms)`);
   }
   console.log(verdictLine('checksteps', figures));
 }
