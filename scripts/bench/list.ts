@@ -16,7 +16,10 @@
  * first rows and longest frame also as ratios against FlatList (a loaded machine moves the
  * absolute times, and the two views alike).
  *
- *   npx tsx scripts/bench/list.ts [--missions 1000] [--step 40] [--skip-build] [--profile]
+ *   npx tsx scripts/bench/list.ts [--missions 1000] [--step 40] [--first-runs 3] [--skip-build] [--profile]
+ *
+ * The first rows figure is the median of the scroll run's first draw and `--first-runs` more
+ * of each view taken in turn (flat, legend, flat, ...), so a load on the machine meets both alike.
  *
  * --profile records the CPU profile of the view in use from the navigation to its first rows
  * and over the scroll, prints where the time went and leaves them in e2e/artifacts/bench-list/;
@@ -43,6 +46,8 @@ const arg = (name: string, fallback: number) => {
   return i > 0 ? Number(process.argv[i + 1]) : fallback;
 };
 const MISSIONS = arg('missions', 1000);
+/** First draws of each view, taken in turn (flat, legend, flat, ...) so a load on the machine meets both alike. */
+const FIRST_RUNS = Math.max(1, arg('first-runs', 3));
 const STEP = arg('step', 40);
 const FIRST_ROWS_TARGET = 100;
 const FRAME_TARGET = 16.7;
@@ -179,11 +184,49 @@ async function measure(engine: (typeof ENGINES)[number]): Promise<Figures> {
   }
 }
 
+/** The first rows of each view, `FIRST_RUNS` times in turn against one back end and browser; the median of each. */
+async function firstRowsInTurn(): Promise<Record<(typeof ENGINES)[number], number[]>> {
+  const sim = await createSimServer({ port: 0, host: '127.0.0.1', staticDir: DIST });
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: [...CHROMIUM_ARGS, '--disable-frame-rate-limit', '--disable-gpu-vsync'] });
+  const seen = { flat: [] as number[], legend: [] as number[] };
+  try {
+    await addAvailableMissions(sim.url, MISSIONS - 20);
+    const driver = DEMO_LOGINS[0];
+    for (let run = 0; run < FIRST_RUNS; run += 1) {
+      for (const engine of ENGINES) {
+        const context = await newPhoneContext(browser);
+        const page = await context.newPage();
+        const { token, user } = await signInDemoDriver(sim.url, driver.username, driver.password);
+        await seedStoredRecord(page, sim.url, { auth: { token, user }, core: { isNetworkConnected: true } });
+        await page.addInitScript(PAGE_PROBE);
+        await page.goto(`${sim.url}/?missions&listEngine=${engine}`);
+        await page.waitForFunction(() => (window as any).__bench?.firstRow !== undefined && (window as any).__bench?.answerEnd !== undefined, undefined, { timeout: 30000 });
+        const { answerEnd, firstRow } = (await page.evaluate(() => (window as any).__bench)) as { answerEnd: number; firstRow: number };
+        seen[engine].push(firstRow - answerEnd);
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close().catch(() => undefined);
+    await sim.close().catch(() => undefined);
+  }
+  return seen;
+}
+
+const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
 async function main() {
   if (PROFILE) buildWeb(ROOT, 'bench', DIST, { minify: false });
   else if (!process.argv.includes('--skip-build')) buildWeb(ROOT, 'bench');
   const results: Partial<Record<(typeof ENGINES)[number], Figures>> = {};
   for (const engine of ENGINES) results[engine] = await measure(engine);
+  // The first rows judged are the medians of the draws taken in turn, the scroll's own first draw among them.
+  const inTurn = await firstRowsInTurn();
+  for (const engine of ENGINES) {
+    const all = [results[engine]!.firstRows, ...inTurn[engine]];
+    console.log(`${engine.padEnd(6)} first rows, taken in turn: ${all.map((v) => v.toFixed(1)).join(', ')} ms`);
+    results[engine]!.firstRows = median(all);
+  }
   const base = results.flat!;
   const ms = (n: number) => `${n.toFixed(1)} ms`;
   for (const engine of ENGINES) {
