@@ -91,8 +91,9 @@ const CHECKS: Check[] = [
   benchmark('requests', ['--calls', '200'], 120_000),
   benchmark('upload', ['--files', '20', '--size', '262144'], 120_000),
   benchmark('startup', ['--runs', '1'], 240_000),
-  benchmark('list', ['--missions', '100'], 240_000),
+  benchmark('list', ['--missions', '100', '--first-runs', '1'], 240_000),
   benchmark('rules', ['--records', '500', '--runs', '3'], 120_000),
+  benchmark('checksteps', ['--runs', '1'], 420_000),
   {
     name: 'soak',
     run: () => runCommand(TSX, ['scripts/soak/queue', '--seed', '5', '--faults', '40', '--missions', '5', '--documents', '30'], { timeoutMs: 180_000 }),

@@ -141,3 +141,40 @@ test('the damage preview follows the page swiped to: the third of three damages 
     assert.deepEqual((await missionState(page)).damageList.filter((e: string) => e.startsWith('CAR_FRONT_LEFT')), Object.keys(before));
   });
 });
+
+test('the page killed the instant the guided photographs give the form back: after the restart every photograph is queued and reaches the object store', async () => {
+  await withApp('photo capture kill after next', async ({ page, url, read, control }) => {
+    await control('faults', { path: '/v2/driver/aws/credentials', times: null, status: 500 });
+    const reference = await openOngoingMission(page, url);
+    const steps = [
+      { title: 'Front', label: 'CAR_FRONT', backImageName: 'BerlineFront' },
+      { title: 'Rear', label: 'CAR_BACK', backImageName: 'BerlineRear' },
+      { title: 'Boot', label: 'CAR_BOOT', backImageName: null },
+    ];
+    await page.evaluate((s) => globalThis.__app!.navigate('StateCarPhoto', { steps: s, type: 'documentTypeEnum' }), steps);
+    await waitForRoute(page, 'StateCarPhoto');
+    for (const [index, step] of steps.entries()) {
+      await page.getByTestId('photoTitle').filter({ hasText: step.title }).waitFor();
+      if (index < steps.length - 1) {
+        await photograph(page);
+        await until(() => missionState(page), (m) => m.documentStateCar.carPhotos.length === index + 1, `pending photo ${index + 1}`, 300);
+      }
+    }
+    await page.getByTestId('shutterButton').click();
+    await page.getByTestId('confirmPictureButton').click();
+    // Killed in the first frame without the photo screen, as a driver putting the phone away would.
+    await page.waitForFunction(() => globalThis.__app!.route() !== 'StateCarPhoto', null, { polling: 'raf', timeout: 15000 });
+    await page.goto(`${url}/`);
+    await waitForRoute(page, 'ListScreen');
+    const mission = await missionState(page);
+    assert.deepEqual(mission.documentsToUpload.map((d: any) => d.documentType), ['CAR_FRONT', 'CAR_BACK', 'CAR_BOOT']);
+    assert.deepEqual(mission.savedDocuments.documentTypeEnum.map((d: any) => d.label), ['CAR_FRONT', 'CAR_BACK', 'CAR_BOOT']);
+    assert.deepEqual(mission.documentStateCar.carPhotos, []);
+    // Their files were kept too: each reaches the object store once the credentials come back.
+    await fetch(`${url}/__sim/faults`, { method: 'DELETE' });
+    await page.evaluate(() => globalThis.__app!.fetchCreds());
+    const stored = await until(() => read(`objects?prefix=${reference}/`), (r: any) => r.objects.length >= 3, 'three objects', 300);
+    assert.equal(stored.objects.length, 3);
+    await until(() => missionState(page), (m) => m.documentsToUpload.length === 0, 'an empty queue', 300);
+  });
+});

@@ -1,6 +1,7 @@
 // The gesture runtime loads first, before any view.
 import 'react-native-gesture-handler';
 import { LogBox } from 'react-native';
+import { primeParisClock } from '../core/dates';
 import { appRegistry } from '../platform/appRegistry';
 import { backgroundFetch } from '../platform/backgroundFetch';
 import { push } from '../platform/push';
@@ -33,4 +34,6 @@ export function startApplication(): void {
   backgroundFetch.registerHeadlessTask((event) => headlessBackgroundFetch(event, { restoredStore, reloadProfile: () => loadUserProfile() }));
   appRegistry.registerRootComponent(APP_NAME, HeadlessCheck);
   LogBox.ignoreAllLogs(true);
+  // While the application and its texts load: the lists' countdowns read the Paris clock.
+  setTimeout(primeParisClock, 0);
 }

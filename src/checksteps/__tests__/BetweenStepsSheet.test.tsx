@@ -1,9 +1,9 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { missionTestStore, settle, type MissionTestStore } from '../../missions/data/__fixtures__/missionTestStore';
 import type { OngoingMission } from '../../missions/data';
-import { MiddleTabModal } from '../betweenSteps/BetweenStepsSheet';
+import { MiddleTabModal, useMiddleTabInfo } from '../betweenSteps/BetweenStepsSheet';
 import { expenseTestId, middleTabInfoOf, priceText, refundableExpenses } from '../betweenSteps/middleTabRules';
 import { twoStepMission } from '../__fixtures__/walkMissions';
 
@@ -124,6 +124,24 @@ describe('MiddleTabModal', () => {
     });
     fireEvent.press(screen.getByTestId('betweenStepsArrived'));
     expect(goBack).toHaveBeenCalled();
+  });
+
+  it('its first draw holds the facts; a move of the walk fills them again, the mission alone does not', () => {
+    const drawn: string[] = [];
+    const first = destination();
+    const { rerender } = renderHook(({ mission, step }: { mission: OngoingMission; step: number }) => {
+      const info = useMiddleTabInfo(mission, step);
+      drawn.push(`${step} ${info.nextDestinationName}`);
+      return info;
+    }, { initialProps: { mission: first, step: 1 } });
+    expect(drawn).toEqual(['1 Garage du Centre']);
+    const renamed = destination({}, { name: 'Garage du Port' });
+    rerender({ mission: renamed, step: 1 });
+    expect(drawn[drawn.length - 1]).toBe('1 Garage du Centre');
+    // An even step keeps the facts; the next odd one reads them again.
+    rerender({ mission: renamed, step: 2 });
+    rerender({ mission: renamed, step: 1 });
+    expect(drawn[drawn.length - 1]).toBe('1 Garage du Port');
   });
 
   it('without an end date only the spinner shows', async () => {

@@ -3,7 +3,7 @@
  * address, phone number, opening hours), the refundable expenses, and "I arrived",
  * which uncovers the destination's check steps.
  */
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { profileScreens } from '../../core/constants';
@@ -24,10 +24,17 @@ import { expenseTestId, initialMiddleTabInfo, middleTabInfoOf, priceText, refund
 
 export type { MiddleTabInfo } from './middleTabRules';
 
-/** The destination's facts, filled once the walk stands on the destination; the mission alone does not refill them. */
+/**
+ * The destination's facts, filled once the walk stands on the destination; the mission alone
+ * does not refill them. The sheet's first draw shows them already (the walk moves on as the
+ * sheet opens): no draw of the spinner in between.
+ */
 export function useMiddleTabInfo(ongoingMission: OngoingMission, currentStep: number): MiddleTabInfo {
-  const [info, setInfo] = useState<MiddleTabInfo>(initialMiddleTabInfo);
+  const [info, setInfo] = useState<MiddleTabInfo>(() => middleTabInfoOf(ongoingMission, currentStep) ?? initialMiddleTabInfo());
+  const filledFor = useRef(currentStep);
   useEffect(() => {
+    if (filledFor.current === currentStep) return;
+    filledFor.current = currentStep;
     const next = middleTabInfoOf(ongoingMission, currentStep);
     if (next) setInfo(next);
     // Only a move of the walk refills the facts.

@@ -3,14 +3,14 @@ import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppScreenProps } from '../../ui/navigation';
 import { CarPicture } from '../../assets/cars';
-import { debugLog } from '../../core/request';
+import { debugLog, flushPersistedRecord } from '../../core/request';
 import { useTexts } from '../../core/texts';
 import {
   addCarTypePhoto,
   destroyLocalDocumentBy,
   drawingOf,
   documentTypes,
-  saveDocumentToStore,
+  saveDocumentsToStore,
   uploadDocuments,
   type MissionDocument,
   type PhotoStep,
@@ -66,7 +66,7 @@ export interface CarPhotosParams {
 /** The start of the upload after the last photograph of a batch is stored. */
 export const UPLOAD_DELAY_MS = 500;
 
-/** One save step: the photograph joins the saved list and the upload queue on the next turn. */
+/** The save step's action runs on the next turn, once the confirmation handler has yielded. */
 const nextTurn = (action: () => void) =>
   new Promise<void>((resolve, reject) =>
     setTimeout(() => {
@@ -142,8 +142,16 @@ export function CarPhotos({ navigation, route }: AppScreenProps<'StateCarPhoto'>
     [take, flash, reference, type, isPreviewMode],
   );
 
+  /**
+   * The save step: the photographs join the saved list and the upload queue in their order,
+   * in one change of the store, and are on disk before the screen moves on (a kill right
+   * after "Next" keeps them). Their files were written at the shutter.
+   */
   const store = useCallback(
-    (document: MissionDocument) => nextTurn(() => dispatch(saveDocumentToStore(carPhotoSaveParams(document, type)))),
+    async (documents: readonly MissionDocument[]) => {
+      await nextTurn(() => dispatch(saveDocumentsToStore(documents.map((each) => carPhotoSaveParams(each, type)))));
+      await flushPersistedRecord();
+    },
     [dispatch, type],
   );
 
@@ -174,13 +182,13 @@ export function CarPhotos({ navigation, route }: AppScreenProps<'StateCarPhoto'>
           setMode(Modes.EDITING);
         } else {
           setMode(Modes.VIEWING);
-          await store(document);
+          await store([document]);
           if (last) navigation.goBack();
           else setIndex(index + 1);
         }
       } else {
         setSaving(true);
-        for (const each of photosToStore(pending, document, { type, isOtherPhoto })) await store(each);
+        await store(photosToStore(pending, document, { type, isOtherPhoto }));
         if (mounted.current) setSaving(false);
         setTimeout(() => dispatch(uploadDocuments()), UPLOAD_DELAY_MS);
         navigation.goBack();

@@ -55,6 +55,9 @@ export interface SubmitContext {
 
 const nothing = () => undefined;
 
+const isThenable = (value: unknown): value is PromiseLike<unknown> =>
+  typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function';
+
 /** The end of the mission: the final selfie first when it is asked for, then the evaluation. */
 export function goToMissionEnd({ mission, shouldTakeSelfieAndLicence, dispatch, navigation }: Pick<SubmitContext, 'mission' | 'shouldTakeSelfieAndLicence' | 'dispatch' | 'navigation'>) {
   if (!shouldTakeSelfieAndLicence) {
@@ -92,7 +95,9 @@ export async function submitCheckStep(values: SubmittedValues | null | undefined
       dispatch(updateCurrentStep({ currentCheckStep: move.currentCheckStep }));
       return true;
     }
-    await dispatch(clearDocument());
+    // A plain action is done once dispatch returns: the step's end and the move on then draw together.
+    const cleared = dispatch(clearDocument());
+    if (isThenable(cleared)) await cleared;
     setSubmitting(false);
     // Guaranteed: kept in the queue of requests to replay until the server has it.
     Promise.resolve(dispatch(silentUpdateMission(updated))).catch(nothing);

@@ -25,6 +25,15 @@ const parisFormatter = (): Intl.DateTimeFormat =>
     hourCycle: 'h23',
   }));
 
+/**
+ * Makes the clock's formatter now. The engine's first formatter of a time zone loads the
+ * zone's data, which takes a while on a phone: made at start, in a moment when nothing
+ * draws, it is not made by the first countdown of the first list drawn.
+ */
+export function primeParisClock(): void {
+  parisFormatter();
+}
+
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 /**

@@ -16,7 +16,7 @@ import { cutDeepValues } from '../utils/boundedJson';
 import { dropDeadline, startDeadline, type AbortDeadline } from './abortClock';
 import { debugLog } from './debugLog';
 import { getCurrentDriverId, selectCurrentDriverQueue, signedInSubject } from './driverQueue';
-import { flushQueuedRequests } from './persistenceFlush';
+import { flushPersistedRecord } from './persistenceFlush';
 import { BROKEN_ENDPOINTS, API_VENDOR_PREFIX } from './requestConstants';
 import {
   PASSWORD_EXPIRED,
@@ -269,7 +269,7 @@ export class HttpRequestHandle {
     this.dispatch(addRequestToQueue(entry as never));
     // The request must be on disk before it leaves: a kill must never lose it.
     try {
-      await flushQueuedRequests();
+      await flushPersistedRecord();
     } catch (error) {
       debugLog('err', (error as Error)?.message ?? error);
     }

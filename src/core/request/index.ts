@@ -4,7 +4,7 @@ export { handleRequest, replayFinished } from './handleRequest';
 export { requestMiddleware } from './requestMiddleware';
 export { reducerModules, registerReducerModule } from './reducerModules';
 export type { HookModule } from './reducerModules';
-export { setPersistenceFlush } from './persistenceFlush';
+export { flushPersistedRecord, setPersistenceFlush } from './persistenceFlush';
 export { getCurrentDriverId, isQueuedByCurrentDriver, selectCurrentDriverQueue, selectRequestsQueue } from './driverQueue';
 export {
   WHITE_LIST_ERRORS,

@@ -82,6 +82,7 @@ export {
   formatCoords,
   uploadObjectName,
   saveDocumentToStore,
+  saveDocumentsToStore,
   addMissionExpense,
   documentUploadStart,
   documentUploadSuccessful,

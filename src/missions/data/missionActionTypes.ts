@@ -105,6 +105,8 @@ export const SET_DRIVER_LICENSE_IS_TAKEN = 'mission/SET_DRIVER_LICENSE_IS_TAKEN'
 // Captured files
 export const SAVE_DOCUMENT = 'mission/SAVE_DOCUMENT' as const;
 export const SAVE_DOCUMENT_ENUM = 'mission/SAVE_DOCUMENT_ENUM' as const;
+/** Several captured files recorded in one go, each as its own SAVE_DOCUMENT or SAVE_DOCUMENT_ENUM would. */
+export const SAVE_DOCUMENTS = 'mission/SAVE_DOCUMENTS' as const;
 export const DESTROY_LOCAL_DOCUMENT = 'DESTROY_LOCAL_DOCUMENT' as const;
 export const DESTROY_LOCAL_DOCUMENT_BY = 'DESTROY_LOCAL_DOCUMENT_BY' as const;
 export const REPLACE_DOCUMENTS = 'mission/REPLACE_DOCUMENTS' as const;

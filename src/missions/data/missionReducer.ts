@@ -616,6 +616,11 @@ export function missionReducer(state: MissionState = missionInitialState, action
         documentsToUpload: enqueue(state, action.data),
       };
     }
+    case T.SAVE_DOCUMENTS:
+      return asList<MissionAction>(action.saves).reduce(
+        (next, save) => (isRecord(save) && (save.type === T.SAVE_DOCUMENT || save.type === T.SAVE_DOCUMENT_ENUM) ? missionReducer(next, save) : next),
+        state,
+      );
     case T.DESTROY_LOCAL_DOCUMENT: {
       const list = savedOf(state, action.documentType).filter((_, i) => i !== action.index);
       return { ...withSaved(state, action.documentType, list), documentsToUpload: withoutPaths(queueOf(state), [action.link]) };

@@ -94,6 +94,14 @@ export function saveDocumentToStore({ data, type, link, label, title, isDocument
   };
 }
 
+/**
+ * Records several captured files at once, in their order, as one change of the store: the
+ * screens and the record on disk follow it once instead of once per file.
+ */
+export function saveDocumentsToStore(list: readonly SaveDocumentParams[]) {
+  return { type: T.SAVE_DOCUMENTS, saves: list.map(saveDocumentToStore) };
+}
+
 export const addMissionExpense = (expense: DriverExpense) => ({ type: T.ADD_EXPENSE, expense });
 
 export const documentUploadStart = (contentInBase64: string | undefined) => ({ type: T.DOCUMENT_UPLOAD_START, contentInBase64 });

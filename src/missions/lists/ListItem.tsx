@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useRef } from 'react';
+import React, { memo, useEffect, useMemo, useRef } from 'react';
 import { Animated, Easing, View } from 'react-native';
 import { useTexts } from '../../core/texts';
 import { PressableCard } from '../../ui/listView';
@@ -49,8 +49,20 @@ export type ListItemProps = RowMission & {
 const PULSE_MS = 1500;
 
 /** The ongoing row's border fades to a tenth and back every 1.5 s. */
-function usePulse(ongoing: boolean) {
+/** The ongoing card's border at rest, where its pulse starts and ends. */
+const PULSE_COLOR = 'rgba(209, 32, 23, 1)';
+
+/**
+ * The ongoing card's border colour: pulsing while `ongoing`, else at rest. The pulse is
+ * made once per card and only for the card that pulses: an interpolation of colours is
+ * parsed when it is made, and every row of a long list drawn again would pay for it.
+ */
+function usePulse(ongoing: boolean): Animated.AnimatedInterpolation<string> | string {
   const value = useRef(new Animated.Value(0)).current;
+  const pulse = useMemo(
+    () => (ongoing ? value.interpolate({ inputRange: [0, 1, 2], outputRange: [PULSE_COLOR, 'rgba(209, 32, 23, 0.1)', PULSE_COLOR] }) : PULSE_COLOR),
+    [ongoing, value],
+  );
   useEffect(() => {
     if (!ongoing) return undefined;
     const loop = Animated.loop(
@@ -60,10 +72,7 @@ function usePulse(ongoing: boolean) {
     loop.start();
     return () => loop.stop();
   }, [ongoing, value]);
-  return value.interpolate({
-    inputRange: [0, 1, 2],
-    outputRange: ['rgba(209, 32, 23, 1)', 'rgba(209, 32, 23, 0.1)', 'rgba(209, 32, 23, 1)'],
-  });
+  return pulse;
 }
 
 const PRICE_LOOK: Record<PriceTone, { color: string; Icon?: typeof TrendUpDrawing }> = {

@@ -84,6 +84,9 @@ export function signatureDocument(link: string, { ongoingMission, currentStep, c
 
 export type SignatureDispatch = (action: unknown) => unknown;
 
+const isThenable = (value: unknown): value is PromiseLike<unknown> =>
+  typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function';
+
 export interface SaveSignatureDeps {
   dispatch: SignatureDispatch;
   newId?: () => string;
@@ -105,7 +108,9 @@ export async function saveSignature(snapshot: string, pathText: string, context:
   await fileSystem.writeFile(path, snapshot, 'base64');
   const link = toReturnedPath(path);
   const data = signatureDocument(link, context, now());
-  await dispatch(saveDocumentToStore({ reference, data, type: documentTypes.SIGNATURE, link: data.contentInBase64, rewriteSaved: true }));
+  const recorded = dispatch(saveDocumentToStore({ reference, data, type: documentTypes.SIGNATURE, link: data.contentInBase64, rewriteSaved: true }));
+  // A plain action is recorded once dispatch returns: waiting a turn for it would draw the screens once more.
+  if (isThenable(recorded)) await recorded;
   dispatch(uploadDocuments());
   return 'saved';
 }

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DocumentDirectory } from '../../../core/constants';
 import { recordedErrorEvents, clearRecordedErrorEvents } from '../../../platform/errorEvents';
 import { recorded as cameraRecorded, resetCamera, setCameraFacts, setCameraPicture } from '../../../platform/camera';
+import { setPersistenceFlush } from '../../../core/request';
 import { CarPhotos, UPLOAD_DELAY_MS } from '../CarPhotos';
 import { flush, makeMissionFolder, REF, renderCaptureScreen, rotate } from '../../testing/captureHarness';
 
@@ -27,6 +28,9 @@ async function next() {
   fireEvent.press(screen.getByTestId('confirmPictureButton'));
   await flush();
 }
+
+/** The single saves the screen dispatched, those of a batch in the batch's order. */
+const savesOf = (actions: any[]) => actions.flatMap((a) => (a.type === 'mission/SAVE_DOCUMENTS' ? a.saves : [a]));
 
 async function open(params: Record<string, unknown>, seed = {}) {
   const view = renderCaptureScreen(CarPhotos, params, seed);
@@ -64,9 +68,10 @@ describe('guided sequence', () => {
     expect(screen.getByTestId('photoTitle')).toHaveTextContent('Boot');
     await shoot();
     await next();
-    // The three are stored one turn after another; a busy machine takes longer than one flush.
+    // The three are stored together, in their order, in one change of the store; a busy machine takes longer than one flush.
     await waitFor(() => expect(second.navigation.goBack).toHaveBeenCalled());
-    const saves = second.actions.filter((a) => a.type === 'mission/SAVE_DOCUMENT_ENUM');
+    expect(second.types().filter((t) => t === 'mission/SAVE_DOCUMENTS')).toHaveLength(1);
+    const saves = savesOf(second.actions).filter((a) => a.type === 'mission/SAVE_DOCUMENT_ENUM');
     expect(saves.map((a) => a.label)).toEqual(['CAR_FRONT', 'CAR_BACK', 'CAR_BOOT']);
     expect(second.state().mission.documentsToUpload.map((d) => d.documentType)).toEqual(['CAR_FRONT', 'CAR_BACK', 'CAR_BOOT']);
     expect(second.state().mission.documentStateCar.carPhotos).toEqual([]);
@@ -105,6 +110,30 @@ describe('guided sequence', () => {
     expect(screen.getByTestId('positionMarker-front')).toBeTruthy();
     expect(screen.getByTestId('framingDrawing')).toBeTruthy();
     expect(screen.getByTestId('cameraView')).toBeTruthy();
+  });
+});
+
+describe('the last position', () => {
+  afterEach(() => setPersistenceFlush(undefined));
+
+  it('leaves only once the whole batch is queued and on disk', async () => {
+    let release: () => void = () => undefined;
+    const onDisk: number[] = [];
+    const view = await open({ steps, type: 'documentTypeEnum' });
+    // The record's write: what the queue holds when it starts, finished when the test says so.
+    setPersistenceFlush(() => {
+      onDisk.push(view.state().mission.documentsToUpload.length);
+      return new Promise<void>((resolve) => (release = resolve));
+    });
+    for (let i = 0; i < steps.length; i++) {
+      await shoot();
+      await next();
+    }
+    await flush(50);
+    expect(onDisk).toEqual([3]);
+    expect(view.navigation.goBack).not.toHaveBeenCalled();
+    release();
+    await waitFor(() => expect(view.navigation.goBack).toHaveBeenCalledTimes(1));
   });
 });
 
@@ -150,7 +179,7 @@ describe('single-position openings', () => {
     const view = await open(params, pendingSeed(['CAR_FRONT', 'CAR_BACK']));
     await shoot();
     await next();
-    const saves = view.actions.filter((a) => a.type === saveType);
+    const saves = savesOf(view.actions).filter((a) => a.type === saveType);
     expect(saves.map((a) => a.label)).toEqual([label]);
     expect(view.state().mission.documentsToUpload.map((d) => d.documentType)).toEqual([label]);
     expect((view.state().mission.documentStateCar.carPhotos as any[]).map((d) => d.label)).toEqual(['CAR_FRONT', 'CAR_BACK']);
@@ -184,7 +213,7 @@ describe('preview', () => {
       await next();
     }
     expect(view.navigation.goBack).toHaveBeenCalledTimes(1);
-    expect(view.types()).not.toContain('mission/SAVE_DOCUMENT_ENUM');
+    expect(view.types()).not.toContain('mission/SAVE_DOCUMENTS');
   });
 
   it('"Retake" on a saved photograph removes its entry and waiting upload, calls back, and a new capture is stored at once', async () => {
@@ -209,7 +238,7 @@ describe('preview', () => {
 it('a failing store while confirming records the error event and keeps the screen', async () => {
   const view = await open({ steps: [steps[0]], type: 'documentTypeEnum' });
   await shoot();
-  view.failOn('mission/SAVE_DOCUMENT_ENUM');
+  view.failOn('mission/SAVE_DOCUMENTS');
   await next();
   expect(recordedErrorEvents.map((e) => e.name)).toContain(`ERROR ON SAVING PHOTOS ${REF}`);
   expect(view.navigation.goBack).not.toHaveBeenCalled();

@@ -170,6 +170,22 @@ describe('captured files', () => {
     expect(state.savedDocuments.documentTypeEnum).toEqual([{ link: 'file:///f.jpg', label: 'CAR_FRONT', title: 'Front' }]);
   });
 
+  it('a batch of saves gives the state the same saves give one by one, in their order; what is not a save is passed over', () => {
+    const from: MissionState = {
+      ...withMission(),
+      documentStateCar: { carType: 'SEDAN', carPhotos: ['tmp'], steps: [{ title: 'Front', label: 'CAR_FRONT', backImageName: null }, { title: 'Rear', label: 'CAR_BACK', backImageName: null }], backSeat: true },
+    };
+    const saves: MissionAction[] = [
+      { type: T.SAVE_DOCUMENT_ENUM, documentType: 'documentTypeEnum', link: 'file:///f.jpg', label: 'CAR_FRONT', title: 'Front', data: doc('f.jpg') },
+      { type: T.SAVE_DOCUMENT_ENUM, documentType: 'documentTypeEnum', link: 'file:///r.jpg', label: 'CAR_BACK', title: 'Rear', data: doc('r.jpg') },
+      { type: T.SAVE_DOCUMENT, documentType: 'DASHBOARD', label: 'DASHBOARD', link: 'file:///d.jpg', data: doc('d.jpg') },
+    ];
+    const batched = run([{ type: T.SAVE_DOCUMENTS, saves: [saves[0], { type: T.CLEAR_STATE_DOCUMENTS }, null, saves[1], saves[2]] }], from);
+    expect(batched).toEqual(run(saves, from));
+    expect(paths(batched)).toEqual(['f.jpg', 'r.jpg', 'd.jpg'].map((name) => `file:///docs/${REF}/${name}`));
+    expect(run([{ type: T.SAVE_DOCUMENTS, saves: 'junk' }], from)).toBe(from);
+  });
+
   it.each([
     ['an extra photograph', 'documentTypeEnum', 'CAR_OTHER'],
     ['a damage photograph', 'CAR_DAMAGE', 'CAR_FRONT__SCRATCH__1'],

@@ -155,6 +155,33 @@ describe('ListItem', () => {
     expect(screen.queryByTestId('mission_M1')).toBeNull();
   });
 
+  it('only the ongoing card of the booked list makes its pulse, once however often it is drawn', async () => {
+    const { Animated } = jest.requireActual('react-native');
+    const made = jest.spyOn(Animated.Value.prototype, 'interpolate');
+    let redraw: (n: number) => void = () => undefined;
+    const Redrawn = (props: Record<string, unknown>) =>
+      function Redrawn() {
+        const [n, setN] = React.useState(0);
+        redraw = setN;
+        return <ListItem {...mission} testId="mission_M1" {...props} driverSalary={45 + n} />;
+      };
+    try {
+      const plain = renderList(Redrawn({ missionStatusBadge: 'NEW_MISSION' }));
+      await screen.findByTestId('mission_M1');
+      for (const n of [1, 2]) await act(async () => redraw(n));
+      expect(screen.getByTestId('rowPrice')).toHaveTextContent('47 €');
+      expect(made).not.toHaveBeenCalled();
+      plain.unmount();
+      renderList(Redrawn({ missionStatusEnum: 'ONGOING', ignoreOngoingDisabling: true }));
+      await screen.findByTestId('mission_M1');
+      for (const n of [1, 2]) await act(async () => redraw(n));
+      expect(screen.getByTestId('rowPrice')).toHaveTextContent('47 €');
+      expect(made).toHaveBeenCalledTimes(1);
+    } finally {
+      made.mockRestore();
+    }
+  });
+
   it('the done form: earned amount, no distance, no overlap, cancelled mark', async () => {
     renderList(Row({ isDoneTab: true, displayCancelledStatus: true, overlappingMissionReferenceList: ['X'], missionIncidentData: { totalAmount: 60 } }));
     expect(await screen.findByTestId('donePrice-above')).toHaveTextContent('60 €');
