@@ -1,6 +1,7 @@
 /**
  * Browser tests: builds the web app once, then runs every e2e/tests/*.test.ts
- * with Node's test runner, files in parallel, each against its own back end.
+ * with Node's test runner, files in parallel, each against its own back end; a test that has
+ * not ended after ten minutes fails, so a hang stops no run.
  *
  *   npx tsx e2e/run.ts [file name part ...] [--test-name-pattern=<regex> ...] [--no-build]
  *
@@ -27,7 +28,7 @@ async function main() {
     .map((f) => path.join(dir, f));
   const result = spawnSync(
     process.execPath,
-    ['--import', 'tsx', '--test', '--test-concurrency=4', ...namePatterns, ...files],
+    ['--import', 'tsx', '--test', '--test-concurrency=4', '--test-timeout=600000', ...namePatterns, ...files],
     { stdio: 'inherit', cwd: ROOT },
   );
   process.exit(result.status ?? 1);

@@ -223,9 +223,11 @@ test('check steps and the end of a mission, each Next, row, arrow and sheet pres
 test('the licence shutter pressed twice on a slow phone keeps one licence', async () => {
   await withApp('double press licence', async ({ page, url, context, read }) => {
     const reference = await openOngoingMission(page, url);
-    // A mid-range phone: the page's processor slowed four times.
+    // A mid-range phone: the page's processor slowed four times. Under faketime (the month-edge
+    // run) Chromium's throttle never lets the page run again, so there the phone is a fast one.
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const slowed = !process.env.LD_PRELOAD?.includes('faketime');
+    if (slowed) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.evaluate(`(() => {
       const app = globalThis.__app;
       app.navigate('DRIVER_LICENSE_PHOTO', { reference: ${JSON.stringify(reference)}, onPhotoTaken() { app.navigate('CheckSteps'); } });
@@ -234,7 +236,7 @@ test('the licence shutter pressed twice on a slow phone keeps one licence', asyn
     await cameraReady(page);
     await doublePress(page, page.getByTestId('licenceShutter'));
     await waitForRoute(page, 'CheckSteps', 30000);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    if (slowed) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await surfaceSettled(page);
     const mission = await until(() => missionState(page), (m) => (m.savedDocuments?.DRIVING_LICENCE ?? []).length > 0, 'the licence kept', 300);
     assert.equal(mission.savedDocuments.DRIVING_LICENCE.length, 1, 'one licence');

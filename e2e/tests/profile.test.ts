@@ -139,7 +139,8 @@ test('the weekly shifts pager follows a mouse drag as a finger does; a drag that
     assert.equal(await page.getByTestId('saveButton').count(), 0, 'the drag pressed no band');
     await mouseDrag(page, { x: box.x + box.width * 0.2, y }, { x: box.x + box.width * 0.9, y });
     await settlesAt(0);
-    assert.equal((await offset()).left, 0);
+    // Back at the first week (a smooth scroll may end a fraction of a pixel short).
+    assert.ok((await offset()).left <= 1, 'back at the first week');
     // A plain click on a band still opens its sheet.
     await page.getByTestId('<9h_weekChoice').click();
     await page.getByTestId('saveButton').waitFor({ timeout: 5000 });
