@@ -25,11 +25,10 @@ async function main() {
     .filter((f) => f.endsWith('.test.ts'))
     .filter((f) => !only.length || only.some((o) => f.includes(o)))
     .map((f) => path.join(dir, f));
-  const result = spawnSync(
-    process.execPath,
-    ['--import', 'tsx', '--test', '--test-concurrency=4', ...namePatterns, ...files],
-    { stdio: 'inherit', cwd: ROOT },
-  );
+  const result = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=4', ...namePatterns, ...files], {
+    stdio: 'inherit',
+    cwd: ROOT,
+  });
   process.exit(result.status ?? 1);
 }
 

@@ -16,7 +16,7 @@ describe('the clock settings of the month-edge run', () => {
 });
 
 describe('the settings of a run with the clock moved', () => {
-  it('every process started later goes on from the run\'s clock; the zone is the machine\'s unless one is given', () => {
+  it("every process started later goes on from the run's clock; the zone is the machine's unless one is given", () => {
     const machine = { PATH: '/usr/bin', TZ: 'UTC' };
     expect(clockEnv(machine)).toEqual({ PATH: '/usr/bin', TZ: 'UTC', FAKETIME_DONT_RESET: '1' });
     expect(clockEnv({ PATH: '/usr/bin' })).toEqual({ PATH: '/usr/bin', FAKETIME_DONT_RESET: '1' });

@@ -20,9 +20,13 @@ function reactNativePods(): Set<string> {
 
 /** The pods a podspec depends on, as `pod install` reads it with React Native's helpers loaded. */
 function podDependencies(podspec: string): string[] {
-  const run = spawnSync('ruby', ['-I', path.join(__dirname, '..', 'pods'), path.join(__dirname, '..', 'pods/podDependencies.rb'), reactNative, podspec], {
-    encoding: 'utf8',
-  });
+  const run = spawnSync(
+    'ruby',
+    ['-I', path.join(__dirname, '..', 'pods'), path.join(__dirname, '..', 'pods/podDependencies.rb'), reactNative, podspec],
+    {
+      encoding: 'utf8',
+    },
+  );
   if (run.status !== 0) throw new Error(`ruby: ${run.error?.message ?? run.stderr}`);
   const result = JSON.parse(run.stdout)[podspec] as { dependencies?: string[]; error?: string };
   if (result.error) throw new Error(result.error);
@@ -38,7 +42,7 @@ describe('the iOS pods', () => {
     expect(provided.has('React-Codegen')).toBe(false);
   });
 
-  it('reads the support chat podspec with React Native\'s own helper: every React pod it asks for is one the Podfile declares', () => {
+  it("reads the support chat podspec with React Native's own helper: every React pod it asks for is one the Podfile declares", () => {
     const podspec = path.join(root, 'node_modules/react-native-zendesk-messaging/react-native-zendesk-messaging.podspec');
     const dependencies = podDependencies(podspec);
     expect(dependencies).toEqual(expect.arrayContaining(['React-Core', 'ReactCodegen', 'ZendeskSDKMessaging']));

@@ -62,7 +62,18 @@ describe('persisted store', () => {
     for (const field of ['responseCode', 'errorReason', 'isLoading', 'error']) expect(member('auth')).not.toHaveProperty(field);
     expect(member('invoices')).not.toHaveProperty('filters');
     expect(member('chat')).not.toHaveProperty('initialized');
-    for (const field of ['accept', 'confirm', 'uploadDocument', 'isLoading', 'start', 'intervention', 'finished', 'refuse', 'cancelOngoing', 'missionFilters']) {
+    for (const field of [
+      'accept',
+      'confirm',
+      'uploadDocument',
+      'isLoading',
+      'start',
+      'intervention',
+      'finished',
+      'refuse',
+      'cancelOngoing',
+      'missionFilters',
+    ]) {
       expect(member('mission')).not.toHaveProperty(field);
     }
     // At rest the record is sealed.
@@ -87,8 +98,22 @@ describe('persisted store', () => {
   });
 
   it.each([
-    ['an expense declared', { type: MissionActionTypes.ADD_EXPENSE, expense: { reference: 'KRV-1', contentInBase64: '/docs/KRV-1/receipt.pdf', documentType: 'DRIVER_EXPENSE_FUEL' } }],
-    ['a photograph saved', { type: MissionActionTypes.SAVE_DOCUMENT, documentType: 'SELFIE', link: '/docs/KRV-1/selfie.jpg', data: { missionReference: 'KRV-1', contentInBase64: '/docs/KRV-1/selfie.jpg', documentType: 'SELFIE' } }],
+    [
+      'an expense declared',
+      {
+        type: MissionActionTypes.ADD_EXPENSE,
+        expense: { reference: 'KRV-1', contentInBase64: '/docs/KRV-1/receipt.pdf', documentType: 'DRIVER_EXPENSE_FUEL' },
+      },
+    ],
+    [
+      'a photograph saved',
+      {
+        type: MissionActionTypes.SAVE_DOCUMENT,
+        documentType: 'SELFIE',
+        link: '/docs/KRV-1/selfie.jpg',
+        data: { missionReference: 'KRV-1', contentInBase64: '/docs/KRV-1/selfie.jpg', documentType: 'SELFIE' },
+      },
+    ],
   ])('%s is on disk at once, without waiting for the write batch (a kill right after loses nothing)', async (_name, action) => {
     const { storage, backend } = makeStorage();
     const app = await startStore(storage, { writeDelay: 60_000 });
@@ -98,7 +123,9 @@ describe('persisted store', () => {
     const reopened = createEncryptedStorage(createMapBackend(new Map(backend.map)), keys, { base64: base64Codec });
     await reopened.ready;
     const queue = JSON.parse(reopened.getRecord(PERSIST_STORAGE_KEY)?.mission ?? '{}').documentsToUpload;
-    expect(queue.map((entry: { contentInBase64: string }) => entry.contentInBase64)).toEqual([(action as any).data?.contentInBase64 ?? (action as any).expense.contentInBase64]);
+    expect(queue.map((entry: { contentInBase64: string }) => entry.contentInBase64)).toEqual([
+      (action as any).data?.contentInBase64 ?? (action as any).expense.contentInBase64,
+    ]);
   });
 
   it('restores slices over their initial state and clears work-in-progress flags', async () => {
@@ -295,14 +322,33 @@ describe('root reducer', () => {
       rootReducer(initial, { type: LOGIN_SUCCESS, data: { token: 'T' } } as never),
       addRequestToQueue({ type: 'PUT', reference: 'KOR-1', requestId: 'r1' } as never),
     );
-    const others = { authReducer, loadingReducer, coreReducer, deviceInfoReducer, invoicesReducer, chatReducer, credsReducer, featuresReducer };
-    const sliceOf = { authReducer: 'auth', loadingReducer: 'loading', coreReducer: 'core', deviceInfoReducer: 'deviceInfo', invoicesReducer: 'invoices', chatReducer: 'chat', credsReducer: 'creds', featuresReducer: 'features' } as const;
+    const others = {
+      authReducer,
+      loadingReducer,
+      coreReducer,
+      deviceInfoReducer,
+      invoicesReducer,
+      chatReducer,
+      credsReducer,
+      featuresReducer,
+    };
+    const sliceOf = {
+      authReducer: 'auth',
+      loadingReducer: 'loading',
+      coreReducer: 'core',
+      deviceInfoReducer: 'deviceInfo',
+      invoicesReducer: 'invoices',
+      chatReducer: 'chat',
+      credsReducer: 'creds',
+      featuresReducer: 'features',
+    } as const;
     const reducing: string[] = [];
     for (const type of missionTypes) {
       for (const [name, reducer] of Object.entries(others)) {
         for (const state of [initial, filled]) {
           const slice = state[sliceOf[name as keyof typeof sliceOf]];
-          if ((reducer as (s: unknown, a: unknown) => unknown)(slice, { type, data: { isLoading: true } }) !== slice) reducing.push(`${name} ${type}`);
+          if ((reducer as (s: unknown, a: unknown) => unknown)(slice, { type, data: { isLoading: true } }) !== slice)
+            reducing.push(`${name} ${type}`);
         }
       }
     }

@@ -1,14 +1,7 @@
 import * as actionTypes from '../actionTypes';
 import * as coreSlice from '../../slices/coreSlice';
 import * as loadingSlice from '../../slices/loadingSlice';
-import {
-  CarBodyStyle,
-  CheckStepType,
-  DocumentScanEnumTypes,
-  FuelType,
-  MissionFilter,
-  isEnumMemberName,
-} from '../enums';
+import { CarBodyStyle, CheckStepType, DocumentScanEnumTypes, FuelType, MissionFilter, isEnumMemberName } from '../enums';
 import {
   CHECK_STEPS_ORDER,
   DocumentDirectory,
@@ -33,8 +26,7 @@ jest.mock('../../../platform/deviceInfo', () => ({
 const typeEntries = Object.entries(actionTypes) as [string, string][];
 const typeValues = typeEntries.map(([, value]) => value);
 
-const stringConstants = (mod: Record<string, unknown>) =>
-  Object.values(mod).filter((v): v is string => typeof v === 'string');
+const stringConstants = (mod: Record<string, unknown>) => Object.values(mod).filter((v): v is string => typeof v === 'string');
 
 describe('action types', () => {
   it('are 111 constants with distinct values', () => {

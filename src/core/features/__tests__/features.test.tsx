@@ -113,7 +113,10 @@ describe('useFeaturesConfig', () => {
   });
 
   it('dispatches nothing after a restart with the same country', () => {
-    const { store, seen } = makeStore({ auth: { token: 't', user: { country: { name: 'Italy' } } }, features: featuresForCountry('Italy') });
+    const { store, seen } = makeStore({
+      auth: { token: 't', user: { country: { name: 'Italy' } } },
+      features: featuresForCountry('Italy'),
+    });
     renderHook(() => useFeaturesConfig(), { wrapper: wrapper(store) });
     expect(seen).toEqual([]);
   });

@@ -68,13 +68,21 @@ describe('lifecycle actions', () => {
     );
     expect(data).toEqual({ ongoingMission: { reference: 'M1', status: 'ONGOING', isLoading: false } });
     const [start, success] = lifecycle();
-    expect(start).toMatchObject({ type: 'x/START', data: { ongoingMission: { isLoading: true } }, missionRef: 'M1', target: 'ongoingMission' });
+    expect(start).toMatchObject({
+      type: 'x/START',
+      data: { ongoingMission: { isLoading: true } },
+      missionRef: 'M1',
+      target: 'ongoingMission',
+    });
     expect(success).toMatchObject({ type: 'x/SUCCESS', data, missionRef: 'M1' });
     for (const reserved of ['types', 'request', 'isAuthReq', 'afterSuccess', 'requestId']) expect(success).not.toHaveProperty(reserved);
   });
 
   it('nests the failure under the target with the server body and status', async () => {
-    server.script('GET /mission/M1/finish', { status: 409, body: { error: 'MISSION_STATUS_UPDATE_NOT_ALLOWED', messageInformation: 'No' } });
+    server.script('GET /mission/M1/finish', {
+      status: 409,
+      body: { error: 'MISSION_STATUS_UPDATE_NOT_ALLOWED', messageInformation: 'No' },
+    });
     await expect(app.store.dispatch(call('/mission/M1/finish', { target: 'finished', missionRef: 'M1' }))).rejects.toMatchObject({
       message: 'Request failed with status code 409',
     });
@@ -230,7 +238,12 @@ describe('unauthorised answers', () => {
 
 describe('errors handed out', () => {
   it.each([
-    ['an error status', async () => server.script('GET /x', { status: 500, body: { error: 'BOOM' } }), 'Request failed with status code 500', { status: 500, data: { error: 'BOOM' } }],
+    [
+      'an error status',
+      async () => server.script('GET /x', { status: 500, body: { error: 'BOOM' } }),
+      'Request failed with status code 500',
+      { status: 500, data: { error: 'BOOM' } },
+    ],
     ['a dropped connection', async () => server.script('GET /x', { drop: true }), 'Network Error', undefined],
   ])('%s gives a plain record without configuration, headers or body', async (_label, arrange, message, response) => {
     await arrange();
@@ -253,7 +266,11 @@ describe('errors handed out', () => {
   it('no server listening: "Network Error"', async () => {
     const action = { ...call('/x'), requestParams: { apiUrl: await deadAddress() } };
     await expect(app.store.dispatch(action)).rejects.toMatchObject({ message: 'Network Error', request: { status: 0 } });
-    expect(recorded.breadcrumbs).toContainEqual({ category: 'Response interceptors error', message: 'message Network Error', level: 'warning' });
+    expect(recorded.breadcrumbs).toContainEqual({
+      category: 'Response interceptors error',
+      message: 'message Network Error',
+      level: 'warning',
+    });
   });
 
   it('the debug log carries the message only', async () => {
@@ -273,7 +290,10 @@ describe('abort', () => {
     const elapsed = Date.now() - started;
     expect(elapsed).toBeGreaterThanOrEqual(280);
     expect(elapsed).toBeLessThan(1500);
-    expect(lifecycle().find((action) => action.type === 'x/FAILED').data).toEqual({ isLoading: false, error: expect.objectContaining({ message: 'canceled' }) });
+    expect(lifecycle().find((action) => action.type === 'x/FAILED').data).toEqual({
+      isLoading: false,
+      error: expect.objectContaining({ message: 'canceled' }),
+    });
   });
 
   it('a server answering after 13 s: fails at 12 s with "canceled" (real delay)', async () => {
@@ -315,8 +335,14 @@ describe('executor parts', () => {
   const handle = (action: RequestAction, params = {}) => new HttpRequestHandle(jest.fn(), action, () => app.store.getState(), params);
 
   it.each([
-    [{ types: ['A', 'B', 'C'], type: 'T' }, { START: 'A', SUCCESS: 'B', FAILED: 'C' }],
-    [{ types: ['A'], type: 'T' }, { START: 'A', SUCCESS: 'T', FAILED: undefined }],
+    [
+      { types: ['A', 'B', 'C'], type: 'T' },
+      { START: 'A', SUCCESS: 'B', FAILED: 'C' },
+    ],
+    [
+      { types: ['A'], type: 'T' },
+      { START: 'A', SUCCESS: 'T', FAILED: undefined },
+    ],
     [{ type: 'T' }, { SUCCESS: 'T' }],
     [{ type: '' }, { SUCCESS: '' }],
   ])('requestState of %j', (action, expected) => {

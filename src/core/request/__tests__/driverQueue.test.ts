@@ -31,7 +31,11 @@ describe('selectCurrentDriverQueue', () => {
 
   it("an entry queued before the profile was loaded (under the token's subject) stays the driver's once it is", () => {
     const token = jwt({ sub: 'camille' });
-    const queue = [{ requestId: 'early', driverId: 'camille' }, { requestId: 'late', driverId: 1001 }, { requestId: 'other', driverId: 7 }];
+    const queue = [
+      { requestId: 'early', driverId: 'camille' },
+      { requestId: 'late', driverId: 1001 },
+      { requestId: 'other', driverId: 7 },
+    ];
     const seen = selectCurrentDriverQueue(state({ token, user: { id: 1001 } }, queue)).map((e) => e.requestId);
     expect(seen).toEqual(['early', 'late']);
   });
@@ -42,11 +46,15 @@ describe('selectCurrentDriverQueue', () => {
       { requestId: 'other', driverId: 7, driverSubject: 'lukas' },
       { requestId: 'no subject', driverId: 1001 },
     ];
-    const signedInAgain = (sub: string) => selectCurrentDriverQueue(state({ token: jwt({ sub, jti: 'new' }), user: {} }, queue)).map((e) => e.requestId);
+    const signedInAgain = (sub: string) =>
+      selectCurrentDriverQueue(state({ token: jwt({ sub, jti: 'new' }), user: {} }, queue)).map((e) => e.requestId);
     expect(signedInAgain('camille')).toEqual(['mine']);
     expect(signedInAgain('lukas')).toEqual(['other']);
     // Once the profile is loaded, the id names the rest of the driver's entries.
-    expect(selectCurrentDriverQueue(state({ token: jwt({ sub: 'camille' }), user: { id: 1001 } }, queue)).map((e) => e.requestId)).toEqual(['mine', 'no subject']);
+    expect(selectCurrentDriverQueue(state({ token: jwt({ sub: 'camille' }), user: { id: 1001 } }, queue)).map((e) => e.requestId)).toEqual([
+      'mine',
+      'no subject',
+    ]);
     expect(isQueuedByCurrentDriver(queue[0], state({ token: jwt({ sub: 'camille' }), user: {} }))).toBe(true);
     expect(isQueuedByCurrentDriver(queue[1], state({ token: jwt({ sub: 'camille' }), user: {} }))).toBe(false);
     expect(isQueuedByCurrentDriver(queue[0], state({ token: null, user: {} }))).toBe(false);

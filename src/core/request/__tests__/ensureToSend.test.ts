@@ -121,7 +121,14 @@ describe('a guaranteed request dispatched while the queue holds an entry', () =>
     expect(server.received.map((r) => r.body.notesForNextDriver)).toEqual(['old', 'new']);
     expect(queueOf(app)).toEqual([]);
     // The replay's success came before the dispatcher's failure.
-    expect(typesOf('mission/')).toEqual([UPDATE_TYPES[0], UPDATE_TYPES[2], UPDATE_TYPES[0], UPDATE_TYPES[0], UPDATE_TYPES[1], UPDATE_TYPES[2]]);
+    expect(typesOf('mission/')).toEqual([
+      UPDATE_TYPES[0],
+      UPDATE_TYPES[2],
+      UPDATE_TYPES[0],
+      UPDATE_TYPES[0],
+      UPDATE_TYPES[1],
+      UPDATE_TYPES[2],
+    ]);
     const lastFailure = app.actions.filter((a) => a.type === UPDATE_TYPES[2]).pop();
     expect(lastFailure.data.ongoingMission).toEqual({ isLoading: false, error: expect.objectContaining({ message: 'canceled' }) });
   });
@@ -197,10 +204,16 @@ describe('offline, then back online', () => {
     app.store.dispatch({ type: 'core/NETWORK_STATUS', data: { isNetworkConnected: false } });
     await server.goOffline();
 
-    await expect(app.store.dispatch(updateMission(server.apiUrl, 'M1', { notesForNextDriver: 'u1' }))).rejects.toMatchObject({ message: 'Network Error' });
+    await expect(app.store.dispatch(updateMission(server.apiUrl, 'M1', { notesForNextDriver: 'u1' }))).rejects.toMatchObject({
+      message: 'Network Error',
+    });
     await expect(app.store.dispatch(finishMission(server.apiUrl, 'M1'))).rejects.toMatchObject({ message: 'canceled' });
-    await expect(app.store.dispatch(updateMission(server.apiUrl, 'M1', { notesForNextDriver: 'u2' }))).rejects.toMatchObject({ message: 'canceled' });
-    await expect(app.store.dispatch(updateMission(server.apiUrl, 'M1', { notesForNextDriver: 'u3' }))).rejects.toMatchObject({ message: 'canceled' });
+    await expect(app.store.dispatch(updateMission(server.apiUrl, 'M1', { notesForNextDriver: 'u2' }))).rejects.toMatchObject({
+      message: 'canceled',
+    });
+    await expect(app.store.dispatch(updateMission(server.apiUrl, 'M1', { notesForNextDriver: 'u3' }))).rejects.toMatchObject({
+      message: 'canceled',
+    });
 
     const shape = (queue: any[]) => queue.map((e) => [e.target, e.preferRequest.url, e.savedData?.notesForNextDriver]);
     const expected = [

@@ -64,7 +64,12 @@ describe('one replay run', () => {
 
   it.each([
     ['the head answering 500 each time', { 'PUT /mission/A': [{ status: 500 }] }, ['A', 'A', 'A', 'A'], ['A', 'B']],
-    ['the head refused for good, the next failing', { 'PUT /mission/A': [{ status: 404, body: { error: 'MISSION_NOT_FOUND' } }], 'PUT /mission/B': [{ status: 500 }] }, ['A', 'B', 'B', 'B'], ['B']],
+    [
+      'the head refused for good, the next failing',
+      { 'PUT /mission/A': [{ status: 404, body: { error: 'MISSION_NOT_FOUND' } }], 'PUT /mission/B': [{ status: 500 }] },
+      ['A', 'B', 'B', 'B'],
+      ['B'],
+    ],
     [
       'two failures, one success, two failures',
       { 'PUT /mission/A': [{ status: 500 }, { status: 503 }, { status: 200 }], 'PUT /mission/B': [{ status: 502 }] },

@@ -33,22 +33,25 @@ describe('AnimatedBootSplash', () => {
   it.each<[boolean, number, number]>([
     [true, 1500, 2],
     [false, 200, 0],
-  ])('signed out %s: hides the native screen, fades over %i ms (%i logo springs), reports the end once', async (signedOut, duration, springs) => {
-    const timing = jest.spyOn(Animated, 'timing');
-    const spring = jest.spyOn(Animated, 'spring');
-    const onAnimationEnd = jest.fn();
-    render(<AnimatedBootSplash onAnimationEnd={onAnimationEnd} shouldAnimatedLogo={signedOut} />);
-    expect(timing).not.toHaveBeenCalled();
-    await act(async () => {
-      await Promise.resolve();
-    });
-    expect(recordedBootSplash).toEqual({ visible: false, hideCount: 1 });
-    expect(timing).toHaveBeenCalledTimes(1);
-    expect(timing.mock.calls[0][1]).toMatchObject({ toValue: 0, duration });
-    expect(spring).toHaveBeenCalledTimes(springs);
-    act(() => jest.runAllTimers());
-    expect(onAnimationEnd).toHaveBeenCalledTimes(1);
-    timing.mockRestore();
-    spring.mockRestore();
-  });
+  ])(
+    'signed out %s: hides the native screen, fades over %i ms (%i logo springs), reports the end once',
+    async (signedOut, duration, springs) => {
+      const timing = jest.spyOn(Animated, 'timing');
+      const spring = jest.spyOn(Animated, 'spring');
+      const onAnimationEnd = jest.fn();
+      render(<AnimatedBootSplash onAnimationEnd={onAnimationEnd} shouldAnimatedLogo={signedOut} />);
+      expect(timing).not.toHaveBeenCalled();
+      await act(async () => {
+        await Promise.resolve();
+      });
+      expect(recordedBootSplash).toEqual({ visible: false, hideCount: 1 });
+      expect(timing).toHaveBeenCalledTimes(1);
+      expect(timing.mock.calls[0][1]).toMatchObject({ toValue: 0, duration });
+      expect(spring).toHaveBeenCalledTimes(springs);
+      act(() => jest.runAllTimers());
+      expect(onAnimationEnd).toHaveBeenCalledTimes(1);
+      timing.mockRestore();
+      spring.mockRestore();
+    },
+  );
 });

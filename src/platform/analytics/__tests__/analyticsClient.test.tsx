@@ -3,7 +3,14 @@ import { Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { createEncryptedStorage, createMapBackend } from '../../storage';
 import { keyStore } from '../../keyStore';
-import { AnalyticsProvider, createAnalyticsClient, recordedAnalytics, useAnalytics, type AnalyticsMessage, type AnalyticsTransport } from '../index';
+import {
+  AnalyticsProvider,
+  createAnalyticsClient,
+  recordedAnalytics,
+  useAnalytics,
+  type AnalyticsMessage,
+  type AnalyticsTransport,
+} from '../index';
 import { batchBody, fetchTransport } from '../fetchTransport';
 
 const newStorage = () => createEncryptedStorage(createMapBackend(), keyStore);
@@ -36,7 +43,14 @@ describe('analytics client', () => {
 
   it('sends in batches, oldest first, and keeps a refused batch for the next attempt', async () => {
     const { batches, transport } = fakeTransport([false, true, true]);
-    const client = createAnalyticsClient({ writeKey: 'k', storage: newStorage(), transport, flushInterval: 0, flushAt: 100, maxBatchSize: 2 });
+    const client = createAnalyticsClient({
+      writeKey: 'k',
+      storage: newStorage(),
+      transport,
+      flushInterval: 0,
+      flushAt: 100,
+      maxBatchSize: 2,
+    });
     ['a', 'b', 'c'].forEach((event) => client.track(event));
 
     await client.flush();

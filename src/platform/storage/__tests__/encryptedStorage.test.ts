@@ -99,7 +99,7 @@ describe('encrypted key-value store', () => {
   });
 });
 
-describe('a store sealed under a key in the cipher\'s own form', () => {
+describe("a store sealed under a key in the cipher's own form", () => {
   const subtle = globalThis.crypto.subtle;
   const newKey = () => subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
 
@@ -148,7 +148,10 @@ describe('a store sealed under a key in the cipher\'s own form', () => {
     before.setRecord('persist:app', { auth: 'A', core: 'C' });
     await before.flush();
     const cipherKey = await newKey();
-    const formerKey = subtle.importKey('raw', formerKeys.peek('storage') as BufferSource, { name: 'AES-GCM' }, false, ['encrypt', 'decrypt']);
+    const formerKey = subtle.importKey('raw', formerKeys.peek('storage') as BufferSource, { name: 'AES-GCM' }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
     // One member written again under the new key, the other still under the former one.
     const partial = createEncryptedStorage(backend, { cipherKey }, { formerKey });
     await partial.flush();

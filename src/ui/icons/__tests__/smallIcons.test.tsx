@@ -11,7 +11,13 @@ describe('small icons', () => {
   });
 
   it('draws every name at fp(20) square', () => {
-    render(<View>{Object.values(ICONS).map((name) => <View key={name}>{ICONS_MAP[name]()}</View>)}</View>);
+    render(
+      <View>
+        {Object.values(ICONS).map((name) => (
+          <View key={name}>{ICONS_MAP[name]()}</View>
+        ))}
+      </View>,
+    );
     for (const name of Object.values(ICONS)) {
       const drawing = screen.getByTestId(name);
       expect([drawing.props.width, drawing.props.height]).toEqual([fp(20), fp(20)]);

@@ -36,10 +36,11 @@ afterEach(async () => {
 
 /** Waits for the answer and its follow-ups, however loaded the machine is. */
 async function until(done: () => boolean, ms = 5000) {
-  for (const start = Date.now(); !done() && Date.now() - start < ms; ) await settle(20);
+  for (const start = Date.now(); !done() && Date.now() - start < ms;) await settle(20);
 }
 
-const mission = (extra: Record<string, unknown> = {}) => ({ missionReference: 'M1', startDate: '2026-01-10T09:00:00Z', meetingSet: [], ...extra }) as never;
+const mission = (extra: Record<string, unknown> = {}) =>
+  ({ missionReference: 'M1', startDate: '2026-01-10T09:00:00Z', meetingSet: [], ...extra }) as never;
 
 describe('booking flows', () => {
   it('with overlaps and no requirement: one sheet, "Book", the accept and its toast', async () => {
@@ -87,7 +88,9 @@ describe('booking flows', () => {
     startConfirmFlow(mission({ assignmentToConfirmDateTimeInUtc: assigned }), navigation);
     confirmLast();
     await until(() => toastsShown.toasts.length > 0 && recordedAnalytics.some((m) => m.event === 'toconfirmDelay'));
-    expect(toastsShown.toasts.map((t) => [t.text1, t.text2])).toEqual([['Congratulations!', 'Thank you, you have just accepted the mission.']]);
+    expect(toastsShown.toasts.map((t) => [t.text1, t.text2])).toEqual([
+      ['Congratulations!', 'Thank you, you have just accepted the mission.'],
+    ]);
     const delay = recordedAnalytics.find((m) => m.event === 'toconfirmDelay');
     expect(delay?.properties).toEqual({ delay: '90 minutes', decision: 'Accept' });
   });

@@ -15,7 +15,10 @@ describe('booking sheets', () => {
   );
 
   it('puts a comma after every reference but the last', () => {
-    const joined = (refs: string[]) => overlapParts(refs).map((p) => p.reference + p.separator).join('');
+    const joined = (refs: string[]) =>
+      overlapParts(refs)
+        .map((p) => p.reference + p.separator)
+        .join('');
     expect(joined(['M7'])).toBe('M7');
     expect(joined(['M1', 'M2', 'M3'])).toBe('M1, M2, M3');
   });

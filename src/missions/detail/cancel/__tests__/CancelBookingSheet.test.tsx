@@ -4,7 +4,10 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { recorded as toastsShown, resetToasts } from '../../../../platform/toast';
 import { CancelBookingSheet } from '../CancelBookingSheet';
 
-jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => ({ navigate: jest.fn() }) }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: jest.fn() }),
+}));
 
 const onConfirm = jest.fn();
 const onClose = jest.fn();
@@ -33,7 +36,7 @@ describe('CancelBookingSheet', () => {
     expect(onConfirm).toHaveBeenCalledWith('Give up for another mission', 0);
   });
 
-  it('shows the loaded malus, keeps a hidden row\'s malus for the hand-over', async () => {
+  it("shows the loaded malus, keeps a hidden row's malus for the hand-over", async () => {
     jest.spyOn(axios, 'get').mockResolvedValue({ data: { penalty: 25 } });
     show();
     await screen.findByText('25€');

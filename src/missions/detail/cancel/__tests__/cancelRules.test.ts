@@ -1,5 +1,14 @@
 import { changeLanguage, translate } from '../../../../core/texts';
-import { canConfirmCancel, cancelText, englishReason, penaltyFromAnswer, penaltyLabel, penaltyRows, REASONS, ReasonType } from '../cancelRules';
+import {
+  canConfirmCancel,
+  cancelText,
+  englishReason,
+  penaltyFromAnswer,
+  penaltyLabel,
+  penaltyRows,
+  REASONS,
+  ReasonType,
+} from '../cancelRules';
 
 describe('cancel sheet rules', () => {
   it('offers the six reasons in order, each with its English text', () => {
@@ -35,7 +44,10 @@ describe('cancel sheet rules', () => {
 
   it.each([
     [{ penalty: 25 }, { penalty: 25, hidePenaltyRow: false, loading: false }],
-    [{ hidePenaltyRow: true, penalty: 50 }, { penalty: 50, hidePenaltyRow: true, loading: false }],
+    [
+      { hidePenaltyRow: true, penalty: 50 },
+      { penalty: 50, hidePenaltyRow: true, loading: false },
+    ],
     [{}, { penalty: 0, hidePenaltyRow: false, loading: false }],
     ['', { penalty: 0, hidePenaltyRow: false, loading: false }],
     [{ penalty: '12' }, { penalty: 0, hidePenaltyRow: false, loading: false }],

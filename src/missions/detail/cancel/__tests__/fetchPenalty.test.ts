@@ -15,9 +15,12 @@ describe('fetchPenalty', () => {
 
   it('gives up after 12 seconds, so the loader goes and the generic title shows', async () => {
     jest.useFakeTimers();
-    jest.spyOn(axios, 'get').mockImplementation(
-      (_url, config) => new Promise((_r, reject) => (config?.signal as AbortSignal).addEventListener('abort', () => reject(new Error('canceled')))),
-    );
+    jest
+      .spyOn(axios, 'get')
+      .mockImplementation(
+        (_url, config) =>
+          new Promise((_r, reject) => (config?.signal as AbortSignal).addEventListener('abort', () => reject(new Error('canceled')))),
+      );
     const call = fetchPenalty('M1', 'T1');
     jest.advanceTimersByTime(12_000);
     jest.useRealTimers();

@@ -31,8 +31,14 @@ describe('DocumentsToPrint', () => {
     show({ docs, is24Hours: true, missionInfoToTrack: { missionReference: 'M1', missionType: 'DELIVERY' } });
     expect(screen.getByText('Please print the documents before starting the mission.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('documentName_0'));
-    expect(navigation.navigate).toHaveBeenCalledWith('DocumentToPrintPdf', expect.objectContaining({ source: { uri: 'data:application/pdf;base64,JVBE' } }));
-    expect(recordedAnalytics.find((m) => m.event === 'openedDocument')?.properties).toMatchObject({ documentName: 'Bondelivraison', missionType: 'D' });
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'DocumentToPrintPdf',
+      expect.objectContaining({ source: { uri: 'data:application/pdf;base64,JVBE' } }),
+    );
+    expect(recordedAnalytics.find((m) => m.event === 'openedDocument')?.properties).toMatchObject({
+      documentName: 'Bondelivraison',
+      missionType: 'D',
+    });
   });
 
   it('a mission not booked: the names cannot be pressed and there are no options', () => {
@@ -48,11 +54,18 @@ describe('DocumentsToPrintPdf', () => {
     render(<DocumentsToPrintPdf navigation={navigation as never} route={{ key: 'v', name: 'DocumentToPrintPdf', params } as never} />);
 
   it('saves the document under its cleaned name, then records the download', async () => {
-    viewer({ source: { uri: 'data:application/pdf;base64,JVBE' }, displayName: 'Bon de livraison', missionInfoToTrack: { missionReference: 'M1' } });
+    viewer({
+      source: { uri: 'data:application/pdf;base64,JVBE' },
+      displayName: 'Bon de livraison',
+      missionInfoToTrack: { missionReference: 'M1' },
+    });
     fireEvent.press(screen.getByTestId('documentDownload'));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(shared.shared).toEqual([{ url: 'data:application/pdf;base64,JVBE', filename: 'Bondelivraison', saveToFiles: true }]);
-    expect(recordedAnalytics.find((m) => m.event === 'downloadDocument')?.properties).toEqual({ missionReference: 'M1', documentName: 'Bondelivraison' });
+    expect(recordedAnalytics.find((m) => m.event === 'downloadDocument')?.properties).toEqual({
+      missionReference: 'M1',
+      documentName: 'Bondelivraison',
+    });
   });
 
   it('with retake and its document: "Retake" hands the document back', () => {

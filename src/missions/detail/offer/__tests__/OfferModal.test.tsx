@@ -56,13 +56,21 @@ describe('OfferModal', () => {
     fireEvent(screen.getByTestId('offerPrice'), 'blur');
     fireEvent.press(screen.getByTestId('offerSubmit'));
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1), { timeout: 5000 });
-    expect(app.server.received[0]).toMatchObject({ method: 'POST', path: '/mission/M1/offer', body: { driverOfferPrice: '100', driverOfferComment: '' } });
+    expect(app.server.received[0]).toMatchObject({
+      method: 'POST',
+      path: '/mission/M1/offer',
+      body: { driverOfferPrice: '100', driverOfferComment: '' },
+    });
     expect(toasts()).toEqual([['Your offer was sent!', undefined]]);
     expect(recordedAnalytics.map((m) => m.event)).toEqual(['offerSubmission']);
   });
 
   it.each([
-    ['a refusal with an explanation', { status: 400, body: { error: 'OFFER_NOT_ALLOWED', messageInformation: 'Offers are closed' } }, ['Something went wrong', 'Offers are closed']],
+    [
+      'a refusal with an explanation',
+      { status: 400, body: { error: 'OFFER_NOT_ALLOWED', messageInformation: 'Offers are closed' } },
+      ['Something went wrong', 'Offers are closed'],
+    ],
     ['a failure without one', { status: 500, body: {} }, ['Something went wrong', undefined]],
     ['no answer at all', { drop: true }, ['Something went wrong', undefined]],
   ] as const)('%s: the toast never carries the raw server code, then the screen closes', async (_case, answer, toast) => {

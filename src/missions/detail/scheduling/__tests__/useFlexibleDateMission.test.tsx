@@ -4,7 +4,12 @@ import { registerAppStore } from '../../../../core/store';
 import { missionTestStore, type MissionTestStore } from '../../../data/__fixtures__/missionTestStore';
 import { useFlexibleDateMission, type SheetHandle } from '../useFlexibleDateMission';
 
-jest.mock('../../../../ui/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn(), goToForecast: jest.fn(), navigationRef: { isReady: () => false } }));
+jest.mock('../../../../ui/navigation', () => ({
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  goToForecast: jest.fn(),
+  navigationRef: { isReady: () => false },
+}));
 
 let app: MissionTestStore;
 
@@ -56,7 +61,12 @@ it('one available day: straight to the slots, the chosen time, the text sent wit
   frame();
   expect(result.current.selectedTimeSlot).toBe('08:30');
   expect(sheets.confirmation.present).toHaveBeenCalledTimes(1);
-  expect(result.current.confirmationSheetData).toMatchObject({ from: 'A', to: 'B', dateTimeChosen: '03 May 2024 08:30', arrivalDateTime: '04 May 2024 09:30' });
+  expect(result.current.confirmationSheetData).toMatchObject({
+    from: 'A',
+    to: 'B',
+    dateTimeChosen: '03 May 2024 08:30',
+    arrivalDateTime: '04 May 2024 09:30',
+  });
 
   await act(async () => {
     const call = result.current.acceptAllFlexibleDateData();

@@ -31,12 +31,21 @@ describe('placeChipOf', () => {
         { long_name: 'France', short_name: 'FR', types: ['country'] },
       ],
     });
-    expect(chip).toEqual({ county: 'France', zipCode: null, city: 'Lyon', administrativeArea: null, geometry: { latitude: 45.7, longitude: 4.8 } });
+    expect(chip).toEqual({
+      county: 'France',
+      zipCode: null,
+      city: 'Lyon',
+      administrativeArea: null,
+      geometry: { latitude: 45.7, longitude: 4.8 },
+    });
   });
 
   it('a place without parts gives nothing; one without a position gets 0', () => {
     expect(placeChipOf({ address_components: [] })).toBeNull();
     expect(placeChipOf(undefined)).toBeNull();
-    expect(placeChipOf({ address_components: [{ long_name: '20121', short_name: '20121', types: ['postal_code'] }] })?.geometry).toEqual({ latitude: 0, longitude: 0 });
+    expect(placeChipOf({ address_components: [{ long_name: '20121', short_name: '20121', types: ['postal_code'] }] })?.geometry).toEqual({
+      latitude: 0,
+      longitude: 0,
+    });
   });
 });
