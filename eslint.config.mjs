@@ -7,7 +7,11 @@ import reactHooks from 'eslint-plugin-react-hooks';
 const features = ['account', 'missions', 'checksteps', 'services', 'invoices'].map((name) => `./src/${name}`);
 const outside = ['./web', './sim', './e2e', './scripts'];
 const floors = [
-  { target: './src/platform', from: ['./src/core', './src/ui', ...features, './src/app', ...outside], message: 'platform is the lowest floor' },
+  {
+    target: './src/platform',
+    from: ['./src/core', './src/ui', ...features, './src/app', ...outside],
+    message: 'platform is the lowest floor',
+  },
   { target: './src/core', from: ['./src/ui', ...features, './src/app', ...outside], message: 'core imports only platform' },
   { target: './src/ui', from: [...features, './src/app', ...outside], message: 'ui imports only core and platform' },
   { target: features, from: ['./src/app', ...outside], message: 'feature folders never import the composition root' },
@@ -22,7 +26,19 @@ const rawRefreshControl = [
 ];
 
 export default tseslint.config(
-  { ignores: ['node_modules/**', 'dist/**', 'dist-bench/**', 'dist-phone/**', 'android/**', 'ios/**', 'coverage/**', 'e2e/artifacts/**', '**/*.d.ts'] },
+  {
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'dist-bench/**',
+      'dist-phone/**',
+      'android/**',
+      'ios/**',
+      'coverage/**',
+      'e2e/artifacts/**',
+      '**/*.d.ts',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -30,15 +46,37 @@ export default tseslint.config(
     plugins: { 'import-x': importX, 'react-hooks': reactHooks },
     languageOptions: {
       globals: {
-        console: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly', setInterval: 'readonly',
-        clearInterval: 'readonly', globalThis: 'readonly', process: 'readonly', require: 'readonly',
-        module: 'writable', __dirname: 'readonly', window: 'readonly', document: 'readonly', navigator: 'readonly',
-        fetch: 'readonly', URL: 'readonly', TextEncoder: 'readonly', TextDecoder: 'readonly', __DEV__: 'readonly',
-        __BUILD_CONFIG__: 'readonly', queueMicrotask: 'readonly', AbortController: 'readonly', Buffer: 'readonly',
+        console: 'readonly',
+        setTimeout: 'readonly',
+        clearTimeout: 'readonly',
+        setInterval: 'readonly',
+        clearInterval: 'readonly',
+        globalThis: 'readonly',
+        process: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+        __dirname: 'readonly',
+        window: 'readonly',
+        document: 'readonly',
+        navigator: 'readonly',
+        fetch: 'readonly',
+        URL: 'readonly',
+        TextEncoder: 'readonly',
+        TextDecoder: 'readonly',
+        __DEV__: 'readonly',
+        __BUILD_CONFIG__: 'readonly',
+        queueMicrotask: 'readonly',
+        AbortController: 'readonly',
+        Buffer: 'readonly',
       },
     },
     settings: {
-      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'], conditionNames: ['react-native', 'import', 'require', 'default'] })],
+      'import-x/resolver-next': [
+        createNodeResolver({
+          extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'],
+          conditionNames: ['react-native', 'import', 'require', 'default'],
+        }),
+      ],
       'import-x/extensions': ['.ts', '.tsx', '.js'],
     },
     rules: {
@@ -106,6 +144,18 @@ export default tseslint.config(
   },
   {
     files: ['**/*.test.{ts,tsx}', 'jest/**', 'e2e/**'],
-    languageOptions: { globals: { jest: 'readonly', describe: 'readonly', it: 'readonly', test: 'readonly', expect: 'readonly', beforeEach: 'readonly', afterEach: 'readonly', beforeAll: 'readonly', afterAll: 'readonly' } },
+    languageOptions: {
+      globals: {
+        jest: 'readonly',
+        describe: 'readonly',
+        it: 'readonly',
+        test: 'readonly',
+        expect: 'readonly',
+        beforeEach: 'readonly',
+        afterEach: 'readonly',
+        beforeAll: 'readonly',
+        afterAll: 'readonly',
+      },
+    },
   },
 );

@@ -12,7 +12,10 @@ export default [
     linterOptions: { reportUnusedDisableDirectives: 'off' },
     settings: {
       'import-x/resolver-next': [
-        createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'], conditionNames: ['react-native', 'import', 'require', 'default'] }),
+        createNodeResolver({
+          extensions: ['.ts', '.tsx', '.js', '.json'],
+          conditionNames: ['react-native', 'import', 'require', 'default'],
+        }),
       ],
     },
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },

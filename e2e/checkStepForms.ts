@@ -31,7 +31,9 @@ export async function typeInto(page: Page, testId: string, text: string): Promis
 /** The camera's live picture drawn, so the shutter has something to take. */
 export async function cameraReady(page: Page): Promise<void> {
   await page.getByTestId('cameraPreview').first().waitFor({ timeout: 15000 });
-  await page.waitForFunction(() => ((document.querySelector('[data-testid="cameraPreview"]') as HTMLVideoElement | null)?.videoWidth ?? 0) > 0);
+  await page.waitForFunction(
+    () => ((document.querySelector('[data-testid="cameraPreview"]') as HTMLVideoElement | null)?.videoWidth ?? 0) > 0,
+  );
 }
 
 /** The shutter, then "Next" once the picture shows, as a driver presses them. */
@@ -47,7 +49,11 @@ const route = (page: Page) => page.evaluate(() => globalThis.__app!.route());
  * Every position the car-photo screen asks for, photographed in turn until it closes; the positions' titles.
  * `between` runs between the shutter and Next, and after each position (a soak's faults strike there).
  */
-export async function photographPositions(page: Page, shoot?: (name: string) => Promise<void>, between?: (where: string) => Promise<void>): Promise<string[]> {
+export async function photographPositions(
+  page: Page,
+  shoot?: (name: string) => Promise<void>,
+  between?: (where: string) => Promise<void>,
+): Promise<string[]> {
   await waitForRoute(page, 'StateCarPhoto', 15000);
   const titles: string[] = [];
   for (let i = 0; i < 40 && (await route(page)) === 'StateCarPhoto'; i += 1) {
@@ -85,7 +91,10 @@ export async function photographPositions(page: Page, shoot?: (name: string) => 
 }
 
 /** The car's photos through the form's own rows: the body's positions (after the body picker when the step has no style), then the dashboard. */
-export async function takeCarPhotos(page: Page, { bodyStyle = 'SEDAN', shoot }: { bodyStyle?: string; shoot?: (name: string) => Promise<void> } = {}): Promise<string[]> {
+export async function takeCarPhotos(
+  page: Page,
+  { bodyStyle = 'SEDAN', shoot }: { bodyStyle?: string; shoot?: (name: string) => Promise<void> } = {},
+): Promise<string[]> {
   const form = page.getByTestId('stateCarForm');
   await form.getByTestId('photos.state_car').click();
   await page.waitForFunction(() => ['StateCarPhoto', 'CarType'].includes(globalThis.__app!.route() ?? ''), undefined, { timeout: 15000 });
@@ -144,7 +153,14 @@ export async function drawSignature(page: Page): Promise<void> {
   await surfaceSettled(page);
   await page.mouse.move(...at(0.2, 0.6));
   await page.mouse.down();
-  for (const [x, y] of [[0.3, 0.4], [0.4, 0.7], [0.5, 0.35], [0.6, 0.65], [0.7, 0.45]]) await page.mouse.move(...at(x, y), { steps: 4 });
+  for (const [x, y] of [
+    [0.3, 0.4],
+    [0.4, 0.7],
+    [0.5, 0.35],
+    [0.6, 0.65],
+    [0.7, 0.45],
+  ])
+    await page.mouse.move(...at(x, y), { steps: 4 });
   await page.mouse.up();
 }
 
@@ -179,7 +195,10 @@ export async function startMissionFromDetail(page: Page, url: string, reference:
   await page.waitForFunction(() => document.querySelector('[aria-label="mission_start"]')?.getAttribute('aria-disabled') !== 'true');
 
   // Stand at the departure, so the start needs no confirmation of the place.
-  const location = await page.evaluate((r) => globalThis.__app!.store.getState().mission.dataById[r].meetingSet[0].from.location, reference);
+  const location = await page.evaluate(
+    (r) => globalThis.__app!.store.getState().mission.dataById[r].meetingSet[0].from.location,
+    reference,
+  );
   await page.locator('#dp-toggle').click();
   await page.locator('#dp-lat').fill(String(location.lat));
   await page.locator('#dp-lng').fill(String(location.lng));
@@ -212,21 +231,35 @@ export const ONGOING_DRIVER = DEMO_LOGINS.find((d) => d.username.startsWith('giu
 export async function openOngoingMission(page: Page, url: string): Promise<string> {
   const user = await openSignedIn(page, url, ONGOING_DRIVER);
   await page.evaluate((u) => globalThis.__app!.profileLoaded(u), user);
-  const mission = await until(() => missionState(page), (m) => Boolean(m.ongoingMission?.reference), 'the ongoing mission', 300);
+  const mission = await until(
+    () => missionState(page),
+    (m) => Boolean(m.ongoingMission?.reference),
+    'the ongoing mission',
+    300,
+  );
   const reference = mission.ongoingMission.reference as string;
   await page.evaluate((ref) => globalThis.__app!.missionFolder(ref), reference);
   return reference;
 }
 
 /** Where an element lies in the window, and whether a press at its middle reaches it (nothing covers it). */
-export async function placeOf(page: Page, testId: string): Promise<{ top: number; bottom: number; reached: boolean; windowHeight: number }> {
+export async function placeOf(
+  page: Page,
+  testId: string,
+): Promise<{ top: number; bottom: number; reached: boolean; windowHeight: number }> {
   await surfaceSettled(page);
   return page.evaluate((id) => {
-    const element = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).find((e) => (e as HTMLElement).offsetParent !== null) as HTMLElement | undefined;
+    const element = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).find((e) => (e as HTMLElement).offsetParent !== null) as
+      HTMLElement | undefined;
     if (!element) return { top: NaN, bottom: NaN, reached: false, windowHeight: window.innerHeight };
     const box = element.getBoundingClientRect();
     const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    return { top: box.top, bottom: box.bottom, reached: hit !== null && (hit === element || element.contains(hit)), windowHeight: window.innerHeight };
+    return {
+      top: box.top,
+      bottom: box.bottom,
+      reached: hit !== null && (hit === element || element.contains(hit)),
+      windowHeight: window.innerHeight,
+    };
   }, testId);
 }
 
@@ -267,7 +300,13 @@ interface SimControl {
  * signature (`extra` joins the record), then its check steps opened on the signature
  * form with a signer and a drawing: the next press on the footer ends the departure.
  */
-export async function readyToSignDeparture(page: Page, url: string, sim: SimControl, reference: string, extra: Record<string, unknown> = {}): Promise<Locator> {
+export async function readyToSignDeparture(
+  page: Page,
+  url: string,
+  sim: SimControl,
+  reference: string,
+  extra: Record<string, unknown> = {},
+): Promise<Locator> {
   await sim.control('scenario', { name: 'ongoing' });
   const { record } = await sim.read(`missions/${reference}`);
   const checks = record.stepDtoSet[0].checkStepList as any[];
@@ -285,7 +324,13 @@ export async function readyToSignDeparture(page: Page, url: string, sim: SimCont
 /** The add-expense sheet filled with a fuel expense of 12.5 and a scanned receipt. */
 export async function fillFuelExpense(page: Page): Promise<void> {
   await page.getByTestId('expenseTypeField').click();
-  if (!(await page.getByTestId('expenseOption-DRIVER_EXPENSE_FUEL').isVisible().catch(() => false))) await page.getByTestId('exceptionalExpenses').click();
+  if (
+    !(await page
+      .getByTestId('expenseOption-DRIVER_EXPENSE_FUEL')
+      .isVisible()
+      .catch(() => false))
+  )
+    await page.getByTestId('exceptionalExpenses').click();
   await page.getByTestId('expenseOption-DRIVER_EXPENSE_FUEL').click();
   await page.getByTestId('expenseAmount').fill('12,5');
   await page.getByTestId('addDocumentButton').click();

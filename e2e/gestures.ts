@@ -19,7 +19,10 @@ function inputOf(page: Page): Promise<CDPSession> {
   return session;
 }
 
-const between = (from: Point, to: Point, share: number): Point => ({ x: from.x + (to.x - from.x) * share, y: from.y + (to.y - from.y) * share });
+const between = (from: Point, to: Point, share: number): Point => ({
+  x: from.x + (to.x - from.x) * share,
+  y: from.y + (to.y - from.y) * share,
+});
 
 /**
  * A finger put down at `from`, moved to `to` in `steps` moves a frame apart, and lifted: real

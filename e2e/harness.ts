@@ -210,10 +210,13 @@ export async function signInDemoDriver(simUrl: string, username: string, passwor
  */
 export async function seedStoredRecord(page: Page, simUrl: string, slices: Record<string, unknown>) {
   await page.goto(`${simUrl}/__sim`);
-  await page.evaluate((record) => {
-    window.localStorage.clear();
-    window.localStorage.setItem('persist:app', record);
-  }, JSON.stringify(Object.fromEntries(Object.entries(slices).map(([k, v]) => [k, JSON.stringify(v)]))));
+  await page.evaluate(
+    (record) => {
+      window.localStorage.clear();
+      window.localStorage.setItem('persist:app', record);
+    },
+    JSON.stringify(Object.fromEntries(Object.entries(slices).map(([k, v]) => [k, JSON.stringify(v)]))),
+  );
 }
 
 /** Reads until `done` holds, every 50 ms for `tries` reads; throws naming `what` after that. */
@@ -334,12 +337,28 @@ export function storageAtRest(page: Page): Promise<StorageAtRest> {
       for (const candidate of candidates) {
         tried += 1;
         const key = await crypto.subtle.importKey('raw', candidate as BufferSource, { name: 'AES-GCM' }, false, ['decrypt']);
-        if (await open(key).then(() => true, () => false)) opened += 1;
+        if (
+          await open(key).then(
+            () => true,
+            () => false,
+          )
+        )
+          opened += 1;
       }
     }
     const own = keys[0];
-    const ownOpens = own ? await open(own).then(() => true, () => false) : false;
-    const exported = own ? await crypto.subtle.exportKey('raw', own).then(() => true, () => false) : false;
+    const ownOpens = own
+      ? await open(own).then(
+          () => true,
+          () => false,
+        )
+      : false;
+    const exported = own
+      ? await crypto.subtle.exportKey('raw', own).then(
+          () => true,
+          () => false,
+        )
+      : false;
     return { text, readableKeys, clearFiles, sealedFiles, keyTrial: { tried, opened, keyCount: keys.length, ownOpens, exported } };
   });
 }

@@ -73,7 +73,11 @@ export async function pressMissionRow(page: Page, reference: string, list = 'ava
   const container = page.getByTestId(list);
   await container.locator('[data-testid^="mission_"]').first().waitFor({ timeout: 20000 });
   const row = container.getByTestId(`mission_${reference}`).first();
-  const box = (await until(() => container.boundingBox(), (b) => b !== null, `the box of ${list}`))!;
+  const box = (await until(
+    () => container.boundingBox(),
+    (b) => b !== null,
+    `the box of ${list}`,
+  ))!;
   await surfaceSettled(page);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let i = 0; i < 60 && !(await row.isVisible()); i += 1) {

@@ -73,7 +73,12 @@ export const QUEUED_NAMES_IN_PAGE = `(() => {
 export const queuedNamesNow = (page: Page): Promise<string[]> => page.evaluate(`${QUEUED_NAMES_IN_PAGE}()`) as Promise<string[]>;
 
 const route = (page: Page) => page.evaluate(() => globalThis.__app?.route()).catch(() => undefined);
-const visible = (page: Page, testId: string) => page.getByTestId(testId).first().isVisible().catch(() => false);
+const visible = (page: Page, testId: string) =>
+  page
+    .getByTestId(testId)
+    .first()
+    .isVisible()
+    .catch(() => false);
 const labelled = (page: Page, label: string) => page.locator(`[aria-label="${label}"]`);
 
 /** The shutter, a gap, then "Next" (or the licence's one-press shutter). */
@@ -134,16 +139,29 @@ export async function driverTurn(hands: RoadHands, values: DriverValues, memory:
       return false;
     }
     case 'MissionDetail': {
-      if (await labelled(page, 'mission_ongoing').isVisible().catch(() => false)) {
+      if (
+        await labelled(page, 'mission_ongoing')
+          .isVisible()
+          .catch(() => false)
+      ) {
         await labelled(page, 'mission_ongoing').click();
         await page.waitForTimeout(500);
         return false;
       }
-      if (await page.getByTestId('instructionsNext').isVisible().catch(() => false)) {
+      if (
+        await page
+          .getByTestId('instructionsNext')
+          .isVisible()
+          .catch(() => false)
+      ) {
         await page.getByTestId('instructionsNext').click({ timeout: 3000 });
         return false;
       }
-      if (await labelled(page, 'commentary_start').isVisible().catch(() => false)) {
+      if (
+        await labelled(page, 'commentary_start')
+          .isVisible()
+          .catch(() => false)
+      ) {
         await hands.gap('start: before the commentary');
         await labelled(page, 'commentary_start').click();
         await page.waitForTimeout(800);
@@ -154,7 +172,9 @@ export async function driverTurn(hands: RoadHands, values: DriverValues, memory:
         // The detail without its buttons (its answer lost): back to the list, and open it again.
         memory.idle = (memory.idle ?? 0) + 1;
         if (memory.idle > 10) {
-          hands.log(`  the detail shows no button: back (${JSON.stringify(await page.locator('[aria-label^="mission_"]').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))))})`);
+          hands.log(
+            `  the detail shows no button: back (${JSON.stringify(await page.locator('[aria-label^="mission_"]').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))))})`,
+          );
           memory.idle = 0;
           await page.getByTestId('missionDetailBack').click();
         } else await page.waitForTimeout(300);
@@ -172,7 +192,11 @@ export async function driverTurn(hands: RoadHands, values: DriverValues, memory:
         await page.locator('#dp-toggle').click();
         memory.standingOn = page;
       }
-      await page.waitForFunction(() => document.querySelector('[aria-label="mission_start"]')?.getAttribute('aria-disabled') !== 'true', undefined, { timeout: 15000 });
+      await page.waitForFunction(
+        () => document.querySelector('[aria-label="mission_start"]')?.getAttribute('aria-disabled') !== 'true',
+        undefined,
+        { timeout: 15000 },
+      );
       await hands.gap('start: before the press');
       await start.click();
       await page.waitForTimeout(800);
@@ -243,7 +267,9 @@ export async function driverTurn(hands: RoadHands, values: DriverValues, memory:
         await page.mouse.click(stars.x + values.rating * (stars.width / 5) - 2, stars.y + stars.height / 2);
         const shown = Number(await row.getAttribute('aria-valuenow').catch(() => null));
         if (shown === values.rating) break;
-        hands.log(`  the stars show ${shown} after press ${press + 1} (${JSON.stringify(stars)}, now ${JSON.stringify(await row.boundingBox())})`);
+        hands.log(
+          `  the stars show ${shown} after press ${press + 1} (${JSON.stringify(stars)}, now ${JSON.stringify(await row.boundingBox())})`,
+        );
         if (press >= 2) return false;
         await page.waitForTimeout(300);
       }
@@ -267,7 +293,12 @@ export async function driverTurn(hands: RoadHands, values: DriverValues, memory:
         await hands.gap('file sheet: before the scan');
         await scan.click();
         await page.waitForTimeout(1000);
-      } else if (await page.getByTestId('saveButton').isVisible().catch(() => false)) {
+      } else if (
+        await page
+          .getByTestId('saveButton')
+          .isVisible()
+          .catch(() => false)
+      ) {
         await page.getByTestId('saveButton').click();
       } else await page.waitForTimeout(500);
       return false;
@@ -302,7 +333,12 @@ export async function driverTurn(hands: RoadHands, values: DriverValues, memory:
       await page.waitForTimeout(1000);
       return false;
     case 'MissionExpenses': {
-      if (!(await page.getByTestId('missionExpense_0').isVisible().catch(() => false))) {
+      if (
+        !(await page
+          .getByTestId('missionExpense_0')
+          .isVisible()
+          .catch(() => false))
+      ) {
         await page.getByTestId('missionAddExpense').click();
         await page.getByTestId('expenseForm').waitFor();
         await page.getByTestId('expenseTypeField').click();
@@ -327,7 +363,13 @@ export async function driverTurn(hands: RoadHands, values: DriverValues, memory:
     }
     case 'Expenses': {
       // The expense form left open by a restart: back to the mission's expenses.
-      if (await page.getByTestId('expenseClose').isVisible().catch(() => false)) await page.getByTestId('expenseClose').click();
+      if (
+        await page
+          .getByTestId('expenseClose')
+          .isVisible()
+          .catch(() => false)
+      )
+        await page.getByTestId('expenseClose').click();
       else await page.goBack();
       return false;
     }
@@ -434,9 +476,24 @@ async function stateCarTurn(hands: RoadHands, values: DriverValues, memory: Road
   if ((await form.getByTestId('carte_grise').count()) > 0 && step === 0 && savedCount(mission, 'CAR_REGISTRATION') === 0) {
     await hands.gap('state of the car: before the registration');
     await form.getByTestId('carte_grise').click();
-    await page.getByText('I understand').or(page.getByTestId('scanDocument')).first().waitFor({ timeout: 5000 }).catch(() => undefined);
-    if (await page.getByText('I understand').isVisible().catch(() => false)) await page.getByText('I understand').click();
-    await page.waitForFunction(() => (globalThis.__app!.store.getState().mission.savedDocuments?.CAR_REGISTRATION ?? []).length > 0, undefined, { timeout: 15000 });
+    await page
+      .getByText('I understand')
+      .or(page.getByTestId('scanDocument'))
+      .first()
+      .waitFor({ timeout: 5000 })
+      .catch(() => undefined);
+    if (
+      await page
+        .getByText('I understand')
+        .isVisible()
+        .catch(() => false)
+    )
+      await page.getByText('I understand').click();
+    await page.waitForFunction(
+      () => (globalThis.__app!.store.getState().mission.savedDocuments?.CAR_REGISTRATION ?? []).length > 0,
+      undefined,
+      { timeout: 15000 },
+    );
     return;
   }
   const positions = (mission?.savedDocuments?.documentTypeEnum ?? []).filter((d: any) => !String(d?.label ?? '').startsWith('CAR_OTHER'));
@@ -504,4 +561,3 @@ async function damageTurn(hands: RoadHands, values: DriverValues, mission: any) 
   await page.getByTestId('confirmAllConfirm').click();
   await waitForRoute(page, 'CheckSteps', 15000).catch(() => undefined);
 }
-

@@ -29,7 +29,10 @@ async function main() {
   const result = spawnSync(
     process.execPath,
     ['--import', 'tsx', '--test', '--test-concurrency=4', '--test-timeout=600000', ...namePatterns, ...files],
-    { stdio: 'inherit', cwd: ROOT },
+    {
+      stdio: 'inherit',
+      cwd: ROOT,
+    },
   );
   process.exit(result.status ?? 1);
 }

@@ -33,10 +33,19 @@ interface Check {
   shown?(run: Run): string;
 }
 
-function runCommand(command: string, args: string[], options: { env?: NodeJS.ProcessEnv; timeoutMs: number; stopWhen?: RegExp }): Promise<Run> {
+function runCommand(
+  command: string,
+  args: string[],
+  options: { env?: NodeJS.ProcessEnv; timeoutMs: number; stopWhen?: RegExp },
+): Promise<Run> {
   return new Promise((resolve) => {
     const start = performance.now();
-    const child = spawn(command, args, { cwd: ROOT, env: { ...process.env, ...options.env }, stdio: ['ignore', 'pipe', 'pipe'], detached: true });
+    const child = spawn(command, args, {
+      cwd: ROOT,
+      env: { ...process.env, ...options.env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+      detached: true,
+    });
     let out = '';
     let err = '';
     let stopped = false;
@@ -96,7 +105,10 @@ const CHECKS: Check[] = [
   benchmark('checksteps', ['--runs', '1'], 420_000),
   {
     name: 'soak',
-    run: () => runCommand(TSX, ['scripts/soak/queue', '--seed', '5', '--faults', '40', '--missions', '5', '--documents', '30'], { timeoutMs: 180_000 }),
+    run: () =>
+      runCommand(TSX, ['scripts/soak/queue', '--seed', '5', '--faults', '40', '--missions', '5', '--documents', '30'], {
+        timeoutMs: 180_000,
+      }),
     judge: (run) => {
       if (run.code !== 0) return `exit code ${run.code}`;
       if (!/^seed=5 faults=40 .* OK$/.test(lastLine(run.out))) return 'its last line does not hold the seed, the figures and OK';
@@ -106,10 +118,14 @@ const CHECKS: Check[] = [
   {
     name: 'soak:road',
     // The web build is the browser tests' own, made before this runs in `npm test`.
-    run: () => runCommand(TSX, ['scripts/soak/road.ts', '--seed', String(ROAD_SHORT_SEED), '--faults', '40', '--missions', '1', '--no-build'], { timeoutMs: 240_000 }),
+    run: () =>
+      runCommand(TSX, ['scripts/soak/road.ts', '--seed', String(ROAD_SHORT_SEED), '--faults', '40', '--missions', '1', '--no-build'], {
+        timeoutMs: 240_000,
+      }),
     judge: (run) => {
       if (run.code !== 0) return `exit code ${run.code}`;
-      if (!new RegExp(`^seed=${ROAD_SHORT_SEED} missions=1 faults=\\d+ .* OK$`).test(lastLine(run.out))) return 'its last line does not hold the seed, the figures and OK';
+      if (!new RegExp(`^seed=${ROAD_SHORT_SEED} missions=1 faults=\\d+ .* OK$`).test(lastLine(run.out)))
+        return 'its last line does not hold the seed, the figures and OK';
       return undefined;
     },
   },
@@ -117,9 +133,13 @@ const CHECKS: Check[] = [
     name: 'sim',
     run: async () => {
       const port = await freePort();
-      return runCommand(TSX, ['sim/main.ts', '--port', String(port), '--static', 'dist'], { timeoutMs: 60_000, stopWhen: /Demo logins:[\s\S]*\n.*\n/ });
+      return runCommand(TSX, ['sim/main.ts', '--port', String(port), '--static', 'dist'], {
+        timeoutMs: 60_000,
+        stopWhen: /Demo logins:[\s\S]*\n.*\n/,
+      });
     },
-    judge: (run) => (/Simulated back end listening on http:\/\/127\.0\.0\.1:\d+/.test(run.out) ? undefined : 'it did not say where it listens'),
+    judge: (run) =>
+      /Simulated back end listening on http:\/\/127\.0\.0\.1:\d+/.test(run.out) ? undefined : 'it did not say where it listens',
   },
   {
     name: 'start on a port in use',
@@ -162,7 +182,14 @@ async function main(): Promise<void> {
       process.stdout.write(`${problem ? 'FAIL' : 'ok  '} ${check.name} (${(run.ms / 1000).toFixed(1)} s): ${shown}\n`);
       if (problem) {
         failures.push(check.name);
-        process.stdout.write(`     ${problem}\n${`${run.out}\n${run.err}`.trim().split('\n').slice(-30).map((l) => `     | ${l}`).join('\n')}\n`);
+        process.stdout.write(
+          `     ${problem}\n${`${run.out}\n${run.err}`
+            .trim()
+            .split('\n')
+            .slice(-30)
+            .map((l) => `     | ${l}`)
+            .join('\n')}\n`,
+        );
       }
     }
   };

@@ -84,7 +84,8 @@ function main(): void {
   if (browser) buildWeb(ROOT);
   for (const edge of monthEdges()) {
     process.stdout.write(`\n== clock at ${edge.name} (${new Date(edge.at).toISOString()})\n`);
-    if (!argv.includes('--browser-only') && !run(edge.at, path.join(BIN, 'jest'), JEST_ARGS, 'Europe/Paris')) failed.push(`Jest at ${edge.name}`);
+    if (!argv.includes('--browser-only') && !run(edge.at, path.join(BIN, 'jest'), JEST_ARGS, 'Europe/Paris'))
+      failed.push(`Jest at ${edge.name}`);
     if (browser && !run(edge.at, path.join(BIN, 'tsx'), ['e2e/run.ts', '--no-build'])) failed.push(`browser tests at ${edge.name}`);
   }
   process.stdout.write(`\nThe month-edge run took ${Math.round((Date.now() - started) / 1000)} s.\n`);

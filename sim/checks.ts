@@ -37,7 +37,9 @@ export const textLike = (pattern: RegExp, what: string): Check => expect(what, (
 
 /** One of the given values (texts, numbers, true/false, null). */
 export const oneOf = (...values: readonly unknown[]): Check =>
-  expect(values.length === 1 ? JSON.stringify(values[0]) : `one of ${values.map((x) => JSON.stringify(x)).join(', ')}`, (v) => values.includes(v));
+  expect(values.length === 1 ? JSON.stringify(values[0]) : `one of ${values.map((x) => JSON.stringify(x)).join(', ')}`, (v) =>
+    values.includes(v),
+  );
 
 export const nullable =
   (check: Check): Check =>
@@ -61,8 +63,10 @@ export function list(item: Check, limits: { min?: number; max?: number } = {}): 
   return (v, at) => {
     if (!Array.isArray(v)) return [`${named(at)} must be a list, got ${kindOf(v)}`];
     const out: string[] = [];
-    if (limits.min !== undefined && v.length < limits.min) out.push(`${named(at)} must hold at least ${limits.min} entries, got ${v.length}`);
-    if (limits.max !== undefined && v.length > limits.max) out.push(`${named(at)} must hold at most ${limits.max} entries, got ${v.length}`);
+    if (limits.min !== undefined && v.length < limits.min)
+      out.push(`${named(at)} must hold at least ${limits.min} entries, got ${v.length}`);
+    if (limits.max !== undefined && v.length > limits.max)
+      out.push(`${named(at)} must hold at most ${limits.max} entries, got ${v.length}`);
     v.forEach((x, i) => out.push(...item(x, `${at}[${i}]`)));
     return out;
   };

@@ -6,21 +6,7 @@
  * makes the application send it fails instead of passing against a lenient stand-in.
  */
 import { headerText, matchSegments, type SimRequest } from './http';
-import {
-  anything,
-  boolean,
-  either,
-  integer,
-  list,
-  nullable,
-  number,
-  oneOf,
-  optional,
-  record,
-  text,
-  textLike,
-  type Check,
-} from './checks';
+import { anything, boolean, either, integer, list, nullable, number, oneOf, optional, record, text, textLike, type Check } from './checks';
 
 /** The application type every call of the driver application names. */
 export const APP_TYPE = 'driver';
@@ -67,8 +53,12 @@ const APP_VERSION: QueryRule = { name: 'appVersion', value: /^\S+$/, what: 'the 
 const SIZE: QueryRule = { name: 'size', value: /^[1-9]\d*$/, what: 'a page size' };
 const PAGE: QueryRule = { name: 'page', value: whole, what: 'a page number' };
 
-const EXPENSE_CODES = ['FUEL', 'TOLL', 'PARKING', 'WASH', 'TRAIN', 'TAXI', 'GARAGE', 'HOTEL', 'FOOD', 'OTHER'].map((t) => `DRIVER_EXPENSE_${t}`);
-const INCIDENTS = ['CAR_NOT_READY', 'WRONG_CAR', 'STATIONARY_CAR', 'CAR_BREAKDOWN', 'CAR_CRASH', 'ENGINE_LIGHT', 'ABSENT_CUSTOMER'].map((t) => `DRIVER_INCIDENT_${t}`);
+const EXPENSE_CODES = ['FUEL', 'TOLL', 'PARKING', 'WASH', 'TRAIN', 'TAXI', 'GARAGE', 'HOTEL', 'FOOD', 'OTHER'].map(
+  (t) => `DRIVER_EXPENSE_${t}`,
+);
+const INCIDENTS = ['CAR_NOT_READY', 'WRONG_CAR', 'STATIONARY_CAR', 'CAR_BREAKDOWN', 'CAR_CRASH', 'ENGINE_LIGHT', 'ABSENT_CUSTOMER'].map(
+  (t) => `DRIVER_INCIDENT_${t}`,
+);
 
 const placeSide = either(
   record({ city: optional(texts), zipCode: optional(texts), county: optional(texts), administrativeArea: optional(texts) }),
@@ -78,7 +68,9 @@ const placeSide = either(
 /** The available-list body: each key only when the driver uses that filter. */
 const missionFilterBody = record({
   sortBy: optional(oneOf('ASC', 'DESC')),
-  filteredTextFields: optional(record({ schedulingType: list(oneOf('DRIVER_SCHEDULED', 'FINAL_CLIENT_SCHEDULED', 'FIXED_DATE'), { min: 1 }) })),
+  filteredTextFields: optional(
+    record({ schedulingType: list(oneOf('DRIVER_SCHEDULED', 'FINAL_CLIENT_SCHEDULED', 'FIXED_DATE'), { min: 1 }) }),
+  ),
   filteredNumberFields: optional(
     record({ driverSalary: optional(record({ gt: number })), distance: optional(record({ lt: number, gt: number })) }),
   ),
@@ -140,7 +132,12 @@ const missionUpdateBody = record({
 
 const interventionBody = either(
   record({ comment: text, interventionTypeEnum: oneOf('GIVE_UP', 'ERROR') }),
-  record({ comment: oneOf(''), documentId: either(text, number), driverSalaryBillmoraId: oneOf(null), interventionTypeEnum: oneOf('CASH_CONCESSION') }),
+  record({
+    comment: oneOf(''),
+    documentId: either(text, number),
+    driverSalaryBillmoraId: oneOf(null),
+    interventionTypeEnum: oneOf('CASH_CONCESSION'),
+  }),
 );
 
 const position = record({
@@ -155,7 +152,12 @@ const expenseBody = record({
   documentType: oneOf(...EXPENSE_CODES),
   documentTypeEnum: oneOf('EXPENSES'),
   comment: optional(text),
-  driverExpenseDto: record({ amountTTC: number, driverExpenseTypeEnum: oneOf(...EXPENSE_CODES), referencePhoto: number, VAT: optional(text) }),
+  driverExpenseDto: record({
+    amountTTC: number,
+    driverExpenseTypeEnum: oneOf(...EXPENSE_CODES),
+    referencePhoto: number,
+    VAT: optional(text),
+  }),
   contentInBase64: text,
   reference: text,
 });
@@ -177,7 +179,9 @@ function flexibleChoice(raw: string): string[] {
       return ['the body must be the chosen date-time, as a bare text or a JSON string'];
     }
   }
-  return typeof value === 'string' && FLEXIBLE_CHOICE.test(value) ? [] : [`the body must be a date-time like "2024-05-03T08:30:00.000Z", got ${JSON.stringify(raw.slice(0, 60))}`];
+  return typeof value === 'string' && FLEXIBLE_CHOICE.test(value)
+    ? []
+    : [`the body must be a date-time like "2024-05-03T08:30:00.000Z", got ${JSON.stringify(raw.slice(0, 60))}`];
 }
 
 const samePathRef =
@@ -201,7 +205,9 @@ const CONTRACTS: RouteContract[] = [
     body: record({ language: text }),
     also: (body, _req, params) => {
       const language = (body as Record<string, unknown> | undefined)?.language;
-      return typeof language === 'string' && language !== params.lang ? [`language "${language}" is not the language of the path (${params.lang})`] : [];
+      return typeof language === 'string' && language !== params.lang
+        ? [`language "${language}" is not the language of the path (${params.lang})`]
+        : [];
     },
   },
   { method: 'DELETE', pattern: '/profile/:id' },
@@ -221,7 +227,13 @@ const CONTRACTS: RouteContract[] = [
   {
     method: 'POST',
     pattern: '/mission/available',
-    query: [SIZE, PAGE, APP_VERSION, { name: 'sortField', value: /^start$/, what: '"start"' }, { name: 'sortDirection', value: /^(ASC|DESC)$/, what: '"ASC" or "DESC"' }],
+    query: [
+      SIZE,
+      PAGE,
+      APP_VERSION,
+      { name: 'sortField', value: /^start$/, what: '"start"' },
+      { name: 'sortDirection', value: /^(ASC|DESC)$/, what: '"ASC" or "DESC"' },
+    ],
     body: missionFilterBody,
     // The filter counter (a page of one) names no version; the pages do.
     version: (req) => (req.query.size === '1' ? null : LIST_API_VERSION),
@@ -274,7 +286,9 @@ const CONTRACTS: RouteContract[] = [
     body: record({ fileName: text }),
     also: (body, _req, params) => {
       const fileName = (body as Record<string, unknown> | undefined)?.fileName;
-      return typeof fileName === 'string' && fileName !== `${params.name}.pdf` ? [`fileName "${fileName}" is not the invoice of the path plus ".pdf"`] : [];
+      return typeof fileName === 'string' && fileName !== `${params.name}.pdf`
+        ? [`fileName "${fileName}" is not the invoice of the path plus ".pdf"`]
+        : [];
     },
   },
   { method: 'GET', pattern: '/financial/expense/billmora/:expenseId/document/:documentId' },
@@ -287,7 +301,8 @@ const CONTRACTS: RouteContract[] = [
     also: (body, req, params) => {
       const b = (body ?? {}) as Record<string, unknown>;
       const out = samePathRef('missionRef')(body, req, params);
-      if (typeof b.approved === 'boolean' && String(b.approved) !== req.query.approved) out.push(`approved ${b.approved} does not match the query (approved=${req.query.approved})`);
+      if (typeof b.approved === 'boolean' && String(b.approved) !== req.query.approved)
+        out.push(`approved ${b.approved} does not match the query (approved=${req.query.approved})`);
       return out;
     },
   },
@@ -310,7 +325,13 @@ export const ROOT_CONTRACTS: RouteContract[] = [
     method: 'POST',
     pattern: '/google/directions/json',
     // A mission record without a brand gives a body without one.
-    body: record({ brandId: optional(nullable(either(number, text))), destination: text, ignoreCache: oneOf(false), origin: text, waypoints: texts }),
+    body: record({
+      brandId: optional(nullable(either(number, text))),
+      destination: text,
+      ignoreCache: oneOf(false),
+      origin: text,
+      waypoints: texts,
+    }),
   },
 ];
 
@@ -356,27 +377,36 @@ const ENCODED = /^[A-Za-z0-9\-_.!~*'()%+:$,[\]]*$/;
 
 function checkQuery(rules: QueryRule[] | undefined, rawQuery: string): string[] {
   const out: string[] = [];
-  const pairs = rawQuery ? rawQuery.split('&').filter(Boolean).map((p) => {
-    const i = p.indexOf('=');
-    return { name: i < 0 ? p : p.slice(0, i), raw: i < 0 ? '' : p.slice(i + 1) };
-  }) : [];
+  const pairs = rawQuery
+    ? rawQuery
+        .split('&')
+        .filter(Boolean)
+        .map((p) => {
+          const i = p.indexOf('=');
+          return { name: i < 0 ? p : p.slice(0, i), raw: i < 0 ? '' : p.slice(i + 1) };
+        })
+    : [];
   const known = rules ?? [];
   const seen: string[] = [];
   for (const { name, raw } of pairs) {
     const rule = known.find((r) => r.name === name);
     if (!rule) {
-      out.push(`the query parameter "${name}" is not one of this call's${known.length ? ` (${known.map((r) => r.name).join(', ')})` : ' (it takes none)'}`);
+      out.push(
+        `the query parameter "${name}" is not one of this call's${known.length ? ` (${known.map((r) => r.name).join(', ')})` : ' (it takes none)'}`,
+      );
       continue;
     }
     if (seen.includes(name)) out.push(`the query parameter "${name}" is sent twice`);
     seen.push(name);
     if (rule.encoded && !ENCODED.test(raw)) out.push(`the query parameter "${name}" must be URL-encoded, got "${raw}"`);
-    if (rule.value && !rule.value.test(decodeLenient(raw))) out.push(`the query parameter "${name}" must be ${rule.what ?? rule.value.source}, got "${raw}"`);
+    if (rule.value && !rule.value.test(decodeLenient(raw)))
+      out.push(`the query parameter "${name}" must be ${rule.what ?? rule.value.source}, got "${raw}"`);
   }
   for (const r of known) if (!r.optional && !seen.includes(r.name)) out.push(`the query parameter "${r.name}" is missing`);
   const order = known.map((r) => r.name).filter((n) => seen.includes(n));
   const sent = seen.filter((n, i) => seen.indexOf(n) === i);
-  if (out.length === 0 && order.join('&') !== sent.join('&')) out.push(`the query parameters must come in the order ${order.join(', ')}, got ${sent.join(', ')}`);
+  if (out.length === 0 && order.join('&') !== sent.join('&'))
+    out.push(`the query parameters must come in the order ${order.join(', ')}, got ${sent.join(', ')}`);
   return out;
 }
 
@@ -404,7 +434,8 @@ export function contractProblems(req: SimRequest, found: ContractMatch): string[
   const out: string[] = [];
   const appType = req.headers['x-app-type'];
   if (appType === undefined) out.push('the "X-App-Type" header is missing');
-  else if (headerText(req, 'x-app-type') !== APP_TYPE) out.push(`"X-App-Type" must be "${APP_TYPE}", got "${headerText(req, 'x-app-type')}"`);
+  else if (headerText(req, 'x-app-type') !== APP_TYPE)
+    out.push(`"X-App-Type" must be "${APP_TYPE}", got "${headerText(req, 'x-app-type')}"`);
 
   if (found.kind === 'unknown') return [...out, `the operator's API has no call ${req.method} ${req.path}`];
   if (found.kind === 'wrongMethod') {

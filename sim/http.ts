@@ -41,7 +41,12 @@ export const hang = (): SimResponse => ({ status: 0, hang: true });
 export const json = (body: unknown, status = 200, headers?: Record<string, string>): SimResponse => ({ status, body, headers });
 
 /** The error body every 4xx/5xx answer of the operator's server carries. */
-export const errorResponse = (status: number, error: string, messageInformation: string, extra: Record<string, unknown> = {}): SimResponse => ({
+export const errorResponse = (
+  status: number,
+  error: string,
+  messageInformation: string,
+  extra: Record<string, unknown> = {},
+): SimResponse => ({
   status,
   body: { error, messageInformation, ...extra },
 });
@@ -144,7 +149,10 @@ export function matchSegments(pattern: string[], parts: string[]): Record<string
   for (let i = 0; i < pattern.length; i++) {
     const p = pattern[i];
     if (p === '*') {
-      params['*'] = parts.slice(i).map((s) => decode(s, false)).join('/');
+      params['*'] = parts
+        .slice(i)
+        .map((s) => decode(s, false))
+        .join('/');
       return params;
     }
     if (i >= parts.length) return null;

@@ -69,7 +69,8 @@ const isKind = (v: unknown): v is JunkKind => typeof v === 'string' && (JUNK_KIN
 
 function kindsFrom(v: unknown, what: string): JunkKind[] | undefined {
   if (v === undefined) return undefined;
-  if (!Array.isArray(v) || !v.length || !v.every(isKind)) throw new JunkSettingsError(`${what} must be a non-empty list of ${JUNK_KINDS.join(', ')}.`);
+  if (!Array.isArray(v) || !v.length || !v.every(isKind))
+    throw new JunkSettingsError(`${what} must be a non-empty list of ${JUNK_KINDS.join(', ')}.`);
   return [...v];
 }
 
@@ -87,7 +88,8 @@ export function junkModeFrom(body: Record<string, unknown>): JunkMode {
   if (!Array.isArray(rawRules)) throw new JunkSettingsError('"paths" must be a list of {path, rate?, kinds?, method?, exact?}.');
   const rules = rawRules.map((r: unknown, i): JunkRule => {
     const rule = (r ?? {}) as Record<string, unknown>;
-    if (typeof rule.path !== 'string' || !rule.path.startsWith('/')) throw new JunkSettingsError(`paths[${i}].path must be a URL path starting with "/".`);
+    if (typeof rule.path !== 'string' || !rule.path.startsWith('/'))
+      throw new JunkSettingsError(`paths[${i}].path must be a URL path starting with "/".`);
     return {
       path: rule.path,
       method: typeof rule.method === 'string' ? rule.method.toUpperCase() : undefined,
@@ -98,7 +100,8 @@ export function junkModeFrom(body: Record<string, unknown>): JunkMode {
     };
   });
   const depth = body.depth === undefined ? DEFAULT_JUNK_DEPTH : body.depth;
-  if (typeof depth !== 'number' || !Number.isInteger(depth) || depth < 1 || depth > 1_000_000) throw new JunkSettingsError('"depth" must be a whole number from 1 to 1000000.');
+  if (typeof depth !== 'number' || !Number.isInteger(depth) || depth < 1 || depth > 1_000_000)
+    throw new JunkSettingsError('"depth" must be a whole number from 1 to 1000000.');
   const hugeLength = body.hugeLength === undefined ? DEFAULT_HUGE_LENGTH : body.hugeLength;
   if (typeof hugeLength !== 'number' || !Number.isInteger(hugeLength) || hugeLength < 1 || hugeLength > 40 * 1024 * 1024) {
     throw new JunkSettingsError('"hugeLength" must be a whole number from 1 to 41943040.');
@@ -216,7 +219,8 @@ function pathOf(body: unknown, target: Slot): string {
     const { node, path } = queue.shift() as { node: unknown; path: string };
     if (node === target.holder) return `${path}${path ? '.' : ''}${target.key}`;
     if (node && typeof node === 'object') {
-      for (const [k, v] of Object.entries(node)) if (v && typeof v === 'object') queue.push({ node: v, path: `${path}${path ? '.' : ''}${k}` });
+      for (const [k, v] of Object.entries(node))
+        if (v && typeof v === 'object') queue.push({ node: v, path: `${path}${path ? '.' : ''}${k}` });
     }
   }
   return String(target.key);
@@ -317,6 +321,7 @@ export function drawJunk(mode: JunkMode, method: string, fullPath: string, answe
   let text = JSON.stringify(body);
   // Built as text: serialising thousands of levels is the very thing that overflows stacks.
   if (kind === 'deepList') text = text.replace(`"${DEEP_MARK}"`, () => '['.repeat(mode.depth) + ']'.repeat(mode.depth));
-  if (kind === 'hugeString') text = text.replace(`"${HUGE_MARK}"`, () => `"${'Lorem ipsum '.repeat(Math.ceil(mode.hugeLength / 12)).slice(0, mode.hugeLength)}"`);
+  if (kind === 'hugeString')
+    text = text.replace(`"${HUGE_MARK}"`, () => `"${'Lorem ipsum '.repeat(Math.ceil(mode.hugeLength / 12)).slice(0, mode.hugeLength)}"`);
   return { kind, at, response: { status: answer.status, raw: true, headers: jsonHeaders, body: text } };
 }

@@ -59,13 +59,20 @@ export function parseMultipart(body: Buffer, contentType: string): FormPart[] | 
 }
 
 /** Builds a multipart body (for tests and tools). */
-export function buildMultipart(fields: readonly (readonly [string, string | { filename: string; contentType: string; data: Buffer }])[], boundary = `----sim${Date.now().toString(16)}`): { body: Buffer; contentType: string } {
+export function buildMultipart(
+  fields: readonly (readonly [string, string | { filename: string; contentType: string; data: Buffer }])[],
+  boundary = `----sim${Date.now().toString(16)}`,
+): { body: Buffer; contentType: string } {
   const chunks: Buffer[] = [];
   for (const [name, value] of fields) {
     if (typeof value === 'string') {
       chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`));
     } else {
-      chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="${value.filename}"\r\nContent-Type: ${value.contentType}\r\n\r\n`));
+      chunks.push(
+        Buffer.from(
+          `--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="${value.filename}"\r\nContent-Type: ${value.contentType}\r\n\r\n`,
+        ),
+      );
       chunks.push(value.data, Buffer.from('\r\n'));
     }
   }

@@ -33,7 +33,13 @@ export interface PushMessage {
   sentTime: number;
 }
 
-export function openPushStream(req: IncomingMessage, res: ServerResponse, state: SimState, token: string | null, cors: Record<string, string>): void {
+export function openPushStream(
+  req: IncomingMessage,
+  res: ServerResponse,
+  state: SimState,
+  token: string | null,
+  cors: Record<string, string>,
+): void {
   res.writeHead(200, {
     ...cors,
     'Content-Type': 'text/event-stream; charset=utf-8',
@@ -61,7 +67,9 @@ export function deliverPush(state: SimState, input: JsonRecord): { message: Push
   const message: PushMessage = {
     messageId: typeof input.messageId === 'string' ? input.messageId : randomUUID(),
     data: { ...data, type: String(data.type ?? '') },
-    ...(input.notification && typeof input.notification === 'object' ? { notification: input.notification as PushMessage['notification'] } : {}),
+    ...(input.notification && typeof input.notification === 'object'
+      ? { notification: input.notification as PushMessage['notification'] }
+      : {}),
     sentTime: Date.now(),
   };
   const token = typeof input.token === 'string' ? input.token : null;

@@ -14,7 +14,8 @@ export const SCENARIO_DESCRIPTIONS: Record<ScenarioName, string> = {
   default: 'the full seed: missions in every list, invoices, three countries',
   empty: 'accounts only: no mission, no invoice',
   ongoing: 'Camille’s next booked mission (KRV-240034) is in progress, first check step done',
-  forecast: 'Camille’s next booked mission (KRV-240034) starts in 30 minutes (at 23:59 at the latest, still today): the arrival forecast opens',
+  forecast:
+    'Camille’s next booked mission (KRV-240034) starts in 30 minutes (at 23:59 at the latest, still today): the arrival forecast opens',
   'update-required': 'the available list answers 206: the app must be updated',
   'paid-month': 'Camille’s paid list holds 5,000 invoices of one mission each in the current month (the list rules at length)',
 };

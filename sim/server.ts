@@ -131,7 +131,9 @@ function loggedBody(body: Buffer, contentType: string): unknown {
     if (!parts) return { size: body.length, malformedMultipart: true };
     return {
       fields: Object.fromEntries(parts.filter((p) => p.filename === undefined).map((p) => [p.name, p.data.toString('utf8')])),
-      files: parts.filter((p) => p.filename !== undefined).map((p) => ({ name: p.name, filename: p.filename, contentType: p.contentType, size: p.data.length })),
+      files: parts
+        .filter((p) => p.filename !== undefined)
+        .map((p) => ({ name: p.name, filename: p.filename, contentType: p.contentType, size: p.data.length })),
     };
   }
   const text = body.toString('utf8');
@@ -253,7 +255,11 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
    * server: a call without a valid token answers 401 whatever else is wrong with it.
    */
   function contractRefusal(req: SimRequest, record: { id: number; body: unknown }, atRoot: boolean): SimResponse | null {
-    const found = findContract(req.method === 'HEAD' ? 'GET' : req.method, atRoot ? req.path : req.path.slice(API_PREFIX.length) || '/', atRoot);
+    const found = findContract(
+      req.method === 'HEAD' ? 'GET' : req.method,
+      atRoot ? req.path : req.path.slice(API_PREFIX.length) || '/',
+      atRoot,
+    );
     if (found.kind === 'call' && !found.contract.open) {
       try {
         requireCaller(req, state);
@@ -284,7 +290,12 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
     const url = req.url ?? '/';
     if (url.length > MAX_URL) {
       req.resume();
-      return send(res, { ...corsHeaders(req), Connection: 'close' }, errorResponse(414, 'URI Too Long', `The address is ${url.length} characters long; at most ${MAX_URL} are read.`), method);
+      return send(
+        res,
+        { ...corsHeaders(req), Connection: 'close' },
+        errorResponse(414, 'URI Too Long', `The address is ${url.length} characters long; at most ${MAX_URL} are read.`),
+        method,
+      );
     }
     const q = url.indexOf('?');
     const reqPath = (q < 0 ? url : url.slice(0, q)) || '/';
@@ -323,7 +334,12 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
         req.socket.destroy();
         return;
       }
-      return send(res, { ...cors, Connection: 'close' }, errorResponse(413, 'Payload Too Large', `The body is over ${MAX_BODY / 1024 / 1024} MB.`), method);
+      return send(
+        res,
+        { ...cors, Connection: 'close' },
+        errorResponse(413, 'Payload Too Large', `The body is over ${MAX_BODY / 1024 / 1024} MB.`),
+        method,
+      );
     }
     const host = req.headers.host ?? `${options.host ?? '127.0.0.1'}:${port}`;
     const simReq: SimRequest = {
@@ -362,9 +378,24 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
       }
       if (fault.hang) return;
       if (fault.status !== undefined) {
-        const faultBody = fault.body !== undefined ? fault.body : fault.status >= 400 ? { error: 'SIMULATED_FAULT', messageInformation: `Simulated ${fault.status}` } : {};
+        const faultBody =
+          fault.body !== undefined
+            ? fault.body
+            : fault.status >= 400
+              ? { error: 'SIMULATED_FAULT', messageInformation: `Simulated ${fault.status}` }
+              : {};
         const isText = typeof faultBody === 'string';
-        return send(res, cors, { status: fault.status, body: faultBody, raw: isText, headers: { ...(isText ? { 'Content-Type': 'text/plain' } : {}), ...(fault.headers ?? {}) } }, method);
+        return send(
+          res,
+          cors,
+          {
+            status: fault.status,
+            body: faultBody,
+            raw: isText,
+            headers: { ...(isText ? { 'Content-Type': 'text/plain' } : {}), ...(fault.headers ?? {}) },
+          },
+          method,
+        );
       }
     }
     if (isApi) {
@@ -401,7 +432,10 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
     const status = tooLarge ? 431 : 400;
     const payload = JSON.stringify(
       tooLarge
-        ? { error: 'Request Header Fields Too Large', messageInformation: `The address and headers are over ${MAX_HEADER_BYTES / 1024} KB.` }
+        ? {
+            error: 'Request Header Fields Too Large',
+            messageInformation: `The address and headers are over ${MAX_HEADER_BYTES / 1024} KB.`,
+          }
         : { error: 'Bad request', messageInformation: 'The request could not be read.' },
     );
     socket.end(

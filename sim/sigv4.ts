@@ -16,13 +16,24 @@ export function signingKey(secretKey: string, date: string, region = UPLOAD_REGI
 }
 
 /** Hex HMAC-SHA256 of the base64 policy under the signing key. */
-export function policySignature(policyBase64: string, secretKey: string, date: string, region = UPLOAD_REGION, service = UPLOAD_SERVICE): string {
-  return createHmac('sha256', signingKey(secretKey, date, region, service)).update(policyBase64, 'utf8').digest('hex');
+export function policySignature(
+  policyBase64: string,
+  secretKey: string,
+  date: string,
+  region = UPLOAD_REGION,
+  service = UPLOAD_SERVICE,
+): string {
+  return createHmac('sha256', signingKey(secretKey, date, region, service))
+    .update(policyBase64, 'utf8')
+    .digest('hex');
 }
 
 /** "yyyymmddThhmmssZ" of an instant. */
 export function amzDate(instant: Date): string {
-  return instant.toISOString().replace(/[-:]/g, '').replace(/\.\d{3}/, '');
+  return instant
+    .toISOString()
+    .replace(/[-:]/g, '')
+    .replace(/\.\d{3}/, '');
 }
 
 export interface SignedUploadForm {

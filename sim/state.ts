@@ -319,7 +319,10 @@ export class SimState {
   /** The first rule for this call, counting it down. */
   takeFault(method: string, path: string): FaultRule | undefined {
     const rule = this.faults.find(
-      (f) => (f.remaining === null || f.remaining > 0) && (!f.method || f.method.toUpperCase() === method) && (f.exact ? path === f.path : path.startsWith(f.path)),
+      (f) =>
+        (f.remaining === null || f.remaining > 0) &&
+        (!f.method || f.method.toUpperCase() === method) &&
+        (f.exact ? path === f.path : path.startsWith(f.path)),
     );
     if (!rule) return undefined;
     if (rule.remaining !== null) {

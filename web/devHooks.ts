@@ -21,13 +21,7 @@ import { getCreds } from '../src/core/creds';
 import { LOAD_USER_PROFILE_SUCCESS } from '../src/core/constants';
 import { DocumentDirectory } from '../src/core/constants/appConstants';
 import { fileSystem } from '../src/platform/fileSystem';
-import {
-  finishUpload,
-  saveDocumentToStore,
-  updateNotUploadedMissions,
-  uploadDocuments,
-  type UploadPass,
-} from '../src/missions/data';
+import { finishUpload, saveDocumentToStore, updateNotUploadedMissions, uploadDocuments, type UploadPass } from '../src/missions/data';
 
 const UPDATE_TYPES = ['mission/UPDATE_MISSION_IN_PROGRESS', 'mission/UPDATE_MISSION_SUCCESS', 'mission/UPDATE_MISSION_FAILED'];
 const FINISH_TYPES = ['mission/FINISH_MISSION_FNU_IN_PROGRESS', 'mission/FINISH_MISSION_FNU_SUCCESS', 'mission/FINISH_MISSION_FNU_FAILED'];
@@ -135,7 +129,12 @@ export const devHooks = {
    * one flush runs, and the calls still waiting are counted.
    */
   async trackAndFlush(address: string, calls: { event: string; properties?: Record<string, unknown> }[]) {
-    const client = createAnalyticsClient({ writeKey: 'browser-test', endpoint: address, flushInterval: 0, flushAt: Number.MAX_SAFE_INTEGER });
+    const client = createAnalyticsClient({
+      writeKey: 'browser-test',
+      endpoint: address,
+      flushInterval: 0,
+      flushAt: Number.MAX_SAFE_INTEGER,
+    });
     for (const call of calls) client.track(call.event, call.properties);
     await client.flush();
     return client.pending().length;

@@ -6,9 +6,19 @@ import { INITIAL_NOTIFICATION_KEY, type DeviceShell } from './deviceShell';
  * Not part of the application; shown in non-production builds only.
  */
 const PUSH_TYPES = [
-  'START_GEOLOCATION', 'STOP_GEOLOCATION', 'TRIGGER_CURRENT_GEOLOCATION', 'MDL_UPDATE', 'MISSION_UPDATE',
-  'MISSION_CANCEL', 'PENALTY_ADDED', 'DOCUMENT_REJECTED', 'ZENDESK', 'FORECAST', 'ASSIGNMENT',
-  'APPROVAL_REMINDER', 'UPCOMING_MISSION',
+  'START_GEOLOCATION',
+  'STOP_GEOLOCATION',
+  'TRIGGER_CURRENT_GEOLOCATION',
+  'MDL_UPDATE',
+  'MISSION_UPDATE',
+  'MISSION_CANCEL',
+  'PENALTY_ADDED',
+  'DOCUMENT_REJECTED',
+  'ZENDESK',
+  'FORECAST',
+  'ASSIGNMENT',
+  'APPROVAL_REMINDER',
+  'UPCOMING_MISSION',
 ];
 
 async function control(path: string, body: unknown): Promise<void> {
@@ -99,38 +109,54 @@ export function mountDevicePanel(container: HTMLElement): void {
       pushType,
       pushRef,
       pushTitle,
-      el('button', {
-        id: 'dp-push-send',
-        onclick: () => {
-          const { data, notification } = pushMessage() as { data: Record<string, string>; notification?: { title: string } };
-          void control('push', { data, ...(notification ? { notification } : {}) });
+      el(
+        'button',
+        {
+          id: 'dp-push-send',
+          onclick: () => {
+            const { data, notification } = pushMessage() as { data: Record<string, string>; notification?: { title: string } };
+            void control('push', { data, ...(notification ? { notification } : {}) });
+          },
         },
-      }, 'Send'),
-      el('button', {
-        id: 'dp-push-open',
-        // Tapping the notification brings the application forward.
-        onclick: () => {
-          shell.update({ appState: 'active' });
-          shell.emit('notificationOpened', pushMessage());
+        'Send',
+      ),
+      el(
+        'button',
+        {
+          id: 'dp-push-open',
+          // Tapping the notification brings the application forward.
+          onclick: () => {
+            shell.update({ appState: 'active' });
+            shell.emit('notificationOpened', pushMessage());
+          },
         },
-      }, 'Open notification'),
-      el('button', {
-        id: 'dp-push-open-closed',
-        // The application was closed: the tap starts it.
-        onclick: () => {
-          window.sessionStorage.setItem(INITIAL_NOTIFICATION_KEY, JSON.stringify(pushMessage()));
-          window.location.reload();
+        'Open notification',
+      ),
+      el(
+        'button',
+        {
+          id: 'dp-push-open-closed',
+          // The application was closed: the tap starts it.
+          onclick: () => {
+            window.sessionStorage.setItem(INITIAL_NOTIFICATION_KEY, JSON.stringify(pushMessage()));
+            window.location.reload();
+          },
         },
-      }, 'Open after closing'),
+        'Open after closing',
+      ),
     ),
     section(
       'GPS',
       lat,
       lng,
-      el('button', {
-        id: 'dp-gps-set',
-        onclick: () => shell.update({ position: { latitude: Number(lat.value), longitude: Number(lng.value) } }),
-      }, 'Set position'),
+      el(
+        'button',
+        {
+          id: 'dp-gps-set',
+          onclick: () => shell.update({ position: { latitude: Number(lat.value), longitude: Number(lng.value) } }),
+        },
+        'Set position',
+      ),
     ),
     section('Camera picture', picture),
   );

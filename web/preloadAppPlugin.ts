@@ -22,7 +22,9 @@ export function preloadAppPlugin(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, context) {
-        const chunks = Object.values(context.bundle ?? {}).filter((item): item is Chunk & typeof item => item.type === 'chunk') as unknown as Chunk[];
+        const chunks = Object.values(context.bundle ?? {}).filter(
+          (item): item is Chunk & typeof item => item.type === 'chunk',
+        ) as unknown as Chunk[];
         const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
         const files = new Set<string>();
         const add = (chunk: Chunk | undefined) => {
@@ -31,7 +33,11 @@ export function preloadAppPlugin(): Plugin {
           for (const name of chunk.imports) add(byName.get(name));
         };
         for (const chunk of chunks) if (LATE_ENTRIES.some((entry) => entry.test(chunk.facadeModuleId ?? ''))) add(chunk);
-        return [...files].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const }));
+        return [...files].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+          injectTo: 'head' as const,
+        }));
       },
     },
   };

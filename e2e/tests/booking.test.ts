@@ -7,7 +7,13 @@ import { ROOT, seedStoredRecord, signInDemoDriver, untilRoomToday, withApp } fro
 import { MAIN_DRIVER, pressMissionRow, requestsTo } from '../missionLists';
 
 const SHOTS = path.join(ROOT, 'e2e', 'artifacts', 'booking');
-const FEATURES = { specifiedByCountry: 'France', isOfferEnabled: true, isPenaltySectionShown: true, isPenaltySectionAlwaysShown: true, shouldTakeSelfieAndLicence: true };
+const FEATURES = {
+  specifiedByCountry: 'France',
+  isOfferEnabled: true,
+  isPenaltySectionShown: true,
+  isPenaltySectionAlwaysShown: true,
+  shouldTakeSelfieAndLicence: true,
+};
 
 async function shot(page: Page, name: string) {
   fs.mkdirSync(SHOTS, { recursive: true });
@@ -39,7 +45,10 @@ test('book an available mission with an overlap: one sheet, the accept, the toas
     await page.getByTestId('flow_book').click();
     const sheet = page.getByTestId('modalBottomSheet');
     await sheet.getByText('You already booked another mission of the same time').waitFor();
-    assert.match(await page.getByTestId('overlapBody').innerText(), /Please make sure that you can complete the booked mission KRV-240036 before booking this mission\./);
+    assert.match(
+      await page.getByTestId('overlapBody').innerText(),
+      /Please make sure that you can complete the booked mission KRV-240036 before booking this mission\./,
+    );
     await shot(page, 'overlap-sheet');
     await page.getByTestId('sheetConfirm').click();
     await toast(page, 'success').filter({ hasText: 'Mission successfully booked!' }).waitFor({ timeout: 15000 });
@@ -105,7 +114,8 @@ test('schedule a flexible mission: a day, a slot, the confirmation', async () =>
     await shot(page, 'confirmation-sheet');
     await page.getByTestId('scheduleConfirm').click();
     await page.getByTestId('detailStandIn').waitFor();
-    for (let i = 0; i < 50 && (await requestsTo(url, '/mission/KRV-240006/flexible/confirm')).length === 0; i += 1) await page.waitForTimeout(100);
+    for (let i = 0; i < 50 && (await requestsTo(url, '/mission/KRV-240006/flexible/confirm')).length === 0; i += 1)
+      await page.waitForTimeout(100);
     const [sent] = await requestsTo(url, '/mission/KRV-240006/flexible/confirm');
     assert.ok(sent, 'the choice was sent');
     assert.match(JSON.stringify(sent.body), /\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:00\.000Z/);
@@ -177,7 +187,9 @@ test('a flexible mission another driver has just booked: back to the list, the m
     await page.getByTestId('scheduleConfirm').click();
     await page.getByTestId('confirmationSheet').waitFor();
     await page.getByTestId('scheduleConfirm').click();
-    await toast(page, 'error').filter({ hasText: 'Flexible Date Mission has just been booked by other driver' }).waitFor({ timeout: 15000 });
+    await toast(page, 'error')
+      .filter({ hasText: 'Flexible Date Mission has just been booked by other driver' })
+      .waitFor({ timeout: 15000 });
     await page.getByTestId('missionListScreen').waitFor();
     assert.equal(await page.getByTestId('detailStandIn').count(), 0);
     await page.getByTestId('availableList').locator('[data-testid^="mission_"]').first().waitFor();

@@ -55,7 +55,8 @@ test('from the detail screen: decline a mission waiting for confirmation, no mal
     assert.equal((await requestsTo(url, '/abandon/penalty')).length, 0);
     await page.getByTestId('cancelSheetConfirm').click();
     await waitForRoute(page, 'ListScreen');
-    for (let i = 0; i < 50 && (await requestsTo(url, '/mission/KRV-240031/intervention')).length === 0; i += 1) await page.waitForTimeout(100);
+    for (let i = 0; i < 50 && (await requestsTo(url, '/mission/KRV-240031/intervention')).length === 0; i += 1)
+      await page.waitForTimeout(100);
     const [giveUp] = await requestsTo(url, '/mission/KRV-240031/intervention');
     assert.deepEqual(giveUp.body, { comment: 'Not available anymore', interventionTypeEnum: 'GIVE_UP' });
   });

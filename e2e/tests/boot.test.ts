@@ -29,7 +29,7 @@ const driver = DEMO_LOGINS[0];
 // The start of a JPEG file (its magic bytes), as the camera writes one.
 const PHOTO_BASE64 = '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8U';
 
-test('the store\'s key is a browser key script can use but never read; nothing at rest opens the token; photographs are stored sealed', async () => {
+test("the store's key is a browser key script can use but never read; nothing at rest opens the token; photographs are stored sealed", async () => {
   await withApp('sealed key and files', async ({ page, url }) => {
     const { token, user } = await signInDemoDriver(url, driver.username, driver.password);
     await seedStoredRecord(page, url, { auth: { token, user }, core: { isNetworkConnected: true } });

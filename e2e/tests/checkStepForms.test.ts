@@ -5,7 +5,19 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ROOT, surfaceSettled, until, waitForRoute, withApp } from '../harness';
 import { requestsTo } from '../missionLists';
-import { assertInView, continueOngoingMission, drawSignature, fillStateCar, scanRegistration, setFuel, setPanelPicture, sign, startMissionFromDetail, takeCarPhotos, typeInto } from '../checkStepForms';
+import {
+  assertInView,
+  continueOngoingMission,
+  drawSignature,
+  fillStateCar,
+  scanRegistration,
+  setFuel,
+  setPanelPicture,
+  sign,
+  startMissionFromDetail,
+  takeCarPhotos,
+  typeInto,
+} from '../checkStepForms';
 
 const REFERENCE = 'KRV-240034';
 const SHOTS = path.join(ROOT, 'e2e', 'artifacts', 'checkStepForms');
@@ -50,7 +62,8 @@ test('every check step of a mission filled as a driver would; the signature reac
     // State of the car: a first press marks what is missing.
     const stateCar = page.getByTestId('stateCarForm');
     await stateCar.waitFor();
-    for (const id of ['carte_grise', 'insurance', 'photos.state_car', 'dashboard']) assert.equal(await stateCar.getByTestId(id).count(), 1, id);
+    for (const id of ['carte_grise', 'insurance', 'photos.state_car', 'dashboard'])
+      assert.equal(await stateCar.getByTestId(id).count(), 1, id);
     await stateCar.getByTestId('footerButton').click();
     await page.getByText('Please note that some fields are incomplete!').waitFor();
     await shot(page, '2-state-car-incomplete');
@@ -98,7 +111,8 @@ test('every check step of a mission filled as a driver would; the signature reac
     await until(
       () => read(`objects?prefix=${REFERENCE}/0-`),
       (r: any) => r.objects.some((o: { key: string }) => o.key.includes('-SIGNATURE-')),
-      "the departure's signature in the object store", 300,
+      "the departure's signature in the object store",
+      300,
     );
     await page.getByTestId('betweenStepsArrived').click();
 
@@ -110,7 +124,9 @@ test('every check step of a mission filled as a driver would; the signature reac
     await page.getByText('*The mileage cannot be lower than that of the 1st inspection').waitFor();
     await shot(page, '6-state-car-mileage-lower');
     const reportFetches = async () =>
-      (await requestsTo(url, `/mission/${REFERENCE}/step/`)).filter((r) => r.method === 'GET' && /\/document\/DELIVERY_REPORT\/base64$/.test(r.path));
+      (await requestsTo(url, `/mission/${REFERENCE}/step/`)).filter(
+        (r) => r.method === 'GET' && /\/document\/DELIVERY_REPORT\/base64$/.test(r.path),
+      );
     const before = (await reportFetches()).length;
     await fillStateCar(page, '12390', { scan: false });
     await documents.waitFor();
@@ -131,7 +147,8 @@ test('every check step of a mission filled as a driver would; the signature reac
     const stored = await until(
       () => read(`objects?prefix=${REFERENCE}/`),
       (r: any) => r.objects.filter((o: { key: string }) => o.key.includes('-SIGNATURE-')).length === 2,
-      'the two signatures in the object store', 300,
+      'the two signatures in the object store',
+      300,
     );
     const keys = stored.objects.map((o: { key: string }) => o.key).filter((key: string) => key.includes('-SIGNATURE-'));
     for (const key of keys) assert.match(key, new RegExp(`^${REFERENCE}/[01]-\\d+-SIGNATURE-\\d+-[NS][\\d.]+-[EW][\\d.]+\\.jpg$`));
@@ -140,11 +157,15 @@ test('every check step of a mission filled as a driver would; the signature reac
     await until(
       () => page.evaluate(() => globalThis.__app!.store.getState().mission.documentsToUpload.length),
       (n) => n === 0,
-      'an empty upload queue', 300,
+      'an empty upload queue',
+      300,
     );
-    const photos = (await read(`objects?prefix=${REFERENCE}/`)).objects.map((o: { key: string }) => o.key.slice(REFERENCE.length + 1).split('-')[2]);
+    const photos = (await read(`objects?prefix=${REFERENCE}/`)).objects.map(
+      (o: { key: string }) => o.key.slice(REFERENCE.length + 1).split('-')[2],
+    );
     assert.equal(photos.filter((kind: string) => kind === 'DASHBOARD').length, 2, 'a dashboard photo at each step');
-    for (const label of labels) assert.equal(photos.filter((kind: string) => kind === label).length, 2, `${label} at each step: ${photos.join(', ')}`);
+    for (const label of labels)
+      assert.equal(photos.filter((kind: string) => kind === label).length, 2, `${label} at each step: ${photos.join(', ')}`);
   });
 });
 

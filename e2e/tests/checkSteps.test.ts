@@ -5,7 +5,16 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { pressDeviceButton, ROOT, surfaceSettled, waitForRoute, withApp } from '../harness';
 import { openSignedIn, requestsTo } from '../missionLists';
-import { assertInView, fillStateCar, photographPositions, readyToSignDeparture, resumeOngoingMission, setPanelPicture, sign, startMissionFromDetail } from '../checkStepForms';
+import {
+  assertInView,
+  fillStateCar,
+  photographPositions,
+  readyToSignDeparture,
+  resumeOngoingMission,
+  setPanelPicture,
+  sign,
+  startMissionFromDetail,
+} from '../checkStepForms';
 
 const REFERENCE = 'KRV-240034';
 const SHOTS = path.join(ROOT, 'e2e', 'artifacts', 'checkSteps');
@@ -14,7 +23,6 @@ async function shot(page: Page, name: string): Promise<void> {
   fs.mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 }
-
 
 /** The form of the current check step, and a press on its footer button. */
 async function submitCheckStep(page: Page, form: string): Promise<void> {
@@ -103,7 +111,8 @@ test('a mission started from its detail is walked check step by check step; offl
     await page.waitForFunction(() => globalThis.__app!.queue().length === 0, null, { timeout: 15000 });
     const updates = await missionUpdates(url);
     assert.equal(updates.length, 2);
-    const done = (body: any, step: number) => body.stepDtoSet[step].checkStepList.every((c: any) => typeof c.validationDateTime === 'string');
+    const done = (body: any, step: number) =>
+      body.stepDtoSet[step].checkStepList.every((c: any) => typeof c.validationDateTime === 'string');
     assert.deepEqual(Object.keys(updates[0].body), ['stepDtoSet', 'reference', 'clientReference', 'car', 'notesForNextDriver']);
     assert.ok(done(updates[0].body, 0) && !done(updates[0].body, 1), 'the departure first');
     assert.ok(done(updates[1].body, 0) && done(updates[1].body, 1), 'then the destination');
@@ -118,7 +127,9 @@ test('the body picker: a step without a body style gets the chosen one, its phot
   await withApp('body picker', async ({ page, url, control }) => {
     await control('scenario', { name: 'ongoing' });
     await openSignedIn(page, url);
-    await page.waitForFunction(() => Boolean(globalThis.__app!.store.getState().mission.ongoingMission?.reference), null, { timeout: 20000 });
+    await page.waitForFunction(() => Boolean(globalThis.__app!.store.getState().mission.ongoingMission?.reference), null, {
+      timeout: 20000,
+    });
     // Take the body style away, as for a car the operator did not describe.
     const reference = await page.evaluate(() => {
       const { mission } = globalThis.__app!.store.getState();
@@ -143,10 +154,14 @@ test('the body picker: a step without a body style gets the chosen one, its phot
     const car = await page.evaluate(() => globalThis.__app!.store.getState().mission.documentStateCar);
     assert.equal(car.carType, 'SEDAN');
     assert.equal(car.steps.length, 14);
-    await page.waitForFunction(async (ref) => {
-      const res = await fetch(`/__sim/requests?path=/v2/driver/mission/${ref}/saveMissionAnalytics`);
-      return ((await res.json()).requests ?? []).length === 1;
-    }, reference, { timeout: 10000 });
+    await page.waitForFunction(
+      async (ref) => {
+        const res = await fetch(`/__sim/requests?path=/v2/driver/mission/${ref}/saveMissionAnalytics`);
+        return ((await res.json()).requests ?? []).length === 1;
+      },
+      reference,
+      { timeout: 10000 },
+    );
     const [count] = await requestsTo(url, '/saveMissionAnalytics');
     assert.equal(count.rawQuery, 'quantity=28');
 
@@ -168,7 +183,9 @@ test('the keyboard OK bar: "Confirm" over the offer while its price field has th
   await withApp('keyboard bar and menu', async ({ page, url, control }) => {
     await control('scenario', { name: 'ongoing' });
     await openSignedIn(page, url);
-    await page.evaluate(() => globalThis.__app!.navigate('OFFER_MODAL', { missionPriceLabel: '54€', currency: '€', reference: 'KRV-240002' }));
+    await page.evaluate(() =>
+      globalThis.__app!.navigate('OFFER_MODAL', { missionPriceLabel: '54€', currency: '€', reference: 'KRV-240002' }),
+    );
     await page.getByTestId('offerModal').waitFor();
     assert.equal(await page.getByTestId('keyboardOkBar').count(), 0);
     await page.getByTestId('offerPrice').click();
@@ -208,12 +225,19 @@ const FIVE_KINDS = ['DRIVER_EXPENSE_FUEL', 'DRIVER_EXPENSE_TOLL', 'DRIVER_EXPENS
 test('a double press on the signature sends one update and stores one picture; "I arrived" stays on screen with five expense kinds', async () => {
   await withApp('check steps one press', async ({ page, url, control, read }) => {
     // The departure done but for its signature, and five refundable kinds on the way.
-    const signature = await readyToSignDeparture(page, url, { control, read }, REFERENCE, { expenseTypesIncluded: FIVE_KINDS, expenseTypesRefundedByConcession: [] });
+    const signature = await readyToSignDeparture(page, url, { control, read }, REFERENCE, {
+      expenseTypesIncluded: FIVE_KINDS,
+      expenseTypesRefundedByConcession: [],
+    });
     await signature.getByTestId('footerButton').scrollIntoViewIfNeeded();
     await signature.getByTestId('footerButton').dblclick();
 
     await page.getByTestId('betweenStepsSheet').waitFor({ timeout: 10000 });
-    await page.waitForFunction(() => globalThis.__app!.queue().length === 0 && globalThis.__app!.store.getState().mission.documentsToUpload.length === 0, null, { timeout: 15000 });
+    await page.waitForFunction(
+      () => globalThis.__app!.queue().length === 0 && globalThis.__app!.store.getState().mission.documentsToUpload.length === 0,
+      null,
+      { timeout: 15000 },
+    );
     // Time for a second submission to show itself, had one started.
     await page.waitForTimeout(1500);
     assert.equal((await missionUpdates(url)).length, 1, 'one mission update');
@@ -228,16 +252,20 @@ test('a double press on the signature sends one update and stores one picture; "
     await surfaceSettled(page);
     await page.mouse.move(195, 650);
     await page.mouse.wheel(0, 400);
-    await page.waitForFunction(() => {
-      const last = document.querySelector('[data-testid="expense_TAXI"]')!.getBoundingClientRect();
-      return last.bottom < (document.querySelector('[data-testid="betweenStepsArrived"]')!.getBoundingClientRect().top);
-    }, null, { timeout: 5000 });
+    await page.waitForFunction(
+      () => {
+        const last = document.querySelector('[data-testid="expense_TAXI"]')!.getBoundingClientRect();
+        return last.bottom < document.querySelector('[data-testid="betweenStepsArrived"]')!.getBoundingClientRect().top;
+      },
+      null,
+      { timeout: 5000 },
+    );
     await assertInView(page, 'expense_TAXI', 'the last expense kind');
     await page.getByTestId('betweenStepsArrived').click();
     await page.getByTestId('betweenStepsSheet').waitFor({ state: 'detached' });
     await page.getByTestId('deliveryOptionsForm').waitFor();
     assert.equal(await page.getByTestId('stepperHeaderRank').innerText(), 'STEP 1/4');
-    await assertInView(page, 'stepperHeaderRank', 'the rank of the destination\'s first check step');
+    await assertInView(page, 'stepperHeaderRank', "the rank of the destination's first check step");
   });
 });
 
@@ -247,8 +275,12 @@ test('a scan on a phone without a camera tells the driver why, and saves nothing
     async ({ page, url, control }) => {
       await control('scenario', { name: 'ongoing' });
       await openSignedIn(page, url);
-      await page.waitForFunction(() => Boolean(globalThis.__app!.store.getState().mission.ongoingMission?.reference), null, { timeout: 20000 });
-      await page.evaluate(() => globalThis.__app!.store.dispatch({ type: 'mission/UPDATE_CURRENT_STEP', data: { currentStep: 0, currentCheckStep: 1 } }));
+      await page.waitForFunction(() => Boolean(globalThis.__app!.store.getState().mission.ongoingMission?.reference), null, {
+        timeout: 20000,
+      });
+      await page.evaluate(() =>
+        globalThis.__app!.store.dispatch({ type: 'mission/UPDATE_CURRENT_STEP', data: { currentStep: 0, currentCheckStep: 1 } }),
+      );
       await resumeOngoingMission(page);
       const saved = () => page.evaluate(() => (globalThis.__app!.store.getState().mission.savedDocuments?.CAR_REGISTRATION ?? []).length);
       const before = await saved();

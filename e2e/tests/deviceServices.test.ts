@@ -64,7 +64,10 @@ test('positions set in the device panel during a mission reach the tracking addr
     await page.waitForFunction((ref) => globalThis.__app!.store.getState().mission.ongoingMission?.reference === ref, ONGOING);
     for (let i = 0; i < 10; i++) await moveTo(page, Number((48.85 + i / 100).toFixed(2)), 2.35);
     type Uploads = { uploads: { authorization: string; positions: Record<string, unknown>[] }[] };
-    const { uploads } = await poll<Uploads>(() => read('positions'), (p) => p.uploads.length > 0);
+    const { uploads } = await poll<Uploads>(
+      () => read('positions'),
+      (p) => p.uploads.length > 0,
+    );
     assert.equal(uploads.length, 1);
     const [upload] = uploads;
     assert.equal(upload.authorization, `Bearer ${token}`);
@@ -82,11 +85,22 @@ test('positions set in the device panel during a mission reach the tracking addr
     assert.deepEqual(await page.evaluate(() => globalThis.__app!.store.getState().core.lastPosition), { coords: [48.94, 2.35] });
 
     // A batch the back end refuses for good is dropped, not sent again with the next one.
-    await control('faults', { path: '/v2/driver/tracking', times: 1, status: 404, body: { error: 'MISSION_NOT_FOUND', messageInformation: 'Mission not found.' } });
+    await control('faults', {
+      path: '/v2/driver/tracking',
+      times: 1,
+      status: 404,
+      body: { error: 'MISSION_NOT_FOUND', messageInformation: 'Mission not found.' },
+    });
     for (let i = 0; i < 10; i++) await moveTo(page, Number((48.7 - i / 100).toFixed(2)), 2.3);
-    await poll(() => read('requests?path=/v2/driver/tracking'), (r: { requests: unknown[] }) => r.requests.length === 2);
+    await poll(
+      () => read('requests?path=/v2/driver/tracking'),
+      (r: { requests: unknown[] }) => r.requests.length === 2,
+    );
     for (let i = 0; i < 10; i++) await moveTo(page, Number((48.5 - i / 100).toFixed(2)), 2.2);
-    const after = await poll<Uploads>(() => read('positions'), (p) => p.uploads.length > 1);
+    const after = await poll<Uploads>(
+      () => read('positions'),
+      (p) => p.uploads.length > 1,
+    );
     assert.equal(after.uploads.length, 2);
     assert.ok(after.uploads[1].positions.every((p) => p.longitude === 2.2));
   });
@@ -136,7 +150,9 @@ test('opening an ASSIGNMENT notification from the device panel opens the mission
       await waitForRoute(page, 'ListScreen');
     };
     const requestsSince = async (fragment: string, since: number) =>
-      ((await read(`requests?since=${since}`)) as { requests: { id: number; path: string }[] }).requests.filter((r) => r.path.includes(fragment));
+      ((await read(`requests?since=${since}`)) as { requests: { id: number; path: string }[] }).requests.filter((r) =>
+        r.path.includes(fragment),
+      );
     const lastId = async () => Math.max(0, ...((await read('requests')) as { requests: { id: number }[] }).requests.map((r) => r.id));
 
     let since = await lastId();
@@ -149,7 +165,14 @@ test('opening an ASSIGNMENT notification from the device panel opens the mission
     await pressDeviceButton(page, 'dp-back');
     await waitForRoute(page, 'ListScreen');
 
-    for (const type of ['MISSION_UPDATE', 'START_GEOLOCATION', 'STOP_GEOLOCATION', 'TRIGGER_CURRENT_GEOLOCATION', 'MDL_UPDATE', 'UPCOMING_MISSION']) {
+    for (const type of [
+      'MISSION_UPDATE',
+      'START_GEOLOCATION',
+      'STOP_GEOLOCATION',
+      'TRIGGER_CURRENT_GEOLOCATION',
+      'MDL_UPDATE',
+      'UPCOMING_MISSION',
+    ]) {
       await openNotification(page, type, available);
       await expectDetail(available, false);
     }
@@ -179,7 +202,10 @@ test('opening an ASSIGNMENT notification from the device panel opens the mission
     await page.locator('#dp-toggle').click();
     await page.getByTestId('tab-booked').click();
     await page.waitForFunction(
-      (at) => (globalThis.__app!.store.getState().mission.bookedData?.originalMissions ?? []).some((m: { startDate?: unknown }) => m.startDate === at),
+      (at) =>
+        (globalThis.__app!.store.getState().mission.bookedData?.originalMissions ?? []).some(
+          (m: { startDate?: unknown }) => m.startDate === at,
+        ),
       start,
     );
     await openNotification(page, 'FORECAST');
@@ -210,10 +236,13 @@ async function fewPositions(page: Page, count: number) {
   await page.waitForTimeout(500);
   for (let i = 0; i < count; i++) await moveTo(page, Number((48.6 + i / 100).toFixed(2)), 2.4);
   const last = [Number((48.6 + (count - 1) / 100).toFixed(2)), 2.4];
-  await page.waitForFunction((coords) => JSON.stringify(globalThis.__app!.store.getState().core.lastPosition?.coords) === JSON.stringify(coords), last);
+  await page.waitForFunction(
+    (coords) => JSON.stringify(globalThis.__app!.store.getState().core.lastPosition?.coords) === JSON.stringify(coords),
+    last,
+  );
 }
 
-test('a sign-out sends the positions still stored (fewer than a batch) with the signed-out driver\'s own token', async () => {
+test("a sign-out sends the positions still stored (fewer than a batch) with the signed-out driver's own token", async () => {
   await withApp('positions at sign-out', async ({ page, url, control, read }) => {
     await control('scenario', { name: 'ongoing' });
     const token = await signedInApp(page, url);
@@ -221,7 +250,10 @@ test('a sign-out sends the positions still stored (fewer than a batch) with the 
     assert.equal(((await read('positions')) as Uploads).uploads.length, 0);
 
     await page.evaluate(() => globalThis.__app!.signOut());
-    const { uploads } = await poll<Uploads>(() => read('positions'), (p) => p.uploads.length > 0);
+    const { uploads } = await poll<Uploads>(
+      () => read('positions'),
+      (p) => p.uploads.length > 0,
+    );
     assert.equal(uploads.length, 1);
     assert.equal(uploads[0].authorization, `Bearer ${token}`);
     assert.ok(uploads[0].positions.length >= 4);
@@ -230,7 +262,7 @@ test('a sign-out sends the positions still stored (fewer than a batch) with the 
   });
 });
 
-test('positions left by a driver who signed out offline never go with the next driver\'s token, nor hold back the next driver\'s mission closes once the old token has expired', async () => {
+test("positions left by a driver who signed out offline never go with the next driver's token, nor hold back the next driver's mission closes once the old token has expired", async () => {
   await withApp('positions of the previous driver', async ({ page, url, control, read }) => {
     await control('scenario', { name: 'ongoing' });
     const first = await signedInApp(page, url);
@@ -272,7 +304,13 @@ test('positions left by a driver who signed out offline never go with the next d
       if (carriesFirst) assert.equal(call.headers.authorization, `Bearer ${first}`);
       else assert.notEqual(call.headers.authorization, `Bearer ${first}`);
     }
-    assert.ok(tracking.requests.every((call) => call.headers.authorization !== `Bearer ${second}` || !(call.body as Record<string, unknown>[]).some((p) => p.reference === ONGOING)));
+    assert.ok(
+      tracking.requests.every(
+        (call) =>
+          call.headers.authorization !== `Bearer ${second}` ||
+          !(call.body as Record<string, unknown>[]).some((p) => p.reference === ONGOING),
+      ),
+    );
   });
 });
 
@@ -286,7 +324,10 @@ test('a START_GEOLOCATION push after the sign-out starts continuous tracking wit
     // The service records each new position; ten go in one batch.
     await page.waitForTimeout(500);
     for (let i = 0; i < 10; i++) await moveTo(page, Number((48.3 + i / 100).toFixed(2)), 2.1);
-    const { uploads } = await poll<Uploads>(() => read('positions'), (p) => p.uploads.length > 0);
+    const { uploads } = await poll<Uploads>(
+      () => read('positions'),
+      (p) => p.uploads.length > 0,
+    );
     assert.equal(uploads[0].authorization, `Bearer ${token}`);
     assert.ok(uploads[0].positions.every((p) => p.reference === undefined));
   });
@@ -324,7 +365,11 @@ test('a mission notification without a reference, or with one that is no path se
         await page.waitForTimeout(300);
         await waitForRoute(page, 'ListScreen');
         const { requests } = (await read(`requests?since=${since}`)) as Requests;
-        assert.deepEqual(requests.filter((r) => missionRootPath(r.path)).map((r) => r.path), [], `${type} ${ref}`);
+        assert.deepEqual(
+          requests.filter((r) => missionRootPath(r.path)).map((r) => r.path),
+          [],
+          `${type} ${ref}`,
+        );
         assert.equal(await page.getByTestId('toast.error.text1').count(), 0, `${type} ${ref}`);
       }
     }
@@ -340,12 +385,18 @@ test('a mission notification without a reference, or with one that is no path se
       async () => (await read(`requests?since=${since}`)) as Requests,
       ({ requests: seen }) => seen.some((r) => r.path.includes(`/mission/list/${ONGOING}`)),
     );
-    assert.ok(requests.some((r) => r.path.includes(`/mission/list/${ONGOING}`)), 'the last message was handled');
-    assert.deepEqual(requests.filter((r) => missionRootPath(r.path)).map((r) => r.path), []);
+    assert.ok(
+      requests.some((r) => r.path.includes(`/mission/list/${ONGOING}`)),
+      'the last message was handled',
+    );
+    assert.deepEqual(
+      requests.filter((r) => missionRootPath(r.path)).map((r) => r.path),
+      [],
+    );
   });
 });
 
-test('the web shell: at phone size the frame and its strip fit the window; the panel starts from the back end\'s offline switch', async () => {
+test("the web shell: at phone size the frame and its strip fit the window; the panel starts from the back end's offline switch", async () => {
   await withApp('web shell', async ({ page, url, control }) => {
     await signedInApp(page, url);
     const fits = await page.evaluate(() => ({

@@ -24,7 +24,9 @@ test('crash reports of a thrown error and of an unhandled rejection reach the co
     // The page's own error events, as an uncaught error and an unhandled rejection raise them.
     await page.evaluate(() => {
       window.dispatchEvent(new ErrorEvent('error', { error: new Error('Thrown for the report'), message: 'Thrown for the report' }));
-      window.dispatchEvent(new PromiseRejectionEvent('unhandledrejection', { promise: Promise.resolve(), reason: new Error('Rejected for the report') }));
+      window.dispatchEvent(
+        new PromiseRejectionEvent('unhandledrejection', { promise: Promise.resolve(), reason: new Error('Rejected for the report') }),
+      );
     });
     const reports = await until(
       async () => (await collected(url, 'crash')).filter((item) => item.body?.type === 'event'),
@@ -42,7 +44,10 @@ test('crash reports of a thrown error and of an unhandled rejection reach the co
 test('120 analytics calls of about 750 bytes reach the collector in batches the browser sends; a batch refused for its size holds nothing back', async () => {
   await withApp('analytics batches delivered', async ({ page, url, control, read }) => {
     await openSignedIn(page, url);
-    const calls = Array.from({ length: 120 }, (_, i) => ({ event: `screenView-${i}`, properties: { missionReference: 'KRV-240034', note: 'x'.repeat(650) } }));
+    const calls = Array.from({ length: 120 }, (_, i) => ({
+      event: `screenView-${i}`,
+      properties: { missionReference: 'KRV-240034', note: 'x'.repeat(650) },
+    }));
     // The collector refuses the first batch for its size.
     await control('faults', { path: '/__collect/analytics', method: 'POST', times: 1, status: 413, body: { error: 'Payload Too Large' } });
     const waiting = await page.evaluate((c) => globalThis.__app!.trackAndFlush('/__collect/analytics', c), calls);
@@ -50,9 +55,14 @@ test('120 analytics calls of about 750 bytes reach the collector in batches the 
 
     const batches = (await collected(url, 'analytics')).map((item) => item.body);
     const events = batches.flatMap((b) => b.batch.map((m: { event: string }) => m.event));
-    assert.deepEqual(events, calls.map((c) => c.event), 'every call arrived once, oldest first');
+    assert.deepEqual(
+      events,
+      calls.map((c) => c.event),
+      'every call arrived once, oldest first',
+    );
     assert.ok(batches.length > 1);
-    for (const batch of batches) assert.ok(Buffer.byteLength(JSON.stringify(batch)) < KEEPALIVE_LIMIT / 2, 'a batch fits beside another in the keepalive budget');
+    for (const batch of batches)
+      assert.ok(Buffer.byteLength(JSON.stringify(batch)) < KEEPALIVE_LIMIT / 2, 'a batch fits beside another in the keepalive budget');
     const { requests } = (await read('requests?path=/__collect/analytics')) as { requests: { fault?: number }[] };
     assert.equal(requests.filter((r) => r.fault).length, 1, 'the refused batch was sent again in smaller ones');
   });

@@ -9,7 +9,18 @@ import type { Locator, Page } from 'playwright-core';
 import { surfaceSettled, until, waitForRoute, withApp, type AppSession } from '../harness';
 import { openSignedIn, requestsTo } from '../missionLists';
 import { openProfile } from '../profileSession';
-import { cameraReady, drawSignature, fillFuelExpense, fillStateCar, missionState, openOngoingMission, setFuel, setPanelPicture, startMissionFromDetail, typeInto } from '../checkStepForms';
+import {
+  cameraReady,
+  drawSignature,
+  fillFuelExpense,
+  fillStateCar,
+  missionState,
+  openOngoingMission,
+  setFuel,
+  setPanelPicture,
+  startMissionFromDetail,
+  typeInto,
+} from '../checkStepForms';
 
 const REFERENCE = 'KRV-240034';
 /** The gap between a thumb's first touch and its bounce. */
@@ -58,14 +69,21 @@ async function settledOn(page: Page, routeName: string, what: string): Promise<v
 const sheetsShown = (page: Page) => page.locator('[data-testid="bottomSheet"]:visible').count();
 const saved = async (page: Page, kind: string): Promise<unknown[]> => (await missionState(page)).savedDocuments?.[kind] ?? [];
 const strokes = (page: Page) =>
-  page.evaluate(() => Array.from(document.querySelectorAll('[data-testid="signatureCanvas"] path')).filter((p) => (p.getAttribute('d') ?? '') !== '').length);
+  page.evaluate(
+    () =>
+      Array.from(document.querySelectorAll('[data-testid="signatureCanvas"] path')).filter((p) => (p.getAttribute('d') ?? '') !== '')
+        .length,
+  );
 
 /** Every position of the guided photographs, each "Next" pressed twice; the positions' titles. */
 async function photographTwiceNext(page: Page): Promise<string[]> {
   await waitForRoute(page, 'StateCarPhoto', 15000);
   const titles: string[] = [];
   for (let i = 0; i < 40 && (await route(page)) === 'StateCarPhoto'; i += 1) {
-    const shown = await page.getByTestId('photoTitle').innerText().catch(() => '');
+    const shown = await page
+      .getByTestId('photoTitle')
+      .innerText()
+      .catch(() => '');
     titles.push(shown);
     await cameraReady(page);
     await page.getByTestId('shutterButton').click();
@@ -73,7 +91,8 @@ async function photographTwiceNext(page: Page): Promise<string[]> {
     await page.waitForFunction(
       (before) =>
         globalThis.__app!.route() !== 'StateCarPhoto' ||
-        ((document.querySelector('[data-testid="photoTitle"]')?.textContent ?? '') !== before && document.querySelector('[data-testid="shutterButton"]') !== null),
+        ((document.querySelector('[data-testid="photoTitle"]')?.textContent ?? '') !== before &&
+          document.querySelector('[data-testid="shutterButton"]') !== null),
       shown,
       { timeout: 15000 },
     );
@@ -107,7 +126,12 @@ test('check steps and the end of a mission, each Next, row, arrow and sheet pres
     await surfaceSettled(page);
     assert.ok(await page.getByText('I understand').isVisible(), 'the notice is still open');
     await page.getByText('I understand').click();
-    await until(() => saved(page, 'CAR_REGISTRATION'), (list) => list.length === 1, 'the registration scanned once', 300);
+    await until(
+      () => saved(page, 'CAR_REGISTRATION'),
+      (list) => list.length === 1,
+      'the registration scanned once',
+      300,
+    );
 
     // The guided photographs: each Next stores its position, the next one waits for its shutter.
     await stateCar.getByTestId('photos.state_car').click();
@@ -185,7 +209,8 @@ test('check steps and the end of a mission, each Next, row, arrow and sheet pres
     const signatures = await until(
       () => read(`objects?prefix=${REFERENCE}/`),
       (r: any) => r.objects.filter((o: { key: string }) => o.key.includes('-SIGNATURE-')).length >= 2,
-      'the two signatures in the object store', 300,
+      'the two signatures in the object store',
+      300,
     );
     const keys: string[] = signatures.objects.map((o: { key: string }) => o.key);
     assert.equal(keys.filter((key) => key.includes('-SIGNATURE-')).length, 2, 'one signature at each step');
@@ -213,7 +238,12 @@ test('check steps and the end of a mission, each Next, row, arrow and sheet pres
     await waitForRoute(page, 'EndPage');
     await doublePress(page, page.getByTestId('endPageDone'));
     await waitForRoute(page, 'ListScreen', 15000);
-    await until(() => missionState(page), (m) => m.notUploadedMissions.length === 0, 'the mission closed', 600);
+    await until(
+      () => missionState(page),
+      (m) => m.notUploadedMissions.length === 0,
+      'the mission closed',
+      600,
+    );
     await surfaceSettled(page);
     const finishes = (await requestsTo(url, `/mission/${REFERENCE}/upload/finish`)).filter((r) => r.method === 'PUT');
     assert.equal(finishes.length, 1, 'one finish-upload');
@@ -238,12 +268,18 @@ test('the licence shutter pressed twice on a slow phone keeps one licence', asyn
     await waitForRoute(page, 'CheckSteps', 30000);
     if (slowed) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await surfaceSettled(page);
-    const mission = await until(() => missionState(page), (m) => (m.savedDocuments?.DRIVING_LICENCE ?? []).length > 0, 'the licence kept', 300);
+    const mission = await until(
+      () => missionState(page),
+      (m) => (m.savedDocuments?.DRIVING_LICENCE ?? []).length > 0,
+      'the licence kept',
+      300,
+    );
     assert.equal(mission.savedDocuments.DRIVING_LICENCE.length, 1, 'one licence');
     await until(
       () => missionState(page),
       (m) => !m.documentsToUpload.some((d: any) => d.documentType === 'DRIVING_LICENCE'),
-      'the licence sent', 300,
+      'the licence sent',
+      300,
     );
     const stored = (await read(`objects?prefix=${reference}/`)).objects.filter((o: { key: string }) => o.key.includes('DRIVING_LICENCE'));
     assert.equal(stored.length, 1, 'one licence in the object store');
@@ -252,7 +288,9 @@ test('the licence shutter pressed twice on a slow phone keeps one licence', asyn
 
 /** The calls of one method and path the back end received. */
 async function calls(session: AppSession, method: string, path: string): Promise<{ body: any }[]> {
-  const { requests } = (await session.read(`requests?method=${method}&path=/v2/driver${path}`)) as { requests: { path: string; body: any }[] };
+  const { requests } = (await session.read(`requests?method=${method}&path=/v2/driver${path}`)) as {
+    requests: { path: string; body: any }[];
+  };
   return requests.filter((r) => r.path === `/v2/driver${path}`);
 }
 
@@ -264,7 +302,12 @@ test('the account: "Delete this address" and the work area\'s "Save" pressed twi
     await page.getByTestId('namedAddress-0').click();
     await doublePress(page, page.getByTestId('deleteAddressButton'));
     await page.getByTestId('deleteAddressButton').waitFor({ state: 'detached', timeout: 10000 });
-    await until(() => calls(session, 'DELETE', '/address'), (list) => list.length >= 1, 'the deletion', 100);
+    await until(
+      () => calls(session, 'DELETE', '/address'),
+      (list) => list.length >= 1,
+      'the deletion',
+      100,
+    );
     await surfaceSettled(page);
     assert.equal((await calls(session, 'DELETE', '/address')).length, 1, 'one deletion');
     assert.equal(await page.getByTestId('inputScreen').count(), 0, 'no editor opened behind the closing sheet');
@@ -298,4 +341,3 @@ test('an invoice\'s cash-deposit "Upload" pressed twice sends one proof and one 
     assert.equal(seen.filter((r) => r.path.endsWith('/intervention')).length, 1, 'one intervention');
   });
 });
-

@@ -12,7 +12,9 @@ const SHOTS = path.join(ROOT, 'e2e', 'artifacts', 'driverLanguages');
 
 type Node = string | { readonly [name: string]: Node };
 const leaves = (table: Node, prefix = ''): [string, string][] =>
-  typeof table === 'string' ? [[prefix, table]] : Object.entries(table).flatMap(([name, value]) => leaves(value, prefix ? `${prefix}.${name}` : name));
+  typeof table === 'string'
+    ? [[prefix, table]]
+    : Object.entries(table).flatMap(([name, value]) => leaves(value, prefix ? `${prefix}.${name}` : name));
 
 /**
  * The English texts a driver reading `table`'s language must never see: every English
@@ -76,7 +78,10 @@ test('signed in with Italian texts, the check steps and the invoices show no Eng
     await look('2-check-step-0');
     for (const n of [1, 2]) {
       await page.getByTestId(`step_button_${n}`).click();
-      await page.getByTestId('stepperHeaderRank').filter({ hasText: `${n + 1}/4` }).waitFor();
+      await page
+        .getByTestId('stepperHeaderRank')
+        .filter({ hasText: `${n + 1}/4` })
+        .waitFor();
       await look(`2-check-step-${n}`);
     }
     await page.getByTestId('checkStepsMenuButton').click();

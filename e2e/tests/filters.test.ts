@@ -59,9 +59,16 @@ test('filters: a departure city with a radius; the count follows; apply reloads 
 
     // The count asks for one mission with the edit copy as the body, sort included, without a versioned media type.
     const [first] = (await availableRequests(url)).filter(isCount);
-    assert.equal(first.rawQuery.replace(/appVersion=[^&]+/, 'appVersion=V'), 'size=1&page=0&appVersion=V&sortField=start&sortDirection=ASC');
+    assert.equal(
+      first.rawQuery.replace(/appVersion=[^&]+/, 'appVersion=V'),
+      'size=1&page=0&appVersion=V&sortField=start&sortDirection=ASC',
+    );
     assert.deepEqual(first.body, { sortBy: 'ASC' });
-    assert.ok(!Object.keys((first as any).headers ?? {}).some((h) => h.toLowerCase() === 'accept' && /vnd|controller/.test((first as any).headers[h])));
+    assert.ok(
+      !Object.keys((first as any).headers ?? {}).some(
+        (h) => h.toLowerCase() === 'accept' && /vnd|controller/.test((first as any).headers[h]),
+      ),
+    );
     const all = await applyCount(page);
     assert.ok(all > 0, 'missions on offer');
 

@@ -34,19 +34,22 @@ test('start selfie, then the licence scanned into a PDF, then the check steps; t
     await page.getByTestId('licenceShutter').click();
     await waitForRoute(page, 'CheckSteps');
 
-    const mission = await until(() => missionState(page), (m) => m.documentsToUpload.length === 2, 'the selfie and the licence queued', 300);
-    const [selfie, licence] = mission.documentsToUpload;
-    assert.deepEqual(
-      [selfie.documentType, selfie.checkStepNumber, selfie.stepNumber, selfie.fileContentType],
-      ['SELFIE', 0, 0, 'image'],
+    const mission = await until(
+      () => missionState(page),
+      (m) => m.documentsToUpload.length === 2,
+      'the selfie and the licence queued',
+      300,
     );
+    const [selfie, licence] = mission.documentsToUpload;
+    assert.deepEqual([selfie.documentType, selfie.checkStepNumber, selfie.stepNumber, selfie.fileContentType], ['SELFIE', 0, 0, 'image']);
     assert.match(selfie.contentInBase64, new RegExp(`/${reference}/SIMPLE_DOCUMENT_PHOTO_${UUID_V1}\\.jpg$`));
     assert.deepEqual([licence.documentType, licence.fileContentType], ['DRIVING_LICENCE', 'pdf']);
     assert.match(licence.contentInBase64, new RegExp(`/${reference}/DRIVING_LICENCE_${UUID_V1}\\.pdf$`));
 
     // The saved licence seen again; the delete takes it off the queue and closes the viewer.
     await page.evaluate(
-      ([path]) => globalThis.__app!.navigate('DocumentPhoto', { type: 'DRIVING_LICENCE', images: [path], editable: true, isScanPhoto: true }),
+      ([path]) =>
+        globalThis.__app!.navigate('DocumentPhoto', { type: 'DRIVING_LICENCE', images: [path], editable: true, isScanPhoto: true }),
       [licence.contentInBase64],
     );
     await waitForRoute(page, 'DocumentPhoto');
@@ -55,12 +58,23 @@ test('start selfie, then the licence scanned into a PDF, then the check steps; t
     await waitForRoute(page, 'CheckSteps');
     const after = await missionState(page);
     assert.deepEqual(after.savedDocuments.DRIVING_LICENCE, []);
-    assert.deepEqual(after.documentsToUpload.map((d: any) => d.documentType), ['SELFIE']);
+    assert.deepEqual(
+      after.documentsToUpload.map((d: any) => d.documentType),
+      ['SELFIE'],
+    );
 
     await fetch(`${url}/__sim/faults`, { method: 'DELETE' });
     await page.evaluate(() => globalThis.__app!.fetchCreds());
-    const stored = await until(() => read(`objects?prefix=${reference}/`), (r: any) => r.objects.length >= 1, 'the selfie object', 300);
-    assert.deepEqual(stored.objects.map((o: { key: string }) => o.key), [`${reference}/0-0-SELFIE-${selfie.date}-N0-E0.jpg`]);
+    const stored = await until(
+      () => read(`objects?prefix=${reference}/`),
+      (r: any) => r.objects.length >= 1,
+      'the selfie object',
+      300,
+    );
+    assert.deepEqual(
+      stored.objects.map((o: { key: string }) => o.key),
+      [`${reference}/0-0-SELFIE-${selfie.date}-N0-E0.jpg`],
+    );
   });
 });
 

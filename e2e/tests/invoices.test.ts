@@ -28,7 +28,10 @@ async function openInvoices(page: Page, url: string): Promise<void> {
 }
 
 const card = (page: Page, reference: string) =>
-  page.getByTestId('pendingInvoiceList').getByTestId('missionForm').filter({ has: page.getByTestId('MissionNumber').filter({ hasText: reference }) });
+  page
+    .getByTestId('pendingInvoiceList')
+    .getByTestId('missionForm')
+    .filter({ has: page.getByTestId('MissionNumber').filter({ hasText: reference }) });
 
 async function waitForRequests(url: string, fragment: string, count = 1) {
   for (let i = 0; i < 100; i += 1) {
@@ -73,7 +76,10 @@ test('invoices: validate one by swiping, then validate all the rest', async () =
     await validateAll.click();
     await successToast(page, '1 mission(s) have been successfully validated').waitFor({ timeout: 15000 });
     const all = (await waitForRequests(url, '/financial/approve')).filter((r) => r.path.endsWith('/financial/approve'));
-    assert.deepEqual(all.map((r) => r.body), [['KRV-240048']]);
+    assert.deepEqual(
+      all.map((r) => r.body),
+      [['KRV-240048']],
+    );
     await validateAll.waitFor({ state: 'detached', timeout: 15000 });
 
     await page.getByTestId('validatedTab').click();
@@ -81,7 +87,10 @@ test('invoices: validate one by swiping, then validate all the rest', async () =
     await validated.getByTestId('MissionNumber').filter({ hasText: 'KRV-240047' }).waitFor({ timeout: 15000 });
     await shoot(page, 'validated');
     // The tab bar moves between its tabs with the current form of the navigation call.
-    assert.deepEqual(consoleLines.filter((line) => line.includes('deprecated')), []);
+    assert.deepEqual(
+      consoleLines.filter((line) => line.includes('deprecated')),
+      [],
+    );
   });
 });
 
@@ -119,7 +128,10 @@ test('invoices: contest one, and the filters', async () => {
     assert.equal(contest.method, 'PUT');
     assert.deepEqual(contest.body, { eventId: 'KRV-240048' });
     const interventions = await waitForRequests(url, '/mission/KRV-240048/intervention');
-    assert.deepEqual(interventions.map((r) => r.body), [{ comment: ' Price too low ', interventionTypeEnum: 'ERROR' }]);
+    assert.deepEqual(
+      interventions.map((r) => r.body),
+      [{ comment: ' Price too low ', interventionTypeEnum: 'ERROR' }],
+    );
     assert.equal(await page.getByTestId('invoicePaymentDetails').count(), 0);
   });
 });
@@ -188,7 +200,8 @@ test('invoices: a long detail sheet brings its last expense above the footer; a 
     const invoice = sim.state.financialOf(MAIN_DRIVER.username).notPaidMissions['KRV-240042'];
     const lines = invoice.billmoraList as Record<string, unknown>[];
     const types = ['FUEL', 'TOLL', 'PARKING', 'WASH', 'TRAIN', 'TAXI', 'HOTEL', 'FOOD'];
-    for (const type of types.slice(lines.filter((l) => l.expenseType && !l.deductedFromSalary).length)) lines.push(expenseLine(`DRIVER_EXPENSE_${type}`, 10));
+    for (const type of types.slice(lines.filter((l) => l.expenseType && !l.deductedFromSalary).length))
+      lines.push(expenseLine(`DRIVER_EXPENSE_${type}`, 10));
     await openInvoices(page, url);
     await openDetail(page, 'KRV-240042');
     const last = page.getByTestId(`reimbursableExpense-${types.length - 1}`);
@@ -211,7 +224,11 @@ test('invoices: a long detail sheet brings its last expense above the footer; a 
     await page.getByTestId('invoiceDocumentName').click();
     await page.getByTestId('invoiceDocumentPreview').waitFor();
     const view = (await page.getByTestId('invoicePdf').boundingBox())!;
-    const receipt = (await until(() => page.getByTestId('pdfPage1').boundingBox(), (b) => Boolean(b && b.height > view.height), 'the receipt drawn'))!;
+    const receipt = (await until(
+      () => page.getByTestId('pdfPage1').boundingBox(),
+      (b) => Boolean(b && b.height > view.height),
+      'the receipt drawn',
+    ))!;
     assert.ok(Math.abs(receipt.y - view.y) < 1, `the page's top at ${receipt.y}, the view's at ${view.y}`);
     await shoot(page, 'receipt-preview');
   });
@@ -249,8 +266,15 @@ test("invoices: open a paid month's invoice PDF and its missions", async () => {
     await paidSearch.press('Enter');
     // The months' own requests (a next page among them) may come before or after it.
     const searchesIn = (seen: SeenRequest[]) => seen.filter((r) => !('filteredDateFields' in (r.body as object)));
-    const seen = await until(() => requestsTo(url, '/financial/invoice/filter'), (all) => searchesIn(all).length > 0, 'the search request');
-    assert.deepEqual(searchesIn(seen).map((r) => r.body), [{ search: 'no-such-invoice' }]);
+    const seen = await until(
+      () => requestsTo(url, '/financial/invoice/filter'),
+      (all) => searchesIn(all).length > 0,
+      'the search request',
+    );
+    assert.deepEqual(
+      searchesIn(seen).map((r) => r.body),
+      [{ search: 'no-such-invoice' }],
+    );
     await invoice.waitFor();
     await paidSearch.fill('');
     await invoice.waitFor();
@@ -266,7 +290,10 @@ test("invoices: open a paid month's invoice PDF and its missions", async () => {
     await shoot(page, 'paid-missions');
     await page.getByTestId('paidDetailsCard').first().click();
     await page.getByTestId('invoicePaymentDetails').waitFor();
-    await page.getByTestId('totalSum').filter({ hasText: /\d\.\d\d€$/ }).waitFor({ timeout: 15000 });
+    await page
+      .getByTestId('totalSum')
+      .filter({ hasText: /\d\.\d\d€$/ })
+      .waitFor({ timeout: 15000 });
     await shoot(page, 'detail-paid');
     assert.equal(await page.getByTestId('expenseButton').count(), 0);
   });
@@ -321,7 +348,11 @@ test('invoices: the paid months walk back to the oldest invoice once, whatever o
     const months = (await requestsTo(url, '/financial/invoice/filter')).filter((r) => 'filteredDateFields' in (r.body as object));
     const starts = months.map((r) => String(r.body.filteredDateFields.invoiceDate.start));
     assert.equal(months.filter((r) => r.body.reload === true).length, 1, `one first load: ${starts}`);
-    assert.deepEqual(starts.filter((start) => monthNumber(start) < oldest), [], 'no month before the oldest invoice');
+    assert.deepEqual(
+      starts.filter((start) => monthNumber(start) < oldest),
+      [],
+      'no month before the oldest invoice',
+    );
     assert.equal(Math.min(...starts.map(monthNumber)), oldest, 'down to the oldest invoice');
     assert.equal(await paid.getByTestId('paidInvoiceCard').count(), sim.state.financialOf(MAIN_DRIVER.username).invoices.length);
   });
@@ -329,7 +360,14 @@ test('invoices: the paid months walk back to the oldest invoice once, whatever o
 
 test('invoices: what the driver sees when things fail', async () => {
   await withApp('invoices failures', async ({ page, url, control }) => {
-    await control('faults', { path: '/v2/driver/financial', exact: true, method: 'GET', status: 500, body: { error: 'INTERNAL', messageInformation: 'Try again later' }, delayMs: 1500 });
+    await control('faults', {
+      path: '/v2/driver/financial',
+      exact: true,
+      method: 'GET',
+      status: 500,
+      body: { error: 'INTERNAL', messageInformation: 'Try again later' },
+      delayMs: 1500,
+    });
     const { token, user } = await signInDemoDriver(url, MAIN_DRIVER.username, MAIN_DRIVER.password);
     await seedStoredRecord(page, url, { auth: { token, user }, core: { isNetworkConnected: true } });
     await page.goto(`${url}/`);
@@ -341,7 +379,12 @@ test('invoices: what the driver sees when things fail', async () => {
     await shoot(page, 'load-failed');
 
     // Opened again, the list fills; a search that matches nothing says so.
-    await control('faults', { path: '/v2/driver/mission/KRV-240047/driver/expense', method: 'POST', status: 400, body: { error: 'CONCESSION_IS_LOCKED_FOR_INVOICING', messageInformation: 'DRIVER_EXPENSE_FUEL' } });
+    await control('faults', {
+      path: '/v2/driver/mission/KRV-240047/driver/expense',
+      method: 'POST',
+      status: 400,
+      body: { error: 'CONCESSION_IS_LOCKED_FOR_INVOICING', messageInformation: 'DRIVER_EXPENSE_FUEL' },
+    });
     await control('faults', { path: '/v2/driver/financial/approve/KRV-240048', method: 'PUT', delayMs: 2500 });
     await page.reload();
     await waitForRoute(page, 'ListScreen');
@@ -379,7 +422,9 @@ test('invoices: what the driver sees when things fail', async () => {
     await page.getByTestId('expenseSubmit').click();
     await page
       .getByTestId('toast.warning.text1')
-      .filter({ hasText: 'Cannot add expense because concession is already invoiced. Expense type DRIVER_EXPENSE_FUEL is refunded by concession' })
+      .filter({
+        hasText: 'Cannot add expense because concession is already invoiced. Expense type DRIVER_EXPENSE_FUEL is refunded by concession',
+      })
       .waitFor({ timeout: 15000 });
     assert.equal(await page.getByTestId('expenseSubmit').getAttribute('aria-disabled'), null);
     await shoot(page, 'expense-refused');
@@ -422,8 +467,14 @@ test('invoices by touch: swipes left go Pending, Validated, Paid and swipes righ
         await touchSwipe(page, from, to);
         await page.waitForFunction((name) => globalThis.__app?.route() === name, expected, { timeout: 5000 });
       };
-      const left = [{ x: 330, y: 520 }, { x: 60, y: 520 }] as const;
-      const right = [{ x: 60, y: 520 }, { x: 330, y: 520 }] as const;
+      const left = [
+        { x: 330, y: 520 },
+        { x: 60, y: 520 },
+      ] as const;
+      const right = [
+        { x: 60, y: 520 },
+        { x: 330, y: 520 },
+      ] as const;
       await tabAfter(...left, 'ValidatedInvoices');
       await tabAfter(...left, 'PaidInvoices');
       await tabAfter(...right, 'ValidatedInvoices');
@@ -441,7 +492,10 @@ test('invoices by touch: swipes left go Pending, Validated, Paid and swipes righ
       assert.equal(page.url(), at, 'the page stays the application');
       assert.equal(await page.evaluate(() => window.history.length), history);
       assert.deepEqual(
-        await page.evaluate(() => [getComputedStyle(document.documentElement).overscrollBehaviorX, getComputedStyle(document.body).overscrollBehaviorX]),
+        await page.evaluate(() => [
+          getComputedStyle(document.documentElement).overscrollBehaviorX,
+          getComputedStyle(document.body).overscrollBehaviorX,
+        ]),
         ['none', 'none'],
       );
     },
@@ -474,7 +528,10 @@ test('invoices: a cash-deposit proof on a phone without a camera says why and se
       await openInvoices(page, url);
       await openDetail(page, 'KRV-240049');
       await page.getByTestId('uploadDepositButton').click();
-      await page.getByTestId('modalBottomSheet').getByText('Access to the camera is mandatory for the inspection').waitFor({ timeout: 10000 });
+      await page
+        .getByTestId('modalBottomSheet')
+        .getByText('Access to the camera is mandatory for the inspection')
+        .waitFor({ timeout: 10000 });
       assert.deepEqual(await requestsTo(url, '/mission/KRV-240049/intervention'), []);
     },
     { noCamera: true },

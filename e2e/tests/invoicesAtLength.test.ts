@@ -72,6 +72,10 @@ test('invoices at length: with a month of 5,000 paid invoices, the tabs answer a
     const toMissions = await pressAndTime(page, 'missionsTab', () => waitForRoute(page, 'ListScreen', 30_000));
     t.diagnostic(`missions tab: ${toMissions} ms`);
     assert.ok(toMissions <= ANSWER_MS, `the missions tab answered in ${toMissions} ms`);
-    await page.getByTestId('availableList').getByTestId(/^mission_/).first().waitFor({ timeout: 5_000 });
+    await page
+      .getByTestId('availableList')
+      .getByTestId(/^mission_/)
+      .first()
+      .waitFor({ timeout: 5_000 });
   });
 });

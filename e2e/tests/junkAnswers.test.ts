@@ -77,7 +77,12 @@ async function step(done: string[], name: string, body: () => Promise<void>): Pr
   }
 }
 
-const visible = (page: Page, testID: string) => page.getByTestId(testID).first().isVisible().catch(() => false);
+const visible = (page: Page, testID: string) =>
+  page
+    .getByTestId(testID)
+    .first()
+    .isVisible()
+    .catch(() => false);
 
 /** Back to the tabs by the screens' own back buttons, as a driver would, then to the missions tab. */
 async function goBack(page: Page) {
@@ -95,7 +100,11 @@ async function goBack(page: Page) {
     if (!pressed) await page.keyboard.press('Escape');
     await page.waitForTimeout(500);
   }
-  await page.getByTestId('missionsTab').first().click({ timeout: 3000 }).catch(() => undefined);
+  await page
+    .getByTestId('missionsTab')
+    .first()
+    .click({ timeout: 3000 })
+    .catch(() => undefined);
 }
 
 async function signIn(page: Page) {
@@ -153,9 +162,12 @@ async function driveScreens(session: AppSession, done: string[]) {
       await page.getByTestId(screen).click({ timeout: 5000 });
       await page.waitForTimeout(2000);
       await page.getByTestId('backButton').last().click({ timeout: 5000 });
-      await page.getByTestId('profileList').waitFor({ timeout: 8000 }).catch(() => {
-        throw new Error(`no way back to the profile menu from ${screen}`);
-      });
+      await page
+        .getByTestId('profileList')
+        .waitFor({ timeout: 8000 })
+        .catch(() => {
+          throw new Error(`no way back to the profile menu from ${screen}`);
+        });
     });
   }
   await backToTabs(page, 'the profile menu');
@@ -167,61 +179,83 @@ async function driveScreens(session: AppSession, done: string[]) {
 
 for (const seed of SEEDS) {
   test(`junk answers, seed ${seed}: sign-in, lists, details, filters, profile and invoices never wedge or blank the screen`, async () => {
-    await withApp(`junk answers seed ${seed}`, async (session) => {
-      const { page } = session;
-      const watch = watchPage(page);
-      const done: string[] = [];
-      const report = async () => {
-        const { requests } = (await session.read('requests')) as { requests: { method: string; path: string; junk?: string; junkAt?: string }[] };
-        const spoiled = requests.filter((r) => r.junk).map((r) => `${r.method} ${r.path} ${r.junk}${r.junkAt ? ` at ${r.junkAt}` : ''}`);
-        return { spoiled, text: `problems:\n  ${watch.problems.join('\n  ')}\nsteps:\n  ${done.join('\n  ')}\njunk:\n  ${spoiled.join('\n  ')}` };
-      };
-      try {
-        await session.open();
-        // The device toggle of the web shell is not part of the phone's screen.
-        await page.addStyleTag({ content: '#dp-toggle { display: none !important; }' });
-        await page.getByTestId('loginForm').waitFor({ timeout: 20000 });
+    await withApp(
+      `junk answers seed ${seed}`,
+      async (session) => {
+        const { page } = session;
+        const watch = watchPage(page);
+        const done: string[] = [];
+        const report = async () => {
+          const { requests } = (await session.read('requests')) as {
+            requests: { method: string; path: string; junk?: string; junkAt?: string }[];
+          };
+          const spoiled = requests.filter((r) => r.junk).map((r) => `${r.method} ${r.path} ${r.junk}${r.junkAt ? ` at ${r.junkAt}` : ''}`);
+          return {
+            spoiled,
+            text: `problems:\n  ${watch.problems.join('\n  ')}\nsteps:\n  ${done.join('\n  ')}\njunk:\n  ${spoiled.join('\n  ')}`,
+          };
+        };
+        try {
+          await session.open();
+          // The device toggle of the web shell is not part of the phone's screen.
+          await page.addStyleTag({ content: '#dp-toggle { display: none !important; }' });
+          await page.getByTestId('loginForm').waitFor({ timeout: 20000 });
 
-        // An answer to sign-in that is not a sign-in: the driver is told, and stays on the form.
-        for (const kind of ['emptyObject', 'html200', 'cutJson', 'empty200', 'emptyList']) {
-          await session.control('junk', { seed, paths: [{ path: '/v2/driver/authenticate', kinds: [kind] }] });
+          // An answer to sign-in that is not a sign-in: the driver is told, and stays on the form.
+          for (const kind of ['emptyObject', 'html200', 'cutJson', 'empty200', 'emptyList']) {
+            await session.control('junk', { seed, paths: [{ path: '/v2/driver/authenticate', kinds: [kind] }] });
+            await signIn(page);
+            await page
+              .getByTestId('toast.error')
+              .first()
+              .waitFor({ timeout: 8000 })
+              .catch(() => {
+                assert.fail(`no visible error for a sign-in answered with ${kind}`);
+              });
+            assert.ok(await visible(page, 'loginForm'), `still on the sign-in form after ${kind}`);
+            await page
+              .getByTestId('toast.error')
+              .first()
+              .waitFor({ state: 'detached', timeout: 10000 })
+              .catch(() => undefined);
+          }
+
+          await session.control('junk', { seed, rate: RATE, paths: [{ path: '/v2/driver/authenticate', rate: 0 }] });
           await signIn(page);
-          await page.getByTestId('toast.error').first().waitFor({ timeout: 8000 }).catch(() => {
-            assert.fail(`no visible error for a sign-in answered with ${kind}`);
-          });
-          assert.ok(await visible(page, 'loginForm'), `still on the sign-in form after ${kind}`);
-          await page.getByTestId('toast.error').first().waitFor({ state: 'detached', timeout: 10000 }).catch(() => undefined);
+          await page.getByTestId('missionsTab').first().waitFor({ timeout: 20000 });
+          await driveScreens(session, done);
+
+          // With the answers sound again, the tabs still switch.
+          await session.control('junk', { on: false });
+          await backToTabs(page, 'the last screen');
+          await page.getByTestId('invoiceTab').first().click({ timeout: 5000 });
+          await page.getByTestId('missionsTab').first().click({ timeout: 5000 });
+          await page.getByTestId('missionListScreen').waitFor({ timeout: 10000 });
+        } catch (error) {
+          await watch.stop();
+          const { text } = await report();
+          if (error instanceof Error) error.message += `\n${text}`;
+          throw error;
         }
-
-        await session.control('junk', { seed, rate: RATE, paths: [{ path: '/v2/driver/authenticate', rate: 0 }] });
-        await signIn(page);
-        await page.getByTestId('missionsTab').first().waitFor({ timeout: 20000 });
-        await driveScreens(session, done);
-
-        // With the answers sound again, the tabs still switch.
-        await session.control('junk', { on: false });
-        await backToTabs(page, 'the last screen');
-        await page.getByTestId('invoiceTab').first().click({ timeout: 5000 });
-        await page.getByTestId('missionsTab').first().click({ timeout: 5000 });
-        await page.getByTestId('missionListScreen').waitFor({ timeout: 10000 });
-      } catch (error) {
         await watch.stop();
-        const { text } = await report();
-        if (error instanceof Error) error.message += `\n${text}`;
-        throw error;
-      }
-      await watch.stop();
-      const { spoiled, text } = await report();
-      assert.deepEqual(watch.problems, [], text);
-      assert.ok(spoiled.length > 5, text);
-    }, { expectViolations: true });
+        const { spoiled, text } = await report();
+        assert.deepEqual(watch.problems, [], text);
+        assert.ok(spoiled.length > 5, text);
+      },
+      { expectViolations: true },
+    );
   });
 }
 
 /** Missions of the demo driver's country the phone has not opened yet, from the back end's own list. */
 async function unopenedReferences(session: AppSession, count: number): Promise<string[]> {
-  const { missions } = (await session.read('missions')) as { missions: { missionReference: string; list: string; country: string; driver: string | null }[] };
-  return missions.filter((m) => m.country === 'France' && m.list === 'available' && m.driver === null).slice(0, count).map((m) => m.missionReference);
+  const { missions } = (await session.read('missions')) as {
+    missions: { missionReference: string; list: string; country: string; driver: string | null }[];
+  };
+  return missions
+    .filter((m) => m.country === 'France' && m.list === 'available' && m.driver === null)
+    .slice(0, count)
+    .map((m) => m.missionReference);
 }
 
 test('junk answers aimed where drivers met them: details by reference, a deep BIC, a long language, a deep done list, megabytes to store', async () => {
@@ -246,10 +280,18 @@ test('junk answers aimed where drivers met them: details by reference, a deep BI
       await page.getByTestId('missionsTab').first().waitFor({ timeout: 20000 });
 
       // The long language is not taken: texts stay English and the driver's language is no such text.
-      await page.waitForFunction(() => typeof globalThis.__app?.store.getState().auth.user.login === 'string', undefined, { timeout: 15000 });
+      await page.waitForFunction(() => typeof globalThis.__app?.store.getState().auth.user.login === 'string', undefined, {
+        timeout: 15000,
+      });
       const language = await page.evaluate(() => globalThis.__app?.store.getState().auth.user.language);
       assert.ok(typeof language !== 'string' || language.length < 10, `language of ${String(language).length} characters taken`);
-      assert.equal(await page.getByTestId('tab-booked').innerText().then((t) => /Booked/i.test(t)), true);
+      assert.equal(
+        await page
+          .getByTestId('tab-booked')
+          .innerText()
+          .then((t) => /Booked/i.test(t)),
+        true,
+      );
 
       // The BIC nested thousands deep shows as a row without a value; the screens stay up.
       await page.getByTestId('avatarContainerButton').first().click();
@@ -267,7 +309,11 @@ test('junk answers aimed where drivers met them: details by reference, a deep BI
       await page.getByTestId('filterButton').click({ timeout: 5000 });
       await page.getByTestId('applyFilters').click({ timeout: 5000 });
       await page.getByTestId('missionListScreen').waitFor({ timeout: 8000 });
-      await page.waitForFunction(() => JSON.stringify(globalThis.__app?.store.getState().mission.originalMissions ?? []).length < 1000000, undefined, { timeout: 15000 });
+      await page.waitForFunction(
+        () => JSON.stringify(globalThis.__app?.store.getState().mission.originalMissions ?? []).length < 1000000,
+        undefined,
+        { timeout: 15000 },
+      );
       await page.evaluate(() => globalThis.__app?.flushPersistence());
       await page.reload();
       await page.getByTestId('missionsTab').first().waitFor({ timeout: 20000 });
@@ -281,10 +327,21 @@ test('junk answers aimed where drivers met them: details by reference, a deep BI
       for (const [i, kind] of kinds.entries()) {
         await session.control('junk', { seed: 5, paths: [{ path: `/v2/driver/mission/list/${references[i]}`, kinds: [kind] }] });
         await page.evaluate((reference) => globalThis.__app?.navigate('MissionDetail', { reference }), references[i]);
-        await page.getByTestId('toast.error').first().waitFor({ timeout: 10000 }).catch(() => assert.fail(`no error toast for a detail answered with ${kind}`));
-        await page.getByTestId('tabBar').waitFor({ timeout: 10000 }).catch(() => assert.fail(`not back on the tabs after a detail answered with ${kind}`));
+        await page
+          .getByTestId('toast.error')
+          .first()
+          .waitFor({ timeout: 10000 })
+          .catch(() => assert.fail(`no error toast for a detail answered with ${kind}`));
+        await page
+          .getByTestId('tabBar')
+          .waitFor({ timeout: 10000 })
+          .catch(() => assert.fail(`not back on the tabs after a detail answered with ${kind}`));
         assert.equal(await visible(page, 'loader'), false, `loader left up after ${kind}`);
-        await page.getByTestId('toast.error').first().waitFor({ state: 'detached', timeout: 10000 }).catch(() => undefined);
+        await page
+          .getByTestId('toast.error')
+          .first()
+          .waitFor({ state: 'detached', timeout: 10000 })
+          .catch(() => undefined);
       }
       await page.getByTestId('invoiceTab').first().click({ timeout: 5000 });
       await page.getByTestId('missionsTab').first().click({ timeout: 5000 });

@@ -12,8 +12,11 @@ test('the kit page shows every piece of the UI kit; each block is photographed a
     await page.getByTestId('kitPage').waitFor({ state: 'visible', timeout: 20000 });
     await page.evaluate(() => document.fonts.ready);
 
-    const sections = await page.locator('[data-testid^="kit-"]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') as string));
-    for (const expected of ['kit-Theme', 'kit-Icons', 'kit-Buttons', 'kit-Lists']) assert.ok(sections.includes(expected), `${expected} is on the page`);
+    const sections = await page
+      .locator('[data-testid^="kit-"]')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') as string));
+    for (const expected of ['kit-Theme', 'kit-Icons', 'kit-Buttons', 'kit-Lists'])
+      assert.ok(sections.includes(expected), `${expected} is on the page`);
 
     fs.mkdirSync(SHOTS, { recursive: true });
     for (const section of sections) {
@@ -39,6 +42,9 @@ test('the kit page shows every piece of the UI kit; each block is photographed a
     await page.getByTestId('kitButton').click();
     await page.getByTestId('kitPresses').filter({ hasText: 'presses 1 ' }).waitFor({ timeout: 5000 });
 
-    assert.deepEqual(logs.filter((line) => line.startsWith('[pageerror]')), []);
+    assert.deepEqual(
+      logs.filter((line) => line.startsWith('[pageerror]')),
+      [],
+    );
   });
 });

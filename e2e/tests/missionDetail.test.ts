@@ -75,7 +75,8 @@ test('missions of each status open from the lists with the buttons of their stat
     await page.getByTestId('missionDetailSheet').waitFor({ timeout: 20000 });
     const [finished] = await requestsTo(url, `/mission/list/${done}/finished`);
     assert.ok(finished, 'the finished detail is asked for');
-    for (const label of ['mission_accept', 'mission_cancel', 'mission_start', 'mission_confirm']) assert.equal(await button(page, label).count(), 0);
+    for (const label of ['mission_accept', 'mission_cancel', 'mission_start', 'mission_confirm'])
+      assert.equal(await button(page, label).count(), 0);
     assert.equal(await page.getByText('You will receive').count(), 1);
   });
 });
@@ -87,7 +88,10 @@ test('a mission opened by its reference alone, as an opened push message opens i
     await page.evaluate((reference) => globalThis.__app!.navigate('MissionDetail', { reference, finished: false }), ref(36));
     await page.getByTestId('missionDetailSheet').waitFor({ timeout: 20000 });
     assert.equal((await requestsTo(url, `/mission/list/${ref(36)}`)).length, 1);
-    await page.getByTestId('meeting_set_item_' + ref(36)).first().waitFor();
+    await page
+      .getByTestId('meeting_set_item_' + ref(36))
+      .first()
+      .waitFor();
     await back(page);
 
     // A mission taken by another driver meanwhile: the back end refuses it.
@@ -107,7 +111,10 @@ test('a booked mission within the hour: the instructions, the prescriber message
     await page.waitForFunction(() => document.querySelector('[aria-label="mission_start"]')?.getAttribute('aria-disabled') !== 'true');
 
     // Stand at the departure, so the start needs no confirmation of the place.
-    const location = await page.evaluate((r) => globalThis.__app!.store.getState().mission.dataById[r].meetingSet[0].from.location, ref(34));
+    const location = await page.evaluate(
+      (r) => globalThis.__app!.store.getState().mission.dataById[r].meetingSet[0].from.location,
+      ref(34),
+    );
     await page.locator('#dp-toggle').click();
     await page.locator('#dp-lat').fill(String(location.lat));
     await page.locator('#dp-lng').fill(String(location.lng));

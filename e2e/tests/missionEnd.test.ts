@@ -5,7 +5,17 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { pressDeviceButton, ROOT, seedStoredRecord, signInDemoDriver, surfaceSettled, until, waitForRoute, withApp } from '../harness';
 import { MAIN_DRIVER, pressMissionRow } from '../missionLists';
-import { cameraReady, fillFuelExpense, photograph, scanRegistration, setFuel, setPanelPicture, sign, takeCarPhotos, typeInto } from '../checkStepForms';
+import {
+  cameraReady,
+  fillFuelExpense,
+  photograph,
+  scanRegistration,
+  setFuel,
+  setPanelPicture,
+  sign,
+  takeCarPhotos,
+  typeInto,
+} from '../checkStepForms';
 
 const REFERENCE = 'KRV-240002';
 const SHOTS = path.join(ROOT, 'e2e', 'artifacts', 'missionEnd');
@@ -109,8 +119,20 @@ test('the main road: sign in, book, start, every check step with photos, rate, a
     await button(page, 'mission_accept').click();
     const booked = page.getByTestId('toast.success.text1').filter({ hasText: 'Mission successfully booked!' });
     for (let i = 0; i < 5 && !(await booked.isVisible()); i += 1) {
-      if (await page.getByTestId('instructionsNext').isVisible().catch(() => false)) await page.getByTestId('instructionsNext').click();
-      else if (await page.getByTestId('sheetConfirm').isVisible().catch(() => false)) await page.getByTestId('sheetConfirm').click();
+      if (
+        await page
+          .getByTestId('instructionsNext')
+          .isVisible()
+          .catch(() => false)
+      )
+        await page.getByTestId('instructionsNext').click();
+      else if (
+        await page
+          .getByTestId('sheetConfirm')
+          .isVisible()
+          .catch(() => false)
+      )
+        await page.getByTestId('sheetConfirm').click();
       await page.waitForTimeout(500);
     }
     await booked.waitFor({ timeout: 15000 });
@@ -123,7 +145,10 @@ test('the main road: sign in, book, start, every check step with photos, rate, a
     await bookedRow.waitFor({ timeout: 20000 });
     await bookedRow.click();
     await page.getByTestId('missionDetailSheet').waitFor({ timeout: 20000 });
-    const location = await page.evaluate((r) => globalThis.__app!.store.getState().mission.dataById[r].meetingSet[0].from.location, REFERENCE);
+    const location = await page.evaluate(
+      (r) => globalThis.__app!.store.getState().mission.dataById[r].meetingSet[0].from.location,
+      REFERENCE,
+    );
     await page.locator('#dp-toggle').click();
     await page.locator('#dp-lat').fill(String(location.lat));
     await page.locator('#dp-lng').fill(String(location.lng));
@@ -132,8 +157,19 @@ test('the main road: sign in, book, start, every check step with photos, rate, a
     await page.waitForFunction(() => document.querySelector('[aria-label="mission_start"]')?.getAttribute('aria-disabled') !== 'true');
     await button(page, 'mission_start').click();
     for (let i = 0; i < 20 && (await route(page)) !== 'SimplePhoto'; i += 1) {
-      if (await page.getByTestId('instructionsNext').isVisible().catch(() => false)) await page.getByTestId('instructionsNext').click();
-      else if (await button(page, 'commentary_start').isVisible().catch(() => false)) await button(page, 'commentary_start').click();
+      if (
+        await page
+          .getByTestId('instructionsNext')
+          .isVisible()
+          .catch(() => false)
+      )
+        await page.getByTestId('instructionsNext').click();
+      else if (
+        await button(page, 'commentary_start')
+          .isVisible()
+          .catch(() => false)
+      )
+        await button(page, 'commentary_start').click();
       await page.waitForTimeout(300);
     }
 
@@ -152,7 +188,11 @@ test('the main road: sign in, book, start, every check step with photos, rate, a
     const identity = page.getByTestId('identityForm');
     await identity.waitFor({ timeout: 15000 });
     const car = (await read(`missions/${REFERENCE}`)).record.initialCarDto?.[0] ?? {};
-    for (const [row, value] of [['car.plateNumber', car.plateNumber], ['car.brand', car.brand], ['car.model', car.model]]) {
+    for (const [row, value] of [
+      ['car.plateNumber', car.plateNumber],
+      ['car.brand', car.brand],
+      ['car.model', car.model],
+    ]) {
       if (value) assert.equal(await identity.getByTestId(`value_${row}`).innerText(), value, row);
     }
     await identity.getByTestId('footerButton').click();
@@ -164,7 +204,12 @@ test('the main road: sign in, book, start, every check step with photos, rate, a
     await shot(page, '0-between-steps');
     assert.equal((await queue(page)).length, 1, "the departure's update waits");
     await network(page, true);
-    await until(() => queue(page), (q) => q.length === 0, 'the departure update replayed', 400);
+    await until(
+      () => queue(page),
+      (q) => q.length === 0,
+      'the departure update replayed',
+      400,
+    );
     await page.getByTestId('betweenStepsArrived').click();
 
     // The destination; the final selfie; the evaluation.
@@ -214,7 +259,12 @@ test('the main road: sign in, book, start, every check step with photos, rate, a
     await waitForRoute(page, 'MissionExpenses', 15000);
 
     await network(page, true);
-    await until(() => queue(page), (q) => q.length === 0, 'the update and the finish replayed', 400);
+    await until(
+      () => queue(page),
+      (q) => q.length === 0,
+      'the update and the finish replayed',
+      400,
+    );
     await page.getByTestId('missionExpensesNext').click();
     await waitForRoute(page, 'EndPage');
     await page.getByTestId('endPageSalary').waitFor();
@@ -223,7 +273,12 @@ test('the main road: sign in, book, start, every check step with photos, rate, a
     await waitForRoute(page, 'ListScreen', 15000);
 
     // The close once nothing is left: every file stored, then the finish-upload.
-    await until(() => missionState(page), (m) => m.notUploadedMissions.length === 0, 'the mission closed', 600);
+    await until(
+      () => missionState(page),
+      (m) => m.notUploadedMissions.length === 0,
+      'the mission closed',
+      600,
+    );
     const { requests } = (await read('requests')) as { requests: Seen[] };
     const mine = requests.filter((r) => r.path.includes(`/mission/${REFERENCE}`));
     const updates = mine.filter((r) => r.method === 'PUT' && r.path.endsWith(`/mission/${REFERENCE}`));
@@ -242,7 +297,16 @@ test('the main road: sign in, book, start, every check step with photos, rate, a
     const stored = objects.map((o) => o.key.replace(/\.[a-z]+$/, '')).sort();
     assert.deepEqual(stored, (await queuedNames(page)).sort(), 'every queued file is stored under its name, once');
     const kinds = new Set(objects.map((o) => o.key.slice(REFERENCE.length + 1).split('-')[2]));
-    for (const kind of ['SELFIE', 'DRIVING_LICENCE', 'CAR_REGISTRATION', 'CAR_FRONT', 'DASHBOARD', 'CAR_FRONT_LEFT__SCRATCH__1', 'SIGNATURE', 'DRIVER_EXPENSE_FUEL']) {
+    for (const kind of [
+      'SELFIE',
+      'DRIVING_LICENCE',
+      'CAR_REGISTRATION',
+      'CAR_FRONT',
+      'DASHBOARD',
+      'CAR_FRONT_LEFT__SCRATCH__1',
+      'SIGNATURE',
+      'DRIVER_EXPENSE_FUEL',
+    ]) {
       assert.ok(kinds.has(kind), `${kind} among ${[...kinds].join(', ')}`);
     }
     const receipt = objects.find((o) => o.key.includes('DRIVER_EXPENSE_FUEL'))!;
@@ -272,7 +336,8 @@ test('rejected documents: each replaced by a scan, one upload refused and sent a
     const fetched = await until(
       async () => ((await read('requests?path=/v2/driver/mission/KRV-240047/step/')) as { requests: any[] }).requests,
       (r) => r.length >= 2,
-      'the fetched copies', 400,
+      'the fetched copies',
+      400,
     );
     assert.ok(fetched.every((r) => r.headers['x-app-type'] === 'driver' && r.path.endsWith('/base64')));
     assert.equal(await page.getByTestId('rejectedValidateBar').count(), 0);
@@ -303,7 +368,10 @@ test('rejected documents: each replaced by a scan, one upload refused and sent a
     // The store refuses the first upload; only that one goes again at the next press.
     await control('faults', { path: '/__s3/', method: 'POST', times: 1, status: 403 });
     await page.getByTestId('rejectedValidate').click();
-    await page.getByTestId('toast.error.text1').filter({ hasText: 'Some of the documents were not successfully uploaded. Please, try again.' }).waitFor({ timeout: 20000 });
+    await page
+      .getByTestId('toast.error.text1')
+      .filter({ hasText: 'Some of the documents were not successfully uploaded. Please, try again.' })
+      .waitFor({ timeout: 20000 });
     await shot(page, '9-rejected-upload-failed');
     const afterFirst = ((await read(`objects?prefix=${reference}/`)) as { objects: any[] }).objects;
     assert.equal(afterFirst.length, 1);

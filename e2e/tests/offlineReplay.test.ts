@@ -29,7 +29,11 @@ test('an update made offline survives a kill of the page and is replayed once, w
     await pressDeviceButton(page, 'dp-network-off');
     await page.locator('#dp-network-status', { hasText: 'offline' }).waitFor();
     const outcome = await page.evaluate(
-      (ref) => globalThis.__app!.updateMission(ref, { notesForNextDriver: 'left at the gate' }).then(() => 'sent', (e: Error) => e.message),
+      (ref) =>
+        globalThis.__app!.updateMission(ref, { notesForNextDriver: 'left at the gate' }).then(
+          () => 'sent',
+          (e: Error) => e.message,
+        ),
       reference,
     );
     assert.equal(outcome, 'Network Error');

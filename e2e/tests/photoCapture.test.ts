@@ -22,17 +22,33 @@ test('guided car photos, two damages in one zone and the rest confirmed clean re
       await page.locator(`[aria-label="position ${step.label}"]`).waitFor();
       await photograph(page);
       if (index < steps.length - 1) {
-        await until(() => missionState(page), (m) => m.documentStateCar.carPhotos.length === index + 1, `pending photo ${index + 1}`, 300);
+        await until(
+          () => missionState(page),
+          (m) => m.documentStateCar.carPhotos.length === index + 1,
+          `pending photo ${index + 1}`,
+          300,
+        );
         assert.equal((await missionState(page)).documentsToUpload.length, 0, 'pending photographs wait out of the queue');
       }
     }
     await waitForRoute(page, 'ListScreen');
-    let mission = await until(() => missionState(page), (m) => m.documentsToUpload.length === 3, 'three car photos queued', 300);
-    assert.deepEqual(mission.documentsToUpload.map((d: any) => d.documentType), ['CAR_FRONT', 'CAR_FRONT_LEFT', 'CAR_BACK']);
-    for (const d of mission.documentsToUpload) assert.match(d.contentInBase64, new RegExp(`/${reference}/documentTypeEnum_${reference}_${UUID_V1}\\.jpg$`));
+    let mission = await until(
+      () => missionState(page),
+      (m) => m.documentsToUpload.length === 3,
+      'three car photos queued',
+      300,
+    );
+    assert.deepEqual(
+      mission.documentsToUpload.map((d: any) => d.documentType),
+      ['CAR_FRONT', 'CAR_FRONT_LEFT', 'CAR_BACK'],
+    );
+    for (const d of mission.documentsToUpload)
+      assert.match(d.contentInBase64, new RegExp(`/${reference}/documentTypeEnum_${reference}_${UUID_V1}\\.jpg$`));
 
     // Two scratches on the front left, then everything else confirmed clean.
-    await page.evaluate(() => globalThis.__app!.navigate('CarDamage', { type: 'CAR_DAMAGE', steps: null, carType: 'SEDAN', backSeat: true }));
+    await page.evaluate(() =>
+      globalThis.__app!.navigate('CarDamage', { type: 'CAR_DAMAGE', steps: null, carType: 'SEDAN', backSeat: true }),
+    );
     await waitForRoute(page, 'CarDamage');
     for (let n = 1; n <= 2; n++) {
       await page.getByTestId('damageZone-CAR_FRONT_LEFT').click();
@@ -56,24 +72,40 @@ test('guided car photos, two damages in one zone and the rest confirmed clean re
     assert.equal(mission.validateDamage, true);
     const queued = mission.documentsToUpload as any[];
     assert.equal(queued.length, 5);
-    for (const d of queued.slice(3)) assert.match(d.contentInBase64, new RegExp(`/${reference}/CAR_FRONT_LEFT__SCRATCH___${reference}_${UUID_V1}\\.jpg$`));
+    for (const d of queued.slice(3))
+      assert.match(d.contentInBase64, new RegExp(`/${reference}/CAR_FRONT_LEFT__SCRATCH___${reference}_${UUID_V1}\\.jpg$`));
 
     // The object names the queue gives each file, exactly, reach the store.
-    const coords = (l: any) => `${String(l.lat).startsWith('-') ? 'S' + String(l.lat).slice(1) : 'N' + l.lat}-${String(l.long).startsWith('-') ? 'W' + String(l.long).slice(1) : 'E' + l.long}`;
-    const expected = queued.map((d) => `${reference}/${d.stepNumber}-${d.checkStepNumber}-${d.documentType}-${d.date}-${coords(d.location)}.jpg`).sort();
+    const coords = (l: any) =>
+      `${String(l.lat).startsWith('-') ? 'S' + String(l.lat).slice(1) : 'N' + l.lat}-${String(l.long).startsWith('-') ? 'W' + String(l.long).slice(1) : 'E' + l.long}`;
+    const expected = queued
+      .map((d) => `${reference}/${d.stepNumber}-${d.checkStepNumber}-${d.documentType}-${d.date}-${coords(d.location)}.jpg`)
+      .sort();
     assert.equal((await read(`objects?prefix=${reference}/`)).objects.length, 0);
     await fetch(`${url}/__sim/faults`, { method: 'DELETE' });
     await page.evaluate(() => globalThis.__app!.fetchCreds());
-    const stored = await until(() => read(`objects?prefix=${reference}/`), (r: any) => r.objects.length >= 5, 'five objects', 300);
+    const stored = await until(
+      () => read(`objects?prefix=${reference}/`),
+      (r: any) => r.objects.length >= 5,
+      'five objects',
+      300,
+    );
     assert.deepEqual(stored.objects.map((o: { key: string }) => o.key).sort(), expected);
-    await until(() => missionState(page), (m) => m.documentsToUpload.length === 0, 'an empty queue', 300);
+    await until(
+      () => missionState(page),
+      (m) => m.documentsToUpload.length === 0,
+      'an empty queue',
+      300,
+    );
   });
 });
 
 test('the damage preview follows the page swiped to: the third of three damages shows "3/3" and its kind, and Retake replaces its photograph only', async () => {
   await withApp('damage preview swipe', async ({ page, url }) => {
     await openOngoingMission(page, url);
-    await page.evaluate(() => globalThis.__app!.navigate('CarDamage', { type: 'CAR_DAMAGE', steps: null, carType: 'SEDAN', backSeat: true }));
+    await page.evaluate(() =>
+      globalThis.__app!.navigate('CarDamage', { type: 'CAR_DAMAGE', steps: null, carType: 'SEDAN', backSeat: true }),
+    );
     await waitForRoute(page, 'CarDamage');
     // Three damages of three kinds in one zone.
     for (const [n, kind] of ['SCRATCH', 'BUMP', 'MISSING'].entries()) {
@@ -86,7 +118,9 @@ test('the damage preview follows the page swiped to: the third of three damages 
       await waitForRoute(page, 'CarDamage');
     }
     const links = async () =>
-      Object.fromEntries(((await missionState(page)).savedDocuments.CAR_DAMAGE as { label: string; link: string }[]).map((d) => [d.label, d.link]));
+      Object.fromEntries(
+        ((await missionState(page)).savedDocuments.CAR_DAMAGE as { label: string; link: string }[]).map((d) => [d.label, d.link]),
+      );
     const before = await links();
     assert.deepEqual(Object.keys(before), ['CAR_FRONT_LEFT__SCRATCH__1', 'CAR_FRONT_LEFT__BUMP__1', 'CAR_FRONT_LEFT__MISSING__1']);
 
@@ -102,7 +136,8 @@ test('the damage preview follows the page swiped to: the third of three damages 
       const box = (await page.getByTestId(testID).boundingBox())!;
       return box.x >= 0 && box.x + box.width <= 390;
     };
-    for (const part of ['damagePreviewBack', 'damagePreviewTitle', 'damagePreviewKind', 'damagePreviewRetake']) assert.ok(await inView(part), `${part} is inside the page`);
+    for (const part of ['damagePreviewBack', 'damagePreviewTitle', 'damagePreviewKind', 'damagePreviewRetake'])
+      assert.ok(await inView(part), `${part} is inside the page`);
     const titleBox = (await title.boundingBox())!;
     const retakeBox = (await page.getByTestId('damagePreviewRetake').boundingBox())!;
     assert.ok(titleBox.x + titleBox.width <= retakeBox.x, 'the title stops before Retake');
@@ -129,16 +164,28 @@ test('the damage preview follows the page swiped to: the third of three damages 
     // Back on the page retaken, with its title, its kind and its picture in view.
     await title.filter({ hasText: '3/3' }).waitFor({ timeout: 5000 });
     assert.equal(await kind.innerText(), 'Mancante');
-    await page.waitForFunction(() => {
-      const picture = document.querySelector('[data-testid="damagePage-2"]')?.getBoundingClientRect();
-      return picture !== undefined && Math.abs(picture.x) <= 1;
-    }, null, { timeout: 5000 });
+    await page.waitForFunction(
+      () => {
+        const picture = document.querySelector('[data-testid="damagePage-2"]')?.getBoundingClientRect();
+        return picture !== undefined && Math.abs(picture.x) <= 1;
+      },
+      null,
+      { timeout: 5000 },
+    );
     await page.waitForTimeout(400);
     assert.ok((await title.innerText()).includes('3/3'), 'the preview stays on the page retaken');
-    const after = await until(links, (l) => l.CAR_FRONT_LEFT__MISSING__1 !== before.CAR_FRONT_LEFT__MISSING__1, 'the third photograph replaced', 300);
+    const after = await until(
+      links,
+      (l) => l.CAR_FRONT_LEFT__MISSING__1 !== before.CAR_FRONT_LEFT__MISSING__1,
+      'the third photograph replaced',
+      300,
+    );
     assert.equal(after.CAR_FRONT_LEFT__SCRATCH__1, before.CAR_FRONT_LEFT__SCRATCH__1);
     assert.equal(after.CAR_FRONT_LEFT__BUMP__1, before.CAR_FRONT_LEFT__BUMP__1);
-    assert.deepEqual((await missionState(page)).damageList.filter((e: string) => e.startsWith('CAR_FRONT_LEFT')), Object.keys(before));
+    assert.deepEqual(
+      (await missionState(page)).damageList.filter((e: string) => e.startsWith('CAR_FRONT_LEFT')),
+      Object.keys(before),
+    );
   });
 });
 
@@ -157,7 +204,12 @@ test('the page killed the instant the guided photographs give the form back: aft
       await page.getByTestId('photoTitle').filter({ hasText: step.title }).waitFor();
       if (index < steps.length - 1) {
         await photograph(page);
-        await until(() => missionState(page), (m) => m.documentStateCar.carPhotos.length === index + 1, `pending photo ${index + 1}`, 300);
+        await until(
+          () => missionState(page),
+          (m) => m.documentStateCar.carPhotos.length === index + 1,
+          `pending photo ${index + 1}`,
+          300,
+        );
       }
     }
     await page.getByTestId('shutterButton').click();
@@ -167,14 +219,30 @@ test('the page killed the instant the guided photographs give the form back: aft
     await page.goto(`${url}/`);
     await waitForRoute(page, 'ListScreen');
     const mission = await missionState(page);
-    assert.deepEqual(mission.documentsToUpload.map((d: any) => d.documentType), ['CAR_FRONT', 'CAR_BACK', 'CAR_BOOT']);
-    assert.deepEqual(mission.savedDocuments.documentTypeEnum.map((d: any) => d.label), ['CAR_FRONT', 'CAR_BACK', 'CAR_BOOT']);
+    assert.deepEqual(
+      mission.documentsToUpload.map((d: any) => d.documentType),
+      ['CAR_FRONT', 'CAR_BACK', 'CAR_BOOT'],
+    );
+    assert.deepEqual(
+      mission.savedDocuments.documentTypeEnum.map((d: any) => d.label),
+      ['CAR_FRONT', 'CAR_BACK', 'CAR_BOOT'],
+    );
     assert.deepEqual(mission.documentStateCar.carPhotos, []);
     // Their files were kept too: each reaches the object store once the credentials come back.
     await fetch(`${url}/__sim/faults`, { method: 'DELETE' });
     await page.evaluate(() => globalThis.__app!.fetchCreds());
-    const stored = await until(() => read(`objects?prefix=${reference}/`), (r: any) => r.objects.length >= 3, 'three objects', 300);
+    const stored = await until(
+      () => read(`objects?prefix=${reference}/`),
+      (r: any) => r.objects.length >= 3,
+      'three objects',
+      300,
+    );
     assert.equal(stored.objects.length, 3);
-    await until(() => missionState(page), (m) => m.documentsToUpload.length === 0, 'an empty queue', 300);
+    await until(
+      () => missionState(page),
+      (m) => m.documentsToUpload.length === 0,
+      'an empty queue',
+      300,
+    );
   });
 });

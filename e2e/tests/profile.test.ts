@@ -73,13 +73,19 @@ test('personal information: the phone number survives a reload; a named address 
     await page.getByText('Gym', { exact: true }).waitFor({ timeout: 5000 });
     let saves = await waitForCalls(session, 'PUT', '/profile', 2);
     const added = saves[1].body.addresses as { name: string; address: string; location: unknown }[];
-    assert.deepEqual(added.map((a) => a.name), ['Office', 'Parents', 'Gym']);
+    assert.deepEqual(
+      added.map((a) => a.name),
+      ['Office', 'Parents', 'Gym'],
+    );
     assert.match(added[2].address, /Piazza del Duomo/);
 
     await addNamedAddress(page, 'Gym', 'place bellecour');
     saves = await waitForCalls(session, 'PUT', '/profile', 3);
     const replaced = saves[2].body.addresses as { name: string; address: string }[];
-    assert.deepEqual(replaced.map((a) => a.name), ['Office', 'Parents', 'Gym']);
+    assert.deepEqual(
+      replaced.map((a) => a.name),
+      ['Office', 'Parents', 'Gym'],
+    );
     assert.match(replaced[2].address, /Bellecour/);
     await page.waitForFunction(
       (address) => document.querySelector('[data-testid="namedAddress-2"]')?.textContent?.includes(address),
@@ -203,7 +209,10 @@ test('work area by search, the language switch and the privacy policy', async ()
 
     await page.getByTestId('backButton').last().click();
     await page.getByTestId('privacyPolicyLink').click();
-    await page.getByTestId('privacyPolicyText').getByText(/committed to keeping your personal data confidential/).waitFor({ timeout: 5000 });
+    await page
+      .getByTestId('privacyPolicyText')
+      .getByText(/committed to keeping your personal data confidential/)
+      .waitFor({ timeout: 5000 });
     await page.getByTestId('backButton').last().click();
 
     await chooseInSheet(page, 'Language', 'lan-fr');

@@ -14,7 +14,13 @@ const back = (page: Page) => page.getByTestId('backButton').last().click();
 
 /** Arms one failure of `path`, runs `act`, and waits for the call and the error toast it gives (none for a silent one). */
 async function failOnce(session: AppSession, method: string, path: string, act: () => Promise<void>, toast = true) {
-  await session.control('faults', { path: `/v2/driver${path}`, method, times: 1, status: 500, body: { error: 'SERVER', messageInformation: 'Try later' } });
+  await session.control('faults', {
+    path: `/v2/driver${path}`,
+    method,
+    times: 1,
+    status: 500,
+    body: { error: 'SERVER', messageInformation: 'Try later' },
+  });
   await act();
   const failed = async () => {
     const { requests } = (await session.read(`requests?method=${method}&path=/v2/driver${path}`)) as { requests: { fault?: unknown }[] };
@@ -85,7 +91,8 @@ test('the birth date: the sheet opens a date wheel on the stored date and the ch
     // The stored date is 12 April 1991.
     await page.getByTestId('birthDate').first().click();
     await page.getByTestId('birthDate-year-1991').waitFor({ timeout: 5000 });
-    const selected = (id: string) => page.getByTestId(id).evaluate((node) => node.getAttribute('aria-selected') ?? node.getAttribute('aria-pressed'));
+    const selected = (id: string) =>
+      page.getByTestId(id).evaluate((node) => node.getAttribute('aria-selected') ?? node.getAttribute('aria-pressed'));
     for (const id of ['birthDate-year-1991', 'birthDate-month-4', 'birthDate-day-12']) assert.equal(await selected(id), 'true', id);
     await page.getByTestId('birthDate-year-1985').click();
     await page.getByTestId('birthDate-month-3').click();
@@ -101,7 +108,7 @@ test('the birth date: the sheet opens a date wheel on the stored date and the ch
   });
 });
 
-test('the birth-date wheel names the months in the driver\'s language', async () => {
+test("the birth-date wheel names the months in the driver's language", async () => {
   const drivers = [
     { login: 'giulia.rossi@korvani.test', months: ['gennaio', 'settembre', 'dicembre'] },
     { login: 'lukas.schmidt@korvani.test', months: ['Januar', 'November', 'Dezember'] },
@@ -160,16 +167,28 @@ test('failed profile requests show their toast and leave no page error', async (
     });
     await back(page);
 
-    await failOnce(session, 'PUT', '/profile/fr', async () => {
-      await page.getByTestId('Language').click();
-      await page.getByTestId('lan-fr').click();
-      await page.getByTestId('saveButton').click();
-    }, false);
+    await failOnce(
+      session,
+      'PUT',
+      '/profile/fr',
+      async () => {
+        await page.getByTestId('Language').click();
+        await page.getByTestId('lan-fr').click();
+        await page.getByTestId('saveButton').click();
+      },
+      false,
+    );
 
-    await failOnce(session, 'DELETE', '/profile/1001', async () => {
-      await page.getByTestId('DeleteAccount').click();
-      await page.getByTestId('confirmDeleteButton').click();
-    }, false);
+    await failOnce(
+      session,
+      'DELETE',
+      '/profile/1001',
+      async () => {
+        await page.getByTestId('DeleteAccount').click();
+        await page.getByTestId('confirmDeleteButton').click();
+      },
+      false,
+    );
     // A refused deletion leaves the driver signed in.
     assert.equal(await page.getByTestId('loginForm').count(), 0);
   });
@@ -193,7 +212,12 @@ test('account saves that fail offline, and whose reload fails too, put the store
     await page.getByTestId('phoneNumber').click();
     await page.getByTestId('phoneNumberInput').fill('698765432');
     await page.getByTestId('saveButton').click();
-    await page.waitForFunction((phone) => globalThis.__app!.store.getState().auth.loading === false && globalThis.__app!.store.getState().auth.user.phoneNumber === phone, before.phoneNumber, { timeout: 15000 });
+    await page.waitForFunction(
+      (phone) =>
+        globalThis.__app!.store.getState().auth.loading === false && globalThis.__app!.store.getState().auth.user.phoneNumber === phone,
+      before.phoneNumber,
+      { timeout: 15000 },
+    );
     await keptOpenWith(page, 'phoneNumberInput', '698765432');
     await back(page);
 
@@ -201,7 +225,13 @@ test('account saves that fail offline, and whose reload fails too, put the store
     await page.getByTestId('Iban').click();
     await page.getByTestId('ibanInput').fill('DE89 3704 0044 0532 0130 00');
     await page.getByTestId('saveButton').click();
-    await page.waitForFunction((iban) => globalThis.__app!.store.getState().auth.loading === false && globalThis.__app!.store.getState().auth.user.bankInformation?.iban === iban, before.bankInformation?.iban, { timeout: 15000 });
+    await page.waitForFunction(
+      (iban) =>
+        globalThis.__app!.store.getState().auth.loading === false &&
+        globalThis.__app!.store.getState().auth.user.bankInformation?.iban === iban,
+      before.bankInformation?.iban,
+      { timeout: 15000 },
+    );
     await keptOpenWith(page, 'ibanInput', 'DE89370400440532013000');
     // Every reload has had its turn.
     await page.waitForTimeout(1500);
@@ -303,8 +333,14 @@ test('the start and the sheets leave no navigation warning: the screens have the
     await page.getByTestId('closeInputScreen').click();
     await page.waitForTimeout(500);
     const warnings = session.console.filter((line) => line.startsWith('[warning]'));
-    assert.deepEqual(warnings.filter((line) => line.includes('Got a component with the name')), []);
-    assert.deepEqual(warnings.filter((line) => line.includes('Non-serializable values')), []);
+    assert.deepEqual(
+      warnings.filter((line) => line.includes('Got a component with the name')),
+      [],
+    );
+    assert.deepEqual(
+      warnings.filter((line) => line.includes('Non-serializable values')),
+      [],
+    );
     assert.equal(session.console.filter((line) => line.includes('not serialisable by design')).length, 1);
   });
 });

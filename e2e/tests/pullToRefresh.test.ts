@@ -62,7 +62,8 @@ async function grownBy(count: () => Promise<number>, before: number): Promise<nu
   return (await count()) - before;
 }
 
-const firstPages = async (url: string) => (await requestsTo(url, '/mission/available')).filter((r) => r.query.page === '0' && r.query.size !== '1');
+const firstPages = async (url: string) =>
+  (await requestsTo(url, '/mission/available')).filter((r) => r.query.page === '0' && r.query.size !== '1');
 
 test('a pull on the available list sends a new first page', async () => {
   await withApp('pull the available list', async ({ page, url }) => {
@@ -98,7 +99,8 @@ test('a pull on the inactive placeholder reloads the profile', async () => {
     const placeholder = page.getByTestId('inactiveAccount');
     await placeholder.waitFor({ timeout: 20000 });
     await page.waitForTimeout(500);
-    const profileLoads = async () => (await requestsTo(url, '/v2/driver/profile')).filter((r) => r.method === 'GET' && r.path === '/v2/driver/profile').length;
+    const profileLoads = async () =>
+      (await requestsTo(url, '/v2/driver/profile')).filter((r) => r.method === 'GET' && r.path === '/v2/driver/profile').length;
     const before = await profileLoads();
     await pull(page, placeholder);
     for (let i = 0; i < 50 && (await profileLoads()) === before; i += 1) await page.waitForTimeout(100);
@@ -115,7 +117,8 @@ test('a pull on the pending and on the paid invoices loads them again, by mouse 
     await page.getByTestId('invoiceTab').first().click();
     const pending = page.getByTestId('pendingInvoiceList');
     await pending.getByText('There are no pending invoices yet').waitFor({ timeout: 20000 });
-    const summaries = async () => (await requestsTo(url, '/v2/driver/financial')).filter((r) => r.method === 'GET' && r.path === '/v2/driver/financial').length;
+    const summaries = async () =>
+      (await requestsTo(url, '/v2/driver/financial')).filter((r) => r.method === 'GET' && r.path === '/v2/driver/financial').length;
     const list = pending.getByTestId('invoiceList');
     await list.getByTestId('refreshControlIndicator').waitFor({ state: 'detached', timeout: 10000 });
 

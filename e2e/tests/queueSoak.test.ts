@@ -24,7 +24,7 @@ function prng(seed: number) {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-test('a mission\'s updates and photos survive 100 faults and 5 reloads: nothing lost, nothing out of order, queues empty', async () => {
+test("a mission's updates and photos survive 100 faults and 5 reloads: nothing lost, nothing out of order, queues empty", async () => {
   await withApp('queue soak', async ({ page, context, url, read, control }) => {
     const { token, user } = await signInDemoDriver(url, driver.username, driver.password);
     const { missions } = await read(`missions?driver=${encodeURIComponent(driver.username)}`);
@@ -57,7 +57,10 @@ test('a mission\'s updates and photos survive 100 faults and 5 reloads: nothing 
       // The driver's work: an update of the step data, often a photograph; the root's passes follow.
       version += 1;
       void current
-        .evaluate(([ref, v]) => globalThis.__app!.updateMission(ref, { notesForNextDriver: `${ref}#${v}` }).catch(() => undefined), [reference, version] as const)
+        .evaluate(([ref, v]) => globalThis.__app!.updateMission(ref, { notesForNextDriver: `${ref}#${v}` }).catch(() => undefined), [
+          reference,
+          version,
+        ] as const)
         .catch(() => undefined);
       if (random() < 0.5) {
         const kind = `CAR_PHOTO_${kinds.length}`;
@@ -111,7 +114,11 @@ test('a mission\'s updates and photos survive 100 faults and 5 reloads: nothing 
     const reordered = versions.filter((v, i) => i > 0 && v < Math.max(...versions.slice(0, i)));
     assert.deepEqual(reordered, [], 'no older update arrived after a newer one');
     const mission = await read(`missions/${reference}`);
-    assert.equal(mission.record.notesForNextDriver, `${reference}#${version}`, `the last update reached the back end (arrived: ${versions.join(' ')})`);
+    assert.equal(
+      mission.record.notesForNextDriver,
+      `${reference}#${version}`,
+      `the last update reached the back end (arrived: ${versions.join(' ')})`,
+    );
     const lastUpdate = Math.max(...updates.map((r) => r.id));
     const finish = answered.find((r) => r.path.endsWith('/finish') && !r.path.endsWith('/upload/finish'));
     const close = answered.find((r) => r.path.endsWith('/upload/finish'));
@@ -125,7 +132,11 @@ test('a mission\'s updates and photos survive 100 faults and 5 reloads: nothing 
     assert.deepEqual(lost, [], 'every photograph is in the object store');
     const state = await current.evaluate(() => {
       const s = globalThis.__app!.store.getState();
-      return { queue: s.core.notDoneRequests.requests.length, documents: s.mission.documentsToUpload.length, toClose: s.mission.notUploadedMissions.length };
+      return {
+        queue: s.core.notDoneRequests.requests.length,
+        documents: s.mission.documentsToUpload.length,
+        toClose: s.mission.notUploadedMissions.length,
+      };
     });
     assert.deepEqual(state, { queue: 0, documents: 0, toClose: 0 });
     const atRest = await current.evaluate(() => Object.values({ ...window.localStorage }).join('\n'));

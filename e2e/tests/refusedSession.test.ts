@@ -10,7 +10,9 @@ const PASSWORD = 'Demo1234!';
 
 /** The mission updates the back end took (answered 2xx), in order. */
 async function acceptedUpdates(url: string) {
-  const puts = (await requestsTo(url, `/mission/${REFERENCE}`)).filter((r) => r.method === 'PUT' && r.path.endsWith(`/mission/${REFERENCE}`));
+  const puts = (await requestsTo(url, `/mission/${REFERENCE}`)).filter(
+    (r) => r.method === 'PUT' && r.path.endsWith(`/mission/${REFERENCE}`),
+  );
   return puts.filter((r) => !(r as { fault?: number }).fault);
 }
 
@@ -21,7 +23,12 @@ test('a session refused during a departure: the new sign-in sends the waiting up
     const signature = await readyToSignDeparture(page, url, { control, read }, REFERENCE);
 
     // From here the back end refuses the session on every call.
-    const refusal = await control('faults', { path: '/v2/driver', status: 401, times: null, body: { error: 'Unauthorized', messageInformation: 'Full authentication is required' } });
+    const refusal = await control('faults', {
+      path: '/v2/driver',
+      status: 401,
+      times: null,
+      body: { error: 'Unauthorized', messageInformation: 'Full authentication is required' },
+    });
     await signature.getByTestId('footerButton').click();
     await page.getByTestId('betweenStepsSheet').waitFor({ timeout: 10000 });
     await page.waitForFunction(() => globalThis.__app!.store.getState().mission.currentStep === 1, null, { timeout: 10000 });
@@ -50,7 +57,10 @@ test('a session refused during a departure: the new sign-in sends the waiting up
     const updates = await acceptedUpdates(url);
     assert.equal(updates.length, 1);
     const sent = updates[0].body.stepDtoSet[0].checkStepList as any[];
-    assert.ok(sent.every((c) => typeof c.validationDateTime === 'string'), 'the update holds the signed departure');
+    assert.ok(
+      sent.every((c) => typeof c.validationDateTime === 'string'),
+      'the update holds the signed departure',
+    );
 
     // "Continue the mission" opens the destination, not the departure already done.
     await page.getByTestId('continue_mission').waitFor({ timeout: 20000 });

@@ -13,7 +13,8 @@ async function signIn(page: Page, username: string | undefined, password: string
 }
 
 const missionsTab = (page: Page) => page.getByTestId('missionsTab');
-const signedIn = (page: Page) => page.waitForFunction(() => Boolean(globalThis.__app?.store.getState().auth.token), null, { timeout: 15000 });
+const signedIn = (page: Page) =>
+  page.waitForFunction(() => Boolean(globalThis.__app?.store.getState().auth.token), null, { timeout: 15000 });
 
 test('a driver signs in, stays signed in across a reload, signs out to the reconnection screen and back in', async () => {
   await withApp('sign-in road', async ({ page, open, read }) => {
@@ -80,7 +81,9 @@ test('the fourth failed sign-in within a minute locks the button and says why', 
     await page.clock.runFor(59000);
     assert.equal(await button.getAttribute('aria-disabled'), 'true');
     await page.clock.runFor(1500);
-    await page.waitForFunction(() => document.querySelector('[data-testid=signin]')?.getAttribute('aria-disabled') !== 'true', null, { timeout: 5000 });
+    await page.waitForFunction(() => document.querySelector('[data-testid=signin]')?.getAttribute('aria-disabled') !== 'true', null, {
+      timeout: 5000,
+    });
   });
 });
 
@@ -228,6 +231,9 @@ test("after a restart the German driver's password reminder opens in German", as
     const sheet = page.getByTestId('modalBottomSheet');
     await sheet.getByText('Sicherheit geht vor!').waitFor({ timeout: 20000 });
     await sheet.getByText('Später', { exact: true }).waitFor();
-    assert.deepEqual((await drawn()).filter((text) => text === 'Safety first!' || text === 'Later'), []);
+    assert.deepEqual(
+      (await drawn()).filter((text) => text === 'Safety first!' || text === 'Later'),
+      [],
+    );
   });
 });

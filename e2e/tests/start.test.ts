@@ -57,7 +57,9 @@ test('with a stored token the tabs show; offline shows one toast; the return rep
     await page.reload();
     await waitForRoute(page, 'ListScreen');
     assert.equal(await page.evaluate(() => globalThis.__app!.queue().length), 1);
-    const documents = await page.evaluate(() => (globalThis.__app!.store.getState().mission.documentsToUpload ?? []).map((d: any) => d.missionReference));
+    const documents = await page.evaluate(() =>
+      (globalThis.__app!.store.getState().mission.documentsToUpload ?? []).map((d: any) => d.missionReference),
+    );
     assert.ok(documents.includes('KRV-DOC'));
   });
 });

@@ -29,13 +29,10 @@ test('tab bar: chat unread badge, car-sharing page in the browser, the line unde
     const line = firstBar.getByTestId('tabBarActiveLine');
     const before = await line.boundingBox();
     await firstBar.getByTestId('invoiceTab').click();
-    await page.waitForFunction(
-      (left) => {
-        const node = document.querySelector('[data-testid="tabBarActiveLine"]');
-        return node ? node.getBoundingClientRect().left > left + 200 : false;
-      },
-      before?.x ?? 0,
-    );
+    await page.waitForFunction((left) => {
+      const node = document.querySelector('[data-testid="tabBarActiveLine"]');
+      return node ? node.getBoundingClientRect().left > left + 200 : false;
+    }, before?.x ?? 0);
     const after = await line.boundingBox();
     assert.ok(after && before && Math.abs(after.width - before.width) < 1, 'the line keeps one item width');
   });

@@ -49,10 +49,18 @@ test('photos captured offline wait, reach the object store once the network and 
     await fetch(`${url}/__sim/faults`, { method: 'DELETE' });
     await page.evaluate(() => globalThis.__app!.fetchCreds());
 
-    const stored = await until(() => read(`objects?prefix=${reference}/`), (r: any) => r.objects.length === 3, 'the three objects');
+    const stored = await until(
+      () => read(`objects?prefix=${reference}/`),
+      (r: any) => r.objects.length === 3,
+      'the three objects',
+    );
     const keys = stored.objects.map((o: { key: string }) => o.key).sort();
     for (const key of keys) assert.match(key, new RegExp(`^${reference}/0-2-(CAR_FRONT|CAR_BACK|DASHBOARD)-\\d+-N48\\.85-E2\\.35\\.jpg$`));
-    await until(() => page.evaluate(() => globalThis.__app!.store.getState().mission.documentsToUpload.length), (n) => n === 0, 'an empty queue');
+    await until(
+      () => page.evaluate(() => globalThis.__app!.store.getState().mission.documentsToUpload.length),
+      (n) => n === 0,
+      'an empty queue',
+    );
 
     // Nothing of the mission waits any more: the root component closes it with the finish-upload request.
     const closes = (
@@ -62,7 +70,11 @@ test('photos captured offline wait, reach the object store once the network and 
         'the close of the mission',
       )
     ).requests;
-    await until(() => page.evaluate(() => globalThis.__app!.store.getState().mission.notUploadedMissions.length), (n) => n === 0, 'no mission to close');
+    await until(
+      () => page.evaluate(() => globalThis.__app!.store.getState().mission.notUploadedMissions.length),
+      (n) => n === 0,
+      'no mission to close',
+    );
     assert.equal(closes[0].headers.authorization, `Bearer ${token}`);
     assert.deepEqual(await page.evaluate(() => globalThis.__app!.store.getState().mission.notUploadedMissions), []);
     const mission = await read(`missions/${reference}`);

@@ -51,7 +51,10 @@ test('the operator page tells the app it runs inside it, changes the language an
 
     await frame.getByText('Italiano').click();
     await page.waitForFunction(() => ((globalThis as any).__dispatched as { type: string }[]).some((a) => a.type === 'CHANGED_LANGUAGE'));
-    assert.deepEqual((await dispatched(page)).filter((a) => a.type === 'CHANGED_LANGUAGE'), [{ type: 'CHANGED_LANGUAGE', data: { language: 'it' } }]);
+    assert.deepEqual(
+      (await dispatched(page)).filter((a) => a.type === 'CHANGED_LANGUAGE'),
+      [{ type: 'CHANGED_LANGUAGE', data: { language: 'it' } }],
+    );
 
     await frame.getByText('General purchase conditions').click();
     await page.getByTestId('pdfPage1').waitFor({ timeout: 20000 });
@@ -71,7 +74,7 @@ async function openRefusedPage(page: Page, uri: string) {
   await page.getByTestId('webViewError').waitFor({ timeout: 10000 });
 }
 
-test('an address outside the operator\'s pages is refused with the error of a page that does not load', async () => {
+test("an address outside the operator's pages is refused with the error of a page that does not load", async () => {
   await withApp('web view refused addresses', async ({ page, url }) => {
     const foreign = await createSimServer({ port: 0, host: '127.0.0.1' });
     try {
@@ -158,7 +161,10 @@ test("the PDF reader's page counter reads as a page count in the driver's langua
       headers: { Authorization: `Bearer ${token}`, 'X-App-Type': 'driver' },
     });
     const { contentInBase64 } = (await answer.json()) as { contentInBase64: string };
-    await page.evaluate((content) => globalThis.__app!.navigate('PdfReader', { source: { uri: `data:application/pdf;base64,${content}` }, type: 'pdf' }), contentInBase64);
+    await page.evaluate(
+      (content) => globalThis.__app!.navigate('PdfReader', { source: { uri: `data:application/pdf;base64,${content}` }, type: 'pdf' }),
+      contentInBase64,
+    );
     const count = page.getByTestId('pageCount');
     await page.getByTestId('pdfPage1').waitFor({ timeout: 20000 });
     await count.filter({ hasText: /^1 di \d+$/ }).waitFor({ timeout: 10000 });

@@ -46,8 +46,10 @@ function fileSystem() {
     mkdirs(parent(p));
     nodes.set(p, { dir: true });
   };
-  const encode = (text, encoding) => (encoding === 'base64' ? text : Buffer.from(text, encoding === 'ascii' ? 'latin1' : 'utf8').toString('base64'));
-  const decode = (data, encoding) => (encoding === 'base64' ? data : Buffer.from(data, 'base64').toString(encoding === 'ascii' ? 'latin1' : 'utf8'));
+  const encode = (text, encoding) =>
+    encoding === 'base64' ? text : Buffer.from(text, encoding === 'ascii' ? 'latin1' : 'utf8').toString('base64');
+  const decode = (data, encoding) =>
+    encoding === 'base64' ? data : Buffer.from(data, 'base64').toString(encoding === 'ascii' ? 'latin1' : 'utf8');
   const encodingOf = (options) => (typeof options === 'string' ? options : options?.encoding) ?? 'utf8';
   const entry = (p) => {
     const node = need(p);

@@ -20,13 +20,17 @@ declare const __PHONE_PLATFORM__: 'android' | 'ios';
 const root = path.resolve(__dirname, '..', '..');
 const read = (file: string) => fs.readFileSync(path.join(root, file), 'utf8');
 const manifest = read('android/app/src/main/AndroidManifest.xml').replace(/<!--[\s\S]*?-->/g, '');
-const queries = [...(/<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '').matchAll(/<intent>([\s\S]*?)<\/intent>/g)].map(([, intent]) => ({
-  action: /<action android:name="([^"]+)"/.exec(intent)?.[1],
-  scheme: /<data android:scheme="([^"]+)"/.exec(intent)?.[1],
-}));
-const plistSchemes = [...(/<key>LSApplicationQueriesSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(read('ios/tressilo/Info.plist'))?.[1] ?? '').matchAll(/<string>([^<]*)<\/string>/g)].map(
-  ([, scheme]) => scheme,
+const queries = [...(/<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '').matchAll(/<intent>([\s\S]*?)<\/intent>/g)].map(
+  ([, intent]) => ({
+    action: /<action android:name="([^"]+)"/.exec(intent)?.[1],
+    scheme: /<data android:scheme="([^"]+)"/.exec(intent)?.[1],
+  }),
 );
+const plistSchemes = [
+  ...(/<key>LSApplicationQueriesSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(read('ios/tressilo/Info.plist'))?.[1] ?? '').matchAll(
+    /<string>([^<]*)<\/string>/g,
+  ),
+].map(([, scheme]) => scheme);
 const schemeOf = (address: string) => /^([a-z][a-z0-9+.-]*):/i.exec(address)?.[1]?.toLowerCase();
 
 /** The files that hand addresses or intents to the phone; a new one must be added here, and its addresses below. */
@@ -100,7 +104,9 @@ describe('what the phone lets the application open', () => {
       const missing = schemes.filter((scheme) => !queries.some((q) => q.action === 'android.intent.action.VIEW' && q.scheme === scheme));
       expect(missing).toEqual([]);
       expect(intents).toEqual(['android.settings.DATE_SETTINGS']);
-      const positionIntents = [...read('src/platform/location/index.native.ts').matchAll(/sendIntent\('([^']+)'\)/g)].map(([, action]) => action);
+      const positionIntents = [...read('src/platform/location/index.native.ts').matchAll(/sendIntent\('([^']+)'\)/g)].map(
+        ([, action]) => action,
+      );
       expect(positionIntents).not.toHaveLength(0);
       for (const action of [...intents, ...positionIntents]) expect(queries).toContainEqual({ action, scheme: undefined });
     });

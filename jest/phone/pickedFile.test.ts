@@ -12,10 +12,13 @@ describe('a picked file on the phone', () => {
 
   it.each(['Carte grise.pdf', 'facture_été.pdf', 'Relevé n°3 (mars) #2.pdf'])('moves %s into the mission folder', async (name) => {
     // The picker's own Jest stand-in of its native module, as this launch loads it.
-    const native = require(path.join(root, 'node_modules/@react-native-documents/picker/lib/module/spec/NativeDocumentPicker')).NativeDocumentPicker as NativePicker;
+    const native = require(path.join(root, 'node_modules/@react-native-documents/picker/lib/module/spec/NativeDocumentPicker'))
+      .NativeDocumentPicker as NativePicker;
     const fs = require('@dr.pogodin/react-native-fs') as FakeFs;
     const bytes = Buffer.from('%PDF-1.7 ' + name).toString('base64');
-    native.pick.mockResolvedValueOnce([{ uri: `content://com.android.providers.downloads/document/1`, name, type: 'application/pdf', size: 12, error: null }]);
+    native.pick.mockResolvedValueOnce([
+      { uri: `content://com.android.providers.downloads/document/1`, name, type: 'application/pdf', size: 12, error: null },
+    ]);
     native.keepLocalCopy.mockImplementationOnce(async ({ files }: { files: { uri: string; fileName: string }[] }) =>
       files.map(({ uri, fileName }) => {
         const copy = `${fs.CachesDirectoryPath}/${fileName}`;
@@ -25,7 +28,8 @@ describe('a picked file on the phone', () => {
       }),
     );
     const { documentPicker } = require('../../src/platform/documentPicker') as typeof import('../../src/platform/documentPicker');
-    const { copyPdf, getMissionFolder } = require('../../src/core/files/missionFiles') as typeof import('../../src/core/files/missionFiles');
+    const { copyPdf, getMissionFolder } =
+      require('../../src/core/files/missionFiles') as typeof import('../../src/core/files/missionFiles');
 
     const picked = await documentPicker.pickDocument({ type: 'pdf' });
     expect(picked?.name).toBe(name);
@@ -37,6 +41,10 @@ describe('a picked file on the phone', () => {
     expect(stored).toEqual([[expect.stringMatching(/\.pdf$/), { dir: false, data: bytes }]]);
     expect(saved.base64).toBe(bytes);
     // The library's copy was moved, not left behind.
-    expect([...fs.__nodes.keys()].some((key) => key.endsWith(`/${name}`) && key.startsWith(fs.CachesDirectoryPath + '/') && !key.includes('picked_'))).toBe(false);
+    expect(
+      [...fs.__nodes.keys()].some(
+        (key) => key.endsWith(`/${name}`) && key.startsWith(fs.CachesDirectoryPath + '/') && !key.includes('picked_'),
+      ),
+    ).toBe(false);
   });
 });

@@ -48,7 +48,7 @@ async function startRegistered(registered: jest.SpyInstance, isHeadless: boolean
   const view = await library.renderAsync(createElement(Root, { isHeadless }));
   /** Waits, letting the start's work settle, until an element with the test id is drawn. */
   const drawnWithin = async (testID: string, ms: number) => {
-    for (const started = Date.now(); Date.now() - started < ms; ) {
+    for (const started = Date.now(); Date.now() - started < ms;) {
       if (view.queryByTestId(testID)) return true;
       await library.act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
     }

@@ -102,16 +102,135 @@ interface Body {
 }
 
 const BODIES: Record<string, Body> = {
-  Berline: { profile: [[0.02, 0.74], [0.04, 0.56], [0.24, 0.5], [0.36, 0.3], [0.64, 0.3], [0.78, 0.48], [0.97, 0.53], [0.98, 0.74]], wheels: [0.2, 0.8], tall: 0.45 },
-  MiniVan: { profile: [[0.02, 0.74], [0.03, 0.5], [0.18, 0.42], [0.32, 0.2], [0.9, 0.18], [0.97, 0.32], [0.98, 0.74]], wheels: [0.2, 0.8], tall: 0.55 },
-  Suv: { profile: [[0.02, 0.74], [0.03, 0.46], [0.18, 0.42], [0.3, 0.22], [0.88, 0.22], [0.96, 0.4], [0.98, 0.74]], wheels: [0.2, 0.8], tall: 0.55 },
-  Break: { profile: [[0.02, 0.74], [0.04, 0.54], [0.24, 0.48], [0.36, 0.28], [0.92, 0.28], [0.97, 0.46], [0.98, 0.74]], wheels: [0.2, 0.8], tall: 0.48 },
-  SixA15m3: { profile: [[0.02, 0.76], [0.02, 0.34], [0.12, 0.14], [0.98, 0.12], [0.98, 0.76]], wheels: [0.18, 0.82], tall: 0.7 },
-  Coupe: { profile: [[0.02, 0.74], [0.04, 0.58], [0.3, 0.54], [0.44, 0.34], [0.62, 0.34], [0.8, 0.52], [0.97, 0.56], [0.98, 0.74]], wheels: [0.2, 0.8], tall: 0.38 },
-  Van: { profile: [[0.02, 0.76], [0.03, 0.46], [0.14, 0.36], [0.24, 0.16], [0.98, 0.16], [0.98, 0.76]], wheels: [0.2, 0.82], tall: 0.66 },
-  RV: { profile: [[0.02, 0.76], [0.02, 0.42], [0.12, 0.32], [0.16, 0.08], [0.98, 0.08], [0.98, 0.76]], wheels: [0.18, 0.8], tall: 0.72 },
-  MiniAuto: { profile: [[0.08, 0.74], [0.1, 0.5], [0.26, 0.44], [0.36, 0.22], [0.7, 0.22], [0.84, 0.46], [0.92, 0.52], [0.92, 0.74]], wheels: [0.26, 0.76], tall: 0.55 },
-  Truck: { profile: [[0.02, 0.76], [0.02, 0.36], [0.07, 0.2], [0.24, 0.2], [0.24, 0.1], [0.98, 0.1], [0.98, 0.76]], wheels: [0.14, 0.62, 0.84], tall: 0.72 },
+  Berline: {
+    profile: [
+      [0.02, 0.74],
+      [0.04, 0.56],
+      [0.24, 0.5],
+      [0.36, 0.3],
+      [0.64, 0.3],
+      [0.78, 0.48],
+      [0.97, 0.53],
+      [0.98, 0.74],
+    ],
+    wheels: [0.2, 0.8],
+    tall: 0.45,
+  },
+  MiniVan: {
+    profile: [
+      [0.02, 0.74],
+      [0.03, 0.5],
+      [0.18, 0.42],
+      [0.32, 0.2],
+      [0.9, 0.18],
+      [0.97, 0.32],
+      [0.98, 0.74],
+    ],
+    wheels: [0.2, 0.8],
+    tall: 0.55,
+  },
+  Suv: {
+    profile: [
+      [0.02, 0.74],
+      [0.03, 0.46],
+      [0.18, 0.42],
+      [0.3, 0.22],
+      [0.88, 0.22],
+      [0.96, 0.4],
+      [0.98, 0.74],
+    ],
+    wheels: [0.2, 0.8],
+    tall: 0.55,
+  },
+  Break: {
+    profile: [
+      [0.02, 0.74],
+      [0.04, 0.54],
+      [0.24, 0.48],
+      [0.36, 0.28],
+      [0.92, 0.28],
+      [0.97, 0.46],
+      [0.98, 0.74],
+    ],
+    wheels: [0.2, 0.8],
+    tall: 0.48,
+  },
+  SixA15m3: {
+    profile: [
+      [0.02, 0.76],
+      [0.02, 0.34],
+      [0.12, 0.14],
+      [0.98, 0.12],
+      [0.98, 0.76],
+    ],
+    wheels: [0.18, 0.82],
+    tall: 0.7,
+  },
+  Coupe: {
+    profile: [
+      [0.02, 0.74],
+      [0.04, 0.58],
+      [0.3, 0.54],
+      [0.44, 0.34],
+      [0.62, 0.34],
+      [0.8, 0.52],
+      [0.97, 0.56],
+      [0.98, 0.74],
+    ],
+    wheels: [0.2, 0.8],
+    tall: 0.38,
+  },
+  Van: {
+    profile: [
+      [0.02, 0.76],
+      [0.03, 0.46],
+      [0.14, 0.36],
+      [0.24, 0.16],
+      [0.98, 0.16],
+      [0.98, 0.76],
+    ],
+    wheels: [0.2, 0.82],
+    tall: 0.66,
+  },
+  RV: {
+    profile: [
+      [0.02, 0.76],
+      [0.02, 0.42],
+      [0.12, 0.32],
+      [0.16, 0.08],
+      [0.98, 0.08],
+      [0.98, 0.76],
+    ],
+    wheels: [0.18, 0.8],
+    tall: 0.72,
+  },
+  MiniAuto: {
+    profile: [
+      [0.08, 0.74],
+      [0.1, 0.5],
+      [0.26, 0.44],
+      [0.36, 0.22],
+      [0.7, 0.22],
+      [0.84, 0.46],
+      [0.92, 0.52],
+      [0.92, 0.74],
+    ],
+    wheels: [0.26, 0.76],
+    tall: 0.55,
+  },
+  Truck: {
+    profile: [
+      [0.02, 0.76],
+      [0.02, 0.36],
+      [0.07, 0.2],
+      [0.24, 0.2],
+      [0.24, 0.1],
+      [0.98, 0.1],
+      [0.98, 0.76],
+    ],
+    wheels: [0.14, 0.62, 0.84],
+    tall: 0.72,
+  },
 };
 
 const W = 360;
@@ -121,7 +240,11 @@ const LINE = 4;
 function side(c: Canvas, body: Body, mirror: boolean, pad = 12): void {
   const sx = (x: number) => pad + (mirror ? 1 - x : x) * (c.w - 2 * pad);
   const sy = (y: number) => pad + y * (c.h - 2 * pad);
-  c.path(body.profile.map(([x, y]) => [sx(x), sy(y)] as Point), LINE, true);
+  c.path(
+    body.profile.map(([x, y]) => [sx(x), sy(y)] as Point),
+    LINE,
+    true,
+  );
   const r = 0.12 * (c.h - 2 * pad);
   for (const wx of body.wheels) {
     c.circle([sx(wx), sy(0.76)], r, LINE);
@@ -139,19 +262,65 @@ function face(c: Canvas, body: Body, rear: boolean, pad = 14): void {
   const right = c.w * 0.78;
   const roofInset = (right - left) * 0.14;
   const belt = top + (bottom - top) * 0.45;
-  c.path([[left, bottom], [left, belt], [left + roofInset, top], [right - roofInset, top], [right, belt], [right, bottom]], LINE, true);
+  c.path(
+    [
+      [left, bottom],
+      [left, belt],
+      [left + roofInset, top],
+      [right - roofInset, top],
+      [right, belt],
+      [right, bottom],
+    ],
+    LINE,
+    true,
+  );
   // Glass
-  c.path([[left + roofInset + 8, top + 8], [right - roofInset - 8, top + 8], [right - 10, belt - 6], [left + 10, belt - 6]], LINE * 0.6, true);
+  c.path(
+    [
+      [left + roofInset + 8, top + 8],
+      [right - roofInset - 8, top + 8],
+      [right - 10, belt - 6],
+      [left + 10, belt - 6],
+    ],
+    LINE * 0.6,
+    true,
+  );
   // Lights, and the plate at the rear or the grille at the front.
   const lightY = belt + (bottom - belt) * 0.3;
   c.circle([left + 22, lightY], 9, LINE * 0.7);
   c.circle([right - 22, lightY], 9, LINE * 0.7);
   const mid = (left + right) / 2;
-  if (rear) c.path([[mid - 30, bottom - 26], [mid + 30, bottom - 26], [mid + 30, bottom - 10], [mid - 30, bottom - 10]], LINE * 0.6, true);
+  if (rear)
+    c.path(
+      [
+        [mid - 30, bottom - 26],
+        [mid + 30, bottom - 26],
+        [mid + 30, bottom - 10],
+        [mid - 30, bottom - 10],
+      ],
+      LINE * 0.6,
+      true,
+    );
   else for (let i = 0; i < 3; i++) c.segment([mid - 40, lightY - 6 + i * 8], [mid + 40, lightY - 6 + i * 8], LINE * 0.5);
   // Tyres under the body.
-  c.path([[left + 6, bottom], [left + 6, bottom + 14], [left + 36, bottom + 14], [left + 36, bottom]], LINE);
-  c.path([[right - 36, bottom], [right - 36, bottom + 14], [right - 6, bottom + 14], [right - 6, bottom]], LINE);
+  c.path(
+    [
+      [left + 6, bottom],
+      [left + 6, bottom + 14],
+      [left + 36, bottom + 14],
+      [left + 36, bottom],
+    ],
+    LINE,
+  );
+  c.path(
+    [
+      [right - 36, bottom],
+      [right - 36, bottom + 14],
+      [right - 6, bottom + 14],
+      [right - 6, bottom],
+    ],
+    LINE,
+  );
 }
 
 function wheel(c: Canvas): void {
@@ -162,7 +331,11 @@ function wheel(c: Canvas): void {
   c.circle(centre, r * 0.15, LINE * 0.7);
   for (let i = 0; i < 5; i++) {
     const a = (i * Math.PI * 2) / 5 - Math.PI / 2;
-    c.segment([centre[0] + Math.cos(a) * r * 0.18, centre[1] + Math.sin(a) * r * 0.18], [centre[0] + Math.cos(a) * r * 0.68, centre[1] + Math.sin(a) * r * 0.68], LINE * 0.8);
+    c.segment(
+      [centre[0] + Math.cos(a) * r * 0.18, centre[1] + Math.sin(a) * r * 0.18],
+      [centre[0] + Math.cos(a) * r * 0.68, centre[1] + Math.sin(a) * r * 0.68],
+      LINE * 0.8,
+    );
   }
 }
 
@@ -171,9 +344,33 @@ function seat(c: Canvas, facing: 'left' | 'right', count = 1): void {
     const ox = (c.w / (count + 1)) * (k + 1);
     const f = facing === 'left' ? -1 : 1;
     const base = c.h * 0.8;
-    c.path([[ox - f * 60, base], [ox + f * 50, base], [ox + f * 55, base - 30], [ox - f * 40, base - 34]], LINE, true);
-    c.path([[ox - f * 40, base - 34], [ox - f * 60, c.h * 0.2], [ox - f * 45, c.h * 0.12], [ox - f * 25, c.h * 0.2], [ox - f * 20, base - 34]], LINE);
-    c.path([[ox - f * 50, c.h * 0.1], [ox - f * 46, c.h * 0.02]], LINE * 0.7);
+    c.path(
+      [
+        [ox - f * 60, base],
+        [ox + f * 50, base],
+        [ox + f * 55, base - 30],
+        [ox - f * 40, base - 34],
+      ],
+      LINE,
+      true,
+    );
+    c.path(
+      [
+        [ox - f * 40, base - 34],
+        [ox - f * 60, c.h * 0.2],
+        [ox - f * 45, c.h * 0.12],
+        [ox - f * 25, c.h * 0.2],
+        [ox - f * 20, base - 34],
+      ],
+      LINE,
+    );
+    c.path(
+      [
+        [ox - f * 50, c.h * 0.1],
+        [ox - f * 46, c.h * 0.02],
+      ],
+      LINE * 0.7,
+    );
   }
 }
 
@@ -183,7 +380,11 @@ function dashboard(c: Canvas): void {
   for (let i = 0; i <= 6; i++) {
     const a = Math.PI + (i * Math.PI) / 6;
     const r = c.h * 0.38;
-    c.segment([centre[0] + Math.cos(a) * r * 0.82, centre[1] + Math.sin(a) * r * 0.82], [centre[0] + Math.cos(a) * r, centre[1] + Math.sin(a) * r], LINE * 0.6);
+    c.segment(
+      [centre[0] + Math.cos(a) * r * 0.82, centre[1] + Math.sin(a) * r * 0.82],
+      [centre[0] + Math.cos(a) * r, centre[1] + Math.sin(a) * r],
+      LINE * 0.6,
+    );
   }
   c.segment(centre, [centre[0] + c.h * 0.22, centre[1] - c.h * 0.22], LINE);
   const fuel: Point = [c.w * 0.75, c.h * 0.62];
@@ -196,7 +397,16 @@ function truckExtra(c: Canvas, kind: 'CenterLeft' | 'CenterRight' | 'LightingCor
   if (kind === 'CenterLeft' || kind === 'CenterRight') {
     const mirror = kind === 'CenterRight';
     const sx = (x: number) => (mirror ? c.w - x : x);
-    c.path([[sx(20), 30], [sx(c.w - 20), 30], [sx(c.w - 20), c.h - 50], [sx(20), c.h - 50]], LINE, true);
+    c.path(
+      [
+        [sx(20), 30],
+        [sx(c.w - 20), 30],
+        [sx(c.w - 20), c.h - 50],
+        [sx(20), c.h - 50],
+      ],
+      LINE,
+      true,
+    );
     for (const x of [80, 200, 260]) c.circle([sx(x), c.h - 36], 24, LINE);
     return;
   }
@@ -213,7 +423,15 @@ function truckExtra(c: Canvas, kind: 'CenterLeft' | 'CenterRight' | 'LightingCor
   }
   const centre: Point = [c.w / 2, c.h / 2];
   c.circle(centre, c.h * 0.4, LINE);
-  c.path([[centre[0] - 10, centre[1] + c.h * 0.4], [centre[0] - 10, centre[1]], [centre[0] + 10, centre[1]], [centre[0] + 10, centre[1] + c.h * 0.4]], LINE);
+  c.path(
+    [
+      [centre[0] - 10, centre[1] + c.h * 0.4],
+      [centre[0] - 10, centre[1]],
+      [centre[0] + 10, centre[1]],
+      [centre[0] + 10, centre[1] + c.h * 0.4],
+    ],
+    LINE,
+  );
 }
 
 /** The outline laid over the selfie camera: a head and shoulders to fit the face into. */
@@ -225,25 +443,81 @@ function selfieOutline(c: Canvas): void {
     pts.push([cx + Math.cos(a) * c.w * 0.3, c.h * 0.38 + Math.sin(a) * c.h * 0.26]);
   }
   c.path(pts, LINE * 1.5);
-  c.path([[c.w * 0.05, c.h * 0.98], [c.w * 0.12, c.h * 0.78], [c.w * 0.36, c.h * 0.68], [c.w * 0.64, c.h * 0.68], [c.w * 0.88, c.h * 0.78], [c.w * 0.95, c.h * 0.98]], LINE * 1.5);
+  c.path(
+    [
+      [c.w * 0.05, c.h * 0.98],
+      [c.w * 0.12, c.h * 0.78],
+      [c.w * 0.36, c.h * 0.68],
+      [c.w * 0.64, c.h * 0.68],
+      [c.w * 0.88, c.h * 0.78],
+      [c.w * 0.95, c.h * 0.98],
+    ],
+    LINE * 1.5,
+  );
 }
 
 function boot(c: Canvas): void {
   face(c, BODIES.Break, true);
-  c.path([[c.w * 0.3, 30], [c.w * 0.36, 6], [c.w * 0.64, 6], [c.w * 0.7, 30]], LINE);
+  c.path(
+    [
+      [c.w * 0.3, 30],
+      [c.w * 0.36, 6],
+      [c.w * 0.64, 6],
+      [c.w * 0.7, 30],
+    ],
+    LINE,
+  );
 }
 
 function fuelPicture(c: Canvas, kind: string): void {
   const m = c.w / 2;
   switch (kind) {
     case 'Electric':
-      c.path([[m + 10, 8], [m - 14, c.h * 0.55], [m + 4, c.h * 0.55], [m - 10, c.h - 8], [m + 16, c.h * 0.42], [m - 2, c.h * 0.42]], LINE, true);
+      c.path(
+        [
+          [m + 10, 8],
+          [m - 14, c.h * 0.55],
+          [m + 4, c.h * 0.55],
+          [m - 10, c.h - 8],
+          [m + 16, c.h * 0.42],
+          [m - 2, c.h * 0.42],
+        ],
+        LINE,
+        true,
+      );
       return;
     case 'Diesel':
     case 'Gazoline':
-      c.path([[m - 22, c.h - 8], [m - 22, 12], [m + 10, 12], [m + 10, c.h - 8]], LINE, true);
-      c.path([[m - 16, 20], [m + 4, 20], [m + 4, 38], [m - 16, 38]], LINE * 0.7, true);
-      c.path([[m + 10, 30], [m + 22, 38], [m + 22, c.h - 20], [m + 28, c.h - 26], [m + 28, 24]], LINE * 0.8);
+      c.path(
+        [
+          [m - 22, c.h - 8],
+          [m - 22, 12],
+          [m + 10, 12],
+          [m + 10, c.h - 8],
+        ],
+        LINE,
+        true,
+      );
+      c.path(
+        [
+          [m - 16, 20],
+          [m + 4, 20],
+          [m + 4, 38],
+          [m - 16, 38],
+        ],
+        LINE * 0.7,
+        true,
+      );
+      c.path(
+        [
+          [m + 10, 30],
+          [m + 22, 38],
+          [m + 22, c.h - 20],
+          [m + 28, c.h - 26],
+          [m + 28, 24],
+        ],
+        LINE * 0.8,
+      );
       if (kind === 'Diesel') c.circle([m - 6, c.h - 26], 6, LINE * 0.7);
       return;
     case 'Hydrogen':
@@ -251,7 +525,16 @@ function fuelPicture(c: Canvas, kind: string): void {
       c.circle([m + 14, c.h / 2], 12, LINE);
       return;
     default:
-      c.path([[m - 16, 14], [m + 16, 14], [m + 16, c.h - 10], [m - 16, c.h - 10]], LINE, true);
+      c.path(
+        [
+          [m - 16, 14],
+          [m + 16, 14],
+          [m + 16, c.h - 10],
+          [m - 16, c.h - 10],
+        ],
+        LINE,
+        true,
+      );
       c.segment([m - 6, 14], [m - 6, 6], LINE);
       c.segment([m + 6, 14], [m + 6, 6], LINE);
   }
@@ -283,7 +566,12 @@ function main(): void {
     }
     draw(`${prefix}Front`, W, H, WHITE, (c) => face(c, body, false));
     draw(`${prefix}Rear`, W, H, WHITE, (c) => face(c, body, true));
-    for (const [word, mirror] of [['FrontLeft', false], ['RearLeft', false], ['FrontRight', true], ['RearRight', true]] as const) {
+    for (const [word, mirror] of [
+      ['FrontLeft', false],
+      ['RearLeft', false],
+      ['FrontRight', true],
+      ['RearRight', true],
+    ] as const) {
       draw(`${prefix}${word}`, W, H, WHITE, (c) => side(c, body, mirror));
     }
   }
@@ -321,7 +609,9 @@ function main(): void {
     draw(`BodyType${prefix}`, W, H, GREY, (c) => side(c, BODIES[prefix], false));
   }
   draw('BodyTypeVanGt9m3', W, H, GREY, (c) => side(c, BODIES.Van, false));
-  draw('BodyTypeVanLte9m3', W, H, GREY, (c) => side(c, { ...BODIES.Van, profile: BODIES.Van.profile.map(([x, y]) => [x * 0.8 + 0.1, y] as Point), wheels: [0.28, 0.74] }, false));
+  draw('BodyTypeVanLte9m3', W, H, GREY, (c) =>
+    side(c, { ...BODIES.Van, profile: BODIES.Van.profile.map(([x, y]) => [x * 0.8 + 0.1, y] as Point), wheels: [0.28, 0.74] }, false),
+  );
   for (const fuel of ['Gazoline', 'Diesel', 'Electric', 'Hydrogen', 'Lpg']) draw(`Fuel${fuel}`, 64, 64, GREY, (c) => fuelPicture(c, fuel));
   draw('BodyBadge', 96, 64, GREY, (c) => side(c, BODIES.Berline, false, 6));
   draw('SelfieOutline', 300, 400, WHITE, selfieOutline);

@@ -11,9 +11,18 @@ import { PDFDocument, rgb, StandardFonts } from 'pdf-lib';
 const OUT = path.join(__dirname, '..', '..', 'src', 'assets', 'documents', 'purchaseConditions.pdf');
 
 const SECTIONS: [string, string][] = [
-  ['1. Purpose', 'These conditions govern the delivery and collection services that the driver carries out for the operator through the application.'],
-  ['2. Missions', 'A mission is booked once the operator has confirmed it. Its price, dates and addresses are those shown in the application when it is booked.'],
-  ['3. Cancellation', 'A booked mission given up late may carry a malus, as shown in the application before the cancellation is confirmed.'],
+  [
+    '1. Purpose',
+    'These conditions govern the delivery and collection services that the driver carries out for the operator through the application.',
+  ],
+  [
+    '2. Missions',
+    'A mission is booked once the operator has confirmed it. Its price, dates and addresses are those shown in the application when it is booked.',
+  ],
+  [
+    '3. Cancellation',
+    'A booked mission given up late may carry a malus, as shown in the application before the cancellation is confirmed.',
+  ],
   ['4. Payment', 'Missions carried out are invoiced and paid each month, together with the approved expenses and their receipts.'],
   ['5. Liability', 'The driver carries out each mission with care and reports every damage and incident through the application.'],
 ];

@@ -30,7 +30,15 @@ import os from 'node:os';
 import path from 'node:path';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium, LOCATION_SHEETS_SHOWN, newPhoneContext } from '../../e2e/harness';
-import { drawSignature, photographPositions, resumeOngoingMission, scanRegistration, setFuel, setPanelPicture, typeInto } from '../../e2e/checkStepForms';
+import {
+  drawSignature,
+  photographPositions,
+  resumeOngoingMission,
+  scanRegistration,
+  setFuel,
+  setPanelPicture,
+  typeInto,
+} from '../../e2e/checkStepForms';
 import { openSignedIn } from '../../e2e/missionLists';
 import { createSimServer } from '../../sim/server';
 import { buildWeb } from '../buildWeb';
@@ -144,7 +152,11 @@ function printTimeline(title: string, pressed: number, events: [number, string][
  * Arms the probe for the next press on `testId` (slowing the CPU and profiling as asked);
  * `finish` waits for the frame that shows `shown` and gives the time from the press.
  */
-async function startMeasure(page: Page, cdp: CDPSession, { testId, shown, gone = '', slow, label }: { testId: string; shown: string; gone?: string; slow: boolean; label: string }) {
+async function startMeasure(
+  page: Page,
+  cdp: CDPSession,
+  { testId, shown, gone = '', slow, label }: { testId: string; shown: string; gone?: string; slow: boolean; label: string },
+) {
   await page.evaluate(([id, selector, away]) => (window as any).__bench.arm(id, selector, away), [testId, shown, gone] as const);
   if (slow) await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU });
   if (PROFILE) {
@@ -162,7 +174,11 @@ async function startMeasure(page: Page, cdp: CDPSession, { testId, shown, gone =
         fs.writeFileSync(path.join(PROFILES, `${label.replace(/[^a-z0-9]+/gi, '-')}.cpuprofile`), JSON.stringify(profile));
       }
       if (slow) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      const { pressed, drawn, events } = (await page.evaluate(() => (window as any).__bench.probe)) as { pressed: number; drawn: number; events: [number, string][] };
+      const { pressed, drawn, events } = (await page.evaluate(() => (window as any).__bench.probe)) as {
+        pressed: number;
+        drawn: number;
+        events: [number, string][];
+      };
       if (PROFILE) printTimeline(label, pressed, events);
       return drawn - pressed;
     },
@@ -183,7 +199,8 @@ async function oneWorld(bodyStyle: 'SEDAN' | 'MINIAUTO', slow: boolean, withSign
     // The body style decides the guided positions; the state of the car is the step's next check step.
     const { record } = (await (await fetch(`${sim.url}/__sim/missions/${REFERENCE}`)).json()) as { record: any };
     record.car = record.car.map((car: any) => ({ ...car, carBodyStyle: bodyStyle }));
-    for (const step of record.stepDtoSet) for (const check of step.checkStepList) if ('carBodyStyle' in check) check.carBodyStyle = bodyStyle;
+    for (const step of record.stepDtoSet)
+      for (const check of step.checkStepList) if ('carBodyStyle' in check) check.carBodyStyle = bodyStyle;
     record.detailedStateCar = false;
     await control(`missions/${REFERENCE}`, { record: { car: record.car, stepDtoSet: record.stepDtoSet, detailedStateCar: false } });
 
@@ -197,8 +214,12 @@ async function oneWorld(bodyStyle: 'SEDAN' | 'MINIAUTO', slow: boolean, withSign
     const cdp = await context.newCDPSession(page);
 
     await openSignedIn(page, sim.url);
-    await page.waitForFunction(() => Boolean(globalThis.__app!.store.getState().mission.ongoingMission?.reference), null, { timeout: 20000 });
-    await page.evaluate(() => globalThis.__app!.store.dispatch({ type: 'mission/UPDATE_CURRENT_STEP', data: { currentStep: 0, currentCheckStep: 1 } }));
+    await page.waitForFunction(() => Boolean(globalThis.__app!.store.getState().mission.ongoingMission?.reference), null, {
+      timeout: 20000,
+    });
+    await page.evaluate(() =>
+      globalThis.__app!.store.dispatch({ type: 'mission/UPDATE_CURRENT_STEP', data: { currentStep: 0, currentCheckStep: 1 } }),
+    );
     await resumeOngoingMission(page);
     const form = page.getByTestId('stateCarForm');
     await form.waitFor({ timeout: 20000 });
@@ -216,7 +237,12 @@ async function oneWorld(bodyStyle: 'SEDAN' | 'MINIAUTO', slow: boolean, withSign
         // The same page's answer to a press that changes one button: the machine's pace for the ratios.
         const flash = page.getByTestId('flashButton');
         const next = FLASH_NEXT[(await flash.getAttribute('aria-label')) ?? ''] ?? 'flash on';
-        const plain = await startMeasure(page, cdp, { testId: 'flashButton', shown: `[data-testid="flashButton"][aria-label="${next}"]`, slow, label: plainLabel });
+        const plain = await startMeasure(page, cdp, {
+          testId: 'flashButton',
+          shown: `[data-testid="flashButton"][aria-label="${next}"]`,
+          slow,
+          label: plainLabel,
+        });
         await flash.click();
         moments.push({ label: plainLabel, ms: await plain.finish() });
       }
@@ -285,11 +311,16 @@ async function main() {
     .filter(([label]) => !label.startsWith('plain press'))
     .map(([label, values]) => ({ label, value: median(values), unit: 'ms', digits: 0, bound: '<=', target: TARGET_MS }));
   for (const figure of figures) {
-    const values = seen.get(figure.label)!.map((v) => v.toFixed(0)).join(', ');
+    const values = seen
+      .get(figure.label)!
+      .map((v) => v.toFixed(0))
+      .join(', ');
     const missed = figure.value > figure.target ? ' MISSED' : '';
     // A loaded machine moves the absolute times: the ratio to a plain press of the same page moves less.
     const ratio = (figure.value / plain(figure.label)).toFixed(1);
-    console.log(`${figure.label}: ${figure.value.toFixed(0)} ms, median of ${values} (target ${figure.target} ms)${missed}; ${ratio} × a plain press (${plain(figure.label).toFixed(0)} ms)`);
+    console.log(
+      `${figure.label}: ${figure.value.toFixed(0)} ms, median of ${values} (target ${figure.target} ms)${missed}; ${ratio} × a plain press (${plain(figure.label).toFixed(0)} ms)`,
+    );
   }
   console.log(verdictLine('checksteps', figures));
 }

@@ -13,7 +13,11 @@ export function printProfile(title: string, profile: CpuProfile): void {
   for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
   const name = (node: CpuProfile['nodes'][number] | undefined) => {
     const frame = node?.callFrame ?? { functionName: '(unknown)', url: '', lineNumber: -1 };
-    const file = String(frame.url ?? '').split('/').pop()?.split('?')[0] || '';
+    const file =
+      String(frame.url ?? '')
+        .split('/')
+        .pop()
+        ?.split('?')[0] || '';
     return `${frame.functionName || '(anonymous)'} ${file}:${frame.lineNumber + 1}`;
   };
   const self = new Map<string, number>();
@@ -34,10 +38,12 @@ export function printProfile(title: string, profile: CpuProfile): void {
     }
   });
   const top = (table: Map<string, number>, count: number) =>
-    [...table.entries()].filter(([key]) => !key.startsWith('(root)')).sort((a, b) => b[1] - a[1]).slice(0, count);
+    [...table.entries()]
+      .filter(([key]) => !key.startsWith('(root)'))
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, count);
   console.error(`profile of ${title}: ${sampled.toFixed(0)} ms sampled; self time:`);
   for (const [key, ms] of top(self, 20)) console.error(`  ${ms.toFixed(1).padStart(7)} ms  ${key}`);
   console.error('  total time:');
   for (const [key, ms] of top(total, 40)) console.error(`  ${ms.toFixed(1).padStart(7)} ms  ${key}`);
 }
-

@@ -22,8 +22,10 @@ function mission(i: number) {
     flexibleDateMission: i % 5 === 0,
     flexibleMissionExecutionTimeSlotMap: i % 5 === 0 ? { MONDAY: [{ from: '08:00', to: '12:00' }] } : [],
     meetingSet: [
-      { from: { address: '12 rue de la République, 69001 Lyon', location: { lat: 45.76, lng: 4.83 } },
-        to: { address: '3 avenue des Champs-Élysées, 75008 Paris', location: { lat: 48.87, lng: 2.3 } } },
+      {
+        from: { address: '12 rue de la République, 69001 Lyon', location: { lat: 45.76, lng: 4.83 } },
+        to: { address: '3 avenue des Champs-Élysées, 75008 Paris', location: { lat: 48.87, lng: 2.3 } },
+      },
     ],
     travelInfo: { distanceInKmVC: 465, durationInMinutes: 280 },
     expenseTypesRefundedByConcession: ['DRIVER_EXPENSE_FUEL', 'DRIVER_EXPENSE_TOLL', 'DRIVER_EXPENSE_TRAIN'],
@@ -44,7 +46,10 @@ function queuedRequest(i: number) {
     requestId: `00000000-0000-4000-8000-${String(i).padStart(12, '0')}`,
     reference: `KOR-${100000 + i}`,
     driverId: 42,
-    savedData: { reference: `KOR-${100000 + i}`, stepDtoSet: [{ typeEnum: 'FROM', checkStepList: [{ type: 'IDENTITY', validated: true }] }] },
+    savedData: {
+      reference: `KOR-${100000 + i}`,
+      stepDtoSet: [{ typeEnum: 'FROM', checkStepList: [{ type: 'IDENTITY', validated: true }] }],
+    },
     preferRequest: {
       method: 'put',
       baseURL: 'https://api.example.invalid/v2/driver',
@@ -73,7 +78,12 @@ function waitingDocument(i: number) {
 export function largeState() {
   const missions = Array.from({ length: 300 }, (_, i) => mission(i));
   return {
-    auth: { token: 'x'.repeat(600), user: { id: 42, firstName: 'Ana', login: 'ana@example.com', language: 'fr' }, loading: false, lastKnownUser: {} },
+    auth: {
+      token: 'x'.repeat(600),
+      user: { id: 42, firstName: 'Ana', login: 'ana@example.com', language: 'fr' },
+      loading: false,
+      lastKnownUser: {},
+    },
     mission: {
       data: missions.slice(0, 120),
       bookedData: missions.slice(120, 200),
@@ -83,7 +93,18 @@ export function largeState() {
       ongoingMission: {},
     },
     core: { notDoneRequests: { requests: Array.from({ length: 200 }, (_, i) => queuedRequest(i)) }, isNetworkConnected: true },
-    deviceInfo: { appVersion: '3.2.0', locale: 'fr', model: 'Pixel', notificationToken: 'n'.repeat(150), retina: '2', sdkVersion: '34', system: 'android', systemVersion: '14', uuid: 'u', vendor: 'Google' },
+    deviceInfo: {
+      appVersion: '3.2.0',
+      locale: 'fr',
+      model: 'Pixel',
+      notificationToken: 'n'.repeat(150),
+      retina: '2',
+      sdkVersion: '34',
+      system: 'android',
+      systemVersion: '14',
+      uuid: 'u',
+      vendor: 'Google',
+    },
     invoices: { paidMissions: {}, notPaidMissions: {}, unreadInvoices: { paid: 0, validated: 0, pending: 0 } },
     chat: { idToken: '', loading: false, expDate: 0, error: false },
     creds: { accessKey: 'AKIA', password: 's'.repeat(40), prevDate: new Date().toISOString() },

@@ -159,9 +159,13 @@ async function measure(engine: (typeof ENGINES)[number]): Promise<Figures> {
     };
     await profile('first rows', async () => {
       await page.goto(`${sim.url}/?missions&listEngine=${engine}`);
-      await page.waitForFunction(() => (window as any).__bench?.firstRow !== undefined && (window as any).__bench?.answerEnd !== undefined, undefined, {
-        timeout: 30000,
-      });
+      await page.waitForFunction(
+        () => (window as any).__bench?.firstRow !== undefined && (window as any).__bench?.answerEnd !== undefined,
+        undefined,
+        {
+          timeout: 30000,
+        },
+      );
     });
     const { answerEnd, firstRow } = (await page.evaluate(() => (window as any).__bench)) as { answerEnd: number; firstRow: number };
     console.error(`${engine}: first rows drawn, loading every page`);
@@ -187,7 +191,11 @@ async function measure(engine: (typeof ENGINES)[number]): Promise<Figures> {
 /** The first rows of each view, `FIRST_RUNS` times in turn against one back end and browser; the median of each. */
 async function firstRowsInTurn(): Promise<Record<(typeof ENGINES)[number], number[]>> {
   const sim = await createSimServer({ port: 0, host: '127.0.0.1', staticDir: DIST });
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: [...CHROMIUM_ARGS, '--disable-frame-rate-limit', '--disable-gpu-vsync'] });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [...CHROMIUM_ARGS, '--disable-frame-rate-limit', '--disable-gpu-vsync'],
+  });
   const seen = { flat: [] as number[], legend: [] as number[] };
   try {
     await addAvailableMissions(sim.url, MISSIONS - 20);
@@ -200,7 +208,11 @@ async function firstRowsInTurn(): Promise<Record<(typeof ENGINES)[number], numbe
         await seedStoredRecord(page, sim.url, { auth: { token, user }, core: { isNetworkConnected: true } });
         await page.addInitScript(PAGE_PROBE);
         await page.goto(`${sim.url}/?missions&listEngine=${engine}`);
-        await page.waitForFunction(() => (window as any).__bench?.firstRow !== undefined && (window as any).__bench?.answerEnd !== undefined, undefined, { timeout: 30000 });
+        await page.waitForFunction(
+          () => (window as any).__bench?.firstRow !== undefined && (window as any).__bench?.answerEnd !== undefined,
+          undefined,
+          { timeout: 30000 },
+        );
         const { answerEnd, firstRow } = (await page.evaluate(() => (window as any).__bench)) as { answerEnd: number; firstRow: number };
         seen[engine].push(firstRow - answerEnd);
         await context.close();
@@ -244,9 +256,16 @@ async function main() {
     { label: `${IN_USE} / flat first rows`, value: used.firstRows / base.firstRows, bound: '<=', target: FIRST_ROWS_RATIO_TARGET },
     { label: `${IN_USE} p99 frame`, value: used.p99Frame, unit: 'ms', digits: 1, bound: '<=', target: FRAME_TARGET },
     { label: `${IN_USE} longest frame`, value: used.longestFrame, unit: 'ms', digits: 1, bound: '<=', target: LONGEST_FRAME_TARGET },
-    { label: `${IN_USE} / flat longest frame`, value: used.longestFrame / base.longestFrame, digits: 3, bound: '<=', target: LONGEST_FRAME_RATIO_TARGET },
+    {
+      label: `${IN_USE} / flat longest frame`,
+      value: used.longestFrame / base.longestFrame,
+      digits: 3,
+      bound: '<=',
+      target: LONGEST_FRAME_RATIO_TARGET,
+    },
   ];
-  for (const figure of figures.filter((f) => !isMet(f))) console.log(`MISSED: ${figure.label} ${figure.value.toFixed(figure.digits ?? 2)} (target ${figure.bound} ${figure.target})`);
+  for (const figure of figures.filter((f) => !isMet(f)))
+    console.log(`MISSED: ${figure.label} ${figure.value.toFixed(figure.digits ?? 2)} (target ${figure.bound} ${figure.target})`);
   console.log(verdictLine('list', figures));
 }
 

@@ -37,7 +37,8 @@ globals.__DEV__ ??= false;
 process.env.NODE_ENV ??= 'production';
 
 // Pictures load as their file path, as a bundler would hand out an address.
-const extensions = (Module as unknown as { _extensions: Record<string, (module: { exports: unknown }, filename: string) => void> })._extensions;
+const extensions = (Module as unknown as { _extensions: Record<string, (module: { exports: unknown }, filename: string) => void> })
+  ._extensions;
 extensions['.png'] = (module, filename) => {
   module.exports = { __esModule: true, default: filename };
 };

@@ -76,7 +76,10 @@ async function main() {
   const state = largeState() as unknown as State;
   console.log(`record size: ${(JSON.stringify(state).length / 1024).toFixed(0)} KiB`);
   const figures: Figure[] = [];
-  for (const [label, changeAll] of [['full write', true], ['typical write', false]] as const) {
+  for (const [label, changeAll] of [
+    ['full write', true],
+    ['typical write', false],
+  ] as const) {
     const plainTimes: number[] = [];
     const sealedTimes: number[] = [];
     // Interleave the two so machine noise hits both alike.

@@ -90,11 +90,28 @@ function missionDetail(reference: string, i: number) {
       },
     ],
     stepDtoSet: [
-      { typeEnum: 'FROM', address: '12 rue de la République, 69001 Lyon', waypointType: 'PICKUP', checkStepList: [{ type: 'IDENTITY' }, { type: 'CAR_PHOTOS' }, { type: 'DAMAGES' }] },
-      { typeEnum: 'TO', address: '3 avenue des Champs-Élysées, 75008 Paris', waypointType: 'DELIVERY', checkStepList: [{ type: 'CAR_PHOTOS' }, { type: 'SIGNATURE' }] },
+      {
+        typeEnum: 'FROM',
+        address: '12 rue de la République, 69001 Lyon',
+        waypointType: 'PICKUP',
+        checkStepList: [{ type: 'IDENTITY' }, { type: 'CAR_PHOTOS' }, { type: 'DAMAGES' }],
+      },
+      {
+        typeEnum: 'TO',
+        address: '3 avenue des Champs-Élysées, 75008 Paris',
+        waypointType: 'DELIVERY',
+        checkStepList: [{ type: 'CAR_PHOTOS' }, { type: 'SIGNATURE' }],
+      },
     ],
     documentListToPrint: [
-      { documentStatusEnum: 'MISSING', documentTypeEnum: 'DELIVERY_NOTE', stepNumber: 1, checkStepNumber: 2, displayName: 'Bon de livraison', description: '' },
+      {
+        documentStatusEnum: 'MISSING',
+        documentTypeEnum: 'DELIVERY_NOTE',
+        stepNumber: 1,
+        checkStepNumber: 2,
+        displayName: 'Bon de livraison',
+        description: '',
+      },
     ],
     refundedExpensesWithEstimatedValueAndMargin: {
       estimatedExpenseRefundMapForKorvani: [{ type: 'DRIVER_EXPENSE_FUEL', value: 40 }],
@@ -119,7 +136,8 @@ async function startServer(references: string[]): Promise<Server> {
     req.resume();
     req.on('end', () => {
       const path = (req.url ?? '').slice(API_PREFIX.length).split('?')[0];
-      const detail = req.method === 'GET' && path.startsWith('/mission/list/') ? details.get(path.slice('/mission/list/'.length)) : undefined;
+      const detail =
+        req.method === 'GET' && path.startsWith('/mission/list/') ? details.get(path.slice('/mission/list/'.length)) : undefined;
       if (detail) {
         res.writeHead(200, { 'Content-Type': 'application/json' });
         res.end(detail);
@@ -236,7 +254,13 @@ function makeRunner(app: App, storeCall: () => Promise<number>) {
 }
 
 /** Alternating blocks, the order switching every round. */
-async function rounds(run: (call: () => Promise<number>, count: number, into?: number[]) => Promise<void>, storeCall: () => Promise<number>, plainCall: () => Promise<number>, storeTimes?: number[], plainTimes?: number[]) {
+async function rounds(
+  run: (call: () => Promise<number>, count: number, into?: number[]) => Promise<void>,
+  storeCall: () => Promise<number>,
+  plainCall: () => Promise<number>,
+  storeTimes?: number[],
+  plainTimes?: number[],
+) {
   for (let round = 0; round < CALLS / BLOCK; round++) {
     if (round % 2 === 0) {
       await run(storeCall, BLOCK, storeTimes);
@@ -282,10 +306,18 @@ async function main() {
   const record = (app.storage.getString(PERSIST_STORAGE_KEY) ?? '').length;
   const withDrains = (storeTimes.reduce((a, b) => a + b, 0) + runner.drains.reduce((a, b) => a + b, 0)) / storeTimes.length;
   console.log(`application side: ${fromSource ? 'from source (Node loader)' : 'compiled as the web build compiles it'}`);
-  console.log(`persisted record: ${(record / 1024).toFixed(0)} KiB; ${CALLS} calls of each kind; ${writes} record writes during the timed calls, ${drainWrites} after the store blocks`);
-  console.log(`store request action: median ${s.toFixed(3)} ms, mean ${mean(storeTimes).toFixed(3)} ms, p90 ${percentile(storeTimes, 0.9).toFixed(3)} ms`);
-  console.log(`plain axios call:     median ${p.toFixed(3)} ms, mean ${mean(plainTimes).toFixed(3)} ms, p90 ${percentile(plainTimes, 0.9).toFixed(3)} ms`);
-  console.log(`store, last write of each block: median ${median(runner.drains).toFixed(3)} ms; store mean per call with it ${withDrains.toFixed(3)} ms`);
+  console.log(
+    `persisted record: ${(record / 1024).toFixed(0)} KiB; ${CALLS} calls of each kind; ${writes} record writes during the timed calls, ${drainWrites} after the store blocks`,
+  );
+  console.log(
+    `store request action: median ${s.toFixed(3)} ms, mean ${mean(storeTimes).toFixed(3)} ms, p90 ${percentile(storeTimes, 0.9).toFixed(3)} ms`,
+  );
+  console.log(
+    `plain axios call:     median ${p.toFixed(3)} ms, mean ${mean(plainTimes).toFixed(3)} ms, p90 ${percentile(plainTimes, 0.9).toFixed(3)} ms`,
+  );
+  console.log(
+    `store, last write of each block: median ${median(runner.drains).toFixed(3)} ms; store mean per call with it ${withDrains.toFixed(3)} ms`,
+  );
   console.log(`ratio (median store / median axios): ${(s / p).toFixed(3)}`);
 
   if (withProbes) {

@@ -29,8 +29,7 @@ export const appVersionOf = (state: RequestState) => (state.deviceInfo as { appV
 export const loadMissionDetail = (apiUrl: string, reference: string, extra?: AxiosRequestConfig): RequestAction => ({
   type: '',
   types: [LOAD_MISSION_IN_PROGRESS, LOADED_MISSION, LOADED_MISSION_FAILED],
-  request: (agent: AxiosInstance, state: RequestState) =>
-    agent.get(`/mission/list/${reference}?appVersion=${appVersionOf(state)}`, extra),
+  request: (agent: AxiosInstance, state: RequestState) => agent.get(`/mission/list/${reference}?appVersion=${appVersionOf(state)}`, extra),
   requestParams: { apiUrl },
 });
 

@@ -23,7 +23,10 @@ const SPANS: [string, RegExp][] = [['axios: instance creation (axios.create)', /
 
 /** Stages of the pipeline, matched on the innermost frame that names one (first match wins). */
 const STAGES: [string, RegExp][] = [
-  ['persist: redux-persist per-key processing and transform', /redux-persist\/lib\/(createPersistoid|createTransform)|src\/core\/store\/persistence\.ts omitKeys/],
+  [
+    'persist: redux-persist per-key processing and transform',
+    /redux-persist\/lib\/(createPersistoid|createTransform)|src\/core\/store\/persistence\.ts omitKeys/,
+  ],
   ['persist: adapter write (record texts)', /src\/core\/store\/persistence\.ts/],
   ['persist: sealing (encrypted storage)', /src\/platform\/storage\//],
   ['persist: persistReducer per action', /redux-persist\/lib\/persistReducer/],
@@ -111,7 +114,9 @@ export function printProfiles(calls: number, store: Profile, plain: Profile): vo
   for (const [n, s, p] of rows) {
     console.log(`${n.padEnd(58)}${s.toFixed(4).padStart(9)}${p.toFixed(4).padStart(9)}${(s - p).toFixed(4).padStart(9)}`);
   }
-  console.log(`${'total (wall time of the run)'.padEnd(58)}${(store.totalMs / calls).toFixed(4).padStart(9)}${(plain.totalMs / calls).toFixed(4).padStart(9)}`);
+  console.log(
+    `${'total (wall time of the run)'.padEnd(58)}${(store.totalMs / calls).toFixed(4).padStart(9)}${(plain.totalMs / calls).toFixed(4).padStart(9)}`,
+  );
 }
 
 // ------------------------------------------------------------------ phase probes
@@ -129,7 +134,13 @@ export function createPhaseProbe(transport: Adapter) {
   let sendAt = 0;
   let answerAt = 0;
   let reducing = 0;
-  const phases = { before: [] as number[], transport: [] as number[], after: [] as number[], reducers: [] as number[], total: [] as number[] };
+  const phases = {
+    before: [] as number[],
+    transport: [] as number[],
+    after: [] as number[],
+    reducers: [] as number[],
+    total: [] as number[],
+  };
   const adapter: Adapter = async (config) => {
     sendAt = performance.now();
     try {

@@ -24,7 +24,9 @@ const financial = buildFinancialSeed(MISSION_FIXTURES, new Date('2024-05-03T06:3
 
 /** `count` paid invoices of May 2024, newest first, as the month's answer lists them (four to a minute). */
 export function paidMonth(count: number, month = '2024-05', prefix = 'C'): JsonRecord[] {
-  const templates = financial.invoices.flatMap((invoice) => (invoice.abstractBillmoraInvoiceShortDtoList as JsonRecord[]).map((line) => ({ invoice, line })));
+  const templates = financial.invoices.flatMap((invoice) =>
+    (invoice.abstractBillmoraInvoiceShortDtoList as JsonRecord[]).map((line) => ({ invoice, line })),
+  );
   const end = Date.parse(`${month}-28T18:00:00Z`);
   return Array.from({ length: count }, (_, i) => {
     const { invoice, line } = templates[i % templates.length];
@@ -32,7 +34,15 @@ export function paidMonth(count: number, month = '2024-05', prefix = 'C'): JsonR
     const lines: JsonRecord[] = [{ ...copy(line), missionReference: reference }];
     // Every fourth mission has its bonus and an expense on the same invoice.
     if (i % 4 === 0) lines.push({ ...copy(line), missionReference: reference, type: 'salary', salaryType: 'bonus', amount: 15 });
-    if (i % 4 === 0) lines.push({ ...copy(line), missionReference: reference, type: 'expense', salaryType: '', expenseType: 'DRIVER_EXPENSE_FUEL', amount: i % 8 === 0 ? 0 : 42.5 });
+    if (i % 4 === 0)
+      lines.push({
+        ...copy(line),
+        missionReference: reference,
+        type: 'expense',
+        salaryType: '',
+        expenseType: 'DRIVER_EXPENSE_FUEL',
+        amount: i % 8 === 0 ? 0 : 42.5,
+      });
     return {
       ...copy(invoice),
       invoiceNameInS3: `FAC_${month.replace('-', '')}_1001_${prefix}${i}`,
@@ -66,7 +76,7 @@ export function doneYear(count: number): JsonRecord[][] {
   const all = Array.from({ length: count }, (_, i) => ({
     ...copy(done[i % done.length]),
     missionReference: `KRV-${pad(500000 + i, 6)}`,
-    startDate: written(last - Math.floor(i * step / MINUTE) * MINUTE),
+    startDate: written(last - Math.floor((i * step) / MINUTE) * MINUTE),
   }));
   const months = new Map<string, JsonRecord[]>();
   for (const mission of all) {
@@ -85,7 +95,11 @@ export function invoiceMaps(count: number): { notPaidMissions: Record<string, Js
   for (let i = 0; i < count; i += 1) {
     const template = templates[i % templates.length];
     const reference = `KRV-${pad(600000 + i, 6)}`;
-    const mission = { ...copy(template), missionReference: reference, missionStartDateTime: written(last - Math.floor(i / 3) * 53 * MINUTE) };
+    const mission = {
+      ...copy(template),
+      missionReference: reference,
+      missionStartDateTime: written(last - Math.floor(i / 3) * 53 * MINUTE),
+    };
     (i % 10 === 9 ? paidMissions : notPaidMissions)[reference] = mission;
   }
   return { notPaidMissions, paidMissions };

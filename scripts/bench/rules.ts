@@ -76,79 +76,99 @@ function groups(app: typeof RulesApp): (() => Case[])[] {
     workAreaGroups,
   } = app;
   return [
-  // The paid tab: a month of invoices.
-  () => {
-    const paid = paidMonth(RECORDS);
-    const olderPaid = paidMonth(RECORDS, '2024-04', 'A');
-    const formattedPaid = formatGroupedPaidMissions(paidPage(paid) as never);
-    return [
-      { label: 'paid lines', input: () => paidPage(shallow(paid)), run: (page) => formatGroupedPaidMissions(page) },
-      { label: 'paid month sections', input: () => ({ ...formattedPaid, content: shallow(formattedPaid.content ?? []) }), run: (page) => getSectionsForPaidInvoices(page) },
-      {
-        label: 'paid paging merge',
-        input: () => ({ ...invoicesInitialState, groupedPaidMissions: paidPage(shallow(paid)) }),
-        run: (state) => invoicesReducer(state, { type: INVOICES_GET_ADDITIONAL_PAID_FINANCIAL_SUCCESS, data: paidPage(shallow(olderPaid)) }),
-      },
-    ];
-  },
-  // The pending and validated tabs.
-  () => {
-    const maps = invoiceMaps(RECORDS);
-    // Every mission as the pending and validated tabs hold them, so that the list rules get all 5,000.
-    const joined = mergePaidAndNotPaidMissions(maps.paidMissions, maps.notPaidMissions);
-    const tabMap = Object.fromEntries(Object.entries(joined).map(([key, m]) => [key, transformFinancialMission(m, InvoiceType.PENDING)]));
-    const someStatuses = [InvoiceStatus.REVIEWING, InvoiceStatus.TO_BE_VALIDATED];
-    return [
-      { label: 'tab missions', input: () => ({ notPaidMissions: shallow(maps.notPaidMissions), paidMissions: shallow(maps.paidMissions) }), run: (record) => getFilteredInvoices(record, InvoiceType.PENDING) },
-      {
-        label: 'unread counters',
-        input: () => [{ notPaidMissions: shallow(maps.notPaidMissions), paidMissions: {} }, { notPaidMissions: shallow(maps.notPaidMissions), paidMissions: shallow(maps.paidMissions) }],
-        run: ([before, after]) => getUnreadInvoicesCount(before, after),
-      },
-      { label: 'status filter', input: () => shallow(tabMap), run: (map) => searchInvoices('', map, someStatuses) },
-      // A reference typed whole: every reference shares its letters, so every mission is scored.
-      { label: 'invoice search', input: () => shallow(tabMap), run: (map) => searchInvoices('KRV-6001', map, []) },
-      { label: 'to validate', input: () => shallow(tabMap), run: (map) => getNotAprovedInvoices(map) },
-      { label: 'tab day sections', input: () => shallow(tabMap), run: (map) => getSectionsForInvoices(map, InvoiceType.PENDING) },
-    ];
-  },
-  // The missions tab: a page of available missions, a year of done ones.
-  () => {
-    const available = availableMissions(RECORDS);
-    const doneMonths = doneYear(RECORDS);
-    const done = doneMonths.flat();
-    return [
-      { label: 'available day sections', input: () => shallow(available), run: (list) => formatMissions(list as never) },
-      { label: 'available rows', input: () => formatMissions(available as never).data, run: (rows) => availableRows(rows, available.slice(0, 3), false) },
-      { label: 'booked rows', input: () => formatMissions(available as never).data, run: (rows) => bookedRows(rows, available[0]) },
-      {
-        label: 'done walk merges',
-        input: () => doneMonths.map(shallow),
-        run: (months: never[][]) => months.reduce<unknown[]>((held, month) => mergeDoneMissions(held as never[], month), []),
-      },
-      { label: 'done day rows', input: () => shallow(done), run: (list) => doneRows(list as never) },
-    ];
-  },
-  // A mission's itinerary and messages, an invoice's itinerary.
-  () => {
-    const detail = longDetail(RECORDS);
-    const sortedMessages = operatorAndPrescriberMessages(detail.messageDriverList as never);
-    return [
-      { label: 'itinerary points', input: () => ({ ...detail }), run: (record) => itineraryPoints(record) },
-      { label: 'itinerary lines', input: () => shallow(detail.meetingSet as never[]), run: (legs) => placeLines(legs) },
-      { label: 'invoice itinerary', input: () => shallow(detail.stepDtoList as never[]), run: (steps) => itineraryStops(steps) },
-      { label: 'messages order', input: () => shallow(detail.messageDriverList as never[]), run: (list) => operatorAndPrescriberMessages(list) },
-      { label: 'message days', input: () => shallow(sortedMessages), run: (list) => messagesByDay(list) },
-    ];
-  },
-  // The work zones of the profile.
-  () => {
-    const zones = workZones(RECORDS);
-    return [
-      { label: 'work zones', input: () => shallow(zones), run: (offered) => workAreaGroups(offered, '') },
-      { label: 'work zone search', input: () => shallow(zones), run: (offered) => workAreaGroups(offered, 'Lyon 12') },
-    ];
-  },
+    // The paid tab: a month of invoices.
+    () => {
+      const paid = paidMonth(RECORDS);
+      const olderPaid = paidMonth(RECORDS, '2024-04', 'A');
+      const formattedPaid = formatGroupedPaidMissions(paidPage(paid) as never);
+      return [
+        { label: 'paid lines', input: () => paidPage(shallow(paid)), run: (page) => formatGroupedPaidMissions(page) },
+        {
+          label: 'paid month sections',
+          input: () => ({ ...formattedPaid, content: shallow(formattedPaid.content ?? []) }),
+          run: (page) => getSectionsForPaidInvoices(page),
+        },
+        {
+          label: 'paid paging merge',
+          input: () => ({ ...invoicesInitialState, groupedPaidMissions: paidPage(shallow(paid)) }),
+          run: (state) =>
+            invoicesReducer(state, { type: INVOICES_GET_ADDITIONAL_PAID_FINANCIAL_SUCCESS, data: paidPage(shallow(olderPaid)) }),
+        },
+      ];
+    },
+    // The pending and validated tabs.
+    () => {
+      const maps = invoiceMaps(RECORDS);
+      // Every mission as the pending and validated tabs hold them, so that the list rules get all 5,000.
+      const joined = mergePaidAndNotPaidMissions(maps.paidMissions, maps.notPaidMissions);
+      const tabMap = Object.fromEntries(Object.entries(joined).map(([key, m]) => [key, transformFinancialMission(m, InvoiceType.PENDING)]));
+      const someStatuses = [InvoiceStatus.REVIEWING, InvoiceStatus.TO_BE_VALIDATED];
+      return [
+        {
+          label: 'tab missions',
+          input: () => ({ notPaidMissions: shallow(maps.notPaidMissions), paidMissions: shallow(maps.paidMissions) }),
+          run: (record) => getFilteredInvoices(record, InvoiceType.PENDING),
+        },
+        {
+          label: 'unread counters',
+          input: () => [
+            { notPaidMissions: shallow(maps.notPaidMissions), paidMissions: {} },
+            { notPaidMissions: shallow(maps.notPaidMissions), paidMissions: shallow(maps.paidMissions) },
+          ],
+          run: ([before, after]) => getUnreadInvoicesCount(before, after),
+        },
+        { label: 'status filter', input: () => shallow(tabMap), run: (map) => searchInvoices('', map, someStatuses) },
+        // A reference typed whole: every reference shares its letters, so every mission is scored.
+        { label: 'invoice search', input: () => shallow(tabMap), run: (map) => searchInvoices('KRV-6001', map, []) },
+        { label: 'to validate', input: () => shallow(tabMap), run: (map) => getNotAprovedInvoices(map) },
+        { label: 'tab day sections', input: () => shallow(tabMap), run: (map) => getSectionsForInvoices(map, InvoiceType.PENDING) },
+      ];
+    },
+    // The missions tab: a page of available missions, a year of done ones.
+    () => {
+      const available = availableMissions(RECORDS);
+      const doneMonths = doneYear(RECORDS);
+      const done = doneMonths.flat();
+      return [
+        { label: 'available day sections', input: () => shallow(available), run: (list) => formatMissions(list as never) },
+        {
+          label: 'available rows',
+          input: () => formatMissions(available as never).data,
+          run: (rows) => availableRows(rows, available.slice(0, 3), false),
+        },
+        { label: 'booked rows', input: () => formatMissions(available as never).data, run: (rows) => bookedRows(rows, available[0]) },
+        {
+          label: 'done walk merges',
+          input: () => doneMonths.map(shallow),
+          run: (months: never[][]) => months.reduce<unknown[]>((held, month) => mergeDoneMissions(held as never[], month), []),
+        },
+        { label: 'done day rows', input: () => shallow(done), run: (list) => doneRows(list as never) },
+      ];
+    },
+    // A mission's itinerary and messages, an invoice's itinerary.
+    () => {
+      const detail = longDetail(RECORDS);
+      const sortedMessages = operatorAndPrescriberMessages(detail.messageDriverList as never);
+      return [
+        { label: 'itinerary points', input: () => ({ ...detail }), run: (record) => itineraryPoints(record) },
+        { label: 'itinerary lines', input: () => shallow(detail.meetingSet as never[]), run: (legs) => placeLines(legs) },
+        { label: 'invoice itinerary', input: () => shallow(detail.stepDtoList as never[]), run: (steps) => itineraryStops(steps) },
+        {
+          label: 'messages order',
+          input: () => shallow(detail.messageDriverList as never[]),
+          run: (list) => operatorAndPrescriberMessages(list),
+        },
+        { label: 'message days', input: () => shallow(sortedMessages), run: (list) => messagesByDay(list) },
+      ];
+    },
+    // The work zones of the profile.
+    () => {
+      const zones = workZones(RECORDS);
+      return [
+        { label: 'work zones', input: () => shallow(zones), run: (offered) => workAreaGroups(offered, '') },
+        { label: 'work zone search', input: () => shallow(zones), run: (offered) => workAreaGroups(offered, 'Lyon 12') },
+      ];
+    },
   ];
 }
 

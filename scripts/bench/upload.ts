@@ -75,7 +75,9 @@ async function credentialsFrom(origin: string): Promise<{ accessKey: string; pas
     body: JSON.stringify({ username: 'camille.martin@korvani.test', password: 'Demo1234!', rememberMe: true }),
   });
   const { id_token: token } = (await signIn.json()) as { id_token: string };
-  const creds = await fetch(`${origin}/v2/driver/aws/credentials?appVersion=${encodeURIComponent(appVersion)}`, { headers: { ...headers, Authorization: `Bearer ${token}` } });
+  const creds = await fetch(`${origin}/v2/driver/aws/credentials?appVersion=${encodeURIComponent(appVersion)}`, {
+    headers: { ...headers, Authorization: `Bearer ${token}` },
+  });
   if (!creds.ok) throw new Error(`credentials answered ${creds.status}: ${await creds.text()}`);
   return (await creds.json()) as { accessKey: string; password: string };
 }
@@ -98,13 +100,21 @@ const streamTransport: UploadTransport = ({ url, fields, file, onProgress }) =>
     const request = http.request(url, {
       method: 'POST',
       agent: keepAlive,
-      headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}`, 'Content-Length': head.length + file.bytes.length + tail.length },
+      headers: {
+        'Content-Type': `multipart/form-data; boundary=${boundary}`,
+        'Content-Length': head.length + file.bytes.length + tail.length,
+      },
     });
     request.on('response', (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (c: Buffer) => chunks.push(c));
       response.on('end', () =>
-        resolve({ status: response.statusCode ?? 0, statusText: response.statusMessage ?? '', text: Buffer.concat(chunks).toString(), headers: {} }),
+        resolve({
+          status: response.statusCode ?? 0,
+          statusText: response.statusMessage ?? '',
+          text: Buffer.concat(chunks).toString(),
+          headers: {},
+        }),
       );
     });
     request.on('error', reject);
@@ -214,7 +224,12 @@ async function main(): Promise<void> {
 
     // The queue: the network comes back, one upload step sends everything.
     const store = createStore(
-      combineReducers({ mission: missionReducer, core: coreReducer, creds: credsReducer, auth: (s = { token: 'bench', user: { id: 'd1' } }) => s }),
+      combineReducers({
+        mission: missionReducer,
+        core: coreReducer,
+        creds: credsReducer,
+        auth: (s = { token: 'bench', user: { id: 'd1' } }) => s,
+      }),
       {
         mission: { ...missionInitialState, driverId: 'd1', documentsToUpload: documents },
         core: { ...coreInitialState, isNetworkConnected: false },
@@ -248,7 +263,13 @@ async function main(): Promise<void> {
       );
       const bytes = await fs.promises.readFile(toDisk(file.uri));
       const form = buildUploadForm(file, options, endpoint);
-      const answer = await streamTransport({ url: form.url, fields: form.fields, file: { bytes, name: file.name, type: file.type, uri: file.uri }, onProgress: () => undefined, signal: new AbortController().signal });
+      const answer = await streamTransport({
+        url: form.url,
+        fields: form.fields,
+        file: { bytes, name: file.name, type: file.type, uri: file.uri },
+        onProgress: () => undefined,
+        signal: new AbortController().signal,
+      });
       if (answer.status !== 201) throw new Error(`plain post answered ${answer.status}`);
     }
     const plainMs = performance.now() - plainStart;

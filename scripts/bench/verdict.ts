@@ -14,15 +14,15 @@ export interface Figure {
   target: number;
 }
 
-export const isMet = (figure: Figure): boolean =>
-  figure.bound === '<=' ? figure.value <= figure.target : figure.value < figure.target;
+export const isMet = (figure: Figure): boolean => (figure.bound === '<=' ? figure.value <= figure.target : figure.value < figure.target);
 
-const written = (value: number, figure: Figure) =>
-  `${value.toFixed(figure.digits ?? 2)}${figure.unit ? ` ${figure.unit}` : ''}`;
+const written = (value: number, figure: Figure) => `${value.toFixed(figure.digits ?? 2)}${figure.unit ? ` ${figure.unit}` : ''}`;
 
 /** "bench <name>: <label> <value> (target <bound> <target>) met|MISSED; ... ; <n> of <m> met". */
 export function verdictLine(bench: string, figures: readonly Figure[]): string {
-  const parts = figures.map((f) => `${f.label} ${written(f.value, f)} (target ${f.bound} ${written(f.target, f)}) ${isMet(f) ? 'met' : 'MISSED'}`);
+  const parts = figures.map(
+    (f) => `${f.label} ${written(f.value, f)} (target ${f.bound} ${written(f.target, f)}) ${isMet(f) ? 'met' : 'MISSED'}`,
+  );
   const met = figures.filter(isMet).length;
   return `bench ${bench}: ${parts.join('; ')}; ${met} of ${figures.length} met`;
 }

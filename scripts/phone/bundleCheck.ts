@@ -2,8 +2,21 @@ import path from 'node:path';
 
 /** The kinds whose phone implementation a phone bundle must carry in place of the stand-in. */
 export const PHONE_KINDS = [
-  'storage', 'keyStore', 'fileSystem', 'cloudUpload', 'camera', 'scanner', 'documentPicker', 'network', 'push',
-  'location', 'backgroundFetch', 'webView', 'pdfViewer', 'mapView', 'deviceInfo',
+  'storage',
+  'keyStore',
+  'fileSystem',
+  'cloudUpload',
+  'camera',
+  'scanner',
+  'documentPicker',
+  'network',
+  'push',
+  'location',
+  'backgroundFetch',
+  'webView',
+  'pdfViewer',
+  'mapView',
+  'deviceInfo',
 ] as const;
 
 const PHONE_FILE = /^index\.(native|android)\.tsx?$/;
@@ -56,7 +69,10 @@ export function checkCountryNames(sources: readonly string[], tables: readonly s
     else if (match[1] === 'entry-node.js') problems.push('the country names come through the entry that loads every language');
   }
   const extra = bundled.filter((table) => !tables.includes(table)).sort();
-  if (extra.length) problems.push(`country names of ${extra.length} language${extra.length > 1 ? 's' : ''} beyond ${tables.join(', ')} (${extra.slice(0, 5).join(', ')}${extra.length > 5 ? '…' : ''})`);
+  if (extra.length)
+    problems.push(
+      `country names of ${extra.length} language${extra.length > 1 ? 's' : ''} beyond ${tables.join(', ')} (${extra.slice(0, 5).join(', ')}${extra.length > 5 ? '…' : ''})`,
+    );
   const lacking = tables.filter((table) => !bundled.includes(table));
   if (lacking.length) problems.push(`no country names in ${lacking.join(', ')}`);
   return problems;

@@ -5,7 +5,8 @@
 import Module from 'node:module';
 import '../bench/nodeSetup';
 
-const extensions = (Module as unknown as { _extensions: Record<string, (module: { exports: unknown }, filename: string) => void> })._extensions;
+const extensions = (Module as unknown as { _extensions: Record<string, (module: { exports: unknown }, filename: string) => void> })
+  ._extensions;
 for (const extension of ['.png', '.jpg', '.jpeg', '.svg', '.ttf']) {
   extensions[extension] = (module, filename) => {
     module.exports = filename;

@@ -248,7 +248,11 @@ export async function runSoak(options: SoakOptions): Promise<number> {
   }
 
   async function signIn(): Promise<void> {
-    await inCurrent(() => Promise.resolve(current!.store.dispatch(authenticate({ username: options.login, password: options.password }) as never)).catch(() => undefined));
+    await inCurrent(() =>
+      Promise.resolve(current!.store.dispatch(authenticate({ username: options.login, password: options.password }) as never)).catch(
+        () => undefined,
+      ),
+    );
   }
 
   // --------------------------------------------------------------- the driver
@@ -300,7 +304,13 @@ export async function runSoak(options: SoakOptions): Promise<number> {
     for (const [m, reference] of references.entries()) {
       const updates = random.int(3, 6);
       const firstOfMission = documentIndex;
-      const mission = (n: number) => ({ reference, stepDtoSet: [], clientReference: `C-${m}`, car: null, notesForNextDriver: `${reference}#${n}` });
+      const mission = (n: number) => ({
+        reference,
+        stepDtoSet: [],
+        clientReference: `C-${m}`,
+        car: null,
+        notesForNextDriver: `${reference}#${n}`,
+      });
       for (let u = 0; u < updates; u++) {
         version += 1;
         const record = mission(version);
@@ -311,14 +321,17 @@ export async function runSoak(options: SoakOptions): Promise<number> {
             store.dispatch({ type: T.LOCAL_UPDATE_ONGOING_MISSION, newData: record });
             return store.dispatch((last ? updateMission(record as never) : silentUpdateMission(record as never)) as never);
           },
-          (s) => queued(s, (e) => e?.savedData?.notesForNextDriver === `${reference}#${v}`) || sentVersions.some((r) => (r.body as any)?.notesForNextDriver === `${reference}#${v}`),
+          (s) =>
+            queued(s, (e) => e?.savedData?.notesForNextDriver === `${reference}#${v}`) ||
+            sentVersions.some((r) => (r.body as any)?.notesForNextDriver === `${reference}#${v}`),
         );
         intent.lastUpdate.set(reference, version);
         driverActions += 1;
         // Photographs and scans of this step.
         // The mission's share spread over its steps; the last step takes what is left of it
         // (the last mission what is left of all).
-        const share = m === references.length - 1 ? options.documents - firstOfMission : Math.min(perMission, options.documents - firstOfMission);
+        const share =
+          m === references.length - 1 ? options.documents - firstOfMission : Math.min(perMission, options.documents - firstOfMission);
         const now = last ? share - (documentIndex - firstOfMission) : Math.max(1, Math.round(share / updates));
         for (let d = 0; d < now && documentIndex < options.documents; d++) {
           const i = documentIndex++;
@@ -337,7 +350,9 @@ export async function runSoak(options: SoakOptions): Promise<number> {
           };
           await act(
             (store) => {
-              store.dispatch(saveDocumentToStore({ data: entry, type: String(entry.documentType), link: String(entry.contentInBase64) }) as never);
+              store.dispatch(
+                saveDocumentToStore({ data: entry, type: String(entry.documentType), link: String(entry.contentInBase64) }) as never,
+              );
               return store.dispatch(uploadDocuments() as never);
             },
             (s) => (s.mission?.documentsToUpload ?? []).some((e: MissionDocument) => e.contentInBase64 === entry.contentInBase64),
@@ -429,7 +444,12 @@ export async function runSoak(options: SoakOptions): Promise<number> {
         }
         case 'kill': {
           // The moment is drawn; the kill waits for it a little, else falls where it is.
-          const moment = faultsRandom.pick([['queued', 1], ['sending', 1], ['replaying', 1], ['any', 1]] as const);
+          const moment = faultsRandom.pick([
+            ['queued', 1],
+            ['sending', 1],
+            ['replaying', 1],
+            ['any', 1],
+          ] as const);
           if (moment !== 'any') pendingKill = moment;
           for (let waited = 0; waited < 400 && !current!.dead; waited += 2) {
             if (moment === 'replaying' && state().core?.isEnsureRequestsLoading) kill('replaying');
@@ -479,7 +499,7 @@ export async function runSoak(options: SoakOptions): Promise<number> {
   current!.dead = true;
 
   // --------------------------------------------------------------- checks
-  const log = ((await control('GET', '/requests')) as { requests?: LoggedRequest[] } | LoggedRequest[]) as any;
+  const log = (await control('GET', '/requests')) as { requests?: LoggedRequest[] } | LoggedRequest[] as any;
   const requests: LoggedRequest[] = Array.isArray(log) ? log : (log.requests ?? []);
   const objects = (await control('GET', '/objects')) as any;
   const objectList: { key: string }[] = Array.isArray(objects) ? objects : (objects.objects ?? []);
@@ -500,7 +520,9 @@ export async function runSoak(options: SoakOptions): Promise<number> {
     for (const [i, v] of versions.entries()) {
       if (v < highest) {
         reordered += 1;
-        problems.push(`${reference}: update #${v} (${updates[i].id}) arrived after #${highest}: ${updates.map((r, k) => `${r.id}#${versions[k]}`).join(' ')}`);
+        problems.push(
+          `${reference}: update #${v} (${updates[i].id}) arrived after #${highest}: ${updates.map((r, k) => `${r.id}#${versions[k]}`).join(' ')}`,
+        );
       }
       if (seen.has(v)) duplicated += 1;
       seen.add(v);
@@ -514,8 +536,15 @@ export async function runSoak(options: SoakOptions): Promise<number> {
     if (reached && record?.record?.notesForNextDriver !== `${reference}#${last}`) lateOverwrites += 1;
     if (last !== undefined && !reached) {
       requestsLost += 1;
-      const arrived = requests.filter((r) => r.path.startsWith(base)).map((r) => `${r.id}${r.path.slice(base.length)}#${String((r.body as any)?.notesForNextDriver ?? '').split('#')[1] ?? ''}${r.fault ? 'F' : ''}`);
-      problems.push(`${reference}: last update #${last} not on the server (${record?.record?.notesForNextDriver}; arrived ${arrived.join(' ')})`);
+      const arrived = requests
+        .filter((r) => r.path.startsWith(base))
+        .map(
+          (r) =>
+            `${r.id}${r.path.slice(base.length)}#${String((r.body as any)?.notesForNextDriver ?? '').split('#')[1] ?? ''}${r.fault ? 'F' : ''}`,
+        );
+      problems.push(
+        `${reference}: last update #${last} not on the server (${record?.record?.notesForNextDriver}; arrived ${arrived.join(' ')})`,
+      );
     }
     // The first arrival of the last update (a repeat after a kill may follow it).
     const lastUpdateId = Math.min(Infinity, ...updates.filter((r, i) => versions[i] === last).map((r) => r.id));
@@ -527,13 +556,21 @@ export async function runSoak(options: SoakOptions): Promise<number> {
         problems.push(`${reference}: finish never arrived`);
       } else if (Number.isFinite(lastUpdateId) && finishes[0].id < lastUpdateId) {
         reordered += 1;
-        problems.push(`${reference}: finish arrived before the last update #${last}: ${JSON.stringify(requests.filter((r) => r.path.startsWith(base)).map((r) => [r.id, r.path.slice(base.length), (r.body as any)?.notesForNextDriver?.split('#')[1], r.fault ? 'F' : '']))}`);
+        problems.push(
+          `${reference}: finish arrived before the last update #${last}: ${JSON.stringify(requests.filter((r) => r.path.startsWith(base)).map((r) => [r.id, r.path.slice(base.length), (r.body as any)?.notesForNextDriver?.split('#')[1], r.fault ? 'F' : '']))}`,
+        );
       }
       if (record?.record?.missionStatusEnum !== 'FINISHED') {
         requestsLost += 1;
         problems.push(`${reference}: not closed (${record?.record?.missionStatusEnum})`);
       }
-      const uploadsOf = requests.filter((r) => r.method === 'POST' && r.path.startsWith(`/__s3/`) && ok(r) && String((r.body as any)?.fields?.key ?? '').startsWith(`${reference}/`));
+      const uploadsOf = requests.filter(
+        (r) =>
+          r.method === 'POST' &&
+          r.path.startsWith(`/__s3/`) &&
+          ok(r) &&
+          String((r.body as any)?.fields?.key ?? '').startsWith(`${reference}/`),
+      );
       const firstPerKey = new Map<string, number>();
       for (const r of uploadsOf) {
         const key = String((r.body as any)?.fields?.key);
@@ -577,7 +614,10 @@ export async function runSoak(options: SoakOptions): Promise<number> {
       repeatedKeys.push(`${key} in process ${answer.n}`);
     });
   }
-  if (unexplainedRepeats) problems.push(`${unexplainedRepeats} documents sent again after a 201 that no kill interrupted (${repeatedKeys.slice(0, 3).join(', ')})`);
+  if (unexplainedRepeats)
+    problems.push(
+      `${unexplainedRepeats} documents sent again after a 201 that no kill interrupted (${repeatedKeys.slice(0, 3).join(', ')})`,
+    );
   const strayObjects = [...storedKeys].filter((key) => !intent.documents.has(key)).length;
   if (strayObjects) problems.push(`${strayObjects} objects under names no document has`);
 
@@ -598,7 +638,9 @@ export async function runSoak(options: SoakOptions): Promise<number> {
   if (closesLeft) problems.push(`${closesLeft} missions left to close`);
 
   // Secrets: nothing in clear on the disk, in the console or in the breadcrumbs.
-  const secrets = [options.password, restored.auth?.token, restored.creds?.password].filter((s): s is string => typeof s === 'string' && s.length > 4);
+  const secrets = [options.password, restored.auth?.token, restored.creds?.password].filter(
+    (s): s is string => typeof s === 'string' && s.length > 4,
+  );
   const disk = fs.readFileSync(diskFile, 'utf8');
   const logs = [...consoleText, ...crashRecorded.breadcrumbs.map((b: unknown) => JSON.stringify(b))].join('\n');
   const leaks = secrets.filter((secret) => disk.includes(secret) || logs.includes(secret)).length;
@@ -610,7 +652,9 @@ export async function runSoak(options: SoakOptions): Promise<number> {
   const figures = [
     `seed=${seed}`,
     `faults=${faults}`,
-    `(${Object.entries(counts).map(([k, v]) => `${k} ${v}`).join(', ')})`,
+    `(${Object.entries(counts)
+      .map(([k, v]) => `${k} ${v}`)
+      .join(', ')})`,
     `kills=${counts.kill}`,
     `(after the queue's write ${killMoments.queuedNotSent}, during a send ${killMoments.duringSend}, during a replay ${killMoments.duringReplay}, elsewhere ${killMoments.idle})`,
     `actions=${driverActions}`,

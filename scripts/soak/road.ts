@@ -32,7 +32,15 @@ import path from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, DIST, findChromium, LOCATION_SHEETS_SHOWN, newPhoneContext, pressDeviceButton, ROOT } from '../../e2e/harness';
 import { MAIN_DRIVER } from '../../e2e/missionLists';
-import { driverTurn, driverValues, Interrupted, QUEUED_NAMES_IN_PAGE, type DriverValues, type RoadHands, type RoadMemory } from '../../e2e/road';
+import {
+  driverTurn,
+  driverValues,
+  Interrupted,
+  QUEUED_NAMES_IN_PAGE,
+  type DriverValues,
+  type RoadHands,
+  type RoadMemory,
+} from '../../e2e/road';
 import { createSimServer } from '../../sim/server';
 import { buildWeb } from '../buildWeb';
 import { prng } from './prng';
@@ -138,7 +146,9 @@ export async function runRoadSoak(options: RoadOptions): Promise<{ figures: Road
   const targets = () => [`/v2/driver/mission/`, '/__s3/', '/v2/driver/', '/v2/driver/aws/credentials'];
 
   const collectQueued = async () => {
-    const names = await page.evaluate(() => [...(((globalThis as any).__queuedNames as Set<string> | undefined) ?? [])]).catch(() => [] as string[]);
+    const names = await page
+      .evaluate(() => [...(((globalThis as any).__queuedNames as Set<string> | undefined) ?? [])])
+      .catch(() => [] as string[]);
     for (const name of names) queued.add(name);
   };
   const networkTo = async (on: boolean) => {
@@ -149,7 +159,11 @@ export async function runRoadSoak(options: RoadOptions): Promise<{ figures: Road
   const restart = async () => {
     await collectQueued();
     // The files queued at the kill, with how long ago the page first saw each.
-    const before = (await page.evaluate(`(() => { const seen = globalThis.__queuedAt ?? new Map(); return ${QUEUED_NAMES_IN_PAGE}().map((name) => [name, Date.now() - (seen.get(name) ?? Date.now())]); })()`).catch(() => [])) as [string, number][];
+    const before = (await page
+      .evaluate(
+        `(() => { const seen = globalThis.__queuedAt ?? new Map(); return ${QUEUED_NAMES_IN_PAGE}().map((name) => [name, Date.now() - (seen.get(name) ?? Date.now())]); })()`,
+      )
+      .catch(() => [])) as [string, number][];
     // Killed: the page goes without a chance to write, and a new one restores from its storage.
     await page.close({ runBeforeUnload: false });
     reloadTimes.push(Date.now());
@@ -247,7 +261,12 @@ export async function runRoadSoak(options: RoadOptions): Promise<{ figures: Road
         } catch (error) {
           if (error instanceof Interrupted) continue;
           failures += 1;
-          say(`  ${reference}: turn ${turn} stuck (${String((error as Error).message).split('\n').slice(0, 3).join(' / ')})`);
+          say(
+            `  ${reference}: turn ${turn} stuck (${String((error as Error).message)
+              .split('\n')
+              .slice(0, 3)
+              .join(' / ')})`,
+          );
           if (failures >= 8) throw error;
           // A stuck screen: the driver finds the network again and looks once more.
           if (offlineFor > 0) {
@@ -272,11 +291,18 @@ export async function runRoadSoak(options: RoadOptions): Promise<{ figures: Road
     for (;;) {
       const left = await page.evaluate(() => {
         const s = globalThis.__app!.store.getState();
-        return [s.core.notDoneRequests.requests.length, s.mission.documentsToUpload.length, s.mission.notUploadedMissions.length] as number[];
+        return [
+          s.core.notDoneRequests.requests.length,
+          s.mission.documentsToUpload.length,
+          s.mission.notUploadedMissions.length,
+        ] as number[];
       });
-      const statuses = await Promise.all(references.map(async (r) => (await control(`missions/${r}`, undefined, 'GET')).record.missionStatusEnum as string));
+      const statuses = await Promise.all(
+        references.map(async (r) => (await control(`missions/${r}`, undefined, 'GET')).record.missionStatusEnum as string),
+      );
       if (left.every((n) => n === 0) && statuses.every((s) => s === 'FINISHED')) break;
-      if ((Date.now() - drainStart) % 10_000 < 1000) say(`  draining: requests ${left[0]}, files ${left[1]}, to close ${left[2]}; ${statuses.join(', ')}`);
+      if ((Date.now() - drainStart) % 10_000 < 1000)
+        say(`  draining: requests ${left[0]}, files ${left[1]}, to close ${left[2]}; ${statuses.join(', ')}`);
       if (Date.now() - drainStart > DRAIN_LIMIT_MS) {
         problems.push(`the queues did not drain in ${DRAIN_LIMIT_MS / 1000} s`);
         break;
@@ -290,7 +316,18 @@ export async function runRoadSoak(options: RoadOptions): Promise<{ figures: Road
       await page.waitForTimeout(1000);
     }
     await collectQueued();
-    const result = await checkRoad({ page, control, walked, queued, withdrawn, forgotten, slowRules, reloadTimes, pageErrors, login: MAIN_DRIVER });
+    const result = await checkRoad({
+      page,
+      control,
+      walked,
+      queued,
+      withdrawn,
+      forgotten,
+      slowRules,
+      reloadTimes,
+      pageErrors,
+      login: MAIN_DRIVER,
+    });
     problems.push(...result.problems);
     if (problems.length) {
       const shots = path.join(ROOT, 'e2e', 'artifacts');
@@ -305,7 +342,15 @@ export async function runRoadSoak(options: RoadOptions): Promise<{ figures: Road
     fs.mkdirSync(shots, { recursive: true });
     await page.screenshot({ path: path.join(shots, `road-soak-${options.seed}.png`) }).catch(() => undefined);
     fs.writeFileSync(path.join(shots, `road-soak-${options.seed}.console.log`), consoleLines.join('\n'));
-    const figures: RoadFigures = { files: queued.size, lost: NaN, reordered: NaN, duplicated: NaN, withdrawnStored: NaN, left: NaN, seconds: Math.round((Date.now() - started) / 1000) };
+    const figures: RoadFigures = {
+      files: queued.size,
+      lost: NaN,
+      reordered: NaN,
+      duplicated: NaN,
+      withdrawnStored: NaN,
+      left: NaN,
+      seconds: Math.round((Date.now() - started) / 1000),
+    };
     return { figures, problems, line: figuresLine(options, counts, figures, problems) };
   } finally {
     say(`${gaps} gaps`);
@@ -336,7 +381,9 @@ function figuresLine(options: RoadOptions, counts: Record<FaultKind, number>, fi
     `seed=${options.seed}`,
     `missions=${options.missions}`,
     `faults=${faults}`,
-    `(${Object.entries(counts).map(([k, v]) => `${k} ${v}`).join(', ')})`,
+    `(${Object.entries(counts)
+      .map(([k, v]) => `${k} ${v}`)
+      .join(', ')})`,
     `reloads=${counts.reload}`,
     `files=${figures.files}`,
     `lost=${figures.lost}`,
@@ -370,4 +417,3 @@ if (require.main === module) {
     process.exit(1);
   });
 }
-

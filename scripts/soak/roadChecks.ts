@@ -71,7 +71,9 @@ export async function checkRoad(input: RoadCheckInput): Promise<{ figures: RoadF
     const mine = requests.filter((r) => r.path.startsWith(base) && applied(r, slowRules));
 
     // Files: each queued one stored under its name, none the phone never queued.
-    const { objects } = (await control(`objects?prefix=${encodeURIComponent(`${reference}/`)}`, undefined, 'GET')) as { objects: { key: string }[] };
+    const { objects } = (await control(`objects?prefix=${encodeURIComponent(`${reference}/`)}`, undefined, 'GET')) as {
+      objects: { key: string }[];
+    };
     const stored = new Set(objects.map((o) => stripped(o.key)));
     const queuedHere = [...input.queued].filter((name) => name.startsWith(`${reference}/`));
     for (const name of queuedHere) {
@@ -90,11 +92,22 @@ export async function checkRoad(input: RoadCheckInput): Promise<{ figures: RoadF
         problems.push(`${reference}: object ${key} is no file the phone queued`);
       }
     }
-    const kinds = new Set([...stored].map((key) => key.slice(reference.length + 1).split('-').slice(0, 3).join('-')));
+    const kinds = new Set(
+      [...stored].map((key) =>
+        key
+          .slice(reference.length + 1)
+          .split('-')
+          .slice(0, 3)
+          .join('-'),
+      ),
+    );
     const kindAt = (step: number, kind: string) => [...kinds].some((k) => k.startsWith(`${step}-`) && k.split('-')[2].startsWith(kind));
-    for (const kind of KINDS_ON_MISSION.filter((k) => values.expenseDeclared || k !== 'DRIVER_EXPENSE_FUEL')) if (![0, 1].some((s) => kindAt(s, kind))) problems.push(`${reference}: no ${kind} stored (${[...kinds].join(', ')})`);
-    for (const step of [0, 1]) for (const kind of KINDS_EACH_STEP) if (!kindAt(step, kind)) problems.push(`${reference}: no ${kind} stored at step ${step}`);
-    for (const zone of values.damageZones) if (![...kinds].some((k) => k.includes(`${zone}__SCRATCH`))) problems.push(`${reference}: no damage photo of ${zone}`);
+    for (const kind of KINDS_ON_MISSION.filter((k) => values.expenseDeclared || k !== 'DRIVER_EXPENSE_FUEL'))
+      if (![0, 1].some((s) => kindAt(s, kind))) problems.push(`${reference}: no ${kind} stored (${[...kinds].join(', ')})`);
+    for (const step of [0, 1])
+      for (const kind of KINDS_EACH_STEP) if (!kindAt(step, kind)) problems.push(`${reference}: no ${kind} stored at step ${step}`);
+    for (const zone of values.damageZones)
+      if (![...kinds].some((k) => k.includes(`${zone}__SCRATCH`))) problems.push(`${reference}: no damage photo of ${zone}`);
 
     // A file sent twice with a 201 each time, with no restart between the two.
     const uploads = requests.filter((r) => r.method === 'POST' && /^\/__(s3|store)\//.test(r.path) && applied(r, slowRules));
@@ -140,14 +153,18 @@ export async function checkRoad(input: RoadCheckInput): Promise<{ figures: RoadF
       const steps = [...(last.body?.stepDtoSet ?? [])].sort((a: any, b: any) => Number(a.stepNumber) - Number(b.stepNumber));
       steps.forEach((s: any, index: number) => {
         for (const c of s?.checkStepList ?? []) {
-          if (c?.type === 'STATE_CAR' && String(c.mileage) !== values.mileage[index]) problems.push(`${reference}: step ${index} mileage ${c.mileage}, the driver typed ${values.mileage[index]}`);
+          if (c?.type === 'STATE_CAR' && String(c.mileage) !== values.mileage[index])
+            problems.push(`${reference}: step ${index} mileage ${c.mileage}, the driver typed ${values.mileage[index]}`);
           if (c?.type === 'STATE_CAR' && !(Number(c.fuelQuantity) > 0)) problems.push(`${reference}: step ${index} fuel ${c.fuelQuantity}`);
-          if (c?.type === 'SIGNATURE' && c.name !== values.signer[index]) problems.push(`${reference}: step ${index} signed by ${c.name}, the driver typed ${values.signer[index]}`);
+          if (c?.type === 'SIGNATURE' && c.name !== values.signer[index])
+            problems.push(`${reference}: step ${index} signed by ${c.name}, the driver typed ${values.signer[index]}`);
         }
       });
       const evaluation = last.body?.driverEvalMission;
       if (!evaluation || evaluation.rating !== values.rating || evaluation.comment !== values.comment) {
-        problems.push(`${reference}: the last update's evaluation ${JSON.stringify(evaluation)}, the driver gave ${values.rating} "${values.comment}"`);
+        problems.push(
+          `${reference}: the last update's evaluation ${JSON.stringify(evaluation)}, the driver gave ${values.rating} "${values.comment}"`,
+        );
       }
     }
     const finishes = mine.filter((r) => r.method === 'PUT' && r.path === `${base}/finish`);
@@ -167,7 +184,9 @@ export async function checkRoad(input: RoadCheckInput): Promise<{ figures: RoadF
       const lastFinish = Math.max(-1, ...finishes.map((r) => r.id));
       if (closes[0].id < lastFile || closes[0].id < lastFinish || (last && closes[0].id < last.id)) {
         reordered += 1;
-        problems.push(`${reference}: files-complete (${closes[0].id}) before the last file (${lastFile}), finish (${lastFinish}) or update (${last?.id})`);
+        problems.push(
+          `${reference}: files-complete (${closes[0].id}) before the last file (${lastFile}), finish (${lastFinish}) or update (${last?.id})`,
+        );
       }
     }
     const record = (await control(`missions/${reference}`, undefined, 'GET')).record;
@@ -180,7 +199,10 @@ export async function checkRoad(input: RoadCheckInput): Promise<{ figures: RoadF
     return {
       requests: s.core.notDoneRequests.requests.length as number,
       files: s.mission.documentsToUpload.length as number,
-      waiting: (s.mission.documentsToUpload as any[]).map((d) => `${d.missionReference}/${d.stepNumber}-${d.checkStepNumber}-${d.documentType}-${d.date}${d.isLoading ? ' (in progress)' : ''}${d.attempts ? ` after ${d.attempts} attempts` : ''}`),
+      waiting: (s.mission.documentsToUpload as any[]).map(
+        (d) =>
+          `${d.missionReference}/${d.stepNumber}-${d.checkStepNumber}-${d.documentType}-${d.date}${d.isLoading ? ' (in progress)' : ''}${d.attempts ? ` after ${d.attempts} attempts` : ''}`,
+      ),
       parked: Object.keys(s.mission.parkedUploads ?? {}).length,
       toClose: s.mission.notUploadedMissions.length as number,
       ongoing: (s.mission.ongoingMission?.reference ?? null) as string | null,
@@ -200,5 +222,16 @@ export async function checkRoad(input: RoadCheckInput): Promise<{ figures: RoadF
   if (atRest.clearFiles.length) problems.push(`${atRest.clearFiles.length} files in clear in the page storage`);
   if (atRest.keyTrial?.opened) problems.push('a value kept at rest opens the sealed token');
   if (input.pageErrors.length) problems.push(`${input.pageErrors.length} page errors: ${input.pageErrors.slice(0, 3).join(' | ')}`);
-  return { figures: { files: input.queued.size - input.withdrawn.size - input.forgotten.size, lost, reordered, duplicated, withdrawnStored, forgotten: input.forgotten.size, left }, problems };
+  return {
+    figures: {
+      files: input.queued.size - input.withdrawn.size - input.forgotten.size,
+      lost,
+      reordered,
+      duplicated,
+      withdrawnStored,
+      forgotten: input.forgotten.size,
+      left,
+    },
+    problems,
+  };
 }

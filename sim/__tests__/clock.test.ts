@@ -56,8 +56,13 @@ describe.each(EDGES)('at $what', ({ now, left }) => {
 
 describe('missions to confirm', () => {
   // A week of days: the flexible one's first slot skips Sunday.
-  it.each([0, 1, 2, 3, 4, 5, 6].map((d) => at(`2027-05-${String(10 + d).padStart(2, '0')}T08:00:00Z`)))('start in the same order on %s', (now) => {
-    const starts = [31, 32, 33].map((n) => String(buildMissionSeed(now).find((m) => m.record.missionReference === missionReference(n))?.record.startDate));
-    expect([...starts].sort()).toEqual(starts);
-  });
+  it.each([0, 1, 2, 3, 4, 5, 6].map((d) => at(`2027-05-${String(10 + d).padStart(2, '0')}T08:00:00Z`)))(
+    'start in the same order on %s',
+    (now) => {
+      const starts = [31, 32, 33].map((n) =>
+        String(buildMissionSeed(now).find((m) => m.record.missionReference === missionReference(n))?.record.startDate),
+      );
+      expect([...starts].sort()).toEqual(starts);
+    },
+  );
 });

@@ -44,27 +44,83 @@ describe('a call that breaks the contract', () => {
     const [v] = await violations();
     expect(v).toMatchObject({ method: 'POST', path: '/v2/driver/mission/KRV-240001/offer', refused: true });
     expect(v.problems.join(' ')).toContain('driverOfferPrice');
-    expect((await c.api('/mission/KRV-240001/offer', { body: { driverOfferPrice: '100', driverOfferComment: '' }, token })).status).toBe(200);
+    expect((await c.api('/mission/KRV-240001/offer', { body: { driverOfferPrice: '100', driverOfferComment: '' }, token })).status).toBe(
+      200,
+    );
     expect(await violations()).toHaveLength(1);
   });
 
   it.each([
     { name: 'no X-App-Type on a signed-in call', path: '/profile', drop: true, problem: '"X-App-Type" header is missing' },
     { name: 'another application type', path: '/profile', headers: { 'X-App-Type': 'customer' }, problem: '"X-App-Type" must be "driver"' },
-    { name: 'an amount sent as text', path: '/mission/KRV-240034/driver/expense', body: expense('12.50'), problem: 'driverExpenseDto.amountTTC must be a number' },
-    { name: 'a booked list body other than ["BOOKED"]', path: '/mission/booked?size=100&page=0&appVersion=browser', body: ['DONE'], problem: 'must be "BOOKED"' },
-    { name: 'a booked list body that is a record', path: '/mission/booked?size=100&page=0&appVersion=browser', body: {}, problem: 'must be a list' },
-    { name: 'a misspelt member', path: '/mission/KRV-240001/offer', body: { driverOfferPrice: '10', driverOfferComments: '' }, problem: 'driverOfferComments is not a member' },
+    {
+      name: 'an amount sent as text',
+      path: '/mission/KRV-240034/driver/expense',
+      body: expense('12.50'),
+      problem: 'driverExpenseDto.amountTTC must be a number',
+    },
+    {
+      name: 'a booked list body other than ["BOOKED"]',
+      path: '/mission/booked?size=100&page=0&appVersion=browser',
+      body: ['DONE'],
+      problem: 'must be "BOOKED"',
+    },
+    {
+      name: 'a booked list body that is a record',
+      path: '/mission/booked?size=100&page=0&appVersion=browser',
+      body: {},
+      problem: 'must be a list',
+    },
+    {
+      name: 'a misspelt member',
+      path: '/mission/KRV-240001/offer',
+      body: { driverOfferPrice: '10', driverOfferComments: '' },
+      problem: 'driverOfferComments is not a member',
+    },
     { name: 'a list call without its version tag', path: '/mission/toConfirm', method: 'GET', problem: '"appVersion" is missing' },
-    { name: 'query parameters out of order', path: '/mission/available?page=0&size=20&appVersion=browser&sortField=start&sortDirection=ASC', body: {}, problem: 'in the order size, page' },
+    {
+      name: 'query parameters out of order',
+      path: '/mission/available?page=0&size=20&appVersion=browser&sortField=start&sortDirection=ASC',
+      body: {},
+      problem: 'in the order size, page',
+    },
     { name: 'an address name not URL-encoded', path: '/address?addressName=Home/Work', method: 'DELETE', problem: 'must be URL-encoded' },
-    { name: 'a versioned media type on the filter counter', path: COUNTER, body: {}, headers: { Accept: 'application/com.korvani.controller.v1.3+json' }, problem: 'this call names none' },
-    { name: 'another version on a list page', path: AVAILABLE, body: {}, headers: { Accept: 'application/com.korvani.controller.v1.2+json' }, problem: "this call's version is v1.3" },
-    { name: 'a wrong method', path: '/mission/KRV-240001/offer', method: 'PUT', body: { driverOfferPrice: '100', driverOfferComment: '' }, problem: 'takes POST, not PUT' },
-    { name: 'a wrong method and a wrong member', path: '/mission/KRV-240001/offer', method: 'PUT', body: { driverOfferPrice: 100, driverOfferComment: '' }, problem: 'takes POST, not PUT; driverOfferPrice must be a text' },
+    {
+      name: 'a versioned media type on the filter counter',
+      path: COUNTER,
+      body: {},
+      headers: { Accept: 'application/com.korvani.controller.v1.3+json' },
+      problem: 'this call names none',
+    },
+    {
+      name: 'another version on a list page',
+      path: AVAILABLE,
+      body: {},
+      headers: { Accept: 'application/com.korvani.controller.v1.2+json' },
+      problem: "this call's version is v1.3",
+    },
+    {
+      name: 'a wrong method',
+      path: '/mission/KRV-240001/offer',
+      method: 'PUT',
+      body: { driverOfferPrice: '100', driverOfferComment: '' },
+      problem: 'takes POST, not PUT',
+    },
+    {
+      name: 'a wrong method and a wrong member',
+      path: '/mission/KRV-240001/offer',
+      method: 'PUT',
+      body: { driverOfferPrice: 100, driverOfferComment: '' },
+      problem: 'takes POST, not PUT; driverOfferPrice must be a text',
+    },
     { name: 'a call the API does not have', path: '/mission/KRV-240001/teleport', method: 'PUT', problem: 'has no call PUT' },
     { name: 'a body on a call that takes none', path: '/mission/KRV-240001/accept', method: 'PUT', body: {}, problem: 'sends no body' },
-    { name: 'a position without its time', path: '/tracking', body: [{ latitude: 48.8, longitude: 2.3 }], problem: '[0].dateTime is missing' },
+    {
+      name: 'a position without its time',
+      path: '/tracking',
+      body: [{ latitude: 48.8, longitude: 2.3 }],
+      problem: '[0].dateTime is missing',
+    },
   ])('$name is refused with 400 CONTRACT', async ({ path, body, method, headers, drop, problem }) => {
     const init = { body, method, token, headers: headers as Record<string, string> | undefined };
     const res = drop
@@ -101,14 +157,20 @@ describe('a call that breaks the contract', () => {
   });
 
   it('the refusal carries the CORS headers of the caller', async () => {
-    const res = await fetch(`${c.sim.url}/v2/driver/profile`, { headers: { Authorization: `Bearer ${token}`, Origin: 'http://localhost:5173' } });
+    const res = await fetch(`${c.sim.url}/v2/driver/profile`, {
+      headers: { Authorization: `Bearer ${token}`, Origin: 'http://localhost:5173' },
+    });
     expect(res.status).toBe(400);
     expect(res.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
   });
 
   it('a call that keeps the contract is answered and logs nothing', async () => {
-    expect((await c.api(AVAILABLE, { body: {}, token, headers: { Accept: 'application/com.korvani.controller.v1.3+json' } })).status).toBe(200);
-    expect((await c.api(COUNTER, { body: { sortBy: 'DESC', filteredNumberFields: { driverSalary: { gt: 49 } } }, token })).status).toBe(200);
+    expect((await c.api(AVAILABLE, { body: {}, token, headers: { Accept: 'application/com.korvani.controller.v1.3+json' } })).status).toBe(
+      200,
+    );
+    expect((await c.api(COUNTER, { body: { sortBy: 'DESC', filteredNumberFields: { driverSalary: { gt: 49 } } }, token })).status).toBe(
+      200,
+    );
     expect((await c.api('/address?addressName=Home%20%26%20work', { method: 'DELETE', token })).status).toBe(404);
     expect(await violations()).toEqual([]);
   });

@@ -17,11 +17,20 @@ beforeEach(async () => {
 const AVAILABLE = '/mission/available?size=20&page=0&appVersion=browser&sortField=start&sortDirection=ASC';
 const available = () => c.api(AVAILABLE, { body: {}, token });
 // fetch's errors come from another realm than the test's, so read the name rather than test the class.
-const failure = (p: Promise<Response>) => p.then(() => 'answered', (e: { name?: string }) => e?.name ?? 'error');
+const failure = (p: Promise<Response>) =>
+  p.then(
+    () => 'answered',
+    (e: { name?: string }) => e?.name ?? 'error',
+  );
 
 describe('fault rules', () => {
   it('answer the next N calls to a path with the given status and body, then let calls through', async () => {
-    const rule = await c.control('/faults', { path: '/v2/driver/mission/available', times: 2, status: 503, body: { error: 'MAINTENANCE', messageInformation: 'Back soon' } });
+    const rule = await c.control('/faults', {
+      path: '/v2/driver/mission/available',
+      times: 2,
+      status: 503,
+      body: { error: 'MAINTENANCE', messageInformation: 'Back soon' },
+    });
     expect(rule.status).toBe(201);
     const first = await available();
     expect(first.status).toBe(503);
@@ -32,7 +41,13 @@ describe('fault rules', () => {
   });
 
   it('match by method and by exact path', async () => {
-    await c.control('/faults', { path: '/v2/driver/mission/KRV-240034', exact: true, method: 'PUT', status: 400, body: { error: 'MISSION_STATUS_UPDATE_NOT_ALLOWED', messageInformation: 'x' } });
+    await c.control('/faults', {
+      path: '/v2/driver/mission/KRV-240034',
+      exact: true,
+      method: 'PUT',
+      status: 400,
+      body: { error: 'MISSION_STATUS_UPDATE_NOT_ALLOWED', messageInformation: 'x' },
+    });
     // Same prefix, another path and another method: not matched.
     expect((await c.api('/mission/KRV-240034/abandon/penalty', { token })).status).toBe(200);
     expect((await c.api('/mission/list/KRV-240034?appVersion=browser', { token })).status).toBe(200);
@@ -65,14 +80,26 @@ describe('fault rules', () => {
   it('hold a call without answering (the client gives up)', async () => {
     await c.control('/faults', { path: '/v2/driver/profile', hang: true });
     const ctl = new AbortController();
-    const pending = failure(fetch(`${c.sim.url}/v2/driver/profile`, { headers: { Authorization: `Bearer ${token}`, 'X-App-Type': 'driver' }, signal: ctl.signal }));
+    const pending = failure(
+      fetch(`${c.sim.url}/v2/driver/profile`, {
+        headers: { Authorization: `Bearer ${token}`, 'X-App-Type': 'driver' },
+        signal: ctl.signal,
+      }),
+    );
     setTimeout(() => ctl.abort(), 200);
     expect(await pending).toBe('AbortError');
   });
 
   it('preflight requests do not use up a rule', async () => {
     await c.control('/faults', { path: '/v2/driver/profile', status: 418 });
-    const pre = await fetch(`${c.sim.url}/v2/driver/profile`, { method: 'OPTIONS', headers: { Origin: 'http://localhost:5173', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authorization,x-app-type' } });
+    const pre = await fetch(`${c.sim.url}/v2/driver/profile`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:5173',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization,x-app-type',
+      },
+    });
     expect(pre.status).toBe(204);
     expect(pre.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
     expect(pre.headers.get('access-control-allow-headers')).toBe('authorization,x-app-type');
@@ -118,7 +145,11 @@ describe('offline', () => {
 describe('request log', () => {
   it('records method, path, query, headers, body and time; filters by path prefix; clears', async () => {
     await c.control('/requests', undefined, 'DELETE');
-    await c.api('/mission/available?size=20&page=0&appVersion=browser&sortField=start&sortDirection=DESC', { body: { sortBy: 'DESC' }, token, headers: { Accept: 'application/vnd.korvani.controller.v1.3+json' } });
+    await c.api('/mission/available?size=20&page=0&appVersion=browser&sortField=start&sortDirection=DESC', {
+      body: { sortBy: 'DESC' },
+      token,
+      headers: { Accept: 'application/vnd.korvani.controller.v1.3+json' },
+    });
     await c.api('/profile', { token });
     const all = (await (await c.control('/requests')).json()) as { requests: Record<string, any>[] };
     expect(all.requests.map((r) => r.path)).toEqual(['/v2/driver/mission/available', '/v2/driver/profile']);
@@ -177,7 +208,10 @@ describe('reset and scenarios', () => {
     const { year, month } = parisWallClock(new Date());
     // The window the application asks for first: the drivers' calendar month, bounded at midnight UTC.
     const window = { start: new Date(Date.UTC(year, month - 1, 1)).toISOString(), end: new Date(Date.UTC(year, month, 1)).toISOString() };
-    const res = await c.api('/financial/invoice/filter', { body: { search: '', filteredDateFields: { invoiceDate: window } }, token: await c.signIn() });
+    const res = await c.api('/financial/invoice/filter', {
+      body: { search: '', filteredDateFields: { invoiceDate: window } },
+      token: await c.signIn(),
+    });
     const page = (await res.json()) as { content: { invoiceNameInBillmora: string; invoiceDate: string }[]; currentPage: number };
     const names = new Set(page.content.map((i) => i.invoiceNameInBillmora));
     expect(names.size).toBe(page.content.length);
@@ -229,11 +263,18 @@ function listen(url: string): Promise<{ next: () => Promise<Record<string, unkno
 describe('push', () => {
   it('delivers a message to the open streams as one data line of JSON', async () => {
     const stream = await listen(`${c.sim.url}/__push/stream?token=web-device-1`);
-    const sent = await c.control('/push', { data: { type: 'MISSION_UPDATE', missionRef: 'KRV-240034' }, notification: { title: 'Mission updated' } });
+    const sent = await c.control('/push', {
+      data: { type: 'MISSION_UPDATE', missionRef: 'KRV-240034' },
+      notification: { title: 'Mission updated' },
+    });
     const body = (await sent.json()) as { messageId: string; delivered: number };
     expect(body.delivered).toBe(1);
     const msg = await stream.next();
-    expect(msg).toMatchObject({ messageId: body.messageId, data: { type: 'MISSION_UPDATE', missionRef: 'KRV-240034' }, notification: { title: 'Mission updated' } });
+    expect(msg).toMatchObject({
+      messageId: body.messageId,
+      data: { type: 'MISSION_UPDATE', missionRef: 'KRV-240034' },
+      notification: { title: 'Mission updated' },
+    });
     stream.close();
   });
 
@@ -254,7 +295,9 @@ describe('push', () => {
 
 describe('mission copies', () => {
   it('add copies of a mission under new references, a few to a day, and refuse a count out of range', async () => {
-    const { missions } = (await (await c.control('/missions')).json()) as { missions: { missionReference: string; list: string; country: string; startDate: string }[] };
+    const { missions } = (await (await c.control('/missions')).json()) as {
+      missions: { missionReference: string; list: string; country: string; startDate: string }[];
+    };
     const source = missions.find((m) => m.list === 'available' && m.country === 'France')!;
     const before = ((await (await available()).json()) as { missionAvailable: number }).missionAvailable;
     const res = await c.control(`/missions/${source.missionReference}/copies`, { count: 6, perDay: 3 });

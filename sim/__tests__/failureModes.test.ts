@@ -20,7 +20,8 @@ beforeEach(async () => {
 type Rec = Record<string, any>;
 const read = async (path: string, t = token) => (await (await c.api(path, { token: t })).json()) as Rec;
 const put = (path: string, body?: unknown) => c.api(path, { method: 'PUT', body, token });
-const booked = async () => (await (await c.api('/mission/booked?size=100&page=0&appVersion=browser', { body: ['BOOKED'], token })).json()) as Rec;
+const booked = async () =>
+  (await (await c.api('/mission/booked?size=100&page=0&appVersion=browser', { body: ['BOOKED'], token })).json()) as Rec;
 const toConfirm = async () => ((await read('/mission/toConfirm?appVersion=browser')) as unknown as Rec[]).map((m) => m.missionReference);
 const patch = (ref: string, record: Rec) => c.control(`/missions/${ref}`, { record });
 const track = (positions: unknown[]) => c.api('/tracking', { body: positions, token });
@@ -45,7 +46,13 @@ describe('a confirmation deadline that has passed', () => {
 });
 
 describe('positions of a mission', () => {
-  const position = (reference?: string, step?: number) => ({ latitude: 48.85, longitude: 2.35, dateTime: '2024-05-03T08:30:00Z', ...(reference ? { reference } : {}), ...(step !== undefined ? { step } : {}) });
+  const position = (reference?: string, step?: number) => ({
+    latitude: 48.85,
+    longitude: 2.35,
+    dateTime: '2024-05-03T08:30:00Z',
+    ...(reference ? { reference } : {}),
+    ...(step !== undefined ? { step } : {}),
+  });
   const stored = async () => ((await (await c.control('/positions')).json()) as { positions: unknown[] }).positions;
 
   it.each([
@@ -78,7 +85,10 @@ describe('the operator cancels a mission', () => {
     const messages = async (): Promise<Rec[]> => {
       let text = '';
       while (!text.includes('MISSION_CANCEL')) text += new TextDecoder().decode((await reader.read()).value);
-      return text.split('\n').filter((l) => l.startsWith('data: ')).map((l) => JSON.parse(l.slice(6)) as Rec);
+      return text
+        .split('\n')
+        .filter((l) => l.startsWith('data: '))
+        .map((l) => JSON.parse(l.slice(6)) as Rec);
     };
     return { messages, close: () => ctl.abort() };
   };
@@ -97,7 +107,10 @@ describe('the operator cancels a mission', () => {
     const page = await booked();
     expect(page.content.map((m: Rec) => m.missionReference)).not.toContain(ref);
     expect(page.missionOngoing).toBeNull();
-    expect(await read(`/mission/list/${ref}/finished?appVersion=browser`)).toMatchObject({ displayCancelledStatus: true, missionPaymentStatus: 'CANCELLED' });
+    expect(await read(`/mission/list/${ref}/finished?appVersion=browser`)).toMatchObject({
+      displayCancelledStatus: true,
+      missionPaymentStatus: 'CANCELLED',
+    });
   });
 
   it('without the push when asked, and never for a mission nobody holds', async () => {
@@ -109,17 +122,24 @@ describe('the operator cancels a mission', () => {
 describe('requests over the limits', () => {
   const raw = (path: string, body?: Buffer, headers: Record<string, string> = {}) =>
     new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: string }>((resolve, reject) => {
-      const req = http.request(`${c.sim.url}${path}`, { method: body ? 'POST' : 'GET', headers: { 'X-App-Type': 'driver', Origin: 'http://localhost:5173', ...headers } }, (res) => {
-        let text = '';
-        res.on('data', (d: Buffer) => (text += d.toString()));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: text }));
-      });
+      const req = http.request(
+        `${c.sim.url}${path}`,
+        { method: body ? 'POST' : 'GET', headers: { 'X-App-Type': 'driver', Origin: 'http://localhost:5173', ...headers } },
+        (res) => {
+          let text = '';
+          res.on('data', (d: Buffer) => (text += d.toString()));
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: text }));
+        },
+      );
       req.on('error', reject);
       req.end(body);
     });
 
   it('a body of 60 MB answers 413 with a JSON error, and the server stays up', async () => {
-    const res = await raw('/v2/driver/tracking', Buffer.alloc(60 * 1024 * 1024, 0x20), { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' });
+    const res = await raw('/v2/driver/tracking', Buffer.alloc(60 * 1024 * 1024, 0x20), {
+      Authorization: `Bearer ${token}`,
+      'Content-Type': 'application/json',
+    });
     expect(res.status).toBe(413);
     expect(JSON.parse(res.body)).toMatchObject({ error: 'Payload Too Large' });
     expect(res.headers['access-control-allow-origin']).toBe('http://localhost:5173');
@@ -157,16 +177,21 @@ describe('seed data', () => {
     expect((await put('/mission/KRV-240047/rejectionReupload', { reuploadedDocuments: [first] })).status).toBe(200);
     const after = await read('/mission/list/KRV-240047/finished?appVersion=browser');
     expect(after.rejectedDocuments).toEqual(rest);
-    const reason = (kind: string) => (after.stepDtoSet as Rec[]).flatMap((s) => s.checkStepList as Rec[]).find((cs) => cs.documentTypeEnum === kind)?.rejectionReason;
+    const reason = (kind: string) =>
+      (after.stepDtoSet as Rec[]).flatMap((s) => s.checkStepList as Rec[]).find((cs) => cs.documentTypeEnum === kind)?.rejectionReason;
     expect(reason(first)).toBeNull();
     for (const kind of rest) expect(reason(kind)).toEqual(expect.any(String));
   });
 
   it('a postal code typed in the place filter finds its city when both kinds are asked', async () => {
-    const res = await fetch(`${c.sim.url}/maps/api/place/autocomplete/json?input=69002&key=k&language=en&components=country:it|country:de|country:fr&types=(cities)|(postal_code)`);
+    const res = await fetch(
+      `${c.sim.url}/maps/api/place/autocomplete/json?input=69002&key=k&language=en&components=country:it|country:de|country:fr&types=(cities)|(postal_code)`,
+    );
     const { predictions } = (await res.json()) as { predictions: { description: string }[] };
     expect(predictions.map((p) => p.description)).toEqual(expect.arrayContaining(['Lyon, France', '69002 Lyon, France']));
-    const cities = (await (await fetch(`${c.sim.url}/maps/api/place/autocomplete/json?input=lyon&key=k&language=en&types=(cities)|(postal_code)`)).json()) as { predictions: { description: string }[] };
+    const cities = (await (
+      await fetch(`${c.sim.url}/maps/api/place/autocomplete/json?input=lyon&key=k&language=en&types=(cities)|(postal_code)`)
+    ).json()) as { predictions: { description: string }[] };
     expect(cities.predictions.map((p) => p.description)).toContain('Lyon, France');
   });
 });
@@ -219,7 +244,9 @@ describe('moving a start moves the whole journey', () => {
     const start = Date.parse(d.startDate);
     return {
       end: Date.parse(d.endDate) - start,
-      arrivals: (d.meetingSet as Rec[]).flatMap((l) => [l.from.arrivalDateTime, l.to.arrivalDateTime]).map((t: string) => Date.parse(t) - start),
+      arrivals: (d.meetingSet as Rec[])
+        .flatMap((l) => [l.from.arrivalDateTime, l.to.arrivalDateTime])
+        .map((t: string) => Date.parse(t) - start),
     };
   };
 
@@ -230,7 +257,9 @@ describe('moving a start moves the whole journey', () => {
     let chosen = '';
     for (let i = 2; i < 9 && !chosen; i++) {
       const day = new Date(Date.parse(`${first}T00:00:00Z`) + i * 86400_000).toISOString().slice(0, 10);
-      const weekday = ['SUNDAY', 'MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY'][new Date(`${day}T00:00:00Z`).getUTCDay()];
+      const weekday = ['SUNDAY', 'MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY'][
+        new Date(`${day}T00:00:00Z`).getUTCDay()
+      ];
       const slot = d.flexibleMissionExecutionTimeSlotMap[weekday]?.[0];
       if (slot) chosen = `${day}T${String(slot.startTime).slice(0, 5)}:00.000Z`;
     }

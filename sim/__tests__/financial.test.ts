@@ -14,7 +14,12 @@ beforeEach(async () => {
 });
 
 type Mission = Record<string, any>;
-const overview = async () => (await (await c.api('/financial', { token })).json()) as { notPaidMissions: Record<string, Mission>; paidMissions: Record<string, Mission>; totalMissionPaid: number };
+const overview = async () =>
+  (await (await c.api('/financial', { token })).json()) as {
+    notPaidMissions: Record<string, Mission>;
+    paidMissions: Record<string, Mission>;
+    totalMissionPaid: number;
+  };
 
 /** The app's status rule for a mission outside the paid tab. */
 function status(m: Mission): string {
@@ -41,7 +46,9 @@ describe('financial overview', () => {
     const pending = Object.values((await overview()).notPaidMissions).filter((m) => status(m) === 'to_be_validated');
     expect(pending.length).toBeGreaterThanOrEqual(2);
     const [one, ...rest] = pending.map((m) => m.missionReference as string);
-    expect((await c.api(`/financial/approve/${one}?approved=true`, { method: 'PUT', body: { missionRef: one, approved: true }, token })).status).toBe(200);
+    expect(
+      (await c.api(`/financial/approve/${one}?approved=true`, { method: 'PUT', body: { missionRef: one, approved: true }, token })).status,
+    ).toBe(200);
     expect(status((await overview()).notPaidMissions[one])).toBe('validated');
     expect((await c.api('/financial/approve', { method: 'PUT', body: rest, token })).status).toBe(200);
     const after = (await overview()).notPaidMissions;
@@ -49,16 +56,24 @@ describe('financial overview', () => {
   });
 
   it('a contest puts the mission under review', async () => {
-    expect((await c.api('/financial/contest/KRV-240044?contest=true', { method: 'PUT', body: { eventId: 'KRV-240044' }, token })).status).toBe(200);
+    expect(
+      (await c.api('/financial/contest/KRV-240044?contest=true', { method: 'PUT', body: { eventId: 'KRV-240044' }, token })).status,
+    ).toBe(200);
     expect(status((await overview()).notPaidMissions['KRV-240044'])).toBe('reviewing');
   });
 
   it('a cash-deposit proof clears the missing documents', async () => {
     expect(status((await overview()).notPaidMissions['KRV-240049'])).toBe('missing_documents');
-    const doc = await c.api('/mission/KRV-240049/intervention/document', { body: { documentTypeEnum: 'IMAGE', contentInBase64: Buffer.from('proof').toString('base64') }, token });
+    const doc = await c.api('/mission/KRV-240049/intervention/document', {
+      body: { documentTypeEnum: 'IMAGE', contentInBase64: Buffer.from('proof').toString('base64') },
+      token,
+    });
     const { documentId } = (await doc.json()) as { documentId: string };
     expect(documentId).toBeTruthy();
-    await c.api('/mission/KRV-240049/intervention', { body: { comment: '', documentId, driverSalaryBillmoraId: null, interventionTypeEnum: 'CASH_CONCESSION' }, token });
+    await c.api('/mission/KRV-240049/intervention', {
+      body: { comment: '', documentId, driverSalaryBillmoraId: null, interventionTypeEnum: 'CASH_CONCESSION' },
+      token,
+    });
     const m = (await overview()).notPaidMissions['KRV-240049'];
     expect(m.depotChequeDocumentIdSet).toEqual([documentId]);
     expect(status(m)).toBe('reviewing');
@@ -66,17 +81,30 @@ describe('financial overview', () => {
 });
 
 describe('expenses', () => {
-  const expense = { documentType: 'DRIVER_EXPENSE_TOLL', documentTypeEnum: 'EXPENSES', driverExpenseDto: { amountTTC: 14.6, driverExpenseTypeEnum: 'DRIVER_EXPENSE_TOLL', referencePhoto: 0, VAT: '20' }, contentInBase64: Buffer.from('%PDF-1.4 receipt').toString('base64'), reference: 'KRV-240042' };
+  const expense = {
+    documentType: 'DRIVER_EXPENSE_TOLL',
+    documentTypeEnum: 'EXPENSES',
+    driverExpenseDto: { amountTTC: 14.6, driverExpenseTypeEnum: 'DRIVER_EXPENSE_TOLL', referencePhoto: 0, VAT: '20' },
+    contentInBase64: Buffer.from('%PDF-1.4 receipt').toString('base64'),
+    reference: 'KRV-240042',
+  };
 
   it('an added expense becomes an invoice line whose receipt downloads as sent; deleting removes it', async () => {
     expect((await c.api('/mission/KRV-240042/driver/expense', { body: expense, token })).status).toBe(200);
-    const line = (await overview()).notPaidMissions['KRV-240042'].billmoraList.find((l: Mission) => l.expenseType === 'DRIVER_EXPENSE_TOLL');
+    const line = (await overview()).notPaidMissions['KRV-240042'].billmoraList.find(
+      (l: Mission) => l.expenseType === 'DRIVER_EXPENSE_TOLL',
+    );
     expect(line.driverExpense.amountTTC).toBe(14.6);
-    const receipt = await fetch(`${c.sim.url}/v2/driver/financial/expense/billmora/${line.driverExpenseId}/document/${line.imageDocumentId}`, { headers: { Authorization: `Bearer ${token}`, 'x-app-type': 'driver' } });
+    const receipt = await fetch(
+      `${c.sim.url}/v2/driver/financial/expense/billmora/${line.driverExpenseId}/document/${line.imageDocumentId}`,
+      { headers: { Authorization: `Bearer ${token}`, 'x-app-type': 'driver' } },
+    );
     expect(receipt.status).toBe(200);
     expect(Buffer.from(await receipt.arrayBuffer()).toString()).toBe('%PDF-1.4 receipt');
     expect((await c.api(`/financial/expense/billmora/${line.driverExpenseId}`, { method: 'DELETE', token })).status).toBe(200);
-    expect((await overview()).notPaidMissions['KRV-240042'].billmoraList.some((l: Mission) => l.driverExpenseId === line.driverExpenseId)).toBe(false);
+    expect(
+      (await overview()).notPaidMissions['KRV-240042'].billmoraList.some((l: Mission) => l.driverExpenseId === line.driverExpenseId),
+    ).toBe(false);
   });
 
   it('a site already invoiced refuses the expense with CONCESSION_IS_LOCKED_FOR_INVOICING', async () => {
@@ -97,7 +125,12 @@ describe('paid invoices', () => {
     const next = new Date(Date.UTC(first.getUTCFullYear(), first.getUTCMonth() + 1, 1));
     return { start: `${first.toISOString().slice(0, 10)}T00:00:00.000Z`, end: `${next.toISOString().slice(0, 10)}T00:00:00.000Z` };
   };
-  const filter = async (body: unknown) => (await (await c.api('/financial/invoice/filter', { body, token })).json()) as { content: Mission[]; currentPage: number; totalPages: number };
+  const filter = async (body: unknown) =>
+    (await (await c.api('/financial/invoice/filter', { body, token })).json()) as {
+      content: Mission[];
+      currentPage: number;
+      totalPages: number;
+    };
 
   it('pages by month: currentPage counts months back, totalPages reaches the oldest invoice', async () => {
     const first = await filter({ search: '', filteredDateFields: { invoiceDate: window(0) }, reload: true });
@@ -128,7 +161,11 @@ describe('paid invoices', () => {
     });
     expect(ok.status).toBe(200);
     expect(ok.headers.get('content-type')).toBe('application/pdf');
-    expect(Buffer.from(await ok.arrayBuffer()).subarray(0, 5).toString()).toBe('%PDF-');
+    expect(
+      Buffer.from(await ok.arrayBuffer())
+        .subarray(0, 5)
+        .toString(),
+    ).toBe('%PDF-');
     expect((await c.api('/financial/invoice/download/nope', { body: { fileName: 'nope.pdf' }, token })).status).toBe(404);
   });
 });

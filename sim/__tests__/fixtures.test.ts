@@ -1,6 +1,13 @@
 /** The seed covers what the app must be shown: every list, type, badge, check-step kind. */
 import { DEMO_LOGINS, DRIVER_SEEDS } from '../fixtures/drivers';
-import { buildMissionSeed, MISSION_FIXTURES, RAW_MISSION_ANSWERS, toListItem, LIST_ITEM_FIELDS, type JsonRecord } from '../fixtures/missions';
+import {
+  buildMissionSeed,
+  MISSION_FIXTURES,
+  RAW_MISSION_ANSWERS,
+  toListItem,
+  LIST_ITEM_FIELDS,
+  type JsonRecord,
+} from '../fixtures/missions';
 import { makeAvatarJpeg, makeDocumentPng, makePdf } from '../fixtures/media';
 
 const seed = buildMissionSeed(new Date());
@@ -16,12 +23,32 @@ describe('mission seed', () => {
   it.each([
     { what: 'mission types', values: records.map((r) => r.missionTypeEnum), expected: ['DELIVERY', 'VN_DELIVERY', 'INTER_SITE', 'PICKUP'] },
     { what: 'status badges', values: records.map((r) => r.missionStatusBadge), expected: ['BOOKED', 'TO_CONFIRM', 'NEW_MISSION', null] },
-    { what: 'statuses', values: records.map((r) => r.missionStatusEnum), expected: ['ASSIGNED', 'NOT_ASSIGNED', 'ONGOING', 'FINISHED_NOT_UPLOADED', 'FINISHED'] },
-    { what: 'check-step kinds', values: records.flatMap((r) => checkSteps(r).map((c) => c.type)), expected: ['CAR_EXPLANATION', 'IDENTITY', 'STATE_CAR', 'DOCUMENT', 'SIGNATURE'] },
-    { what: 'vehicle roles', values: records.flatMap((r) => (r.meetingSet as JsonRecord[]).map((l) => l.carType)), expected: ['VC', 'VR', 'VN', 'VSH', 'VG'] },
+    {
+      what: 'statuses',
+      values: records.map((r) => r.missionStatusEnum),
+      expected: ['ASSIGNED', 'NOT_ASSIGNED', 'ONGOING', 'FINISHED_NOT_UPLOADED', 'FINISHED'],
+    },
+    {
+      what: 'check-step kinds',
+      values: records.flatMap((r) => checkSteps(r).map((c) => c.type)),
+      expected: ['CAR_EXPLANATION', 'IDENTITY', 'STATE_CAR', 'DOCUMENT', 'SIGNATURE'],
+    },
+    {
+      what: 'vehicle roles',
+      values: records.flatMap((r) => (r.meetingSet as JsonRecord[]).map((l) => l.carType)),
+      expected: ['VC', 'VR', 'VN', 'VSH', 'VG'],
+    },
     { what: 'accept options', values: records.map((r) => r.acceptMissionOption), expected: ['ACCEPT_OPTION', 'SCHEDULE_OPTION'] },
-    { what: 'document scan kinds', values: records.flatMap((r) => checkSteps(r).map((c) => c.documentScanEnum)).filter(Boolean), expected: ['CONCESSION_VR_END_FOR_IS', 'CONCESSION_VC_START_FOR_IS', 'CUSTOMER_VR', 'CUSTOMER_VC'] },
-    { what: 'fuel types', values: records.flatMap((r) => (r.car as JsonRecord[]).map((c) => c.fuelType)), expected: ['DIESEL', 'GAZOLINE', 'ELECTRIC', 'HYDROGEN', 'LPG'] },
+    {
+      what: 'document scan kinds',
+      values: records.flatMap((r) => checkSteps(r).map((c) => c.documentScanEnum)).filter(Boolean),
+      expected: ['CONCESSION_VR_END_FOR_IS', 'CONCESSION_VC_START_FOR_IS', 'CUSTOMER_VR', 'CUSTOMER_VC'],
+    },
+    {
+      what: 'fuel types',
+      values: records.flatMap((r) => (r.car as JsonRecord[]).map((c) => c.fuelType)),
+      expected: ['DIESEL', 'GAZOLINE', 'ELECTRIC', 'HYDROGEN', 'LPG'],
+    },
   ])('covers every $what', ({ values, expected }) => {
     expect(new Set(values)).toEqual(new Set(expected));
   });
@@ -31,11 +58,16 @@ describe('mission seed', () => {
     expect(flexible.length).toBeGreaterThanOrEqual(5);
     for (const r of flexible) {
       expect(Object.keys(r.flexibleMissionExecutionTimeSlotMap as object).length).toBeGreaterThan(0);
-      expect(r.flexibleDateSchedulingInfo).toEqual({ minimumSchedulingDate: expect.stringMatching(/Z$/), maximumSchedulingDate: expect.stringMatching(/Z$/) });
+      expect(r.flexibleDateSchedulingInfo).toEqual({
+        minimumSchedulingDate: expect.stringMatching(/Z$/),
+        maximumSchedulingDate: expect.stringMatching(/Z$/),
+      });
     }
     for (const r of records) {
       for (const s of r.stepDtoSet as JsonRecord[]) {
-        expect((s.checkStepList as JsonRecord[]).map((c) => c.checkStepNumber)).toEqual((s.checkStepList as JsonRecord[]).map((_, i) => i + 1));
+        expect((s.checkStepList as JsonRecord[]).map((c) => c.checkStepNumber)).toEqual(
+          (s.checkStepList as JsonRecord[]).map((_, i) => i + 1),
+        );
       }
     }
   });
@@ -48,7 +80,9 @@ describe('mission seed', () => {
   it('the stable fixtures do not depend on the day they are read', () => {
     expect(MISSION_FIXTURES[0].record.startDate).toBe('2024-05-04T09:00:00Z');
     expect(RAW_MISSION_ANSWERS.availablePage.content).toHaveLength(20);
-    expect(Object.keys(toListItem(RAW_MISSION_ANSWERS.missionDetail)).every((k) => (LIST_ITEM_FIELDS as readonly string[]).includes(k))).toBe(true);
+    expect(
+      Object.keys(toListItem(RAW_MISSION_ANSWERS.missionDetail)).every((k) => (LIST_ITEM_FIELDS as readonly string[]).includes(k)),
+    ).toBe(true);
     expect(RAW_MISSION_ANSWERS.ongoingMission.reference).toBe('KRV-240066');
   });
 });

@@ -35,18 +35,27 @@ describe('junk mode', () => {
     ['empty200', (s, t) => expect([s, t]).toEqual([200, ''])],
     ['html200', (s, t) => expect([s, t]).toEqual([200, JUNK_HTML_PAGE])],
     ['error500', (s) => expect(s).toBe(500)],
-    ['cutJson', (s, t) => {
-      expect(s).toBe(200);
-      expect(() => JSON.parse(t)).toThrow();
-    }],
-    ['deepList', (s, t) => {
-      expect(s).toBe(200);
-      expect(t).toContain('['.repeat(5000));
-    }],
-    ['hugeString', (s, t) => {
-      expect(s).toBe(200);
-      expect(t.length).toBeGreaterThan(3 * 1024 * 1024);
-    }],
+    [
+      'cutJson',
+      (s, t) => {
+        expect(s).toBe(200);
+        expect(() => JSON.parse(t)).toThrow();
+      },
+    ],
+    [
+      'deepList',
+      (s, t) => {
+        expect(s).toBe(200);
+        expect(t).toContain('['.repeat(5000));
+      },
+    ],
+    [
+      'hugeString',
+      (s, t) => {
+        expect(s).toBe(200);
+        expect(t.length).toBeGreaterThan(3 * 1024 * 1024);
+      },
+    ],
   ])('answers %s', async (kind, check) => {
     await c.control('/junk', { seed: 1, paths: [{ path: '/v2/driver/profile', kinds: [kind] }] });
     const res = await c.api('/profile', { token });
@@ -105,6 +114,8 @@ describe('member kinds', () => {
   it('falls back to a whole-answer kind where no member fits', () => {
     const draw = drawJunk(junkModeFrom({ seed: 1 }), 'GET', '/v2/driver/x', { status: 204 });
     expect(JUNK_KINDS).toContain(draw?.kind);
-    expect(drawJunk(junkModeFrom({ seed: 1, kinds: ['stringForNumber'] }), 'GET', '/v2/driver/x', { status: 200, body: { a: 'b' } })).toBeNull();
+    expect(
+      drawJunk(junkModeFrom({ seed: 1, kinds: ['stringForNumber'] }), 'GET', '/v2/driver/x', { status: 200, body: { a: 'b' } }),
+    ).toBeNull();
   });
 });

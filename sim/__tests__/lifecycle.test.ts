@@ -16,8 +16,12 @@ beforeEach(async () => {
 type Page = { content: Record<string, any>[]; missionOngoing: Record<string, any> | null; missionBooked: number; totalToConfirm: number };
 
 const refs = (p: Page) => p.content.map((m) => m.missionReference);
-const available = async (t = token) => (await (await c.api('/mission/available?size=100&page=0&appVersion=browser&sortField=start&sortDirection=ASC', { body: {}, token: t })).json()) as Page;
-const booked = async (t = token) => (await (await c.api('/mission/booked?size=100&page=0&appVersion=browser', { body: ['BOOKED'], token: t })).json()) as Page;
+const available = async (t = token) =>
+  (await (
+    await c.api('/mission/available?size=100&page=0&appVersion=browser&sortField=start&sortDirection=ASC', { body: {}, token: t })
+  ).json()) as Page;
+const booked = async (t = token) =>
+  (await (await c.api('/mission/booked?size=100&page=0&appVersion=browser', { body: ['BOOKED'], token: t })).json()) as Page;
 const toConfirm = async () => (await (await c.api('/mission/toConfirm?appVersion=browser', { token })).json()) as Record<string, any>[];
 const put = (path: string, body?: unknown, t = token) => c.api(path, { method: 'PUT', body, token: t });
 
@@ -28,9 +32,14 @@ describe('booking', () => {
     expect(refs(await available())).not.toContain('KRV-240001');
     const page = await booked();
     expect(refs(page)).toContain('KRV-240001');
-    expect(page.content.find((m) => m.missionReference === 'KRV-240001')).toMatchObject({ missionStatusEnum: 'ASSIGNED', missionStatusBadge: 'BOOKED' });
+    expect(page.content.find((m) => m.missionReference === 'KRV-240001')).toMatchObject({
+      missionStatusEnum: 'ASSIGNED',
+      missionStatusBadge: 'BOOKED',
+    });
     // Another driver of the same country can no longer see it.
-    expect((await c.api('/mission/list/KRV-240001?appVersion=browser', { token: await c.signIn('yellow.card@korvani.test') })).status).toBe(403);
+    expect((await c.api('/mission/list/KRV-240001?appVersion=browser', { token: await c.signIn('yellow.card@korvani.test') })).status).toBe(
+      403,
+    );
   });
 
   it('a mission taken by another driver answers 409 on accept and 403 on its detail', async () => {
@@ -51,14 +60,18 @@ describe('booking', () => {
 
   it('giving a booked mission up puts it back on offer', async () => {
     const before = (await booked()).missionBooked;
-    const res = await c.api('/mission/KRV-240035/intervention', { body: { comment: 'Booking error', interventionTypeEnum: 'GIVE_UP' }, token });
+    const res = await c.api('/mission/KRV-240035/intervention', {
+      body: { comment: 'Booking error', interventionTypeEnum: 'GIVE_UP' },
+      token,
+    });
     expect(res.status).toBe(200);
     expect(refs(await available())).toContain('KRV-240035');
     expect((await booked()).missionBooked).toBe(before - 1);
   });
 
   it('the cancellation penalty follows the time left before the start', async () => {
-    const penalty = async (ref: string) => (await (await c.api(`/mission/${ref}/abandon/penalty`, { token })).json()) as { penalty: number; hidePenaltyRow: boolean };
+    const penalty = async (ref: string) =>
+      (await (await c.api(`/mission/${ref}/abandon/penalty`, { token })).json()) as { penalty: number; hidePenaltyRow: boolean };
     expect((await penalty('KRV-240034')).penalty).toBe(50); // in less than an hour
     expect((await penalty('KRV-240041')).penalty).toBe(0); // in three weeks
     expect(await penalty('KRV-240031')).toEqual({ penalty: 0, hidePenaltyRow: true }); // auto-booked
@@ -71,7 +84,9 @@ describe('flexible dates', () => {
     const first = String(d.flexibleDateSchedulingInfo.minimumSchedulingDate).slice(0, 10);
     for (let i = 0; i < 8; i++) {
       const day = new Date(Date.parse(`${first}T00:00:00Z`) + (i + 1) * 86400_000).toISOString().slice(0, 10);
-      const weekday = ['SUNDAY', 'MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY'][new Date(`${day}T00:00:00Z`).getUTCDay()];
+      const weekday = ['SUNDAY', 'MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY'][
+        new Date(`${day}T00:00:00Z`).getUTCDay()
+      ];
       const slots = d.flexibleMissionExecutionTimeSlotMap[weekday];
       if (slots?.length) return { day, start: String(slots[0].startTime).slice(0, 5), end: String(slots[0].endTime).slice(0, 5) };
     }
@@ -91,7 +106,12 @@ describe('flexible dates', () => {
     const slot = await slotOf('KRV-240006');
     expect((await confirm('KRV-240006', `${slot.day}T${slot.start}:00.000Z`, raw)).status).toBe(200);
     const d = (await (await c.api('/mission/list/KRV-240006?appVersion=browser', { token })).json()) as Record<string, any>;
-    expect(d).toMatchObject({ missionStatusEnum: 'ASSIGNED', startDate: `${slot.day}T${slot.start}:00Z`, startHour: slot.start, endHour: slot.end });
+    expect(d).toMatchObject({
+      missionStatusEnum: 'ASSIGNED',
+      startDate: `${slot.day}T${slot.start}:00Z`,
+      startHour: slot.start,
+      endHour: slot.end,
+    });
   });
 
   it('refuses a slot that is not offered', async () => {
@@ -112,7 +132,9 @@ describe('carrying a mission out', () => {
   it('refuses to start more than an hour ahead', async () => {
     const res = await put('/mission/KRV-240035/ongoing');
     expect(res.status).toBe(403);
-    expect(((await res.json()) as { messageInformation: string }).messageInformation).toBe('Mission cannot be started more than 1 hour in advance.');
+    expect(((await res.json()) as { messageInformation: string }).messageInformation).toBe(
+      'Mission cannot be started more than 1 hour in advance.',
+    );
   });
 
   it('start, update, finish and close: the mission goes through every list and its step data is kept', async () => {
@@ -124,7 +146,14 @@ describe('carrying a mission out', () => {
     expect(ongoing.reference).toBe('KRV-240034');
     ongoing.stepDtoSet[0].checkStepList[0].validationDateTime = '2024-05-03T08:35:00Z';
     ongoing.stepDtoSet[0].totalDamage = 2;
-    const update = { stepDtoSet: ongoing.stepDtoSet, reference: 'KRV-240034', clientReference: 'CMD-1', car: ongoing.car, driverEvalMission: { rating: 4, comment: 'ok' }, notesForNextDriver: '' };
+    const update = {
+      stepDtoSet: ongoing.stepDtoSet,
+      reference: 'KRV-240034',
+      clientReference: 'CMD-1',
+      car: ongoing.car,
+      driverEvalMission: { rating: 4, comment: 'ok' },
+      notesForNextDriver: '',
+    };
     expect((await put('/mission/KRV-240034', update)).status).toBe(200);
     const again = (await (await c.api('/mission/ongoing', { token })).json()) as Record<string, any>;
     expect(again.stepDtoSet[0].checkStepList[0].validationDateTime).toBe('2024-05-03T08:35:00Z');
@@ -135,25 +164,61 @@ describe('carrying a mission out', () => {
     // Replaying the finish is harmless.
     expect((await put('/mission/KRV-240034/finish')).status).toBe(200);
     expect((await c.api('/mission/ongoing', { token })).status).toBe(404);
-    expect((await (await c.api('/mission/list/KRV-240034?appVersion=browser', { token })).json()) as Record<string, unknown>).toMatchObject({ missionStatusEnum: 'FINISHED_NOT_UPLOADED' });
+    expect((await (await c.api('/mission/list/KRV-240034?appVersion=browser', { token })).json()) as Record<string, unknown>).toMatchObject(
+      { missionStatusEnum: 'FINISHED_NOT_UPLOADED' },
+    );
 
     expect((await put('/mission/KRV-240034/upload/finish')).status).toBe(200);
     const month = parisIso(new Date()).slice(0, 7);
     const done = (await (
-      await c.api('/mission/done?size=20&page=1&appVersion=browser', { body: { filteredDateFields: { finishedMission: { start: `${month}-01T00:00:00Z`, end: `${month}-31T23:59:59Z` } } }, token })
+      await c.api('/mission/done?size=20&page=1&appVersion=browser', {
+        body: { filteredDateFields: { finishedMission: { start: `${month}-01T00:00:00Z`, end: `${month}-31T23:59:59Z` } } },
+        token,
+      })
     ).json()) as Page;
-    expect(done.content.find((m) => m.missionReference === 'KRV-240034')).toMatchObject({ missionStatusEnum: 'FINISHED', missionPaymentStatus: 'PENDING' });
+    expect(done.content.find((m) => m.missionReference === 'KRV-240034')).toMatchObject({
+      missionStatusEnum: 'FINISHED',
+      missionPaymentStatus: 'PENDING',
+    });
     // The closed mission now waits in the invoices.
     const financial = (await (await c.api('/financial', { token })).json()) as { notPaidMissions: Record<string, unknown> };
     expect(Object.keys(financial.notPaidMissions)).toContain('KRV-240034');
   });
 
   it.each([
-    { name: 'an update of a mission that is not in progress', path: '/mission/KRV-240035', body: { reference: 'KRV-240035', notesForNextDriver: '' }, status: 400, error: 'MISSION_STATUS_UPDATE_NOT_ALLOWED' },
-    { name: 'an update of an unknown mission', path: '/mission/KRV-999999', body: { reference: 'KRV-999999', notesForNextDriver: '' }, status: 404, error: 'MISSION_NOT_FOUND' },
-    { name: 'a finish of a mission that was not started', path: '/mission/KRV-240035/finish', status: 400, error: 'MISSION_STATUS_UPDATE_NOT_ALLOWED' },
-    { name: 'a close of a mission that was not finished', path: '/mission/KRV-240035/upload/finish', status: 400, error: 'MISSION_STATUS_UPDATE_NOT_ALLOWED' },
-    { name: 'an update of another driver’s mission', path: '/mission/KRV-240066', body: { reference: 'KRV-240066', notesForNextDriver: null }, status: 403, error: 'FORBIDDEN' },
+    {
+      name: 'an update of a mission that is not in progress',
+      path: '/mission/KRV-240035',
+      body: { reference: 'KRV-240035', notesForNextDriver: '' },
+      status: 400,
+      error: 'MISSION_STATUS_UPDATE_NOT_ALLOWED',
+    },
+    {
+      name: 'an update of an unknown mission',
+      path: '/mission/KRV-999999',
+      body: { reference: 'KRV-999999', notesForNextDriver: '' },
+      status: 404,
+      error: 'MISSION_NOT_FOUND',
+    },
+    {
+      name: 'a finish of a mission that was not started',
+      path: '/mission/KRV-240035/finish',
+      status: 400,
+      error: 'MISSION_STATUS_UPDATE_NOT_ALLOWED',
+    },
+    {
+      name: 'a close of a mission that was not finished',
+      path: '/mission/KRV-240035/upload/finish',
+      status: 400,
+      error: 'MISSION_STATUS_UPDATE_NOT_ALLOWED',
+    },
+    {
+      name: 'an update of another driver’s mission',
+      path: '/mission/KRV-240066',
+      body: { reference: 'KRV-240066', notesForNextDriver: null },
+      status: 403,
+      error: 'FORBIDDEN',
+    },
   ])('$name answers a final code ($error)', async ({ path, body, status, error }) => {
     const res = await put(path, body);
     expect(res.status).toBe(status);
@@ -184,7 +249,10 @@ describe('carrying a mission out', () => {
 
   it('serves stored documents as base64 with their content type, 404 for unknown ones', async () => {
     const get = (p: string) => c.api(`/mission/KRV-240034/step/${p}/base64`, { token, headers: { 'X-App-Type': 'driver' } });
-    const pdf = (await (await get('2/checkStep/3/document/DELIVERY_REPORT')).json()) as { contentInBase64: string; fileContentType: string };
+    const pdf = (await (await get('2/checkStep/3/document/DELIVERY_REPORT')).json()) as {
+      contentInBase64: string;
+      fileContentType: string;
+    };
     expect(pdf.fileContentType).toBe('application/pdf');
     expect(Buffer.from(pdf.contentInBase64, 'base64').subarray(0, 5).toString()).toBe('%PDF-');
     const picture = (await (await get('1/checkStep/3/document/CAR_REGISTRATION')).json()) as { fileContentType: string };

@@ -10,7 +10,14 @@ beforeAll(async () => {
 });
 afterAll(() => c.sim.close());
 
-type Page = { content: Record<string, any>[]; currentPage: number; totalPages: number; totalElements: number; missionAvailable: number; missionNotAssigned: number };
+type Page = {
+  content: Record<string, any>[];
+  currentPage: number;
+  totalPages: number;
+  totalElements: number;
+  missionAvailable: number;
+  missionNotAssigned: number;
+};
 
 const available = async (query: string, body: unknown = {}) => {
   const res = await c.api(`/mission/available?${query}`, { body, token });
@@ -48,13 +55,41 @@ describe('available list', () => {
   const tomorrow = parisDay(new Date(), 1);
   it.each([
     { name: 'minimum price', body: { filteredNumberFields: { driverSalary: { gt: 99 } } }, check: (m: any) => m.driverSalary > 99 },
-    { name: 'distance range', body: { filteredNumberFields: { distance: { lt: 9000, gt: 99 } } }, check: (m: any) => m.travelInfo.distanceInKmVC + m.travelInfo.distanceInKmVR > 99 },
-    { name: 'short distance', body: { filteredNumberFields: { distance: { lt: 21, gt: 0 } } }, check: (m: any) => m.travelInfo.distanceInKmVC + m.travelInfo.distanceInKmVR < 21 },
-    { name: 'flexible dates', body: { filteredTextFields: { schedulingType: ['DRIVER_SCHEDULED'] } }, check: (m: any) => m.flexibleDateMission === true },
-    { name: 'fixed dates', body: { filteredTextFields: { schedulingType: ['FIXED_DATE', 'FINAL_CLIENT_SCHEDULED'] } }, check: (m: any) => m.flexibleDateMission === false },
-    { name: 'start day', body: { filteredDateFields: { start: { start: `${tomorrow}T00:00:00.000Z`, end: `${tomorrow}T23:59:59.000Z` } } }, check: (m: any) => String(m.startDate).startsWith(tomorrow) },
-    { name: 'departure city', body: { customMapOfFilters: { departureCity: { city: ['Lyon'], county: ['France'] } } }, check: (m: any) => m.meetingSet[0].from.city === 'Lyon' },
-    { name: 'arrival postcode', body: { customMapOfFilters: { arrivalCity: { zipCode: ['75008'] } } }, check: (m: any) => m.meetingSet.at(-1).to.zipCode === '75008' },
+    {
+      name: 'distance range',
+      body: { filteredNumberFields: { distance: { lt: 9000, gt: 99 } } },
+      check: (m: any) => m.travelInfo.distanceInKmVC + m.travelInfo.distanceInKmVR > 99,
+    },
+    {
+      name: 'short distance',
+      body: { filteredNumberFields: { distance: { lt: 21, gt: 0 } } },
+      check: (m: any) => m.travelInfo.distanceInKmVC + m.travelInfo.distanceInKmVR < 21,
+    },
+    {
+      name: 'flexible dates',
+      body: { filteredTextFields: { schedulingType: ['DRIVER_SCHEDULED'] } },
+      check: (m: any) => m.flexibleDateMission === true,
+    },
+    {
+      name: 'fixed dates',
+      body: { filteredTextFields: { schedulingType: ['FIXED_DATE', 'FINAL_CLIENT_SCHEDULED'] } },
+      check: (m: any) => m.flexibleDateMission === false,
+    },
+    {
+      name: 'start day',
+      body: { filteredDateFields: { start: { start: `${tomorrow}T00:00:00.000Z`, end: `${tomorrow}T23:59:59.000Z` } } },
+      check: (m: any) => String(m.startDate).startsWith(tomorrow),
+    },
+    {
+      name: 'departure city',
+      body: { customMapOfFilters: { departureCity: { city: ['Lyon'], county: ['France'] } } },
+      check: (m: any) => m.meetingSet[0].from.city === 'Lyon',
+    },
+    {
+      name: 'arrival postcode',
+      body: { customMapOfFilters: { arrivalCity: { zipCode: ['75008'] } } },
+      check: (m: any) => m.meetingSet.at(-1).to.zipCode === '75008',
+    },
     {
       name: 'departure radius',
       body: { customMapOfFilters: { departureCity: { coordinate: [{ longitude: 2.239, latitude: 48.8405, maxDistance: 2000 }] } } },
@@ -103,7 +138,12 @@ describe('done list', () => {
     return { start: `${first.toISOString().slice(0, 10)}T00:00:00Z`, end: `${last.toISOString().slice(0, 10)}T23:59:59Z` };
   };
   const done = async (back: number, size = 20) =>
-    (await (await c.api(`/mission/done?size=${size}&page=1&appVersion=browser`, { body: { filteredDateFields: { finishedMission: month(back) } }, token })).json()) as Page;
+    (await (
+      await c.api(`/mission/done?size=${size}&page=1&appVersion=browser`, {
+        body: { filteredDateFields: { finishedMission: month(back) } },
+        token,
+      })
+    ).json()) as Page;
 
   it('numbers months as 0-based pages back from the current month and stops one month past the oldest', async () => {
     const current = await done(0);
@@ -123,7 +163,9 @@ describe('done list', () => {
   });
 
   it('holds only missions finished within the window, newest start first, at most `size`', async () => {
-    const { missions } = (await (await c.control('/missions?driver=camille.martin@korvani.test')).json()) as { missions: { missionReference: string; finishedAt: string | null }[] };
+    const { missions } = (await (await c.control('/missions?driver=camille.martin@korvani.test')).json()) as {
+      missions: { missionReference: string; finishedAt: string | null }[];
+    };
     const finishedAt = new Map(missions.map((m) => [m.missionReference, m.finishedAt]));
     for (let back = 0; back < 4; back++) {
       const p = await done(back);
@@ -142,6 +184,8 @@ describe('done list', () => {
   it('covers every payment status', async () => {
     const all = [];
     for (let back = 0; back < 5; back++) all.push(...(await done(back)).content);
-    expect(new Set(all.map((m) => m.missionPaymentStatus))).toEqual(new Set(['PENDING', 'VALIDATED', 'PAID', 'CANCELLED', 'FINISHED_NOT_UPLOADED']));
+    expect(new Set(all.map((m) => m.missionPaymentStatus))).toEqual(
+      new Set(['PENDING', 'VALIDATED', 'PAID', 'CANCELLED', 'FINISHED_NOT_UPLOADED']),
+    );
   });
 });

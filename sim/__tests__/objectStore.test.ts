@@ -22,7 +22,11 @@ async function credentials(): Promise<{ accessKey: string; password: string }> {
 }
 
 /** Every byte value, plus what looks like a boundary, to prove the parser is binary-safe. */
-const FILE = Buffer.concat([Buffer.from(Array.from({ length: 256 }, (_, i) => i)), Buffer.from('\r\n--not-the-boundary\r\n\r\n'), Buffer.from([0xff, 0xd8, 0xff, 0xd9])]);
+const FILE = Buffer.concat([
+  Buffer.from(Array.from({ length: 256 }, (_, i) => i)),
+  Buffer.from('\r\n--not-the-boundary\r\n\r\n'),
+  Buffer.from([0xff, 0xd8, 0xff, 0xd9]),
+]);
 
 function post(fields: [string, string][], file: Buffer = FILE, path = `/__s3/${BUCKET}`) {
   const form = buildMultipart([...fields, ['file', { filename: 'photo.jpg', contentType: 'image/jpg', data: file }]]);
@@ -34,7 +38,14 @@ const KEY = 'KRV-240034/1-3-CAR_REGISTRATION-1714717800000-N48.85-E2.35.jpg';
 describe('form upload', () => {
   it('a correctly signed upload answers 201 with the XML of object stores and is readable through the control API', async () => {
     const creds = await credentials();
-    const { fields } = signUploadForm({ bucket: BUCKET, key: KEY, accessKey: creds.accessKey, secretKey: creds.password, contentType: 'image/jpg', metadata: { stepnumber: '1' } });
+    const { fields } = signUploadForm({
+      bucket: BUCKET,
+      key: KEY,
+      accessKey: creds.accessKey,
+      secretKey: creds.password,
+      contentType: 'image/jpg',
+      metadata: { stepnumber: '1' },
+    });
     const res = await post(fields);
     expect(res.status).toBe(201);
     const xml = await res.text();
@@ -46,7 +57,14 @@ describe('form upload', () => {
     const listed = (await (await c.control('/objects?prefix=KRV-240034/&content=1')).json()) as { objects: Record<string, unknown>[] };
     expect(listed.objects).toHaveLength(1);
     const o = listed.objects[0];
-    expect(o).toMatchObject({ bucket: BUCKET, key: KEY, size: FILE.length, contentType: 'image/jpg', acl: 'private', metadata: { stepnumber: '1' } });
+    expect(o).toMatchObject({
+      bucket: BUCKET,
+      key: KEY,
+      size: FILE.length,
+      contentType: 'image/jpg',
+      acl: 'private',
+      metadata: { stepnumber: '1' },
+    });
     expect(Buffer.from(String(o.content), 'base64').equals(FILE)).toBe(true);
     // Without ?content the bytes are left out.
     const light = (await (await c.control('/objects')).json()) as { objects: Record<string, unknown>[] };
@@ -55,8 +73,12 @@ describe('form upload', () => {
 
   it('the secret itself never travels: the logged form holds the signature only', async () => {
     const creds = await credentials();
-    await post(signUploadForm({ bucket: BUCKET, key: KEY, accessKey: creds.accessKey, secretKey: creds.password, contentType: 'image/jpg' }).fields);
-    const { requests } = (await (await c.control('/requests?path=/__s3')).json()) as { requests: { body: { fields: Record<string, string>; files: { size: number }[] } }[] };
+    await post(
+      signUploadForm({ bucket: BUCKET, key: KEY, accessKey: creds.accessKey, secretKey: creds.password, contentType: 'image/jpg' }).fields,
+    );
+    const { requests } = (await (await c.control('/requests?path=/__s3')).json()) as {
+      requests: { body: { fields: Record<string, string>; files: { size: number }[] } }[];
+    };
     expect(requests[0].body.files[0].size).toBe(FILE.length);
     expect(JSON.stringify(requests[0].body)).not.toContain(creds.password);
   });
@@ -64,15 +86,35 @@ describe('form upload', () => {
   it.each([
     {
       name: 'a wrong signature',
-      tamper: (f: [string, string][]) => f.map(([k, v]): [string, string] => [k, k === 'x-amz-signature' ? v.replace(/^./, v[0] === 'a' ? 'b' : 'a') : v]),
+      tamper: (f: [string, string][]) =>
+        f.map(([k, v]): [string, string] => [k, k === 'x-amz-signature' ? v.replace(/^./, v[0] === 'a' ? 'b' : 'a') : v]),
       code: 'SignatureDoesNotMatch',
     },
-    { name: 'an unknown access key', tamper: (f: [string, string][]) => f.map(([k, v]): [string, string] => [k, k === 'x-amz-credential' ? v.replace(/^[^/]+/, 'AKIAUNKNOWNKEY000000') : v]), code: 'InvalidAccessKeyId' },
-    { name: 'a key outside the signed prefix', tamper: (f: [string, string][]) => f.map(([k, v]): [string, string] => [k, k === 'key' ? 'KRV-999999/x.jpg' : v]), code: 'AccessDenied' },
-    { name: 'another acl', tamper: (f: [string, string][]) => f.map(([k, v]): [string, string] => [k, k === 'acl' ? 'public-read' : v]), code: 'AccessDenied' },
+    {
+      name: 'an unknown access key',
+      tamper: (f: [string, string][]) =>
+        f.map(([k, v]): [string, string] => [k, k === 'x-amz-credential' ? v.replace(/^[^/]+/, 'AKIAUNKNOWNKEY000000') : v]),
+      code: 'InvalidAccessKeyId',
+    },
+    {
+      name: 'a key outside the signed prefix',
+      tamper: (f: [string, string][]) => f.map(([k, v]): [string, string] => [k, k === 'key' ? 'KRV-999999/x.jpg' : v]),
+      code: 'AccessDenied',
+    },
+    {
+      name: 'another acl',
+      tamper: (f: [string, string][]) => f.map(([k, v]): [string, string] => [k, k === 'acl' ? 'public-read' : v]),
+      code: 'AccessDenied',
+    },
   ])('$name answers 403 ($code) and stores nothing', async ({ tamper, code }) => {
     const creds = await credentials();
-    const { fields } = signUploadForm({ bucket: BUCKET, key: KEY, accessKey: creds.accessKey, secretKey: creds.password, contentType: 'image/jpg' });
+    const { fields } = signUploadForm({
+      bucket: BUCKET,
+      key: KEY,
+      accessKey: creds.accessKey,
+      secretKey: creds.password,
+      contentType: 'image/jpg',
+    });
     const res = await post(tamper(fields));
     expect(res.status).toBe(403);
     expect(await res.text()).toContain(`<Code>${code}</Code>`);
@@ -81,7 +123,14 @@ describe('form upload', () => {
 
   it('an expired policy answers 403', async () => {
     const creds = await credentials();
-    const { fields } = signUploadForm({ bucket: BUCKET, key: KEY, accessKey: creds.accessKey, secretKey: creds.password, contentType: 'image/jpg', expiresInMs: -1000 });
+    const { fields } = signUploadForm({
+      bucket: BUCKET,
+      key: KEY,
+      accessKey: creds.accessKey,
+      secretKey: creds.password,
+      contentType: 'image/jpg',
+      expiresInMs: -1000,
+    });
     const res = await post(fields);
     expect(res.status).toBe(403);
     expect(await res.text()).toContain('Policy expired');
@@ -103,13 +152,20 @@ describe('form upload', () => {
   ])('the "$mode" switch answers $status', async ({ mode, status }) => {
     await c.control('/settings', { uploadMode: mode });
     const creds = await credentials();
-    const res = await post(signUploadForm({ bucket: BUCKET, key: KEY, accessKey: creds.accessKey, secretKey: creds.password, contentType: 'image/jpg' }).fields);
+    const res = await post(
+      signUploadForm({ bucket: BUCKET, key: KEY, accessKey: creds.accessKey, secretKey: creds.password, contentType: 'image/jpg' }).fields,
+    );
     expect(res.status).toBe(status);
   });
 
   it('the alias path /__store stores in the same place', async () => {
     const creds = await credentials();
-    const res = await post(signUploadForm({ bucket: BUCKET, key: KEY, accessKey: creds.accessKey, secretKey: creds.password, contentType: 'application/pdf' }).fields, FILE, `/__store/${BUCKET}`);
+    const res = await post(
+      signUploadForm({ bucket: BUCKET, key: KEY, accessKey: creds.accessKey, secretKey: creds.password, contentType: 'application/pdf' })
+        .fields,
+      FILE,
+      `/__store/${BUCKET}`,
+    );
     expect(res.status).toBe(201);
     const got = await fetch(`${c.sim.url}/__s3/${BUCKET}/${KEY}`);
     expect(Buffer.from(await got.arrayBuffer()).equals(FILE)).toBe(true);

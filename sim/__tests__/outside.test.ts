@@ -43,7 +43,10 @@ describe('translation tables', () => {
   });
 
   it('the envelope form carries version and table', async () => {
-    const body = (await (await get('/__translations/dist-1/fr?appVersion=1.0&format=i18next&installationId=x')).json()) as { version: string; table: Record<string, unknown> };
+    const body = (await (await get('/__translations/dist-1/fr?appVersion=1.0&format=i18next&installationId=x')).json()) as {
+      version: string;
+      table: Record<string, unknown>;
+    };
     expect(body.version).toBeTruthy();
     expect(body.table.common).toBeDefined();
   });
@@ -68,10 +71,15 @@ describe('translation tables', () => {
 
 describe('places', () => {
   it('predictions carry place_id and description; details give the location and address parts', async () => {
-    const auto = (await (await get('/maps/api/place/autocomplete/json?input=rivoli&key=k&language=en')).json()) as { predictions: { place_id: string; description: string }[]; status: string };
+    const auto = (await (await get('/maps/api/place/autocomplete/json?input=rivoli&key=k&language=en')).json()) as {
+      predictions: { place_id: string; description: string }[];
+      status: string;
+    };
     expect(auto.status).toBe('OK');
     expect(auto.predictions[0].description).toBe('12 Rue de Rivoli, 75004 Paris, France');
-    const details = (await (await get(`/maps/api/place/details/json?place_id=${auto.predictions[0].place_id}&key=k&language=en`)).json()) as {
+    const details = (await (
+      await get(`/maps/api/place/details/json?place_id=${auto.predictions[0].place_id}&key=k&language=en`)
+    ).json()) as {
       result: { geometry: { location: { lat: number; lng: number } }; address_components: { long_name: string; types: string[] }[] };
     };
     expect(details.result.geometry.location).toEqual({ lat: 48.8556, lng: 2.358 });
@@ -80,9 +88,13 @@ describe('places', () => {
   });
 
   it('city and postcode searches honour types and countries', async () => {
-    const cities = (await (await get('/maps/api/place/autocomplete/json?input=mi&key=k&language=it&components=country:it|country:de|country:fr&types=(cities)')).json()) as { predictions: { description: string }[] };
+    const cities = (await (
+      await get('/maps/api/place/autocomplete/json?input=mi&key=k&language=it&components=country:it|country:de|country:fr&types=(cities)')
+    ).json()) as { predictions: { description: string }[] };
     expect(cities.predictions.map((p) => p.description)).toEqual(['Milano, Italy']);
-    const zips = (await (await get('/maps/api/place/autocomplete/json?input=750&key=k&language=en&components=country:fr&types=(postal_code)')).json()) as { predictions: { description: string }[] };
+    const zips = (await (
+      await get('/maps/api/place/autocomplete/json?input=750&key=k&language=en&components=country:fr&types=(postal_code)')
+    ).json()) as { predictions: { description: string }[] };
     expect(zips.predictions.length).toBeGreaterThan(0);
     expect(zips.predictions.every((p) => /^750\d\d /.test(p.description))).toBe(true);
     const none = (await (await get('/maps/api/place/autocomplete/json?input=zzzz&key=k&language=en')).json()) as { status: string };
@@ -143,14 +155,22 @@ describe('web build and operator pages', () => {
   });
 
   it('collector routes keep what the app posts', async () => {
-    await fetch(`${c.sim.url}/__collect/analytics`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ event: 'missionTabView' }) });
+    await fetch(`${c.sim.url}/__collect/analytics`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ event: 'missionTabView' }),
+    });
     const { items } = (await (await c.control('/collected?kind=analytics')).json()) as { items: { body: unknown }[] };
     expect(items.map((i) => i.body)).toEqual([{ event: 'missionTabView' }]);
   });
 
   it('a collector takes a crash report of 120 KB and refuses a body over 500 KiB with 413, keeping nothing of it', async () => {
     const post = (kind: string, size: number) =>
-      fetch(`${c.sim.url}/__collect/${kind}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ pad: 'x'.repeat(size) }) });
+      fetch(`${c.sim.url}/__collect/${kind}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ pad: 'x'.repeat(size) }),
+      });
     expect((await post('crash', 120_000)).status).toBe(200);
     expect((await post('analytics', 500 * 1024)).status).toBe(413);
     const { items } = (await (await c.control('/collected')).json()) as { items: { kind: string }[] };

@@ -176,7 +176,13 @@ type Case = {
 };
 
 const cases: Case[] = [
-  { name: 'sign-in', method: 'POST', path: '/authenticate', body: { rememberMe: true, username: 'camille.martin@korvani.test', password: 'Demo1234!' }, fields: ['id_token'] },
+  {
+    name: 'sign-in',
+    method: 'POST',
+    path: '/authenticate',
+    body: { rememberMe: true, username: 'camille.martin@korvani.test', password: 'Demo1234!' },
+    fields: ['id_token'],
+  },
   { name: 'profile', path: '/profile', fields: [...PROFILE_FIELDS, 'country.name', 'location.lat', 'location.lng', 'location.valid'] },
   { name: 'profile language', method: 'PUT', path: '/profile/fr', body: { language: 'fr' }, fields: ['language'] },
   { name: 'bank information', path: '/bankInformation', fields: ['accountHolder', 'iban', 'bic', 'subjectToVAT'] },
@@ -187,23 +193,95 @@ const cases: Case[] = [
   { name: 'purchase conditions', path: '/general-purchasing-conditions/base64', fields: ['contentInBase64'] },
   { name: 'chat token', method: 'POST', path: '/zendesk/auth', fields: ['id_token', 'exp'] },
   { name: 'storage credentials', path: '/aws/credentials?appVersion=browser', fields: ['accessKey', 'password'] },
-  { name: 'available page', method: 'POST', path: '/mission/available?size=20&page=0&appVersion=browser&sortField=start&sortDirection=ASC', body: {}, fields: PAGE_FIELDS },
-  { name: 'available item', method: 'POST', path: '/mission/available?size=20&page=0&appVersion=browser&sortField=start&sortDirection=ASC', body: {}, fields: LIST_ITEM_FIELDS.filter((f) => f !== 'carExplanation' && f !== 'flexibleDateSchedulingInfo'), pick: (b) => b.content[0] },
-  { name: 'filter counter', method: 'POST', path: '/mission/available?size=1&page=0&appVersion=browser&sortField=start&sortDirection=ASC', body: { sortBy: 'ASC' }, fields: ['missionAvailable'] },
-  { name: 'booked page', method: 'POST', path: '/mission/booked?size=100&page=0&appVersion=browser', body: ['BOOKED'], fields: PAGE_FIELDS },
-  { name: 'done page', method: 'POST', path: '/mission/done?size=20&page=1&appVersion=browser', body: { filteredDateFields: { finishedMission: monthWindow() } }, fields: ['content', 'currentPage', 'totalPages'] },
-  { name: 'to confirm', path: '/mission/toConfirm?appVersion=browser', fields: ['[]', 'missionReference', 'missionStatusBadge', 'alertAutobooked', 'endDateTimeToAcceptAssignment'], pick: (b) => b[0] },
+  {
+    name: 'available page',
+    method: 'POST',
+    path: '/mission/available?size=20&page=0&appVersion=browser&sortField=start&sortDirection=ASC',
+    body: {},
+    fields: PAGE_FIELDS,
+  },
+  {
+    name: 'available item',
+    method: 'POST',
+    path: '/mission/available?size=20&page=0&appVersion=browser&sortField=start&sortDirection=ASC',
+    body: {},
+    fields: LIST_ITEM_FIELDS.filter((f) => f !== 'carExplanation' && f !== 'flexibleDateSchedulingInfo'),
+    pick: (b) => b.content[0],
+  },
+  {
+    name: 'filter counter',
+    method: 'POST',
+    path: '/mission/available?size=1&page=0&appVersion=browser&sortField=start&sortDirection=ASC',
+    body: { sortBy: 'ASC' },
+    fields: ['missionAvailable'],
+  },
+  {
+    name: 'booked page',
+    method: 'POST',
+    path: '/mission/booked?size=100&page=0&appVersion=browser',
+    body: ['BOOKED'],
+    fields: PAGE_FIELDS,
+  },
+  {
+    name: 'done page',
+    method: 'POST',
+    path: '/mission/done?size=20&page=1&appVersion=browser',
+    body: { filteredDateFields: { finishedMission: monthWindow() } },
+    fields: ['content', 'currentPage', 'totalPages'],
+  },
+  {
+    name: 'to confirm',
+    path: '/mission/toConfirm?appVersion=browser',
+    fields: ['[]', 'missionReference', 'missionStatusBadge', 'alertAutobooked', 'endDateTimeToAcceptAssignment'],
+    pick: (b) => b[0],
+  },
   { name: 'detail', path: '/mission/list/KRV-240034?appVersion=browser', fields: DETAIL_FIELDS },
-  { name: 'detail step', path: '/mission/list/KRV-240034?appVersion=browser', fields: ['type', 'typeEnum', 'carType', 'address', 'location.lat', 'waypointType', 'checkStepList', 'concession.name'], pick: (b) => b.stepDtoSet[0] },
-  { name: 'finished detail', path: '/mission/list/KRV-240047/finished?appVersion=browser', fields: [...DETAIL_FIELDS, 'driverEvalMission'] },
+  {
+    name: 'detail step',
+    path: '/mission/list/KRV-240034?appVersion=browser',
+    fields: ['type', 'typeEnum', 'carType', 'address', 'location.lat', 'waypointType', 'checkStepList', 'concession.name'],
+    pick: (b) => b.stepDtoSet[0],
+  },
+  {
+    name: 'finished detail',
+    path: '/mission/list/KRV-240047/finished?appVersion=browser',
+    fields: [...DETAIL_FIELDS, 'driverEvalMission'],
+  },
   { name: 'ongoing mission', path: '/mission/ongoing', as: 'giulia', fields: ONGOING_FIELDS },
-  { name: 'ongoing customer', path: '/mission/ongoing', as: 'giulia', fields: ['gender', 'phoneNumber', 'address', 'firstName', 'lastName'], pick: (b) => b.customer },
+  {
+    name: 'ongoing customer',
+    path: '/mission/ongoing',
+    as: 'giulia',
+    fields: ['gender', 'phoneNumber', 'address', 'firstName', 'lastName'],
+    pick: (b) => b.customer,
+  },
   { name: 'penalty', path: '/mission/KRV-240035/abandon/penalty', fields: ['penalty', 'hidePenaltyRow'] },
-  { name: 'stored document', path: '/mission/KRV-240034/step/2/checkStep/3/document/DELIVERY_REPORT/base64', fields: ['contentInBase64', 'fileContentType'] },
-  { name: 'financial overview', path: '/financial', fields: ['notPaidMissions', 'paidMissions', 'totalAmountNotApproved', 'totalAmountApprovedNotInvoiced', 'totalAmountPaidRecently', 'totalMissionPaid'] },
+  {
+    name: 'stored document',
+    path: '/mission/KRV-240034/step/2/checkStep/3/document/DELIVERY_REPORT/base64',
+    fields: ['contentInBase64', 'fileContentType'],
+  },
+  {
+    name: 'financial overview',
+    path: '/financial',
+    fields: [
+      'notPaidMissions',
+      'paidMissions',
+      'totalAmountNotApproved',
+      'totalAmountApprovedNotInvoiced',
+      'totalAmountPaidRecently',
+      'totalMissionPaid',
+    ],
+  },
   { name: 'financial mission', path: '/financial/KRV-240047', fields: FINANCIAL_MISSION_FIELDS },
   { name: 'invoice line', path: '/financial/KRV-240047', fields: INVOICE_LINE_FIELDS, pick: (b) => b.billmoraList[0] },
-  { name: 'paid invoices search', method: 'POST', path: '/financial/invoice/filter', body: { search: 'KRV' }, fields: ['content', 'currentPage', 'totalPages'] },
+  {
+    name: 'paid invoices search',
+    method: 'POST',
+    path: '/financial/invoice/filter',
+    body: { search: 'KRV' },
+    fields: ['content', 'currentPage', 'totalPages'],
+  },
   {
     name: 'paid invoice',
     method: 'POST',
@@ -217,16 +295,33 @@ const cases: Case[] = [
     method: 'POST',
     path: '/financial/invoice/filter',
     body: { search: 'KRV' },
-    fields: ['missionReference', 'type', 'salaryType', 'expenseType', 'missionType', 'amount', 'brand', 'plateNumber', 'missionStart', 'fleetManagement', 'bookingCode'],
+    fields: [
+      'missionReference',
+      'type',
+      'salaryType',
+      'expenseType',
+      'missionType',
+      'amount',
+      'brand',
+      'plateNumber',
+      'missionStart',
+      'fleetManagement',
+      'bookingCode',
+    ],
     pick: (b) => b.content[0].abstractBillmoraInvoiceShortDtoList[0],
   },
 ];
 
-const has = (obj: any, field: string): boolean => field.split('.').reduce<any>((o, k) => (o !== null && o !== undefined && k in Object(o) ? o[k] : undefined), obj) !== undefined;
+const has = (obj: any, field: string): boolean =>
+  field.split('.').reduce<any>((o, k) => (o !== null && o !== undefined && k in Object(o) ? o[k] : undefined), obj) !== undefined;
 
 describe('answer shapes', () => {
   it.each(cases)('$name', async ({ method, path, body, as, fields, pick }) => {
-    const res = await c.api(path, { method: method ?? (body === undefined ? 'GET' : 'POST'), body, token: as === 'giulia' ? giulia : token });
+    const res = await c.api(path, {
+      method: method ?? (body === undefined ? 'GET' : 'POST'),
+      body,
+      token: as === 'giulia' ? giulia : token,
+    });
     expect(res.status).toBe(200);
     const json = await res.json();
     if (fields[0] === '[]') expect(Array.isArray(json)).toBe(true);
@@ -245,7 +340,13 @@ describe('answer shapes', () => {
     const res = await fetch(`${c.sim.url}/google/directions/json`, {
       method: 'POST',
       headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json', 'X-App-Type': 'driver' },
-      body: JSON.stringify({ brandId: 1, origin: '12 Rue de Rivoli, 75004 Paris, France', destination: '3 Place Bellecour, 69002 Lyon, France', ignoreCache: false, waypoints: [] }),
+      body: JSON.stringify({
+        brandId: 1,
+        origin: '12 Rue de Rivoli, 75004 Paris, France',
+        destination: '3 Place Bellecour, 69002 Lyon, France',
+        ignoreCache: false,
+        waypoints: [],
+      }),
     });
     const body = (await res.json()) as { subRoutes: { coordinates: { lat: number; lng: number }[] }[] };
     // A long route has more points than the app draws, so its thinning is exercised.

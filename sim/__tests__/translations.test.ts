@@ -43,7 +43,8 @@ describe.each(languages)('the %s table', (lang) => {
       const text = texts.get(key);
       if (text === undefined) return [];
       const problems: string[] = [];
-      if (tokens(text).join(' ') !== tokens(source).join(' ')) problems.push(`${key}: placeholders ${tokens(text).join(' ') || 'none'} instead of ${tokens(source).join(' ') || 'none'}`);
+      if (tokens(text).join(' ') !== tokens(source).join(' '))
+        problems.push(`${key}: placeholders ${tokens(text).join(' ') || 'none'} instead of ${tokens(source).join(' ') || 'none'}`);
       if (edges(text) !== edges(source)) problems.push(`${key}: ${edges(text)} instead of ${edges(source)}`);
       return problems;
     });

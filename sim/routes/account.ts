@@ -33,7 +33,9 @@ const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
 
 function authenticate(req: SimRequest, state: SimState) {
   const body = readObject(req);
-  const username = String(body.username ?? '').trim().toLowerCase();
+  const username = String(body.username ?? '')
+    .trim()
+    .toLowerCase();
   const password = String(body.password ?? '');
   const now = Date.now();
   const recent = (state.signInFailures.get(username) ?? []).filter((t) => now - t < SIGN_IN_WINDOW_MS);
@@ -62,7 +64,9 @@ export function accountRoutes(router: Router<SimState>): void {
   router.post('/authenticate', authenticate);
 
   router.put('/authenticate/forgot', (req, state) => {
-    const username = String(readObject(req).username ?? '').trim().toLowerCase();
+    const username = String(readObject(req).username ?? '')
+      .trim()
+      .toLowerCase();
     if (!username) return fail(400, 'Bad request', 'The e-mail address is missing.');
     if (!state.drivers.has(username)) return fail(404, 'Login not found', 'No account matches this e-mail address.');
     return json({});
@@ -110,7 +114,11 @@ export function accountRoutes(router: Router<SimState>): void {
 
   router.get('/document/PHOTO', (req, state) => {
     const { driver } = requireCaller(req, state);
-    return json({ documentTypeEnum: 'PHOTO', fileContentType: 'image/jpeg', contentInBase64: makeAvatarJpeg(driver.photoColour).toString('base64') });
+    return json({
+      documentTypeEnum: 'PHOTO',
+      fileContentType: 'image/jpeg',
+      contentInBase64: makeAvatarJpeg(driver.photoColour).toString('base64'),
+    });
   });
 
   router.delete('/address', (req, state) => {
@@ -143,9 +151,12 @@ export function accountRoutes(router: Router<SimState>): void {
   router.get('/password-expiry', (req, state) => {
     const { driver } = requireCaller(req, state);
     if (driver.passwordState === 'expired') {
-      return errorResponse(401, 'PASSWORD_EXPIRED', 'Your password has expired. Please change it.', { resetLink: ` ${resetLinkFor(req, driver)}` });
+      return errorResponse(401, 'PASSWORD_EXPIRED', 'Your password has expired. Please change it.', {
+        resetLink: ` ${resetLinkFor(req, driver)}`,
+      });
     }
-    if (driver.passwordState === 'expiresSoon') return json({ remainingDays: driver.remainingDays ?? 5, resetLink: resetLinkFor(req, driver) });
+    if (driver.passwordState === 'expiresSoon')
+      return json({ remainingDays: driver.remainingDays ?? 5, resetLink: resetLinkFor(req, driver) });
     return json({ remainingDays: 84 });
   });
 

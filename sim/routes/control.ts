@@ -18,9 +18,11 @@ function faultFrom(body: JsonRecord): Omit<FaultRule, 'id'> {
   const path = body.path;
   if (typeof path !== 'string' || !path.startsWith('/')) return fail(400, 'Bad request', '"path" must be a URL path starting with "/".');
   const times = body.times === null || body.times === 'always' ? null : body.times === undefined ? 1 : Number(body.times);
-  if (times !== null && (!Number.isInteger(times) || times < 1)) return fail(400, 'Bad request', '"times" must be a whole number ≥ 1, or null for every call.');
+  if (times !== null && (!Number.isInteger(times) || times < 1))
+    return fail(400, 'Bad request', '"times" must be a whole number ≥ 1, or null for every call.');
   const status = body.status === undefined ? undefined : Number(body.status);
-  if (status !== undefined && (!Number.isInteger(status) || status < 100 || status > 599)) return fail(400, 'Bad request', '"status" must be an HTTP status.');
+  if (status !== undefined && (!Number.isInteger(status) || status < 100 || status > 599))
+    return fail(400, 'Bad request', '"status" must be an HTTP status.');
   const delayMs = body.delayMs === undefined ? undefined : Number(body.delayMs);
   if (delayMs !== undefined && (!Number.isFinite(delayMs) || delayMs < 0)) return fail(400, 'Bad request', '"delayMs" must be ≥ 0.');
   const rule: Omit<FaultRule, 'id'> = {
@@ -135,7 +137,8 @@ export function controlRoutes(router: Router<SimState>): void {
     const patch: JsonRecord = {};
     if (body.offsetMs !== undefined) patch.clockOffsetMs = body.offsetMs;
     if (body.mode !== undefined) patch.clockMode = body.mode;
-    if (patch.clockMode !== undefined && !['normal', 'error', 'noDate', 'silent'].includes(String(patch.clockMode))) return fail(400, 'Bad request', 'mode: normal, error, noDate or silent.');
+    if (patch.clockMode !== undefined && !['normal', 'error', 'noDate', 'silent'].includes(String(patch.clockMode)))
+      return fail(400, 'Bad request', 'mode: normal, error, noDate or silent.');
     patchSettings(state, patch);
     return json({ offsetMs: state.settings.clockOffsetMs, mode: state.settings.clockMode });
   });
@@ -303,8 +306,15 @@ function cancelMission(state: SimState, m: MissionState, body: JsonRecord): { pu
   });
   if (body.push === false) return { push: null };
   const ref = String(m.record.missionReference);
-  const notification = body.notification && typeof body.notification === 'object' ? body.notification : { title: 'Mission Canceled', body: `Your booked mission ${ref} has been canceled by Korvani.` };
-  const { message, delivered } = deliverPush(state, { data: { type: 'MISSION_CANCEL', missionRef: ref }, notification, ...(typeof body.token === 'string' ? { token: body.token } : {}) });
+  const notification =
+    body.notification && typeof body.notification === 'object'
+      ? body.notification
+      : { title: 'Mission Canceled', body: `Your booked mission ${ref} has been canceled by Korvani.` };
+  const { message, delivered } = deliverPush(state, {
+    data: { type: 'MISSION_CANCEL', missionRef: ref },
+    notification,
+    ...(typeof body.token === 'string' ? { token: body.token } : {}),
+  });
   return { push: { messageId: message.messageId, delivered } };
 }
 

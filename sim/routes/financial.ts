@@ -7,13 +7,20 @@ import { asWritten, monthNumber } from '../fixtures/time';
 import type { FinancialState, SimState } from '../state';
 import { phoneMonth, requireActiveCaller, type Caller } from './session';
 
-const EXPENSE_TYPES = ['FUEL', 'TOLL', 'PARKING', 'WASH', 'TRAIN', 'TAXI', 'GARAGE', 'HOTEL', 'FOOD', 'OTHER'].map((t) => `DRIVER_EXPENSE_${t}`);
+const EXPENSE_TYPES = ['FUEL', 'TOLL', 'PARKING', 'WASH', 'TRAIN', 'TAXI', 'GARAGE', 'HOTEL', 'FOOD', 'OTHER'].map(
+  (t) => `DRIVER_EXPENSE_${t}`,
+);
 
 const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
 const round2 = (x: number) => Math.round(x * 100) / 100;
 const lines = (m: JsonRecord) => (m.billmoraList as JsonRecord[] | undefined) ?? [];
 const salaryLineOf = (m: JsonRecord) => lines(m).find((l) => l.salaryType === 'salary') ?? lines(m)[0];
-const salaryTotal = (m: JsonRecord) => round2(lines(m).filter((l) => l.salaryType).reduce((s, l) => s + Number(l.amountWithVAT ?? 0), 0));
+const salaryTotal = (m: JsonRecord) =>
+  round2(
+    lines(m)
+      .filter((l) => l.salaryType)
+      .reduce((s, l) => s + Number(l.amountWithVAT ?? 0), 0),
+  );
 
 function overview(f: FinancialState): JsonRecord {
   const notPaid = Object.values(f.notPaidMissions);
@@ -24,7 +31,9 @@ function overview(f: FinancialState): JsonRecord {
     paidMissions: copy(f.paidMissions),
     totalAmountNotApproved: round2(notPaid.filter((m) => !approved(m)).reduce((s, m) => s + salaryTotal(m), 0)),
     totalAmountApprovedNotInvoiced: round2(notPaid.filter(approved).reduce((s, m) => s + salaryTotal(m), 0)),
-    totalAmountPaidRecently: round2(f.invoices.filter((i) => asWritten(i.invoiceDate) >= recentCutoff).reduce((s, i) => s + Number(i.totalAmount ?? 0), 0)),
+    totalAmountPaidRecently: round2(
+      f.invoices.filter((i) => asWritten(i.invoiceDate) >= recentCutoff).reduce((s, i) => s + Number(i.totalAmount ?? 0), 0),
+    ),
     totalMissionPaid: Object.keys(f.paidMissions).length,
   };
 }
@@ -72,8 +81,21 @@ function searchInvoices(invoices: JsonRecord[], text: string): JsonRecord[] {
   const needle = text.trim().toLowerCase();
   if (!needle) return invoices;
   return invoices.filter((inv) => {
-    const hay = [inv.invoiceNameInBillmora, inv.invoiceNameInS3, ...((inv.abstractBillmoraInvoiceShortDtoList as JsonRecord[] | undefined) ?? []).flatMap((l) => [l.missionReference, l.plateNumber, l.brand, l.missionType])];
-    return hay.some((h) => String(h ?? '').toLowerCase().includes(needle));
+    const hay = [
+      inv.invoiceNameInBillmora,
+      inv.invoiceNameInS3,
+      ...((inv.abstractBillmoraInvoiceShortDtoList as JsonRecord[] | undefined) ?? []).flatMap((l) => [
+        l.missionReference,
+        l.plateNumber,
+        l.brand,
+        l.missionType,
+      ]),
+    ];
+    return hay.some((h) =>
+      String(h ?? '')
+        .toLowerCase()
+        .includes(needle),
+    );
   });
 }
 
@@ -131,13 +153,18 @@ export function financialRoutes(router: Router<SimState>): void {
     const caller = requireActiveCaller(req, state);
     const f = state.financialOf(caller.driver.login);
     const all = [...Object.values(f.notPaidMissions), ...Object.values(f.paidMissions)];
-    const owner = all.find((m) => lines(m).some((l) => String(l.driverExpenseId) === req.params.expenseId && String(l.imageDocumentId) === req.params.documentId));
+    const owner = all.find((m) =>
+      lines(m).some((l) => String(l.driverExpenseId) === req.params.expenseId && String(l.imageDocumentId) === req.params.documentId),
+    );
     if (!owner) return fail(404, 'Not Found', 'No such receipt.');
     const stored = state.documents.get(req.params.documentId);
     if (stored) return raw(Buffer.from(stored.contentInBase64, 'base64'), stored.contentType);
     const line = lines(owner).find((l) => String(l.driverExpenseId) === req.params.expenseId) ?? {};
     const amount = Number(((line.driverExpense ?? {}) as JsonRecord).amountTTC ?? 0);
-    return raw(makePdf('Receipt', [String(line.expenseType ?? ''), `Mission ${owner.missionReference}`, `Amount: ${amount.toFixed(2)} EUR`]), 'application/pdf');
+    return raw(
+      makePdf('Receipt', [String(line.expenseType ?? ''), `Mission ${owner.missionReference}`, `Amount: ${amount.toFixed(2)} EUR`]),
+      'application/pdf',
+    );
   });
 
   router.delete('/financial/expense/billmora/:expenseId', (req, state) => {
@@ -190,7 +217,8 @@ export function financialRoutes(router: Router<SimState>): void {
     const kind = String(body.documentType ?? '');
     const dto = (body.driverExpenseDto ?? {}) as JsonRecord;
     const amount = Number(dto.amountTTC);
-    if (!EXPENSE_TYPES.includes(kind) || !Number.isFinite(amount) || amount <= 0) return fail(400, 'Bad request', 'An expense type and a positive amount are expected.');
+    if (!EXPENSE_TYPES.includes(kind) || !Number.isFinite(amount) || amount <= 0)
+      return fail(400, 'Bad request', 'An expense type and a positive amount are expected.');
     const f = state.financialOf(caller.driver.login);
     if (f.lockedForInvoicing.has(req.params.ref)) return fail(400, 'CONCESSION_IS_LOCKED_FOR_INVOICING', kind);
     const fm = ensureFinancial(state, caller, req.params.ref);
@@ -198,7 +226,12 @@ export function financialRoutes(router: Router<SimState>): void {
     const vat = typeof dto.VAT === 'string' ? Number(dto.VAT) : NaN;
     if (Number.isFinite(vat)) (line.driverExpense as JsonRecord).amountHT = round2(amount / (1 + vat / 100));
     if (typeof body.contentInBase64 === 'string' && body.contentInBase64) {
-      state.documents.set(String(line.imageDocumentId), { contentInBase64: body.contentInBase64, contentType: 'application/pdf', login: caller.driver.login, kind: 'EXPENSES' });
+      state.documents.set(String(line.imageDocumentId), {
+        contentInBase64: body.contentInBase64,
+        contentType: 'application/pdf',
+        login: caller.driver.login,
+        kind: 'EXPENSES',
+      });
     }
     fm.billmoraList = [...lines(fm), line];
     return json({ driverExpenseId: line.driverExpenseId, imageDocumentId: line.imageDocumentId });
@@ -207,7 +240,8 @@ export function financialRoutes(router: Router<SimState>): void {
   router.post('/mission/:ref/intervention/document', (req, state) => {
     const caller = requireActiveCaller(req, state);
     const body = readObject(req);
-    if (typeof body.contentInBase64 !== 'string' || !body.contentInBase64) return fail(400, 'Bad request', 'The document content is missing.');
+    if (typeof body.contentInBase64 !== 'string' || !body.contentInBase64)
+      return fail(400, 'Bad request', 'The document content is missing.');
     ensureFinancial(state, caller, req.params.ref);
     const documentId = state.addDocument({
       contentInBase64: body.contentInBase64,

@@ -28,7 +28,9 @@ export function availableFor(state: SimState, driver: DriverState): MissionState
   return [...state.missions.values()].filter((m) => {
     if (m.driver !== null || status(m) !== 'NOT_ASSIGNED' || m.country !== countryOf(driver)) return false;
     const r = m.record;
-    const last = r.flexibleDateMission ? asWritten((r.flexibleDateSchedulingInfo as JsonRecord | undefined)?.maximumSchedulingDate) : asWritten(r.startDate);
+    const last = r.flexibleDateMission
+      ? asWritten((r.flexibleDateSchedulingInfo as JsonRecord | undefined)?.maximumSchedulingDate)
+      : asWritten(r.startDate);
     return !(last < now);
   });
 }
@@ -75,7 +77,9 @@ function bookedOf(state: SimState, d: DriverState) {
 }
 
 const byStart = (dir: 'ASC' | 'DESC') => (a: MissionState, b: MissionState) => {
-  const d = String(a.record.startDate).localeCompare(String(b.record.startDate)) || String(a.record.missionReference).localeCompare(String(b.record.missionReference));
+  const d =
+    String(a.record.startDate).localeCompare(String(b.record.startDate)) ||
+    String(a.record.missionReference).localeCompare(String(b.record.missionReference));
   return dir === 'DESC' ? -d : d;
 };
 
@@ -131,7 +135,11 @@ function placeMatches(side: unknown, e: End): boolean {
   const coords = list(s.coordinate) as JsonRecord[];
   if (coords.length) {
     if (!e.location) return false;
-    return coords.some((c) => distanceMetres(e.location as { lat: number; lng: number }, { lat: Number(c.latitude), lng: Number(c.longitude) }) <= Number(c.maxDistance));
+    return coords.some(
+      (c) =>
+        distanceMetres(e.location as { lat: number; lng: number }, { lat: Number(c.latitude), lng: Number(c.longitude) }) <=
+        Number(c.maxDistance),
+    );
   }
   const counties = list(s.county).map(norm);
   if (counties.length && !counties.includes(norm(e.country))) return false;
@@ -140,7 +148,11 @@ function placeMatches(side: unknown, e: End): boolean {
   const areas = list(s.administrativeArea).map(norm);
   if (!cities.length && !zips.length && !areas.length) return true;
   const place = PLACES.find((p) => p.city === e.city && p.zipCode === e.zipCode);
-  return cities.includes(norm(e.city)) || zips.includes(norm(e.zipCode)) || (place !== undefined && areas.includes(norm(place.administrativeArea)));
+  return (
+    cities.includes(norm(e.city)) ||
+    zips.includes(norm(e.zipCode)) ||
+    (place !== undefined && areas.includes(norm(place.administrativeArea)))
+  );
 }
 
 export function matchesFilters(m: MissionState, body: JsonRecord): boolean {
@@ -195,7 +207,6 @@ function visible(state: SimState, m: MissionState, d: DriverState): boolean {
   return isMine(m, d) || availableFor(state, d).includes(m);
 }
 
-
 function assignTo(m: MissionState, d: DriverState): void {
   m.driver = d.login;
   m.list = 'booked';
@@ -210,7 +221,13 @@ function assignTo(m: MissionState, d: DriverState): void {
 
 // ---------- documents
 
-function documentFile(state: SimState, m: MissionState, step: number, checkStep: number, kind: string): { content: Buffer; type: string } | null {
+function documentFile(
+  state: SimState,
+  m: MissionState,
+  step: number,
+  checkStep: number,
+  kind: string,
+): { content: Buffer; type: string } | null {
   const ref = String(m.record.missionReference);
   const uploaded = [...state.objects.values()].find((o) => o.key.startsWith(`${ref}/${step}-${checkStep}-${kind}-`));
   if (uploaded) return { content: uploaded.content, type: uploaded.contentType || 'application/octet-stream' };
@@ -228,7 +245,11 @@ function documentFile(state: SimState, m: MissionState, step: number, checkStep:
   if (kind.includes('CAR_REGISTRATION')) return { content: makeDocumentPng([0, 121, 107]), type: 'image/png' };
   const title = String(doc.displayName ?? kind);
   return {
-    content: makePdf(title, [`Mission ${ref}`, `${m.record.carBrand} ${m.record.carModel} - ${m.record.carPlateNumber}`, String(doc.description ?? '')]),
+    content: makePdf(title, [
+      `Mission ${ref}`,
+      `${m.record.carBrand} ${m.record.carModel} - ${m.record.carPlateNumber}`,
+      String(doc.description ?? ''),
+    ]),
     type: 'application/pdf',
   };
 }
@@ -303,7 +324,8 @@ function refuseForeignPositions(state: SimState, caller: Caller, positions: Json
       return fail(403, 'FORBIDDEN', `Mission ${ref} is not the mission in progress.`);
     }
     const steps = (m.record.stepDtoSet as unknown[] | undefined) ?? [];
-    if (typeof p.step === 'number' && (p.step < 0 || p.step >= steps.length)) return fail(404, 'STEP_NOT_FOUND', `Mission ${ref} has no step ${p.step}.`);
+    if (typeof p.step === 'number' && (p.step < 0 || p.step >= steps.length))
+      return fail(404, 'STEP_NOT_FOUND', `Mission ${ref} has no step ${p.step}.`);
   }
 }
 
@@ -391,7 +413,8 @@ export function missionRoutes(router: Router<SimState>): void {
     const caller = requireActiveCaller(req, state);
     const m = mine(state, req.params.ref, caller);
     const lateEnum = readObject(req).lateEnum;
-    if (lateEnum !== 'ON_TIME' && lateEnum !== 'LATE' && lateEnum !== 'VERY_LATE') return fail(400, 'Bad request', 'lateEnum must be ON_TIME, LATE or VERY_LATE.');
+    if (lateEnum !== 'ON_TIME' && lateEnum !== 'LATE' && lateEnum !== 'VERY_LATE')
+      return fail(400, 'Bad request', 'lateEnum must be ON_TIME, LATE or VERY_LATE.');
     m.forecasts.push({ lateEnum, time: new Date().toISOString() });
     return json({});
   });
@@ -420,7 +443,8 @@ export function missionRoutes(router: Router<SimState>): void {
     if (status(m) === 'ONGOING') return json({});
     if (status(m) !== 'ASSIGNED') return fail(400, 'MISSION_STATUS_UPDATE_NOT_ALLOWED', 'This mission cannot be started.');
     if (awaitingConfirmation(m)) return fail(400, 'MISSION_STATUS_UPDATE_NOT_ALLOWED', 'Confirm the mission before starting it.');
-    if (bookedOf(state, caller.driver).ongoing) return fail(409, 'MISSION_STATUS_UPDATE_NOT_ALLOWED', 'Another mission is already in progress.');
+    if (bookedOf(state, caller.driver).ongoing)
+      return fail(409, 'MISSION_STATUS_UPDATE_NOT_ALLOWED', 'Another mission is already in progress.');
     if (state.settings.enforceStartWindow && asWritten(m.record.startDate) - asWritten(nowWall()) > 3600_000) {
       return fail(403, 'MISSION_CANNOT_BE_STARTED', 'Mission cannot be started more than 1 hour in advance.');
     }
@@ -433,12 +457,14 @@ export function missionRoutes(router: Router<SimState>): void {
   router.put('/mission/:ref', (req, state) => {
     const caller = requireActiveCaller(req, state);
     const m = mine(state, req.params.ref, caller);
-    if (status(m) !== 'ONGOING' && status(m) !== 'FINISHED_NOT_UPLOADED') return fail(400, 'MISSION_STATUS_UPDATE_NOT_ALLOWED', 'This mission is not in progress.');
+    if (status(m) !== 'ONGOING' && status(m) !== 'FINISHED_NOT_UPLOADED')
+      return fail(400, 'MISSION_STATUS_UPDATE_NOT_ALLOWED', 'This mission is not in progress.');
     const body = readJson(req);
     if (!body || typeof body !== 'object' || Array.isArray(body)) return fail(400, 'Bad request', 'A mission record is expected.');
     const b = body as JsonRecord;
     if (b.stepDtoSet !== undefined && !Array.isArray(b.stepDtoSet)) return fail(400, 'Bad request', 'stepDtoSet must be a list.');
-    if (b.reference !== undefined && b.reference !== req.params.ref) return fail(400, 'Bad request', 'The reference does not match the path.');
+    if (b.reference !== undefined && b.reference !== req.params.ref)
+      return fail(400, 'Bad request', 'The reference does not match the path.');
     for (const key of ['stepDtoSet', 'clientReference', 'car', 'customer', 'driverEvalMission', 'notesForNextDriver'] as const) {
       if (key in b) m.record[key] = copy(b[key]);
     }
@@ -453,7 +479,11 @@ export function missionRoutes(router: Router<SimState>): void {
     if (status(m) !== 'ONGOING') return fail(400, 'MISSION_STATUS_UPDATE_NOT_ALLOWED', 'This mission is not in progress.');
     m.list = 'done';
     m.finishedAt = nowWall();
-    Object.assign(m.record, { missionStatusEnum: 'FINISHED_NOT_UPLOADED', missionPaymentStatus: 'FINISHED_NOT_UPLOADED', missionStatusBadge: null });
+    Object.assign(m.record, {
+      missionStatusEnum: 'FINISHED_NOT_UPLOADED',
+      missionPaymentStatus: 'FINISHED_NOT_UPLOADED',
+      missionStatusBadge: null,
+    });
     touch(m);
     return json({});
   });
@@ -568,7 +598,8 @@ export function missionRoutes(router: Router<SimState>): void {
     const sent = new Set(docs.map(String));
     m.record.rejectedDocuments = ((m.record.rejectedDocuments as unknown[] | undefined) ?? []).filter((k) => !sent.has(String(k)));
     for (const s of (m.record.stepDtoSet as JsonRecord[] | undefined) ?? []) {
-      for (const c of (s.checkStepList as JsonRecord[] | undefined) ?? []) if (c.type === 'DOCUMENT' && sent.has(String(c.documentTypeEnum))) c.rejectionReason = null;
+      for (const c of (s.checkStepList as JsonRecord[] | undefined) ?? [])
+        if (c.type === 'DOCUMENT' && sent.has(String(c.documentTypeEnum))) c.rejectionReason = null;
     }
     touch(m);
     return json({});
@@ -596,12 +627,21 @@ export function missionRoutes(router: Router<SimState>): void {
     const caller = requireCaller(req, state);
     const body = readJson(req);
     if (!Array.isArray(body) || body.length > 100) return fail(400, 'Bad request', 'A list of at most 100 positions is expected.');
-    if (body.some((p) => !p || typeof p !== 'object' || typeof (p as JsonRecord).latitude !== 'number' || typeof (p as JsonRecord).longitude !== 'number')) {
+    if (
+      body.some(
+        (p) =>
+          !p || typeof p !== 'object' || typeof (p as JsonRecord).latitude !== 'number' || typeof (p as JsonRecord).longitude !== 'number',
+      )
+    ) {
       return fail(400, 'Bad request', 'Every position needs a latitude and a longitude.');
     }
     refuseForeignPositions(state, caller, body as JsonRecord[]);
-    state.positions.push({ time: new Date().toISOString(), login: caller.driver.login, authorization: String(req.headers.authorization ?? ''), positions: body });
+    state.positions.push({
+      time: new Date().toISOString(),
+      login: caller.driver.login,
+      authorization: String(req.headers.authorization ?? ''),
+      positions: body,
+    });
     return json({});
   });
 }
-

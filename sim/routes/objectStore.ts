@@ -16,7 +16,8 @@ export const OBJECT_STORE_ALIAS = '/__store';
 /** A pair handed out at /aws/credentials is good for this long (an hour, plus clock slack). */
 const CREDENTIALS_LIFETIME_MS = 65 * 60_000;
 
-const xmlEscape = (s: string) => s.replace(/[<>&'"]/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&apos;', '"': '&quot;' })[c] ?? c);
+const xmlEscape = (s: string) =>
+  s.replace(/[<>&'"]/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&apos;', '"': '&quot;' })[c] ?? c);
 
 function s3Error(status: number, code: string, message: string): SimResponse {
   const body = `<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>${code}</Code><Message>${xmlEscape(message)}</Message><RequestId>${randomBytes(8).toString('hex').toUpperCase()}</RequestId></Error>`;
@@ -31,9 +32,12 @@ function conditionsOf(list: unknown[]): Condition[] | null {
     if (Array.isArray(c)) {
       const [op, rawField, value] = c as [string, string, unknown];
       if (op === 'content-length-range') continue; // checked on the file below
-      const field = String(rawField ?? '').replace(/^\$/, '').toLowerCase();
+      const field = String(rawField ?? '')
+        .replace(/^\$/, '')
+        .toLowerCase();
       if (op === 'eq') out.push({ field, check: (v) => v === String(value), text: `["eq", "$${field}", "${value}"]` });
-      else if (op === 'starts-with') out.push({ field, check: (v) => v !== undefined && v.startsWith(String(value)), text: `["starts-with", "$${field}", "${value}"]` });
+      else if (op === 'starts-with')
+        out.push({ field, check: (v) => v !== undefined && v.startsWith(String(value)), text: `["starts-with", "$${field}", "${value}"]` });
       else return null;
     } else if (c && typeof c === 'object') {
       for (const [k, value] of Object.entries(c as Record<string, unknown>)) {
@@ -64,14 +68,20 @@ function upload(req: SimRequest, state: SimState): SimResponse {
   for (const p of parts.slice(0, fileIndex)) fields[p.name.toLowerCase()] = p.data.toString('utf8');
 
   const key = fields.key;
-  if (!key) return s3Error(400, 'InvalidArgument', 'Bucket POST must contain a field named \'key\'.');
-  if (!fields.policy || !fields['x-amz-signature']) return s3Error(403, 'AccessDenied', 'Bucket POST must contain a policy and a signature.');
-  if (fields['x-amz-algorithm'] !== UPLOAD_ALGORITHM) return s3Error(400, 'InvalidArgument', 'Only the AWS4-HMAC-SHA256 algorithm is supported.');
+  if (!key) return s3Error(400, 'InvalidArgument', "Bucket POST must contain a field named 'key'.");
+  if (!fields.policy || !fields['x-amz-signature'])
+    return s3Error(403, 'AccessDenied', 'Bucket POST must contain a policy and a signature.');
+  if (fields['x-amz-algorithm'] !== UPLOAD_ALGORITHM)
+    return s3Error(400, 'InvalidArgument', 'Only the AWS4-HMAC-SHA256 algorithm is supported.');
 
   const credential = (fields['x-amz-credential'] ?? '').split('/');
   const [accessKey, day, region, service, terminal] = credential;
   if (credential.length !== 5 || terminal !== 'aws4_request' || region !== UPLOAD_REGION || service !== UPLOAD_SERVICE) {
-    return s3Error(400, 'AuthorizationQueryParametersError', 'The credential is malformed: expected "<key>/<yyyymmdd>/eu-west-1/s3/aws4_request".');
+    return s3Error(
+      400,
+      'AuthorizationQueryParametersError',
+      'The credential is malformed: expected "<key>/<yyyymmdd>/eu-west-1/s3/aws4_request".',
+    );
   }
   const pair = state.storeCredentials.get(accessKey);
   if (!pair) return s3Error(403, 'InvalidAccessKeyId', 'The access key you provided does not exist in our records.');
@@ -98,7 +108,8 @@ function upload(req: SimRequest, state: SimState): SimResponse {
   for (const c of conditions) {
     if (!c.check(fields[c.field])) return s3Error(403, 'AccessDenied', `Invalid according to Policy: Policy Condition failed: ${c.text}`);
   }
-  const range = (policy.conditions as unknown[]).find((c) => Array.isArray(c) && c[0] === 'content-length-range') as [string, number, number] | undefined;
+  const range = (policy.conditions as unknown[]).find((c) => Array.isArray(c) && c[0] === 'content-length-range') as
+    [string, number, number] | undefined;
   if (range && (file.data.length < Number(range[1]) || file.data.length > Number(range[2]))) {
     return s3Error(400, 'EntityTooLarge', 'Your proposed upload is outside the allowed size range.');
   }

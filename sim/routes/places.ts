@@ -34,18 +34,42 @@ function candidates(): Candidate[] {
   const out: Candidate[] = [];
   const seen = new Set<string>();
   for (const p of PLACES) {
-    out.push({ placeId: `sim-address-${p.id}`, kind: 'address', description: p.address, main: p.concession ? p.concession.name : p.street, secondary: `${p.zipCode} ${p.city}, ${p.country}`, place: p, zipCodes: [] });
+    out.push({
+      placeId: `sim-address-${p.id}`,
+      kind: 'address',
+      description: p.address,
+      main: p.concession ? p.concession.name : p.street,
+      secondary: `${p.zipCode} ${p.city}, ${p.country}`,
+      place: p,
+      zipCodes: [],
+    });
     const cityId = `sim-city-${p.countryCode}-${norm(p.city).replace(/[^a-z0-9]+/g, '-')}`;
     if (!seen.has(cityId)) {
       seen.add(cityId);
-      out.push({ placeId: cityId, kind: 'city', description: `${p.city}, ${p.country}`, main: p.city, secondary: p.country, place: p, zipCodes: [] });
+      out.push({
+        placeId: cityId,
+        kind: 'city',
+        description: `${p.city}, ${p.country}`,
+        main: p.city,
+        secondary: p.country,
+        place: p,
+        zipCodes: [],
+      });
     }
     const city = out.find((c) => c.placeId === cityId);
     if (city && !city.zipCodes.includes(p.zipCode)) city.zipCodes.push(p.zipCode);
     const zipId = `sim-zip-${p.countryCode}-${p.zipCode}`;
     if (!seen.has(zipId)) {
       seen.add(zipId);
-      out.push({ placeId: zipId, kind: 'postal_code', description: `${p.zipCode} ${p.city}, ${p.country}`, main: p.zipCode, secondary: `${p.city}, ${p.country}`, place: p, zipCodes: [p.zipCode] });
+      out.push({
+        placeId: zipId,
+        kind: 'postal_code',
+        description: `${p.zipCode} ${p.city}, ${p.country}`,
+        main: p.zipCode,
+        secondary: `${p.city}, ${p.country}`,
+        place: p,
+        zipCodes: [p.zipCode],
+      });
     }
   }
   return out;
@@ -89,7 +113,9 @@ function autocomplete(req: SimRequest) {
   const kinds = kindsOf(req.query.types ?? '');
   if (!input) return json({ predictions: [], status: 'INVALID_REQUEST' });
   const matches = (c: Candidate) => norm(c.description).includes(input) || c.zipCodes.some((z) => z.startsWith(input));
-  const predictions = CANDIDATES.filter((c) => kinds.includes(c.kind) && (!countries.length || countries.includes(c.place.countryCode)) && matches(c))
+  const predictions = CANDIDATES.filter(
+    (c) => kinds.includes(c.kind) && (!countries.length || countries.includes(c.place.countryCode)) && matches(c),
+  )
     .slice(0, 5)
     .map((c) => ({
       description: c.description,

@@ -12,7 +12,13 @@ const escape = (s: string) => s.replace(/[<>&"]/g, (c) => ({ '<': '&lt;', '>': '
 
 function page(req: SimRequest) {
   const path = req.params['*'] || '';
-  const title = path.includes('password') ? 'Change your password' : path.includes('car_sharing') ? 'Car sharing' : path ? `Korvani – ${path}` : 'Korvani';
+  const title = path.includes('password')
+    ? 'Change your password'
+    : path.includes('car_sharing')
+      ? 'Car sharing'
+      : path
+        ? `Korvani – ${path}`
+        : 'Korvani';
   const html = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escape(title)}</title>

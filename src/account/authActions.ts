@@ -47,8 +47,7 @@ export function authenticate(credentials: Credentials): RequestAction {
   return {
     types: [T.LOGIN_IN_PROCESS, T.LOGIN_SUCCESS, T.LOGIN_FAILED],
     isAuthReq: true,
-    request: (agent) =>
-      agent.post('/authenticate', { rememberMe: true, ...credentials }, { timeout: shortTimeout }),
+    request: (agent) => agent.post('/authenticate', { rememberMe: true, ...credentials }, { timeout: shortTimeout }),
     after: (answer) => {
       const signedIn = tokenFromSignInAnswer(answer);
       storage.set(LAST_KNOW_USER_TOKEN, signedIn.data.token);

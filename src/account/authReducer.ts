@@ -18,7 +18,6 @@ export type AuthAction = UnknownAction & {
 
 type JsonRecord = Record<string, unknown>;
 
-
 const dataOf = (action: AuthAction): JsonRecord => (isRecord(action.data) ? action.data : {});
 
 /** The remembered driver: the four fields the reconnection screen shows, from a profile. */
@@ -29,8 +28,7 @@ export function lastKnownUserOf(user: UserProfile | undefined): LastKnownUser {
 
 const withUser = (state: AuthState, user: UserProfile): AuthState => ({ ...state, user });
 const mergeUser = (state: AuthState, patch: JsonRecord): AuthState => withUser(state, { ...state.user, ...patch });
-const setLoading = (state: AuthState, loading: boolean): AuthState =>
-  state.loading === loading ? state : { ...state, loading };
+const setLoading = (state: AuthState, loading: boolean): AuthState => (state.loading === loading ? state : { ...state, loading });
 
 /**
  * What a failed sign-in leaves in the state: the status, the answer body and the

@@ -18,11 +18,6 @@ export {
   setWorkAreaZones,
   changeLanguage,
 } from './profileActions';
-export {
-  updateUserProfile,
-  updateUserBankInformation,
-  changeLanguageFromWeb,
-  updateContinuousTracking,
-} from './profileLocalActions';
+export { updateUserProfile, updateUserBankInformation, changeLanguageFromWeb, updateContinuousTracking } from './profileLocalActions';
 export { selectAuth, selectToken, selectDriverId, selectUser } from './userSelectors';
 export type { UserViewModel } from './userSelectors';

@@ -15,11 +15,5 @@ export {
   reconnectionGreeting,
   isSwipeToAuthorization,
 } from './signIn/signInRules';
-export {
-  reminderDescription,
-  expiredResetLink,
-  isPasswordExpiredError,
-  reminderSheet,
-  expiredSheet,
-} from './password/passwordExpiry';
+export { reminderDescription, expiredResetLink, isPasswordExpiredError, reminderSheet, expiredSheet } from './password/passwordExpiry';
 export type { PasswordExpiryInfo } from './password/passwordExpiry';

@@ -12,16 +12,10 @@ import { activateContinuousTracking, deactivateContinuousTracking } from '../ser
 import type { BankInformation, UserProfile } from './authState';
 import { settleReported } from './useAccountDispatch';
 import { languageCodeOf } from './userRules';
-import {
-  revertUserBankInformation,
-  revertUserProfile,
-  updateUserBankInformation,
-  updateUserProfile,
-} from './profileLocalActions';
+import { revertUserBankInformation, revertUserProfile, updateUserBankInformation, updateUserProfile } from './profileLocalActions';
 import { isRecord } from '../core/utils/recordGuards';
 
 type JsonRecord = Record<string, unknown>;
-
 
 /** The answer's body as a record; anything else is a bad answer and fails the call. */
 function recordBody(answer: { data?: unknown } | undefined, what: string): JsonRecord {
@@ -52,9 +46,7 @@ const updateSuccessToast = () => showSuccessToast(translate('profile.updateSucce
 /** Named addresses only: entries without a name are dropped. An answer without a list is kept as it came. */
 export function withNamedAddresses(profile: JsonRecord): JsonRecord {
   if (!Array.isArray(profile.addresses)) return profile;
-  const addresses = profile.addresses.filter(
-    (entry) => isRecord(entry) && typeof entry.name === 'string' && entry.name !== '',
-  );
+  const addresses = profile.addresses.filter((entry) => isRecord(entry) && typeof entry.name === 'string' && entry.name !== '');
   return { ...profile, addresses };
 }
 
@@ -215,11 +207,7 @@ export function uploadUserProfile(earlier: UserProfile, patch: Partial<UserProfi
 /** Sends the whole bank record with the change (PUT "/bankInformation"), optimistically. */
 export function uploadUserBankInformation(earlier: BankInformation | undefined, patch: Partial<BankInformation>): RequestAction {
   return {
-    types: [
-      T.UPLOAD_USER_BANK_INFORMATION_IN_PROGRESS,
-      T.UPLOAD_USER_BANK_INFORMATION_SUCCESS,
-      T.UPLOAD_USER_BANK_INFORMATION_FAILED,
-    ],
+    types: [T.UPLOAD_USER_BANK_INFORMATION_IN_PROGRESS, T.UPLOAD_USER_BANK_INFORMATION_SUCCESS, T.UPLOAD_USER_BANK_INFORMATION_FAILED],
     beforeCall: (dispatch) => {
       dispatch(updateUserBankInformation(patch));
       return true;
@@ -271,7 +259,6 @@ export function setWorkAreaZones(zoneIds: readonly unknown[], extra?: unknown): 
 export function changeLanguage(language: string): RequestAction {
   return {
     types: [T.CHANGE_LANGUAGE_IN_PROGRESS, T.CHANGED_LANGUAGE, T.CHANGED_LANGUAGE_FAILED],
-    request: (agent) =>
-      agent.put(`/profile/${encodeURIComponent(language)}`, { language }, { timeout: shortTimeout }),
+    request: (agent) => agent.put(`/profile/${encodeURIComponent(language)}`, { language }, { timeout: shortTimeout }),
   };
 }

@@ -21,11 +21,7 @@ export function revertPatch<R extends Patch>(current: R, earlier: Patch | undefi
   return out as R;
 }
 
-function localChange(
-  types: readonly [string, string, string],
-  compute: (getState: GetState) => Patch,
-  replace: boolean,
-): LocalStep {
+function localChange(types: readonly [string, string, string], compute: (getState: GetState) => Patch, replace: boolean): LocalStep {
   const [start, success, failure] = types;
   return {
     type: start,

@@ -20,26 +20,23 @@ export const selectDriverId = (state: { auth: AuthState }) => (state.auth.token 
  * give the request action of an edit, bound to the record as it is now; the screen
  * dispatches it.
  */
-export const selectUser = createSelector(
-  [(state: AuthRoot) => state.auth, (state: AuthRoot) => state.core],
-  (auth, core) => {
-    const user: UserProfile = auth.user ?? {};
-    return {
-      token: auth.token,
-      version: core?.version,
-      user,
-      country: user.country,
-      bankInformation: user.bankInformation,
-      responseCode: auth.responseCode,
-      errorReason: auth.errorReason,
-      isLoading: auth.isLoading,
-      statusEnum: user.statusEnum,
-      workAreaZones: formatAreaWorkZones(user.workAreaZones),
-      uploadUserProfile: (patch: Partial<UserProfile>) => uploadUserProfile(user, patch),
-      uploadUserBankInformation: (patch: Partial<BankInformation>) => uploadUserBankInformation(user.bankInformation, patch),
-      lastKnownUser: auth.lastKnownUser,
-    };
-  },
-);
+export const selectUser = createSelector([(state: AuthRoot) => state.auth, (state: AuthRoot) => state.core], (auth, core) => {
+  const user: UserProfile = auth.user ?? {};
+  return {
+    token: auth.token,
+    version: core?.version,
+    user,
+    country: user.country,
+    bankInformation: user.bankInformation,
+    responseCode: auth.responseCode,
+    errorReason: auth.errorReason,
+    isLoading: auth.isLoading,
+    statusEnum: user.statusEnum,
+    workAreaZones: formatAreaWorkZones(user.workAreaZones),
+    uploadUserProfile: (patch: Partial<UserProfile>) => uploadUserProfile(user, patch),
+    uploadUserBankInformation: (patch: Partial<BankInformation>) => uploadUserBankInformation(user.bankInformation, patch),
+    lastKnownUser: auth.lastKnownUser,
+  };
+});
 
 export type UserViewModel = ReturnType<typeof selectUser>;

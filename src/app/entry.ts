@@ -31,7 +31,9 @@ export function startApplication(): void {
     await texts;
     return handleRemoteMessage(message);
   });
-  backgroundFetch.registerHeadlessTask((event) => headlessBackgroundFetch(event, { restoredStore, reloadProfile: () => loadUserProfile() }));
+  backgroundFetch.registerHeadlessTask((event) =>
+    headlessBackgroundFetch(event, { restoredStore, reloadProfile: () => loadUserProfile() }),
+  );
   appRegistry.registerRootComponent(APP_NAME, HeadlessCheck);
   LogBox.ignoreAllLogs(true);
   // While the application and its texts load: the lists' countdowns read the Paris clock.

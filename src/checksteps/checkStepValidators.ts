@@ -52,7 +52,10 @@ export interface ValidateEnterpriseContext extends PositionContext {
 }
 
 const isDone = (checkStep: CheckStep | undefined): boolean =>
-  isRecord(checkStep) && checkStep.validationDateTime !== null && checkStep.validationDateTime !== undefined && checkStep.validationDateTime !== '';
+  isRecord(checkStep) &&
+  checkStep.validationDateTime !== null &&
+  checkStep.validationDateTime !== undefined &&
+  checkStep.validationDateTime !== '';
 
 const adding = (errors: CheckStepErrors, key: string, value: string): CheckStepErrors => ({ ...errors, [key]: value });
 
@@ -62,14 +65,14 @@ const addingFuelMileage = (errors: CheckStepErrors, key: 'mileage' | 'fuelQuanti
   fuelMileage: { ...(isRecord(errors.fuelMileage) ? errors.fuelMileage : {}), [key]: value },
 });
 
-const savedOf = (saved: SavedDocuments, kind: string): readonly SavedDocument[] => asList<SavedDocument>(isRecord(saved) ? saved[kind] : undefined);
+const savedOf = (saved: SavedDocuments, kind: string): readonly SavedDocument[] =>
+  asList<SavedDocument>(isRecord(saved) ? saved[kind] : undefined);
 
 /** Passes when at least one document of the kind is saved. */
 export const validateField =
   (kind: string, saved: SavedDocuments): Rule =>
   (errors) =>
     savedOf(saved, kind).length > 0 ? errors : adding(errors, kind, REQUIRED);
-
 
 /** At least one state-of-car photo that is not an extra photo. */
 const validateStateCar =
@@ -92,7 +95,9 @@ function previousDepartureMileage(mission: OngoingMission | null | undefined, cu
   if (currentStep <= 0) return undefined;
   const previous = asList<MissionStep>(mission?.stepDtoSet)[currentStep - 1];
   if (!isRecord(previous) || previous.typeEnum !== STEP_TYPE_ENUM.FROM) return undefined;
-  const stateCar = asList<CheckStep>(previous.checkStepList).find((checkStep) => isRecord(checkStep) && checkStep.type === CheckStepType.STATE_CAR);
+  const stateCar = asList<CheckStep>(previous.checkStepList).find(
+    (checkStep) => isRecord(checkStep) && checkStep.type === CheckStepType.STATE_CAR,
+  );
   const mileage = stateCar?.mileage as unknown;
   if (mileage === undefined || mileage === null || mileage === '') return undefined;
   const n = Number(mileage);
@@ -110,7 +115,8 @@ export function validateMileage(
 ): Rule {
   return (errors) => {
     const value = pathValue(values, path);
-    if (value === undefined || value === null || value === '' || value === 0) return addingFuelMileage(errors, 'mileage', mileageErrorsEnum.REQUIRED);
+    if (value === undefined || value === null || value === '' || value === 0)
+      return addingFuelMileage(errors, 'mileage', mileageErrorsEnum.REQUIRED);
     const previous = previousDepartureMileage(ongoingMission, currentStep);
     if (previous !== undefined && Number(value) < previous) return addingFuelMileage(errors, 'mileage', mileageErrorsEnum.GT_PREVIUOS);
     return errors;
@@ -121,7 +127,9 @@ const validateGtZero =
   (values: StateCarValuesToCheck | null | undefined): Rule =>
   (errors) => {
     const fuel = values?.fuelMileage?.fuelQuantity;
-    return fuel === undefined || fuel === null || fuel === '' || Number(fuel) === 0 ? addingFuelMileage(errors, 'fuelQuantity', REQUIRED) : errors;
+    return fuel === undefined || fuel === null || fuel === '' || Number(fuel) === 0
+      ? addingFuelMileage(errors, 'fuelQuantity', REQUIRED)
+      : errors;
   };
 
 /**

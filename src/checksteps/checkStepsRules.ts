@@ -6,7 +6,14 @@
 import { CheckStepType, WEB_MAPS_SCHEME } from '../core/constants';
 import { getCurrentCar } from '../core/utils/getCurrentCar';
 import type { LookupKey } from '../core/texts';
-import { getCarBodyStyle, phoneWallClockIso, type CheckStep, type MissionCar, type MissionStep, type OngoingMission } from '../missions/data';
+import {
+  getCarBodyStyle,
+  phoneWallClockIso,
+  type CheckStep,
+  type MissionCar,
+  type MissionStep,
+  type OngoingMission,
+} from '../missions/data';
 import { asList, isRecord } from '../core/utils/recordGuards';
 
 /** Who the driver meets at a step (a step's `type`). */
@@ -41,7 +48,11 @@ export function stepHeaderRank(steps: readonly CheckStep[] | null | undefined, s
 }
 
 /** "STEP 2/4": the word, a blank, the rank, a slash and the count. */
-export function stepHeaderText(word: string, steps: readonly CheckStep[] | null | undefined, selectedStep: CheckStep | null | undefined): string {
+export function stepHeaderText(
+  word: string,
+  steps: readonly CheckStep[] | null | undefined,
+  selectedStep: CheckStep | null | undefined,
+): string {
   const { n, total } = stepHeaderRank(steps, selectedStep);
   return `${word} ${n}/${total}`;
 }
@@ -93,7 +104,7 @@ export interface Position {
 
 const CAR_FIELDS = ['brand', 'model', 'color', 'plateNumber', 'serialNumber'] as const;
 
-const hasText = (value: unknown): boolean => typeof value === 'string' ? value !== '' : value !== undefined && value !== null;
+const hasText = (value: unknown): boolean => (typeof value === 'string' ? value !== '' : value !== undefined && value !== null);
 
 function writeIdentity(copy: OngoingMission, { currentStep, currentCheckStep }: Position, values: SubmittedValues): void {
   const steps = copy.stepDtoSet as MissionStep[];
@@ -105,7 +116,11 @@ function writeIdentity(copy: OngoingMission, { currentStep, currentCheckStep }: 
   const newCar: MissionCar = { ...currentCar };
   for (const field of CAR_FIELDS) if (field in formCar) newCar[field] = formCar[field] as string;
   const stepTaken = copy.stepSerialNumberTaken;
-  if (!hasText(currentCar.serialNumber) && hasText(formCar.serialNumber) && (stepTaken === undefined || stepTaken === null || stepTaken === 0)) {
+  if (
+    !hasText(currentCar.serialNumber) &&
+    hasText(formCar.serialNumber) &&
+    (stepTaken === undefined || stepTaken === null || stepTaken === 0)
+  ) {
     copy.stepSerialNumberTaken = currentStep;
   }
   const formCustomer = isRecord(values.customer) ? values.customer : {};
@@ -124,7 +139,12 @@ function writeIdentity(copy: OngoingMission, { currentStep, currentCheckStep }: 
   }
 }
 
-function writeStateCar(copy: OngoingMission, { currentStep, currentCheckStep }: Position, values: SubmittedValues, damageList: readonly string[]): void {
+function writeStateCar(
+  copy: OngoingMission,
+  { currentStep, currentCheckStep }: Position,
+  values: SubmittedValues,
+  damageList: readonly string[],
+): void {
   const step = (copy.stepDtoSet as MissionStep[])[currentStep];
   const checkStep = step.checkStepList[currentCheckStep];
   const fuel = values.fuelMileage?.fuelQuantity;
@@ -180,8 +200,7 @@ export function applyCheckStepValues(
 
 /** Where the walk goes once a check step is submitted. */
 export type SubmitMove =
-  | { kind: 'nextCheckStep'; currentCheckStep: number }
-  | { kind: 'stepDone'; openBetweenStepsSheet: boolean; nextStep: number | null };
+  { kind: 'nextCheckStep'; currentCheckStep: number } | { kind: 'stepDone'; openBetweenStepsSheet: boolean; nextStep: number | null };
 
 /**
  * The next check step of the step; at a step's end the mission goes to the

@@ -37,7 +37,13 @@ export {
   currentCarIndex,
 } from './checkStepSelectors';
 export { validateForm, validateEnterpriseForm, validateMileage, validateField, mileageErrorsEnum, isValid } from './checkStepValidators';
-export type { CheckStepErrors, ValidateFormContext, ValidateEnterpriseContext, StateCarValuesToCheck, SavedDocuments } from './checkStepValidators';
+export type {
+  CheckStepErrors,
+  ValidateFormContext,
+  ValidateEnterpriseContext,
+  StateCarValuesToCheck,
+  SavedDocuments,
+} from './checkStepValidators';
 export * from './pieces';
 export { KeyboardOkBar, type KeyboardOkBarHandle, type KeyboardOkBarProps } from '../ui/keyboard';
 export type { CheckStepFormProps, CheckStepForm } from './forms/formContract';
@@ -50,4 +56,10 @@ export { CarType } from './carType/CarType';
 export { default as CarTypeItem } from './photos/CarTypeItem';
 export { confirmCarType, selectedBodyTypeOf, withCarBodyStyle } from './carType/carTypeConfirm';
 export type { CarTypeRouteParams, SelectedBodyType } from './carType/carTypeConfirm';
-export { BetweenStepsSheet, MiddleTabModal, useMiddleTabInfo, registerCheckStepModalBodies, type MiddleTabInfo } from './betweenSteps/BetweenStepsSheet';
+export {
+  BetweenStepsSheet,
+  MiddleTabModal,
+  useMiddleTabInfo,
+  registerCheckStepModalBodies,
+  type MiddleTabInfo,
+} from './betweenSteps/BetweenStepsSheet';

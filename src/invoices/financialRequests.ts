@@ -185,7 +185,11 @@ export function approveInvoice(missionRef: string, approved: boolean, callback?:
     types: [A.INVOICES_APPROVE_START, A.INVOICES_APPROVE_SUCCESS, A.INVOICES_APPROVE_ERROR],
     beforeCall: addToQueue(missionRef),
     request: (agent: AxiosInstance) =>
-      agent.put(`/financial/approve/${segment(missionRef)}?approved=${approved ? 'true' : 'false'}`, { missionRef, approved }, { timeout: shortTimeout }),
+      agent.put(
+        `/financial/approve/${segment(missionRef)}?approved=${approved ? 'true' : 'false'}`,
+        { missionRef, approved },
+        { timeout: shortTimeout },
+      ),
     actionsAfterSuccess: [getFinancial(), removeInvoiceFromQueue(missionRef), applyCallback(callback)],
     afterFailed: changeFailed(missionRef),
   });
@@ -322,7 +326,10 @@ const downloadFailedTitle = () => {
  * each must be one plain name; an invoice without lines gets a fixed folder.
  */
 export function invoicePdfLocation(missionReference: unknown, invoiceNameInS3: unknown): { folder: string; file: string } | undefined {
-  const folder = missionReference === undefined || missionReference === null || missionReference === '' ? INVOICES_WITHOUT_MISSION_FOLDER : missionReference;
+  const folder =
+    missionReference === undefined || missionReference === null || missionReference === ''
+      ? INVOICES_WITHOUT_MISSION_FOLDER
+      : missionReference;
   if (!isSafePathSegment(folder) || !isSafePathSegment(invoiceNameInS3)) return undefined;
   return { folder, file: `${invoiceNameInS3}.pdf` };
 }

@@ -7,7 +7,14 @@ export type { InvoiceConfirmationParams } from './screens/InvoiceConfirmationScr
 export type { InvoiceTabParams } from './screens/InvoiceListScreen';
 export { InvoiceStatus, InvoiceType } from './invoiceRecords';
 export type { FinancialMission, InvoiceLine, PaidInvoice, PaidInvoiceLine, PaidInvoicePage, InvoiceSection } from './invoiceRecords';
-export { alternateExpenseIcons, expenseIcons, getExpenses, getExceptionalExpenses, type ExpenseIcons, type ExpenseOption } from './expenseOptions';
+export {
+  alternateExpenseIcons,
+  expenseIcons,
+  getExpenses,
+  getExceptionalExpenses,
+  type ExpenseIcons,
+  type ExpenseOption,
+} from './expenseOptions';
 export { ExpenseType, defaultExpensesRecord, getExpenseName } from './expenseTypes';
 export * from './financialRequests';
 export { invoicesReducer, invoicesInitialState, selectInvoices, INVOICES_TRANSIENT_KEYS, type InvoicesState } from './invoicesSlice';

@@ -159,7 +159,6 @@ export const missionMapOf = (value: unknown): FinancialMissionMap => {
   return map;
 };
 
-export const numberOr = (value: unknown, fallback = 0): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+export const numberOr = (value: unknown, fallback = 0): number => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
 
 export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');

@@ -38,7 +38,9 @@ export function roundToCents(value: number): number {
 const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** Title of a mission or of a paid line: its kind, or the car-sharing task's category. */
-export function getInvoiceTitle(record: Pick<FinancialMission, 'fleetManagement' | 'bookingCode' | 'missionType'> | null | undefined): string {
+export function getInvoiceTitle(
+  record: Pick<FinancialMission, 'fleetManagement' | 'bookingCode' | 'missionType'> | null | undefined,
+): string {
   if (!record?.fleetManagement) return textOf(record?.missionType);
   const category = isPlainRecord(record.bookingCode) ? record.bookingCode.taskCategory : undefined;
   if (!isPlainRecord(record.bookingCode)) return translate('menuItems.sharing');
@@ -190,7 +192,9 @@ export function getFilteredInvoices(record: FinancialMaps | null | undefined, ta
     const view = tabView(joined);
     if (tab !== InvoiceType.PAID && !hasUnpaidLine(linesOf(view))) continue;
     if (getInvoiceType(view, tab) !== tab) continue;
-    const copy = joined.lines ? extendedCopy(joined.record, { billmoraList: joined.lines, amount: joined.amount }) : extendedCopy(joined.record);
+    const copy = joined.lines
+      ? extendedCopy(joined.record, { billmoraList: joined.lines, amount: joined.amount })
+      : extendedCopy(joined.record);
     result[joined.key] = withDerivedMembers(copy, tab);
   }
   return result;
@@ -202,7 +206,12 @@ export interface SelectedInvoiceQuery extends FinancialMaps {
 }
 
 /** The selected mission, joined across both maps (not-paid lines first), transformed for `type`. */
-export function getSelectedInvoice({ selectedInvoice, notPaidMissions, paidMissions, type = InvoiceType.PAID }: SelectedInvoiceQuery): FinancialMission | undefined {
+export function getSelectedInvoice({
+  selectedInvoice,
+  notPaidMissions,
+  paidMissions,
+  type = InvoiceType.PAID,
+}: SelectedInvoiceQuery): FinancialMission | undefined {
   if (!hasText(selectedInvoice)) return undefined;
   const notPaid = isPlainRecord(notPaidMissions) ? recordAt(notPaidMissions, selectedInvoice) : undefined;
   const paid = isPlainRecord(paidMissions) ? recordAt(paidMissions, selectedInvoice) : undefined;
@@ -270,7 +279,11 @@ const SEARCH_KEYS = ['missionReference', 'carDto.plateNumber', 'missionType', 'f
 export const INVOICE_SEARCH_THRESHOLD = 0.3;
 
 /** The missions whose status is among `statuses` (all when none), narrowed by a fuzzy match of `text`. */
-export function searchInvoices(text: string | null | undefined, map: FinancialMissionMap, statuses: readonly string[] | null | undefined): FinancialMissionMap {
+export function searchInvoices(
+  text: string | null | undefined,
+  map: FinancialMissionMap,
+  statuses: readonly string[] | null | undefined,
+): FinancialMissionMap {
   const wanted = Array.isArray(statuses) ? statuses : [];
   const needle = typeof text === 'string' ? text : '';
   if (!needle && wanted.length === 0) return map;
@@ -278,7 +291,12 @@ export function searchInvoices(text: string | null | undefined, map: FinancialMi
   let kept = missionsOf(map);
   if (wanted.length) kept = kept.filter((mission) => wanted.includes(textOf(mission.status)));
   if (!needle) return keyedByReference(kept);
-  const found = fuzzySearch(kept, needle, { keys: SEARCH_KEYS, threshold: INVOICE_SEARCH_THRESHOLD, ignoreLocation: true, isCaseSensitive: false });
+  const found = fuzzySearch(kept, needle, {
+    keys: SEARCH_KEYS,
+    threshold: INVOICE_SEARCH_THRESHOLD,
+    ignoreLocation: true,
+    isCaseSensitive: false,
+  });
   return keyedByReference(found.map((match) => match.item));
 }
 
@@ -385,7 +403,9 @@ function paidLineTitles(): (line: PaidInvoiceLine) => string {
   const titles = new Map<string, string>();
   return (line) => {
     const code = isPlainRecord(line.bookingCode) ? `1${textOf(line.bookingCode.taskCategory)}` : '0';
-    const key = [textOf(line.salaryType), textOf(line.expenseType), textOf(line.missionType), line.fleetManagement ? 1 : 0, code].join('\u0000');
+    const key = [textOf(line.salaryType), textOf(line.expenseType), textOf(line.missionType), line.fleetManagement ? 1 : 0, code].join(
+      '\u0000',
+    );
     let title = titles.get(key);
     if (title === undefined) {
       title = paidLineTitle(line);

@@ -83,7 +83,9 @@ export interface ItineraryStop {
 
 /** The itinerary: a run of equal neighbouring addresses keeps its last step. */
 export function itineraryStops(steps: FinancialMission['stepDtoList']): ItineraryStop[] {
-  const addresses = (Array.isArray(steps) ? steps : []).map((step) => (isPlainRecord(step) && typeof step.address === 'string' ? step.address : ''));
+  const addresses = (Array.isArray(steps) ? steps : []).map((step) =>
+    isPlainRecord(step) && typeof step.address === 'string' ? step.address : '',
+  );
   const kept = addresses.filter((address, i) => address !== addresses[i + 1] || i === addresses.length - 1);
   return kept.map((address, i) => ({ address, testID: i === 0 ? 'fromAddress' : i === kept.length - 1 ? 'toAddress' : 'middleAddress' }));
 }
@@ -223,7 +225,11 @@ export function shownReceipt({
   if (!expense) return picked;
   const id = expense.driverExpenseId;
   const latest = downloaded?.[0];
-  const own = latest && (typeof id === 'string' || typeof id === 'number') && latest.driverExpenseId !== undefined && String(latest.driverExpenseId) === String(id);
+  const own =
+    latest &&
+    (typeof id === 'string' || typeof id === 'number') &&
+    latest.driverExpenseId !== undefined &&
+    String(latest.driverExpenseId) === String(id);
   return own ? latest : expense.image;
 }
 

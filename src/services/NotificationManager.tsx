@@ -22,7 +22,11 @@ const MISSION_ROUTE_TYPES: readonly string[] = [
   PushMessageType.PENALTY_ADDED,
   PushMessageType.MISSION_CANCEL,
 ];
-const FINISHED_TYPES: readonly string[] = [PushMessageType.DOCUMENT_REJECTED, PushMessageType.PENALTY_ADDED, PushMessageType.MISSION_CANCEL];
+const FINISHED_TYPES: readonly string[] = [
+  PushMessageType.DOCUMENT_REJECTED,
+  PushMessageType.PENALTY_ADDED,
+  PushMessageType.MISSION_CANCEL,
+];
 
 /** Where an opened notification leads, read from its data. */
 export type NotificationRoute =

@@ -63,7 +63,10 @@ export function sessionOfAnswer(data: unknown): Pick<ChatState, 'idToken' | 'exp
 // every imported binding is read through an accessor, once per case per action.
 const T = { FETCH_ZENDESK_AUTH_IN_PROGRESS, FETCH_ZENDESK_AUTH_SUCCESS, FETCH_ZENDESK_AUTH_FAILED, SET_ZENDESK_INITIALIZED, LOGOUT };
 
-export function chatReducer(state: ChatState = chatInitialState, action: UnknownAction & { initialized?: boolean; data?: unknown }): ChatState {
+export function chatReducer(
+  state: ChatState = chatInitialState,
+  action: UnknownAction & { initialized?: boolean; data?: unknown },
+): ChatState {
   switch (action.type) {
     case T.FETCH_ZENDESK_AUTH_IN_PROGRESS:
       return { ...state, loading: true, error: false };

@@ -45,10 +45,15 @@ export const DEVICE_INFO_TRANSIENT_KEYS = [] as const;
 // every imported binding is read through an accessor, once per case per action.
 const T = { LOGOUT };
 
-export function deviceInfoReducer(state: DeviceInfoState = deviceInfoInitialState, action: UnknownAction & { data?: unknown }): DeviceInfoState {
+export function deviceInfoReducer(
+  state: DeviceInfoState = deviceInfoInitialState,
+  action: UnknownAction & { data?: unknown },
+): DeviceInfoState {
   switch (action.type) {
     case DEVICE_REGISTRATION_SUCCESS:
-      return action.data && typeof action.data === 'object' && !Array.isArray(action.data) ? { ...state, ...(action.data as Partial<DeviceInfoState>) } : state;
+      return action.data && typeof action.data === 'object' && !Array.isArray(action.data)
+        ? { ...state, ...(action.data as Partial<DeviceInfoState>) }
+        : state;
     case T.LOGOUT:
       return deviceInfoInitialState;
     default:

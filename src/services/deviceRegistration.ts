@@ -48,7 +48,9 @@ export async function configure(pushToken = ''): Promise<DeviceDescriptor> {
   const fetched = await push.getToken();
   const notificationToken = pushToken || fetched;
   if (Platform.OS === 'android') {
-    await supportChat.setNotificationToken(notificationToken).catch((error: unknown) => debugLog('configure', error instanceof Error ? error.message : error));
+    await supportChat
+      .setNotificationToken(notificationToken)
+      .catch((error: unknown) => debugLog('configure', error instanceof Error ? error.message : error));
   }
   await registerWithSupportChat(notificationToken);
   const update = await codeUpdate.getUpdateMetadata().catch(() => null);
@@ -75,7 +77,10 @@ export async function configure(pushToken = ''): Promise<DeviceDescriptor> {
 export function registrationFailure(error: unknown): Record<string, unknown> {
   const response = (error as { response?: { status?: unknown; data?: unknown } } | null)?.response;
   const body = response?.data && typeof response.data === 'object' ? (response.data as Record<string, unknown>) : {};
-  const failure: Record<string, unknown> = { operation: DEVICE_REGISTRATION_OPERATION, status: typeof response?.status === 'number' ? response.status : null };
+  const failure: Record<string, unknown> = {
+    operation: DEVICE_REGISTRATION_OPERATION,
+    status: typeof response?.status === 'number' ? response.status : null,
+  };
   if (body.error !== undefined) failure.error = body.error;
   if (body.messageInformation !== undefined) failure.messageInformation = body.messageInformation;
   return failure;

@@ -17,7 +17,8 @@ export const geoFenceRadius = 500;
 export const rad = (degrees: number): number => (degrees * Math.PI) / 180;
 
 /** Haversine metres between two [latitude, longitude] points on the equatorial sphere. */
-export const getDistance = (a: readonly [number, number] | number[], b: readonly [number, number] | number[]): number => distanceBetween(a, b);
+export const getDistance = (a: readonly [number, number] | number[], b: readonly [number, number] | number[]): number =>
+  distanceBetween(a, b);
 
 /** How often and how far apart a refused start and a start that left the service stopped are tried again. */
 export const START_RETRIES = 3;

@@ -46,7 +46,11 @@ const text = (value: unknown): string | undefined => (typeof value === 'string' 
 export function pushFields(message: PushMessage | null | undefined): { type?: string; missionRef?: string; ticketId?: string } {
   const data = message && typeof message === 'object' && message.data && typeof message.data === 'object' ? message.data : {};
   const missionRef = text(data.missionRef);
-  return { type: text(data.type), missionRef: missionRef !== undefined && isPathSegment(missionRef) ? missionRef : undefined, ticketId: text(data.ticketId) };
+  return {
+    type: text(data.type),
+    missionRef: missionRef !== undefined && isPathSegment(missionRef) ? missionRef : undefined,
+    ticketId: text(data.ticketId),
+  };
 }
 
 /** The mission reference of the shown detail, when it was opened from a list (its `mission` parameter). */
@@ -64,7 +68,9 @@ const dispatchQuietly = (store: StoreAccess, action: unknown) => {
 };
 
 const stringData = (data: PushMessage['data']): Record<string, string> =>
-  Object.fromEntries(Object.entries(data && typeof data === 'object' ? data : {}).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]));
+  Object.fromEntries(
+    Object.entries(data && typeof data === 'object' ? data : {}).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]),
+  );
 
 /**
  * Handles one push message on receipt, by its data `type`: tracking orders, a mission's
@@ -111,5 +117,9 @@ export async function handleRemoteMessage(message: PushMessage, isBackground = t
   } catch (error) {
     debugLog('handleRemoteMessage', error instanceof Error ? error.message : error);
   }
-  crashReporting.addBreadcrumb({ category: 'Notification', message: `${origin} RemoteMessage = ${JSON.stringify(message ?? null)}`, level: 'info' });
+  crashReporting.addBreadcrumb({
+    category: 'Notification',
+    message: `${origin} RemoteMessage = ${JSON.stringify(message ?? null)}`,
+    level: 'info',
+  });
 }

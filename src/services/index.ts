@@ -18,7 +18,12 @@ export {
   updateNotUploadedLocations,
 } from './geolocation';
 export { enableForegroundLocation, enableLocation } from './locationPermissions';
-export { activateContinuousTracking, deactivateContinuousTracking, stopGeolocationSharing, triggerCurrentLocation } from './continuousTracking';
+export {
+  activateContinuousTracking,
+  deactivateContinuousTracking,
+  stopGeolocationSharing,
+  triggerCurrentLocation,
+} from './continuousTracking';
 export { useMissionLocation, type MissionLocationInputs } from './missionTracking';
 export { handleRemoteMessage, MissionCancelScreensBlackList, PushMessageType } from './handleRemoteMessage';
 export { NotificationManager, withNotificationManager } from './NotificationManager';

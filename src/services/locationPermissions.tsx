@@ -31,13 +31,27 @@ export const ENABLE_LOCATION_RETRY_PAUSE = 5_000;
  * The location sheet: one button; a tap outside runs the same action; it cannot be pulled down.
  * It waits its turn behind a sheet already open (the password reminder) rather than replace it.
  */
-export function showPermissionsModal(action: () => void, title: string, text: string, buttonTitle: string, disableBackButton = false): void {
+export function showPermissionsModal(
+  action: () => void,
+  title: string,
+  text: string,
+  buttonTitle: string,
+  disableBackButton = false,
+): void {
   void navigateInTurn(rootScreens.MODAL_BOTTOM_SHEET_SCREEN, {
     title,
     titleStyle: { color: Brand.black, fontSize: 18, fontWeight: '600' },
     renderIcon: () => <LocationPicture />,
     description: text,
-    buttons: [{ title: buttonTitle, onPress: action, testID: 'locationSheetButton', style: { backgroundColor: Brand.purple900, height: 48 }, color: Brand.white }],
+    buttons: [
+      {
+        title: buttonTitle,
+        onPress: action,
+        testID: 'locationSheetButton',
+        style: { backgroundColor: Brand.purple900, height: 48 },
+        color: Brand.white,
+      },
+    ],
     closeOnClickOut: false,
     onClose: action,
     disableBackButton,
@@ -61,7 +75,13 @@ const openExplanations = new Map<string, Promise<void>>();
  * The explanation sheet shown once per installation: the key is written before it opens,
  * so a sheet dismissed by a tap outside counts as shown. Settles when the driver answers.
  */
-export function showFirstTimeDialog(key: string, title: string, text: string, buttonTitle: string, disableBackButton = false): Promise<void> {
+export function showFirstTimeDialog(
+  key: string,
+  title: string,
+  text: string,
+  buttonTitle: string,
+  disableBackButton = false,
+): Promise<void> {
   storage.set(key, 'true');
   const answer = new Promise<void>((resolve) => {
     let answered = false;
@@ -102,7 +122,12 @@ async function explainOnce(key: string, show: () => Promise<void>): Promise<void
 const t = (key: TranslationKey) => translate(key);
 
 function openLocationRefusal(): void {
-  showPermissionsModal(() => void goToSettings(), t('errors.locationRequiredTitle'), t('permission.locationEnable'), t('permission.accept'));
+  showPermissionsModal(
+    () => void goToSettings(),
+    t('errors.locationRequiredTitle'),
+    t('permission.locationEnable'),
+    t('permission.accept'),
+  );
 }
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -115,7 +140,12 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export async function enableLocation(retry = false, attempt = 0): Promise<boolean | null> {
   try {
     await explainOnce(FIRST_TIME_LOCATION_DIALOG_SHOWN, () =>
-      showFirstTimeDialog(FIRST_TIME_LOCATION_DIALOG_SHOWN, t('errors.locationRequiredTitle'), t('permission.locationEnable'), t('common.accept')),
+      showFirstTimeDialog(
+        FIRST_TIME_LOCATION_DIALOG_SHOWN,
+        t('errors.locationRequiredTitle'),
+        t('permission.locationEnable'),
+        t('common.accept'),
+      ),
     );
     const answer = await locationService.requestTrackingPermissions();
     if (answer.statuses.length === 0 || answer.statuses.some((status) => status !== 'granted')) {
@@ -146,7 +176,13 @@ export async function enableLocation(retry = false, attempt = 0): Promise<boolea
 
 /** The refusal sheet of location while in use. */
 export function openForegroundLocationModal(): void {
-  showPermissionsModal(() => void goToSettings(), t('permission.foregroundLocationTitle'), t('permission.foregroundLocationDesc'), t('permission.accept'), true);
+  showPermissionsModal(
+    () => void goToSettings(),
+    t('permission.foregroundLocationTitle'),
+    t('permission.foregroundLocationDesc'),
+    t('permission.accept'),
+    true,
+  );
 }
 
 /** The permission flow of location while the application is in use. */

@@ -33,14 +33,14 @@ export interface MissionLocationInputs {
 
 type Step = { address?: unknown; location?: { lat?: unknown; lng?: unknown } | null; type?: unknown; typeEnum?: unknown };
 
-
 /** The ongoing mission's reference, or nothing. */
 export function missionReferenceOf(mission: unknown): string | undefined {
   const reference = isRecord(mission) ? mission.reference : undefined;
   return typeof reference === 'string' && reference !== '' ? reference : undefined;
 }
 
-const stepsOf = (mission: unknown): Step[] => (isRecord(mission) && Array.isArray(mission.stepDtoSet) ? (mission.stepDtoSet.filter(isRecord) as Step[]) : []);
+const stepsOf = (mission: unknown): Step[] =>
+  isRecord(mission) && Array.isArray(mission.stepDtoSet) ? (mission.stepDtoSet.filter(isRecord) as Step[]) : [];
 
 const coordinate = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
@@ -88,7 +88,12 @@ export async function startMissionTracking(inputs: () => MissionLocationInputs):
     await enableLocation(true);
     return;
   }
-  await startGeolocation(token, { extras: { reference, step: currentStep ?? 0 } }, true, () => void addStepGeofences(inputs().ongoingMission));
+  await startGeolocation(
+    token,
+    { extras: { reference, step: currentStep ?? 0 } },
+    true,
+    () => void addStepGeofences(inputs().ongoingMission),
+  );
 }
 
 /**
@@ -112,7 +117,9 @@ export async function updateGeolocationConfig(inputs: MissionLocationInputs): Pr
     await locationService.ready(config);
     const reference = missionReferenceOf(inputs.ongoingMission);
     if (!enabled || inputs.isOngoingMission !== true || !reference) return;
-    await locationService.setConfig({ extras: { step: trackingStep(inputs.currentStep, stepsOf(inputs.ongoingMission).length), reference } });
+    await locationService.setConfig({
+      extras: { step: trackingStep(inputs.currentStep, stepsOf(inputs.ongoingMission).length), reference },
+    });
   } catch (error) {
     debugLog('updateGeolocationConfig', error instanceof Error ? error.message : error);
   }
@@ -184,7 +191,8 @@ export async function onTrackingLocation(location: LocationEvent, store: StoreAc
   const { latitude, longitude } = location.coords;
   try {
     for (const fence of await locationService.getGeofences()) {
-      if (getDistance([fence.latitude, fence.longitude], [latitude, longitude]) <= (fence.radius || 0)) await locationService.removeGeofence(fence.identifier);
+      if (getDistance([fence.latitude, fence.longitude], [latitude, longitude]) <= (fence.radius || 0))
+        await locationService.removeGeofence(fence.identifier);
       geolocationCrumb(`onLocation ${positionText(location)}`);
     }
   } catch (error) {

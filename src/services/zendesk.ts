@@ -40,7 +40,11 @@ export function supportChatSettings(os: string = Platform.OS) {
  * Initialises the client and, unless it is still logged in, logs the driver in with the
  * chat token. Every attempt is reported with its outcome.
  */
-export async function initializeZendesk(idToken: string, dispatch: Dispatch, report: { userEmail: unknown; isInternetReachable: boolean | null }): Promise<void> {
+export async function initializeZendesk(
+  idToken: string,
+  dispatch: Dispatch,
+  report: { userEmail: unknown; isInternetReachable: boolean | null },
+): Promise<void> {
   let error: unknown;
   try {
     await supportChat.initialize(supportChatSettings());
@@ -55,7 +59,12 @@ export async function initializeZendesk(idToken: string, dispatch: Dispatch, rep
   }
   segmentClient.track(
     SegmentTrackEvents.zd_sdk_init,
-    zendeskInitProperties({ userEmail: report.userEmail, applicationVersion: deviceInfo.getVersion(), isInternetReachable: report.isInternetReachable ?? false, error }) as never,
+    zendeskInitProperties({
+      userEmail: report.userEmail,
+      applicationVersion: deviceInfo.getVersion(),
+      isInternetReachable: report.isInternetReachable ?? false,
+      error,
+    }) as never,
   );
 }
 
@@ -82,7 +91,10 @@ export function useZendesk(): void {
   useEffect(() => {
     let alive = true;
     const unsubscribe = network.addListener((state) => setReachable(state.isInternetReachable));
-    void network.fetch().then((state) => alive && setReachable(state.isInternetReachable)).catch(() => undefined);
+    void network
+      .fetch()
+      .then((state) => alive && setReachable(state.isInternetReachable))
+      .catch(() => undefined);
     return () => {
       alive = false;
       unsubscribe();
@@ -108,7 +120,10 @@ export function useZendesk(): void {
   useEffect(() => {
     const { chat: now } = latest.current;
     if (idToken && token && isNetworkConnected && !now.initialized && isChatTokenValid(now.expDate)) {
-      void initializeZendesk(idToken, dispatch, { userEmail: (latest.current.user as { login?: unknown }).login, isInternetReachable: reachable });
+      void initializeZendesk(idToken, dispatch, {
+        userEmail: (latest.current.user as { login?: unknown }).login,
+        isInternetReachable: reachable,
+      });
     }
     // The reachability flag is read, not followed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -128,7 +143,9 @@ export function useZendesk(): void {
   useEffect(() => {
     const { chat: now } = latest.current;
     if (isChatTokenValid(now.expDate) && idToken && token && now.initialized && isNetworkConnected) {
-      void supportChat.loginUser(idToken).catch((failure: unknown) => debugLog('useZendesk', failure instanceof Error ? failure.message : failure));
+      void supportChat
+        .loginUser(idToken)
+        .catch((failure: unknown) => debugLog('useZendesk', failure instanceof Error ? failure.message : failure));
     }
     // Only a new chat token logs in again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -164,5 +181,4 @@ export function useZendesk(): void {
       }
     })();
   }, [countryName, initialized]);
-
 }

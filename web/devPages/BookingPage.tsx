@@ -61,20 +61,20 @@ function DetailStandIn({ route, navigation }: AppScreenProps<'MissionDetail'>) {
   ];
   return (
     <View style={styles.page}>
-    <ScrollView contentContainerStyle={styles.standIn} testID="detailStandIn">
-      <Text testID="standInReference">{reference}</Text>
-      <Text testID="standInStatus">{mission ? `${mission.missionStatusEnum ?? ''} ${mission.missionStatusBadge ?? ''}` : 'loading'}</Text>
-      {mission
-        ? flows.map(([name, run]) => (
-            <View key={name} style={styles.button}>
-              <Button title={name} testID={`flow_${name}`} color={Brand.white} style={styles.fill} onPress={run} />
-            </View>
-          ))
-        : null}
-      <Button title="Back" testID="standInBack" color={Brand.white} style={styles.fill} onPress={() => navigation.goBack()} />
-    </ScrollView>
-    <FlexibleDateSheets flow={flexible} mission={mission} />
-    <Loader isLoading={flexible.isFlexibleDateConfirmationLoading} />
+      <ScrollView contentContainerStyle={styles.standIn} testID="detailStandIn">
+        <Text testID="standInReference">{reference}</Text>
+        <Text testID="standInStatus">{mission ? `${mission.missionStatusEnum ?? ''} ${mission.missionStatusBadge ?? ''}` : 'loading'}</Text>
+        {mission
+          ? flows.map(([name, run]) => (
+              <View key={name} style={styles.button}>
+                <Button title={name} testID={`flow_${name}`} color={Brand.white} style={styles.fill} onPress={run} />
+              </View>
+            ))
+          : null}
+        <Button title="Back" testID="standInBack" color={Brand.white} style={styles.fill} onPress={() => navigation.goBack()} />
+      </ScrollView>
+      <FlexibleDateSheets flow={flexible} mission={mission} />
+      <Loader isLoading={flexible.isFlexibleDateConfirmationLoading} />
     </View>
   );
 }
@@ -96,13 +96,20 @@ export default function BookingPage() {
                 <Stack.Screen name={rootScreens.MISSION_LIST} component={ListScreen} />
                 <Stack.Screen name={rootScreens.MISSION_DETAIL} component={DetailStandIn} />
                 <Stack.Screen name={rootScreens.OFFER_MODAL} component={OfferModal} />
-                <Stack.Screen name={rootScreens.DOCUMENTS_TO_PRINT} component={DocumentsToPrint} options={{ headerShown: true, title: 'Documents to print' }} />
+                <Stack.Screen
+                  name={rootScreens.DOCUMENTS_TO_PRINT}
+                  component={DocumentsToPrint}
+                  options={{ headerShown: true, title: 'Documents to print' }}
+                />
                 <Stack.Screen name={rootScreens.DOCUMENT_TO_PRINT_PDF} component={DocumentsToPrintPdf} />
                 <Stack.Group screenOptions={{ presentation: 'transparentModal', headerShown: false, animation: 'fade' }}>
                   <Stack.Screen name={rootScreens.FORECAST} component={Forecast} />
                   <Stack.Screen name={profileScreens.INPUT_SCREEN} component={InputScreen as React.ComponentType<any>} />
                   <Stack.Screen name={rootScreens.MODAL_SCREEN} component={ModalScreen as React.ComponentType<any>} />
-                  <Stack.Screen name={rootScreens.MODAL_BOTTOM_SHEET_SCREEN} component={ModalBottomSheetScreen as React.ComponentType<any>} />
+                  <Stack.Screen
+                    name={rootScreens.MODAL_BOTTOM_SHEET_SCREEN}
+                    component={ModalBottomSheetScreen as React.ComponentType<any>}
+                  />
                 </Stack.Group>
               </Stack.Navigator>
             </NavigationContainer>

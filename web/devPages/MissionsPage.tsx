@@ -55,7 +55,10 @@ export default function MissionsPage() {
                 <Stack.Screen name={rootScreens.WEB_VIEW_SCREEN} component={StandIn} />
                 <Stack.Group screenOptions={{ presentation: 'transparentModal', headerShown: false }}>
                   <Stack.Screen name={rootScreens.MODAL_SCREEN} component={ModalScreen as React.ComponentType<any>} />
-                  <Stack.Screen name={rootScreens.MODAL_BOTTOM_SHEET_SCREEN} component={ModalBottomSheetScreen as React.ComponentType<any>} />
+                  <Stack.Screen
+                    name={rootScreens.MODAL_BOTTOM_SHEET_SCREEN}
+                    component={ModalBottomSheetScreen as React.ComponentType<any>}
+                  />
                 </Stack.Group>
               </Stack.Navigator>
             </NavigationContainer>

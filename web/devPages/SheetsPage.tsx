@@ -93,7 +93,11 @@ function Menu() {
           webViewTitle: 'Sign up',
         }),
     },
-    { title: 'PDF reader', testID: 'openPdf', onPress: () => navigate(rootScreens.PDF_READER, { source: { uri: SAMPLE_PDF }, document: { displayName: 'Sample' } }) },
+    {
+      title: 'PDF reader',
+      testID: 'openPdf',
+      onPress: () => navigate(rootScreens.PDF_READER, { source: { uri: SAMPLE_PDF }, document: { displayName: 'Sample' } }),
+    },
     {
       title: 'Loader (2 s)',
       testID: 'showLoader',

@@ -25,6 +25,8 @@ describe('the web build aliases, as the Node loader applies them', () => {
   it('sends the style helpers the animation kit asks for to what react-native-web ships', () => {
     const helper = aliasedRequest('react-native-web/dist/cjs/exports/StyleSheet/compiler/createReactDOMStyle.js');
     expect(require.resolve(helper as string)).toMatch(/react-native-web\/dist\/exports\/StyleSheet\/compiler\/createReactDOMStyle\.js$/);
-    expect(aliasedRequest('react-native-web/dist/cjs/exports/StyleSheet/preprocess.js')).toBe(path.join(__dirname, '..', '..', '..', 'web', 'stubs', 'rnwStylePreprocess.ts'));
+    expect(aliasedRequest('react-native-web/dist/cjs/exports/StyleSheet/preprocess.js')).toBe(
+      path.join(__dirname, '..', '..', '..', 'web', 'stubs', 'rnwStylePreprocess.ts'),
+    );
   });
 });

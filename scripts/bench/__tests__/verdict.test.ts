@@ -15,7 +15,9 @@ describe('the last line of a benchmark', () => {
       { label: 'queue / plain posts', value: 1.04, bound: '<=', target: 1.2 },
       { label: 'peak memory', value: 412.4, unit: 'MB', digits: 0, bound: '<=', target: 400 },
     ]);
-    expect(line).toBe('bench upload: queue / plain posts 1.04 (target <= 1.20) met; peak memory 412 MB (target <= 400 MB) MISSED; 1 of 2 met');
+    expect(line).toBe(
+      'bench upload: queue / plain posts 1.04 (target <= 1.20) met; peak memory 412 MB (target <= 400 MB) MISSED; 1 of 2 met',
+    );
     expect(line).toMatch(VERDICT_LINE);
     expect('ratio (median store / median axios): 1.46').not.toMatch(VERDICT_LINE);
   });

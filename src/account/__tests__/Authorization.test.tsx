@@ -64,7 +64,10 @@ describe('Authorization', () => {
   it('opens with a 429 locked and tells why', () => {
     renderWithStore(<Authorization navigation={navigationRecorder()} />, { auth: { responseCode: 429, errorReason: {} } });
     expect(screen.getByTestId('signin').props.accessibilityState).toMatchObject({ disabled: true });
-    expect(recorded.toasts[0]).toMatchObject({ type: 'error', text1: 'Too many login attempts. Try again in one minute or contact Korvani' });
+    expect(recorded.toasts[0]).toMatchObject({
+      type: 'error',
+      text1: 'Too many login attempts. Try again in one minute or contact Korvani',
+    });
   });
 
   it('the links open the reset, the privacy policy and the sign-up page', () => {

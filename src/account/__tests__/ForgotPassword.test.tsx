@@ -20,7 +20,9 @@ describe('ForgotPassword', () => {
     expect(screen.getByTestId('email').props.value).toBe('');
     await send('x@y.fr');
     expect(requests).toHaveLength(1);
-    expect(recorded.toasts).toEqual([expect.objectContaining({ type: 'success', text1: 'Success', text2: 'An email has been sent to you' })]);
+    expect(recorded.toasts).toEqual([
+      expect.objectContaining({ type: 'success', text1: 'Success', text2: 'An email has been sent to you' }),
+    ]);
     expect(navigation.calls).toEqual([['goBack']]);
   });
 

@@ -7,7 +7,9 @@ const user = { id: 7, firstName: 'Anna', login: 'anna@korvani.test', userPhoto: 
 
 describe('sign-in', () => {
   it('a new attempt clears the messages of the last one and marks the sign-in as running', () => {
-    const failed = run([{ type: T.LOGIN_FAILED, data: { isLoading: false, responseCode: 401, errorReason: { error: 'Wrong credentials' } } }]);
+    const failed = run([
+      { type: T.LOGIN_FAILED, data: { isLoading: false, responseCode: 401, errorReason: { error: 'Wrong credentials' } } },
+    ]);
     const next = run([{ type: T.LOGIN_IN_PROCESS, data: { isLoading: true } }], failed);
     expect(next).toMatchObject({ responseCode: null, errorReason: null, isLoading: true });
   });
@@ -46,7 +48,12 @@ describe('sign-out', () => {
 
   it('with the reconnection screen and no record in the action takes the profile', () => {
     const state = run([{ type: T.LOGOUT, showReconnectionScreen: true }], signedIn);
-    expect(state.lastKnownUser).toEqual({ firstName: 'Anna', login: 'anna@korvani.test', userPhoto: '/docs/AVATAR_1.jpeg', language: 'de' });
+    expect(state.lastKnownUser).toEqual({
+      firstName: 'Anna',
+      login: 'anna@korvani.test',
+      userPhoto: '/docs/AVATAR_1.jpeg',
+      language: 'de',
+    });
   });
 
   it('without it (account deletion) forgets everything', () => {

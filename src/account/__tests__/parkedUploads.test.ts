@@ -43,7 +43,9 @@ describe('upload work parked at sign-out', () => {
     await signInAs(77);
     expect(queued()).toEqual([]);
     expect(app.store.getState().mission.notUploadedMissions).toEqual([]);
-    expect(app.store.getState().mission.parkedUploads['41'].documentsToUpload).toEqual([expect.objectContaining({ contentInBase64: file.contentInBase64 })]);
+    expect(app.store.getState().mission.parkedUploads['41'].documentsToUpload).toEqual([
+      expect.objectContaining({ contentInBase64: file.contentInBase64 }),
+    ]);
   });
 
   it('comes back when its driver signs in again, also after another driver used the phone', async () => {

@@ -1,6 +1,11 @@
 import { en } from '../../core/texts';
 import { textAt } from '../../core/texts/keys';
-import { expiredResetLink, openExpiredSheet as passwordExpiredModal, openReminderSheet as resetLinkModal, reminderDescription } from '../password/passwordExpiry';
+import {
+  expiredResetLink,
+  openExpiredSheet as passwordExpiredModal,
+  openReminderSheet as resetLinkModal,
+  reminderDescription,
+} from '../password/passwordExpiry';
 
 const t = (key: string) => textAt(en, key) ?? key;
 
@@ -47,7 +52,11 @@ describe('password-expiry sheets', () => {
     passwordExpiredModal({ navigation, t, e: new Error('canceled') });
     expect(navigation.calls).toEqual([]);
 
-    passwordExpiredModal({ navigation, t, e: { response: { status: 401, data: { error: 'PASSWORD_EXPIRED', resetLink: ' https://x/a b' } } } });
+    passwordExpiredModal({
+      navigation,
+      t,
+      e: { response: { status: 401, data: { error: 'PASSWORD_EXPIRED', resetLink: ' https://x/a b' } } },
+    });
     const params = navigation.calls[0][2] as any;
     expect(params).toMatchObject({ closeOnClickOut: false, description: en.passwordAlreadyExpiredModal.text });
     params.buttons[0].onPress();

@@ -48,7 +48,9 @@ afterEach(async () => {
 
 describe('profile answer', () => {
   it('drops addresses without a name; an answer without a list is kept as it came', () => {
-    expect(withNamedAddresses({ addresses: [{ name: 'Home' }, { name: '' }, { address: 'x' }, null] })).toEqual({ addresses: [{ name: 'Home' }] });
+    expect(withNamedAddresses({ addresses: [{ name: 'Home' }, { name: '' }, { address: 'x' }, null] })).toEqual({
+      addresses: [{ name: 'Home' }],
+    });
     const bare = { id: 1 };
     expect(withNamedAddresses(bare)).toBe(bare);
   });
@@ -121,7 +123,7 @@ describe('profile answer', () => {
     if (changes && answerFlag) expect(locationStandIn.token).toBe('T');
   });
 
-  it('stopping continuous tracking leaves a mission\'s tracking running', async () => {
+  it("stopping continuous tracking leaves a mission's tracking running", async () => {
     server.script('GET /profile', { body: { ...stored, activateContinuousTracking: false } });
     app = await signedIn({ ...stored, activateContinuousTracking: true });
     await startTrackingStandIn('T', { reference: 'KRV-1', step: 1 });
@@ -179,7 +181,9 @@ describe('optimistic edits', () => {
     app = await signedIn();
     const before = user();
     await expect(app.store.dispatch(uploadUserProfile(before, { siretNumber: '12', phoneNumber: '+33-699' }))).rejects.toBeTruthy();
-    expect(toastRecord.toasts).toEqual([expect.objectContaining({ type: 'error', text1: 'INVALID_SIREN', text2: 'The SIREN is not valid.' })]);
+    expect(toastRecord.toasts).toEqual([
+      expect.objectContaining({ type: 'error', text1: 'INVALID_SIREN', text2: 'The SIREN is not valid.' }),
+    ]);
     // The field the change added is gone too.
     expect(user()).toEqual(before);
     expect(app.store.getState().auth.loading).toBe(false);
@@ -221,7 +225,12 @@ describe('a failed save whose reload fails too', () => {
 
   it.each([
     ['the profile', 'PUT /profile', 'GET /profile', () => uploadUserProfile(stored, { phoneNumber: '+33-699' })],
-    ['the bank details', 'PUT /bankInformation', 'GET /bankInformation', () => selectUser(app.store.getState()).uploadUserBankInformation({ iban: 'XX' })],
+    [
+      'the bank details',
+      'PUT /bankInformation',
+      'GET /bankInformation',
+      () => selectUser(app.store.getState()).uploadUserBankInformation({ iban: 'XX' }),
+    ],
     ['an address deletion', 'DELETE /address', 'GET /profile', () => deleteAddress('Home')],
   ])('%s: the stored records stay and no rejection is left unhandled', async (_case, save, reload, action) => {
     server.script(save, { status: 503, body: {} });

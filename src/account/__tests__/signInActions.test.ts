@@ -49,7 +49,11 @@ describe('authenticate', () => {
     app = await startAccountApp(server.apiUrl);
     const data = await app.store.dispatch(authenticate({ username: 'a@b.fr', password: 'p' }));
     expect(data).toEqual({ token: 'T', isLoading: false });
-    expect(server.received[0]).toMatchObject({ method: 'POST', path: '/authenticate', body: { rememberMe: true, username: 'a@b.fr', password: 'p' } });
+    expect(server.received[0]).toMatchObject({
+      method: 'POST',
+      path: '/authenticate',
+      body: { rememberMe: true, username: 'a@b.fr', password: 'p' },
+    });
     expect(app.store.getState().auth.token).toBe('T');
     expect(storage.getString(LAST_KNOW_USER_TOKEN)).toBe('T');
     await settle();
@@ -64,7 +68,13 @@ describe('authenticate', () => {
     expect(recordedAnalytics.find((m) => m.type === 'identify')).toMatchObject({ userId: '41', traits: { email: 'a@b.fr', VAT: 'YES' } });
     expect(recordedAnalytics.some((m) => m.event === 'deviceConnected')).toBe(true);
     expect(crash.user).toEqual({
-      login: 'a@b.fr', id: '41', username: 'Anna Kern', language: 'de', nationality: 'FR', activateContinuousTracking: undefined, statusEnum: 'ACTIVE',
+      login: 'a@b.fr',
+      id: '41',
+      username: 'Anna Kern',
+      language: 'de',
+      nationality: 'FR',
+      activateContinuousTracking: undefined,
+      statusEnum: 'ACTIVE',
     });
   });
 
@@ -102,7 +112,7 @@ describe('authenticate', () => {
 describe('logout', () => {
   const signedIn = { token: 'T', user: { ...profile, userPhoto: '/docs/AVATAR_1.jpeg' } };
 
-  it('resets the state with the remembered driver, keeps the ended access\'s token and forgets the language', async () => {
+  it("resets the state with the remembered driver, keeps the ended access's token and forgets the language", async () => {
     storage.set(LAST_KNOW_USER_TOKEN, 'EARLIER');
     storage.set(LAST_KNOWN_USER_LANGUAGE, 'de');
     crash.user = { id: '41' };
@@ -126,7 +136,7 @@ describe('logout', () => {
     expect((await locationService.getState()).enabled).toBe(false);
   });
 
-  it('sends the mission positions still stored (fewer than a batch) with the ended access\'s own token', async () => {
+  it("sends the mission positions still stored (fewer than a batch) with the ended access's own token", async () => {
     app = await startAccountApp(server.apiUrl, { auth: signedIn });
     await startTrackingStandIn('T', { reference: 'R1', step: 0 });
     storePositions([1, 2, 3, 4].map((n) => ({ latitude: 48 + n / 100, longitude: 2, dateTime: `d${n}`, reference: 'R1', step: 0 })));

@@ -67,7 +67,12 @@ export function ProfileScreen() {
       }
     };
     return [
-      { title: t('profile.workArea'), testID: 'WorkArea', renderIcon: () => <MapPinDrawing />, onPress: () => navigate(profileScreens.WORK_AREA) },
+      {
+        title: t('profile.workArea'),
+        testID: 'WorkArea',
+        renderIcon: () => <MapPinDrawing />,
+        onPress: () => navigate(profileScreens.WORK_AREA),
+      },
       {
         title: t('profile.personalInformation'),
         testID: 'PersonalInformation',
@@ -91,16 +96,31 @@ export function ProfileScreen() {
         title: t('profile.language'),
         testID: 'Language',
         renderIcon: () => <GlobeDrawing />,
-        onPress: () => navigate(profileScreens.INPUT_SCREEN, languageSheetParams(t, language, (code) => dispatch(changeLanguage(code)))),
+        onPress: () =>
+          navigate(
+            profileScreens.INPUT_SCREEN,
+            languageSheetParams(t, language, (code) => dispatch(changeLanguage(code))),
+          ),
       },
-      { title: 'FAQ', testID: 'FAQ', renderIcon: () => <QuestionDrawing />, onPress: openChat((tags) => supportChat.openSupportView(tags)) },
+      {
+        title: 'FAQ',
+        testID: 'FAQ',
+        renderIcon: () => <QuestionDrawing />,
+        onPress: openChat((tags) => supportChat.openSupportView(tags)),
+      },
       {
         title: t('missionDetails.reportProblem'),
         testID: 'ReportIssue',
         renderIcon: () => <WarningDrawing color={Brand.grey700} />,
         onPress: openChat((tags) => supportChat.openTicketList(tags)),
       },
-      { title: t('profile.logOut'), testID: 'LogOut', renderIcon: () => <LogOutDrawing />, disabled: locked, onPress: () => dispatch(logout()) },
+      {
+        title: t('profile.logOut'),
+        testID: 'LogOut',
+        renderIcon: () => <LogOutDrawing />,
+        disabled: locked,
+        onPress: () => dispatch(logout()),
+      },
       {
         title: t('profile.deleteAccount'),
         testID: 'DeleteAccount',
@@ -143,6 +163,12 @@ const styles = StyleSheet.create({
   avatar: { alignSelf: 'center' },
   name: { ...Fonts.title18Medium, color: Brand.grey900, textAlign: 'center', marginTop: Layout.spacing.small },
   list: { marginTop: Layout.spacing.xxmedium },
-  link: { ...Fonts.body14Medium, color: Brand.grey700, textAlign: 'center', textDecorationLine: 'underline', marginTop: Layout.spacing.medium },
+  link: {
+    ...Fonts.body14Medium,
+    color: Brand.grey700,
+    textAlign: 'center',
+    textDecorationLine: 'underline',
+    marginTop: Layout.spacing.medium,
+  },
   version: { ...Fonts.text12Regular, color: Brand.grey500, textAlign: 'center', marginTop: Layout.spacing.small },
 });

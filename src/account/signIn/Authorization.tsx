@@ -78,7 +78,15 @@ export function Authorization({ navigation }: AuthScreenProps) {
         <PasswordField control={control} message={passwordMessage} style={styles.field} />
         <ForgotPasswordLink navigation={navigation} style={styles.forgot} />
         <SignInButton onPress={signIn} loading={Boolean(isLoading)} locked={locked} wrapperStyle={styles.button} />
-        <Button testID="signup" title={t('initial.signUp')} onPress={signUp} color={Brand.purple900} shadowColor={Brand.grey200} style={styles.signUp} wrapperStyle={styles.button} />
+        <Button
+          testID="signup"
+          title={t('initial.signUp')}
+          onPress={signUp}
+          color={Brand.purple900}
+          shadowColor={Brand.grey200}
+          style={styles.signUp}
+          wrapperStyle={styles.button}
+        />
         <Text testID="version" style={styles.version}>
           {version ?? ''}
         </Text>

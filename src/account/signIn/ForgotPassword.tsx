@@ -79,6 +79,11 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Brand.white },
   body: { flex: 1, padding: Layout.spacing.medium },
   instruction: { textAlign: 'center', fontSize: fp(16), color: Brand.grey900, marginBottom: Layout.spacing.xxmedium },
-  footer: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Brand.grey200, paddingHorizontal: Layout.spacing.medium, paddingTop: Layout.spacing.medium },
+  footer: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Brand.grey200,
+    paddingHorizontal: Layout.spacing.medium,
+    paddingTop: Layout.spacing.medium,
+  },
   send: { height: 48, backgroundColor: Brand.purple900 },
 });

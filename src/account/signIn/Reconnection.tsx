@@ -92,7 +92,13 @@ export function Reconnection({ navigation }: AuthScreenProps) {
           </Text>
           <PasswordField control={control} message={passwordMessage} style={styles.field} />
           <ForgotPasswordLink navigation={navigation} style={styles.forgot} />
-          <SignInButton onPress={signIn} loading={Boolean(isLoading)} locked={locked} style={styles.signIn} wrapperStyle={styles.signInWrapper} />
+          <SignInButton
+            onPress={signIn}
+            loading={Boolean(isLoading)}
+            locked={locked}
+            style={styles.signIn}
+            wrapperStyle={styles.signInWrapper}
+          />
         </ScrollView>
       </View>
     </GestureDetector>

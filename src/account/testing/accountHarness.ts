@@ -57,7 +57,11 @@ export async function startAccountApp(apiUrl: string, seed: AccountSeed = {}) {
     actions.push(action);
     return next(action);
   };
-  const app = createPersistedStore<any>(accountSlices, { storage, middleware: [pointAtServer, requestMiddleware, recorder], writeDelay: 0 });
+  const app = createPersistedStore<any>(accountSlices, {
+    storage,
+    middleware: [pointAtServer, requestMiddleware, recorder],
+    writeDelay: 0,
+  });
   await whenRestored(app.persistor);
   setPersistenceFlush(app.flushPersistence);
   return { ...app, storage, actions, types: () => actions.map((a) => a.type) };

@@ -38,7 +38,11 @@ export function LoginNavigator() {
       <Stack.Screen
         name={authScreens.FORGOT_PASSWORD}
         component={screenOf(authScreens.FORGOT_PASSWORD)}
-        options={{ title: t('login.resetPassword'), headerTitleAlign: 'center', headerTitleStyle: { fontSize: 14, fontFamily: 'OpenSans-Bold' } }}
+        options={{
+          title: t('login.resetPassword'),
+          headerTitleAlign: 'center',
+          headerTitleStyle: { fontSize: 14, fontFamily: 'OpenSans-Bold' },
+        }}
       />
       <Stack.Screen
         name={authScreens.PRIVACY_POLICY}

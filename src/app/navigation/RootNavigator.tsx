@@ -21,12 +21,7 @@ const screenOf = (name: keyof RootStackRoutes) =>
 export function RootNavigator() {
   const { t } = useTexts();
   const screen = (row: (typeof ROOT_ROUTES)[number]) => (
-    <Stack.Screen
-      key={row.name}
-      name={row.name}
-      component={screenOf(row.name)}
-      options={routeScreenOptions(row, t, registeredHeaders)}
-    />
+    <Stack.Screen key={row.name} name={row.name} component={screenOf(row.name)} options={routeScreenOptions(row, t, registeredHeaders)} />
   );
   return (
     <Stack.Navigator screenLayout={ShieldedSurface} initialRouteName={rootScreens.ROOT} screenOptions={defaultRootOptions}>

@@ -20,5 +20,7 @@ export function acceptCallbackParams(): void {
     if (typeof message === 'string' && message.startsWith(NON_SERIALIZABLE)) return;
     warn(message, ...rest);
   };
-  console.info('Navigation: sheets and the modal card take callbacks as route parameters; the navigation state is not serialisable by design.');
+  console.info(
+    'Navigation: sheets and the modal card take callbacks as route parameters; the navigation state is not serialisable by design.',
+  );
 }

@@ -6,12 +6,7 @@ import type { RootStackRoutes } from './appRoutes';
 
 /** The header widgets the routes name; each is registered in `registeredHeaders`. */
 export type HeaderWidget =
-  | 'ProfileHeader'
-  | 'WorkAreaHeader'
-  | 'DocumentsToUploadHeader'
-  | 'SimpleHeader'
-  | 'CheckStepsHeader'
-  | 'DefaultHeader';
+  'ProfileHeader' | 'WorkAreaHeader' | 'DocumentsToUploadHeader' | 'SimpleHeader' | 'CheckStepsHeader' | 'DefaultHeader';
 
 export interface RouteRow {
   name: keyof RootStackRoutes;

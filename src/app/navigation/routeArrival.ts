@@ -14,7 +14,7 @@ export interface ArrivalState {
  */
 export function shownScreens(state: ArrivalState | undefined): string {
   const keys: string[] = [];
-  for (let level = state; level && Array.isArray(level.routes) && level.routes.length; ) {
+  for (let level = state; level && Array.isArray(level.routes) && level.routes.length;) {
     const route = level.routes[level.index ?? level.routes.length - 1];
     if (!route) break;
     if (level.type !== 'tab') keys.push(route.key);

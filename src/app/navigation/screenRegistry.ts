@@ -3,14 +3,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Authorization, ForgotPassword, PrivacyPolicyPdf, Reconnection } from '../../account/screens';
 import * as Profile from '../../account/profile/ProfileScreensIndex';
 import { authScreens, profileScreens, rootScreens } from '../../core/constants';
-import {
-  CheckStepsHeader,
-  DefaultHeader,
-  DocumentsToUploadHeader,
-  ProfileHeader,
-  SimpleHeader,
-  WorkAreaHeader,
-} from '../../ui/headers';
+import { CheckStepsHeader, DefaultHeader, DocumentsToUploadHeader, ProfileHeader, SimpleHeader, WorkAreaHeader } from '../../ui/headers';
 import { SimpleBackButton } from '../../ui/headers/SimpleBackButton';
 import { MissionDetail } from '../../missions/detail';
 import { CarType, CheckSteps } from '../../checksteps';

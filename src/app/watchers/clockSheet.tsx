@@ -58,7 +58,8 @@ export function clockSheetParams(onClose: () => void) {
 }
 
 const clockSheetShown = () =>
-  (navigationRef.isReady() && (navigationRef.getCurrentRoute()?.params as { isDateAndTimeModal?: unknown } | undefined)?.isDateAndTimeModal === true) ||
+  (navigationRef.isReady() &&
+    (navigationRef.getCurrentRoute()?.params as { isDateAndTimeModal?: unknown } | undefined)?.isDateAndTimeModal === true) ||
   false;
 
 /** Acts on one answer of the reference clock: opens the sheet when the clock is off, closes it when right. */

@@ -13,8 +13,7 @@ export interface CarPictureProps {
   testID?: string;
 }
 
-const asImageSource = (source: CarPictureSource): ImageSourcePropType =>
-  typeof source === 'string' ? { uri: source } : source;
+const asImageSource = (source: CarPictureSource): ImageSourcePropType => (typeof source === 'string' ? { uri: source } : source);
 
 /** Draws a car picture at the size asked for, its lines in `color`; nothing without a source. */
 export function CarPicture({ source, width, height, color, style, testID }: CarPictureProps) {

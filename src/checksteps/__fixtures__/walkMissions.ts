@@ -1,10 +1,23 @@
 import type { CheckStep, MissionStep, OngoingMission } from '../../missions/data';
 
-const check = (type: string, extra: Partial<CheckStep> = {}): CheckStep => ({ type, checkStepNumber: 1, validationDateTime: null, ...extra });
+const check = (type: string, extra: Partial<CheckStep> = {}): CheckStep => ({
+  type,
+  checkStepNumber: 1,
+  validationDateTime: null,
+  ...extra,
+});
 
 /** A departure at a dealership and a destination at the customer, four check steps each. */
 export function twoStepMission(overrides: Partial<OngoingMission> = {}): OngoingMission {
-  const car = { type: 'VC', brand: 'Renault', model: 'Clio', color: 'White', plateNumber: 'GH-123-AB', serialNumber: '', carBodyStyle: 'SEDAN' };
+  const car = {
+    type: 'VC',
+    brand: 'Renault',
+    model: 'Clio',
+    color: 'White',
+    plateNumber: 'GH-123-AB',
+    serialNumber: '',
+    carBodyStyle: 'SEDAN',
+  };
   const steps: MissionStep[] = [
     {
       type: 'CONCESSION',
@@ -21,7 +34,12 @@ export function twoStepMission(overrides: Partial<OngoingMission> = {}): Ongoing
       type: 'CUSTOMER',
       typeEnum: 'TO',
       carType: 'VC',
-      checkStepList: [check('CAR_EXPLANATION'), check('STATE_CAR', { checkStepNumber: 2 }), check('DOCUMENT', { checkStepNumber: 3 }), check('SIGNATURE', { checkStepNumber: 4 })],
+      checkStepList: [
+        check('CAR_EXPLANATION'),
+        check('STATE_CAR', { checkStepNumber: 2 }),
+        check('DOCUMENT', { checkStepNumber: 3 }),
+        check('SIGNATURE', { checkStepNumber: 4 }),
+      ],
     },
   ];
   return {

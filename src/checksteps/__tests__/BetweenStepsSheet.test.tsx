@@ -25,7 +25,10 @@ function destination(overrides: Partial<OngoingMission> = {}, concession: Record
     expenseTypesIncluded: ['DRIVER_EXPENSE_FUEL', 'DRIVER_EXPENSE_TOLL'],
     expenseTypesRefundedByConcession: ['DRIVER_EXPENSE_TRAIN'],
     refundedExpensesWithEstimatedValueAndMargin: {
-      estimatedExpenseRefundMapForKorvani: [{ type: 'DRIVER_EXPENSE_FUEL', value: 25 }, { type: 'DRIVER_EXPENSE_TOLL', value: 12 }],
+      estimatedExpenseRefundMapForKorvani: [
+        { type: 'DRIVER_EXPENSE_FUEL', value: 25 },
+        { type: 'DRIVER_EXPENSE_TOLL', value: 12 },
+      ],
       estimatedExpenseRefundMapForConcession: [{ type: 'DRIVER_EXPENSE_FUEL', value: 30 }],
     },
     ...overrides,
@@ -70,12 +73,20 @@ describe('the destination facts', () => {
   });
 
   it('a customer: the customer name as the identity form wrote it, the customer phone, no hours', () => {
-    const mission = destination({ customer: { fullName: ' Jean  Dupont ', phoneNumber: '+33600000000' } }, { name: '', phoneNumberForCustomer: '', openHoursList: [] });
+    const mission = destination(
+      { customer: { fullName: ' Jean  Dupont ', phoneNumber: '+33600000000' } },
+      { name: '', phoneNumberForCustomer: '', openHoursList: [] },
+    );
     expect(middleTabInfoOf(mission, 1)).toMatchObject({ nextDestinationName: 'Jean  Dupont', phoneNumber: '+33600000000', openHours: '' });
   });
 
   it('a free address: only the address', () => {
-    expect(middleTabInfoOf(destination({}, { name: 'Adresse libre' }), 1)).toMatchObject({ nextDestinationName: '', phoneNumber: '', openHours: '', address: '5 avenue de la Gare, Lyon' });
+    expect(middleTabInfoOf(destination({}, { name: 'Adresse libre' }), 1)).toMatchObject({
+      nextDestinationName: '',
+      phoneNumber: '',
+      openHours: '',
+      address: '5 avenue de la Gare, Lyon',
+    });
   });
 
   it('an even step fills nothing; a destination without a position is not valid', () => {
@@ -91,9 +102,18 @@ describe('the destination facts', () => {
   });
 
   it('expense kinds in their fixed order, "max" amounts with the currency', () => {
-    expect(refundableExpenses(destination()).map((e) => e.value)).toEqual(['DRIVER_EXPENSE_FUEL', 'DRIVER_EXPENSE_TOLL', 'DRIVER_EXPENSE_TRAIN']);
+    expect(refundableExpenses(destination()).map((e) => e.value)).toEqual([
+      'DRIVER_EXPENSE_FUEL',
+      'DRIVER_EXPENSE_TOLL',
+      'DRIVER_EXPENSE_TRAIN',
+    ]);
     expect(refundableExpenses(destination({ expenseTypesIncluded: [], expenseTypesRefundedByConcession: undefined }))).toEqual([]);
-    expect([priceText(30, '€'), priceText(30, undefined), priceText(30, 'CHF'), priceText(0, '€')]).toEqual(['30€', '30€', '30CHF', undefined]);
+    expect([priceText(30, '€'), priceText(30, undefined), priceText(30, 'CHF'), priceText(0, '€')]).toEqual([
+      '30€',
+      '30€',
+      '30CHF',
+      undefined,
+    ]);
     expect(expenseTestId('DRIVER_EXPENSE_FUEL')).toBe('expense_FUEL');
   });
 });
@@ -129,11 +149,14 @@ describe('MiddleTabModal', () => {
   it('its first draw holds the facts; a move of the walk fills them again, the mission alone does not', () => {
     const drawn: string[] = [];
     const first = destination();
-    const { rerender } = renderHook(({ mission, step }: { mission: OngoingMission; step: number }) => {
-      const info = useMiddleTabInfo(mission, step);
-      drawn.push(`${step} ${info.nextDestinationName}`);
-      return info;
-    }, { initialProps: { mission: first, step: 1 } });
+    const { rerender } = renderHook(
+      ({ mission, step }: { mission: OngoingMission; step: number }) => {
+        const info = useMiddleTabInfo(mission, step);
+        drawn.push(`${step} ${info.nextDestinationName}`);
+        return info;
+      },
+      { initialProps: { mission: first, step: 1 } },
+    );
     expect(drawn).toEqual(['1 Garage du Centre']);
     const renamed = destination({}, { name: 'Garage du Port' });
     rerender({ mission: renamed, step: 1 });

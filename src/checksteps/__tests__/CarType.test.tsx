@@ -50,7 +50,11 @@ describe('CarType', () => {
     expect(params.steps).toHaveLength(14);
     // The style is written before the next screen opens.
     const mission = app.getState().mission;
-    expect(mission.ongoingMission.stepDtoSet[0].checkStepList[1]).toMatchObject({ type: 'STATE_CAR', carBodyStyle: 'SEDAN', checkStepNumber: 2 });
+    expect(mission.ongoingMission.stepDtoSet[0].checkStepList[1]).toMatchObject({
+      type: 'STATE_CAR',
+      carBodyStyle: 'SEDAN',
+      checkStepNumber: 2,
+    });
     expect(mission.documentStateCar).toMatchObject({ carType: 'SEDAN', backSeat: true });
     expect(mission.documentStateCar.steps).toHaveLength(14);
     await waitFor(() => expect(app.server.received).toHaveLength(1));

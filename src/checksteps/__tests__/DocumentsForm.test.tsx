@@ -37,7 +37,9 @@ function missionWith(items: DocumentCheckItem[], done = true): OngoingMission {
 }
 
 async function show(mission: OngoingMission, savedDocuments: Record<string, unknown> = {}) {
-  app = await missionTestStore({ mission: { ongoingMission: mission, currentStep: 1, currentCheckStep: 2, savedDocuments: savedDocuments as never } });
+  app = await missionTestStore({
+    mission: { ongoingMission: mission, currentStep: 1, currentCheckStep: 2, savedDocuments: savedDocuments as never },
+  });
   render(
     <Provider store={app.store}>
       <DocumentsForm onSubmit={onSubmit} />
@@ -105,10 +107,17 @@ describe('documents rules', () => {
 describe('DocumentsForm', () => {
   it('fetches each provided document once, with the driver headers; a failed one gets no row and a diagnostic event', async () => {
     const get = jest.spyOn(axios, 'get').mockImplementation(async (url: string) => {
-      if (url.includes('/B/')) throw Object.assign(new Error('Request failed with status code 404'), { config: { headers: { Authorization: 'Bearer secret' } } });
+      if (url.includes('/B/'))
+        throw Object.assign(new Error('Request failed with status code 404'), { config: { headers: { Authorization: 'Bearer secret' } } });
       return { data: { contentInBase64: 'QQ==', fileContentType: 'image/jpeg' } };
     });
-    await show(missionWith([item('A', { canBeDownload: true, mandatoryOnThisStep: false }), item('B', { canBeDownload: true, mandatoryOnThisStep: false }), item('C', { mandatoryOnThisStep: false })]));
+    await show(
+      missionWith([
+        item('A', { canBeDownload: true, mandatoryOnThisStep: false }),
+        item('B', { canBeDownload: true, mandatoryOnThisStep: false }),
+        item('C', { mandatoryOnThisStep: false }),
+      ]),
+    );
     expect(get.mock.calls.map(([url]) => url)).toEqual([
       'http://127.0.0.1:8080/v2/driver/mission/M1/step/2/checkStep/3/document/A/base64',
       'http://127.0.0.1:8080/v2/driver/mission/M1/step/2/checkStep/3/document/B/base64',
@@ -121,7 +130,14 @@ describe('DocumentsForm', () => {
     fireEvent.press(screen.getByTestId('PDFButton'));
     fireEvent.press(screen.getByTestId('PDFButton'));
     expect(navigate).toHaveBeenCalledTimes(1);
-    expect(navigate).toHaveBeenCalledWith('PdfReader', expect.objectContaining({ source: { uri: 'data:image/jpeg;base64,QQ==' }, type: 'jpeg', document: expect.objectContaining({ documentTypeEnum: 'A' }) }));
+    expect(navigate).toHaveBeenCalledWith(
+      'PdfReader',
+      expect.objectContaining({
+        source: { uri: 'data:image/jpeg;base64,QQ==' },
+        type: 'jpeg',
+        document: expect.objectContaining({ documentTypeEnum: 'A' }),
+      }),
+    );
     await press();
     expect(onSubmit).toHaveBeenCalledWith({ documents: { A: false, B: false, C: false } });
   });

@@ -102,7 +102,9 @@ describe('IdentityForm', () => {
     await act(async () => sheet().onSave({ 'customer.clientReference': 'REF-9' }));
     expect(screen.queryByText('Please note that some fields are incomplete!')).toBeNull();
     await press();
-    expect(onSubmit).toHaveBeenCalledWith(expect.objectContaining({ car: expect.objectContaining({ plateNumber: 'AB-123-CD', serialNumber: '', fuelType: 'DIESEL' }) }));
+    expect(onSubmit).toHaveBeenCalledWith(
+      expect.objectContaining({ car: expect.objectContaining({ plateNumber: 'AB-123-CD', serialNumber: '', fuelType: 'DIESEL' }) }),
+    );
   });
 
   it('the VIN sheet takes exactly 17 characters and says "*Invalid format"; the VIN is optional', async () => {
@@ -147,7 +149,9 @@ describe('IdentityForm', () => {
     expect(screen.queryByTestId('instructionsLink')).toBeNull();
     screen.unmount();
     app.server.close();
-    await show(twoStepMission({ messageDriverList: [{ messageType: 'AUTOMATIC_MESSAGE', title: '', message: 'Keys at desk@garage.fr' }] as never }));
+    await show(
+      twoStepMission({ messageDriverList: [{ messageType: 'AUTOMATIC_MESSAGE', title: '', message: 'Keys at desk@garage.fr' }] as never }),
+    );
     fireEvent.press(screen.getByTestId('instructionsLink'));
     expect(sheet()).toMatchObject({ title: 'Instructions', options: [{ type: 'text', key: 'proccess', textAlign: 'left' }] });
     expect(sheet().onSave).toBeUndefined();
@@ -162,10 +166,12 @@ describe('IdentityForm', () => {
 it('Instructions keep only automatic and garage messages, titles in bold first', () => {
   render(
     <Instructions
-      instructions={[
-        { messageType: 'CONCESSION_MESSAGE', title: 'Keys', message: 'At the desk' },
-        { messageType: 'OTHER', message: 'hidden' },
-      ] as never}
+      instructions={
+        [
+          { messageType: 'CONCESSION_MESSAGE', title: 'Keys', message: 'At the desk' },
+          { messageType: 'OTHER', message: 'hidden' },
+        ] as never
+      }
     />,
   );
   expect(screen.getByTestId('title-0').props.children).toEqual(['Keys']);

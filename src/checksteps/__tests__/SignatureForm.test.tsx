@@ -9,7 +9,13 @@ import { memoryFileSystem } from '../../platform/fileSystem';
 import { sketchCanvasControl } from '../../platform/signature';
 import { recorded, resetToasts } from '../../platform/toast';
 import { SignatureForm, SUBMIT_FAILED_EVENT } from '../forms/SignatureForm';
-import { customerSignatoryName, initialSignatoryName, isCustomerSignatureStep, saveSignature, signatureDocument } from '../forms/signature/signatureRules';
+import {
+  customerSignatoryName,
+  initialSignatoryName,
+  isCustomerSignatureStep,
+  saveSignature,
+  signatureDocument,
+} from '../forms/signature/signatureRules';
 import { twoStepMission } from '../__fixtures__/walkMissions';
 
 let app: MissionTestStore;
@@ -30,7 +36,13 @@ const press = async () => {
     await settle(20);
   });
 };
-const draw = (points = [{ x: 10, y: 10 }, { x: 20, y: 30 }, { x: 40, y: 35 }]) => act(() => sketchCanvasControl.draw(points));
+const draw = (
+  points = [
+    { x: 10, y: 10 },
+    { x: 20, y: 30 },
+    { x: 40, y: 35 },
+  ],
+) => act(() => sketchCanvasControl.draw(points));
 const signatureFiles = () => memoryFileSystem.listAll().filter((path: string) => path.includes('/SIGNATURE_'));
 
 beforeEach(async () => {
@@ -104,7 +116,14 @@ describe('saveSignature', () => {
 
   it('an empty path text writes and queues nothing', async () => {
     const dispatch = jest.fn();
-    await expect(saveSignature('QUJD', '', { ongoingMission: { reference: 'M1' } as OngoingMission, currentStep: 0, checkStepNumber: 4 }, { dispatch })).resolves.toBe('nothingDrawn');
+    await expect(
+      saveSignature(
+        'QUJD',
+        '',
+        { ongoingMission: { reference: 'M1' } as OngoingMission, currentStep: 0, checkStepNumber: 4 },
+        { dispatch },
+      ),
+    ).resolves.toBe('nothingDrawn');
     expect(dispatch).not.toHaveBeenCalled();
     expect(signatureFiles()).toEqual([]);
   });
@@ -127,12 +146,23 @@ describe('SignatureForm', () => {
     draw();
     await press();
     const [file] = signatureFiles();
-    expect(file).toMatch(new RegExp(`^${DocumentDirectory}/M1/SIGNATURE_[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}\\.jpg$`));
+    expect(file).toMatch(
+      new RegExp(`^${DocumentDirectory}/M1/SIGNATURE_[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}\\.jpg$`),
+    );
     const saved = app.actions.find((a) => a.type === 'mission/SAVE_DOCUMENT');
-    expect(saved).toMatchObject({ documentType: 'SIGNATURE', rewriteSaved: true, link: file, data: { fileContentType: 'image', contentInBase64: file, location: { lat: 48.8, long: 2.3 } } });
+    expect(saved).toMatchObject({
+      documentType: 'SIGNATURE',
+      rewriteSaved: true,
+      link: file,
+      data: { fileContentType: 'image', contentInBase64: file, location: { lat: 48.8, long: 2.3 } },
+    });
     expect(app.getState().mission.savedDocuments.SIGNATURE).toEqual([file]);
     expect(app.getState().mission.documentsToUpload.map((d: { contentInBase64: string }) => d.contentInBase64)).toContain(file);
-    expect(onSubmit).toHaveBeenCalledWith({ signatoryName: 'Reception desk', signaturePaths: 'M10 10 L10 10 Q10 10 15 20 M15 20 Q20 30 30 32.5', signatureSection: { signature: '' } });
+    expect(onSubmit).toHaveBeenCalledWith({
+      signatoryName: 'Reception desk',
+      signaturePaths: 'M10 10 L10 10 Q10 10 15 20 M15 20 Q20 30 30 32.5',
+      signatureSection: { signature: '' },
+    });
   });
 
   it.each([
@@ -184,7 +214,9 @@ describe('SignatureForm', () => {
     const write = jest.spyOn(memoryFileSystem, 'writeFile').mockRejectedValueOnce(new Error('disk full'));
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await press();
-    expect(recorded.toasts).toEqual([expect.objectContaining({ type: 'error', text2: 'The signature could not be saved. Please try again.' })]);
+    expect(recorded.toasts).toEqual([
+      expect.objectContaining({ type: 'error', text2: 'The signature could not be saved. Please try again.' }),
+    ]);
     expect(onSubmit).not.toHaveBeenCalled();
     expect(app.typesSeen()).not.toContain('mission/SAVE_DOCUMENT');
     expect(screen.getByTestId('signer_name').props.value).toBe('Jean');

@@ -33,8 +33,16 @@ const complete = {
   documentTypeEnum: [{ link: '/d/front.jpg', label: 'FRONT', title: 'front' }],
 };
 
-async function show({ mission = withDone(twoStepMission(), 0, 1), currentStep = 0, currentCheckStep = 1, saved = {} as Record<string, unknown>, validateDamage = false } = {}) {
-  app = await missionTestStore({ mission: { ongoingMission: mission, currentStep, currentCheckStep, savedDocuments: saved as never, validateDamage } });
+async function show({
+  mission = withDone(twoStepMission(), 0, 1),
+  currentStep = 0,
+  currentCheckStep = 1,
+  saved = {} as Record<string, unknown>,
+  validateDamage = false,
+} = {}) {
+  app = await missionTestStore({
+    mission: { ongoingMission: mission, currentStep, currentCheckStep, savedDocuments: saved as never, validateDamage },
+  });
   render(
     <Provider store={app.store}>
       <StateCarForm onSubmit={onSubmit} />
@@ -106,7 +114,12 @@ describe('state-of-the-car rules', () => {
   const noop = () => undefined;
   it.each([
     ['photos saved: the preview', { saved: complete, bodyStyle: 'SEDAN', remainingSteps: [] }, 'StateCarPhoto', { isPreviewMode: true }],
-    ['none saved, a body style: its steps', { saved: {}, bodyStyle: ' sedan ', remainingSteps: [] }, 'StateCarPhoto', { steps: expect.arrayContaining([expect.objectContaining({ label: expect.any(String) })]) }],
+    [
+      'none saved, a body style: its steps',
+      { saved: {}, bodyStyle: ' sedan ', remainingSteps: [] },
+      'StateCarPhoto',
+      { steps: expect.arrayContaining([expect.objectContaining({ label: expect.any(String) })]) },
+    ],
     ['no body style, steps remain: the remaining steps', { saved: {}, bodyStyle: undefined, remainingSteps: [{}] }, 'StateCarPhoto', {}],
     ['no body style, no steps: the body picker', { saved: {}, bodyStyle: '', remainingSteps: [] }, 'CarType', { type: 'documentTypeEnum' }],
   ])('vehicle row, %s', (_case, input, route, params) => {
@@ -121,12 +134,17 @@ describe('state-of-the-car rules', () => {
   });
 
   it('extra photos are titled CAR_OTHER, CAR_OTHER_1 ...; a freed title is taken again; they list by title', () => {
-    const title = (saved: Record<string, unknown>) => (otherPhotoRoute(saved as never, () => undefined).params.steps as { title: string }[])[0].title;
+    const title = (saved: Record<string, unknown>) =>
+      (otherPhotoRoute(saved as never, () => undefined).params.steps as { title: string }[])[0].title;
     const other = (t: string) => ({ link: `/${t}.jpg`, label: 'CAR_OTHER', title: t });
     expect(title({})).toBe('CAR_OTHER');
     expect(title({ documentTypeEnum: [other('CAR_OTHER')] })).toBe('CAR_OTHER_1');
     expect(title({ documentTypeEnum: [other('CAR_OTHER_1')] })).toBe('CAR_OTHER');
-    expect(extraPhotos({ documentTypeEnum: [other('CAR_OTHER_1'), { link: '/f', label: 'FRONT' }, other('CAR_OTHER')] }).map((p: any) => p.title)).toEqual(['CAR_OTHER', 'CAR_OTHER_1']);
+    expect(
+      extraPhotos({ documentTypeEnum: [other('CAR_OTHER_1'), { link: '/f', label: 'FRONT' }, other('CAR_OTHER')] }).map(
+        (p: any) => p.title,
+      ),
+    ).toEqual(['CAR_OTHER', 'CAR_OTHER_1']);
   });
 
   it.each([
@@ -141,7 +159,12 @@ describe('state-of-the-car rules', () => {
 describe('StateCarForm', () => {
   it('a failed submit marks what is missing and shows the footer line; nothing is handed on', async () => {
     await show({ mission: withDone(twoStepMission({ detailedStateCar: true }), 0, 1) });
-    expect(['carte_grise', 'insurance', 'photos.state_car', 'dashboard'].map((id) => Boolean(screen.getByTestId(id)))).toEqual([true, true, true, true]);
+    expect(['carte_grise', 'insurance', 'photos.state_car', 'dashboard'].map((id) => Boolean(screen.getByTestId(id)))).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
     await press();
     expect(onSubmit).not.toHaveBeenCalled();
     expect(screen.getByText('Please note that some fields are incomplete!')).toBeTruthy();
@@ -221,7 +244,10 @@ describe('StateCarForm', () => {
       fireEvent.press(screen.getByTestId('dashboard'));
       fireEvent.press(screen.getByTestId('dashboard'));
       expect(navigate).toHaveBeenCalledTimes(1);
-      expect(navigate).toHaveBeenCalledWith('StateCarPhoto', expect.objectContaining({ type: 'DASHBOARD', isPreviewMode: true, steps: [expect.objectContaining({ label: 'DASHBOARD' })] }));
+      expect(navigate).toHaveBeenCalledWith(
+        'StateCarPhoto',
+        expect.objectContaining({ type: 'DASHBOARD', isPreviewMode: true, steps: [expect.objectContaining({ label: 'DASHBOARD' })] }),
+      );
       act(() => jest.advanceTimersByTime(1000));
       fireEvent.press(screen.getByTestId('photos.state_car'));
       expect(navigate).toHaveBeenCalledTimes(2);
@@ -240,7 +266,7 @@ describe('StateCarForm', () => {
     expect(app.getState().mission.ongoingMission.stepDtoSet[0].checkStepList[1].validationDateTime).toBeFalsy();
   });
 
-  it('a delivery shows the previous driver\'s notes read-only', async () => {
+  it("a delivery shows the previous driver's notes read-only", async () => {
     await show({ mission: withDone(twoStepMission({ missionTypeEnum: 'DELIVERY', notesForNextDriver: 'Keys at the desk' }), 0, 1) });
     expect(screen.getByText('Notes left by the previous driver')).toBeTruthy();
     expect(screen.getByTestId('notesForNextDriver').props.editable).toBe(false);

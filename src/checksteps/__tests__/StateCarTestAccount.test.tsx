@@ -57,7 +57,13 @@ describe('a test account picks stored pictures', () => {
     expect(saved).toMatchObject({ label: 'front', link: expect.stringMatching(new RegExp(`^${DocumentDirectory}/M1/front_.+\\.jpg$`)) });
     expect(await memoryFileSystem.readFile(saved.link, 'base64')).toBe('AAEC');
     expect(app.getState().mission.documentsToUpload).toEqual([
-      expect.objectContaining({ contentInBase64: saved.link, documentType: 'front', fileContentType: 'image', location: { lat: 45.1, long: 4.2 }, stepNumber: 0 }),
+      expect.objectContaining({
+        contentInBase64: saved.link,
+        documentType: 'front',
+        fileContentType: 'image',
+        location: { lat: 45.1, long: 4.2 },
+        stepNumber: 0,
+      }),
     ]);
   });
 

@@ -76,9 +76,18 @@ describe('selectIdentity', () => {
 
 describe('selectCarState', () => {
   it.each([
-    [{ mileage: 0, fuelQuantity: 0 }, { mileage: undefined, fuelQuantity: undefined }],
-    [{ mileage: -5, fuelQuantity: 40 }, { mileage: undefined, fuelQuantity: 40 }],
-    [{ mileage: '1200' as never, fuelQuantity: null as never }, { mileage: 1200, fuelQuantity: undefined }],
+    [
+      { mileage: 0, fuelQuantity: 0 },
+      { mileage: undefined, fuelQuantity: undefined },
+    ],
+    [
+      { mileage: -5, fuelQuantity: 40 },
+      { mileage: undefined, fuelQuantity: 40 },
+    ],
+    [
+      { mileage: '1200' as never, fuelQuantity: null as never },
+      { mileage: 1200, fuelQuantity: undefined },
+    ],
     [{ mileage: 900 }, { mileage: 900, fuelQuantity: undefined }],
   ])('check step %p gives initial fuel and mileage %p', (fields, expected) => {
     const mission = twoStepMission();
@@ -111,8 +120,20 @@ describe('the other selectors', () => {
 
   it('selectDocuments, selectSignatureForm, selectCarType and selectCarPhotos read the position', () => {
     const state = stateWith(twoStepMission({ detailedStateCar: true }), 0, 2);
-    expect(selectDocuments(state)).toMatchObject({ type: 'CONCESSION', isLastStep: false, isFinish: false, token: 'tok', currentCheckStepObj: { type: 'DOCUMENT' } });
-    expect(selectSignatureForm(state)).toMatchObject({ isFinish: false, currentStep: 0, type: 'CONCESSION', checkStepNumber: 3, lastPosition: { coords: [48.8, 2.3] } });
+    expect(selectDocuments(state)).toMatchObject({
+      type: 'CONCESSION',
+      isLastStep: false,
+      isFinish: false,
+      token: 'tok',
+      currentCheckStepObj: { type: 'DOCUMENT' },
+    });
+    expect(selectSignatureForm(state)).toMatchObject({
+      isFinish: false,
+      currentStep: 0,
+      type: 'CONCESSION',
+      checkStepNumber: 3,
+      lastPosition: { coords: [48.8, 2.3] },
+    });
     expect(selectCarType(state)).toMatchObject({ reference: 'M1', detailedStateCar: true, currentStep: 0, currentCheckStep: 2 });
     expect(selectCarPhotos(state)).toMatchObject({ carPhotos: [], checkStepNumber: 3, reference: 'M1' });
   });
@@ -121,14 +142,36 @@ describe('the other selectors', () => {
   it.each([
     [
       'a complete slice',
-      stateWith(twoStepMission(), 0, 2, { documentStateCar: { carType: 'SEDAN', carPhotos: [photo], steps: [], backSeat: false }, damageList: ['FRONT__OK'], validateDamage: true }),
-      { carPhotos: [photo], checkStepNumber: 3, currentStep: 0, reference: 'M1', lastPosition: { coords: [48.8, 2.3] }, documentStateCar: { carType: 'SEDAN' } },
+      stateWith(twoStepMission(), 0, 2, {
+        documentStateCar: { carType: 'SEDAN', carPhotos: [photo], steps: [], backSeat: false },
+        damageList: ['FRONT__OK'],
+        validateDamage: true,
+      }),
+      {
+        carPhotos: [photo],
+        checkStepNumber: 3,
+        currentStep: 0,
+        reference: 'M1',
+        lastPosition: { coords: [48.8, 2.3] },
+        documentStateCar: { carType: 'SEDAN' },
+      },
       { currentCheckStep: 2, damageList: ['FRONT__OK'], validateDamage: true },
     ],
     [
       'a persisted slice missing its parts',
-      { mission: { ongoingMission: { reference: 7 }, documentStateCar: null, damageList: 'x', validateDamage: 'yes' }, core: { lastPosition: null } } as never,
-      { carPhotos: [], checkStepNumber: undefined, currentStep: 0, reference: '', lastPosition: undefined, savedDocuments: {}, documentStateCar: { carType: null, carPhotos: [], steps: [], backSeat: false } },
+      {
+        mission: { ongoingMission: { reference: 7 }, documentStateCar: null, damageList: 'x', validateDamage: 'yes' },
+        core: { lastPosition: null },
+      } as never,
+      {
+        carPhotos: [],
+        checkStepNumber: undefined,
+        currentStep: 0,
+        reference: '',
+        lastPosition: undefined,
+        savedDocuments: {},
+        documentStateCar: { carType: null, carPhotos: [], steps: [], backSeat: false },
+      },
       { currentCheckStep: 0, damageList: [], validateDamage: false },
     ],
   ])('the camera screens read the car-photo selection and the damages of %s', (_case, state, photos, damages) => {

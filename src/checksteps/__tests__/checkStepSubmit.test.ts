@@ -9,7 +9,12 @@ let log: string[];
 let navigation: { navigate: jest.Mock; replace: jest.Mock };
 let submitting: boolean[];
 
-async function setUp(mission: OngoingMission, currentStep: number, currentCheckStep: number, features = { shouldTakeSelfieAndLicence: true }) {
+async function setUp(
+  mission: OngoingMission,
+  currentStep: number,
+  currentCheckStep: number,
+  features = { shouldTakeSelfieAndLicence: true },
+) {
   app = await missionTestStore({ mission: { ongoingMission: mission, currentStep, currentCheckStep, damageList: ['A__OK'] }, features });
   app.server.script('PUT /mission/M1', { status: 200, body: {} });
   log = [];
@@ -105,7 +110,10 @@ describe('submitCheckStep', () => {
   it('one submission at a time: a second press while the last check step of a step is sent, or after it, is dropped', async () => {
     const gate = { current: false };
     const context = { ...(await setUp(withDone(twoStepMission(), 0, 3), 0, 3)), gate };
-    const [first, second] = await Promise.all([submitCheckStep({ signatoryName: 'Sophie' }, context), submitCheckStep({ signatoryName: 'Sophie' }, context)]);
+    const [first, second] = await Promise.all([
+      submitCheckStep({ signatoryName: 'Sophie' }, context),
+      submitCheckStep({ signatoryName: 'Sophie' }, context),
+    ]);
     expect([first, second]).toEqual([true, false]);
     // A press from the old form before the screen has moved on is dropped too.
     expect(await submitCheckStep({ signatoryName: 'Sophie' }, context)).toBe(false);
@@ -121,10 +129,18 @@ describe('submitCheckStep', () => {
   it('a failure clears the busy flag, opens the gate again and is recorded', async () => {
     const gate = { current: false };
     const context = await setUp(twoStepMission(), 0, 0);
-    const failing = { ...context, gate, dispatch: () => { throw new Error('store gone'); } };
+    const failing = {
+      ...context,
+      gate,
+      dispatch: () => {
+        throw new Error('store gone');
+      },
+    };
     expect(await submitCheckStep({}, failing)).toBe(false);
     expect(gate.current).toBe(false);
     expect(submitting).toEqual([true, false]);
-    expect(recordedErrorEvents).toEqual([expect.objectContaining({ name: SUBMIT_ERROR_EVENT, properties: { err: JSON.stringify({ name: 'Error', message: 'store gone' }) } })]);
+    expect(recordedErrorEvents).toEqual([
+      expect.objectContaining({ name: SUBMIT_ERROR_EVENT, properties: { err: JSON.stringify({ name: 'Error', message: 'store gone' }) } }),
+    ]);
   });
 });

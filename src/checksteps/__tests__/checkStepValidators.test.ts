@@ -40,7 +40,12 @@ describe('validateForm', () => {
   });
 
   it.each([
-    ['only extra photos', { ...everything, documentTypeEnum: [{ label: 'CAR_OTHER_1', link: 'o.jpg' }] }, 'VC', { documentTypeEnum: 'Required' }],
+    [
+      'only extra photos',
+      { ...everything, documentTypeEnum: [{ label: 'CAR_OTHER_1', link: 'o.jpg' }] },
+      'VC',
+      { documentTypeEnum: 'Required' },
+    ],
     ['VR wants the VR registration', everything, 'VR', { CAR_REGISTRATION_VR: 'Required' }],
     ['VR with it', { ...everything, CAR_REGISTRATION: [], CAR_REGISTRATION_VR: ['vr.pdf'] }, 'VR', {}],
     ['an empty list counts as none', { ...everything, DASHBOARD: [] }, 'VC', { DASHBOARD: 'Required' }],
@@ -65,7 +70,9 @@ describe('validateForm', () => {
   });
 
   it.each([[undefined], [0], ['']])('fuel %p is required', (fuel) => {
-    expect(validateForm({ fuelMileage: { mileage: '1000', fuelQuantity: fuel } } as never, context()).fuelMileage).toEqual({ fuelQuantity: 'Required' });
+    expect(validateForm({ fuelMileage: { mileage: '1000', fuelQuantity: fuel } } as never, context()).fuelMileage).toEqual({
+      fuelQuantity: 'Required',
+    });
   });
 });
 
@@ -140,6 +147,8 @@ describe('earlier check steps', () => {
 
   it('the documents form checks each kind it asks for', () => {
     const ctx = { ongoingMission: twoStepMission(), currentStep: 0, currentCheckStep: 0, savedDocuments: { DELIVERY_REPORT: ['r.pdf'] } };
-    expect(validateEnterpriseForm({ ...ctx, enterpriseDocuments: { DELIVERY_REPORT: true, ORDER_FORM: true } })).toEqual({ ORDER_FORM: 'Required' });
+    expect(validateEnterpriseForm({ ...ctx, enterpriseDocuments: { DELIVERY_REPORT: true, ORDER_FORM: true } })).toEqual({
+      ORDER_FORM: 'Required',
+    });
   });
 });

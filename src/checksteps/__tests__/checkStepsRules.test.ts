@@ -128,7 +128,12 @@ describe('applyCheckStepValues', () => {
   });
 
   it.each([[undefined], [0], [null]])('state of the car without a fuel quantity (%p) stores 0', (fuelQuantity) => {
-    const result = applyCheckStepValues(twoStepMission(), { currentStep: 0, currentCheckStep: 1 }, { fuelMileage: { fuelQuantity, mileage: '10' } }, []);
+    const result = applyCheckStepValues(
+      twoStepMission(),
+      { currentStep: 0, currentCheckStep: 1 },
+      { fuelMileage: { fuelQuantity, mileage: '10' } },
+      [],
+    );
     expect(result.stepDtoSet![0].checkStepList[1].fuelQuantity).toBe(0);
   });
 
@@ -165,9 +170,21 @@ describe('submitMove', () => {
   it.each([
     ['not the last check step', twoStepMission(), 0, 1, { kind: 'nextCheckStep', currentCheckStep: 2 }],
     ['end of step 0 of two: sheet, then step 1', twoStepMission(), 0, 3, { kind: 'stepDone', openBetweenStepsSheet: true, nextStep: 1 }],
-    ['end of the last (odd) step: no sheet, the end', twoStepMission(), 1, 3, { kind: 'stepDone', openBetweenStepsSheet: false, nextStep: null }],
+    [
+      'end of the last (odd) step: no sheet, the end',
+      twoStepMission(),
+      1,
+      3,
+      { kind: 'stepDone', openBetweenStepsSheet: false, nextStep: null },
+    ],
     ['end of step 1 of three: no sheet', three(), 1, 3, { kind: 'stepDone', openBetweenStepsSheet: false, nextStep: 2 }],
-    ['end of the last step with an even index: no sheet, the end', three(), 2, 3, { kind: 'stepDone', openBetweenStepsSheet: false, nextStep: null }],
+    [
+      'end of the last step with an even index: no sheet, the end',
+      three(),
+      2,
+      3,
+      { kind: 'stepDone', openBetweenStepsSheet: false, nextStep: null },
+    ],
   ])('%s', (_name, mission, currentStep, currentCheckStep, expected) => {
     expect(submitMove(mission, { currentStep, currentCheckStep })).toEqual(expected);
   });

@@ -18,9 +18,21 @@ const Blank = () => <Text>screen</Text>;
 const menu: InputScreenParams = {
   showSeparatorLine: true,
   options: [
-    { key: 'report_delay', type: OptionTypes.SELECT, title: 'Report a delay', icon: 'CLOCK_ICON', onPressENUM: OnPressENUM.OPEN_REPORT_DELAY_MODAL },
+    {
+      key: 'report_delay',
+      type: OptionTypes.SELECT,
+      title: 'Report a delay',
+      icon: 'CLOCK_ICON',
+      onPressENUM: OnPressENUM.OPEN_REPORT_DELAY_MODAL,
+    },
     { key: 'report_problem', type: OptionTypes.SELECT, title: 'I have a problem', onPressENUM: OnPressENUM.REPORT_PROBLEM_MODAL },
-    { key: 'view_details', type: OptionTypes.SELECT, title: 'Details', onPressENUM: OnPressENUM.OPEN_MISSION_DETAILS, onPressPayload: { reference: 'KRV-7' } },
+    {
+      key: 'view_details',
+      type: OptionTypes.SELECT,
+      title: 'Details',
+      onPressENUM: OnPressENUM.OPEN_MISSION_DETAILS,
+      onPressPayload: { reference: 'KRV-7' },
+    },
   ],
 };
 

@@ -70,7 +70,9 @@ describe('RoundIconButton', () => {
     fireEvent.press(screen.getByTestId('round'));
     expect(onPress).toHaveBeenCalledTimes(1);
     const circle = screen.getByTestId('round').children[0] as any;
-    expect(circle.props.style).toEqual(expect.arrayContaining([{ width: 40, height: 40, borderRadius: 20 }, { backgroundColor: 'transparent' }]));
+    expect(circle.props.style).toEqual(
+      expect.arrayContaining([{ width: 40, height: 40, borderRadius: 20 }, { backgroundColor: 'transparent' }]),
+    );
     expect(screen.queryAllByText(/./)).toHaveLength(0);
   });
 
@@ -105,9 +107,23 @@ describe('ScanButton', () => {
   it('saved pages open the document photo screen, even with the notice sheet and the options asked for', async () => {
     const scan = jest.fn();
     const saved = { CAR_REGISTRATION: ['a.pdf'] };
-    render(<ScanButton documentType="CAR_REGISTRATION" savedDocuments={saved} scanDocument={scan} text="Registration" showModal allowOptions modalProps={{}} testID="registration" />);
+    render(
+      <ScanButton
+        documentType="CAR_REGISTRATION"
+        savedDocuments={saved}
+        scanDocument={scan}
+        text="Registration"
+        showModal
+        allowOptions
+        modalProps={{}}
+        testID="registration"
+      />,
+    );
     await press();
-    expect(navigate).toHaveBeenCalledWith('DocumentPhoto', expect.objectContaining({ type: 'CAR_REGISTRATION', images: ['a.pdf'], isScanPhoto: true, editable: true, title: 'Registration' }));
+    expect(navigate).toHaveBeenCalledWith(
+      'DocumentPhoto',
+      expect.objectContaining({ type: 'CAR_REGISTRATION', images: ['a.pdf'], isScanPhoto: true, editable: true, title: 'Registration' }),
+    );
     expect(scan).not.toHaveBeenCalled();
   });
 
@@ -115,7 +131,17 @@ describe('ScanButton', () => {
     jest.useFakeTimers();
     try {
       const scan = jest.fn();
-      render(<ScanButton documentType="CAR_REGISTRATION" savedDocuments={{}} scanDocument={scan} text="Registration" showModal modalProps={{ title: 'Notice', buttonTitle: 'I understand' }} testID="registration" />);
+      render(
+        <ScanButton
+          documentType="CAR_REGISTRATION"
+          savedDocuments={{}}
+          scanDocument={scan}
+          text="Registration"
+          showModal
+          modalProps={{ title: 'Notice', buttonTitle: 'I understand' }}
+          testID="registration"
+        />,
+      );
       await press();
       await press();
       expect(navigate).toHaveBeenCalledTimes(1);
@@ -133,9 +159,17 @@ describe('ScanButton', () => {
     }
   });
 
-  it('the scanner\'s callback frees the row at once', async () => {
+  it("the scanner's callback frees the row at once", async () => {
     const scan = jest.fn();
-    render(<ScanButton documentType="CAR_INSURANCE_CERTIFICATE" savedDocuments={{}} scanDocument={scan} text="Insurance" testID="registration" />);
+    render(
+      <ScanButton
+        documentType="CAR_INSURANCE_CERTIFICATE"
+        savedDocuments={{}}
+        scanDocument={scan}
+        text="Insurance"
+        testID="registration"
+      />,
+    );
     await press();
     scan.mock.calls[0][0].cb('file.pdf');
     await press();
@@ -145,7 +179,9 @@ describe('ScanButton', () => {
   it('a refused camera opens the permission sheet and asks again on the next press', async () => {
     setPermissionStatus('camera', 'blocked');
     const scan = jest.fn();
-    render(<ScanButton documentType="CAR_REGISTRATION" savedDocuments={{}} scanDocument={scan} text="Registration" testID="registration" />);
+    render(
+      <ScanButton documentType="CAR_REGISTRATION" savedDocuments={{}} scanDocument={scan} text="Registration" testID="registration" />,
+    );
     await press();
     await press();
     expect(scan).not.toHaveBeenCalled();
@@ -155,16 +191,41 @@ describe('ScanButton', () => {
   it('the file options write only into a plain folder name', async () => {
     const scan = jest.fn();
     const { rerender } = render(
-      <ScanButton documentType="DELIVERY_REPORT" savedDocuments={{}} scanDocument={scan} text="Report" allowOptions folderName="../KRV-1" testID="registration" />,
+      <ScanButton
+        documentType="DELIVERY_REPORT"
+        savedDocuments={{}}
+        scanDocument={scan}
+        text="Report"
+        allowOptions
+        folderName="../KRV-1"
+        testID="registration"
+      />,
     );
     await press();
     expect(navigate).not.toHaveBeenCalled();
     expect(crashes.breadcrumbs.at(-1)).toMatchObject({ category: 'fileSystem', level: 'warning' });
-    rerender(<ScanButton documentType="DELIVERY_REPORT" savedDocuments={{}} scanDocument={scan} text="Report" allowOptions folderName="KRV-1" documentCheckStepNumber={3} testID="registration" />);
+    rerender(
+      <ScanButton
+        documentType="DELIVERY_REPORT"
+        savedDocuments={{}}
+        scanDocument={scan}
+        text="Report"
+        allowOptions
+        folderName="KRV-1"
+        documentCheckStepNumber={3}
+        testID="registration"
+      />,
+    );
     await press();
     const [route, params] = navigate.mock.calls[0];
     expect(route).toBe('InputScreen');
-    expect(params.options[0]).toMatchObject({ type: 'file', key: 'file', documentType: 'DELIVERY_REPORT', folderName: 'KRV-1', documentCheckStepNumber: 3 });
+    expect(params.options[0]).toMatchObject({
+      type: 'file',
+      key: 'file',
+      documentType: 'DELIVERY_REPORT',
+      folderName: 'KRV-1',
+      documentCheckStepNumber: 3,
+    });
     const file = { source: '/docs/KRV-1/r.pdf', name: 'r.pdf', base64: '', documentCheckStepNumber: 3 };
     params.options[0].onChange(file);
     expect(scan).toHaveBeenCalledWith({ documentType: 'DELIVERY_REPORT', cb: expect.any(Function), image: file });

@@ -33,7 +33,11 @@ beforeEach(() => {
   resetSupportChat();
   resetInputSheetActions();
   answer = () => Promise.resolve({});
-  useStore({ mission: { ongoingMission: { reference: 'KRV-7' } }, auth: { user: { country: { name: 'Italy' } } }, chat: { initialized: true } });
+  useStore({
+    mission: { ongoingMission: { reference: 'KRV-7' } },
+    auth: { user: { country: { name: 'Italy' } } },
+    chat: { initialized: true },
+  });
 });
 
 const toastTexts = () => recorded.toasts.map((t) => [t.type, t.text1, t.text2]);
@@ -108,7 +112,7 @@ describe('onReportProblemClick', () => {
 });
 
 describe('chatWithKorvani', () => {
-  it('opens the new-ticket form tagged with the driver\'s country', async () => {
+  it("opens the new-ticket form tagged with the driver's country", async () => {
     await chatWithKorvani();
     expect(recordedSupportChat).toEqual([{ operation: 'openNewTicket', args: [['it']] }]);
   });

@@ -85,7 +85,12 @@ export function MiddleTabModal() {
 
   const renderPhoneRow = () =>
     info.phoneNumber !== '' ? (
-      <Pressable style={styles.line} onPress={() => void callNumber(info.phoneNumber)} accessibilityRole="link" testID="nextDestinationPhone">
+      <Pressable
+        style={styles.line}
+        onPress={() => void callNumber(info.phoneNumber)}
+        accessibilityRole="link"
+        testID="nextDestinationPhone"
+      >
         <PhoneDrawing width={fp(18)} height={fp(18)} />
         <Text style={styles.underlined}>{info.phoneNumber}</Text>
       </Pressable>
@@ -201,7 +206,14 @@ const styles = StyleSheet.create({
   map: { height: MAP_HEIGHT, width: '100%', overflow: 'hidden' },
   mapView: { height: MAP_HEIGHT + hp(24) },
   routeButton: { position: 'absolute', top: hp(16), right: wp(16) },
-  panel: { flex: 1, marginTop: -hp(24), borderTopLeftRadius: 24, borderTopRightRadius: 24, backgroundColor: Brand.white, overflow: 'hidden' },
+  panel: {
+    flex: 1,
+    marginTop: -hp(24),
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    backgroundColor: Brand.white,
+    overflow: 'hidden',
+  },
   panelContent: { paddingHorizontal: wp(16), paddingTop: hp(16), paddingBottom: hp(110) },
   illustration: { alignItems: 'center' },
   title: { ...Fonts.h4Medium, color: Brand.grey900, textAlign: 'center', marginTop: hp(8), marginBottom: hp(16) },

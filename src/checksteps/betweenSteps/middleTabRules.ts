@@ -33,7 +33,9 @@ const numberOf = (value: unknown): number | undefined => (typeof value === 'numb
 /** The estimates, the operator's first and the garage's after, so that the garage's wins. */
 export function refundedExpensesOf(mission: OngoingMission): Record<ExpenseType, number> {
   const values: Record<string, number> = { ...defaultExpensesRecord };
-  const estimates = isRecord(mission.refundedExpensesWithEstimatedValueAndMargin) ? mission.refundedExpensesWithEstimatedValueAndMargin : {};
+  const estimates = isRecord(mission.refundedExpensesWithEstimatedValueAndMargin)
+    ? mission.refundedExpensesWithEstimatedValueAndMargin
+    : {};
   for (const list of [estimates.estimatedExpenseRefundMapForKorvani, estimates.estimatedExpenseRefundMapForConcession]) {
     for (const entry of asList<Record<string, unknown>>(list)) {
       const value = numberOf(entry?.value) ?? (typeof entry?.value === 'string' ? Number(entry.value) : undefined);

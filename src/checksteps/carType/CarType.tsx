@@ -43,7 +43,11 @@ export function CarType({ navigation, route }: AppScreenProps<'CarType'>) {
       dispatch,
       replace: (name, next) => calls.replace(name, next),
       onQuantityFailure: (error) =>
-        crashReporting.addBreadcrumb({ category: 'Mission Item', message: `saveMissionAnalytics ${String((error as Error)?.message ?? error)}`, level: 'warning' }),
+        crashReporting.addBreadcrumb({
+          category: 'Mission Item',
+          message: `saveMissionAnalytics ${String((error as Error)?.message ?? error)}`,
+          level: 'warning',
+        }),
     });
 
   return (
@@ -61,7 +65,14 @@ export function CarType({ navigation, route }: AppScreenProps<'CarType'>) {
         ))}
       </ScrollView>
       <View style={styles.footer}>
-        <Button title={t('common.next')} color={Brand.white} style={styles.button} disabled={!selected} onPress={handleConfirm} testID="carTypeNext" />
+        <Button
+          title={t('common.next')}
+          color={Brand.white}
+          style={styles.button}
+          disabled={!selected}
+          onPress={handleConfirm}
+          testID="carTypeNext"
+        />
       </View>
     </View>
   );
@@ -70,6 +81,12 @@ export function CarType({ navigation, route }: AppScreenProps<'CarType'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Brand.white },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingVertical: hp(16) },
-  footer: { paddingHorizontal: wp(16), paddingTop: hp(8), paddingBottom: hp(16) + bottomInsets, borderTopWidth: 1, borderTopColor: Brand.grey100 },
+  footer: {
+    paddingHorizontal: wp(16),
+    paddingTop: hp(8),
+    paddingBottom: hp(16) + bottomInsets,
+    borderTopWidth: 1,
+    borderTopColor: Brand.grey100,
+  },
   button: { backgroundColor: Brand.purple500 },
 });

@@ -40,15 +40,29 @@ const EMPTY_ZONE: DamageZone = { title: '', label: '', isSoft: false, icon: '', 
 export function confirmAllParams(onConfirm: () => void, onCancel: () => void): ModalBottomSheetParams {
   return {
     renderIcon: () => (
-      <View style={{ width: 56, height: 56, borderRadius: 28, backgroundColor: Brand.green500, alignItems: 'center', justifyContent: 'center' }}>
+      <View
+        style={{ width: 56, height: 56, borderRadius: 28, backgroundColor: Brand.green500, alignItems: 'center', justifyContent: 'center' }}
+      >
         <ConfirmAllDrawing width={32} height={32} />
       </View>
     ),
     title: translate('carDamage.modalTitle'),
     description: translate('carDamage.modalText'),
     buttons: [
-      { title: translate('common.cancel'), onPress: onCancel, color: Brand.purple900, borderColor: Brand.purple900, testID: 'confirmAllCancel' },
-      { title: translate('common.confirm'), onPress: onConfirm, color: Brand.white, style: { backgroundColor: Brand.purple900 }, testID: 'confirmAllConfirm' },
+      {
+        title: translate('common.cancel'),
+        onPress: onCancel,
+        color: Brand.purple900,
+        borderColor: Brand.purple900,
+        testID: 'confirmAllCancel',
+      },
+      {
+        title: translate('common.confirm'),
+        onPress: onConfirm,
+        color: Brand.white,
+        style: { backgroundColor: Brand.purple900 },
+        testID: 'confirmAllConfirm',
+      },
     ],
   };
 }
@@ -115,7 +129,12 @@ export function CarDamage({ navigation, route }: AppScreenProps<'CarDamage'>) {
 
   const previewDamage = () => {
     setModifySheet(false);
-    navigation.navigate(rootScreens.CAR_DAMAGE_PREVIEW, { item: selected, damageCount: zoneDamages, isOK: okEntries, damageArrFiltered: zones });
+    navigation.navigate(rootScreens.CAR_DAMAGE_PREVIEW, {
+      item: selected,
+      damageCount: zoneDamages,
+      isOK: okEntries,
+      damageArrFiltered: zones,
+    });
   };
 
   const onAddNewDamage = () => {

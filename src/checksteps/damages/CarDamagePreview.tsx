@@ -1,5 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StatusBar, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppScreenProps } from '../../ui/navigation';
 import { rootScreens } from '../../core/constants';
@@ -152,7 +161,13 @@ export function CarDamagePreview({ navigation, route }: AppScreenProps<'CarDamag
           ))}
         </ScrollView>
       ) : (
-        <StoredPicture path={photos[0]} reference={capture.reference} style={photoScreenStyles.fullPercentage} resizeMode="contain" testID="damagePage-0" />
+        <StoredPicture
+          path={photos[0]}
+          reference={capture.reference}
+          style={photoScreenStyles.fullPercentage}
+          resizeMode="contain"
+          testID="damagePage-0"
+        />
       )}
 
       <View style={styles.header}>
@@ -161,7 +176,9 @@ export function CarDamagePreview({ navigation, route }: AppScreenProps<'CarDamag
           <Text style={[photoScreenStyles.photoTitle, styles.titleName]} numberOfLines={1}>
             {item?.title}
           </Text>
-          {several ? <Text style={[photoScreenStyles.photoTitle, styles.titleCount]}>{` ${pageCounter(index, damageCount.length)}`}</Text> : null}
+          {several ? (
+            <Text style={[photoScreenStyles.photoTitle, styles.titleCount]}>{` ${pageCounter(index, damageCount.length)}`}</Text>
+          ) : null}
         </View>
         {kind ? (
           <Text style={[photoScreenStyles.photoTitle, styles.pill, styles.kindPill]} numberOfLines={1} testID="damagePreviewKind">
@@ -181,10 +198,20 @@ export function CarDamagePreview({ navigation, route }: AppScreenProps<'CarDamag
 
       {several ? (
         <>
-          <Pressable style={[styles.arrow, styles.arrowLeft]} onPress={() => goTo(index - 1)} testID="damagePreviewPrevious" accessibilityRole="button">
+          <Pressable
+            style={[styles.arrow, styles.arrowLeft]}
+            onPress={() => goTo(index - 1)}
+            testID="damagePreviewPrevious"
+            accessibilityRole="button"
+          >
             <ArrowLeftDrawing width={24} height={24} />
           </Pressable>
-          <Pressable style={[styles.arrow, styles.arrowRight]} onPress={() => goTo(index + 1)} testID="damagePreviewNext" accessibilityRole="button">
+          <Pressable
+            style={[styles.arrow, styles.arrowRight]}
+            onPress={() => goTo(index + 1)}
+            testID="damagePreviewNext"
+            accessibilityRole="button"
+          >
             <ArrowRightDrawing width={24} height={24} />
           </Pressable>
         </>
@@ -199,7 +226,14 @@ const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'center', padding: 16, zIndex: 2 },
   pill: { marginLeft: 12, flexShrink: 1, minWidth: 0 },
   // The zone's name gives way; the page counter after it always shows whole.
-  titlePill: { flexDirection: 'row', alignItems: 'center', backgroundColor: Brand.white, borderRadius: 16, overflow: 'hidden', flexShrink: 2 },
+  titlePill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Brand.white,
+    borderRadius: 16,
+    overflow: 'hidden',
+    flexShrink: 2,
+  },
   titleName: { flexShrink: 1, paddingRight: 0, borderRadius: 0 },
   titleCount: { paddingLeft: 0, borderRadius: 0 },
   kindPill: { backgroundColor: Brand.yellow500 },

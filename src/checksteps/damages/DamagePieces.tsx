@@ -87,7 +87,17 @@ export function RadioButton({ checked, style }: { checked?: boolean; style?: Sty
 }
 
 /** The sheet's surface, laid over the screen with its dimmed backdrop. */
-function SheetLayer({ children, footer, onClose, testID }: { children: React.ReactNode; footer?: React.ReactNode; onClose: () => void; testID: string }) {
+function SheetLayer({
+  children,
+  footer,
+  onClose,
+  testID,
+}: {
+  children: React.ReactNode;
+  footer?: React.ReactNode;
+  onClose: () => void;
+  testID: string;
+}) {
   return (
     <View style={StyleSheet.absoluteFill} testID={testID}>
       <BottomSheet onClose={onClose} onBackdropPress={onClose} backdrop={DefaultBottomSheetBackdrop} footer={footer}>
@@ -150,7 +160,12 @@ export function DamageTypeSheet({ visible, item, options, option, damageCount, s
         </Text>
         <View style={photoScreenStyles.optionsContainer}>
           {options.map((kind) => (
-            <Pressable key={kind.label} style={photoScreenStyles.optionContainer} onPress={() => setOption(kind.label)} testID={`damageKind-${kind.label}`}>
+            <Pressable
+              key={kind.label}
+              style={photoScreenStyles.optionContainer}
+              onPress={() => setOption(kind.label)}
+              testID={`damageKind-${kind.label}`}
+            >
               <Text style={photoScreenStyles.optionText}>{kind.title}</Text>
               <RadioButton checked={option === kind.label} style={photoScreenStyles.optionCheckBox} />
             </Pressable>
@@ -186,7 +201,14 @@ export function DamageModifyModal({ visible, onPreview, onAddNewDamage, onClearD
   ] as const;
   const footer = (
     <View style={styles.modifyFooter}>
-      <Button title={t('common.close')} onPress={onCancel} borderColor={Brand.purple900} color={Brand.purple900} style={styles.modifyClose} testID="damageModifyClose" />
+      <Button
+        title={t('common.close')}
+        onPress={onCancel}
+        borderColor={Brand.purple900}
+        color={Brand.purple900}
+        style={styles.modifyClose}
+        testID="damageModifyClose"
+      />
     </View>
   );
   return (
@@ -211,7 +233,15 @@ const styles = StyleSheet.create({
   zoneTitle: { fontSize: 15, fontWeight: '600', color: Brand.black },
   caption: { fontSize: 12, fontWeight: '600', color: Brand.red500, marginTop: 2 },
   edit: { fontSize: 14, color: Brand.purple500, marginRight: 6 },
-  radio: { width: 24, height: 24, borderRadius: 12, borderWidth: 1, borderColor: Brand.grey100, alignItems: 'center', justifyContent: 'center' },
+  radio: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: Brand.grey100,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   radioOn: { backgroundColor: Brand.green500, borderColor: Brand.green500 },
   radioDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: Brand.white },
   modifyRows: { paddingHorizontal: 24, paddingTop: 16 },

@@ -97,7 +97,12 @@ export function End({ navigation }: { navigation: { goBack(): void } }) {
           <View testID="endPageExpenses">
             <Text style={styles.heading}>{t('expenses.expensesTitle')}</Text>
             {expenses.map((expense, index) => (
-              <ExpenseRow key={`${String(expense?.contentInBase64)}-${index}`} expense={expense} currency={currency} testID={`endPageExpense_${index}`} />
+              <ExpenseRow
+                key={`${String(expense?.contentInBase64)}-${index}`}
+                expense={expense}
+                currency={currency}
+                testID={`endPageExpense_${index}`}
+              />
             ))}
           </View>
         ) : null}
@@ -147,7 +152,12 @@ const styles = StyleSheet.create({
   cardText: { flex: 1 },
   thanks: { ...Fonts.text12Regular, color: Brand.grey600 },
   remuneration: { ...Fonts.body16Bold, color: Brand.grey900, marginTop: 2 },
-  pill: { paddingHorizontal: Layout.spacing.medium, paddingVertical: Layout.spacing.small, borderRadius: 20, backgroundColor: Brand.green50 },
+  pill: {
+    paddingHorizontal: Layout.spacing.medium,
+    paddingVertical: Layout.spacing.small,
+    borderRadius: 20,
+    backgroundColor: Brand.green50,
+  },
   salary: { ...Fonts.body16Bold, color: Brand.green800 },
   heading: { ...Fonts.body16Bold, color: Brand.grey900, marginTop: hp(24), marginBottom: hp(8) },
   footer: { flexDirection: 'row', padding: Layout.spacing.medium, paddingBottom: hp(16), backgroundColor: Brand.white },

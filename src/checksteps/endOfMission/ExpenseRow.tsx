@@ -33,7 +33,12 @@ export function ExpenseRow({ currency, expense, style, onPress, testID = 'expens
     );
   }
   return (
-    <Pressable style={({ pressed }) => [styles.row, style, pressed && styles.pressed]} onPress={onPress} testID={testID} accessibilityRole="button">
+    <Pressable
+      style={({ pressed }) => [styles.row, style, pressed && styles.pressed]}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+    >
       {content}
     </Pressable>
   );

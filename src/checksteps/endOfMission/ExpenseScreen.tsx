@@ -63,7 +63,13 @@ export function ExpenseScreen({ navigation }: { navigation: { navigate(name: str
         />
       </ScrollView>
       <View style={styles.footer}>
-        <Button title={t('common.next')} color={Brand.white} style={styles.next} onPress={() => navigation.navigate(rootScreens.END_PAGE)} testID="missionExpensesNext" />
+        <Button
+          title={t('common.next')}
+          color={Brand.white}
+          style={styles.next}
+          onPress={() => navigation.navigate(rootScreens.END_PAGE)}
+          testID="missionExpensesNext"
+        />
       </View>
     </View>
   );

@@ -13,8 +13,20 @@ export function FeedbackPicture({ size = 150, testID }: PictureProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 120 120" testID={testID}>
       <Circle cx={60} cy={60} r={56} fill={Brand.purple50} />
-      <Path d="M26 38a10 10 0 0 1 10-10h48a10 10 0 0 1 10 10v30a10 10 0 0 1-10 10H54L38 92V78h-2a10 10 0 0 1-10-10z" fill={Brand.white} stroke={Brand.purple900} strokeWidth={3} strokeLinejoin="round" />
-      <Path d="M60 36l5.6 11.4 12.6 1.8-9.1 8.9 2.2 12.5L60 64.7l-11.3 5.9 2.2-12.5-9.1-8.9 12.6-1.8z" fill={Brand.yellow500} stroke={Brand.orange600} strokeWidth={1.5} strokeLinejoin="round" />
+      <Path
+        d="M26 38a10 10 0 0 1 10-10h48a10 10 0 0 1 10 10v30a10 10 0 0 1-10 10H54L38 92V78h-2a10 10 0 0 1-10-10z"
+        fill={Brand.white}
+        stroke={Brand.purple900}
+        strokeWidth={3}
+        strokeLinejoin="round"
+      />
+      <Path
+        d="M60 36l5.6 11.4 12.6 1.8-9.1 8.9 2.2 12.5L60 64.7l-11.3 5.9 2.2-12.5-9.1-8.9 12.6-1.8z"
+        fill={Brand.yellow500}
+        stroke={Brand.orange600}
+        strokeWidth={1.5}
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }
@@ -24,7 +36,13 @@ export function ExpensePicture({ size = 150, testID }: PictureProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 120 120" testID={testID}>
       <Circle cx={60} cy={60} r={56} fill={Brand.purple50} />
-      <Path d="M36 22h40l8 8v68l-6-4-6 4-6-4-6 4-6-4-6 4-6-4-6 4z" fill={Brand.white} stroke={Brand.purple900} strokeWidth={3} strokeLinejoin="round" />
+      <Path
+        d="M36 22h40l8 8v68l-6-4-6 4-6-4-6 4-6-4-6 4-6-4-6 4z"
+        fill={Brand.white}
+        stroke={Brand.purple900}
+        strokeWidth={3}
+        strokeLinejoin="round"
+      />
       <G stroke={Brand.grey300} strokeWidth={3} strokeLinecap="round">
         <Path d="M46 40h28M46 52h28M46 64h16" />
       </G>
@@ -39,7 +57,8 @@ export function FinishPicture({ size = 150, testID }: PictureProps) {
   const squares = [];
   for (let row = 0; row < 4; row++) {
     for (let column = 0; column < 5; column++) {
-      if ((row + column) % 2 === 0) squares.push(<Rect key={`${row}-${column}`} x={44 + column * 9} y={30 + row * 8} width={9} height={8} fill={Brand.grey900} />);
+      if ((row + column) % 2 === 0)
+        squares.push(<Rect key={`${row}-${column}`} x={44 + column * 9} y={30 + row * 8} width={9} height={8} fill={Brand.grey900} />);
     }
   }
   return (

@@ -28,7 +28,8 @@ export function amountOf(expense: DriverExpense | null | undefined): unknown {
   return dto.amountTTC;
 }
 
-export const screenCurrency = (currency: unknown): string => (typeof currency === 'string' && currency !== '' ? currency : DEFAULT_CURRENCY);
+export const screenCurrency = (currency: unknown): string =>
+  typeof currency === 'string' && currency !== '' ? currency : DEFAULT_CURRENCY;
 
 /** The text after the last "/" of a path. */
 export function fileNameOf(path: unknown): string {
@@ -54,7 +55,8 @@ export function addExpenseParams(mission: OngoingMission | null | undefined): In
     mission: expenseMission(mission),
     isMissionExpense: true,
     reportedStep: 'Mission',
-    refundedExpensesWithEstimatedValueAndMargin: (estimates as InvoiceAddExpenseParams['refundedExpensesWithEstimatedValueAndMargin']) ?? undefined,
+    refundedExpensesWithEstimatedValueAndMargin:
+      (estimates as InvoiceAddExpenseParams['refundedExpensesWithEstimatedValueAndMargin']) ?? undefined,
   };
 }
 
@@ -80,7 +82,8 @@ export const EXPENSE_SHEET_ROUTE = invoiceScreens.INVOICE_ADD_EXPENSE;
 export type DoneStep = { kind: 'markFinished'; reference: string } | { kind: 'openList' };
 
 export function doneStep(reference: unknown, original: unknown): DoneStep {
-  if (typeof reference === 'string' && reference !== '' && original !== null && original !== undefined) return { kind: 'markFinished', reference };
+  if (typeof reference === 'string' && reference !== '' && original !== null && original !== undefined)
+    return { kind: 'markFinished', reference };
   return { kind: 'openList' };
 }
 

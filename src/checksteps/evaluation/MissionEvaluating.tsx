@@ -27,7 +27,6 @@ import { StarRating } from './StarRating';
 import { submitEvaluation, type EvaluationNavigation } from './submitEvaluation';
 import { endScreenStyles as page } from '../endOfMission/endScreenStyles';
 
-
 /** The last screen of the check steps: the driver rates the mission, then it is closed on the phone. */
 export function MissionEvaluating({ navigation }: { navigation: EvaluationNavigation }) {
   const { t } = useTexts();
@@ -70,14 +69,24 @@ export function MissionEvaluating({ navigation }: { navigation: EvaluationNaviga
 
   return (
     <View style={page.screen} testID="missionEvaluating">
-      <KeyboardAvoidingView style={page.screen} behavior={isIOS ? 'position' : undefined} keyboardVerticalOffset={isIOS ? -hp(200) : 0} enabled={isIOS}>
+      <KeyboardAvoidingView
+        style={page.screen}
+        behavior={isIOS ? 'position' : undefined}
+        keyboardVerticalOffset={isIOS ? -hp(200) : 0}
+        enabled={isIOS}
+      >
         <ScrollView contentContainerStyle={page.content} keyboardShouldPersistTaps="handled">
           <View style={page.picture}>
             <FeedbackPicture testID="evaluationPicture" />
           </View>
           <Text style={page.title}>{t('missionEvaluating.title')}</Text>
           <Text style={styles.subtitle}>{t('missionEvaluating.overallRating')}</Text>
-          <StarRating imageSize={STAR_SIZE} startingValue={0} value={rating.value} onFinishRating={(value) => rating.onChange(roundRating(value))} />
+          <StarRating
+            imageSize={STAR_SIZE}
+            startingValue={0}
+            value={rating.value}
+            onFinishRating={(value) => rating.onChange(roundRating(value))}
+          />
           <LabeledInput
             control={control}
             name="comment"

@@ -32,7 +32,14 @@ export interface StarRatingProps {
  * Given a `value`, the row shows it whenever no finger is down: what the driver sees
  * is what the owner holds.
  */
-export function StarRating({ startingValue = 0, value: held, count = STAR_COUNT, imageSize = STAR_SIZE, onFinishRating, testID = 'starRating' }: StarRatingProps) {
+export function StarRating({
+  startingValue = 0,
+  value: held,
+  count = STAR_COUNT,
+  imageSize = STAR_SIZE,
+  onFinishRating,
+  testID = 'starRating',
+}: StarRatingProps) {
   const [own, setOwn] = useState(startingValue);
   const [finger, setFinger] = useState<number | null>(null);
   const value = finger ?? held ?? own;

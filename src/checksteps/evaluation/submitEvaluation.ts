@@ -5,13 +5,7 @@
  */
 import { rootScreens } from '../../core/constants';
 import { debugLog } from '../../core/request/debugLog';
-import {
-  finishMission,
-  saveEvalData,
-  updateMission,
-  updateNotUploadedMissions,
-  type OngoingMission,
-} from '../../missions/data';
+import { finishMission, saveEvalData, updateMission, updateNotUploadedMissions, type OngoingMission } from '../../missions/data';
 import type { ModalScreenParams } from '../../ui/modals';
 import { buildDriverEvalMission, EVALUATION_LEAVE_DELAY_MS, type EvaluationValues } from './evaluationRules';
 import type { RouteCalls } from '../../ui/navigation';
@@ -41,7 +35,10 @@ const isListed = (list: readonly unknown[] | null | undefined, reference: string
  * first, so it always enters the queue of requests to replay before the finish; and
  * once the finish is queued, no update of the mission follows it.
  */
-export async function submitEvaluation(values: Partial<EvaluationValues> | null | undefined, context: SubmitEvaluationContext): Promise<void> {
+export async function submitEvaluation(
+  values: Partial<EvaluationValues> | null | undefined,
+  context: SubmitEvaluationContext,
+): Promise<void> {
   const { mission, dispatch, navigation, notice } = context;
   const schedule = context.schedule ?? ((run: () => void, ms: number) => setTimeout(run, ms));
   const reference = typeof mission?.reference === 'string' ? mission.reference : '';

@@ -26,7 +26,16 @@ export function DeliveryOptionsForm({ onSubmit }: CheckStepFormProps) {
 
 const styles = StyleSheet.create({
   form: { paddingHorizontal: Layout.spacing.medium, marginTop: 40 },
-  option: { height: 70, borderWidth: 1, borderColor: Brand.grey10, borderRadius: 12, flexDirection: 'row', alignItems: 'center', overflow: 'hidden', marginBottom: 24 },
+  option: {
+    height: 70,
+    borderWidth: 1,
+    borderColor: Brand.grey10,
+    borderRadius: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    overflow: 'hidden',
+    marginBottom: 24,
+  },
   picture: { width: 120, height: '100%', borderTopLeftRadius: 12, borderBottomLeftRadius: 12, overflow: 'hidden' },
   title: { ...Fonts.body16Medium, color: Brand.grey900, paddingHorizontal: Layout.spacing.medium },
 });

@@ -35,11 +35,11 @@ export const OPEN_FAILED_EVENT = '[ERROR] DocumentForm openPdfFile:61';
 /** Document openings are throttled to one per this many ms. */
 export const OPEN_THROTTLE_MS = 500;
 
-
 export function DocumentsForm({ onSubmit, isSubmitting }: CheckStepFormProps) {
   const { t } = useTexts();
   const dispatch = useAppDispatch();
-  const { ongoingMission, currentStep, currentCheckStep, currentCheckStepObj, savedDocuments, token, type, isLastStep, isFinish } = useSelector(selectDocuments);
+  const { ongoingMission, currentStep, currentCheckStep, currentCheckStepObj, savedDocuments, token, type, isLastStep, isFinish } =
+    useSelector(selectDocuments);
   const items = useMemo(() => itemsOf(currentCheckStepObj), [currentCheckStepObj]);
   const enterpriseDocuments = useMemo(() => enterpriseDocumentsOf(items), [items]);
   const [fetched, setFetched] = useState<Record<string, DocumentBase64>>({});

@@ -18,7 +18,14 @@ import { selectIdentity } from '../checkStepSelectors';
 import { AlertDrawing, FormSection } from '../pieces';
 import { useOneSubmission, type CheckStepFormProps } from './formContract';
 import { AddDrawing, InstructionsDrawing, PencilDrawing } from './identity/identityDrawings';
-import { identitySections, isVinValid, rowFails, shownValue, type IdentityFieldName, type IdentityFormValues } from './identity/identityRules';
+import {
+  identitySections,
+  isVinValid,
+  rowFails,
+  shownValue,
+  type IdentityFieldName,
+  type IdentityFormValues,
+} from './identity/identityRules';
 import { Instructions } from './identity/Instructions';
 
 export { formName, type IdentityFormValues } from './identity/identityRules';
@@ -50,7 +57,21 @@ export interface SectionButtonProps {
   fuel?: boolean;
 }
 
-export function SectionButton({ label, name, control, setValue, submitted, rules, editable, onPress, autoCapitalize, validator, errorMessage, hideBorder, fuel }: SectionButtonProps) {
+export function SectionButton({
+  label,
+  name,
+  control,
+  setValue,
+  submitted,
+  rules,
+  editable,
+  onPress,
+  autoCapitalize,
+  validator,
+  errorMessage,
+  hideBorder,
+  fuel,
+}: SectionButtonProps) {
   const { t } = useTexts();
   const { field, fieldState } = useController({ control, name, rules: { validate: (value) => !rowFails(rules.required, value) } });
   const value = shownValue(field.value);
@@ -59,7 +80,16 @@ export function SectionButton({ label, name, control, setValue, submitted, rules
   const openInputScreen = () =>
     navigate(profileScreens.INPUT_SCREEN, {
       title: label,
-      options: [{ type: OptionTypes.INPUT, key: name, value: typeof field.value === 'string' ? field.value : '', validator, errorMessage, testID: `input_${name}` }],
+      options: [
+        {
+          type: OptionTypes.INPUT,
+          key: name,
+          value: typeof field.value === 'string' ? field.value : '',
+          validator,
+          errorMessage,
+          testID: `input_${name}`,
+        },
+      ],
       autoCapitalize,
       onSave: (saved) => setValue(name, saved?.[name] ?? '', { shouldValidate: submitted }),
     } satisfies InputScreenParams);
@@ -116,7 +146,14 @@ function IdentityFormComponent({ onSubmit, isSubmitting }: CheckStepFormProps) {
   const openInstructions = useCallback(() => {
     navigate(profileScreens.INPUT_SCREEN, {
       title: t('missionDetails.process') || '',
-      options: [{ type: OptionTypes.TEXT, key: 'proccess', textAlign: 'left', description: <Instructions instructions={identity.messageForDriver} /> }],
+      options: [
+        {
+          type: OptionTypes.TEXT,
+          key: 'proccess',
+          textAlign: 'left',
+          description: <Instructions instructions={identity.messageForDriver} />,
+        },
+      ],
     } satisfies InputScreenParams);
   }, [t, identity.messageForDriver]);
 
@@ -137,7 +174,13 @@ function IdentityFormComponent({ onSubmit, isSubmitting }: CheckStepFormProps) {
               submitted={submitted}
               rules={{ required: row.required }}
               editable={row.editable}
-              onPress={row.press === 'call' ? (number) => void callNumber(number) : row.press === 'map' ? (address) => void handleAddressPress(address) : undefined}
+              onPress={
+                row.press === 'call'
+                  ? (number) => void callNumber(number)
+                  : row.press === 'map'
+                    ? (address) => void handleAddressPress(address)
+                    : undefined
+              }
               autoCapitalize={row.autoCapitalize}
               validator={row.vin ? isVinValid : undefined}
               errorMessage={row.vin ? t('common.invalidFormat') : undefined}
@@ -166,14 +209,36 @@ function IdentityFormComponent({ onSubmit, isSubmitting }: CheckStepFormProps) {
 
 const styles = StyleSheet.create({
   form: { paddingHorizontal: Layout.spacing.medium },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: hp(14), backgroundColor: Brand.white, gap: wp(12) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: hp(14),
+    backgroundColor: Brand.white,
+    gap: wp(12),
+  },
   rowBorder: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Brand.grey10 },
   labelBox: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   label: { ...Fonts.body14Medium, color: Brand.grey600 },
   valueBox: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: wp(8) },
   value: { ...Fonts.body14Medium, color: Brand.grey900, textAlign: 'right', flexShrink: 1 },
-  toFill: { ...Fonts.body14Medium, color: Brand.purple500, backgroundColor: Brand.purple50, paddingHorizontal: 6, borderRadius: 4, overflow: 'hidden' },
-  fuelBadge: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 12, backgroundColor: Brand.grey20 },
+  toFill: {
+    ...Fonts.body14Medium,
+    color: Brand.purple500,
+    backgroundColor: Brand.purple50,
+    paddingHorizontal: 6,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  fuelBadge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 12,
+    backgroundColor: Brand.grey20,
+  },
   fuelText: { ...Fonts.text12Bold, color: Brand.grey900 },
   instructionsLink: { flexDirection: 'row', alignItems: 'center', gap: wp(8), marginTop: hp(24), marginBottom: hp(8) },
   instructionsText: { ...Fonts.body16Medium, color: Brand.purple500, textDecorationLine: 'underline' },

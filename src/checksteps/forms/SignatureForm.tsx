@@ -37,7 +37,11 @@ export function SignatureForm({ onSubmit, isSubmitting }: CheckStepFormProps) {
   const boxHeight = useRef(Math.max(hp(BOX_HEIGHT) - insets.top - insets.bottom, hp(120))).current;
   const canvas = useRef<SketchCanvasHandle>(null);
   const { control, handleSubmit, setValue, formState } = useForm<SignatureFormValues>({
-    defaultValues: { signatoryName: initialSignatoryName(ongoingMission, currentStep), signaturePaths: [], signatureSection: { signature: '' } },
+    defaultValues: {
+      signatoryName: initialSignatoryName(ongoingMission, currentStep),
+      signaturePaths: [],
+      signatureSection: { signature: '' },
+    },
     mode: 'onSubmit',
     reValidateMode: 'onChange',
   });
@@ -73,7 +77,12 @@ export function SignatureForm({ onSubmit, isSubmitting }: CheckStepFormProps) {
       const snapshot = canvas.current?.makeImageSnapshot();
       if (!snapshot) return false;
       try {
-        await saveSignature(snapshot, canvas.current?.getPath() ?? '', { ongoingMission, currentStep, checkStepNumber, lastPosition }, { dispatch });
+        await saveSignature(
+          snapshot,
+          canvas.current?.getPath() ?? '',
+          { ongoingMission, currentStep, checkStepNumber, lastPosition },
+          { dispatch },
+        );
       } catch (error) {
         console.warn(
           `${String(ongoingMission.reference)} writeFile handleSignatureFinish SignatureForm ${JSON.stringify(errorText(error))} ${(error as Error)?.stack ?? ''}`,
@@ -142,7 +151,14 @@ const styles = StyleSheet.create({
   title: { ...Fonts.title18Bold, color: Brand.grey900 },
   badge: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   badgeText: { color: Brand.red600, fontSize: fp(12) },
-  box: { width: '100%', borderRadius: 8, borderWidth: StyleSheet.hairlineWidth, borderColor: Brand.grey10, overflow: 'hidden', marginBottom: hp(24) },
+  box: {
+    width: '100%',
+    borderRadius: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Brand.grey10,
+    overflow: 'hidden',
+    marginBottom: hp(24),
+  },
   boxInvalid: { borderColor: Brand.red600, borderWidth: 1 },
   canvas: { flex: 1, borderRadius: 8, backgroundColor: 'transparent' },
   ground: { position: 'absolute', left: 24, right: 72, bottom: 32, flexDirection: 'row', alignItems: 'flex-end', gap: 8 },

@@ -86,7 +86,15 @@ async function intoMissionFolder(uri: string, reference: unknown, label: string)
 const has = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
 /** A field with a rule and nothing on screen. */
-function RuleField({ control, name, validate }: { control: Control<StateCarFormValues>; name: 'documents.carte_grise' | 'photos.state_car' | 'photos.car_damage' | 'photos.dashboard'; validate: () => boolean }) {
+function RuleField({
+  control,
+  name,
+  validate,
+}: {
+  control: Control<StateCarFormValues>;
+  name: 'documents.carte_grise' | 'photos.state_car' | 'photos.car_damage' | 'photos.dashboard';
+  validate: () => boolean;
+}) {
   useController({ control, name, rules: { validate } });
   return null;
 }
@@ -95,7 +103,24 @@ export function StateCarForm({ onSubmit, isSubmitting }: CheckStepFormProps) {
   const { t } = useTexts();
   const dispatch = useDispatch() as unknown as Dispatch;
   const car = useSelector(selectCarState);
-  const { ongoingMission, currentStep, currentCheckStep, savedDocuments, validateDamage, carType, carBodyStyle, steps, validationDateTime, isFinish, isLastStep, missionType, login, lastPosition, reference, checkStepNumber } = car;
+  const {
+    ongoingMission,
+    currentStep,
+    currentCheckStep,
+    savedDocuments,
+    validateDamage,
+    carType,
+    carBodyStyle,
+    steps,
+    validationDateTime,
+    isFinish,
+    isLastStep,
+    missionType,
+    login,
+    lastPosition,
+    reference,
+    checkStepNumber,
+  } = car;
   const detailed = ongoingMission.detailedStateCar;
   const registration = registrationKind(carType);
   const insurance = insuranceKind(carType);
@@ -131,7 +156,11 @@ export function StateCarForm({ onSubmit, isSubmitting }: CheckStepFormProps) {
   );
 
   const track = useCallback(
-    (stepCompleted: boolean) => segmentClient.track(SegmentTrackEvents.vehicle_checks, formatVehicleChecksEvent(ongoingMission, currentCheckStep, currentStep, stepCompleted)),
+    (stepCompleted: boolean) =>
+      segmentClient.track(
+        SegmentTrackEvents.vehicle_checks,
+        formatVehicleChecksEvent(ongoingMission, currentCheckStep, currentStep, stepCompleted),
+      ),
     [ongoingMission, currentCheckStep, currentStep],
   );
 
@@ -163,9 +192,12 @@ export function StateCarForm({ onSubmit, isSubmitting }: CheckStepFormProps) {
   const resetValidity = useCallback(() => {
     if (validationDateTime) dispatch(resetCheckstepValidity(currentStep, currentCheckStep));
   }, [dispatch, validationDateTime, currentStep, currentCheckStep]);
-  const onPhotoDelete = useCallback(({ newImages }: { newImages?: unknown[] }) => {
-    if (!newImages || newImages.length === 0) resetValidity();
-  }, [resetValidity]);
+  const onPhotoDelete = useCallback(
+    ({ newImages }: { newImages?: unknown[] }) => {
+      if (!newImages || newImages.length === 0) resetValidity();
+    },
+    [resetValidity],
+  );
   const scan = useCallback((request: ScanRequest) => dispatch(scanDocument(request)), [dispatch]);
 
   /** A photo row: one press per second opens one screen. */
@@ -227,7 +259,17 @@ export function StateCarForm({ onSubmit, isSubmitting }: CheckStepFormProps) {
   const onVehicle = () =>
     testAccount
       ? void pickPictures(documentTypes.DOCUMENT_TYPE_ENUM).catch(() => undefined)
-      : openRow(() => vehicleRoute({ saved: savedDocuments, bodyStyle: carBodyStyle, detailedStateCar: detailed, remainingSteps: steps, onImageDelete: resetValidity }), true);
+      : openRow(
+          () =>
+            vehicleRoute({
+              saved: savedDocuments,
+              bodyStyle: carBodyStyle,
+              detailedStateCar: detailed,
+              remainingSteps: steps,
+              onImageDelete: resetValidity,
+            }),
+          true,
+        );
   const onDamage = () => openRow(() => damageRoute(carBodyStyle), false);
   const onDashboard = () =>
     testAccount ? void pickPictures(documentTypes.DASHBOARD).catch(() => undefined) : openRow(() => dashboardRoute(resetValidity), true);
@@ -236,7 +278,8 @@ export function StateCarForm({ onSubmit, isSubmitting }: CheckStepFormProps) {
     navigate(route, params);
   };
   const onDeletePhotoFromForm = (photo: SavedDocument) => {
-    if (typeof photo === 'object' && photo?.title) dispatch(destroyLocalDocumentBy(documentTypes.DOCUMENT_TYPE_ENUM, 'title', photo.title, String(photo.link ?? '')));
+    if (typeof photo === 'object' && photo?.title)
+      dispatch(destroyLocalDocumentBy(documentTypes.DOCUMENT_TYPE_ENUM, 'title', photo.title, String(photo.link ?? '')));
   };
 
   const once = useOneSubmission();
@@ -370,7 +413,13 @@ export function StateCarForm({ onSubmit, isSubmitting }: CheckStepFormProps) {
           testID="mileage"
           accessibilityLabel="mileage"
         />
-        <FuelGauge control={control} name="fuelMileage.fuelQuantity" rules={{ required: true }} label={t('checksteps.fuelLevel')} containerStyle={styles.gauge} />
+        <FuelGauge
+          control={control}
+          name="fuelMileage.fuelQuantity"
+          rules={{ required: true }}
+          label={t('checksteps.fuelLevel')}
+          containerStyle={styles.gauge}
+        />
       </FormSection>
 
       {notes.shown ? (

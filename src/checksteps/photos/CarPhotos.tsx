@@ -88,7 +88,7 @@ export function CarPhotos({ navigation, route }: AppScreenProps<'StateCarPhoto'>
   const dispatch = useDispatch();
   const capture = useSelector((state: CaptureRootState) => selectCapture(state));
   // An opened photo is drawn as a guided step whose guide fields are absent.
-  const steps: PhotoStep[] = Array.isArray(params.steps) ? (params.steps as PhotoStep[]) : capture.documentStateCar.steps ?? [];
+  const steps: PhotoStep[] = Array.isArray(params.steps) ? (params.steps as PhotoStep[]) : (capture.documentStateCar.steps ?? []);
   const pending = capture.carPhotos;
 
   const [index, setIndex] = useState(0);
@@ -200,7 +200,22 @@ export function CarPhotos({ navigation, route }: AppScreenProps<'StateCarPhoto'>
     } finally {
       busy.current = false;
     }
-  }, [index, steps.length, mode, picture, position, reference, capture, pending, isPreviewMode, isOtherPhoto, type, dispatch, store, navigation]);
+  }, [
+    index,
+    steps.length,
+    mode,
+    picture,
+    position,
+    reference,
+    capture,
+    pending,
+    isPreviewMode,
+    isOtherPhoto,
+    type,
+    dispatch,
+    store,
+    navigation,
+  ]);
 
   const deletePicture = useCallback(() => {
     if (savedShown && position) {

@@ -79,17 +79,23 @@ export function DocumentPhoto({ navigation, route }: AppScreenProps<'DocumentPho
     <View style={photoScreenStyles.container} testID="documentPhoto">
       {Platform.OS === 'ios' ? <View style={[styles.band, { height: insets.top }]} /> : null}
       <View style={[styles.viewer, { paddingTop: insets.top + 56 }]}>
-        {state.shown && file ? (
-          <PdfReader key={file} source={{ uri: getBackwardCompatiblePath(file, reference) }} />
-        ) : null}
+        {state.shown && file ? <PdfReader key={file} source={{ uri: getBackwardCompatiblePath(file, reference) }} /> : null}
       </View>
       {count > 1 ? (
         <View style={styles.files} testID="documentFiles">
-          <Pressable onPress={() => setState({ ...state, selected: Math.max(state.selected - 1, 0) })} testID="documentPrevious" accessibilityRole="button">
+          <Pressable
+            onPress={() => setState({ ...state, selected: Math.max(state.selected - 1, 0) })}
+            testID="documentPrevious"
+            accessibilityRole="button"
+          >
             <ArrowLeftDrawing />
           </Pressable>
           <Text style={styles.filesText} testID="documentFileCounter">{`${state.selected + 1}/${count}`}</Text>
-          <Pressable onPress={() => setState({ ...state, selected: Math.min(state.selected + 1, count - 1) })} testID="documentNext" accessibilityRole="button">
+          <Pressable
+            onPress={() => setState({ ...state, selected: Math.min(state.selected + 1, count - 1) })}
+            testID="documentNext"
+            accessibilityRole="button"
+          >
             <ArrowRightDrawing />
           </Pressable>
         </View>

@@ -90,7 +90,15 @@ export function DriverLicensePhoto({ route }: AppScreenProps<'DRIVER_LICENSE_PHO
       await writeCapture({ path: outcome.pdfUri, width: 0, height: 0 }, folder, target);
       await removeScannerFiles(outcome);
       const path = storedPath(target);
-      dispatch(saveDocumentToStore({ reference: folder, data: licenceRecord(folder, path, Date.now()), type: documentTypes.DRIVING_LICENCE, link: path, rewriteSaved: true }));
+      dispatch(
+        saveDocumentToStore({
+          reference: folder,
+          data: licenceRecord(folder, path, Date.now()),
+          type: documentTypes.DRIVING_LICENCE,
+          link: path,
+          rewriteSaved: true,
+        }),
+      );
       saved = true;
       onPhotoTaken?.(path);
       dispatch(uploadDocuments());
@@ -140,7 +148,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ring: { width: fp(48), height: fp(48), borderRadius: fp(24), borderWidth: fp(4), borderColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
+  ring: {
+    width: fp(48),
+    height: fp(48),
+    borderRadius: fp(24),
+    borderWidth: fp(4),
+    borderColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   disc: { width: fp(36), height: fp(36), borderRadius: fp(18), backgroundColor: Colors.white },
   loader: { backgroundColor: Colors.black },
 });

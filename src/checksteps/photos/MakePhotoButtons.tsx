@@ -62,12 +62,19 @@ export interface PictureButtonProps {
 
 /** The main button: the shutter ring, or the confirm button with its caption, or a spinner. */
 export function PictureButton({ onPress, confirm, disabled, loading, title, ConfirmIcon, ...rest }: PictureButtonProps) {
-  if (loading) return <ActivityIndicator testID="photoTakingSpinner" color={Colors.white} size={Platform.OS === 'ios' ? 'small' : 'large'} />;
+  if (loading)
+    return <ActivityIndicator testID="photoTakingSpinner" color={Colors.white} size={Platform.OS === 'ios' ? 'small' : 'large'} />;
   if (confirm) {
     const Icon = ConfirmIcon ?? ConfirmDrawing;
     return (
       <View style={photoScreenStyles.makePhotoContainer}>
-        <Pressable accessibilityRole="button" testID="confirmPictureButton" {...rest} onPress={onPress} style={photoScreenStyles.confirmButton}>
+        <Pressable
+          accessibilityRole="button"
+          testID="confirmPictureButton"
+          {...rest}
+          onPress={onPress}
+          style={photoScreenStyles.confirmButton}
+        >
           <Icon width={20} height={20} />
         </Pressable>
         {title ? <Text style={photoScreenStyles.iconButtonTitle}>{title}</Text> : null}
@@ -138,7 +145,7 @@ export default function MakePhotoButtons({
         size={sideSize}
         testID={deleteMode === 'delete' ? 'deletePictureButton' : 'retakePictureButton'}
         title={deleteMode === 'delete' ? t('common.delete') : t('mission.retake')}
-        customIcon={() => 
+        customIcon={() =>
           deleteMode === 'delete' ? (
             <DeleteDrawing width={24} height={24} />
           ) : (
@@ -163,7 +170,7 @@ export default function MakePhotoButtons({
           testID="flashButton"
           accessibilityLabel={`flash ${flash}`}
           title={t(FLASH_CAPTION[flash])}
-          customIcon={() => flash === 'off' ? <FlashOffDrawing width={24} height={24} /> : <FlashDrawing width={24} height={24} />}
+          customIcon={() => (flash === 'off' ? <FlashOffDrawing width={24} height={24} /> : <FlashDrawing width={24} height={24} />)}
           onPress={switchFlash}
         />
       </View>

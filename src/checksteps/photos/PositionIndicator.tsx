@@ -144,7 +144,11 @@ export function PositionIndicator({ type, size = 81, style }: PositionIndicatorP
   const place = layout.slots[slot];
   const dot = layout.band / 2;
   return (
-    <View style={[{ width: layout.box.width, height: layout.box.height }, style]} testID="positionIndicator" accessibilityLabel={`position ${type}`}>
+    <View
+      style={[{ width: layout.box.width, height: layout.box.height }, style]}
+      testID="positionIndicator"
+      accessibilityLabel={`position ${type}`}
+    >
       <View style={{ position: 'absolute', ...layout.car }}>
         <CarTopView width={layout.car.width} height={layout.car.height} />
       </View>

@@ -96,7 +96,8 @@ export function SimplePhoto({ route }: AppScreenProps<'SimplePhoto'>) {
     const data = pending.current;
     pending.current = undefined;
     // Confirmed: the selfie joins the upload queue.
-    if (data) dispatch(saveDocumentToStore({ reference, data, type: documentTypes.SELFIE, link: data.contentInBase64, rewriteSaved: true }));
+    if (data)
+      dispatch(saveDocumentToStore({ reference, data, type: documentTypes.SELFIE, link: data.contentInBase64, rewriteSaved: true }));
     dispatch(uploadDocuments());
     onConfirm?.();
   }, [dispatch, onConfirm, reference]);
@@ -147,5 +148,13 @@ const styles = StyleSheet.create({
   area: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.black },
   picture: { flex: 1 },
   // The whole layer raised by 20 (a bottom margin alone would shrink it and raise the drawing by half that).
-  template: { position: 'absolute', top: -SELFIE_FRAME_RAISE, left: 0, right: 0, bottom: SELFIE_FRAME_RAISE, alignItems: 'center', justifyContent: 'center' },
+  template: {
+    position: 'absolute',
+    top: -SELFIE_FRAME_RAISE,
+    left: 0,
+    right: 0,
+    bottom: SELFIE_FRAME_RAISE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

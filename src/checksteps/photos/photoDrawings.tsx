@@ -18,7 +18,6 @@ export const FlashOffDrawing = createDrawing(
 
 export const ConfirmDrawing = createDrawing('ConfirmDrawing', <Path d="M4.5 12.5l5 5 10-11" strokeWidth={2.6} />, white);
 
-
 export const DoneDrawing = createDrawing(
   'DoneDrawing',
   <>

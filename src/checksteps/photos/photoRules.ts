@@ -86,7 +86,15 @@ export interface SaveDataInput {
 }
 
 /** The mission document of a confirmed car photograph. */
-export function getSaveData({ position, path, reference, checkStepNumber, currentStep, lastPosition, now }: SaveDataInput): MissionDocument {
+export function getSaveData({
+  position,
+  path,
+  reference,
+  checkStepNumber,
+  currentStep,
+  lastPosition,
+  now,
+}: SaveDataInput): MissionDocument {
   return {
     missionReference: reference,
     contentInBase64: path,

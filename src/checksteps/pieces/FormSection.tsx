@@ -18,7 +18,15 @@ export interface FormSectionProps {
   showBorders?: boolean;
 }
 
-export function FormSection({ errors, containerStyle, titleStyle, title, children, childrenContainerStyle, showBorders = true }: FormSectionProps) {
+export function FormSection({
+  errors,
+  containerStyle,
+  titleStyle,
+  title,
+  children,
+  childrenContainerStyle,
+  showBorders = true,
+}: FormSectionProps) {
   const { t } = useTexts();
   const rows = Array.isArray(children)
     ? children

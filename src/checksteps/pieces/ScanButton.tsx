@@ -176,7 +176,21 @@ export function ScanButton({
     timer.current = setTimeout(() => {
       busy.current = false;
     }, SCAN_BUSY_MS);
-  }, [onPress, images, allowOptions, showModal, modalProps, documentType, editable, onImageDelete, text, folderName, documentCheckStepNumber, scanDocument, customCb]);
+  }, [
+    onPress,
+    images,
+    allowOptions,
+    showModal,
+    modalProps,
+    documentType,
+    editable,
+    onImageDelete,
+    text,
+    folderName,
+    documentCheckStepNumber,
+    scanDocument,
+    customCb,
+  ]);
 
   return (
     <IconButton

@@ -174,7 +174,13 @@ export function RejectedDocumentRow({
             <WarningIcon size={18} />
           </View>
         ) : null}
-        <Pressable onPress={onClickMore} hitSlop={12} testID={`rejectedMore_${kind}`} accessibilityRole="button" accessibilityLabel={`more ${kind}`}>
+        <Pressable
+          onPress={onClickMore}
+          hitSlop={12}
+          testID={`rejectedMore_${kind}`}
+          accessibilityRole="button"
+          accessibilityLabel={`more ${kind}`}
+        >
           <MoreIcon />
         </Pressable>
       </View>

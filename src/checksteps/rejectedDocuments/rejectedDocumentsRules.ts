@@ -47,7 +47,9 @@ const text = (value: unknown): string | undefined => (typeof value === 'string' 
 
 /** The rejected kinds of the mission record; absent means none. */
 export function rejectedKindsOf(mission: MissionDetailRecord | null | undefined): string[] {
-  return list(isRecord(mission) ? mission.rejectedDocuments : undefined).filter((kind): kind is string => typeof kind === 'string' && kind !== '');
+  return list(isRecord(mission) ? mission.rejectedDocuments : undefined).filter(
+    (kind): kind is string => typeof kind === 'string' && kind !== '',
+  );
 }
 
 /**
@@ -162,7 +164,8 @@ export function watcherStep({ uploading, validated, rejectedKinds, replacements 
 /** A press on "Validate": the replacements not yet arrived are on their way again. */
 export function startUploads(replacements: Replacements): Replacements {
   const next: Replacements = {};
-  for (const [kind, r] of Object.entries(replacements)) next[kind] = r.uploaded ? r : { ...r, uploading: true, uploadingError: false, uploaded: false };
+  for (const [kind, r] of Object.entries(replacements))
+    next[kind] = r.uploaded ? r : { ...r, uploading: true, uploadingError: false, uploaded: false };
   return next;
 }
 
@@ -220,12 +223,15 @@ export function throttle<A extends unknown[]>(run: (...args: A) => void, ms: num
     }
     pending = args;
     if (timer) return;
-    timer = setTimeout(() => {
-      timer = undefined;
-      const held = pending;
-      pending = undefined;
-      if (held) fire(held);
-    }, Math.max(wait, 0));
+    timer = setTimeout(
+      () => {
+        timer = undefined;
+        const held = pending;
+        pending = undefined;
+        if (held) fire(held);
+      },
+      Math.max(wait, 0),
+    );
   };
   call.cancel = () => {
     if (timer) clearTimeout(timer);

@@ -17,7 +17,14 @@ export function StatusIcon({ status, size = 24 }: { status: RowStatus; size?: nu
     return (
       <Svg width={size} height={size} viewBox="0 0 24 24" testID="statusReplaced">
         <Circle cx={12} cy={12} r={10} fill={Brand.orange50} stroke={Brand.orange600} strokeWidth={1.6} />
-        <Path d="M16.5 9.5a5 5 0 0 0-9-1M7.5 14.5a5 5 0 0 0 9 1M7.5 5.5v3h3M16.5 18.5v-3h-3" stroke={Brand.orange600} strokeWidth={1.6} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+        <Path
+          d="M16.5 9.5a5 5 0 0 0-9-1M7.5 14.5a5 5 0 0 0 9 1M7.5 5.5v3h3M16.5 18.5v-3h-3"
+          stroke={Brand.orange600}
+          strokeWidth={1.6}
+          fill="none"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
       </Svg>
     );
   }

@@ -29,9 +29,12 @@ import type { RouteCalls } from '../../ui/navigation';
 
 export type RejectedNavigation = Pick<RouteCalls, 'navigate' | 'goBack'>;
 
-
 /** The state and operations of the rejected-documents screen. */
-export function useRejectedDocuments(currentMission: MissionDetailRecord | null | undefined, finished: boolean | undefined, navigation: RejectedNavigation) {
+export function useRejectedDocuments(
+  currentMission: MissionDetailRecord | null | undefined,
+  finished: boolean | undefined,
+  navigation: RejectedNavigation,
+) {
   const { t } = useTexts();
   const dispatch = useAppDispatch();
   const analytics = useAnalytics();
@@ -55,7 +58,8 @@ export function useRejectedDocuments(currentMission: MissionDetailRecord | null 
     for (const doc of allUploadedDocs) {
       getBase64({ ...doc }, mission, token)
         .then((copy) => {
-          if (mounted.current) setCopies((current) => [...current, { ...copy, stepNumber: doc.stepNumber, checkStepNumber: doc.checkStepNumber }]);
+          if (mounted.current)
+            setCopies((current) => [...current, { ...copy, stepNumber: doc.stepNumber, checkStepNumber: doc.checkStepNumber }]);
         })
         .catch((error) => debugLog('RejectedDocuments getBase64', error instanceof Error ? error.message : error));
     }

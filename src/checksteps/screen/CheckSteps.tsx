@@ -19,7 +19,6 @@ import { submitCheckStep, type SubmitGate } from './checkStepSubmit';
 import { Stepper, StepperHeader } from './Stepper';
 import { asList } from '../../core/utils/recordGuards';
 
-
 export function CheckSteps({ navigation }: AppScreenProps<'CheckSteps'>) {
   const dispatch = useAppDispatch();
   const { ongoingMission, currentStep, currentCheckStep, damageList, cancelOngoing } = useSelector(selectChecksteps);

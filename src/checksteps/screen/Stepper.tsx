@@ -49,7 +49,13 @@ export interface StepButtonProps {
 export function StepButton({ current, finished, onPress, IconDefault, IconSelected, testID }: StepButtonProps) {
   const Icon = current ? IconSelected : IconDefault;
   return (
-    <Pressable onPress={onPress} style={[styles.button, current && styles.current]} accessibilityRole="button" accessibilityState={{ selected: current }} testID={testID}>
+    <Pressable
+      onPress={onPress}
+      style={[styles.button, current && styles.current]}
+      accessibilityRole="button"
+      accessibilityState={{ selected: current }}
+      testID={testID}
+    >
       <Icon width={fp(24)} height={fp(24)} />
       <View style={styles.badge}>{finished ? <FinishedBadge size={fp(14)} /> : <NotFinishedBadge size={fp(14)} />}</View>
     </Pressable>

@@ -59,7 +59,12 @@ const isThenable = (value: unknown): value is PromiseLike<unknown> =>
   typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function';
 
 /** The end of the mission: the final selfie first when it is asked for, then the evaluation. */
-export function goToMissionEnd({ mission, shouldTakeSelfieAndLicence, dispatch, navigation }: Pick<SubmitContext, 'mission' | 'shouldTakeSelfieAndLicence' | 'dispatch' | 'navigation'>) {
+export function goToMissionEnd({
+  mission,
+  shouldTakeSelfieAndLicence,
+  dispatch,
+  navigation,
+}: Pick<SubmitContext, 'mission' | 'shouldTakeSelfieAndLicence' | 'dispatch' | 'navigation'>) {
   if (!shouldTakeSelfieAndLicence) {
     navigation.replace(rootScreens.MISSION_EVALUATING);
     return;

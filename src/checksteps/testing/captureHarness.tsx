@@ -20,7 +20,12 @@ export const REF = 'R1';
 export const ongoingMission = {
   reference: REF,
   stepDtoSet: [
-    { checkStepList: [{ checkStepNumber: 0, type: 'IDENTITY' }, { checkStepNumber: 2, type: 'STATE_CAR' }] },
+    {
+      checkStepList: [
+        { checkStepNumber: 0, type: 'IDENTITY' },
+        { checkStepNumber: 2, type: 'STATE_CAR' },
+      ],
+    },
     { checkStepList: [{ checkStepNumber: 0, type: 'STATE_CAR' }] },
   ],
 };
@@ -96,7 +101,10 @@ export async function makeMissionFolder(reference = REF): Promise<void> {
 export async function rotate(): Promise<void> {
   await act(async () => {
     const { width, height } = Dimensions.get('window');
-    Dimensions.set({ window: { width: height, height: width, scale: 2, fontScale: 1 }, screen: { width: height, height: width, scale: 2, fontScale: 1 } });
+    Dimensions.set({
+      window: { width: height, height: width, scale: 2, fontScale: 1 },
+      screen: { width: height, height: width, scale: 2, fontScale: 1 },
+    });
     await new Promise((resolve) => setTimeout(resolve, 150));
   });
 }

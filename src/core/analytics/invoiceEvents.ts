@@ -28,7 +28,20 @@ export const EXPENSE_KIND_PROPERTY: Readonly<Record<string, string>> = {
   DRIVER_EXPENSE_HOTEL: 'hotel',
 };
 
-const TOTAL_KEYS = ['bonus', 'penalty', 'fuel', 'other', 'garage', 'parking', 'hotel', 'cleaning', 'meal', 'toll', 'taxi', 'train'] as const;
+const TOTAL_KEYS = [
+  'bonus',
+  'penalty',
+  'fuel',
+  'other',
+  'garage',
+  'parking',
+  'hotel',
+  'cleaning',
+  'meal',
+  'toll',
+  'taxi',
+  'train',
+] as const;
 
 function lineTotals(lines: unknown): Record<(typeof TOTAL_KEYS)[number], number> {
   const totals = Object.fromEntries(TOTAL_KEYS.map((key) => [key, 0])) as Record<(typeof TOTAL_KEYS)[number], number>;
@@ -83,7 +96,17 @@ export function formatInvoiceTabViewEvent(
   totalAmount?: unknown,
 ): NormalisedProperties {
   const list = Array.isArray(invoices) ? invoices : invoices && typeof invoices === 'object' ? Object.values(invoices) : [];
-  const counts = { toValidate: 0, reviewing: 0, missingDocuments: 0, carsharing: 0, IS: 0, pickUp: 0, delivery: 0, VoVn: 0, invoiceNumber: 0 };
+  const counts = {
+    toValidate: 0,
+    reviewing: 0,
+    missingDocuments: 0,
+    carsharing: 0,
+    IS: 0,
+    pickUp: 0,
+    delivery: 0,
+    VoVn: 0,
+    invoiceNumber: 0,
+  };
   for (const raw of list) {
     const invoice = recordOf(raw);
     if (invoice.status === 'to_be_validated') counts.toValidate += 1;

@@ -167,7 +167,11 @@ export function zendeskInitProperties(attempt: {
 }
 
 /** "zd_authentication_failed": the support-chat client's reason, as given. */
-export function zendeskAuthenticationFailedProperties(userEmail: unknown, applicationVersion: unknown, reason: unknown): Record<string, unknown> {
+export function zendeskAuthenticationFailedProperties(
+  userEmail: unknown,
+  applicationVersion: unknown,
+  reason: unknown,
+): Record<string, unknown> {
   return { userEmail, applicationVersion, reason };
 }
 

@@ -41,8 +41,7 @@ export interface BuildConfig {
   TEST_ACCOUNT_FRAGMENT?: string;
 }
 
-const injected: Record<string, string | undefined> =
-  typeof __BUILD_CONFIG__ !== 'undefined' && __BUILD_CONFIG__ ? __BUILD_CONFIG__ : {};
+const injected: Record<string, string | undefined> = typeof __BUILD_CONFIG__ !== 'undefined' && __BUILD_CONFIG__ ? __BUILD_CONFIG__ : {};
 
 /** Read once at start; a change needs a new build. */
 export const Config: Readonly<BuildConfig> = Object.freeze({ ...injected });

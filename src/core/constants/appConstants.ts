@@ -122,12 +122,7 @@ export const CHECK_STEPS_ORDER: readonly CheckStepType[] = [
  * the kept steps comes from CHECK_STEPS_ORDER. A new list on every call.
  */
 export function allowedCheckSteps(skipStateCar: boolean = false): CheckStepType[] {
-  const steps: CheckStepType[] = [
-    CheckStepType.CAR_EXPLANATION,
-    CheckStepType.IDENTITY,
-    CheckStepType.SIGNATURE,
-    CheckStepType.DOCUMENT,
-  ];
+  const steps: CheckStepType[] = [CheckStepType.CAR_EXPLANATION, CheckStepType.IDENTITY, CheckStepType.SIGNATURE, CheckStepType.DOCUMENT];
   return skipStateCar ? steps : [CheckStepType.STATE_CAR, ...steps];
 }
 

@@ -149,9 +149,6 @@ export type ExpenseTypesRefundedByConcession = ValueOf<typeof ExpenseTypesRefund
  * True when `text` is the name of a member of `enumeration`. Only own keys
  * count, so "toString" or "__proto__" never match; anything but a text is false.
  */
-export function isEnumMemberName<E extends Record<string, string>>(
-  enumeration: E,
-  text: unknown,
-): text is keyof E & string {
+export function isEnumMemberName<E extends Record<string, string>>(enumeration: E, text: unknown): text is keyof E & string {
   return typeof text === 'string' && text !== '' && Object.prototype.hasOwnProperty.call(enumeration, text);
 }

@@ -38,19 +38,20 @@ const megabytes = (bytes: number) => `${(bytes / 1_000_000).toFixed(0)} MB`;
 
 /** The "DEVICE INFO" context: 29 facts about the phone, in a fixed order. */
 export async function buildDeviceContext(info: DeviceInfo, totalMemory: number = info.getTotalMemory()): Promise<Record<string, unknown>> {
-  const [batteryLevel, carrier, deviceName, freeDisc, headphones, location, pin, powerState, totalDisc, usedMemory, brightness] = await Promise.all([
-    info.getBatteryLevel(),
-    info.getCarrier(),
-    info.getDeviceName(),
-    info.getFreeDiskStorage(),
-    info.isHeadphonesConnected(),
-    info.isLocationEnabled(),
-    info.isPinOrFingerprintSet(),
-    info.getPowerState(),
-    info.getTotalDiskCapacity(),
-    info.getUsedMemory(),
-    info.getBrightness(),
-  ]);
+  const [batteryLevel, carrier, deviceName, freeDisc, headphones, location, pin, powerState, totalDisc, usedMemory, brightness] =
+    await Promise.all([
+      info.getBatteryLevel(),
+      info.getCarrier(),
+      info.getDeviceName(),
+      info.getFreeDiskStorage(),
+      info.isHeadphonesConnected(),
+      info.isLocationEnabled(),
+      info.isPinOrFingerprintSet(),
+      info.getPowerState(),
+      info.getTotalDiskCapacity(),
+      info.getUsedMemory(),
+      info.getBrightness(),
+    ]);
   return {
     appName: info.getApplicationName(),
     batteryLevel: `${(batteryLevel * 100).toFixed(0)} %`,

@@ -9,7 +9,18 @@ export const MASKED = '[Masked]';
 const MAX_DEPTH = 24;
 
 // Keys compared in lower case without separators: "id_token", "X-Auth-Token" and "idToken" all match.
-const SECRET_KEY_PARTS = ['token', 'password', 'passwd', 'secret', 'authorization', 'cookie', 'apikey', 'accesskey', 'credential', 'signature'];
+const SECRET_KEY_PARTS = [
+  'token',
+  'password',
+  'passwd',
+  'secret',
+  'authorization',
+  'cookie',
+  'apikey',
+  'accesskey',
+  'credential',
+  'signature',
+];
 
 const normaliseKey = (key: string) => key.toLowerCase().replace(/[^a-z0-9]/g, '');
 
@@ -36,7 +47,10 @@ const SECRET_PATTERNS: readonly [RegExp, string][] = [
   // "Bearer <token>" in headers copied into messages.
   [/\b(Bearer|Basic)\s+[A-Za-z0-9._~+/=-]+/gi, `$1 ${FILTERED}`],
   // Tokens handed in a query (the car-sharing page takes the sign-in token in `auth`).
-  [/([?&#;](?:auth|token|access_token|id_token|refresh_token|password|secret|apikey|api_key|key|signature|x-amz-signature|x-amz-credential|x-amz-security-token)=)[^&#\s"']*/gi, `$1${FILTERED}`],
+  [
+    /([?&#;](?:auth|token|access_token|id_token|refresh_token|password|secret|apikey|api_key|key|signature|x-amz-signature|x-amz-credential|x-amz-security-token)=)[^&#\s"']*/gi,
+    `$1${FILTERED}`,
+  ],
   // Signed tokens (three base64url parts, the first a JSON header).
   [/\beyJ[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]*/g, FILTERED],
 ];

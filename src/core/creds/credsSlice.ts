@@ -68,10 +68,7 @@ export function credsReducer(state: CredsState = credsInitialState, action: Cred
 }
 
 /** A copy of the slice, made anew only when the slice changes. */
-export const selectCreds = createSelector(
-  [(state: { creds: CredsState }) => state.creds],
-  (creds): CredsState => ({ ...creds }),
-);
+export const selectCreds = createSelector([(state: { creds: CredsState }) => state.creds], (creds): CredsState => ({ ...creds }));
 
 /** Milliseconds between now and when the pair arrived (either way); unreadable dates count as ages ago. */
 export function credsAge(creds: Pick<CredsState, 'prevDate'> | undefined, now: number = Date.now()): number {

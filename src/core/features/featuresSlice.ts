@@ -45,7 +45,7 @@ const T = { SET_FEATURES_CONFIG_ACTION, CLEAR_FEATURES_CONFIG_ACTION };
 export function featuresReducer(state: FeaturesState = featuresInitialState, action: { type: string; data?: unknown }): FeaturesState {
   switch (action.type) {
     case T.SET_FEATURES_CONFIG_ACTION:
-      return action.data && typeof action.data === 'object' ? ({ ...(action.data as FeaturesState) }) : state;
+      return action.data && typeof action.data === 'object' ? { ...(action.data as FeaturesState) } : state;
     case T.CLEAR_FEATURES_CONFIG_ACTION:
       return featuresInitialState;
     default:
@@ -54,7 +54,6 @@ export function featuresReducer(state: FeaturesState = featuresInitialState, act
 }
 
 /** A copy of the slice; the same copy until the slice changes. */
-export const selectFeatures = createSelector(
-  [(state: { features: FeaturesState }) => state.features],
-  (features): FeaturesState => ({ ...features }),
-);
+export const selectFeatures = createSelector([(state: { features: FeaturesState }) => state.features], (features): FeaturesState => ({
+  ...features,
+}));

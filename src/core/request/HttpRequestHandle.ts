@@ -18,14 +18,7 @@ import { debugLog } from './debugLog';
 import { getCurrentDriverId, selectCurrentDriverQueue, signedInSubject } from './driverQueue';
 import { flushPersistedRecord } from './persistenceFlush';
 import { BROKEN_ENDPOINTS, API_VENDOR_PREFIX } from './requestConstants';
-import {
-  PASSWORD_EXPIRED,
-  REQUEST_TIMEOUT,
-  WHITE_LIST_ERRORS,
-  responseStatus,
-  serverErrorCode,
-  toRequestError,
-} from './requestErrors';
+import { PASSWORD_EXPIRED, REQUEST_TIMEOUT, WHITE_LIST_ERRORS, responseStatus, serverErrorCode, toRequestError } from './requestErrors';
 import { lookUpHook } from './reducerModules';
 import type {
   Dispatch,
@@ -65,12 +58,9 @@ function storableConfig(config: InternalAxiosRequestConfig | StoredRequestConfig
     const value = (config as Record<string, unknown>)[key];
     if (value === undefined || typeof value === 'function' || HttpRequestHandle.badConfigKeys.includes(key)) continue;
     if (key === 'headers') {
-      const headers =
-        value instanceof AxiosHeaders ? (value.toJSON() as Record<string, unknown>) : { ...((value as object) ?? {}) };
+      const headers = value instanceof AxiosHeaders ? (value.toJSON() as Record<string, unknown>) : { ...((value as object) ?? {}) };
       // The bearer token is a secret and goes stale: the sender sets a fresh one.
-      out.headers = Object.fromEntries(
-        Object.entries(headers).filter(([name, v]) => name.toLowerCase() !== 'authorization' && v != null),
-      );
+      out.headers = Object.fromEntries(Object.entries(headers).filter(([name, v]) => name.toLowerCase() !== 'authorization' && v != null));
       continue;
     }
     out[key] = value;
@@ -181,9 +171,7 @@ export class HttpRequestHandle {
 
   constructor(dispatch: Dispatch, action: RequestAction, getState: GetState, params: HandleParams = {}) {
     const { types, type } = action;
-    this.requestState = Array.isArray(types)
-      ? { START: types[0], SUCCESS: types[1] || type, FAILED: types[2] }
-      : { SUCCESS: type };
+    this.requestState = Array.isArray(types) ? { START: types[0], SUCCESS: types[1] || type, FAILED: types[2] } : { SUCCESS: type };
     this.action = action;
     this.params = params;
     this.dispatch = dispatch;
@@ -403,7 +391,11 @@ export class HttpRequestHandle {
   private boundAnswer(data: unknown): void {
     const cut = cutDeepValues(data);
     if (cut) {
-      crashReporting.addBreadcrumb({ category: 'Response interceptors', message: `answer nested too deep: ${cut} value(s) cut`, level: 'warning' });
+      crashReporting.addBreadcrumb({
+        category: 'Response interceptors',
+        message: `answer nested too deep: ${cut} value(s) cut`,
+        level: 'warning',
+      });
     }
   }
 
@@ -482,12 +474,7 @@ export class HttpRequestHandle {
       const error = toRequestError(thrown);
       if (typeof afterFailed === 'function') afterFailed(this.dispatch, this.getState(), error);
 
-      if (
-        responseStatus(error) === UNAUTHORIZED &&
-        token &&
-        logoutUnauthorised &&
-        serverErrorCode(error) !== PASSWORD_EXPIRED
-      ) {
+      if (responseStatus(error) === UNAUTHORIZED && token && logoutUnauthorised && serverErrorCode(error) !== PASSWORD_EXPIRED) {
         return this.dispatch(this.logoutAction());
       }
 

@@ -81,11 +81,7 @@ export const selectRequestsQueue = (state: RequestState | undefined): readonly Q
  * empty.
  */
 export const selectCurrentDriverQueue = createSelector(
-  [
-    selectRequestsQueue,
-    (state: RequestState | undefined) => currentDriverNames(state)?.join('\n'),
-    signedInSubject,
-  ],
+  [selectRequestsQueue, (state: RequestState | undefined) => currentDriverNames(state)?.join('\n'), signedInSubject],
   (requests, names, subject): readonly QueuedRequest[] => {
     if (names === undefined) return EMPTY;
     const own = names.split('\n');

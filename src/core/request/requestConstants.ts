@@ -9,11 +9,7 @@ export const API_VENDOR_PREFIX = 'com.korvani';
  * comes out as one of these; sending it would close nothing and, being guaranteed,
  * it would sit in the queue for ever.
  */
-export const BROKEN_ENDPOINTS: readonly string[] = [
-  '/mission/undefined/finish',
-  '/mission/null/finish',
-  '/mission//finish',
-];
+export const BROKEN_ENDPOINTS: readonly string[] = ['/mission/undefined/finish', '/mission/null/finish', '/mission//finish'];
 
 export interface DocumentUrlParams {
   reference: string;

@@ -32,4 +32,3 @@ export const useAppDispatch: () => AppDispatch = useDispatch;
 
 /** `useSelector` over the application's state (the same hook, typed). */
 export const useAppSelector: TypedUseSelectorHook<AppState> = useSelector;
-

@@ -68,7 +68,7 @@ export const en = {
     compacte: 'Compact',
     coupe: 'Coupe',
     dashboard: 'Meter and fuel gauge',
-    driverSeat: 'Driver\'s seat',
+    driverSeat: "Driver's seat",
     exterior: 'Exterior',
     fifthWheelCoupling: 'Fifth wheel coupling',
     fourM3: 'Van 4m3',
@@ -587,7 +587,8 @@ export const en = {
   },
   importantModal: {
     important: 'Important',
-    importantDescriptionControl: 'If the vehicle is to undergo a technical inspection, the customer must give you the vehicle registration document by hand so that you can pass it to the garage.',
+    importantDescriptionControl:
+      'If the vehicle is to undergo a technical inspection, the customer must give you the vehicle registration document by hand so that you can pass it to the garage.',
     understand: 'I understand',
   },
   initial: {
@@ -769,7 +770,7 @@ export const en = {
     bookMission: 'Book',
     calendarSlotsTitle: 'Select pickup date',
     cancel: 'Cancel',
-    cancelBooking: 'You\'re about to cancel your booking',
+    cancelBooking: "You're about to cancel your booking",
     canceled: 'Canceled',
     cancelled: 'Cancelled',
     clientInstructions: 'Specifications',
@@ -879,7 +880,8 @@ export const en = {
     },
     distance: 'Distance',
     estimatedTime: 'Estimated time',
-    expensesModalDescription: 'Every item of this list is refunded against an invoice that gives its exact name, the quantity, the unit price before tax and the VAT rate.\n\nWhen the list is empty, the mission has no refundable expense.\n\nKorvani may refuse an expense whose receipt does not conform.',
+    expensesModalDescription:
+      'Every item of this list is refunded against an invoice that gives its exact name, the quantity, the unit price before tax and the VAT rate.\n\nWhen the list is empty, the mission has no refundable expense.\n\nKorvani may refuse an expense whose receipt does not conform.',
     expensesModalLabel: 'Refundable expenses',
     for: 'for',
     guidelineCarryDriverLicense: 'Always carry your driving licence',
@@ -969,7 +971,8 @@ export const en = {
     confirm: 'To confirm',
     done: 'Completed',
     noMission: 'There are no missions to be assigned at the moment.',
-    noMissionAdditionaText: 'Check your work areas, confirm your availability and make sure your profile is up to date! If you still don\'t see any missions, contact us.',
+    noMissionAdditionaText:
+      "Check your work areas, confirm your availability and make sure your profile is up to date! If you still don't see any missions, contact us.",
     notAssigned: 'Not assigned',
     ouvrirLaMissionEnCours: 'Open the mission in progress',
   },
@@ -1020,13 +1023,17 @@ export const en = {
     accept: 'Go to settings',
     camera: 'Access to the camera is mandatory for the inspection',
     error: 'Turn on Korvani notifications',
-    foregroundLocationDesc: 'To ensure you get the best possible experience of all the application\'s features, please activate the location.',
+    foregroundLocationDesc:
+      "To ensure you get the best possible experience of all the application's features, please activate the location.",
     foregroundLocationTitle: 'Enable location to continue',
     geolocation: 'Geolocation',
     location: 'Location',
-    locationEnable: 'Please share your geolocation at all times, even if the application is closed (required for the Korvani insurer). Your location will only be tracked during your missions.\n\nSettings -> Korvani Drivers -> Position -> Always -> Exact position.',
-    locationEnableAndroid: 'Please share your geolocation at all times, even if the application is closed (required for the Korvani insurer). Your location will only be tracked during your missions.\n\nSettings -> Location -> Korvani Drivers -> Allow all the time.',
-    modalText: 'Access to these elements is essential for the progress of the missions. If you refuse, you cannot progress in the application.',
+    locationEnable:
+      'Please share your geolocation at all times, even if the application is closed (required for the Korvani insurer). Your location will only be tracked during your missions.\n\nSettings -> Korvani Drivers -> Position -> Always -> Exact position.',
+    locationEnableAndroid:
+      'Please share your geolocation at all times, even if the application is closed (required for the Korvani insurer). Your location will only be tracked during your missions.\n\nSettings -> Location -> Korvani Drivers -> Allow all the time.',
+    modalText:
+      'Access to these elements is essential for the progress of the missions. If you refuse, you cannot progress in the application.',
     notifications: 'Please accept notifications to be notified of new assignments and/or cancellations/changes to your assignments.',
     storage: 'Access to the device storage is mandatory to store local copies of photos.',
   },
@@ -1034,17 +1041,22 @@ export const en = {
     acceptFollowing: 'By using the application, you accept that Korvani may:',
     antiFraud: 'detect, prevent or otherwise address fraud and security issues;',
     byApplicableLaw: 'when required by applicable law or by a court or administrative order;',
-    confidentialityCommitment: 'Korvani is committed to keeping your personal data confidential. It is collected only to manage your account, your missions and your payments.',
+    confidentialityCommitment:
+      'Korvani is committed to keeping your personal data confidential. It is collected only to manage your account, your missions and your payments.',
     disputeEvent: 'in the event of a dispute relating to a mission;',
     geolocationAnalyze: 'analyze your positions to follow the progress of your missions and to inform the customers of your arrival;',
     geolocationBeKept: 'Position data is collected only during your missions and is kept for no longer than necessary for these purposes.',
-    geolocationReceive: 'During your missions, Korvani receives the position of your phone, including when the application is in the background.',
-    geolocationShare: 'share your positions with the customers and the insurer of a mission when it is necessary for its execution or for handling an incident.',
+    geolocationReceive:
+      'During your missions, Korvani receives the position of your phone, including when the application is in the background.',
+    geolocationShare:
+      'share your positions with the customers and the insurer of a mission when it is necessary for its execution or for handling an incident.',
     ifNecessaryTo: 'if necessary to:',
-    keepingDataTwoYears: 'Your personal data is kept for two years after your last activity in the application, then deleted or anonymised.',
+    keepingDataTwoYears:
+      'Your personal data is kept for two years after your last activity in the application, then deleted or anonymised.',
     potentiallyIllegal: 'investigate or act against potentially illegal activities.',
     protectSafetyRightsOrProperty: 'protect the safety, rights or property of Korvani, its users, its customers or the public;',
-    thirdParty: 'Korvani does not sell or rent your personal data to third parties. Korvani may disclose it only when it believes in good faith that such disclosure is necessary:',
+    thirdParty:
+      'Korvani does not sell or rent your personal data to third parties. Korvani may disclose it only when it believes in good faith that such disclosure is necessary:',
     toEnforceProvisions: 'to enforce the provisions of the terms of use of the application;',
   },
   profile: {
@@ -1160,7 +1172,8 @@ export const en = {
     week: 'Week',
     weekend: 'Weekend',
     workArea: 'Work Area',
-    workAreaDescription: 'Short-distance missions are shown for the selected cities only.\nLong-distance missions are shown for all cities.',
+    workAreaDescription:
+      'Short-distance missions are shown for the selected cities only.\nLong-distance missions are shown for all cities.',
     yourCodiceFiscale: 'Your codice fiscale',
   },
   progressBar: {

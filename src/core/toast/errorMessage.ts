@@ -10,8 +10,7 @@ export interface ErrorMessage {
   errorMessage?: string;
 }
 
-const nonEmptyText = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
+const nonEmptyText = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
 /** The answer body of a failed server call, when the value is one. */
 function answerBody(error: unknown): Record<string, unknown> | undefined {
@@ -31,7 +30,11 @@ export function getErrorMessage(error: unknown, defaultTitle?: string, defaultMe
 
   if (serverCode === NetworkErrorTypes.CONCESSION_IS_LOCKED_FOR_INVOICING) {
     // Joined with single blanks, so the expense type never sticks to the words around it.
-    const errorTitle = [translate('invoices.concessionAlreadyInvoicedPart1'), explanation, translate('invoices.concessionAlreadyInvoicedPart2')]
+    const errorTitle = [
+      translate('invoices.concessionAlreadyInvoicedPart1'),
+      explanation,
+      translate('invoices.concessionAlreadyInvoicedPart2'),
+    ]
       .map((part) => (part ?? '').trim())
       .filter((part) => part !== '')
       .join(' ');

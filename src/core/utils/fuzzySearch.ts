@@ -68,10 +68,15 @@ type Read = (item: unknown) => unknown;
 
 /** The weight and reading of one of Fuse's keys (a name, a path, or a record naming them), as Fuse reads it. */
 function keyReading<T>(key: Key<T>, options: IFuseOptions<T>): { name: string | string[]; weight?: number; read: Read } {
-  const named = typeof key === 'string' || Array.isArray(key) ? { name: key as string | string[] } : (key as { name: string | string[]; weight?: number; getFn?: (item: T) => unknown });
+  const named =
+    typeof key === 'string' || Array.isArray(key)
+      ? { name: key as string | string[] }
+      : (key as { name: string | string[]; weight?: number; getFn?: (item: T) => unknown });
   const path = Array.isArray(named.name) ? named.name : named.name.split('.');
   const own = 'getFn' in named && typeof named.getFn === 'function' ? (named.getFn as Read) : undefined;
-  const read = own ?? (options.getFn ? (item: unknown) => (options.getFn as (item: unknown, path: string[]) => unknown)(item, path) : plainReading(path));
+  const read =
+    own ??
+    (options.getFn ? (item: unknown) => (options.getFn as (item: unknown, path: string[]) => unknown)(item, path) : plainReading(path));
   return { name: named.name, weight: 'weight' in named ? named.weight : undefined, read };
 }
 
@@ -232,10 +237,16 @@ export function fuzzySearch<T>(items: readonly T[], text: string, options: IFuse
     origins.push(index);
   }
   const rows = origins.map(() => new Array<unknown>(readings.length));
-  places.forEach((kept, at) => kept.forEach((index, nth) => {
-    rows[rowOf[index]][at] = values[at][nth];
+  places.forEach((kept, at) =>
+    kept.forEach((index, nth) => {
+      rows[rowOf[index]][at] = values[at][nth];
+    }),
+  );
+  const textKeys = readings.map(({ name, weight }, at) => ({
+    name,
+    ...(weight !== undefined ? { weight } : {}),
+    getFn: (row: unknown[]) => row[at] as string,
   }));
-  const textKeys = readings.map(({ name, weight }, at) => ({ name, ...(weight !== undefined ? { weight } : {}), getFn: (row: unknown[]) => row[at] as string }));
   const { getFn: _readBefore, ...rest } = options;
   return giveBack(new Fuse(rows, { ...(rest as IFuseOptions<unknown[]>), keys: textKeys }).search(text), origins);
 }

@@ -33,9 +33,7 @@ export function openItinerary(mission: ItineraryMission | null | undefined): Pro
   // A route needs both ends; a meeting without a position opens nothing.
   if (!source || !destination) return Promise.resolve();
   const waypoints =
-    meetings.length > 1
-      ? [toPoint(first?.to), toPoint(meetings[1]?.from)].filter((p): p is DirectionsPoint => p !== undefined)
-      : [];
+    meetings.length > 1 ? [toPoint(first?.to), toPoint(meetings[1]?.from)].filter((p): p is DirectionsPoint => p !== undefined) : [];
   return getDirections({
     source,
     destination,

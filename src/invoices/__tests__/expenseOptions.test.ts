@@ -9,7 +9,10 @@ describe('expense options', () => {
 
   it('lists the ten types in their fixed order, every one but OTHER with a drawing in both sets', () => {
     expect(values(getExpenses())).toEqual(['FUEL', 'TOLL', 'PARKING', 'WASH', 'TRAIN', 'TAXI', 'GARAGE', 'HOTEL', 'FOOD', 'OTHER']);
-    for (const [alternate, icons] of [[false, expenseIcons], [true, alternateExpenseIcons]] as const) {
+    for (const [alternate, icons] of [
+      [false, expenseIcons],
+      [true, alternateExpenseIcons],
+    ] as const) {
       // Each set draws the nine other types, and the options take their drawings from it.
       expect(Object.keys(icons).sort()).toEqual(EXPENSE_TYPES.filter((type) => type !== 'DRIVER_EXPENSE_OTHER').sort());
       for (const option of getExpenses([], alternate)) expect(option.icon).toBe((icons as Record<string, unknown>)[option.value]);
@@ -21,7 +24,10 @@ describe('expense options', () => {
 
   it.each<[string[], string[]]>([
     [[], ['FUEL', 'TOLL', 'PARKING', 'WASH', 'TRAIN', 'TAXI', 'GARAGE', 'HOTEL', 'FOOD', 'OTHER']],
-    [['DRIVER_EXPENSE_FUEL', 'DRIVER_EXPENSE_TOLL'], ['PARKING', 'WASH', 'TRAIN', 'TAXI', 'GARAGE', 'HOTEL', 'FOOD', 'OTHER']],
+    [
+      ['DRIVER_EXPENSE_FUEL', 'DRIVER_EXPENSE_TOLL'],
+      ['PARKING', 'WASH', 'TRAIN', 'TAXI', 'GARAGE', 'HOTEL', 'FOOD', 'OTHER'],
+    ],
     [[...EXPENSE_TYPES], []],
   ])('the exceptional options beside %j are %j', (allowed, expected) => {
     expect(values(getExceptionalExpenses(getExpenses().filter((o) => allowed.includes(o.value))))).toEqual(expected);

@@ -24,9 +24,17 @@ let mockApiUrl = '';
 // Direct downloads read the configured back-end address: point it at the test server.
 jest.mock('../../core/config/buildConfig', () => {
   const actual = jest.requireActual('../../core/config/buildConfig');
-  return { ...actual, Config: new Proxy({ ...actual.Config }, { get: (target, key) => (key === 'API_URL' && mockApiUrl ? mockApiUrl : target[key]) }) };
+  return {
+    ...actual,
+    Config: new Proxy({ ...actual.Config }, { get: (target, key) => (key === 'API_URL' && mockApiUrl ? mockApiUrl : target[key]) }),
+  };
 });
-jest.mock('../../ui/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn(), goToForecast: jest.fn(), navigationRef: { isReady: () => false } }));
+jest.mock('../../ui/navigation', () => ({
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  goToForecast: jest.fn(),
+  navigationRef: { isReady: () => false },
+}));
 
 let app: InvoiceTestStore;
 const toasts = () => recorded.toasts.map((t) => [t.type, t.text1, t.text2 ?? null]);
@@ -57,10 +65,17 @@ const expense: DriverExpense = {
 describe('the summary', () => {
   it('loads the summary and counts what each tab gained', async () => {
     app.server.script('GET /financial', {
-      body: { notPaidMissions: { R1: { missionReference: 'R1', validated: true, billmoraList: [{ salaryType: 'salary', amountWithVAT: 10 }] } }, totalAmountNotApproved: 10 },
+      body: {
+        notPaidMissions: { R1: { missionReference: 'R1', validated: true, billmoraList: [{ salaryType: 'salary', amountWithVAT: 10 }] } },
+        totalAmountNotApproved: 10,
+      },
     });
     await app.dispatch(getFinancial());
-    expect(app.getState().invoices).toMatchObject({ isLoading: false, totalAmountNotApproved: 10, unreadInvoices: { pending: 1, validated: 0, paid: 0 } });
+    expect(app.getState().invoices).toMatchObject({
+      isLoading: false,
+      totalAmountNotApproved: 10,
+      unreadInvoices: { pending: 1, validated: 0, paid: 0 },
+    });
     expect(app.server.received[0].headers['x-app-type']).toBe('driver');
   });
 
@@ -87,7 +102,10 @@ describe('changes of one invoice', () => {
   });
 
   it('a failed approval empties the in-flight list and shows the server code', async () => {
-    app.server.script('PUT /financial/approve/R1', { status: 400, body: { error: 'MISSION_STATUS_UPDATE_NOT_ALLOWED', messageInformation: 'Not yet' } });
+    app.server.script('PUT /financial/approve/R1', {
+      status: 400,
+      body: { error: 'MISSION_STATUS_UPDATE_NOT_ALLOWED', messageInformation: 'Not yet' },
+    });
     await app.dispatch({ type: A.INVOICES_ADD_TO_QUEUE, missionRef: 'R2' });
     await expect(app.dispatch(approveInvoice('R1', true))).rejects.toBeTruthy();
     expect(app.getState().invoices.loadingInvoices).toEqual([]);
@@ -139,7 +157,11 @@ describe('expenses', () => {
   });
 
   it.each([
-    [{ error: 'CONCESSION_IS_LOCKED_FOR_INVOICING', messageInformation: 'DRIVER_EXPENSE_FUEL' }, 'Cannot add expense because concession is already invoiced. Expense type DRIVER_EXPENSE_FUEL is refunded by concession', null],
+    [
+      { error: 'CONCESSION_IS_LOCKED_FOR_INVOICING', messageInformation: 'DRIVER_EXPENSE_FUEL' },
+      'Cannot add expense because concession is already invoiced. Expense type DRIVER_EXPENSE_FUEL is refunded by concession',
+      null,
+    ],
     [{ error: 'BAD_AMOUNT' }, 'BAD_AMOUNT', 'Failure to send expense'],
     [undefined, 'Something went wrong', 'Failure to send expense'],
   ])('a refusal %j shows a warning', async (body, title, subtitle) => {

@@ -40,16 +40,46 @@ const mission = (ref: string, fields: Partial<FinancialMission> = {}): Financial
 
 describe('status and tab', () => {
   it.each<[string, Partial<FinancialMission>, string | undefined, InvoiceStatus, InvoiceType]>([
-    ['a delivery expecting cash without a proof', { missionType: 'DELIVERY', billmoraList: [salary({ moneyIsExpected: true, approved: true })] }, undefined, 'missing_documents', 'pending'],
-    ['the same with a proof received', { missionType: 'DELIVERY', depotChequeDocumentIdSet: ['d'], billmoraList: [salary({ moneyIsExpected: true, approved: true })] }, undefined, 'reviewing', 'pending'],
-    ['not a delivery, cash expected', { missionType: 'PICKUP', billmoraList: [salary({ moneyIsExpected: true, approved: true })] }, undefined, 'reviewing', 'validated'],
+    [
+      'a delivery expecting cash without a proof',
+      { missionType: 'DELIVERY', billmoraList: [salary({ moneyIsExpected: true, approved: true })] },
+      undefined,
+      'missing_documents',
+      'pending',
+    ],
+    [
+      'the same with a proof received',
+      { missionType: 'DELIVERY', depotChequeDocumentIdSet: ['d'], billmoraList: [salary({ moneyIsExpected: true, approved: true })] },
+      undefined,
+      'reviewing',
+      'pending',
+    ],
+    [
+      'not a delivery, cash expected',
+      { missionType: 'PICKUP', billmoraList: [salary({ moneyIsExpected: true, approved: true })] },
+      undefined,
+      'reviewing',
+      'validated',
+    ],
     ['validated and approved', { billmoraList: [salary({ approved: true })] }, undefined, 'validated', 'validated'],
     ['validated, not approved', {}, undefined, 'to_be_validated', 'pending'],
     ['not validated with an expense', { validated: false, billmoraList: [salary(), expense()] }, undefined, 'reviewing', 'pending'],
     ['not validated without an expense', { validated: false }, undefined, 'reviewing', 'pending'],
     ['contested', { contests: true, billmoraList: [salary({ approved: true })] }, undefined, 'reviewing', 'validated'],
-    ['approval read from the salary line, not the first', { billmoraList: [expense({ approved: false }), salary({ approved: true })] }, undefined, 'validated', 'validated'],
-    ['without a salary line the first line approves', { billmoraList: [{ salaryType: 'bonus', approved: true, amountWithVAT: 5 }] }, undefined, 'validated', 'validated'],
+    [
+      'approval read from the salary line, not the first',
+      { billmoraList: [expense({ approved: false }), salary({ approved: true })] },
+      undefined,
+      'validated',
+      'validated',
+    ],
+    [
+      'without a salary line the first line approves',
+      { billmoraList: [{ salaryType: 'bonus', approved: true, amountWithVAT: 5 }] },
+      undefined,
+      'validated',
+      'validated',
+    ],
     ['without lines', { billmoraList: [] }, undefined, 'to_be_validated', 'pending'],
     ['lines that are no list', { billmoraList: 'broken' as never }, undefined, 'to_be_validated', 'pending'],
     ['the paid tab', {}, 'paid', 'paid', 'paid'],
@@ -60,7 +90,10 @@ describe('status and tab', () => {
   });
 
   it('reads the deposit flag of the first line for the status and of the salary line for the tab', () => {
-    const m = mission('R1', { missionType: 'DELIVERY', billmoraList: [expense({ moneyIsExpected: false }), salary({ approved: true, moneyIsExpected: true })] });
+    const m = mission('R1', {
+      missionType: 'DELIVERY',
+      billmoraList: [expense({ moneyIsExpected: false }), salary({ approved: true, moneyIsExpected: true })],
+    });
     expect(getInvoiceType(m, 'pending')).toBe('pending');
     expect(getInvoiceStatus(m)).toBe('validated');
   });
@@ -83,7 +116,13 @@ describe('totals', () => {
       ],
     });
     const copy = transformFinancialMission(m, 'pending');
-    expect(copy).toMatchObject({ totalSalary: 90.25, totalMissionPrice: 102.55, title: 'PICKUP', status: 'to_be_validated', invoiceType: 'pending' });
+    expect(copy).toMatchObject({
+      totalSalary: 90.25,
+      totalMissionPrice: 102.55,
+      title: 'PICKUP',
+      status: 'to_be_validated',
+      invoiceType: 'pending',
+    });
     expect(m).not.toHaveProperty('totalSalary');
   });
 
@@ -111,7 +150,13 @@ describe('totals', () => {
   });
 
   it('rounds the refunds once, after adding them unrounded', () => {
-    const m = mission('R1', { billmoraList: [salary({ amountWithVAT: 0 }), expense({ driverExpense: { driverAmount: 0.004 } }), expense({ driverExpense: { driverAmount: 0.004 } })] });
+    const m = mission('R1', {
+      billmoraList: [
+        salary({ amountWithVAT: 0 }),
+        expense({ driverExpense: { driverAmount: 0.004 } }),
+        expense({ driverExpense: { driverAmount: 0.004 } }),
+      ],
+    });
     expect(transformFinancialMission(m).totalMissionPrice).toBe(0.01);
   });
 });
@@ -155,7 +200,10 @@ describe('titles', () => {
 });
 
 describe('joining and tab lists', () => {
-  const paid = { R1: mission('R1', { amount: 10, billmoraList: [salary({ completelyPaid: true, approved: true })] }), R3: mission('R3', { billmoraList: [salary({ completelyPaid: true })] }) };
+  const paid = {
+    R1: mission('R1', { amount: 10, billmoraList: [salary({ completelyPaid: true, approved: true })] }),
+    R3: mission('R3', { billmoraList: [salary({ completelyPaid: true })] }),
+  };
   const notPaid = { R2: mission('R2'), R1: mission('R1', { amount: 5, billmoraList: [expense({ validated: false })] }) };
 
   it('keeps not-paid keys first, puts paid lines first and sums the amounts', () => {
@@ -186,7 +234,9 @@ describe('joining and tab lists', () => {
 });
 
 describe('unread counters', () => {
-  const pendingOf = (n: number) => ({ notPaidMissions: Object.fromEntries(Array.from({ length: n }, (_, i) => [`P${i}`, mission(`P${i}`)])) });
+  const pendingOf = (n: number) => ({
+    notPaidMissions: Object.fromEntries(Array.from({ length: n }, (_, i) => [`P${i}`, mission(`P${i}`)])),
+  });
   it.each([
     [2, 5, 3],
     [5, 1, 0],
@@ -208,7 +258,11 @@ describe('search', () => {
       notPaidMissions: {
         'KRV-1': mission('KRV-1', { carDto: { plateNumber: 'AB-123-CD' }, from: 'Lyon', to: 'Paris' }),
         'KRV-2': mission('KRV-2', { carDto: { plateNumber: 'ZZ-999-ZZ' }, validated: false, from: 'Nice', to: 'Marseille' }),
-        'KRV-3': mission('KRV-3', { missionType: 'DELIVERY', carDto: { plateNumber: 'EF-456-GH' }, billmoraList: [salary({ moneyIsExpected: true })] }),
+        'KRV-3': mission('KRV-3', {
+          missionType: 'DELIVERY',
+          carDto: { plateNumber: 'EF-456-GH' },
+          billmoraList: [salary({ moneyIsExpected: true })],
+        }),
       },
     },
     'pending',
@@ -230,8 +284,16 @@ describe('search', () => {
   it('reads only the map\'s own records, and keeps a reference named "__proto__" as a key', () => {
     // As a JSON answer gives them: an own member "__proto__", and a member that is not a record.
     const shown = (ref: string) => mission(ref, { status: InvoiceStatus.TO_BE_VALIDATED });
-    const members: [string, unknown][] = [['KRV-7', shown('KRV-7')], ['__proto__', shown('__proto__')], ['broken', 'x'], ['KRV-8', shown('KRV-8')]];
-    const tab = JSON.parse(`{${members.map(([key, value]) => `${JSON.stringify(key)}:${JSON.stringify(value)}`).join(',')}}`) as Record<string, FinancialMission>;
+    const members: [string, unknown][] = [
+      ['KRV-7', shown('KRV-7')],
+      ['__proto__', shown('__proto__')],
+      ['broken', 'x'],
+      ['KRV-8', shown('KRV-8')],
+    ];
+    const tab = JSON.parse(`{${members.map(([key, value]) => `${JSON.stringify(key)}:${JSON.stringify(value)}`).join(',')}}`) as Record<
+      string,
+      FinancialMission
+    >;
     const found = searchInvoices('', tab, [InvoiceStatus.TO_BE_VALIDATED]);
     expect(Object.keys(found)).toEqual(['KRV-7', '__proto__', 'KRV-8']);
     expect(Object.getPrototypeOf(found)).toBe(Object.prototype);
@@ -296,7 +358,12 @@ describe('paid invoices', () => {
 
   it('titles the lines and drops expense lines without an amount, on a new page', () => {
     const formatted = formatGroupedPaidMissions(page);
-    expect(formatted.content?.[0].abstractBillmoraInvoiceShortDtoList?.map((l) => l.title)).toEqual(['PICKUP', 'Tolls', 'Expense', 'DELIVERY']);
+    expect(formatted.content?.[0].abstractBillmoraInvoiceShortDtoList?.map((l) => l.title)).toEqual([
+      'PICKUP',
+      'Tolls',
+      'Expense',
+      'DELIVERY',
+    ]);
     expect(formatted.content?.[1].abstractBillmoraInvoiceShortDtoList).toEqual([]);
     expect(formatted).toMatchObject({ totalPages: 3, totalElements: 9 });
     expect(page.content[0].abstractBillmoraInvoiceShortDtoList).toHaveLength(5);
@@ -306,8 +373,22 @@ describe('paid invoices', () => {
   it('titles each line by its own kinds when one page holds many alike', () => {
     const lines = [
       { type: 'salary', salaryType: 'salary', missionType: 'PICKUP', amount: 1 },
-      { type: 'salary', salaryType: 'salary', missionType: 'PICKUP', fleetManagement: true, bookingCode: { taskCategory: 'CLEANING' }, amount: 1 },
-      { type: 'salary', salaryType: 'salary', missionType: 'PICKUP', fleetManagement: true, bookingCode: { taskCategory: 'MOVING' }, amount: 1 },
+      {
+        type: 'salary',
+        salaryType: 'salary',
+        missionType: 'PICKUP',
+        fleetManagement: true,
+        bookingCode: { taskCategory: 'CLEANING' },
+        amount: 1,
+      },
+      {
+        type: 'salary',
+        salaryType: 'salary',
+        missionType: 'PICKUP',
+        fleetManagement: true,
+        bookingCode: { taskCategory: 'MOVING' },
+        amount: 1,
+      },
       { type: 'salary', salaryType: 'salary', missionType: 'PICKUP', fleetManagement: true, amount: 1 },
       { type: 'salary', salaryType: 'salary', missionType: 'PICKUP', fleetManagement: true, bookingCode: {}, amount: 1 },
       { type: 'expense', expenseType: 'DRIVER_EXPENSE_TOLL', amount: 1 },
@@ -315,9 +396,21 @@ describe('paid invoices', () => {
       { type: 'salary', salaryType: 'bonus', amount: 1 },
       { type: 'salary', salaryType: 'salary', missionType: 'PICKUP', amount: 1 },
     ];
-    const formatted = formatGroupedPaidMissions({ currentPage: 0, totalPages: 1, content: [{ invoiceNameInBillmora: 'F', abstractBillmoraInvoiceShortDtoList: lines as never }] });
+    const formatted = formatGroupedPaidMissions({
+      currentPage: 0,
+      totalPages: 1,
+      content: [{ invoiceNameInBillmora: 'F', abstractBillmoraInvoiceShortDtoList: lines as never }],
+    });
     expect(formatted.content?.[0].abstractBillmoraInvoiceShortDtoList?.map((l) => l.title)).toEqual([
-      'PICKUP', 'Cleaning', 'Moving', 'CAR SHARING', 'CAR SHARING', 'Tolls', 'DELIVERY', 'bonus', 'PICKUP',
+      'PICKUP',
+      'Cleaning',
+      'Moving',
+      'CAR SHARING',
+      'CAR SHARING',
+      'Tolls',
+      'DELIVERY',
+      'bonus',
+      'PICKUP',
     ]);
   });
 
@@ -339,12 +432,36 @@ describe('section order on equal, missing and unreadable dates', () => {
     sections.map((s) => `${s.title}: ${s.data.map((item) => item.missionReference ?? item.invoiceNameInBillmora).join(' ')}`);
 
   it.each<[string, (string | null | undefined)[], string[]]>([
-    ['equal instants keep map order, inside and between days', ['2024-03-05T10:00:00Z', '2024-03-05T10:00:00Z', '2024-03-06T08:00:00Z', '2024-03-06T08:00:00Z'], ['6 Mar 2024: C D', '5 Mar 2024: A B']],
-    ['a date written with an offset joins its UTC day in map order', ['2024-03-05T10:00:00Z', '2024-03-05T10:00:00+00:00', '2024-03-04T10:00:00Z', '2024-03-05T11:00:00Z'], ['5 Mar 2024: A B D', '4 Mar 2024: C']],
-    ['a day is placed by its first mission, not its newest', ['2024-03-05T01:00:00Z', '2024-03-06T08:00:00Z', '2024-03-05T23:00:00Z', '2024-03-04T10:00:00Z'], ['6 Mar 2024: B', '5 Mar 2024: A C', '4 Mar 2024: D']],
-    ['missing and unreadable dates share the last, untitled section in map order', [null, '2024-03-05T10:00:00Z', 'not a date', undefined], ['5 Mar 2024: B', ': A C D']],
-    ['a day past the end of its month, fractions of a second and a time without its Z all read in UTC', ['2024-02-30T10:00:00Z', '2024-03-01T09:00:00.250Z', '2024-03-01T08:00:00', 'x'], ['1 Mar 2024: A B C', ': D']],
-    ['an empty text counts as missing', ['', '2024-02-29T23:59:59Z', '2024-03-01T00:00:00Z', ''], ['1 Mar 2024: C', '29 Feb 2024: B', ': A D']],
+    [
+      'equal instants keep map order, inside and between days',
+      ['2024-03-05T10:00:00Z', '2024-03-05T10:00:00Z', '2024-03-06T08:00:00Z', '2024-03-06T08:00:00Z'],
+      ['6 Mar 2024: C D', '5 Mar 2024: A B'],
+    ],
+    [
+      'a date written with an offset joins its UTC day in map order',
+      ['2024-03-05T10:00:00Z', '2024-03-05T10:00:00+00:00', '2024-03-04T10:00:00Z', '2024-03-05T11:00:00Z'],
+      ['5 Mar 2024: A B D', '4 Mar 2024: C'],
+    ],
+    [
+      'a day is placed by its first mission, not its newest',
+      ['2024-03-05T01:00:00Z', '2024-03-06T08:00:00Z', '2024-03-05T23:00:00Z', '2024-03-04T10:00:00Z'],
+      ['6 Mar 2024: B', '5 Mar 2024: A C', '4 Mar 2024: D'],
+    ],
+    [
+      'missing and unreadable dates share the last, untitled section in map order',
+      [null, '2024-03-05T10:00:00Z', 'not a date', undefined],
+      ['5 Mar 2024: B', ': A C D'],
+    ],
+    [
+      'a day past the end of its month, fractions of a second and a time without its Z all read in UTC',
+      ['2024-02-30T10:00:00Z', '2024-03-01T09:00:00.250Z', '2024-03-01T08:00:00', 'x'],
+      ['1 Mar 2024: A B C', ': D'],
+    ],
+    [
+      'an empty text counts as missing',
+      ['', '2024-02-29T23:59:59Z', '2024-03-01T00:00:00Z', ''],
+      ['1 Mar 2024: C', '29 Feb 2024: B', ': A D'],
+    ],
   ])('day sections: %s', (_case, dates, expected) => {
     expect(shown(getSectionsForInvoices(day(['A', 'B', 'C', 'D'], dates), 'pending'))).toEqual(expected);
   });
@@ -352,10 +469,26 @@ describe('section order on equal, missing and unreadable dates', () => {
   const invoice = (name: string, invoiceDate: string | null | undefined) => ({ invoiceNameInBillmora: name, invoiceDate });
 
   it.each<[string, (string | null | undefined)[], string[]]>([
-    ['equal dates keep list order inside a month', ['2024-03-03T10:00:00Z', '2024-03-20T10:00:00Z', '2024-03-03T10:00:00Z', '2024-03-20T10:00:00Z'], ['Mar 2024: F2 F4 F1 F3']],
-    ['months are placed by their newest invoice, equal ones in first-seen order', ['2024-02-10T10:00:00Z', '2024-03-01T00:00:00Z', '2024-02-28T10:00:00Z', '2024-01-31T23:59:00Z'], ['Mar 2024: F2', 'Feb 2024: F3 F1', 'Jan 2024: F4']],
-    ['missing and unreadable dates go last in list order', [undefined, '2024-03-03T10:00:00Z', '31/02/2024', null], ['Mar 2024: F2', ': F1 F3 F4']],
-    ['a month titled by the same text from two instants keeps one section', ['2024-03-31T23:00:00Z', '2024-03-31T22:00:00-01:00', '2024-03-01T00:00:00Z', 'x'], ['Mar 2024: F1 F2 F3', ': F4']],
+    [
+      'equal dates keep list order inside a month',
+      ['2024-03-03T10:00:00Z', '2024-03-20T10:00:00Z', '2024-03-03T10:00:00Z', '2024-03-20T10:00:00Z'],
+      ['Mar 2024: F2 F4 F1 F3'],
+    ],
+    [
+      'months are placed by their newest invoice, equal ones in first-seen order',
+      ['2024-02-10T10:00:00Z', '2024-03-01T00:00:00Z', '2024-02-28T10:00:00Z', '2024-01-31T23:59:00Z'],
+      ['Mar 2024: F2', 'Feb 2024: F3 F1', 'Jan 2024: F4'],
+    ],
+    [
+      'missing and unreadable dates go last in list order',
+      [undefined, '2024-03-03T10:00:00Z', '31/02/2024', null],
+      ['Mar 2024: F2', ': F1 F3 F4'],
+    ],
+    [
+      'a month titled by the same text from two instants keeps one section',
+      ['2024-03-31T23:00:00Z', '2024-03-31T22:00:00-01:00', '2024-03-01T00:00:00Z', 'x'],
+      ['Mar 2024: F1 F2 F3', ': F4'],
+    ],
   ])('month sections: %s', (_case, dates, expected) => {
     const invoices = dates.map((date, i) => invoice(`F${i + 1}`, date));
     expect(shown(formatSectionsForPaidInvoices(invoices))).toEqual(expected);
@@ -363,7 +496,8 @@ describe('section order on equal, missing and unreadable dates', () => {
 
   // The order as the rule reads step by step: sort the month again after every invoice added.
   function monthsAsSteps(list: { invoiceNameInBillmora: string; invoiceDate: string | null }[]) {
-    const instant = (value: unknown) => (typeof value === 'string' && value !== '' && !Number.isNaN(Date.parse(value)) ? Date.parse(value) : -Infinity);
+    const instant = (value: unknown) =>
+      typeof value === 'string' && value !== '' && !Number.isNaN(Date.parse(value)) ? Date.parse(value) : -Infinity;
     const title = (value: unknown) => (instant(value) === -Infinity ? '' : new Date(instant(value)).toISOString().slice(0, 7));
     const sections: { title: string; data: typeof list }[] = [];
     for (const item of list) {
@@ -371,18 +505,34 @@ describe('section order on equal, missing and unreadable dates', () => {
       if (!section) sections.push({ title: title(item.invoiceDate), data: [item] });
       else {
         section.data.push(item);
-        section.data.sort((a, b) => (instant(a.invoiceDate) === instant(b.invoiceDate) ? 0 : instant(b.invoiceDate) > instant(a.invoiceDate) ? 1 : -1));
+        section.data.sort((a, b) =>
+          instant(a.invoiceDate) === instant(b.invoiceDate) ? 0 : instant(b.invoiceDate) > instant(a.invoiceDate) ? 1 : -1,
+        );
       }
     }
     const first = (s: (typeof sections)[number]) => instant(s.data[0].invoiceDate);
-    return sections.sort((a, b) => (first(a) === first(b) ? 0 : first(b) > first(a) ? 1 : -1)).map((s) => s.data.map((i) => i.invoiceNameInBillmora));
+    return sections
+      .sort((a, b) => (first(a) === first(b) ? 0 : first(b) > first(a) ? 1 : -1))
+      .map((s) => s.data.map((i) => i.invoiceNameInBillmora));
   }
 
   it('gives the order of sorting again after every invoice, on a long list with many equal dates', () => {
     let seed = 7;
     const next = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
-    const dates = ['2024-01-31T23:00:00Z', '2024-02-01T00:00:00Z', '2024-02-14T09:30:00Z', '2024-03-03T10:00:00Z', '2024-03-03T10:00:00Z', '2024-03-31T23:59:59Z', null, 'soon'];
-    const list = Array.from({ length: 400 }, (_, i) => ({ invoiceNameInBillmora: `F${i}`, invoiceDate: dates[Math.floor(next() * dates.length)] }));
+    const dates = [
+      '2024-01-31T23:00:00Z',
+      '2024-02-01T00:00:00Z',
+      '2024-02-14T09:30:00Z',
+      '2024-03-03T10:00:00Z',
+      '2024-03-03T10:00:00Z',
+      '2024-03-31T23:59:59Z',
+      null,
+      'soon',
+    ];
+    const list = Array.from({ length: 400 }, (_, i) => ({
+      invoiceNameInBillmora: `F${i}`,
+      invoiceDate: dates[Math.floor(next() * dates.length)],
+    }));
     expect(formatSectionsForPaidInvoices(list).map((s) => s.data.map((i) => i.invoiceNameInBillmora))).toEqual(monthsAsSteps(list));
   });
 });

@@ -27,7 +27,10 @@ jest.mock('../../ui/inputs/UploadDocumentList', () => {
     toChosenDocument: jest.fn(),
     // The chooser hands back a receipt at once.
     UploadDocumentList: ({ onChange }: { onChange: (d: object) => void }) => (
-      <Pressable testID="pickReceipt" onPress={() => onChange({ source: '/data/app/Documents/R1/FEE_FORM_1.pdf', name: 'FEE_FORM_1.pdf', base64: 'JVBERi0x' })}>
+      <Pressable
+        testID="pickReceipt"
+        onPress={() => onChange({ source: '/data/app/Documents/R1/FEE_FORM_1.pdf', name: 'FEE_FORM_1.pdf', base64: 'JVBERi0x' })}
+      >
         <Text>pick</Text>
       </Pressable>
     ),
@@ -44,7 +47,13 @@ const mission = (fields: object = {}) => ({
   ...fields,
 });
 
-async function openOver(route: string, params: object, screens: Record<string, React.ComponentType<any>>, seed: object = {}, slice: object = {}) {
+async function openOver(
+  route: string,
+  params: object,
+  screens: Record<string, React.ComponentType<any>>,
+  seed: object = {},
+  slice: object = {},
+) {
   app = await invoiceTestStore({ notPaidMissions: { R1: mission(seed) }, selectedInvoice: 'R1', ...slice });
   const wrapper = ({ children }: { children: React.ReactNode }) => <Provider store={app.store}>{children}</Provider>;
   await renderStack(screens, {}, wrapper);
@@ -67,7 +76,11 @@ const ADD = invoiceScreens.INVOICE_ADD_EXPENSE;
 const CONFIRM = invoiceScreens.INVOICE_CONFIRMATION;
 const DETAILS = invoiceScreens.INVOICE_PAYMENT_DETAILS;
 // The screens type their own route parameters; the test stack takes any screen.
-const sheets: Record<string, React.ComponentType<any>> = { [CONTEST]: InvoiceContestScreen, [ADD]: InvoiceAddExpenseScreen, [CONFIRM]: InvoiceConfirmationScreen };
+const sheets: Record<string, React.ComponentType<any>> = {
+  [CONTEST]: InvoiceContestScreen,
+  [ADD]: InvoiceAddExpenseScreen,
+  [CONFIRM]: InvoiceConfirmationScreen,
+};
 
 describe('the contest sheet', () => {
   it('sends only a text with something visible, untrimmed, and leaves for the first route', async () => {
@@ -78,8 +91,13 @@ describe('the contest sheet', () => {
     fireEvent.changeText(screen.getByTestId('contestInput'), ' Too low ');
     expect(screen.getByTestId('contestCounter')).toHaveTextContent('9/250');
     await settle(() => fireEvent.press(send));
-    await waitFor(() => expect(app.calls()).toEqual(expect.arrayContaining(['PUT /financial/contest/R1?contest=true', 'POST /mission/R1/intervention'])));
-    expect(app.server.received.find((r) => r.path === '/mission/R1/intervention')?.body).toEqual({ comment: ' Too low ', interventionTypeEnum: 'ERROR' });
+    await waitFor(() =>
+      expect(app.calls()).toEqual(expect.arrayContaining(['PUT /financial/contest/R1?contest=true', 'POST /mission/R1/intervention'])),
+    );
+    expect(app.server.received.find((r) => r.path === '/mission/R1/intervention')?.body).toEqual({
+      comment: ' Too low ',
+      interventionTypeEnum: 'ERROR',
+    });
     expect(stackNames()).toEqual(['Home']);
   });
 
@@ -132,22 +150,34 @@ describe('the add-expense sheet', () => {
     ['-5', 'The amount must be more than 0', true],
     ['0,00', 'The amount must be more than 0', true],
     ['12,5', undefined, false],
-  ])('the amount %j says %j on the field, the button off: %p; the text stays when the receipt is picked after it', async (typed, message, off) => {
-    await openOver(ADD, { type: 'pending', reportedStep: 'Invoice' }, sheets);
-    await fillExpense(typed);
-    expect(screen.getByTestId('expenseAmount').props.defaultValue).toBe(typed);
-    if (message) expect(screen.getByTestId('expenseAmountProblem')).toHaveTextContent(message);
-    else expect(screen.queryByTestId('expenseAmountProblem')).toBeNull();
-    const submit = screen.getByTestId('expenseSubmit');
-    if (off) expect(submit).toBeDisabled();
-    else expect(submit).toBeEnabled();
-    await settle(() => fireEvent.press(submit));
-    const posts = app.server.received.filter((r) => r.path === '/mission/R1/driver/expense');
-    expect(posts).toHaveLength(off ? 0 : 1);
-  });
+  ])(
+    'the amount %j says %j on the field, the button off: %p; the text stays when the receipt is picked after it',
+    async (typed, message, off) => {
+      await openOver(ADD, { type: 'pending', reportedStep: 'Invoice' }, sheets);
+      await fillExpense(typed);
+      expect(screen.getByTestId('expenseAmount').props.defaultValue).toBe(typed);
+      if (message) expect(screen.getByTestId('expenseAmountProblem')).toHaveTextContent(message);
+      else expect(screen.queryByTestId('expenseAmountProblem')).toBeNull();
+      const submit = screen.getByTestId('expenseSubmit');
+      if (off) expect(submit).toBeDisabled();
+      else expect(submit).toBeEnabled();
+      await settle(() => fireEvent.press(submit));
+      const posts = app.server.received.filter((r) => r.path === '/mission/R1/driver/expense');
+      expect(posts).toHaveLength(off ? 0 : 1);
+    },
+  );
 
   it('in mission mode records the expense for the mission with the receipt path and goes one route back', async () => {
-    await openOver(ADD, { type: 'pending', reportedStep: 'Mission', isMissionExpense: true, mission: { missionReference: 'M9', expenseTypesIncluded: ['DRIVER_EXPENSE_FUEL'] } }, sheets);
+    await openOver(
+      ADD,
+      {
+        type: 'pending',
+        reportedStep: 'Mission',
+        isMissionExpense: true,
+        mission: { missionReference: 'M9', expenseTypesIncluded: ['DRIVER_EXPENSE_FUEL'] },
+      },
+      sheets,
+    );
     await settle(() => fireEvent.press(screen.getByTestId('expenseTypeField')));
     await settle(() => fireEvent.press(screen.getByTestId('expenseOption-DRIVER_EXPENSE_FUEL')));
     fireEvent.changeText(screen.getByTestId('expenseAmount'), '7');
@@ -156,7 +186,11 @@ describe('the add-expense sheet', () => {
     await settle(() => fireEvent.press(screen.getByTestId('expenseSubmit')));
     await waitFor(() => expect(stackNames()).toEqual(['Home', 'Other']));
     const recordedExpense = app.actions.find((a) => a.type === 'mission/ADD_EXPENSE' || a.expense);
-    expect(recordedExpense.expense).toMatchObject({ documentType: 'DRIVER_EXPENSE_FUEL', contentInBase64: '/data/app/Documents/R1/FEE_FORM_1.pdf', reference: 'M9' });
+    expect(recordedExpense.expense).toMatchObject({
+      documentType: 'DRIVER_EXPENSE_FUEL',
+      contentInBase64: '/data/app/Documents/R1/FEE_FORM_1.pdf',
+      reference: 'M9',
+    });
     expect(app.server.received).toEqual([]);
   });
 
@@ -236,13 +270,21 @@ describe('the add-expense sheet', () => {
       M9: [{ source: '/data/app/Documents/M9/FEE_DOCUMENT_3.pdf', name: 'FEE_DOCUMENT_3.pdf', driverExpenseId: 3 }],
     },
   };
-  const invoiceLine = (driverExpenseId: number) => ({ type: 'pending', reportedStep: 'Invoice', expense: { expenseType: 'DRIVER_EXPENSE_TOLL', driverExpense: { amountTTC: 9 }, driverExpenseId } });
+  const invoiceLine = (driverExpenseId: number) => ({
+    type: 'pending',
+    reportedStep: 'Invoice',
+    expense: { expenseType: 'DRIVER_EXPENSE_TOLL', driverExpense: { amountTTC: 9 }, driverExpenseId },
+  });
   const missionExpense = {
     type: 'pending',
     reportedStep: 'Mission',
     isMissionExpense: true,
     mission: { missionReference: 'M9' },
-    expense: { expenseType: 'DRIVER_EXPENSE_FUEL', driverExpense: { amountTTC: 12 }, image: { source: '/data/app/Documents/M9/FEE_FORM_1.pdf', name: 'FEE_FORM_1.pdf' } },
+    expense: {
+      expenseType: 'DRIVER_EXPENSE_FUEL',
+      driverExpense: { amountTTC: 12 },
+      image: { source: '/data/app/Documents/M9/FEE_FORM_1.pdf', name: 'FEE_FORM_1.pdf' },
+    },
   };
   it.each([
     ['an invoice expense, its own download', invoiceLine(5), 'FEE_DOCUMENT_5.pdf'],
@@ -256,7 +298,13 @@ describe('the add-expense sheet', () => {
 });
 
 describe('the confirmation sheet', () => {
-  const params = (onCancel?: () => void) => ({ type: 'error', title: 'Sure?', confirmButtonTitle: 'Delete', onConfirm: jest.fn(), onCancel });
+  const params = (onCancel?: () => void) => ({
+    type: 'error',
+    title: 'Sure?',
+    confirmButtonTitle: 'Delete',
+    onConfirm: jest.fn(),
+    onCancel,
+  });
   const sheetView = () => screen.getByTestId('invoiceConfirmation', { includeHiddenElements: true });
 
   it('labels its left button "Close" by default; a backdrop press leaves exactly one route', async () => {
@@ -292,7 +340,11 @@ describe('the payment detail sheet', () => {
   const panel: Record<string, React.ComponentType<any>> = { [DETAILS]: InvoicePaymentDetailsScreen, ...sheets };
   it.each([
     [{}, ['expenseButton', 'validateButton', 'contestButton'], []],
-    [{ billmoraList: [{ salaryType: 'salary', amountWithVAT: 85.5, approved: true }] }, [], ['expenseButton', 'validateButton', 'contestButton']],
+    [
+      { billmoraList: [{ salaryType: 'salary', amountWithVAT: 85.5, approved: true }] },
+      [],
+      ['expenseButton', 'validateButton', 'contestButton'],
+    ],
     [{ validated: false }, ['expenseButton', 'contestButton'], ['validateButton']],
   ])('an invoice %j shows %j and not %j', async (fields, shown, absent) => {
     await openOver(DETAILS, { type: 'pending' }, panel, fields);
@@ -304,7 +356,9 @@ describe('the payment detail sheet', () => {
   it('validates with the approval request and says so', async () => {
     await openOver(DETAILS, { type: 'pending' }, panel);
     await settle(() => fireEvent.press(screen.getByTestId('validateButton')));
-    await waitFor(() => expect(recorded.toasts.map((t) => [t.text1, t.text2])).toContainEqual(['Validated', 'This mission has been successfully validated']));
+    await waitFor(() =>
+      expect(recorded.toasts.map((t) => [t.text1, t.text2])).toContainEqual(['Validated', 'This mission has been successfully validated']),
+    );
     expect(app.calls()[0]).toBe('PUT /financial/approve/R1?approved=true');
   });
 

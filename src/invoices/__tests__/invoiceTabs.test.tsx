@@ -11,7 +11,10 @@ import { InvoiceTabNavigator } from '../screens/InvoiceTabNavigator';
 let app: InvoiceTestStore;
 afterEach(() => app.close());
 
-const pending = (ref: string) => [ref, { missionReference: ref, validated: true, billmoraList: [{ salaryType: 'salary', amountWithVAT: 10 }] }];
+const pending = (ref: string) => [
+  ref,
+  { missionReference: ref, validated: true, billmoraList: [{ salaryType: 'salary', amountWithVAT: 10 }] },
+];
 
 const tracked: [string, Record<string, unknown> | undefined][] = [];
 const analytics: AnalyticsClient = {
@@ -47,7 +50,12 @@ async function drawTabs(summary: object) {
 
 describe('the invoice tab bar', () => {
   it('shows counts and totals as the last summary gives them, loading it once', async () => {
-    await drawTabs({ notPaidMissions: Object.fromEntries(['R1', 'R2', 'R3'].map(pending)), totalAmountNotApproved: 250.5, totalAmountApprovedNotInvoiced: 99.999, totalMissionPaid: 4 });
+    await drawTabs({
+      notPaidMissions: Object.fromEntries(['R1', 'R2', 'R3'].map(pending)),
+      totalAmountNotApproved: 250.5,
+      totalAmountApprovedNotInvoiced: 99.999,
+      totalMissionPaid: 4,
+    });
     await waitFor(() => expect(screen.getByTestId('SumInProgress')).toHaveTextContent('250.5€'));
     expect(screen.getAllByText('Pending(3)')).toHaveLength(2);
     expect(screen.getByTestId('validatedSum')).toHaveTextContent('100€');
@@ -71,7 +79,8 @@ describe('the pending list', () => {
   it('reports at each focus the tab as it is then, not as it was first drawn', async () => {
     // Drawn before the summary arrives, as after a fresh sign-in.
     await drawTabs({ notPaidMissions: Object.fromEntries(['R1', 'R2', 'R3'].map(pending)), totalAmountNotApproved: 30 });
-    const views = () => tracked.filter(([event]) => event === 'pendingInvoiceTabView').map(([, properties]) => properties?.params as Record<string, unknown>);
+    const views = () =>
+      tracked.filter(([event]) => event === 'pendingInvoiceTabView').map(([, properties]) => properties?.params as Record<string, unknown>);
     expect(views()[0]).toMatchObject({ invoiceNumber: 0, totalAmount: 0 });
     await screen.findByTestId('validateAllButton');
     // The driver comes back to the list from a screen opened over it.
@@ -81,7 +90,6 @@ describe('the pending list', () => {
     await waitFor(() => expect(views()).toHaveLength(2));
     expect(views()[1]).toMatchObject({ invoiceNumber: 3, toValidate: 3, totalAmount: 30 });
   });
-
 
   it('validates every shown mission waiting for validation in one call and tracks each as a bulk validation', async () => {
     await drawTabs({ notPaidMissions: Object.fromEntries(['R1', 'R2', 'R3'].map(pending)) });
@@ -93,7 +101,13 @@ describe('the pending list', () => {
     const approval = app.server.received.find((r) => r.method === 'PUT');
     expect(approval?.path).toBe('/financial/approve');
     expect(approval?.body).toEqual(['R1', 'R2', 'R3']);
-    const bulk = tracked.filter(([event]) => event === 'validateInvoice').map(([, properties]) => [properties?.missionReference, properties?.bulkValidation]);
-    expect(bulk).toEqual([['R1', 'YES'], ['R2', 'YES'], ['R3', 'YES']]);
+    const bulk = tracked
+      .filter(([event]) => event === 'validateInvoice')
+      .map(([, properties]) => [properties?.missionReference, properties?.bulkValidation]);
+    expect(bulk).toEqual([
+      ['R1', 'YES'],
+      ['R2', 'YES'],
+      ['R3', 'YES'],
+    ]);
   });
 });

@@ -113,8 +113,14 @@ describe('cards and the detail sheet', () => {
 
 describe('the add-expense sheet', () => {
   const estimates = {
-    estimatedExpenseRefundMapForKorvani: [{ type: 'DRIVER_EXPENSE_FUEL', value: 20 }, { type: 'DRIVER_EXPENSE_TOLL', value: 0 }],
-    estimatedExpenseRefundMapForConcession: [{ type: 'DRIVER_EXPENSE_FUEL', value: 30 }, { type: 'DRIVER_EXPENSE_TOLL', value: 9 }],
+    estimatedExpenseRefundMapForKorvani: [
+      { type: 'DRIVER_EXPENSE_FUEL', value: 20 },
+      { type: 'DRIVER_EXPENSE_TOLL', value: 0 },
+    ],
+    estimatedExpenseRefundMapForConcession: [
+      { type: 'DRIVER_EXPENSE_FUEL', value: 30 },
+      { type: 'DRIVER_EXPENSE_TOLL', value: 9 },
+    ],
   };
 
   it.each([
@@ -167,7 +173,13 @@ describe('the add-expense sheet', () => {
   });
 
   it('builds the expense with its keys in order, VAT only for a driver subject to it, a comment only for OTHER', () => {
-    const fuel = buildDriverExpense({ type: { value: 'DRIVER_EXPENSE_FUEL', comment: 'ignored' }, amount: '12.5', base64: 'QQ==', reference: 'R1', subjectToVAT: false });
+    const fuel = buildDriverExpense({
+      type: { value: 'DRIVER_EXPENSE_FUEL', comment: 'ignored' },
+      amount: '12.5',
+      base64: 'QQ==',
+      reference: 'R1',
+      subjectToVAT: false,
+    });
     expect(JSON.stringify(fuel)).toBe(
       JSON.stringify({
         documentType: 'DRIVER_EXPENSE_FUEL',
@@ -177,7 +189,13 @@ describe('the add-expense sheet', () => {
         reference: 'R1',
       }),
     );
-    const other = buildDriverExpense({ type: { value: ExpenseType.DRIVER_EXPENSE_OTHER, comment: 'Cones' }, amount: '0', base64: '', reference: 'R1', subjectToVAT: true });
+    const other = buildDriverExpense({
+      type: { value: ExpenseType.DRIVER_EXPENSE_OTHER, comment: 'Cones' },
+      amount: '0',
+      base64: '',
+      reference: 'R1',
+      subjectToVAT: true,
+    });
     expect(Object.keys(other)).toEqual(['documentType', 'documentTypeEnum', 'comment', 'driverExpenseDto', 'contentInBase64', 'reference']);
     expect(other.comment).toBe('Cones');
     expect(other.driverExpenseDto).toEqual({ amountTTC: 0, driverExpenseTypeEnum: 'DRIVER_EXPENSE_OTHER', referencePhoto: 0, VAT: '0' });
@@ -220,8 +238,14 @@ describe('the add-expense sheet', () => {
     ['the same identifier written as text', { driverExpenseId: '5' }, [forFive], undefined, forFive],
     ['a receipt downloaded for another expense of the invoice is not this one', { driverExpenseId: 6 }, [forFive], undefined, undefined],
     ['a mission expense shows its own file over the invoice download', { image: own }, [forFive], undefined, own],
-    ['a download that names no expense is not taken for any', { driverExpenseId: 5, image: own }, [{ source: '/old.pdf', name: 'old.pdf' }], undefined, own],
-    ['nothing downloaded: the expense\'s own file', { driverExpenseId: 5, image: own }, undefined, undefined, own],
+    [
+      'a download that names no expense is not taken for any',
+      { driverExpenseId: 5, image: own },
+      [{ source: '/old.pdf', name: 'old.pdf' }],
+      undefined,
+      own,
+    ],
+    ["nothing downloaded: the expense's own file", { driverExpenseId: 5, image: own }, undefined, undefined, own],
   ])('%s', (_case, expense, downloaded, chosen, shown) => {
     expect(shownReceipt({ expense, downloaded, picked: chosen })).toEqual(shown);
   });
@@ -253,10 +277,17 @@ describe('paid invoices', () => {
   it('asks the current month with reload, then each month before without', () => {
     jest.useFakeTimers({ now: new Date(2024, 0, 15, 12, 0) });
     expect(JSON.stringify(firstPaidQuery())).toBe(
-      JSON.stringify({ search: '', filteredDateFields: { invoiceDate: { start: '2024-01-01T00:00:00.000Z', end: '2024-02-01T00:00:00.000Z' } }, reload: true }),
+      JSON.stringify({
+        search: '',
+        filteredDateFields: { invoiceDate: { start: '2024-01-01T00:00:00.000Z', end: '2024-02-01T00:00:00.000Z' } },
+        reload: true,
+      }),
     );
     const back = olderPaidQuery('2024-01-01T00:00:00.000Z');
-    expect(back).toEqual({ search: '', filteredDateFields: { invoiceDate: { start: '2023-12-01T00:00:00.000Z', end: '2024-01-01T00:00:00.000Z' } } });
+    expect(back).toEqual({
+      search: '',
+      filteredDateFields: { invoiceDate: { start: '2023-12-01T00:00:00.000Z', end: '2024-01-01T00:00:00.000Z' } },
+    });
     expect(olderPaidQuery(undefined).filteredDateFields.invoiceDate.start).toBe('2024-01-01T00:00:00.000Z');
   });
 

@@ -19,7 +19,10 @@ export interface ExpenseTypeListProps {
 }
 
 /** The allowed options of a mission (refunded or included), in the fixed order. */
-export function allowedExpenseOptions(refunded: readonly string[] | null | undefined, included: readonly string[] | null | undefined): ExpenseOption[] {
+export function allowedExpenseOptions(
+  refunded: readonly string[] | null | undefined,
+  included: readonly string[] | null | undefined,
+): ExpenseOption[] {
   const allowed = new Set([...asList<string>(refunded), ...asList<string>(included)]);
   return getExpenses().filter((option) => allowed.has(option.value));
 }
@@ -30,7 +33,10 @@ export function ExpenseTypeList({ expenseTypesRefundedByConcession, expenseTypes
   const [exceptional, setExceptional] = useState(false);
   const [describing, setDescribing] = useState(false);
   const [description, setDescription] = useState('');
-  const allowed = useMemo(() => allowedExpenseOptions(expenseTypesRefundedByConcession, expenseTypesIncluded), [expenseTypesRefundedByConcession, expenseTypesIncluded]);
+  const allowed = useMemo(
+    () => allowedExpenseOptions(expenseTypesRefundedByConcession, expenseTypesIncluded),
+    [expenseTypesRefundedByConcession, expenseTypesIncluded],
+  );
   const options = exceptional ? getExceptionalExpenses(allowed) : allowed;
   const other = getExpenses().find((option) => option.value === ExpenseType.DRIVER_EXPENSE_OTHER);
 
@@ -50,7 +56,13 @@ export function ExpenseTypeList({ expenseTypesRefundedByConcession, expenseTypes
         : options.map((option) => {
             const Icon = option.icon;
             return (
-              <Pressable key={option.value} style={styles.row} onPress={() => press(option)} testID={`expenseOption-${option.value}`} accessibilityRole="button">
+              <Pressable
+                key={option.value}
+                style={styles.row}
+                onPress={() => press(option)}
+                testID={`expenseOption-${option.value}`}
+                accessibilityRole="button"
+              >
                 {Icon ? <Icon /> : <View style={styles.noIcon} />}
                 <Text style={styles.rowText}>{option.label}</Text>
               </Pressable>

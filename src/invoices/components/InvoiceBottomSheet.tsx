@@ -19,7 +19,13 @@ export interface InvoiceBottomSheetProps {
  * press slides the sheet away and the route is left once, however many closings
  * the sheet reports.
  */
-export function InvoiceBottomSheet({ children, footerComponent, onClose, sheetRef, testID = 'invoiceBottomSheet' }: InvoiceBottomSheetProps) {
+export function InvoiceBottomSheet({
+  children,
+  footerComponent,
+  onClose,
+  sheetRef,
+  testID = 'invoiceBottomSheet',
+}: InvoiceBottomSheetProps) {
   const navigation = useNavigation();
   const own = useRef<BottomSheetHandle>(null);
   const sheet = sheetRef ?? own;

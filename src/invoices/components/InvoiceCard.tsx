@@ -38,7 +38,12 @@ function InvoiceCardView({ mission }: { mission: FinancialMission }) {
   const missing = mission.status === InvoiceStatus.MISSING_DOCUMENTS;
   const car = cardCarText(mission.carDto);
   return (
-    <Pressable style={[styles.card, { borderColor: missing ? Brand.red200 : Brand.grey100 }]} onPress={open} testID="missionForm" accessibilityRole="button">
+    <Pressable
+      style={[styles.card, { borderColor: missing ? Brand.red200 : Brand.grey100 }]}
+      onPress={open}
+      testID="missionForm"
+      accessibilityRole="button"
+    >
       <View style={styles.top}>
         <View style={styles.amountBox}>
           <Text style={styles.amount} testID="missionCost">{`${formatShortAmount(mission.totalMissionPrice)}€`}</Text>
@@ -47,9 +52,13 @@ function InvoiceCardView({ mission }: { mission: FinancialMission }) {
           <Text style={styles.title} numberOfLines={1} testID="MissionDetails">{`${mission.title ?? ''} ${car}`}</Text>
           <View style={styles.facts}>
             <PlateDrawing width={16} height={16} />
-            <Text style={styles.fact} testID="PlateNumber">{mission.carDto?.plateNumber ?? ''}</Text>
+            <Text style={styles.fact} testID="PlateNumber">
+              {mission.carDto?.plateNumber ?? ''}
+            </Text>
             <ReferenceDrawing width={16} height={16} />
-            <Text style={styles.fact} testID="MissionNumber">{reference}</Text>
+            <Text style={styles.fact} testID="MissionNumber">
+              {reference}
+            </Text>
           </View>
         </View>
         {mission.status === InvoiceStatus.REVIEWING ? <ReviewingDrawing testID="reviewingIcon" /> : null}
@@ -69,7 +78,14 @@ export const InvoiceCard = memo(InvoiceCardView);
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: 12, padding: 12, marginHorizontal: 16, marginBottom: 16, backgroundColor: Brand.white },
   top: { flexDirection: 'row', alignItems: 'center' },
-  amountBox: { backgroundColor: Brand.grey50, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 10, minWidth: 72, alignItems: 'center' },
+  amountBox: {
+    backgroundColor: Brand.grey50,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 10,
+    minWidth: 72,
+    alignItems: 'center',
+  },
   amount: { fontSize: 16, fontWeight: '700', color: Brand.grey900 },
   middle: { flex: 1, marginHorizontal: 10 },
   title: { fontSize: 14, fontWeight: '600', color: Brand.grey900 },

@@ -10,4 +10,10 @@ export { InvoiceDocumentRow, UploadDocumentButton } from './InvoiceDocumentRow';
 export { SectionHeader } from './SectionHeader';
 export { PaidInvoiceGroupCard } from './PaidInvoiceGroupCard';
 export { PaidDetailsCard } from './PaidDetailsCard';
-export { placeholderConfig, InvoiceCardPlaceholder, ForegroundPlaceholder, PaidListPlaceholder, MissionPricePlaceholder } from './Placeholders';
+export {
+  placeholderConfig,
+  InvoiceCardPlaceholder,
+  ForegroundPlaceholder,
+  PaidListPlaceholder,
+  MissionPricePlaceholder,
+} from './Placeholders';

@@ -16,12 +16,27 @@ export interface InvoiceDocument {
 }
 
 /** A receipt file: its name opens it over the screen; editable rows can drop it. */
-export function InvoiceDocumentRow({ document, onDelete, editable }: { document: InvoiceDocument; onDelete?: () => void; editable?: boolean }) {
+export function InvoiceDocumentRow({
+  document,
+  onDelete,
+  editable,
+}: {
+  document: InvoiceDocument;
+  onDelete?: () => void;
+  editable?: boolean;
+}) {
   return (
     <View style={styles.row} testID="invoiceDocumentRow">
       <FileDrawing width={20} height={20} />
-      <Pressable style={styles.namePress} onPress={() => navigate(invoiceScreens.INVOICE_PDF_MODAL, { document })} testID="invoiceDocumentName" accessibilityRole="link">
-        <Text style={styles.name} numberOfLines={1}>{document.name ?? ''}</Text>
+      <Pressable
+        style={styles.namePress}
+        onPress={() => navigate(invoiceScreens.INVOICE_PDF_MODAL, { document })}
+        testID="invoiceDocumentName"
+        accessibilityRole="link"
+      >
+        <Text style={styles.name} numberOfLines={1}>
+          {document.name ?? ''}
+        </Text>
       </Pressable>
       {editable ? (
         <Pressable onPress={onDelete} testID="deleteDocument" accessibilityRole="button" hitSlop={10}>

@@ -57,9 +57,7 @@ export function InvoicePaymentRow({
           ) : null}
         </View>
       </View>
-      {subjectToVAT && priceHT !== undefined ? (
-        <Text style={priceLook} testID={priceVATTestID}>{`${priceHT}€`}</Text>
-      ) : null}
+      {subjectToVAT && priceHT !== undefined ? <Text style={priceLook} testID={priceVATTestID}>{`${priceHT}€`}</Text> : null}
       {priceTTC !== undefined ? <Text style={priceLook} testID={priceTTCTestID}>{`${priceTTC}€`}</Text> : null}
     </Pressable>
   );

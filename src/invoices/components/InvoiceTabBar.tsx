@@ -12,8 +12,7 @@ export function InvoiceTabBar({ state, descriptors, navigation, position }: Mate
   const view = useSelector(selectInvoices);
   const [width, setWidth] = useState(0);
   const inputRange = state.routes.map((_, i) => i);
-  const translateX =
-    inputRange.length > 1 ? position.interpolate({ inputRange, outputRange: inputRange.map((i) => i * width) }) : 0;
+  const translateX = inputRange.length > 1 ? position.interpolate({ inputRange, outputRange: inputRange.map((i) => i * width) }) : 0;
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
   return (
@@ -23,12 +22,16 @@ export function InvoiceTabBar({ state, descriptors, navigation, position }: Mate
         const { options } = descriptors[route.key];
         const params = (route.params ?? {}) as { type?: string; testID?: string };
         const type = params.type ?? '';
-        const label = typeof options.tabBarLabel === 'string' ? options.tabBarLabel : options.title ?? route.name;
+        const label = typeof options.tabBarLabel === 'string' ? options.tabBarLabel : (options.title ?? route.name);
         const total = (view.totalAmount as Record<string, unknown>)[type];
         const unread = (view.unreadInvoices as unknown as Record<string, number>)[type] ?? 0;
         const focused = state.index === index;
         const fade =
-          inputRange.length > 1 ? position.interpolate({ inputRange, outputRange: inputRange.map((i) => (i === index ? 0 : 1)) }) : focused ? 0 : 1;
+          inputRange.length > 1
+            ? position.interpolate({ inputRange, outputRange: inputRange.map((i) => (i === index ? 0 : 1)) })
+            : focused
+              ? 0
+              : 1;
         const onPress = () => {
           const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
           if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params, { merge: true });
@@ -68,7 +71,15 @@ export function InvoiceTabBar({ state, descriptors, navigation, position }: Mate
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', margin: 16, marginBottom: 4, height: 56, borderRadius: 12, backgroundColor: Brand.grey50, overflow: 'hidden' },
+  bar: {
+    flexDirection: 'row',
+    margin: 16,
+    marginBottom: 4,
+    height: 56,
+    borderRadius: 12,
+    backgroundColor: Brand.grey50,
+    overflow: 'hidden',
+  },
   highlight: { position: 'absolute', top: 0, bottom: 0, left: 0, width: '33.3%', borderRadius: 12, backgroundColor: Brand.purple900 },
   tab: { flex: 1 },
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },

@@ -29,17 +29,27 @@ export function PaidDetailsCard({ mission }: { mission: PaidInvoiceLine }) {
   return (
     <Pressable style={styles.card} onPress={open} testID="paidDetailsCard" accessibilityRole="button">
       <View style={styles.row}>
-        <Text style={styles.brand} numberOfLines={2} testID="brand">{mission.brand ?? ''}</Text>
-        <Text style={styles.date} testID="missionDate">{localCardDate(mission.missionStart)}</Text>
+        <Text style={styles.brand} numberOfLines={2} testID="brand">
+          {mission.brand ?? ''}
+        </Text>
+        <Text style={styles.date} testID="missionDate">
+          {localCardDate(mission.missionStart)}
+        </Text>
       </View>
       <View style={styles.facts}>
         <PlateDrawing width={16} height={16} />
-        <Text style={styles.fact} testID="carPlateNumber">{mission.plateNumber ?? ''}</Text>
+        <Text style={styles.fact} testID="carPlateNumber">
+          {mission.plateNumber ?? ''}
+        </Text>
         <ReferenceDrawing width={16} height={16} />
-        <Text style={styles.fact} testID="missionRef">{reference}</Text>
+        <Text style={styles.fact} testID="missionRef">
+          {reference}
+        </Text>
       </View>
       <View style={[styles.row, styles.bottom]}>
-        <Text style={styles.kind} testID="missionType">{mission.title ?? ''}</Text>
+        <Text style={styles.kind} testID="missionType">
+          {mission.title ?? ''}
+        </Text>
         <Text style={styles.amount} testID="paidAmount">{`${mission.amount ?? ''}€`}</Text>
       </View>
     </Pressable>
@@ -47,7 +57,15 @@ export function PaidDetailsCard({ mission }: { mission: PaidInvoiceLine }) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderColor: Brand.grey100, borderRadius: 12, padding: 12, marginHorizontal: 16, marginBottom: 12, backgroundColor: Brand.white },
+  card: {
+    borderWidth: 1,
+    borderColor: Brand.grey100,
+    borderRadius: 12,
+    padding: 12,
+    marginHorizontal: 16,
+    marginBottom: 12,
+    backgroundColor: Brand.white,
+  },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   brand: { flex: 1, fontSize: 14, fontWeight: '600', color: Brand.grey900 },
   date: { fontSize: 12, color: Brand.grey500 },

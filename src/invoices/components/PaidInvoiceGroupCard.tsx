@@ -34,8 +34,12 @@ export function PaidInvoiceGroupCard({ mission, style }: { mission: PaidInvoice;
         </View>
         <View style={styles.middle}>
           <View style={styles.row}>
-            <Text style={styles.title} testID="invoiceTitle">{t(paidInvoiceTitleKey(mission))}</Text>
-            <Text style={styles.date} testID="InvoiceDate">{localCardDate(mission.invoiceDate)}</Text>
+            <Text style={styles.title} testID="invoiceTitle">
+              {t(paidInvoiceTitleKey(mission))}
+            </Text>
+            <Text style={styles.date} testID="InvoiceDate">
+              {localCardDate(mission.invoiceDate)}
+            </Text>
           </View>
           <Text style={styles.number} numberOfLines={1} testID="invoiceNumber">
             {`${paidMissionCount(mission)} ${t('invoices.missions')} (${mission.invoiceNameInBillmora ?? ''})`}
@@ -83,7 +87,14 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   top: { flexDirection: 'row', alignItems: 'center' },
-  amountBox: { backgroundColor: Brand.grey50, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 10, minWidth: 84, alignItems: 'center' },
+  amountBox: {
+    backgroundColor: Brand.grey50,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 10,
+    minWidth: 84,
+    alignItems: 'center',
+  },
   amount: { fontSize: 16, fontWeight: '700', color: Brand.grey900 },
   middle: { flex: 1, marginLeft: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },

@@ -17,7 +17,15 @@ import { ignoreFailure } from '../ignoreFailure';
 const ICONS = { refunded: RefundedDrawing, awaiting: AwaitingDrawing, refused: RefusedDrawing };
 
 /** The invoice's expenses with their state; a tap fetches the receipt and opens the expense read-only. */
-export function ReimbursableExpenses({ expenses, missionReference, invoiceType }: { expenses: InvoiceLine[]; missionReference?: string; invoiceType?: string }) {
+export function ReimbursableExpenses({
+  expenses,
+  missionReference,
+  invoiceType,
+}: {
+  expenses: InvoiceLine[];
+  missionReference?: string;
+  invoiceType?: string;
+}) {
   const { t } = useTexts();
   const dispatch = useAppDispatch();
   if (!expenses.length) return null;
@@ -28,7 +36,8 @@ export function ReimbursableExpenses({ expenses, missionReference, invoiceType }
         const state = expenseState(line);
         const Icon = ICONS[state];
         const open = () => {
-          if (missionReference) ignoreFailure(dispatch(downloadExpenseTicket(missionReference, line.driverExpenseId, line.imageDocumentId)));
+          if (missionReference)
+            ignoreFailure(dispatch(downloadExpenseTicket(missionReference, line.driverExpenseId, line.imageDocumentId)));
           navigate(invoiceScreens.INVOICE_ADD_EXPENSE, { expense: line, type: invoiceType, reportedStep: 'Invoice' });
         };
         return (

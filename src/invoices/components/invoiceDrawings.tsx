@@ -12,7 +12,9 @@ export const PlateDrawing = createDrawing(
   </>,
   { color: Brand.grey500 },
 );
-export const ReferenceDrawing = createDrawing('ReferenceDrawing', <Path d="M9 4L7 20M17 4l-2 16M4 9h16M3 15h16" />, { color: Brand.grey500 });
+export const ReferenceDrawing = createDrawing('ReferenceDrawing', <Path d="M9 4L7 20M17 4l-2 16M4 9h16M3 15h16" />, {
+  color: Brand.grey500,
+});
 export const PinDrawing = createDrawing(
   'PinDrawing',
   <>
@@ -36,7 +38,9 @@ export const FileDrawing = createDrawing(
   { color: Brand.purple900 },
 );
 export const TimesDrawing = createDrawing('TimesDrawing', <Path d="M6 6l12 12M18 6L6 18" />, { color: Brand.grey900 });
-export const ChevronLeftDrawing = createDrawing('ChevronLeftDrawing', <Path d="M15 5l-7 7 7 7" strokeWidth={2.2} />, { color: Brand.white });
+export const ChevronLeftDrawing = createDrawing('ChevronLeftDrawing', <Path d="M15 5l-7 7 7 7" strokeWidth={2.2} />, {
+  color: Brand.white,
+});
 export const ChevronDownDrawing = createDrawing('ChevronDownDrawing', <Path d="M5 9l7 7 7-7" strokeWidth={2} />, { color: Brand.grey800 });
 export const ReviewingDrawing = createDrawing(
   'ReviewingDrawing',
@@ -86,5 +90,7 @@ export const InvoiceDrawing = createDrawing(
   </>,
   { color: Brand.purple900 },
 );
-export const ListDrawing = createDrawing('ListDrawing', <Path d="M8 6h12M8 12h12M8 18h12M4 6h.01M4 12h.01M4 18h.01" />, { color: Brand.purple900 });
+export const ListDrawing = createDrawing('ListDrawing', <Path d="M8 6h12M8 12h12M8 18h12M4 6h.01M4 12h.01M4 18h.01" />, {
+  color: Brand.purple900,
+});
 export const TickDrawing = createDrawing('TickDrawing', <Path d="M5 12.5l4.5 4.5L19 7.5" strokeWidth={2.6} />, { color: Brand.white });

@@ -107,7 +107,11 @@ export function InvoiceAddExpenseScreen({ route, navigation }: AppScreenProps<'I
 
   const estimates = params.refundedExpensesWithEstimatedValueAndMargin;
   const problem = viewing ? undefined : amountProblem(typed);
-  const shownDocument: InvoiceDocument | undefined = shownReceipt({ expense, downloaded: reference ? expenseImages[reference] : undefined, picked: receipt });
+  const shownDocument: InvoiceDocument | undefined = shownReceipt({
+    expense,
+    downloaded: reference ? expenseImages[reference] : undefined,
+    picked: receipt,
+  });
   const mode = {
     viewing,
     missionMode,
@@ -217,7 +221,14 @@ export function InvoiceAddExpenseScreen({ route, navigation }: AppScreenProps<'I
   const footer =
     picker === 'none' ? (
       <>
-        <ActionButton title={t('common.close')} onPress={() => handleGoBack(true)} color={Brand.purple900} borderColor={Brand.purple900} style={styles.close} testID="expenseClose" />
+        <ActionButton
+          title={t('common.close')}
+          onPress={() => handleGoBack(true)}
+          color={Brand.purple900}
+          borderColor={Brand.purple900}
+          style={styles.close}
+          testID="expenseClose"
+        />
         {viewing ? (
           <ActionButton
             title={t('common.delete')}
@@ -299,7 +310,11 @@ export function InvoiceAddExpenseScreen({ route, navigation }: AppScreenProps<'I
             {t(problem === 'notANumber' ? 'expenses.amountNotANumber' : 'expenses.amountNotAboveZero')}
           </Text>
         ) : null}
-        {caution ? <Text style={styles.caution} testID="expenseCaution">{t('expenses.priceError')}</Text> : null}
+        {caution ? (
+          <Text style={styles.caution} testID="expenseCaution">
+            {t('expenses.priceError')}
+          </Text>
+        ) : null}
         <Text style={styles.heading}>{t('expenses.documents')}</Text>
         {loading ? (
           <ActivityIndicator color={Brand.purple900} testID="receiptLoading" />
@@ -322,7 +337,15 @@ export function InvoiceAddExpenseScreen({ route, navigation }: AppScreenProps<'I
 const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '700', textAlign: 'center', color: Brand.grey900, marginBottom: 8 },
   heading: { fontSize: 14, fontWeight: '600', color: Brand.grey800, marginTop: 16, marginBottom: 8 },
-  amountField: { flexDirection: 'row', alignItems: 'center', height: 48, borderWidth: 1, borderColor: Brand.grey200, borderRadius: 10, paddingHorizontal: 12 },
+  amountField: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 48,
+    borderWidth: 1,
+    borderColor: Brand.grey200,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+  },
   amountInput: { flex: 1 },
   euro: { fontSize: 16, color: Brand.grey600 },
   caution: { color: Brand.red800, fontSize: 12, marginTop: 4 },

@@ -24,7 +24,8 @@ export interface InvoiceConfirmationParams {
 export function InvoiceConfirmationScreen({ route, navigation }: AppScreenProps<'InvoiceConfirmation'>) {
   const { t } = useTexts();
   const { isLoading } = useSelector(selectInvoices);
-  const { type, title, subtitle, confirmButtonTitle, closeButtonTitle, onConfirm, onCancel } = route.params ?? ({} as InvoiceConfirmationParams);
+  const { type, title, subtitle, confirmButtonTitle, closeButtonTitle, onConfirm, onCancel } =
+    route.params ?? ({} as InvoiceConfirmationParams);
   const left = useRef(false);
   const leave = () => {
     if (left.current) return;
@@ -42,7 +43,14 @@ export function InvoiceConfirmationScreen({ route, navigation }: AppScreenProps<
 
   const footer = (
     <View style={styles.footer}>
-      <ActionButton title={closeButtonTitle ?? t('common.close')} onPress={cancel} color={Brand.purple900} borderColor={Brand.purple900} style={styles.left} testID="confirmationCancel" />
+      <ActionButton
+        title={closeButtonTitle ?? t('common.close')}
+        onPress={cancel}
+        color={Brand.purple900}
+        borderColor={Brand.purple900}
+        style={styles.left}
+        testID="confirmationCancel"
+      />
       <ActionButton
         title={confirmButtonTitle}
         onPress={onConfirm}
@@ -54,7 +62,15 @@ export function InvoiceConfirmationScreen({ route, navigation }: AppScreenProps<
     </View>
   );
   return (
-    <BottomSheet onClose={onClosed} onBackdropPress={onBackdropPress} backdrop={DefaultBottomSheetBackdrop} showHandle={false} style={styles.sheet} footer={footer} testID="invoiceConfirmation">
+    <BottomSheet
+      onClose={onClosed}
+      onBackdropPress={onBackdropPress}
+      backdrop={DefaultBottomSheetBackdrop}
+      showHandle={false}
+      style={styles.sheet}
+      footer={footer}
+      testID="invoiceConfirmation"
+    >
       <View style={styles.body}>
         <Text style={styles.title}>{title}</Text>
         {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}

@@ -15,7 +15,6 @@ import { contestInvoice } from '../financialRequests';
 import { canSendContest, CONTEST_MAX_LENGTH, contestCounter } from '../screenRules';
 import { ignoreFailure } from '../ignoreFailure';
 
-
 /** The driver says an invoice's prices are wrong: the contest and an intervention with the text, then back to the tabs. */
 export function InvoiceContestScreen({ route, navigation }: AppScreenProps<'InvoiceContest'>) {
   const { t } = useTexts();
@@ -27,15 +26,35 @@ export function InvoiceContestScreen({ route, navigation }: AppScreenProps<'Invo
 
   const send = () => {
     const typed = text;
-    ignoreFailure(dispatch(contestInvoice(reference, () => analytics.track(SegmentTrackEvents.invoice_disagreement, formatInvoiceDisagreementEvent(mission, typed)))));
+    ignoreFailure(
+      dispatch(
+        contestInvoice(reference, () =>
+          analytics.track(SegmentTrackEvents.invoice_disagreement, formatInvoiceDisagreementEvent(mission, typed)),
+        ),
+      ),
+    );
     ignoreFailure(dispatch(intervention(reference, { comment: typed, interventionTypeEnum: 'ERROR' })));
     navigation.popToTop();
   };
 
   const footer = (
     <>
-      <ActionButton title={t('common.back')} onPress={() => navigation.goBack()} color={Brand.grey800} borderColor={Brand.grey200} style={styles.back} testID="contestBack" />
-      <ActionButton title={t('checksteps.invoice.smsModalConfirm')} onPress={send} disabled={!canSendContest(text)} color={Colors.white} style={styles.send} testID="contestSend" />
+      <ActionButton
+        title={t('common.back')}
+        onPress={() => navigation.goBack()}
+        color={Brand.grey800}
+        borderColor={Brand.grey200}
+        style={styles.back}
+        testID="contestBack"
+      />
+      <ActionButton
+        title={t('checksteps.invoice.smsModalConfirm')}
+        onPress={send}
+        disabled={!canSendContest(text)}
+        color={Colors.white}
+        style={styles.send}
+        testID="contestSend"
+      />
     </>
   );
   return (
@@ -59,7 +78,9 @@ export function InvoiceContestScreen({ route, navigation }: AppScreenProps<'Invo
         style={styles.field}
         testID="contestInput"
       />
-      <Text style={styles.counter} testID="contestCounter">{contestCounter(text)}</Text>
+      <Text style={styles.counter} testID="contestCounter">
+        {contestCounter(text)}
+      </Text>
     </InvoiceBottomSheet>
   );
 }

@@ -57,7 +57,13 @@ export function InvoiceFiltersModal() {
       ))}
       <View style={styles.spacer} />
       <View style={styles.bottom}>
-        <ActionButton title={t('common.close')} onPress={() => navigation.goBack()} color={Colors.white} style={styles.closeButton} testID="filtersCloseButton" />
+        <ActionButton
+          title={t('common.close')}
+          onPress={() => navigation.goBack()}
+          color={Colors.white}
+          style={styles.closeButton}
+          testID="filtersCloseButton"
+        />
       </View>
     </SafeAreaView>
   );
@@ -69,7 +75,15 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', left: 16, top: 16 },
   title: { fontSize: 18, fontWeight: '700', color: Brand.grey900 },
   heading: { fontSize: 16, fontWeight: '600', color: Brand.grey900, margin: 16 },
-  option: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 52, marginHorizontal: 16, borderBottomWidth: 1, borderBottomColor: Brand.grey50 },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 52,
+    marginHorizontal: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: Brand.grey50,
+  },
   optionText: { fontSize: 16, color: Brand.grey800 },
   box: { width: 24, height: 24, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   checked: { backgroundColor: Brand.greenA500 },

@@ -4,7 +4,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { AppScreenProps } from '../../ui/navigation';
 import { useSelector } from 'react-redux';
 import { useAppDispatch } from '../../core/store/appState';
-import { fillEmptyValues, formatBulkValidateInvoiceEvent, formatInvoiceTabViewEvent, SegmentTrackEvents, useAnalytics } from '../../core/analytics';
+import {
+  fillEmptyValues,
+  formatBulkValidateInvoiceEvent,
+  formatInvoiceTabViewEvent,
+  SegmentTrackEvents,
+  useAnalytics,
+} from '../../core/analytics';
 import { useTexts } from '../../core/texts';
 import { showSuccessToast } from '../../core/toast';
 import { RefreshControl } from '../../platform/refreshControl';
@@ -60,7 +66,8 @@ export function InvoiceListScreen({ route }: Pick<AppScreenProps<'PendingInvoice
   const validateAllMissions = () => {
     const chosen = toValidate;
     const onSuccess = () => {
-      for (const mission of chosen) analytics.track(SegmentTrackEvents.validate_invoice, fillEmptyValues(formatBulkValidateInvoiceEvent(mission)));
+      for (const mission of chosen)
+        analytics.track(SegmentTrackEvents.validate_invoice, fillEmptyValues(formatBulkValidateInvoiceEvent(mission)));
       showSuccessToast(`${chosen.length} ${t('invocies.missionsHaveBeenValidated')}`);
     };
     const refs = chosen.map((mission) => mission.missionReference ?? '');

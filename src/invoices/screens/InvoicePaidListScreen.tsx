@@ -16,7 +16,6 @@ import { selectInvoices, selectInvoicesSlice, type InvoicesRootState } from '../
 import { canAskOlderPaidMonth, firstPaidQuery, olderPaidQuery } from '../screenRules';
 import { ignoreFailure } from '../ignoreFailure';
 
-
 /** Paid invoices by month, newest first, walking back a month at a time; a search asks the back end instead. */
 export function InvoicePaidListScreen() {
   const dispatch = useAppDispatch();
@@ -37,7 +36,12 @@ export function InvoicePaidListScreen() {
   // once, so a second call before the next render already sees the first load under way.
   const monthsState = useCallback(() => {
     const slice = selectInvoicesSlice(store.getState());
-    return { search: searchText.current, page: slice.groupedPaidMissions, loadingFirst: slice.isLoadingPaid, loadingOlder: slice.isAdditionPaidLoading };
+    return {
+      search: searchText.current,
+      page: slice.groupedPaidMissions,
+      loadingFirst: slice.isLoadingPaid,
+      loadingOlder: slice.isAdditionPaidLoading,
+    };
   }, [store]);
 
   const fetchAdditionalPaidFinancial = useCallback(() => {

@@ -27,11 +27,12 @@ import { selectInvoices, selectInvoicesSlice } from '../invoicesSlice';
 import { detailActions, formatTwoDecimals, itineraryStops, priceTone, statusBadge } from '../screenRules';
 import { ignoreFailure } from '../ignoreFailure';
 
-const HEADER_HEIGHT = 100 - (Platform.OS === 'android' ? StatusBar.currentHeight ?? 0 : 0);
+const HEADER_HEIGHT = 100 - (Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0);
 const TONE_COLOURS = { salary: Brand.black, gain: Brand.green500, loss: Brand.red800 };
 
 /** The stored record of one mission in a map of the slice, as it stands. */
-const recordOf = (map: unknown, reference: unknown): unknown => (isPlainRecord(map) && typeof reference === 'string' ? map[reference] : undefined);
+const recordOf = (map: unknown, reference: unknown): unknown =>
+  isPlainRecord(map) && typeof reference === 'string' ? map[reference] : undefined;
 
 type Props = AppScreenProps<'InvoicePaymentDetails'>;
 
@@ -83,8 +84,16 @@ export function InvoicePaymentDetailsScreen({ route, navigation }: Props) {
     });
   }, [travel]);
   const progress = summaryHeight > 0 ? Animated.divide(travel, summaryHeight) : new Animated.Value(0);
-  const clamped = (progress as Animated.AnimatedInterpolation<number>).interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' });
-  const summaryOpacity = (progress as Animated.AnimatedInterpolation<number>).interpolate({ inputRange: [0, 1], outputRange: [1, 0], extrapolate: 'extend' });
+  const clamped = (progress as Animated.AnimatedInterpolation<number>).interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
+  const summaryOpacity = (progress as Animated.AnimatedInterpolation<number>).interpolate({
+    inputRange: [0, 1],
+    outputRange: [1, 0],
+    extrapolate: 'extend',
+  });
   const titleShift = clamped.interpolate({ inputRange: [0, 1], outputRange: [0, window.width / 2 - 100] });
   const titleLift = clamped.interpolate({ inputRange: [0, 1], outputRange: [0, -HEADER_HEIGHT / 2] });
 
@@ -131,7 +140,12 @@ export function InvoicePaymentDetailsScreen({ route, navigation }: Props) {
       permissionErrorModal('camera');
       return;
     }
-    const scan = await scanDocumentToPdf({ folderName: reference, documentType: 'CASH_FORM', logFile: 'InvoicePaymentDetailsScreen', config: { multiPage: false } });
+    const scan = await scanDocumentToPdf({
+      folderName: reference,
+      documentType: 'CASH_FORM',
+      logFile: 'InvoicePaymentDetailsScreen',
+      config: { multiPage: false },
+    });
     if (!scan?.base64) return;
     // The button stays busy until the upload has ended or failed; its failure path has told the driver.
     await Promise.resolve(dispatch(uploadDepositDocument(reference, 'IMAGE', scan.base64))).catch(() => undefined);
@@ -164,24 +178,40 @@ export function InvoicePaymentDetailsScreen({ route, navigation }: Props) {
           </Pressable>
         )}
       </View>
-      <Animated.View style={[styles.summary, { top: sheetTop, opacity: summaryOpacity }]} onLayout={(e) => setSummaryHeight(e.nativeEvent.layout.height)} testID="paymentDetailsForeground">
+      <Animated.View
+        style={[styles.summary, { top: sheetTop, opacity: summaryOpacity }]}
+        onLayout={(e) => setSummaryHeight(e.nativeEvent.layout.height)}
+        testID="paymentDetailsForeground"
+      >
         {loading && !invoice ? (
           <ForegroundPlaceholder />
         ) : invoice ? (
           <>
             <View style={styles.row}>
               <Animated.View style={[styles.rowStart, { transform: [{ translateX: titleShift }, { translateY: titleLift }] }]}>
-                <Text style={styles.kind} testID="missionType">{invoice.title ?? ''}</Text>
-                {car ? <Text style={styles.brand} testID="carBrand">{car}</Text> : null}
+                <Text style={styles.kind} testID="missionType">
+                  {invoice.title ?? ''}
+                </Text>
+                {car ? (
+                  <Text style={styles.brand} testID="carBrand">
+                    {car}
+                  </Text>
+                ) : null}
               </Animated.View>
-              <Text style={styles.light} testID="missionDate">{formatUtcDate(invoice.missionStartDateTime, 'DD MMM YYYY')}</Text>
+              <Text style={styles.light} testID="missionDate">
+                {formatUtcDate(invoice.missionStartDateTime, 'DD MMM YYYY')}
+              </Text>
             </View>
             <View style={[styles.row, styles.facts]}>
               <View style={styles.rowStart}>
                 {invoice.missionReference ? <ReferenceDrawing width={16} height={16} color={Brand.grey200} /> : null}
-                <Text style={styles.fact} testID="missionReference">{invoice.missionReference ?? ''}</Text>
+                <Text style={styles.fact} testID="missionReference">
+                  {invoice.missionReference ?? ''}
+                </Text>
                 {invoice.carDto?.plateNumber ? <PlateDrawing width={16} height={16} color={Brand.grey200} /> : null}
-                <Text style={styles.fact} testID="plateNumber">{invoice.carDto?.plateNumber ?? ''}</Text>
+                <Text style={styles.fact} testID="plateNumber">
+                  {invoice.carDto?.plateNumber ?? ''}
+                </Text>
               </View>
               {badge ? (
                 <Text style={[styles.badge, badge.look === 'reviewing' ? styles.reviewing : styles.validated]} testID="status">
@@ -198,7 +228,9 @@ export function InvoicePaymentDetailsScreen({ route, navigation }: Props) {
                       <View style={styles.pin}>
                         <PinDrawing width={16} height={16} />
                       </View>
-                      <Text style={styles.address} numberOfLines={1} testID={stop.testID}>{stop.address}</Text>
+                      <Text style={styles.address} numberOfLines={1} testID={stop.testID}>
+                        {stop.address}
+                      </Text>
                     </View>
                   </View>
                 ))}
@@ -254,17 +286,35 @@ export function InvoicePaymentDetailsScreen({ route, navigation }: Props) {
           <View style={{ height: footerHeight + 40 }} />
         </ScrollView>
       </Animated.View>
-      <View style={[styles.footer, { paddingBottom: 12 + insets.bottom }]} onLayout={(e) => setFooterHeight(e.nativeEvent.layout.height)} testID="paymentDetailsFooter">
+      <View
+        style={[styles.footer, { paddingBottom: 12 + insets.bottom }]}
+        onLayout={(e) => setFooterHeight(e.nativeEvent.layout.height)}
+        testID="paymentDetailsFooter"
+      >
         <View style={styles.totalRow} testID="totalPaymentRow">
           <Text style={styles.totalLabel}>{t('invoices.totalPayment')}</Text>
           <Text style={styles.totalSum} testID="totalSum">{`${invoice ? formatTwoDecimals(invoice.totalMissionPrice) : '0'}€`}</Text>
         </View>
         <View style={styles.buttons}>
           {actions.addExpense ? (
-            <ActionButton title={t('invoices.addExpense')} onPress={onAddExpense} color={Brand.purple900} borderColor={Brand.purple900} style={styles.outlined} testID="expenseButton" />
+            <ActionButton
+              title={t('invoices.addExpense')}
+              onPress={onAddExpense}
+              color={Brand.purple900}
+              borderColor={Brand.purple900}
+              style={styles.outlined}
+              testID="expenseButton"
+            />
           ) : null}
           {actions.validate ? (
-            <ActionButton title={t('invoices.validate')} onPress={onValidate} loading={loading} color={Colors.white} style={styles.filled} testID="validateButton" />
+            <ActionButton
+              title={t('invoices.validate')}
+              onPress={onValidate}
+              loading={loading}
+              color={Colors.white}
+              style={styles.filled}
+              testID="validateButton"
+            />
           ) : null}
         </View>
       </View>
@@ -297,14 +347,33 @@ const styles = StyleSheet.create({
   // The sheet ends at the bottom of the window in either position, so its scroll reaches its last row.
   // A mouse drag moves the sheet as a finger does rather than selecting its texts (a selection
   // would end the drag half-way).
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: Brand.white, borderTopLeftRadius: 30, borderTopRightRadius: 30, userSelect: 'none' },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: Brand.white,
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+    userSelect: 'none',
+  },
   sheetContent: { padding: 16, paddingTop: 24 },
   sheetTitle: { fontSize: 16, fontWeight: '700', textAlign: 'center', color: Brand.grey900, marginBottom: 12 },
   vatTitles: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12 },
   vatTitle: { width: 100, textAlign: 'right', fontSize: 12, color: Brand.grey500 },
   priceBlock: { backgroundColor: Brand.grey50, borderRadius: 12, paddingHorizontal: 12 },
   totalPrice: { fontWeight: '600' },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: Brand.white, paddingHorizontal: 16, paddingTop: 12, borderTopWidth: 1, borderTopColor: Brand.grey100 },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: Brand.white,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    borderTopWidth: 1,
+    borderTopColor: Brand.grey100,
+  },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
   totalLabel: { fontSize: 16, color: Brand.grey800 },
   totalSum: { fontSize: 22, fontWeight: '700', color: Brand.grey900 },

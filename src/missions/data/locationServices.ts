@@ -48,12 +48,8 @@ export function resetLocationServices(): void {
 
 export const enableLocation = (): Promise<boolean | null> => services.enableLocation();
 
-export const startGeolocation = (
-  token: string,
-  config: TrackingAdditions,
-  retry: boolean,
-  done?: () => void,
-): Promise<void> => services.startGeolocation(token, config, retry, done);
+export const startGeolocation = (token: string, config: TrackingAdditions, retry: boolean, done?: () => void): Promise<void> =>
+  services.startGeolocation(token, config, retry, done);
 
 /** Haversine distance in metres between two [latitude, longitude] positions; an unreadable number counts as 0. */
 export function getDistance(from: readonly [number, number] | number[], to: readonly [number, number] | number[]): number {

@@ -5,15 +5,7 @@
  */
 import * as T from './missionActionTypes';
 import { missionStatus } from './missionEnums';
-import type {
-  DamageEntry,
-  JsonRecord,
-  MissionDocument,
-  MissionListItem,
-  OngoingMission,
-  PhotoStep,
-  SavedDocument,
-} from './missionRecords';
+import type { DamageEntry, JsonRecord, MissionDocument, MissionListItem, OngoingMission, PhotoStep, SavedDocument } from './missionRecords';
 import { parseMission } from './parseMission';
 import { asList, isRecord } from './recordGuards';
 

@@ -326,7 +326,8 @@ export async function flexibleDateConfirmation(
     // The choice is booked: a failed reload says so with its own toast, never as a scheduling failure.
     await Promise.resolve(dispatch(getMissionDetails(reference))).catch(() => undefined);
     // The list reloads report nothing of their own; a failed one must not surface as an unhandled rejection.
-    for (const reload of [reloadAvailable(filters), loadToConfirm(), loadBooked()]) Promise.resolve(dispatch(reload)).catch(() => undefined);
+    for (const reload of [reloadAvailable(filters), loadToConfirm(), loadBooked()])
+      Promise.resolve(dispatch(reload)).catch(() => undefined);
   } catch (error) {
     if (!booked) flexibleConfirmationFailed(dispatch, reference, error);
   } finally {

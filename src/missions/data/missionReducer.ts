@@ -3,12 +3,7 @@
  * mission, captured files and their upload queue, car photos and damages.
  * It never fails: bad data leaves the state as the missing-data rules say.
  */
-import {
-  LOAD_USER_PROFILE_SUCCESS,
-  LOADED_USER,
-  LOGOUT,
-  UPDATE_USER_PROFILE_SUCCESS,
-} from '../../core/constants/actionTypes';
+import { LOAD_USER_PROFILE_SUCCESS, LOADED_USER, LOGOUT, UPDATE_USER_PROFILE_SUCCESS } from '../../core/constants/actionTypes';
 import { ADD_REQUEST_TO_QUEUE } from '../../core/slices/coreSlice';
 import { sameJsonValue } from '../../core/utils';
 import { updateDoneData, mergeDoneMissions } from './doneMissions';
@@ -85,8 +80,7 @@ function mergeData(state: MissionState, action: MissionAction, after?: Partial<M
 
 function pageOf(action: MissionAction): Partial<MissionListPage> & JsonRecord {
   const data = dataOf(action);
-  return { ...data, originalMissions: asList<MissionListItem>(data.originalMissions) } as Partial<MissionListPage> &
-    JsonRecord;
+  return { ...data, originalMissions: asList<MissionListItem>(data.originalMissions) } as Partial<MissionListPage> & JsonRecord;
 }
 
 /** The local ongoing mission and everything captured for it, wiped. */
@@ -163,9 +157,7 @@ function doneLoaded(state: MissionState, action: MissionAction, more: boolean): 
 // ----------------------------------------------------------------- ongoing mission
 
 const ongoingReference = (state: MissionState): string | undefined =>
-  isText(state.ongoingMission?.reference) && state.ongoingMission.reference !== ''
-    ? state.ongoingMission.reference
-    : undefined;
+  isText(state.ongoingMission?.reference) && state.ongoingMission.reference !== '' ? state.ongoingMission.reference : undefined;
 
 /** The result of a load: a new parse, or the local record kept (silent reload). */
 function ongoingLoadOf(action: MissionAction): OngoingMissionLoad | undefined {
@@ -207,8 +199,13 @@ function ongoingLoadStarted(state: MissionState): MissionState {
 function ongoingLoadFailed(state: MissionState, action: MissionAction): MissionState {
   const data = dataOf(action);
   const failure = isRecord(data.ongoingMission) ? data.ongoingMission : data;
-  const { isLoading: _wasLoading, errorReason: _oldReason, responseCode: _oldCode, error: _never, ...held } =
-    (state.ongoingMission ?? {}) as JsonRecord;
+  const {
+    isLoading: _wasLoading,
+    errorReason: _oldReason,
+    responseCode: _oldCode,
+    error: _never,
+    ...held
+  } = (state.ongoingMission ?? {}) as JsonRecord;
   const ongoingMission: JsonRecord = { ...held, isLoading: false };
   if ('responseCode' in failure) ongoingMission.responseCode = failure.responseCode;
   if ('errorReason' in failure) ongoingMission.errorReason = failure.errorReason;
@@ -262,7 +259,9 @@ function enqueue(state: MissionState, entry: unknown): MissionDocument[] {
     if (mark in held) (replaced as Record<string, unknown>)[mark] = held[mark];
     else delete (replaced as Record<string, unknown>)[mark];
   }
-  return queue.map((queued, i) => (i === at ? replaced : queued)).filter((queued, i) => i <= at || queued?.contentInBase64 !== added.contentInBase64);
+  return queue
+    .map((queued, i) => (i === at ? replaced : queued))
+    .filter((queued, i) => i <= at || queued?.contentInBase64 !== added.contentInBase64);
 }
 
 const withoutPaths = (queue: MissionDocument[], paths: readonly unknown[]): MissionDocument[] =>
@@ -309,15 +308,13 @@ const ofZone = (zone: unknown) => {
   return (text: unknown) => isText(text) && text.startsWith(prefix);
 };
 
-const damageSaved = (state: MissionState): SavedDocument[] | undefined =>
-  state.savedDocuments?.[documentTypes.CAR_DAMAGE];
+const damageSaved = (state: MissionState): SavedDocument[] | undefined => state.savedDocuments?.[documentTypes.CAR_DAMAGE];
 
 function withDamageSaved(state: MissionState, change: (list: SavedDocument[]) => SavedDocument[]): MissionState {
   const list = damageSaved(state);
   if (!Array.isArray(list)) return state;
   return withSaved(state, documentTypes.CAR_DAMAGE, change(list));
 }
-
 
 function replaceDamage(state: MissionState, action: MissionAction): MissionState {
   const { link, label } = action;
@@ -618,7 +615,8 @@ export function missionReducer(state: MissionState = missionInitialState, action
     }
     case T.SAVE_DOCUMENTS:
       return asList<MissionAction>(action.saves).reduce(
-        (next, save) => (isRecord(save) && (save.type === T.SAVE_DOCUMENT || save.type === T.SAVE_DOCUMENT_ENUM) ? missionReducer(next, save) : next),
+        (next, save) =>
+          isRecord(save) && (save.type === T.SAVE_DOCUMENT || save.type === T.SAVE_DOCUMENT_ENUM) ? missionReducer(next, save) : next,
         state,
       );
     case T.DESTROY_LOCAL_DOCUMENT: {

@@ -129,7 +129,13 @@ const donePath = (size: number) => addQueryParamToURI('/mission/done', { size, p
 const doneBody = (start: unknown, end: unknown) => ({ filteredDateFields: { finishedMission: { start, end } } });
 
 /** `walkStart` marks the first request of a walk back through the months (its page replaces the rows). */
-export function loadDone(transform: PageTransform = identity, start?: string, end?: string, size = 100, walkStart?: boolean): RequestAction {
+export function loadDone(
+  transform: PageTransform = identity,
+  start?: string,
+  end?: string,
+  size = 100,
+  walkStart?: boolean,
+): RequestAction {
   return {
     type: '',
     ...(walkStart === undefined ? {} : { walkStart }),

@@ -52,10 +52,10 @@ export const selectMission = createSelector([missionSlice, coreSlice, authSlice]
 export const selectMissionDetailes = createSelector([missionSlice, coreSlice, authSlice], (mission, core) => ({
   isLoading: Boolean(
     mission.accept?.isLoading ||
-      mission.start?.isLoading ||
-      mission.intervention?.isLoading ||
-      mission.confirm?.isLoading ||
-      mission.isLoading,
+    mission.start?.isLoading ||
+    mission.intervention?.isLoading ||
+    mission.confirm?.isLoading ||
+    mission.isLoading,
   ),
   isOngoingMission: mission.isOngoingMission,
   isSuccessStart: mission.isSuccessStart,

@@ -4,14 +4,7 @@
  */
 import { allowedCheckSteps, CHECK_STEPS_ORDER } from '../../core/constants/appConstants';
 import { CheckStepType } from '../../core/constants/enums';
-import type {
-  CheckStep,
-  DocumentCheckItem,
-  JsonRecord,
-  MissionStep,
-  OngoingMission,
-  OngoingMissionLoad,
-} from './missionRecords';
+import type { CheckStep, DocumentCheckItem, JsonRecord, MissionStep, OngoingMission, OngoingMissionLoad } from './missionRecords';
 import { asList, isRecord, isText, isValidDateTime, omitKeys } from './recordGuards';
 
 /** Keys of a DOCUMENT check step that belong to the check step, not to the document. */
@@ -67,9 +60,7 @@ const orderOf = (type: unknown): number => CHECK_STEPS_ORDER.indexOf(type as Che
 
 /** A step's check steps: allowed kinds only, documents merged, in the fixed order, one per kind. */
 function arrangeCheckSteps(checkSteps: unknown, allowed: readonly string[]): CheckStep[] {
-  const kept = asList(checkSteps).filter(
-    (step): step is CheckStep => isRecord(step) && isText(step.type) && allowed.includes(step.type),
-  );
+  const kept = asList(checkSteps).filter((step): step is CheckStep => isRecord(step) && isText(step.type) && allowed.includes(step.type));
   const merged = mergeDocumentTypes(DOCUMENT_CHECK_STEP_KEYS, kept);
   const ordered = merged
     .map((step, index) => ({ step, index }))

@@ -39,10 +39,7 @@ const LIST_ITEM_FIELDS: readonly [keyof MissionListItem, FieldReader][] = [
   ['expenseTypesRefundedByConcession', list],
   ['messageDriverList', list],
   ['missionPaymentStatus', (v) => (isText(v) && v !== '' ? v : null)],
-  [
-    'rejectedDocuments',
-    (v) => asList(v).filter((d): d is string => isText(d) && d.startsWith(REJECTED_DOCUMENT_PREFIX)),
-  ],
+  ['rejectedDocuments', (v) => asList(v).filter((d): d is string => isText(d) && d.startsWith(REJECTED_DOCUMENT_PREFIX))],
   ['flexibleDateMission', (v) => v === true],
   ['flexibleMissionExecutionTimeSlotMap', (v) => (isRecord(v) ? v : [])],
   ['flexibleDateSchedulingInfo', record],

@@ -64,32 +64,99 @@ interface ListSpec {
 }
 
 const SEDAN_ORDER = [
-  'CAR_FRONT', 'QUARTER_FRONT_LEFT', 'CAR_FRONT_LEFT', 'WHEEL_FRONT_LEFT', 'DRIVER_SEAT', 'CAR_BACK_LEFT',
-  'REAR_SEAT_DRIVER', 'WHEEL_BACK_LEFT', 'QUARTER_BACK_LEFT', 'CAR_BACK', 'CAR_BOOT', 'QUARTER_BACK_RIGHT',
-  'CAR_BACK_RIGHT', 'REAR_SEAT_PASSENGER', 'WHEEL_BACK_RIGHT', 'PASSENGER_SEAT', 'CAR_FRONT_RIGHT',
-  'WHEEL_FRONT_RIGHT', 'QUARTER_FRONT_RIGHT',
+  'CAR_FRONT',
+  'QUARTER_FRONT_LEFT',
+  'CAR_FRONT_LEFT',
+  'WHEEL_FRONT_LEFT',
+  'DRIVER_SEAT',
+  'CAR_BACK_LEFT',
+  'REAR_SEAT_DRIVER',
+  'WHEEL_BACK_LEFT',
+  'QUARTER_BACK_LEFT',
+  'CAR_BACK',
+  'CAR_BOOT',
+  'QUARTER_BACK_RIGHT',
+  'CAR_BACK_RIGHT',
+  'REAR_SEAT_PASSENGER',
+  'WHEEL_BACK_RIGHT',
+  'PASSENGER_SEAT',
+  'CAR_FRONT_RIGHT',
+  'WHEEL_FRONT_RIGHT',
+  'QUARTER_FRONT_RIGHT',
 ];
 const COUPE_ORDER = [
-  'CAR_FRONT', 'QUARTER_FRONT_LEFT', 'CAR_FRONT_LEFT', 'WHEEL_FRONT_LEFT', 'DRIVER_SEAT', 'CAR_BACK_LEFT',
-  'WHEEL_BACK_LEFT', 'REAR_SEAT_DRIVER', 'QUARTER_BACK_LEFT', 'CAR_BACK', 'CAR_BOOT', 'QUARTER_BACK_RIGHT',
-  'CAR_BACK_RIGHT', 'WHEEL_BACK_RIGHT', 'REAR_SEAT_PASSENGER', 'PASSENGER_SEAT', 'WHEEL_FRONT_RIGHT',
-  'CAR_FRONT_RIGHT', 'QUARTER_FRONT_RIGHT',
+  'CAR_FRONT',
+  'QUARTER_FRONT_LEFT',
+  'CAR_FRONT_LEFT',
+  'WHEEL_FRONT_LEFT',
+  'DRIVER_SEAT',
+  'CAR_BACK_LEFT',
+  'WHEEL_BACK_LEFT',
+  'REAR_SEAT_DRIVER',
+  'QUARTER_BACK_LEFT',
+  'CAR_BACK',
+  'CAR_BOOT',
+  'QUARTER_BACK_RIGHT',
+  'CAR_BACK_RIGHT',
+  'WHEEL_BACK_RIGHT',
+  'REAR_SEAT_PASSENGER',
+  'PASSENGER_SEAT',
+  'WHEEL_FRONT_RIGHT',
+  'CAR_FRONT_RIGHT',
+  'QUARTER_FRONT_RIGHT',
 ];
 const VAN_ORDER = [
-  'CAR_FRONT', 'QUARTER_FRONT_LEFT', 'CAR_FRONT_LEFT', 'WHEEL_FRONT_LEFT', 'DRIVER_SEAT', 'CAR_BACK_LEFT',
-  'WHEEL_BACK_LEFT', 'QUARTER_BACK_LEFT', 'CAR_BACK', 'CAR_BOOT', 'QUARTER_BACK_RIGHT', 'CAR_BACK_RIGHT',
-  'WHEEL_BACK_RIGHT', 'PASSENGER_SEAT', 'WHEEL_FRONT_RIGHT', 'CAR_FRONT_RIGHT', 'QUARTER_FRONT_RIGHT',
+  'CAR_FRONT',
+  'QUARTER_FRONT_LEFT',
+  'CAR_FRONT_LEFT',
+  'WHEEL_FRONT_LEFT',
+  'DRIVER_SEAT',
+  'CAR_BACK_LEFT',
+  'WHEEL_BACK_LEFT',
+  'QUARTER_BACK_LEFT',
+  'CAR_BACK',
+  'CAR_BOOT',
+  'QUARTER_BACK_RIGHT',
+  'CAR_BACK_RIGHT',
+  'WHEEL_BACK_RIGHT',
+  'PASSENGER_SEAT',
+  'WHEEL_FRONT_RIGHT',
+  'CAR_FRONT_RIGHT',
+  'QUARTER_FRONT_RIGHT',
 ];
 const RV_ORDER = [...VAN_ORDER.slice(0, 13), 'REAR_SEAT_PASSENGER', ...VAN_ORDER.slice(13)];
 const BUS_ORDER = [...VAN_ORDER.slice(0, 14), 'CAR_FRONT_RIGHT', 'WHEEL_FRONT_RIGHT', 'QUARTER_FRONT_RIGHT'];
 const MINIAUTO_ORDER = [
-  'CAR_FRONT', 'CAR_FRONT_LEFT', 'WHEEL_FRONT_LEFT', 'DRIVER_SEAT', 'WHEEL_BACK_LEFT', 'CAR_BACK', 'CAR_BOOT',
-  'WHEEL_BACK_RIGHT', 'PASSENGER_SEAT', 'CAR_FRONT_RIGHT', 'WHEEL_FRONT_RIGHT',
+  'CAR_FRONT',
+  'CAR_FRONT_LEFT',
+  'WHEEL_FRONT_LEFT',
+  'DRIVER_SEAT',
+  'WHEEL_BACK_LEFT',
+  'CAR_BACK',
+  'CAR_BOOT',
+  'WHEEL_BACK_RIGHT',
+  'PASSENGER_SEAT',
+  'CAR_FRONT_RIGHT',
+  'WHEEL_FRONT_RIGHT',
 ];
 const TRUCK_ORDER = [
-  'CAR_FRONT', 'QUARTER_FRONT_LEFT', 'CAR_FRONT_LEFT', 'DRIVER_SEAT', 'CAR_CENTER_LEFT', 'CAR_BACK_LEFT',
-  'QUARTER_BACK_LEFT', 'CAR_BACK', 'CAR_BACK_TOP', 'CAR_BACK_CENTER', 'CAR_BOOT', 'QUARTER_BACK_RIGHT',
-  'CAR_BACK_RIGHT', 'CAR_CENTER_RIGHT', 'PASSENGER_SEAT', 'CAR_FRONT_RIGHT', 'QUARTER_FRONT_RIGHT',
+  'CAR_FRONT',
+  'QUARTER_FRONT_LEFT',
+  'CAR_FRONT_LEFT',
+  'DRIVER_SEAT',
+  'CAR_CENTER_LEFT',
+  'CAR_BACK_LEFT',
+  'QUARTER_BACK_LEFT',
+  'CAR_BACK',
+  'CAR_BACK_TOP',
+  'CAR_BACK_CENTER',
+  'CAR_BOOT',
+  'QUARTER_BACK_RIGHT',
+  'CAR_BACK_RIGHT',
+  'CAR_CENTER_RIGHT',
+  'PASSENGER_SEAT',
+  'CAR_FRONT_RIGHT',
+  'QUARTER_FRONT_RIGHT',
 ];
 
 const sedanLike = (prefix: string, overrides?: Record<string, Override>): ListSpec => ({
@@ -107,8 +174,7 @@ function build(layout: ListSpec): PhotoStep[] {
     const override = layout.overrides?.[label] ?? {};
     const drawing = position.drawing;
     const backImageName =
-      override.backImageName ??
-      (drawing === null ? null : 'listWord' in drawing ? `${layout.prefix}${drawing.listWord}` : drawing.name);
+      override.backImageName ?? (drawing === null ? null : 'listWord' in drawing ? `${layout.prefix}${drawing.listWord}` : drawing.name);
     const step: PhotoStep = { title: translate(override.titleKey ?? position.titleKey), label, backImageName };
     const alignment = layout.noAlignment ? undefined : override.alignment === null ? undefined : (override.alignment ?? position.alignment);
     if (alignment) step.alignment = alignment;
@@ -155,8 +221,7 @@ export const RV = () =>
     detailedOnly: silhouettesOnly,
     overrides: { REAR_SEAT_PASSENGER: { titleKey: 'carTypes.cabineInterior' } },
   });
-export const DashboardSteps = () =>
-  build({ prefix: '', order: ['DASHBOARD'], detailedOnly: () => false });
+export const DashboardSteps = () => build({ prefix: '', order: ['DASHBOARD'], detailedOnly: () => false });
 
 /** The full list of each body style that has one. */
 const LIST_OF_STYLE: Record<string, () => PhotoStep[]> = {

@@ -213,13 +213,48 @@ interface ProblemRow {
 }
 
 const PROBLEMS: readonly ProblemRow[] = [
-  { problem: PROBLEM_DETAIL.DRIVER_INCIDENT_CAR_NOT_READY, titleKey: 'checksteps.reportProblemModal.carNotReady', icon: ICONS.CAR_NOT_READY_ICON, beforeStart: true },
-  { problem: PROBLEM_DETAIL.DRIVER_INCIDENT_WRONG_CAR, titleKey: 'checksteps.reportProblemModal.wrongCar', icon: ICONS.WRONG_CAR_ICON, beforeStart: true },
-  { problem: PROBLEM_DETAIL.DRIVER_INCIDENT_STATIONARY_CAR, titleKey: 'checksteps.reportProblemModal.stationaryCar', icon: ICONS.STATIONARY_CAR_ICON, beforeStart: false },
-  { problem: PROBLEM_DETAIL.DRIVER_INCIDENT_CAR_BREAKDOWN, titleKey: 'checksteps.reportProblemModal.breakdown', icon: ICONS.CAR_BREAKDOWN_ICON, beforeStart: false },
-  { problem: PROBLEM_DETAIL.DRIVER_INCIDENT_CAR_CRASH, titleKey: 'checksteps.reportProblemModal.crash', icon: ICONS.CAR_CRASH_ICON, beforeStart: false },
-  { problem: PROBLEM_DETAIL.DRIVER_INCIDENT_ENGINE_LIGHT, titleKey: 'checksteps.reportProblemModal.engineLight', icon: ICONS.ENGINE_LIGHT_ICON, beforeStart: false },
-  { problem: PROBLEM_DETAIL.DRIVER_INCIDENT_ABSENT_CUSTOMER, titleKey: 'checksteps.reportProblemModal.absentCustomer', icon: ICONS.ABSENT_CUSTOMER_ICON, beforeStart: true },
+  {
+    problem: PROBLEM_DETAIL.DRIVER_INCIDENT_CAR_NOT_READY,
+    titleKey: 'checksteps.reportProblemModal.carNotReady',
+    icon: ICONS.CAR_NOT_READY_ICON,
+    beforeStart: true,
+  },
+  {
+    problem: PROBLEM_DETAIL.DRIVER_INCIDENT_WRONG_CAR,
+    titleKey: 'checksteps.reportProblemModal.wrongCar',
+    icon: ICONS.WRONG_CAR_ICON,
+    beforeStart: true,
+  },
+  {
+    problem: PROBLEM_DETAIL.DRIVER_INCIDENT_STATIONARY_CAR,
+    titleKey: 'checksteps.reportProblemModal.stationaryCar',
+    icon: ICONS.STATIONARY_CAR_ICON,
+    beforeStart: false,
+  },
+  {
+    problem: PROBLEM_DETAIL.DRIVER_INCIDENT_CAR_BREAKDOWN,
+    titleKey: 'checksteps.reportProblemModal.breakdown',
+    icon: ICONS.CAR_BREAKDOWN_ICON,
+    beforeStart: false,
+  },
+  {
+    problem: PROBLEM_DETAIL.DRIVER_INCIDENT_CAR_CRASH,
+    titleKey: 'checksteps.reportProblemModal.crash',
+    icon: ICONS.CAR_CRASH_ICON,
+    beforeStart: false,
+  },
+  {
+    problem: PROBLEM_DETAIL.DRIVER_INCIDENT_ENGINE_LIGHT,
+    titleKey: 'checksteps.reportProblemModal.engineLight',
+    icon: ICONS.ENGINE_LIGHT_ICON,
+    beforeStart: false,
+  },
+  {
+    problem: PROBLEM_DETAIL.DRIVER_INCIDENT_ABSENT_CUSTOMER,
+    titleKey: 'checksteps.reportProblemModal.absentCustomer',
+    icon: ICONS.ABSENT_CUSTOMER_ICON,
+    beforeStart: true,
+  },
 ];
 
 export interface ProblemOption {

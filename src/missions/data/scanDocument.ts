@@ -37,7 +37,11 @@ export function setScanImagePicker(pick: ImagePicker): void {
  * Whether the login is one of the test accounts that pick stored images: only in
  * builds that are not for production, and only when the build names a fragment.
  */
-export function isTestAccountLogin(login: unknown, fragment: unknown = Config.TEST_ACCOUNT_FRAGMENT, nonProduction: boolean = isNonProductionBuild()): boolean {
+export function isTestAccountLogin(
+  login: unknown,
+  fragment: unknown = Config.TEST_ACCOUNT_FRAGMENT,
+  nonProduction: boolean = isNonProductionBuild(),
+): boolean {
   if (!nonProduction || !isText(login) || !isText(fragment)) return false;
   const marker = fragment.trim();
   return marker !== '' && login.includes(marker);
@@ -80,7 +84,11 @@ const firstSet = (...values: unknown[]): number => {
   return 0;
 };
 
-async function runScan({ documentType, cb = () => undefined, image }: ScanDocumentParams, dispatch: MissionDispatch, getState: MissionGetState) {
+async function runScan(
+  { documentType, cb = () => undefined, image }: ScanDocumentParams,
+  dispatch: MissionDispatch,
+  getState: MissionGetState,
+) {
   const state = getState();
   const mission = state.mission;
   const reference = mission?.ongoingMission?.reference ?? '';
@@ -121,7 +129,11 @@ async function runScan({ documentType, cb = () => undefined, image }: ScanDocume
   try {
     let address = image?.source;
     if (!address) {
-      const scanned = await scanDocumentToPdf({ documentType: documentType.replace('é', 'e'), folderName: reference, logFile: 'scanDocument' });
+      const scanned = await scanDocumentToPdf({
+        documentType: documentType.replace('é', 'e'),
+        folderName: reference,
+        logFile: 'scanDocument',
+      });
       address = scanned?.pdfUrl;
     }
     if (address) {

@@ -173,7 +173,8 @@ const SHEET_TIME = 'DD MMM YYYY HH:mm';
 export function getConfirmationSheetData(mission: MissionLike | null | undefined, day: string, slotStart: string): ConfirmationSheetData {
   const chosen = dayjs.utc(`${day}T${slotStart}:00.000Z`);
   const travel = isRecord(mission?.travelInfo) ? mission.travelInfo : {};
-  const total = isNumber(travel.totalTimeInMinutesVR) && travel.totalTimeInMinutesVR !== 0 ? travel.totalTimeInMinutesVR : travel.totalTimeInMinutesVC;
+  const total =
+    isNumber(travel.totalTimeInMinutesVR) && travel.totalTimeInMinutesVR !== 0 ? travel.totalTimeInMinutesVR : travel.totalTimeInMinutesVC;
   let arrival = chosen;
   if (isNumber(total) && total > 0) {
     const minutes = total % 60;
@@ -188,7 +189,12 @@ export function getConfirmationSheetData(mission: MissionLike | null | undefined
     const address = steps.find((s) => isRecord(s) && s.typeEnum === kind)?.address;
     return isText(address) ? address : undefined;
   };
-  return { from: addressOf('FROM'), to: addressOf('TO'), dateTimeChosen: chosen.format(SHEET_TIME), arrivalDateTime: arrival.format(SHEET_TIME) };
+  return {
+    from: addressOf('FROM'),
+    to: addressOf('TO'),
+    dateTimeChosen: chosen.format(SHEET_TIME),
+    arrivalDateTime: arrival.format(SHEET_TIME),
+  };
 }
 
 // ----------------------------------------------------------------- countdown

@@ -169,11 +169,7 @@ function isInItsFolder(entry: MissionDocument): boolean {
   return isText(address) && address !== '' && isSafePathSegment(reference) && address.includes(reference);
 }
 
-async function uploadOne(
-  entry: MissionDocument,
-  state: MissionRootState,
-  dispatch: MissionDispatch,
-): Promise<keyof UploadOutcome> {
+async function uploadOne(entry: MissionDocument, state: MissionRootState, dispatch: MissionDispatch): Promise<keyof UploadOutcome> {
   const address = entry.contentInBase64 as string;
   const reference = entry.missionReference as string;
   const fileName = uploadObjectName(entry);
@@ -258,5 +254,4 @@ export function uploadDocuments(force = false) {
 /** A new pair of credentials starts the waiting uploads. */
 setCredsFollowUpActions(() => [uploadDocuments()]);
 
-export const hasPosition = (value: unknown): value is [number, number] =>
-  Array.isArray(value) && isNumber(value[0]) && isNumber(value[1]);
+export const hasPosition = (value: unknown): value is [number, number] => Array.isArray(value) && isNumber(value[0]) && isNumber(value[1]);

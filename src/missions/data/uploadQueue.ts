@@ -23,8 +23,7 @@ export function stampDriver(entry: MissionDocument, driverId: string | undefined
   return { ...entry, driverId };
 }
 
-const samePath = (a: MissionDocument, b: MissionDocument) =>
-  a.contentInBase64 !== undefined && a.contentInBase64 === b.contentInBase64;
+const samePath = (a: MissionDocument, b: MissionDocument) => a.contentInBase64 !== undefined && a.contentInBase64 === b.contentInBase64;
 
 /** `first` followed by the entries of `more` whose file is not already in it. */
 export function appendUniqueDocuments(first: MissionDocument[], more: MissionDocument[]): MissionDocument[] {

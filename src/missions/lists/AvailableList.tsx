@@ -18,15 +18,9 @@ import {
   type MissionRootState,
 } from '../data';
 import { MissionRows, useLoadingMore } from './listRendering';
-import {
-  availableRows,
-  canLoadMoreAvailable,
-  listLoadArguments,
-  loadMoreTarget,
-} from './listRules';
+import { availableRows, canLoadMoreAvailable, listLoadArguments, loadMoreTarget } from './listRules';
 import type { OnItemPress } from './onItemPress';
 import { useMissionTabView } from './useMissionTabView';
-
 
 export interface AvailableListProps {
   isModifiedFilters: boolean;
@@ -81,7 +75,8 @@ function AvailableListView({ isModifiedFilters, onItemPress }: AvailableListProp
           const pass = (await dispatch(passwordExpiry())) as { resetLink?: string } | undefined;
           // The sheets read their texts when they open, in the language then in force.
           if (pass?.resetLink) resetLinkModal({ navigation: navigation as never, t: translate, pass });
-          const answer = (await dispatch(load(undefined, 20, filters, sortDirection))) as { status?: unknown; data?: { status?: unknown } } | undefined;
+          const answer = (await dispatch(load(undefined, 20, filters, sortDirection))) as
+            { status?: unknown; data?: { status?: unknown } } | undefined;
           await dispatch(loadToConfirm(true));
           if (answer?.status === UPDATE_NEEDED || answer?.data?.status === UPDATE_NEEDED) showUpdateAppModal();
         } catch (e) {

@@ -8,7 +8,6 @@ import { bookedRows, canLoadMoreBooked, LIST_PAGE_SIZE } from './listRules';
 import type { OnItemPress } from './onItemPress';
 import { useMissionTabView } from './useMissionTabView';
 
-
 /** The driver's booked missions, the ongoing one on top, 20 more each time the end comes near. */
 function BookedListView({ onItemPress }: { onItemPress: OnItemPress }) {
   const dispatch = useAppDispatch();

@@ -28,7 +28,10 @@ export function ConfirmTimer({ endDateTimeToAcceptAssignment }: ConfirmTimerProp
 
   useEffect(() => {
     if (state !== 'active' || !focused) return undefined;
-    const timer: ReturnType<typeof setInterval> = setInterval(() => getTimerValue(timer, endDateTimeToAcceptAssignment, setText, dispatch), 1000);
+    const timer: ReturnType<typeof setInterval> = setInterval(
+      () => getTimerValue(timer, endDateTimeToAcceptAssignment, setText, dispatch),
+      1000,
+    );
     getTimerValue(timer, endDateTimeToAcceptAssignment, setText, dispatch);
     return () => clearInterval(timer);
   }, [state, focused, endDateTimeToAcceptAssignment, dispatch]);

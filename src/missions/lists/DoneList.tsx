@@ -17,7 +17,6 @@ import {
 import type { OnItemPress } from './onItemPress';
 import { useMissionTabView } from './useMissionTabView';
 
-
 /** The driver's done missions month by month, from the current month back. */
 function DoneListView({ onItemPress }: { onItemPress: OnItemPress }) {
   const dispatch = useAppDispatch();

@@ -60,15 +60,17 @@ const PULSE_COLOR = 'rgba(209, 32, 23, 1)';
 function usePulse(ongoing: boolean): Animated.AnimatedInterpolation<string> | string {
   const value = useRef(new Animated.Value(0)).current;
   const pulse = useMemo(
-    () => (ongoing ? value.interpolate({ inputRange: [0, 1, 2], outputRange: [PULSE_COLOR, 'rgba(209, 32, 23, 0.1)', PULSE_COLOR] }) : PULSE_COLOR),
+    () =>
+      ongoing
+        ? value.interpolate({ inputRange: [0, 1, 2], outputRange: [PULSE_COLOR, 'rgba(209, 32, 23, 0.1)', PULSE_COLOR] })
+        : PULSE_COLOR,
     [ongoing, value],
   );
   useEffect(() => {
     if (!ongoing) return undefined;
-    const loop = Animated.loop(
-      Animated.timing(value, { toValue: 2, duration: PULSE_MS, easing: Easing.ease, useNativeDriver: false }),
-      { resetBeforeIteration: true },
-    );
+    const loop = Animated.loop(Animated.timing(value, { toValue: 2, duration: PULSE_MS, easing: Easing.ease, useNativeDriver: false }), {
+      resetBeforeIteration: true,
+    });
     loop.start();
     return () => loop.stop();
   }, [ongoing, value]);

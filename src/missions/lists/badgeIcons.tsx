@@ -60,7 +60,9 @@ export const OverlapDrawing = createDrawing(
   { color: Brand.maroon700 },
 );
 
-export const TrendUpDrawing = createDrawing('TrendUpDrawing', <Path d="M4 16l6-6 4 4 6-6M15 8h5v5" strokeWidth={2.2} />, { color: Brand.green500 });
+export const TrendUpDrawing = createDrawing('TrendUpDrawing', <Path d="M4 16l6-6 4 4 6-6M15 8h5v5" strokeWidth={2.2} />, {
+  color: Brand.green500,
+});
 export const TrendDownDrawing = createDrawing('TrendDownDrawing', <Path d="M4 8l6 6 4-4 6 6M15 16h5v-5" strokeWidth={2.2} />, {
   color: Brand.orange500,
 });
@@ -73,7 +75,9 @@ export const MinusDrawing = createDrawing(
   { color: Brand.red500 },
 );
 
-export const FilterDrawing = createDrawing('FilterDrawing', <Path d="M4 6h16M7 12h10M10 18h4" strokeWidth={2.2} />, { color: Brand.grey900 });
+export const FilterDrawing = createDrawing('FilterDrawing', <Path d="M4 6h16M7 12h10M10 18h4" strokeWidth={2.2} />, {
+  color: Brand.grey900,
+});
 export const FilterModifiedDrawing = createDrawing(
   'FilterModifiedDrawing',
   <>

@@ -56,7 +56,16 @@ export interface MissionRowsProps {
  * The list of one tab: day headers that stick, mission rows, the loading-more footer and
  * the empty placeholder. Keyed by its first day, so a new earliest day starts it at the top.
  */
-export function MissionRows({ testID, rows, onPress, isDoneTab = false, onEndReached, onRefresh, refreshing, loadingMore }: MissionRowsProps) {
+export function MissionRows({
+  testID,
+  rows,
+  onPress,
+  isDoneTab = false,
+  onEndReached,
+  onRefresh,
+  refreshing,
+  loadingMore,
+}: MissionRowsProps) {
   const renderRow = useRenderRow(onPress, isDoneTab);
   return (
     <RecyclingList

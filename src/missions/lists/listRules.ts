@@ -286,8 +286,7 @@ export const isRowShown = (m: RowMission): boolean => !isOngoingMission(m) || Bo
 /** The badge over the row's top edge. */
 export function rowBadge(m: RowMission): RowBadge {
   if (m.isDoneTab) {
-    const missing =
-      asList(m.rejectedDocuments).length > 0 && !m.validated && m.missionStatusEnum !== missionStatus.FINISHED_NOT_UPLOADED;
+    const missing = asList(m.rejectedDocuments).length > 0 && !m.validated && m.missionStatusEnum !== missionStatus.FINISHED_NOT_UPLOADED;
     return missing ? 'missingDocument' : null;
   }
   switch (m.missionStatusBadge) {

@@ -10,7 +10,12 @@ const DEFAULTS = { flushAt: 20, flushInterval: 10_000, maxQueueSize: 1000, maxBa
  * The oldest calls that go together: at most `maxCount`, and, written with their
  * envelope, at most `maxBytes` long; the first call goes even when it alone is longer.
  */
-export function nextBatch(queue: readonly AnalyticsMessage[], maxCount: number, maxBytes: number, envelopeBytes: number): AnalyticsMessage[] {
+export function nextBatch(
+  queue: readonly AnalyticsMessage[],
+  maxCount: number,
+  maxBytes: number,
+  envelopeBytes: number,
+): AnalyticsMessage[] {
   const batch: AnalyticsMessage[] = [];
   let bytes = envelopeBytes;
   for (const message of queue) {
@@ -26,7 +31,10 @@ export function nextBatch(queue: readonly AnalyticsMessage[], maxCount: number, 
 function randomId(): string {
   const c = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
   if (c?.randomUUID) return c.randomUUID();
-  const hex = () => Math.floor(Math.random() * 0x10000).toString(16).padStart(4, '0');
+  const hex = () =>
+    Math.floor(Math.random() * 0x10000)
+      .toString(16)
+      .padStart(4, '0');
   return `${hex()}${hex()}-${hex()}-4${hex().slice(1)}-${hex()}-${hex()}${hex()}${hex()}`;
 }
 
@@ -92,7 +100,12 @@ export function createAnalyticsClientWith(
   };
 
   const enqueue = (message: Omit<AnalyticsMessage, 'messageId' | 'timestamp' | 'anonymousId'>) => {
-    const queued: AnalyticsMessage = { ...message, messageId: randomId(), timestamp: new Date().toISOString(), anonymousId: user.anonymousId };
+    const queued: AnalyticsMessage = {
+      ...message,
+      messageId: randomId(),
+      timestamp: new Date().toISOString(),
+      anonymousId: user.anonymousId,
+    };
     queue.push(queued);
     onQueued?.({ ...queued });
     if (queue.length > settings.maxQueueSize) queue = queue.slice(queue.length - settings.maxQueueSize);

@@ -1,7 +1,14 @@
 import BackgroundFetchLibrary, { type HeadlessEvent } from 'react-native-background-fetch';
 import type { BackgroundFetch, BackgroundFetchConfig, BackgroundFetchStatus } from './types';
 
-export type { BackgroundFetch, BackgroundFetchConfig, BackgroundFetchStatus, BackgroundFetchTask, HeadlessFetchEvent, HeadlessFetchTask } from './types';
+export type {
+  BackgroundFetch,
+  BackgroundFetchConfig,
+  BackgroundFetchStatus,
+  BackgroundFetchTask,
+  HeadlessFetchEvent,
+  HeadlessFetchTask,
+} from './types';
 
 /** The library's status in our words. */
 export function toFetchStatus(status: number): BackgroundFetchStatus {

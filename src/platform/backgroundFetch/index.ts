@@ -1,6 +1,13 @@
 import type { BackgroundFetch, BackgroundFetchConfig, BackgroundFetchTask, HeadlessFetchTask } from './types';
 
-export type { BackgroundFetch, BackgroundFetchConfig, BackgroundFetchStatus, BackgroundFetchTask, HeadlessFetchEvent, HeadlessFetchTask } from './types';
+export type {
+  BackgroundFetch,
+  BackgroundFetchConfig,
+  BackgroundFetchStatus,
+  BackgroundFetchTask,
+  HeadlessFetchEvent,
+  HeadlessFetchTask,
+} from './types';
 
 export const recorded = {
   config: undefined as BackgroundFetchConfig | undefined,

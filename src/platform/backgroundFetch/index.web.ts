@@ -1,6 +1,13 @@
 import type { BackgroundFetch, BackgroundFetchTask } from './types';
 
-export type { BackgroundFetch, BackgroundFetchConfig, BackgroundFetchStatus, BackgroundFetchTask, HeadlessFetchEvent, HeadlessFetchTask } from './types';
+export type {
+  BackgroundFetch,
+  BackgroundFetchConfig,
+  BackgroundFetchStatus,
+  BackgroundFetchTask,
+  HeadlessFetchEvent,
+  HeadlessFetchTask,
+} from './types';
 
 /**
  * Background fetch of the web build: the task runs when the web shell's device panel

@@ -30,5 +30,9 @@ export function useHideAnimation(config: HideAnimationConfig): HideAnimationProp
     started.current = true;
     void bootSplash.hide().then(() => animate.current());
   }, []);
-  return splashLayout(config, () => undefined, () => undefined);
+  return splashLayout(
+    config,
+    () => undefined,
+    () => undefined,
+  );
 }

@@ -15,11 +15,5 @@ export const CameraView = forwardRef<CameraDevice, CameraViewProps>(function Cam
     }),
     [position],
   );
-  return (
-    <View
-      style={style}
-      testID={testID ?? 'cameraView'}
-      accessibilityLabel={`camera ${position}${isActive ? '' : ' inactive'}`}
-    />
-  );
+  return <View style={style} testID={testID ?? 'cameraView'} accessibilityLabel={`camera ${position}${isActive ? '' : ' inactive'}`} />;
 });

@@ -32,6 +32,9 @@ export function photoCapture(output: () => CameraPhotoOutput | undefined, hasFla
 }
 
 /** What the screens need of a camera, from the library's description of it. */
-export function toCameraFacts(position: CameraPosition, device: { hasFlash: boolean; hasTorch: boolean } | undefined): CameraFacts | undefined {
+export function toCameraFacts(
+  position: CameraPosition,
+  device: { hasFlash: boolean; hasTorch: boolean } | undefined,
+): CameraFacts | undefined {
   return device ? { position, hasFlash: device.hasFlash === true, hasTorch: device.hasTorch === true } : undefined;
 }

@@ -61,4 +61,3 @@ export function cameraFacts(position: CameraPosition): CameraFacts | undefined {
 
 /** The hook of the camera kind: the facts set for the position (they never load later here). */
 export const useCameraFacts = (position: CameraPosition): CameraFacts | undefined => cameraFacts(position);
-

@@ -1,13 +1,6 @@
 import { bytesToBase64, utf8ToBytes } from '../fileSystem/base64';
 import { SIGNING_ALGORITHM, amzDates, credentialOf, signPolicy } from './signature';
-import type {
-  CloudUpload,
-  CloudUploadFile,
-  CloudUploadOptions,
-  CloudUploadProgress,
-  CloudUploadResponse,
-  CloudUploadTask,
-} from './types';
+import type { CloudUpload, CloudUploadFile, CloudUploadOptions, CloudUploadProgress, CloudUploadResponse, CloudUploadTask } from './types';
 
 /** Policies stay valid this long after signing: enough for a slow upload to start. */
 export const POLICY_LIFETIME_MS = 15 * 60_000;
@@ -42,12 +35,7 @@ function metadataValue(value: unknown): string {
 }
 
 /** The POST form of one upload: object key, access rule, signed policy, status asked for, content type. */
-export function buildUploadForm(
-  file: CloudUploadFile,
-  options: CloudUploadOptions,
-  endpoint: string,
-  now: Date = new Date(),
-): UploadForm {
+export function buildUploadForm(file: CloudUploadFile, options: CloudUploadOptions, endpoint: string, now: Date = new Date()): UploadForm {
   const key = `${options.keyPrefix ?? ''}${file.name}`;
   const { day, dateTime } = amzDates(now);
   const credential = credentialOf(options.accessKey, day, options.region);

@@ -4,14 +4,7 @@ import { normalizePath } from '../fileSystem/fileTree';
 import { type UploadTransport, createFormUploadClient, defaultEndpoint } from './formUpload';
 import type { CloudUpload } from './types';
 
-export type {
-  CloudUpload,
-  CloudUploadFile,
-  CloudUploadOptions,
-  CloudUploadProgress,
-  CloudUploadResponse,
-  CloudUploadTask,
-} from './types';
+export type { CloudUpload, CloudUploadFile, CloudUploadOptions, CloudUploadProgress, CloudUploadResponse, CloudUploadTask } from './types';
 export {
   CloudUploadError,
   POLICY_LIFETIME_MS,
@@ -29,9 +22,20 @@ export { SIGNING_ALGORITHM, amzDates, credentialOf, signPolicy } from './signatu
 
 // The native client gives the status code only; the store's usual answers get their text.
 const STATUS_TEXTS: Record<number, string> = {
-  200: 'OK', 201: 'Created', 204: 'No Content', 400: 'Bad Request', 403: 'Forbidden', 404: 'Not Found',
-  405: 'Method Not Allowed', 409: 'Conflict', 411: 'Length Required', 412: 'Precondition Failed',
-  413: 'Payload Too Large', 500: 'Internal Server Error', 501: 'Not Implemented', 503: 'Service Unavailable',
+  200: 'OK',
+  201: 'Created',
+  204: 'No Content',
+  400: 'Bad Request',
+  403: 'Forbidden',
+  404: 'Not Found',
+  405: 'Method Not Allowed',
+  409: 'Conflict',
+  411: 'Length Required',
+  412: 'Precondition Failed',
+  413: 'Payload Too Large',
+  500: 'Internal Server Error',
+  501: 'Not Implemented',
+  503: 'Service Unavailable',
 };
 
 /** Progress is reported at most this often while the file goes out. */

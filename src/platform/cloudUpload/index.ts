@@ -2,14 +2,7 @@ import { fileSystem } from '../fileSystem';
 import { type FormField, type TransportAnswer, type UploadTransport, createFormUploadClient, defaultEndpoint } from './formUpload';
 import type { CloudUpload } from './types';
 
-export type {
-  CloudUpload,
-  CloudUploadFile,
-  CloudUploadOptions,
-  CloudUploadProgress,
-  CloudUploadResponse,
-  CloudUploadTask,
-} from './types';
+export type { CloudUpload, CloudUploadFile, CloudUploadOptions, CloudUploadProgress, CloudUploadResponse, CloudUploadTask } from './types';
 export {
   CloudUploadError,
   POLICY_LIFETIME_MS,

@@ -3,14 +3,7 @@ import { createFormUploadClient, defaultEndpoint } from './formUpload';
 import type { CloudUpload } from './types';
 import { xhrTransport } from './xhrTransport.web';
 
-export type {
-  CloudUpload,
-  CloudUploadFile,
-  CloudUploadOptions,
-  CloudUploadProgress,
-  CloudUploadResponse,
-  CloudUploadTask,
-} from './types';
+export type { CloudUpload, CloudUploadFile, CloudUploadOptions, CloudUploadProgress, CloudUploadResponse, CloudUploadTask } from './types';
 export {
   CloudUploadError,
   POLICY_LIFETIME_MS,

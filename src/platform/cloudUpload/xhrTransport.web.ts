@@ -19,7 +19,12 @@ export const xhrTransport: UploadTransport = ({ url, fields, file, onProgress, s
     xhr.open('POST', url);
     xhr.upload.onprogress = (e) => onProgress(e.loaded, e.lengthComputable ? e.total : file.bytes.length);
     xhr.onload = () =>
-      resolve({ status: xhr.status, statusText: xhr.statusText, text: xhr.responseText, headers: parseHeaders(xhr.getAllResponseHeaders()) });
+      resolve({
+        status: xhr.status,
+        statusText: xhr.statusText,
+        text: xhr.responseText,
+        headers: parseHeaders(xhr.getAllResponseHeaders()),
+      });
     xhr.onerror = () => reject(new Error('Network Error'));
     xhr.ontimeout = () => reject(new Error('timeout'));
     xhr.onabort = () => reject(new Error('aborted'));

@@ -56,7 +56,10 @@ export const MASK_EVERYTHING: ScreenPrivacy = {
 
 const randomHex = (length: number) => {
   let out = '';
-  while (out.length < length) out += Math.floor(Math.random() * 0x100000000).toString(16).padStart(8, '0');
+  while (out.length < length)
+    out += Math.floor(Math.random() * 0x100000000)
+      .toString(16)
+      .padStart(8, '0');
   return out.slice(0, length);
 };
 
@@ -77,7 +80,9 @@ export function errorTexts(error: unknown): { type: string; value: string; stack
 export function isIgnored(candidates: readonly string[], patterns: ReadonlyArray<string | RegExp> | undefined): boolean {
   if (!patterns?.length) return false;
   return patterns.some((pattern) =>
-    candidates.some((text) => (typeof pattern === 'string' ? text.includes(pattern) : new RegExp(pattern.source, pattern.flags.replace('g', '')).test(text))),
+    candidates.some((text) =>
+      typeof pattern === 'string' ? text.includes(pattern) : new RegExp(pattern.source, pattern.flags.replace('g', '')).test(text),
+    ),
   );
 }
 
@@ -117,7 +122,9 @@ export function createCrashReporting(record: CrashRecord, transport: CrashTransp
     if (hook) {
       try {
         const out = hook({ ...crumb, timestamp });
-        kept = out ? { category: out.category, message: out.message, level: out.level, ...(out.data !== undefined ? { data: out.data } : {}) } : null;
+        kept = out
+          ? { category: out.category, message: out.message, level: out.level, ...(out.data !== undefined ? { data: out.data } : {}) }
+          : null;
       } catch {
         kept = null;
       }
@@ -141,7 +148,13 @@ export function createCrashReporting(record: CrashRecord, transport: CrashTransp
       }
       if (data === null || data === undefined) continue;
       const type = (data as { type?: unknown }).type;
-      redux.push({ category: 'redux.action', message: String(type ?? ''), level: 'info', timestamp, data: { action: limitedAction(data) } });
+      redux.push({
+        category: 'redux.action',
+        message: String(type ?? ''),
+        level: 'info',
+        timestamp,
+        data: { action: limitedAction(data) },
+      });
     }
     return [...app, ...redux].sort((a, b) => a.timestamp - b.timestamp).slice(-MAX_BREADCRUMBS);
   };
@@ -301,21 +314,20 @@ export function createCrashReporting(record: CrashRecord, transport: CrashTransp
     },
     createReduxEnhancer(options = {}) {
       enhancerOptions = options;
-      const enhancer = (createStore: StoreEnhancerStoreCreator) =>
-        (reducer: Reducer, preloadedState?: unknown) => {
-          const recording: Reducer = (state, action) => {
-            const next = reducer(state, action);
-            // The store's own start-up actions say nothing about what the driver did.
-            if (!String((action as { type?: unknown })?.type ?? '').startsWith('@@redux/')) {
-              actions.push({ action, timestamp: Date.now() });
-            }
-            if (actions.length > MAX_ACTIONS) actions.shift();
-            return next;
-          };
-          const store = createStore(recording, preloadedState as never);
-          readState = () => store.getState();
-          return store;
+      const enhancer = (createStore: StoreEnhancerStoreCreator) => (reducer: Reducer, preloadedState?: unknown) => {
+        const recording: Reducer = (state, action) => {
+          const next = reducer(state, action);
+          // The store's own start-up actions say nothing about what the driver did.
+          if (!String((action as { type?: unknown })?.type ?? '').startsWith('@@redux/')) {
+            actions.push({ action, timestamp: Date.now() });
+          }
+          if (actions.length > MAX_ACTIONS) actions.shift();
+          return next;
         };
+        const store = createStore(recording, preloadedState as never);
+        readState = () => store.getState();
+        return store;
+      };
       return enhancer as unknown as StoreEnhancer;
     },
     registerNavigationContainer(next) {

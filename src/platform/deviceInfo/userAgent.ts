@@ -21,4 +21,3 @@ export function systemFromUserAgent(ua: string): SystemGuess {
   if (/Linux/.test(ua)) return { systemName: 'Linux', systemVersion: 'unknown', model: 'PC', brand: 'unknown' };
   return { systemName: 'unknown', systemVersion: 'unknown', model: 'unknown', brand: 'unknown' };
 }
-

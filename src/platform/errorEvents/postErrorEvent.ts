@@ -7,7 +7,12 @@ export function postErrorEvent(endpoint: string, record: ErrorEventRecord): void
     fetch(endpoint, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ type: 'errorEvent', event: record.name, properties: record.properties, timestamp: new Date(record.time).toISOString() }),
+      body: JSON.stringify({
+        type: 'errorEvent',
+        event: record.name,
+        properties: record.properties,
+        timestamp: new Date(record.time).toISOString(),
+      }),
     }).catch(() => {
       // Fire-and-forget: the record above is all that is kept of a failed send.
     });

@@ -36,7 +36,10 @@ async function clearTarget(path: string): Promise<void> {
   if (await Fs.exists(path)) await Fs.unlink(path);
 }
 
-function entryOf(path: string, item: { name?: string; size: number; mtime: Date | number | null; isFile(): boolean; isDirectory(): boolean }): FileEntry {
+function entryOf(
+  path: string,
+  item: { name?: string; size: number; mtime: Date | number | null; isFile(): boolean; isDirectory(): boolean },
+): FileEntry {
   const directory = item.isDirectory();
   return {
     name: item.name || baseName(path),

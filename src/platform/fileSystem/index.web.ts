@@ -30,7 +30,8 @@ interface SealedData {
   sealed: Uint8Array;
 }
 
-const isSealed = (value: unknown): value is SealedData => typeof value === 'object' && value !== null && (value as SealedData).sealed instanceof Uint8Array;
+const isSealed = (value: unknown): value is SealedData =>
+  typeof value === 'object' && value !== null && (value as SealedData).sealed instanceof Uint8Array;
 
 /** Bytes an earlier version stored in clear. */
 const clearBytes = (value: unknown): Uint8Array | undefined =>
@@ -48,7 +49,9 @@ const sameBytes = (a: Uint8Array, b: Uint8Array): boolean => {
  */
 function fileSealing() {
   const subtle = (globalThis as { crypto?: { subtle?: unknown } }).crypto?.subtle as SubtleCipher | undefined;
-  const key: Promise<CryptoKey | undefined> = subtle ? loadSealingKey(STORAGE_KEY_ALIAS).catch(() => undefined) : Promise.resolve(undefined);
+  const key: Promise<CryptoKey | undefined> = subtle
+    ? loadSealingKey(STORAGE_KEY_ALIAS).catch(() => undefined)
+    : Promise.resolve(undefined);
   return {
     async seal(data: Uint8Array): Promise<SealedData | Uint8Array> {
       const k = await key;

@@ -1,10 +1,5 @@
 import { Alert, Linking, Platform } from 'react-native';
-import BackgroundGeolocation, {
-  type Config,
-  DesiredAccuracy,
-  type Location,
-  type State,
-} from 'react-native-background-geolocation';
+import BackgroundGeolocation, { type Config, DesiredAccuracy, type Location, type State } from 'react-native-background-geolocation';
 import { PERMISSIONS, RESULTS, check, checkLocationAccuracy, request, type Permission } from 'react-native-permissions';
 import { ANDROID_IN_USE_LOCATION, requestInUseLocation, toPermissionStatus } from '../permissions/index.native';
 import type {
@@ -81,8 +76,10 @@ export function toLibraryConfig(config: Partial<PositionServiceConfig>): Config 
     geolocation.desiredAccuracy = config.desiredAccuracy === 'high' ? DesiredAccuracy.Navigation : (config.desiredAccuracy as never);
   }
   if (config.stationaryRadius !== undefined) geolocation.stationaryRadius = config.stationaryRadius;
-  if (config.showLocationAuthorizationAlert !== undefined) geolocation.disableLocationAuthorizationAlert = !config.showLocationAuthorizationAlert;
-  if (config.showsBackgroundLocationIndicator !== undefined) geolocation.showsBackgroundLocationIndicator = config.showsBackgroundLocationIndicator;
+  if (config.showLocationAuthorizationAlert !== undefined)
+    geolocation.disableLocationAuthorizationAlert = !config.showLocationAuthorizationAlert;
+  if (config.showsBackgroundLocationIndicator !== undefined)
+    geolocation.showsBackgroundLocationIndicator = config.showsBackgroundLocationIndicator;
   if (config.stopOnTerminate !== undefined) app.stopOnTerminate = config.stopOnTerminate;
   if (config.startOnBoot !== undefined) app.startOnBoot = config.startOnBoot;
   if (config.heartbeatInterval !== undefined) app.heartbeatInterval = config.heartbeatInterval * 60;
@@ -140,7 +137,15 @@ export function toTrackedPosition(record: unknown): TrackedPosition {
   };
 }
 
-function toGeofence(geofence: { identifier: string; latitude: number; longitude: number; radius: number; notifyOnEntry?: boolean; notifyOnExit?: boolean; notifyOnDwell?: boolean }): Geofence {
+function toGeofence(geofence: {
+  identifier: string;
+  latitude: number;
+  longitude: number;
+  radius: number;
+  notifyOnEntry?: boolean;
+  notifyOnExit?: boolean;
+  notifyOnDwell?: boolean;
+}): Geofence {
   return {
     identifier: geofence.identifier,
     latitude: geofence.latitude,
@@ -152,14 +157,18 @@ function toGeofence(geofence: { identifier: string; latitude: number; longitude:
   };
 }
 
-const inUsePermission = (): Permission => (Platform.OS === 'ios' ? PERMISSIONS.IOS.LOCATION_WHEN_IN_USE : PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION);
+const inUsePermission = (): Permission =>
+  Platform.OS === 'ios' ? PERMISSIONS.IOS.LOCATION_WHEN_IN_USE : PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION;
 
 /**
  * Asks for what tracking needs and reads each status after asking. On Android: precise and
  * approximate location in one request, then (once precise is granted) background location,
  * which the system asks for only after, then motion.
  */
-export async function requestTrackingPermissions(os: string = Platform.OS, apiLevel: number = Number(Platform.Version)): Promise<TrackingPermissionAnswer> {
+export async function requestTrackingPermissions(
+  os: string = Platform.OS,
+  apiLevel: number = Number(Platform.Version),
+): Promise<TrackingPermissionAnswer> {
   if (os === 'ios') {
     await request(PERMISSIONS.IOS.LOCATION_WHEN_IN_USE);
     const always = toPermissionStatus(await request(PERMISSIONS.IOS.LOCATION_ALWAYS));
@@ -199,14 +208,23 @@ export function plainText(html: string): string {
 }
 
 const SUBSCRIBE: { [E in PositionServiceEventName]: (listener: (payload: PositionServiceEvents[E]) => void) => { remove(): void } } = {
-  http: (listener) => BackgroundGeolocation.onHttp((event) => listener({ success: event.success, status: event.status, responseText: event.responseText ?? '' })),
+  http: (listener) =>
+    BackgroundGeolocation.onHttp((event) =>
+      listener({ success: event.success, status: event.status, responseText: event.responseText ?? '' }),
+    ),
   location: (listener) => BackgroundGeolocation.onLocation((location) => listener(toLocationEvent(location))),
   geofence: (listener) =>
     BackgroundGeolocation.onGeofence((event) =>
-      listener({ identifier: event.identifier, action: event.action as 'ENTER' | 'EXIT' | 'DWELL', location: toLocationEvent(event.location) }),
+      listener({
+        identifier: event.identifier,
+        action: event.action as 'ENTER' | 'EXIT' | 'DWELL',
+        location: toLocationEvent(event.location),
+      }),
     ),
-  motionchange: (listener) => BackgroundGeolocation.onMotionChange((event) => listener({ isMoving: event.isMoving, location: toLocationEvent(event.location) })),
-  heartbeat: (listener) => BackgroundGeolocation.onHeartbeat((event) => listener(event.location ? { location: toLocationEvent(event.location) } : {})),
+  motionchange: (listener) =>
+    BackgroundGeolocation.onMotionChange((event) => listener({ isMoving: event.isMoving, location: toLocationEvent(event.location) })),
+  heartbeat: (listener) =>
+    BackgroundGeolocation.onHeartbeat((event) => listener(event.location ? { location: toLocationEvent(event.location) } : {})),
 };
 
 // The library has no starting motion state among its settings: it is forced once tracking starts.
@@ -280,10 +298,15 @@ export const locationService: LocationService = {
     if (Platform.OS !== 'android') throw new Error('The location services dialog exists on Android only');
     if ((await BackgroundGeolocation.getProviderState()).enabled) return { enabled: true };
     const accepted = await new Promise<boolean>((resolve) => {
-      Alert.alert('', plainText(dialog.message), [
-        { text: dialog.cancel, style: 'cancel', onPress: () => resolve(false) },
-        { text: dialog.ok, onPress: () => resolve(true) },
-      ], { cancelable: !dialog.preventOutSideTouch || !dialog.preventBackClick, onDismiss: () => resolve(false) });
+      Alert.alert(
+        '',
+        plainText(dialog.message),
+        [
+          { text: dialog.cancel, style: 'cancel', onPress: () => resolve(false) },
+          { text: dialog.ok, onPress: () => resolve(true) },
+        ],
+        { cancelable: !dialog.preventOutSideTouch || !dialog.preventBackClick, onDismiss: () => resolve(false) },
+      );
     });
     if (accepted && dialog.openLocationServices) await Linking.sendIntent('android.settings.LOCATION_SOURCE_SETTINGS');
     return { enabled: (await BackgroundGeolocation.getProviderState()).enabled === true };

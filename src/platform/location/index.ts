@@ -110,7 +110,10 @@ export function movePhone(latitude: number, longitude: number): void {
 
 /** Positions stored earlier (a previous run of the service), without recording them now. */
 export function storePositions(records: TrackedPosition[], recordedAt = Date.now()): void {
-  engine.restore({ ...engine.snapshot(), positions: [...engine.snapshot().positions, ...records.map((record) => ({ record, recordedAt }))] });
+  engine.restore({
+    ...engine.snapshot(),
+    positions: [...engine.snapshot().positions, ...records.map((record) => ({ record, recordedAt }))],
+  });
 }
 
 /** Runs the service's tracking for tests: as started with `token` and `extras`, uploading in batches of 100 once 10 wait. */

@@ -116,7 +116,13 @@ export function createPositionEngine(deps: EngineDeps, initial: PositionServiceS
   }
 
   function stateOf(): PositionServiceState {
-    return { ...snap.config, extras: { ...snap.config.extras }, headers: { ...snap.config.headers }, enabled: snap.enabled, isMoving: snap.isMoving };
+    return {
+      ...snap.config,
+      extras: { ...snap.config.extras },
+      headers: { ...snap.config.headers },
+      enabled: snap.enabled,
+      isMoving: snap.isMoving,
+    };
   }
 
   function prune() {
@@ -145,7 +151,12 @@ export function createPositionEngine(deps: EngineDeps, initial: PositionServiceS
   }
 
   function eventOf(coords: [number, number], at: number): LocationEvent {
-    return { coords: { latitude: coords[0], longitude: coords[1] }, timestamp: new Date(at).toISOString(), isMoving: snap.isMoving, extras: { ...snap.config.extras } };
+    return {
+      coords: { latitude: coords[0], longitude: coords[1] },
+      timestamp: new Date(at).toISOString(),
+      isMoving: snap.isMoving,
+      extras: { ...snap.config.extras },
+    };
   }
 
   function checkGeofences(coords: [number, number], at: number) {
@@ -220,7 +231,8 @@ export function createPositionEngine(deps: EngineDeps, initial: PositionServiceS
       if (!snap.enabled) return;
       const changed = snap.isMoving !== isMoving;
       snap.isMoving = isMoving;
-      if (!isMoving) snap.stationaryPoint = current ?? (lastLocation ? [lastLocation.coords.latitude, lastLocation.coords.longitude] : undefined);
+      if (!isMoving)
+        snap.stationaryPoint = current ?? (lastLocation ? [lastLocation.coords.latitude, lastLocation.coords.longitude] : undefined);
       if (changed && current) emit('motionchange', { isMoving, location: eventOf(current, deps.now()) });
       if (isMoving && current) record(current);
       else save();
@@ -250,7 +262,12 @@ export function createPositionEngine(deps: EngineDeps, initial: PositionServiceS
           const payload = httpRootProperty === '.' ? records : { [httpRootProperty]: batchSync ? records : records[0] };
           let answer: UploadAnswer;
           try {
-            answer = await deps.send({ url, method, headers: { 'Content-Type': 'application/json', ...headers }, body: JSON.stringify(payload) });
+            answer = await deps.send({
+              url,
+              method,
+              headers: { 'Content-Type': 'application/json', ...headers },
+              body: JSON.stringify(payload),
+            });
           } catch {
             answer = { status: 0, responseText: '' };
           }
@@ -278,7 +295,11 @@ export function createPositionEngine(deps: EngineDeps, initial: PositionServiceS
     },
     geofences: (): Geofence[] => snap.geofences.map((g) => ({ ...g })),
     removeGeofence(identifier: string) {
-      snap = { ...snap, geofences: snap.geofences.filter((g) => g.identifier !== identifier), inside: snap.inside.filter((i) => i !== identifier) };
+      snap = {
+        ...snap,
+        geofences: snap.geofences.filter((g) => g.identifier !== identifier),
+        inside: snap.inside.filter((i) => i !== identifier),
+      };
       save();
     },
     removeGeofences() {

@@ -35,10 +35,13 @@ export function MapView({ region, polylines = [], markers = [], showsScale, onMa
     ref,
     () => ({
       fitToCoordinates: (points, options) =>
-        map.current?.fitToCoordinates(points.map((p) => ({ latitude: p.latitude, longitude: p.longitude })), {
-          edgePadding: options.edgePadding,
-          animated: options.animated ?? true,
-        }),
+        map.current?.fitToCoordinates(
+          points.map((p) => ({ latitude: p.latitude, longitude: p.longitude })),
+          {
+            edgePadding: options.edgePadding,
+            animated: options.animated ?? true,
+          },
+        ),
     }),
     [],
   );

@@ -81,8 +81,8 @@ export function cameraToFit(points: readonly LatLng[], size: ViewSize, padding: 
   const zoom = zoomFor(maxX - minX, maxY - minY, Math.max(1, inner.width), Math.max(1, inner.height));
   const scale = TILE_SIZE * 2 ** zoom;
   // The centre of the free area, moved back to the centre of the whole view.
-  const cx = (minX + maxX) / 2 - ((pad.left - pad.right) / 2) / scale;
-  const cy = (minY + maxY) / 2 - ((pad.top - pad.bottom) / 2) / scale;
+  const cx = (minX + maxX) / 2 - (pad.left - pad.right) / 2 / scale;
+  const cy = (minY + maxY) / 2 - (pad.top - pad.bottom) / 2 / scale;
   return { center: fromWorld(cx, cy), zoom };
 }
 

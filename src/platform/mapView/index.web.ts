@@ -66,15 +66,19 @@ export function MapView({ region, polylines = [], markers = [], showsScale, onMa
   const children: React.ReactNode[] = [];
   if (size && camera) {
     const grid: React.ReactNode[] = [];
-    for (let x = GRID_STEP; x < size.width; x += GRID_STEP) grid.push(h(Line, { key: `x${x}`, x1: x, y1: 0, x2: x, y2: size.height, stroke: '#E3E6EA', strokeWidth: 1 }));
-    for (let y = GRID_STEP; y < size.height; y += GRID_STEP) grid.push(h(Line, { key: `y${y}`, x1: 0, y1: y, x2: size.width, y2: y, stroke: '#E3E6EA', strokeWidth: 1 }));
+    for (let x = GRID_STEP; x < size.width; x += GRID_STEP)
+      grid.push(h(Line, { key: `x${x}`, x1: x, y1: 0, x2: x, y2: size.height, stroke: '#E3E6EA', strokeWidth: 1 }));
+    for (let y = GRID_STEP; y < size.height; y += GRID_STEP)
+      grid.push(h(Line, { key: `y${y}`, x1: 0, y1: y, x2: size.width, y2: y, stroke: '#E3E6EA', strokeWidth: 1 }));
     const lines = polylines.map((line) =>
       h(Polyline, {
         key: line.key,
-        points: line.coordinates.map((c) => {
-          const p = project(c, camera, size);
-          return `${p.x.toFixed(1)},${p.y.toFixed(1)}`;
-        }).join(' '),
+        points: line.coordinates
+          .map((c) => {
+            const p = project(c, camera, size);
+            return `${p.x.toFixed(1)},${p.y.toFixed(1)}`;
+          })
+          .join(' '),
         fill: 'none',
         stroke: line.strokeColor,
         strokeWidth: line.strokeWidth,

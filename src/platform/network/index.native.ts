@@ -11,8 +11,7 @@ export function toNetworkState(state: Pick<NetInfoState, 'isConnected' | 'isInte
   };
 }
 
-const same = (a: NetworkState, b: NetworkState) =>
-  a.isConnected === b.isConnected && a.isInternetReachable === b.isInternetReachable;
+const same = (a: NetworkState, b: NetworkState) => a.isConnected === b.isConnected && a.isInternetReachable === b.isInternetReachable;
 
 /** Reachability from the phone's network information. */
 export const network: Network = {

@@ -4,8 +4,7 @@ export type { PermissionKind, Permissions, PermissionStatus } from './types';
 
 // A browser asks once per site; a refusal stays until the driver changes the site's
 // settings, which is what "blocked" means to the application.
-const fromBrowserState = (state: string): PermissionStatus =>
-  state === 'granted' ? 'granted' : state === 'denied' ? 'blocked' : 'denied';
+const fromBrowserState = (state: string): PermissionStatus => (state === 'granted' ? 'granted' : state === 'denied' ? 'blocked' : 'denied');
 
 async function queryState(name: string): Promise<PermissionStatus | undefined> {
   try {

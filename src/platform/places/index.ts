@@ -1,13 +1,6 @@
 import type { DetailsQuery, PlaceDetails, PlacePrediction, PlacesAutocomplete, PredictionQuery } from './types';
 
-export type {
-  DetailsQuery,
-  PlaceAddressComponent,
-  PlaceDetails,
-  PlacePrediction,
-  PlacesAutocomplete,
-  PredictionQuery,
-} from './types';
+export type { DetailsQuery, PlaceAddressComponent, PlaceDetails, PlacePrediction, PlacesAutocomplete, PredictionQuery } from './types';
 export { createHttpPlaces } from './httpPlaces';
 
 /** A place the in-memory service knows: its suggestion text and its coordinates. */

@@ -1,14 +1,7 @@
 import { createHttpPlaces } from './httpPlaces';
 import type { PlacesAutocomplete } from './types';
 
-export type {
-  DetailsQuery,
-  PlaceAddressComponent,
-  PlaceDetails,
-  PlacePrediction,
-  PlacesAutocomplete,
-  PredictionQuery,
-} from './types';
+export type { DetailsQuery, PlaceAddressComponent, PlaceDetails, PlacePrediction, PlacesAutocomplete, PredictionQuery } from './types';
 export { createHttpPlaces } from './httpPlaces';
 
 const build: Record<string, string | undefined> = (typeof __BUILD_CONFIG__ !== 'undefined' && __BUILD_CONFIG__) || {};

@@ -80,4 +80,9 @@ export function setPushPermission(next: PushPermission): void {
   permission = next;
 }
 
-export const pushHandlerCounts = () => ({ foreground: foreground.size, background: background ? 1 : 0, token: tokenListeners.size, opened: opened.size });
+export const pushHandlerCounts = () => ({
+  foreground: foreground.size,
+  background: background ? 1 : 0,
+  token: tokenListeners.size,
+  opened: opened.size,
+});

@@ -12,7 +12,15 @@ export { PULL_INDICATOR_HEIGHT, PULL_SLOP, PULL_THRESHOLD, pullDistance, pullRel
  * holds it (mouse and pen through pointer events, fingers through touch events) while the
  * view is scrolled to its top, and draws the indicator.
  */
-export function RefreshControl({ refreshing, onRefresh, enabled = true, tintColor, colors, style, testID = 'refreshControl' }: RefreshControlProps) {
+export function RefreshControl({
+  refreshing,
+  onRefresh,
+  enabled = true,
+  tintColor,
+  colors,
+  style,
+  testID = 'refreshControl',
+}: RefreshControlProps) {
   const self = useRef<View>(null);
   const [pull, setPull] = useState(0);
   const latest = useRef({ refreshing, onRefresh, enabled });

@@ -72,7 +72,13 @@ export const SketchCanvas = forwardRef<SketchCanvasHandle, SketchCanvasProps>(fu
     });
   }, [snapshots]);
 
-  const stroked = { fill: 'none', stroke: STROKE.color, strokeWidth: STROKE.width, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+  const stroked = {
+    fill: 'none',
+    stroke: STROKE.color,
+    strokeWidth: STROKE.width,
+    strokeLinecap: 'round',
+    strokeLinejoin: 'round',
+  } as const;
   return (
     <View style={style} testID={testID ?? 'sketchCanvas'} {...responder.panHandlers}>
       <Svg ref={svg} style={StyleSheet.absoluteFill} pointerEvents="none">

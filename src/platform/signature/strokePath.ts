@@ -53,4 +53,5 @@ export function strokeOf(points: readonly SketchPoint[]): string {
 }
 
 /** Finished strokes are kept one after the other, separated by a blank. */
-export const appendStroke = (pathText: string, stroke: string): string => (stroke === '' ? pathText : pathText === '' ? stroke : `${pathText} ${stroke}`);
+export const appendStroke = (pathText: string, stroke: string): string =>
+  stroke === '' ? pathText : pathText === '' ? stroke : `${pathText} ${stroke}`;

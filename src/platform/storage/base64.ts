@@ -48,7 +48,9 @@ export function base64ToBytes(text: string): Uint8Array {
   }
   const rest = clean.length - i;
   if (rest >= 2) {
-    const n = (LOOKUP[clean.charCodeAt(i)] << 18) | (LOOKUP[clean.charCodeAt(i + 1)] << 12) |
+    const n =
+      (LOOKUP[clean.charCodeAt(i)] << 18) |
+      (LOOKUP[clean.charCodeAt(i + 1)] << 12) |
       (rest === 3 ? LOOKUP[clean.charCodeAt(i + 2)] << 6 : 0);
     out[o++] = n >> 16;
     if (rest === 3) out[o++] = (n >> 8) & 255;

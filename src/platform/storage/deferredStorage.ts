@@ -1,9 +1,6 @@
 import type { KeyValueStorage } from './types';
 
-type EarlyWrite =
-  | { kind: 'value'; value: string | boolean }
-  | { kind: 'record'; members: Record<string, string> }
-  | { kind: 'delete' };
+type EarlyWrite = { kind: 'value'; value: string | boolean } | { kind: 'record'; members: Record<string, string> } | { kind: 'delete' };
 
 /**
  * A key-value store whose real store opens later (its key comes from a keychain that

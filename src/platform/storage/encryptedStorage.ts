@@ -26,7 +26,9 @@ const BOOLEAN_TAG = 'b';
 // The runtime's own UTF-8 codecs where it has them; a phone engine without them uses the written ones.
 const encoder: { encode(text: string): Uint8Array } = typeof TextEncoder === 'function' ? new TextEncoder() : { encode: utf8ToBytes };
 const decoder: { decode(bytes: ArrayBuffer | Uint8Array): string } =
-  typeof TextDecoder === 'function' ? new TextDecoder() : { decode: (bytes) => bytesToUtf8(bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes)) };
+  typeof TextDecoder === 'function'
+    ? new TextDecoder()
+    : { decode: (bytes) => bytesToUtf8(bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes)) };
 
 /** The part of Web Crypto used here: AES-GCM runs natively in browsers and in Node. */
 export interface SubtleCipher {
@@ -112,14 +114,9 @@ export interface EncryptedStorageOptions {
 const SLICE = 64 * 1024;
 
 type Cached =
-  | { kind: 'value'; tagged: string }
-  | { kind: 'record'; members: Record<string, string> }
-  | { kind: 'unreadable'; error: unknown };
+  { kind: 'value'; tagged: string } | { kind: 'record'; members: Record<string, string> } | { kind: 'unreadable'; error: unknown };
 
-type PendingWrite =
-  | { kind: 'value'; tagged: string }
-  | { kind: 'record'; members: Record<string, string> }
-  | { kind: 'delete' };
+type PendingWrite = { kind: 'value'; tagged: string } | { kind: 'record'; members: Record<string, string> } | { kind: 'delete' };
 
 /**
  * The key-value store over a raw backend. Every value is sealed with AES-256-GCM
@@ -157,7 +154,7 @@ export function createEncryptedStorage(
     if (!pause || plain.length <= SLICE) return encoder.encode(plain);
     const parts: Uint8Array[] = [];
     let length = 0;
-    for (let start = 0; start < plain.length; ) {
+    for (let start = 0; start < plain.length;) {
       let end = Math.min(start + SLICE, plain.length);
       // Never between the two halves of a surrogate pair: each slice encodes as in the whole.
       const last = plain.charCodeAt(end - 1);
@@ -189,7 +186,8 @@ export function createEncryptedStorage(
     return parts.join('');
   };
 
-  const sealText = async (plain: string): Promise<string> => encodeBase64(await sealBytes(subtle, await cryptoKey, await encodeText(plain)));
+  const sealText = async (plain: string): Promise<string> =>
+    encodeBase64(await sealBytes(subtle, await cryptoKey, await encodeText(plain)));
 
   const openText = async (sealedText: string, key: Promise<unknown> = cryptoKey): Promise<string> =>
     decoder.decode(await openSealedBytes(subtle, await key, codec.decode(sealedText)));

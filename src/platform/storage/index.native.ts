@@ -26,8 +26,15 @@ const reason = (error: unknown) => `${String((error as Error)?.name ?? 'Error')}
 
 /** A value sealed under another key (or damaged) was set aside: the store goes on without it. */
 function reportSetAside(key: string, error: unknown, asideKey: string): void {
-  crashReporting.addBreadcrumb({ category: 'Storage', message: `${key} could not be opened and was set aside as ${asideKey}: ${reason(error)}`, level: 'error' });
-  crashReporting.captureExceptionWhenInitialized(error instanceof Error ? error : new Error(reason(error)), { storageKey: key, setAsideAs: asideKey });
+  crashReporting.addBreadcrumb({
+    category: 'Storage',
+    message: `${key} could not be opened and was set aside as ${asideKey}: ${reason(error)}`,
+    level: 'error',
+  });
+  crashReporting.captureExceptionWhenInitialized(error instanceof Error ? error : new Error(reason(error)), {
+    storageKey: key,
+    setAsideAs: asideKey,
+  });
 }
 
 /**
@@ -40,10 +47,21 @@ export function openStorage(
   loadStorageKey: () => Promise<unknown> = () => loadKey(STORAGE_KEY_ALIAS, STORAGE_KEY_LENGTH),
 ): Promise<KeyValueStorage> {
   return loadStorageKey().then(
-    () => createEncryptedStorage(storageBackend, keyStore, { base64: base64Codec, onWriteFailed: reportStorageWriteFailure, onUnreadable: reportSetAside }),
+    () =>
+      createEncryptedStorage(storageBackend, keyStore, {
+        base64: base64Codec,
+        onWriteFailed: reportStorageWriteFailure,
+        onUnreadable: reportSetAside,
+      }),
     (error: unknown) => {
-      crashReporting.addBreadcrumb({ category: 'Storage', message: `Keychain failed, the store starts empty for this run: ${reason(error)}`, level: 'error' });
-      crashReporting.captureExceptionWhenInitialized(error instanceof Error ? error : new Error(reason(error)), { storageKey: STORAGE_KEY_ALIAS });
+      crashReporting.addBreadcrumb({
+        category: 'Storage',
+        message: `Keychain failed, the store starts empty for this run: ${reason(error)}`,
+        level: 'error',
+      });
+      crashReporting.captureExceptionWhenInitialized(error instanceof Error ? error : new Error(reason(error)), {
+        storageKey: STORAGE_KEY_ALIAS,
+      });
       return createEncryptedStorage(createMapBackend(), createMemoryKeyStore(), { base64: base64Codec });
     },
   );

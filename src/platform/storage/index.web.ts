@@ -81,7 +81,11 @@ export async function openBrowserStorage(): Promise<KeyValueStorage> {
     return createEncryptedStorage(storageBackend, keyStore, options);
   }
   const legacy = legacyRawKey(STORAGE_KEY_ALIAS, STORAGE_KEY_LENGTH);
-  const store = createEncryptedStorage(storageBackend, { cipherKey }, { ...options, ...(legacy ? { formerKey: importRawKey(legacy) } : {}) });
+  const store = createEncryptedStorage(
+    storageBackend,
+    { cipherKey },
+    { ...options, ...(legacy ? { formerKey: importRawKey(legacy) } : {}) },
+  );
   if (legacy) {
     // Once every value is sealed again and on disk, nothing needs the raw key any more.
     void store

@@ -1,9 +1,4 @@
-import type {
-  SupportChat,
-  SupportChatEventName,
-  SupportChatEvents,
-  SupportChatListener,
-} from './types';
+import type { SupportChat, SupportChatEventName, SupportChatEvents, SupportChatListener } from './types';
 
 export type SupportChatOperation = Exclude<keyof SupportChat, 'addListener'>;
 

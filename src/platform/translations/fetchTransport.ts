@@ -5,8 +5,7 @@ interface DeviceShell {
   state?: { online?: boolean };
 }
 
-const shellOffline = (): boolean =>
-  (globalThis as { __deviceShell?: DeviceShell }).__deviceShell?.state?.online === false;
+const shellOffline = (): boolean => (globalThis as { __deviceShell?: DeviceShell }).__deviceShell?.state?.online === false;
 
 /** An entity tag without its weak marker and quotes: the version of the table. */
 const versionOf = (etag: string | null): string | undefined => {

@@ -1,14 +1,7 @@
 import { v4 as uuidv4 } from 'uuid';
 
 import type { KeyValueStorage } from '../storage/types';
-import type {
-  OtaAnswer,
-  OtaClientSettings,
-  OtaRequest,
-  OtaTranslationsClient,
-  OtaTransport,
-  TranslationTable,
-} from './types';
+import type { OtaAnswer, OtaClientSettings, OtaRequest, OtaTranslationsClient, OtaTransport, TranslationTable } from './types';
 
 export const DEFAULT_SHORT_TIMEOUT_MS = 3_000;
 export const DEFAULT_LONG_TIMEOUT_MS = 30_000;
@@ -23,8 +16,7 @@ interface CacheEntry {
   table: TranslationTable;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Keeps only texts and groups of texts: whatever else a table holds (numbers, lists,
@@ -55,11 +47,7 @@ function devLog(message: string): void {
  * limit, a second, longer request in the background after a failure, and a cache of the
  * last table per language that serves this start when the network does not.
  */
-export function createOtaClientWith(
-  settings: OtaClientSettings,
-  transport: OtaTransport,
-  storage: KeyValueStorage,
-): OtaTranslationsClient {
+export function createOtaClientWith(settings: OtaClientSettings, transport: OtaTransport, storage: KeyValueStorage): OtaTranslationsClient {
   const shortTimeoutMs = settings.shortTimeoutMs ?? DEFAULT_SHORT_TIMEOUT_MS;
   const longTimeoutMs = settings.longTimeoutMs ?? DEFAULT_LONG_TIMEOUT_MS;
   const background = new Map<string, Promise<void>>();

@@ -34,9 +34,7 @@ export interface OtaRequest {
   background: boolean;
 }
 
-export type OtaAnswer =
-  | { kind: 'table'; table: TranslationTable; version?: string }
-  | { kind: 'unchanged' };
+export type OtaAnswer = { kind: 'table'; table: TranslationTable; version?: string } | { kind: 'unchanged' };
 
 /** Carries one request to the service; rejects on any failure (time limit, network, status). */
 export type OtaTransport = (request: OtaRequest, settings: OtaClientSettings) => Promise<OtaAnswer>;

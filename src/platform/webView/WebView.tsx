@@ -4,7 +4,13 @@ import { View } from 'react-native';
 import { isPageOfOrigins } from './pageOrigins';
 import type { PageMessage, WebViewProps } from './types';
 
-type Shown = { uri: string; onMessage?: (message: PageMessage) => void; finishLoad: () => void; navigate: (address: string) => boolean; fail: () => void };
+type Shown = {
+  uri: string;
+  onMessage?: (message: PageMessage) => void;
+  finishLoad: () => void;
+  navigate: (address: string) => boolean;
+  fail: () => void;
+};
 
 // Web views on screen, latest last, so a test can speak for the page.
 const shown: Shown[] = [];
@@ -19,13 +25,17 @@ export const webViewRecord: { loaded: string[]; reloads: number } = { loaded: []
 export function WebView({ source, allowedOrigins, onMessage, onLoadError, renderLoading, style, testID, ref }: WebViewProps) {
   const [loading, setLoading] = useState(true);
 
-  useImperativeHandle(ref, () => ({
-    reload() {
-      webViewRecord.reloads += 1;
-      webViewRecord.loaded.push(source.uri);
-      setLoading(true);
-    },
-  }), [source.uri]);
+  useImperativeHandle(
+    ref,
+    () => ({
+      reload() {
+        webViewRecord.reloads += 1;
+        webViewRecord.loaded.push(source.uri);
+        setLoading(true);
+      },
+    }),
+    [source.uri],
+  );
 
   useEffect(() => {
     webViewRecord.loaded.push(source.uri);

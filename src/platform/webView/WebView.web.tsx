@@ -33,13 +33,17 @@ export function WebView({ source, allowedOrigins, onMessage, onLoadError, render
   // The frame is made only once the policy is laid, so even its first load is checked.
   const [guarded, setGuarded] = useState(false);
 
-  useImperativeHandle(ref, () => ({
-    reload() {
-      setLoading(true);
-      // A cross-origin frame cannot be told to reload; a new frame loads the page again.
-      setGeneration((value) => value + 1);
-    },
-  }), []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      reload() {
+        setLoading(true);
+        // A cross-origin frame cannot be told to reload; a new frame loads the page again.
+        setGeneration((value) => value + 1);
+      },
+    }),
+    [],
+  );
 
   useLayoutEffect(() => {
     restrictFrames(allowedOrigins);

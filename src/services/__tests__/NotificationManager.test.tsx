@@ -81,7 +81,10 @@ describe('routing of an opened notification', () => {
   it('ZENDESK only opens the ticket, counted as "notification" then "chat"; a failed opening is not counted', async () => {
     await handleOpenedNotification(message({ type: 'ZENDESK', ticketId: '42' }, 'New reply'), mockNavigation, mockDispatch);
     expect(recordedSupportChat).toEqual([{ operation: 'openTicket', args: ['42'] }]);
-    expect(track.mock.calls.map(([name, props]) => [name, props])).toEqual([['notification', { title: 'New reply' }], ['chat', undefined]]);
+    expect(track.mock.calls.map(([name, props]) => [name, props])).toEqual([
+      ['notification', { title: 'New reply' }],
+      ['chat', undefined],
+    ]);
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
 
     track.mockClear();

@@ -8,7 +8,15 @@ import { fakeStore, settle } from '../testing/fakeStore';
 const HOUR = 3_600_000;
 const queued = { requestId: 'q1', target: 'ongoingMission', driverId: '7' };
 
-function storeWith({ online = true, token = 'T' as string | null, documents = 0, requests = 0, replaying = false, credsAgeMs = 0, loading = false } = {}) {
+function storeWith({
+  online = true,
+  token = 'T' as string | null,
+  documents = 0,
+  requests = 0,
+  replaying = false,
+  credsAgeMs = 0,
+  loading = false,
+} = {}) {
   return fakeStore({
     auth: { token, loading, user: { id: 7 } },
     core: {
@@ -18,7 +26,9 @@ function storeWith({ online = true, token = 'T' as string | null, documents = 0,
       loading: {},
       hasNotUploadedMissionLocations: false,
     },
-    mission: { documentsToUpload: Array.from({ length: documents }, (_, i) => ({ missionReference: 'R1', contentInBase64: `/f${i}.jpg` })) },
+    mission: {
+      documentsToUpload: Array.from({ length: documents }, (_, i) => ({ missionReference: 'R1', contentInBase64: `/f${i}.jpg` })),
+    },
     creds: { accessKey: 'A', password: 'P', prevDate: new Date(Date.now() - credsAgeMs).toISOString() },
   });
 }
@@ -42,15 +52,30 @@ describe('background fetch', () => {
   });
 
   it('a run whose store cannot be read is still reported finished', async () => {
-    await configureBF({ dispatch: jest.fn(), getState: () => { throw new Error('no store'); } } as never);
+    await configureBF({
+      dispatch: jest.fn(),
+      getState: () => {
+        throw new Error('no store');
+      },
+    } as never);
     const taskId = await runBackgroundFetch();
     expect(recorded.finished).toEqual([taskId]);
   });
 
   it.each([
-    ['offline: only the positions and the breadcrumb', { online: false, documents: 2, requests: 1 }, 0, 'requests?.length 1, documentsToUpload.length 2, isNetworkConnected false'],
+    [
+      'offline: only the positions and the breadcrumb',
+      { online: false, documents: 2, requests: 1 },
+      0,
+      'requests?.length 1, documentsToUpload.length 2, isNetworkConnected false',
+    ],
     ['online: the documents, the profile', { documents: 2 }, 2, 'requests?.length 0, documentsToUpload.length 2, isNetworkConnected true'],
-    ['a replay already running: no second one', { requests: 1, replaying: true }, 1, 'requests?.length 1, documentsToUpload.length 0, isNetworkConnected true'],
+    [
+      'a replay already running: no second one',
+      { requests: 1, replaying: true },
+      1,
+      'requests?.length 1, documentsToUpload.length 0, isNetworkConnected true',
+    ],
     ['the profile loading: not reloaded', { loading: true }, 0, 'requests?.length 0, documentsToUpload.length 0, isNetworkConnected true'],
   ])('%s', async (_case, setup, dispatched, breadcrumb) => {
     const store = storeWith(setup);

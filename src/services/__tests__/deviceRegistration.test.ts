@@ -25,7 +25,19 @@ afterEach(() => {
   Platform.OS = os;
 });
 
-const DESCRIPTOR_FIELDS = ['appVersion', 'codePushVersion', 'locale', 'model', 'notificationToken', 'retina', 'sdkVersion', 'system', 'systemVersion', 'uuid', 'vendor'];
+const DESCRIPTOR_FIELDS = [
+  'appVersion',
+  'codePushVersion',
+  'locale',
+  'model',
+  'notificationToken',
+  'retina',
+  'sdkVersion',
+  'system',
+  'systemVersion',
+  'uuid',
+  'vendor',
+];
 
 describe('notification permission', () => {
   it.each([
@@ -50,7 +62,8 @@ describe('device descriptor', () => {
     expect(Object.keys(descriptor).sort()).toEqual(DESCRIPTOR_FIELDS);
     expect(descriptor.codePushVersion).toBe(0);
     expect(descriptor.notificationToken).toBe('test-push-token');
-    for (const field of DESCRIPTOR_FIELDS.filter((f) => f !== 'codePushVersion')) expect(typeof descriptor[field as keyof typeof descriptor]).toBe('string');
+    for (const field of DESCRIPTOR_FIELDS.filter((f) => f !== 'codePushVersion'))
+      expect(typeof descriptor[field as keyof typeof descriptor]).toBe('string');
     expect(recordedSupportChat.map((c) => c.operation)).toEqual(['registerDevice']);
   });
 
@@ -97,7 +110,10 @@ describe('device registration', () => {
 
   it('posts the descriptor to /device and answers it as the data', async () => {
     const post = jest.fn().mockResolvedValue({ data: {} });
-    const action = deviceRegistration('tok') as unknown as { types: string[]; request(a: unknown, s: unknown): Promise<{ data: Record<string, unknown> }> };
+    const action = deviceRegistration('tok') as unknown as {
+      types: string[];
+      request(a: unknown, s: unknown): Promise<{ data: Record<string, unknown> }>;
+    };
     expect(action.types).toEqual(['DEVICE_REGISTRATION_IN_PROGRESS', 'DEVICE_REGISTRATION_SUCCESS', 'DEVICE_REGISTRATION_FAILED']);
     const answer = await action.request(agent(post), {});
     expect(post).toHaveBeenCalledWith('/device', answer.data);
@@ -115,7 +131,12 @@ describe('device registration', () => {
     await expect(action.request(agent(post), {})).rejects.toBe(refusal);
     expect(recordedErrorEvents).toHaveLength(1);
     expect(recordedErrorEvents[0].name).toBe('deviceRegistration');
-    expect(JSON.parse(recordedErrorEvents[0].properties.err)).toEqual({ operation: 'deviceRegistration', status: 400, error: 'Bad request', messageInformation: 'No uuid' });
+    expect(JSON.parse(recordedErrorEvents[0].properties.err)).toEqual({
+      operation: 'deviceRegistration',
+      status: 400,
+      error: 'Bad request',
+      messageInformation: 'No uuid',
+    });
     expect(JSON.stringify(recordedErrorEvents)).not.toContain('SECRET');
   });
 
@@ -124,7 +145,10 @@ describe('device registration', () => {
   });
 
   it('the slice takes a success, keeps its record on a failure and empties at sign-out', () => {
-    const sent = deviceInfoReducer(deviceInfoInitialState, { type: 'DEVICE_REGISTRATION_SUCCESS', data: { uuid: 'U', model: 'M', isLoading: false } });
+    const sent = deviceInfoReducer(deviceInfoInitialState, {
+      type: 'DEVICE_REGISTRATION_SUCCESS',
+      data: { uuid: 'U', model: 'M', isLoading: false },
+    });
     expect(sent).toMatchObject({ uuid: 'U', model: 'M', isLoading: false, vendor: null });
     expect(deviceInfoReducer(sent, { type: 'DEVICE_REGISTRATION_FAILED', data: { isLoading: false, errorReason: {} } })).toBe(sent);
     expect(deviceInfoReducer(sent, { type: 'DEVICE_REGISTRATION_IN_PROGRESS' })).toBe(sent);

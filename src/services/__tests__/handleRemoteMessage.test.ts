@@ -6,7 +6,11 @@ import { handleRemoteMessage } from '../handleRemoteMessage';
 import { FIRST_TIME_LOCATION_DIALOG_SHOWN, LAST_KNOW_USER_TOKEN } from '../storageKeys';
 import { fakeStore, settle } from '../testing/fakeStore';
 
-jest.mock('../../ui/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn(), navigationRef: { isReady: jest.fn(() => false), getCurrentRoute: jest.fn() } }));
+jest.mock('../../ui/navigation', () => ({
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  navigationRef: { isReady: jest.fn(() => false), getCurrentRoute: jest.fn() },
+}));
 const nav = jest.requireMock('../../ui/navigation') as { navigationRef: { isReady: jest.Mock; getCurrentRoute: jest.Mock } };
 
 const message = (data?: Record<string, string>) => ({ messageId: 'm1', ...(data ? { data } : {}) });
@@ -24,7 +28,12 @@ beforeEach(() => {
 
 describe('handleRemoteMessage', () => {
   it.each([
-    ['foreground, signed in: the cancelled-mission notice', 'T', false, [{ type: 'SET_SHOULD_SHOW_CANCEL_MODAL', shouldShowCancelModal: true, cancelModalReference: 'R1' }]],
+    [
+      'foreground, signed in: the cancelled-mission notice',
+      'T',
+      false,
+      [{ type: 'SET_SHOULD_SHOW_CANCEL_MODAL', shouldShowCancelModal: true, cancelModalReference: 'R1' }],
+    ],
     ['background: nothing', 'T', true, []],
     ['foreground, signed out: nothing', null, false, []],
   ])('MISSION_CANCEL %s', async (_case, token, isBackground, actions) => {
@@ -74,17 +83,27 @@ describe('handleRemoteMessage', () => {
   });
 
   it.each([
-    ['PENALTY_ADDED on that detail opened from a list: reloads the finished detail', 'PENALTY_ADDED', { mission: { missionReference: 'R1' } }, 1, 0],
+    [
+      'PENALTY_ADDED on that detail opened from a list: reloads the finished detail',
+      'PENALTY_ADDED',
+      { mission: { missionReference: 'R1' } },
+      1,
+      0,
+    ],
     ['PENALTY_ADDED on that detail opened from a notification: nothing', 'PENALTY_ADDED', { reference: 'R1' }, 0, 0],
     ['DOCUMENT_REJECTED on the list: marks the done mission only', 'DOCUMENT_REJECTED', undefined, 0, 1],
     ['DOCUMENT_REJECTED on that detail: reloads and marks', 'DOCUMENT_REJECTED', { mission: { missionReference: 'R1' } }, 1, 1],
   ])('%s', async (_case, type, detailParams, reloads, marks) => {
     nav.navigationRef.isReady.mockReturnValue(true);
-    nav.navigationRef.getCurrentRoute.mockReturnValue(detailParams ? { name: 'MissionDetail', params: detailParams } : { name: 'ListScreen' });
+    nav.navigationRef.getCurrentRoute.mockReturnValue(
+      detailParams ? { name: 'MissionDetail', params: detailParams } : { name: 'ListScreen' },
+    );
     const store = fakeStore();
     await handleRemoteMessage(message({ type, missionRef: 'R1' }), false, store);
     expect(requestPaths(store)).toHaveLength(reloads);
-    expect(store.actions.filter((a) => a.type === 'mission/UPDATE_DONE_MISSION')).toEqual(marks ? [{ type: 'mission/UPDATE_DONE_MISSION', reference: 'R1' }] : []);
+    expect(store.actions.filter((a) => a.type === 'mission/UPDATE_DONE_MISSION')).toEqual(
+      marks ? [{ type: 'mission/UPDATE_DONE_MISSION', reference: 'R1' }] : [],
+    );
   });
 
   it.each([

@@ -20,7 +20,15 @@ import {
   stopGeolocationSharing,
   triggerCurrentLocation,
 } from '../continuousTracking';
-import { geoFenceRadius, getCurrentLocation, getDistance, rad, startGeolocation, syncNotUploadedLocations, updateNotUploadedLocations } from '../geolocation';
+import {
+  geoFenceRadius,
+  getCurrentLocation,
+  getDistance,
+  rad,
+  startGeolocation,
+  syncNotUploadedLocations,
+  updateNotUploadedLocations,
+} from '../geolocation';
 import { enableForegroundLocation, enableLocation, goToSettings, LOCATION_SERVICES_DIALOG } from '../locationPermissions';
 import { FIRST_TIME_FOREGROUND_LOCATION_DIALOG_SHOWN, FIRST_TIME_LOCATION_DIALOG_SHOWN, LAST_KNOW_USER_TOKEN } from '../storageKeys';
 import { fakeStore, settle } from '../testing/fakeStore';
@@ -40,7 +48,8 @@ const position = (i: number, extras: Record<string, unknown> = { reference: 'R1'
   dateTime: new Date(Date.UTC(2026, 0, 1, 0, 0, i)).toISOString(),
   ...extras,
 });
-const sheets = () => nav.navigate.mock.calls.map(([, params]) => params as { title: string; buttons: { title: string; onPress(): void }[]; onClose(): void });
+const sheets = () =>
+  nav.navigate.mock.calls.map(([, params]) => params as { title: string; buttons: { title: string; onPress(): void }[]; onClose(): void });
 
 /** Both explanation sheets answered in an earlier run. */
 function sheetsAnswered() {
@@ -55,7 +64,13 @@ beforeEach(() => {
   resetPermissions();
   nav.navigate.mockClear();
   nav.goBack.mockClear();
-  for (const key of [FIRST_TIME_LOCATION_DIALOG_SHOWN, FIRST_TIME_FOREGROUND_LOCATION_DIALOG_SHOWN, LAST_KNOW_USER_TOKEN, PERSIST_STORAGE_KEY]) storage.delete(key);
+  for (const key of [
+    FIRST_TIME_LOCATION_DIALOG_SHOWN,
+    FIRST_TIME_FOREGROUND_LOCATION_DIALOG_SHOWN,
+    LAST_KNOW_USER_TOKEN,
+    PERSIST_STORAGE_KEY,
+  ])
+    storage.delete(key);
   Platform.OS = os;
 });
 afterAll(() => {
@@ -163,7 +178,7 @@ describe('enableForegroundLocation', () => {
   });
 });
 
-describe('the first explanation sheet and the driver\'s language', () => {
+describe("the first explanation sheet and the driver's language", () => {
   it('waits from a sign-in until the profile has named the language, and a second flow waits for the same answer', async () => {
     locationStandIn.permission = 'granted';
     awaitDriverLanguage();
@@ -309,8 +324,18 @@ describe('stored positions', () => {
 
   it.each([
     ['sent with the earlier token first', { status: 200, responseText: '{}' }, ['Bearer OLD'], ''],
-    ['dropped when that token is refused', { status: 401, responseText: '{}' }, ['Bearer OLD'], '1 stored positions dropped: their token was refused (401)'],
-    ['dropped when they cannot go (no answer)', { status: 0, responseText: '' }, ['Bearer OLD'], '1 stored positions of an earlier sign-in dropped: they could not be sent with their own token'],
+    [
+      'dropped when that token is refused',
+      { status: 401, responseText: '{}' },
+      ['Bearer OLD'],
+      '1 stored positions dropped: their token was refused (401)',
+    ],
+    [
+      'dropped when they cannot go (no answer)',
+      { status: 0, responseText: '' },
+      ['Bearer OLD'],
+      '1 stored positions of an earlier sign-in dropped: they could not be sent with their own token',
+    ],
   ])('a start with another token: what is stored is %s, never sent with the new one', async (_case, answer, sent, crumb) => {
     sheetsAnswered();
     await startTrackingStandIn('OLD', { reference: 'R0', step: 1 });
@@ -327,7 +352,9 @@ describe('stored positions', () => {
     await settle();
     for (let i = 0; i < 10; i++) movePhone(48 + i / 100, 2);
     await settle();
-    expect(locationStandIn.uploads.slice(sent.length).map((u) => [u.headers.authorization, u.positions.every((p) => p.reference === 'R1')])).toEqual([['Bearer NEW', true]]);
+    expect(
+      locationStandIn.uploads.slice(sent.length).map((u) => [u.headers.authorization, u.positions.every((p) => p.reference === 'R1')]),
+    ).toEqual([['Bearer NEW', true]]);
   });
 
   it('a start with the same token keeps what is stored for the service to send', async () => {

@@ -37,7 +37,11 @@ const steps = [
   { type: 'CUSTOMER', typeEnum: 'TO' },
 ];
 const mission = (reference: string, stepDtoSet: unknown[] = steps) => ({ reference, stepDtoSet });
-const at = (latitude: number, longitude: number) => ({ coords: { latitude, longitude }, timestamp: '2026-12-28T10:00:00.000Z', isMoving: true });
+const at = (latitude: number, longitude: number) => ({
+  coords: { latitude, longitude },
+  timestamp: '2026-12-28T10:00:00.000Z',
+  isMoving: true,
+});
 
 beforeEach(() => {
   resetLocation();
@@ -50,8 +54,24 @@ beforeEach(() => {
 describe('step geofences and marks', () => {
   it('one geofence of 500 m per step, named by the address or by type and type enum, centred on 0 without location', () => {
     expect(stepGeofences(mission('R1'))).toEqual([
-      { identifier: '1 rue de Rivoli, Paris', latitude: 48.8606, longitude: 2.3376, radius: 500, notifyOnEntry: true, notifyOnExit: false, notifyOnDwell: false },
-      { identifier: 'CONCESSION_TO', latitude: 48.9, longitude: 2.4, radius: 500, notifyOnEntry: true, notifyOnExit: false, notifyOnDwell: false },
+      {
+        identifier: '1 rue de Rivoli, Paris',
+        latitude: 48.8606,
+        longitude: 2.3376,
+        radius: 500,
+        notifyOnEntry: true,
+        notifyOnExit: false,
+        notifyOnDwell: false,
+      },
+      {
+        identifier: 'CONCESSION_TO',
+        latitude: 48.9,
+        longitude: 2.4,
+        radius: 500,
+        notifyOnEntry: true,
+        notifyOnExit: false,
+        notifyOnDwell: false,
+      },
       { identifier: 'CUSTOMER_TO', latitude: 0, longitude: 0, radius: 500, notifyOnEntry: true, notifyOnExit: false, notifyOnDwell: false },
     ]);
     expect(stepGeofences({ reference: 'R1', stepDtoSet: 'broken' })).toEqual([]);
@@ -110,7 +130,7 @@ describe('service events', () => {
     await locationService.addGeofences(stepGeofences(mission('R1')));
     const store = fakeStore();
     await onTrackingGeofence({ identifier: 'CUSTOMER_TO', action: 'ENTER', location: at(0, 0) }, store);
-    expect((await locationService.getGeofences())).toHaveLength(3);
+    expect(await locationService.getGeofences()).toHaveLength(3);
     await onTrackingGeofence({ identifier: 'CONCESSION_TO', action: 'ENTER', location: at(48.9, 2.4) }, store);
     expect((await locationService.getGeofences()).map((g) => g.identifier)).toEqual(['1 rue de Rivoli, Paris', 'CUSTOMER_TO']);
     expect(store.types()).toEqual(['core/SET_LAST_POSITION']);
@@ -166,7 +186,11 @@ describe('useMissionLocation', () => {
     await act(settle);
     expect(locationStandIn.enabled).toBe(true);
     expect(locationStandIn.config.extras).toEqual({ reference: 'R1', step: 0 });
-    expect((await locationService.getGeofences()).map((g) => g.identifier)).toEqual(['1 rue de Rivoli, Paris', 'CONCESSION_TO', 'CUSTOMER_TO']);
+    expect((await locationService.getGeofences()).map((g) => g.identifier)).toEqual([
+      '1 rue de Rivoli, Paris',
+      'CONCESSION_TO',
+      'CUSTOMER_TO',
+    ]);
 
     await act(async () => {
       movePhone(48.8606, 2.3376);

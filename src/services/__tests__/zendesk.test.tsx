@@ -19,7 +19,12 @@ interface AuthState {
   user: Record<string, unknown>;
 }
 
-function setUp({ token = 'T' as string | null, chat = {} as Partial<ChatState>, online = true, country = 'France' as string | undefined } = {}) {
+function setUp({
+  token = 'T' as string | null,
+  chat = {} as Partial<ChatState>,
+  online = true,
+  country = 'France' as string | undefined,
+} = {}) {
   const requests: string[] = [];
   // Token requests are recorded, not sent.
   const recordRequests: Middleware = () => (next) => (action) => {
@@ -30,8 +35,15 @@ function setUp({ token = 'T' as string | null, chat = {} as Partial<ChatState>, 
     }
     return next(action);
   };
-  const auth = (state: AuthState = { token, user: { login: 'anna@korvani.test', id: 7, ...(country ? { country: { name: country } } : {}) } }, action: { type: string; token?: string | null }) =>
-    action.type === 'SET_TOKEN' ? { ...state, token: action.token ?? null } : action.type === 'SET_COUNTRY' ? { ...state, user: { ...state.user, country: { name: (action as never as { name: string }).name } } } : state;
+  const auth = (
+    state: AuthState = { token, user: { login: 'anna@korvani.test', id: 7, ...(country ? { country: { name: country } } : {}) } },
+    action: { type: string; token?: string | null },
+  ) =>
+    action.type === 'SET_TOKEN'
+      ? { ...state, token: action.token ?? null }
+      : action.type === 'SET_COUNTRY'
+        ? { ...state, user: { ...state.user, country: { name: (action as never as { name: string }).name } } }
+        : state;
   const store = createStore(
     combineReducers({ auth, chat: chatReducer, core: coreReducer } as never),
     { chat: { ...chatInitialState, ...chat }, core: { ...coreInitialState, isNetworkConnected: online } } as never,
@@ -55,8 +67,14 @@ afterEach(() => track.mockRestore());
 
 describe('the chat slice', () => {
   it.each([
-    [{ id_token: 'z', exp: 1700000000 }, { idToken: 'z', expDate: 1700000000000 }],
-    [{ id_token: 'z', exp: '1700000000' }, { idToken: 'z', expDate: 1700000000000 }],
+    [
+      { id_token: 'z', exp: 1700000000 },
+      { idToken: 'z', expDate: 1700000000000 },
+    ],
+    [
+      { id_token: 'z', exp: '1700000000' },
+      { idToken: 'z', expDate: 1700000000000 },
+    ],
     [{ exp: 'soon' }, { idToken: '', expDate: 0 }],
     [undefined, { idToken: '', expDate: 0 }],
   ])('the answer %j gives %j', (answer, session) => {
@@ -77,7 +95,11 @@ describe('the chat slice', () => {
     const post = jest.fn();
     action.request({ post });
     expect(post).toHaveBeenCalledWith('/zendesk/auth');
-    expect(action.types).toEqual(['chat/FETCH_ZENDESK_AUTH_IN_PROGRESS', 'chat/FETCH_ZENDESK_AUTH_SUCCESS', 'chat/FETCH_ZENDESK_AUTH_FAILED']);
+    expect(action.types).toEqual([
+      'chat/FETCH_ZENDESK_AUTH_IN_PROGRESS',
+      'chat/FETCH_ZENDESK_AUTH_SUCCESS',
+      'chat/FETCH_ZENDESK_AUTH_FAILED',
+    ]);
     expect(action.isEnsureToSend).toBeUndefined();
     expect(action.logoutUnauthorised).toBeUndefined();
   });

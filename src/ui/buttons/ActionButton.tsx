@@ -34,12 +34,7 @@ export function ActionButton({
       accessibilityRole="button"
       disabled={!buttonTakesPress({ disabled, loading })}
       onPress={onPress}
-      style={[
-        styles.pill,
-        pillDecoration(shadowColor, borderColor),
-        style,
-        disabled && disabledLook,
-      ]}
+      style={[styles.pill, pillDecoration(shadowColor, borderColor), style, disabled && disabledLook]}
     >
       {loading ? (
         <ActivityIndicator

@@ -1,5 +1,14 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, type ColorValue, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  View,
+  type ColorValue,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { runsOnAndroid } from '../../core/utils';
 import { Text } from '../text';
 import { Brand, Fonts } from '../theme';
@@ -74,7 +83,13 @@ export function Button({
           <View style={styles.content}>
             {icon}
             <Text
-              style={[styles.label, color !== undefined && { color }, textStyle, disabled && styles.disabledLabel, Boolean(icon) && styles.labelAfterIcon]}
+              style={[
+                styles.label,
+                color !== undefined && { color },
+                textStyle,
+                disabled && styles.disabledLabel,
+                Boolean(icon) && styles.labelAfterIcon,
+              ]}
             >
               {title}
             </Text>

@@ -14,7 +14,11 @@ export interface CustomButtonProps extends Omit<TouchableOpacityProps, 'style'> 
 /** The rectangular red button of the modal route. */
 export function CustomButton({ text, reverted, containerStyle, textStyle, ...touchableProps }: CustomButtonProps) {
   return (
-    <TouchableOpacity accessibilityRole="button" {...touchableProps} style={[styles.container, reverted && styles.containerReverted, containerStyle]}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      {...touchableProps}
+      style={[styles.container, reverted && styles.containerReverted, containerStyle]}
+    >
       <Text style={[styles.text, reverted && styles.textReverted, textStyle]}>{text}</Text>
     </TouchableOpacity>
   );

@@ -11,7 +11,5 @@ const look = StyleSheet.create({
 
 /** The header of the documents to print and the rejected documents: white, with a hairline under it. */
 export function DocumentsToUploadHeader(props: TitleBackHeaderProps) {
-  return (
-    <TitleBackHeader {...props} look={{ container: look.container, title: look.title, chevronSize: 20, chevronColor: Brand.black }} />
-  );
+  return <TitleBackHeader {...props} look={{ container: look.container, title: look.title, chevronSize: 20, chevronColor: Brand.black }} />;
 }

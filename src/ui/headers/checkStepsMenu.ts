@@ -51,7 +51,12 @@ export function checkStepsMenuOptions({ ongoingMission, chatInitialized, t }: Ch
       : []),
     row(CHECK_STEPS_MENU_KEYS.REPORT_PROBLEM, 'checksteps.moreModal.reportProblem', 'I_HAVE_PROBLEM_ICON', ACTIONS.REPORT_PROBLEM_MODAL),
     {
-      ...row(CHECK_STEPS_MENU_KEYS.VIEW_DETAILS, 'checksteps.moreModal.viewDetails', 'EYE_OPENED_PURPLE_ICON', ACTIONS.OPEN_MISSION_DETAILS),
+      ...row(
+        CHECK_STEPS_MENU_KEYS.VIEW_DETAILS,
+        'checksteps.moreModal.viewDetails',
+        'EYE_OPENED_PURPLE_ICON',
+        ACTIONS.OPEN_MISSION_DETAILS,
+      ),
       onPressPayload: ongoingMission,
       selectContainerPropStyle: { marginBottom: hp(32) },
     },

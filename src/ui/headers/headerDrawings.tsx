@@ -5,11 +5,9 @@ import { createDrawing } from '../icons';
 import { Brand } from '../theme';
 
 /** A left-pointing arrow with a shaft: back to the previous screen. */
-export const BackArrowDrawing = createDrawing(
-  'BackArrowDrawing',
-  <Path d="M20 12H4.5M10.5 5.5 4 12l6.5 6.5" strokeWidth={2} />,
-  { color: Brand.grey900 },
-);
+export const BackArrowDrawing = createDrawing('BackArrowDrawing', <Path d="M20 12H4.5M10.5 5.5 4 12l6.5 6.5" strokeWidth={2} />, {
+  color: Brand.grey900,
+});
 
 /** A left chevron, drawn in place of the icon-font glyph "chevron-left". */
 export const ChevronLeftDrawing = createDrawing('ChevronLeftDrawing', <Path d="M16 3 7 12l9 9" strokeWidth={3} />, {

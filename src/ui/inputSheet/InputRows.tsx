@@ -166,7 +166,15 @@ const styles = StyleSheet.create({
   textBlock: { marginTop: Layout.spacing.medium, marginHorizontal: Layout.spacing.medium, alignItems: 'center' },
   textInner: { alignSelf: 'stretch', alignItems: 'center' },
   centred: { alignSelf: 'center' },
-  heading: { ...Fonts.title18Medium, fontWeight: 'bold', color: Brand.grey900, marginTop: 20, marginBottom: 34, alignSelf: 'center', textAlign: 'center' },
+  heading: {
+    ...Fonts.title18Medium,
+    fontWeight: 'bold',
+    color: Brand.grey900,
+    marginTop: 20,
+    marginBottom: 34,
+    alignSelf: 'center',
+    textAlign: 'center',
+  },
   description: { ...Fonts.body16Regular, color: Brand.grey900 },
   selectTitle: { ...Fonts.body16Medium, color: Brand.purple900 },
   // A row without side margins of its own keeps the sheet's; its bottom line still spans the screen.

@@ -153,7 +153,9 @@ export function InputScreen({ route, navigation }: InputScreenProps) {
             style={footerButtonStyle}
           />
         ) : null}
-        {hasSave ? <FooterButton title={t('common.save')} testID="saveButton" onPress={save} disabled={saving} style={footerButtonStyle} /> : null}
+        {hasSave ? (
+          <FooterButton title={t('common.save')} testID="saveButton" onPress={save} disabled={saving} style={footerButtonStyle} />
+        ) : null}
       </View>
     ) : undefined;
 
@@ -171,8 +173,14 @@ export function InputScreen({ route, navigation }: InputScreenProps) {
       <View style={[styles.header, !showHandle && styles.headerWithoutHandle]}>
         <View style={styles.side}>
           {showCloseButton ? (
-            <Pressable onPress={handleGoBack} hitSlop={CLOSE_HIT_SLOP} testID="closeInputScreen" accessibilityRole="button" accessibilityLabel="close">
-              {showCloseIcon ? (customCloseIcon ? customCloseIcon() : <CloseIcon />) : null}
+            <Pressable
+              onPress={handleGoBack}
+              hitSlop={CLOSE_HIT_SLOP}
+              testID="closeInputScreen"
+              accessibilityRole="button"
+              accessibilityLabel="close"
+            >
+              {showCloseIcon ? customCloseIcon ? customCloseIcon() : <CloseIcon /> : null}
             </Pressable>
           ) : null}
         </View>
@@ -207,5 +215,11 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 0 },
   body: { paddingBottom: Layout.spacing.xxmedium },
   separator: { position: 'absolute', top: 0, left: 0, height: hp(0.55), backgroundColor: 'rgba(0,0,0,0.2)', zIndex: 1 },
-  footer: { flexDirection: 'row', justifyContent: 'center', paddingTop: Layout.spacing.small, paddingBottom: 24, gap: Layout.spacing.small },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    paddingTop: Layout.spacing.small,
+    paddingBottom: 24,
+    gap: Layout.spacing.small,
+  },
 });

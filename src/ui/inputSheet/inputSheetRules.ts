@@ -13,7 +13,11 @@ export function isEmptyEntry(entry: unknown): boolean {
 
 /** What `onSave` gave is an answer still to come (a request's promise). */
 export function isPending(outcome: unknown): outcome is PromiseLike<unknown> {
-  return !!outcome && (typeof outcome === 'object' || typeof outcome === 'function') && typeof (outcome as { then?: unknown }).then === 'function';
+  return (
+    !!outcome &&
+    (typeof outcome === 'object' || typeof outcome === 'function') &&
+    typeof (outcome as { then?: unknown }).then === 'function'
+  );
 }
 
 /** A row blocks the save when required and empty, or when its validator refuses its entry. */

@@ -49,9 +49,7 @@ export function DefaultBottomSheetBackdrop({
   testID = 'bottomSheetBackdrop',
 }: DefaultBottomSheetBackdropProps) {
   const own = useOwnFade(visible, animated);
-  const opacity = progress
-    ? progress.interpolate({ inputRange: [0, 1], outputRange: [0, BACKDROP_OPACITY], extrapolate: 'clamp' })
-    : own;
+  const opacity = progress ? progress.interpolate({ inputRange: [0, 1], outputRange: [0, BACKDROP_OPACITY], extrapolate: 'clamp' }) : own;
   return (
     <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity }, style]}>
       <Pressable style={StyleSheet.absoluteFill} onPress={onPress} testID={testID} accessibilityRole="button" accessibilityLabel="close" />

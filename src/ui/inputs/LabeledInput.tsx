@@ -21,7 +21,10 @@ import { fieldText, labeledInputErrorLine } from './inputRules';
 /** Height of a multi-line field. */
 export const MULTILINE_HEIGHT = 216;
 
-export type LabeledInputProps<T extends FieldValues> = Omit<NativeTextInputProps, 'style' | 'value' | 'onChangeText' | 'onBlur' | 'editable'> & {
+export type LabeledInputProps<T extends FieldValues> = Omit<
+  NativeTextInputProps,
+  'style' | 'value' | 'onChangeText' | 'onBlur' | 'editable'
+> & {
   control: Control<T>;
   name: FieldPath<T>;
   rules?: Omit<RegisterOptions<T, FieldPath<T>>, 'valueAsNumber' | 'valueAsDate' | 'setValueAs' | 'disabled'>;

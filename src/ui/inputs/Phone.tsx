@@ -72,12 +72,12 @@ export function Phone({ option, onChangeText, testID, autoFocus = true }: PhoneP
       {listShown ? (
         <CountryList
           visible
-        onClose={() => setListShown(false)}
-        onSelect={(country) => {
-          setListShown(false);
-          setRegion(country.code);
-          setTouched(true);
-        }}
+          onClose={() => setListShown(false)}
+          onSelect={(country) => {
+            setListShown(false);
+            setRegion(country.code);
+            setTouched(true);
+          }}
         />
       ) : null}
     </View>

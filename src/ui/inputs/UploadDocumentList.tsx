@@ -90,7 +90,13 @@ export function UploadDocumentList({
       <Text style={styles.title}>{t('expenses.uploadDocuments')}</Text>
       <View style={[styles.list, style]}>
         {choices.map((choice) => (
-          <Pressable key={choice.testID} style={styles.choice} onPress={() => void run(choice)} testID={choice.testID} accessibilityRole="button">
+          <Pressable
+            key={choice.testID}
+            style={styles.choice}
+            onPress={() => void run(choice)}
+            testID={choice.testID}
+            accessibilityRole="button"
+          >
             {choice.icon()}
             <Text style={styles.choiceText}>{t(choice.text)}</Text>
           </Pressable>

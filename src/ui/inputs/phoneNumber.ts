@@ -1,10 +1,4 @@
-import {
-  getCountries,
-  getCountryCallingCode,
-  parsePhoneNumberWithError,
-  type CountryCode,
-  type PhoneNumber,
-} from 'libphonenumber-js';
+import { getCountries, getCountryCallingCode, parsePhoneNumberWithError, type CountryCode, type PhoneNumber } from 'libphonenumber-js';
 
 /** A stored international number, read back into the parts the entry shows. */
 export interface ParsedStoredNumber {
@@ -16,8 +10,7 @@ export interface ParsedStoredNumber {
 
 export type ParseOutcome = { number: PhoneNumber; error?: undefined } | { number?: undefined; error: string };
 
-const isRegion = (region: string | undefined): region is CountryCode =>
-  !!region && (getCountries() as string[]).includes(region);
+const isRegion = (region: string | undefined): region is CountryCode => !!region && (getCountries() as string[]).includes(region);
 
 /** The typed text parsed in the region; with no region only a leading "+" can be read. */
 export function parseIn(text: string, region?: string): ParseOutcome {
@@ -43,8 +36,7 @@ export function parseNumber(stored: unknown): ParsedStoredNumber | undefined {
   if (!international.number) return undefined;
   const callingCode = international.number.countryCallingCode;
   const region =
-    international.number.country ??
-    (getCountries() as CountryCode[]).find((country) => getCountryCallingCode(country) === callingCode);
+    international.number.country ?? (getCountries() as CountryCode[]).find((country) => getCountryCallingCode(country) === callingCode);
   if (!region) return undefined;
   // Parsed again in its region, as the entry shows it.
   const national = parseIn(international.number.nationalNumber, region);

@@ -35,7 +35,13 @@ export function everyKindSheet(onSave: (values: InputScreenValues) => void): Inp
       },
       { key: 'birthDate', type: OptionTypes.DATE, value: new Date(1990, 4, 17, 12, 0, 0) },
       { key: 'address', type: OptionTypes.ADDRESS, label: 'Address', placeholder: 'Search an address', testID: 'addressInput' },
-      { key: 'explanation', type: OptionTypes.TEXT, label: 'Why we ask', description: 'These details appear on your invoices.', value: 'text row' },
+      {
+        key: 'explanation',
+        type: OptionTypes.TEXT,
+        label: 'Why we ask',
+        description: 'These details appear on your invoices.',
+        value: 'text row',
+      },
       { key: 'menu', type: OptionTypes.SELECT, title: 'A menu row', icon: 'CLOCK_ICON', value: 'select row', onPress: () => undefined },
     ],
   };
@@ -77,10 +83,34 @@ function Opener() {
   return (
     <ScrollView contentContainerStyle={styles.page}>
       <Text style={styles.title}>Input sheet</Text>
-      <Button title="Every field kind" testID="openEveryKind" color={Brand.white} style={styles.button} onPress={() => navigate(profileScreens.INPUT_SCREEN, everyKindSheet(show))} />
-      <Button title="Document chooser" testID="openDocument" color={Brand.white} style={styles.button} onPress={() => navigate(profileScreens.INPUT_SCREEN, documentSheet(show))} />
-      <Button title="Menu" testID="openMenu" color={Brand.white} style={styles.button} onPress={() => navigate(profileScreens.INPUT_SCREEN, menuSheet(show, false))} />
-      <Button title="Choice" testID="openChoice" color={Brand.white} style={styles.button} onPress={() => navigate(profileScreens.INPUT_SCREEN, menuSheet(show, true))} />
+      <Button
+        title="Every field kind"
+        testID="openEveryKind"
+        color={Brand.white}
+        style={styles.button}
+        onPress={() => navigate(profileScreens.INPUT_SCREEN, everyKindSheet(show))}
+      />
+      <Button
+        title="Document chooser"
+        testID="openDocument"
+        color={Brand.white}
+        style={styles.button}
+        onPress={() => navigate(profileScreens.INPUT_SCREEN, documentSheet(show))}
+      />
+      <Button
+        title="Menu"
+        testID="openMenu"
+        color={Brand.white}
+        style={styles.button}
+        onPress={() => navigate(profileScreens.INPUT_SCREEN, menuSheet(show, false))}
+      />
+      <Button
+        title="Choice"
+        testID="openChoice"
+        color={Brand.white}
+        style={styles.button}
+        onPress={() => navigate(profileScreens.INPUT_SCREEN, menuSheet(show, true))}
+      />
       <View style={styles.result}>
         <Text style={styles.label}>Received</Text>
         <Text testID="inputSheetResult" selectable style={styles.json}>

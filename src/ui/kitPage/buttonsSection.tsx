@@ -19,14 +19,25 @@ export function ButtonsSection() {
       </Text>
       <Button title="Button" onPress={press} testID="kitButton" borderColor={Brand.grey100} />
       <Button title="Primary" color={Brand.white} style={styles.purple} onPress={press} shadowColor={Brand.grey300} />
-      <Button title="With icon" renderIcon={() => <DownloadDrawing width={20} height={20} />} borderColor={Brand.purple900} onPress={press} />
+      <Button
+        title="With icon"
+        renderIcon={() => <DownloadDrawing width={20} height={20} />}
+        borderColor={Brand.purple900}
+        onPress={press}
+      />
       <Button title="Disabled" disabled style={styles.purple} onPress={press} testID="kitButtonDisabled" />
       <Button title="Loading" loading style={styles.purple} />
       <ActionButton title="ActionButton" borderColor={Brand.purple900} onPress={press} />
       <ActionButton title="ActionButton loading" loading style={styles.purple} testID="kitActionLoading" />
       <ActionButton title="ActionButton disabled" disabled />
       <View style={styles.bleed}>
-        <Footer onPress={press} errors={[{ text: 'The photo of the odometer is missing', show: true }, { text: 'hidden', show: false }]} />
+        <Footer
+          onPress={press}
+          errors={[
+            { text: 'The photo of the odometer is missing', show: true },
+            { text: 'hidden', show: false },
+          ]}
+        />
       </View>
       <View style={styles.bleed}>
         <IconButton text="Driving licence" icon={<DownloadDrawing width={20} height={20} />} onPress={press} />

@@ -26,7 +26,11 @@ import { KitSection } from './KitSection';
 const demoState = {
   auth: {
     token: 'kit-demo-token',
-    user: { firstName: 'Jeanne', country: { name: 'France' }, bankInformation: { iban: '', bic: 'AGRIFRPP', accountHolder: 'Jeanne Martin' } },
+    user: {
+      firstName: 'Jeanne',
+      country: { name: 'France' },
+      bankInformation: { iban: '', bic: 'AGRIFRPP', accountHolder: 'Jeanne Martin' },
+    },
   },
   invoices: { unreadInvoices: { paid: 1, pending: 2, validated: 0 } },
   chat: { initialized: true },
@@ -97,7 +101,15 @@ function HeadersDemo() {
 function TabBarDemo({ invoices, carSharing }: { invoices: boolean; carSharing: boolean }) {
   const routes = invoices ? [{ name: 'ListScreen' }, { name: 'Invoices' }] : [{ name: 'ListScreen' }];
   const [index, setIndex] = useState(0);
-  const navigation = { navigate: (name: string) => setIndex(Math.max(0, routes.findIndex((route) => route.name === name))) };
+  const navigation = {
+    navigate: (name: string) =>
+      setIndex(
+        Math.max(
+          0,
+          routes.findIndex((route) => route.name === name),
+        ),
+      ),
+  };
   return (
     <View style={styles.frame}>
       <TabBar

@@ -22,17 +22,52 @@ export function InputsSection() {
   const report = (key: string) => (value: unknown) => setReported((current) => ({ ...current, [key]: value }));
   return (
     <KitSection title="Inputs">
-      <LabeledInput control={control} name="email" placeholder="E-mail" placeholderText="name@example.com" rules={{ required: true, pattern: { value: /@/, message: 'Not an e-mail address' } }} testID="kitEmail" />
+      <LabeledInput
+        control={control}
+        name="email"
+        placeholder="E-mail"
+        placeholderText="name@example.com"
+        rules={{ required: true, pattern: { value: /@/, message: 'Not an e-mail address' } }}
+        testID="kitEmail"
+      />
       <LabeledInput control={control} name="password" placeholder="Password" secureTextEntry testID="kitPassword" />
-      <LabeledInput control={control} name="mileage" placeholder="Mileage" optional keyboardType="numeric" onChangeAction={(t) => t.replace(/\D/g, '')} />
+      <LabeledInput
+        control={control}
+        name="mileage"
+        placeholder="Mileage"
+        optional
+        keyboardType="numeric"
+        onChangeAction={(t) => t.replace(/\D/g, '')}
+      />
       <LabeledInput control={control} name="comment" placeholder="Comment" multiline maxSymbols={250} />
       <LabeledInput control={control} name="email" placeholder="Disabled" disabled />
-      <Button title="Check the form" color={Brand.white} style={styles.purple} onPress={handleSubmit(() => undefined)} testID="kitCheckForm" />
+      <Button
+        title="Check the form"
+        color={Brand.white}
+        style={styles.purple}
+        onPress={handleSubmit(() => undefined)}
+        testID="kitCheckForm"
+      />
       <View style={styles.bleed}>
-        <TextInput option={{ key: 'iban', type: OptionTypes.INPUT, label: 'IBAN', placeholder: 'FR76 …', required: true, errorMessage: 'Required' }} onChangeText={report('iban')} testID="kitIban" />
-        <Phone option={{ key: 'phone', type: OptionTypes.PHONE, label: 'Phone number', value: '+33-612345678' }} onChangeText={report('phone')} autoFocus={false} />
-        <Picker item={{ key: 'activity', type: OptionTypes.PICKER, data: ACTIVITIES }} value={reported.activity ?? 'FREELANCE'} onValueChange={report('activity')} />
-        <Address option={{ key: 'address', type: OptionTypes.ADDRESS, label: 'Address', placeholder: 'Search an address', testID: 'kitAddress' }} onPress={(place) => report('address')(place.description)} />
+        <TextInput
+          option={{ key: 'iban', type: OptionTypes.INPUT, label: 'IBAN', placeholder: 'FR76 …', required: true, errorMessage: 'Required' }}
+          onChangeText={report('iban')}
+          testID="kitIban"
+        />
+        <Phone
+          option={{ key: 'phone', type: OptionTypes.PHONE, label: 'Phone number', value: '+33-612345678' }}
+          onChangeText={report('phone')}
+          autoFocus={false}
+        />
+        <Picker
+          item={{ key: 'activity', type: OptionTypes.PICKER, data: ACTIVITIES }}
+          value={reported.activity ?? 'FREELANCE'}
+          onValueChange={report('activity')}
+        />
+        <Address
+          option={{ key: 'address', type: OptionTypes.ADDRESS, label: 'Address', placeholder: 'Search an address', testID: 'kitAddress' }}
+          onPress={(place) => report('address')(place.description)}
+        />
         <UploadDocumentList onChange={(document) => report('document')(document.name)} folderName="KIT" hideFooter />
       </View>
       <Text testID="kitInputsReported" style={styles.reported}>

@@ -5,14 +5,47 @@ import { Brand, Fonts, type FontStyleName } from '../theme';
 import { KitSection } from './KitSection';
 
 const SAMPLE_STYLES: FontStyleName[] = [
-  'h1Bold', 'h2Medium', 'h3Light', 'h4Medium', 'title18Regular', 'title18RegularItalic', 'body16Bold',
-  'body16Medium', 'body16Regular', 'body16RegularUnderlined', 'body14BoldItalic', 'body14Regular', 'body12Regular',
-  'text12MediumItalic', 'text10Regular', 'h3', 'subheader', 'sectionTitle',
+  'h1Bold',
+  'h2Medium',
+  'h3Light',
+  'h4Medium',
+  'title18Regular',
+  'title18RegularItalic',
+  'body16Bold',
+  'body16Medium',
+  'body16Regular',
+  'body16RegularUnderlined',
+  'body14BoldItalic',
+  'body14Regular',
+  'body12Regular',
+  'text12MediumItalic',
+  'text10Regular',
+  'h3',
+  'subheader',
+  'sectionTitle',
 ];
 
 const SWATCHES = [
-  'purple900', 'purple500', 'grey900', 'grey600', 'grey400', 'grey300', 'grey100', 'grey50', 'red600', 'red500',
-  'red50', 'green500', 'greenA500', 'green50', 'yellow500', 'yellow900', 'yellow50', 'orange500', 'blue50', 'blueA900',
+  'purple900',
+  'purple500',
+  'grey900',
+  'grey600',
+  'grey400',
+  'grey300',
+  'grey100',
+  'grey50',
+  'red600',
+  'red500',
+  'red50',
+  'green500',
+  'greenA500',
+  'green50',
+  'yellow500',
+  'yellow900',
+  'yellow50',
+  'orange500',
+  'blue50',
+  'blueA900',
 ] as const;
 
 export function ThemeSection() {

@@ -95,21 +95,21 @@ export function RecyclingList<T>({
   return (
     <View style={[styles.fill, style]} testID={testID}>
       <LegendList
-      data={data}
-      renderItem={renderLegend}
-      keyExtractor={keyExtractor}
-      getItemType={getItemType}
-      estimatedItemSize={estimatedItemSize}
-      recycleItems
-      stickyHeaderIndices={stickyHeaderIndices}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={onEndReachedThreshold}
-      ListFooterComponent={ListFooterComponent}
-      ListEmptyComponent={ListEmptyComponent}
-      refreshControl={refreshControl}
-      contentContainerStyle={contentContainerStyle}
-      style={styles.fill}
-    />
+        data={data}
+        renderItem={renderLegend}
+        keyExtractor={keyExtractor}
+        getItemType={getItemType}
+        estimatedItemSize={estimatedItemSize}
+        recycleItems
+        stickyHeaderIndices={stickyHeaderIndices}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={onEndReachedThreshold}
+        ListFooterComponent={ListFooterComponent}
+        ListEmptyComponent={ListEmptyComponent}
+        refreshControl={refreshControl}
+        contentContainerStyle={contentContainerStyle}
+        style={styles.fill}
+      />
     </View>
   );
 }

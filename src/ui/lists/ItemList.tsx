@@ -19,7 +19,10 @@ export interface ItemListProps {
  * list fixes. Every row but the first has the top line; the first too when the list
  * asks for borders.
  */
-export function itemListRows(data: readonly ItemRowProps[] | undefined, { border, borderStyle }: Pick<ItemListProps, 'border' | 'borderStyle'>): ItemRowProps[] {
+export function itemListRows(
+  data: readonly ItemRowProps[] | undefined,
+  { border, borderStyle }: Pick<ItemListProps, 'border' | 'borderStyle'>,
+): ItemRowProps[] {
   return (data ?? []).map((entry, index) => ({
     titleStyle: Fonts.body16Regular,
     testID: `item-row-${index}`,

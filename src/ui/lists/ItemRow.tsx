@@ -81,7 +81,9 @@ export function ItemRow(props: ItemRowProps) {
         <View style={[styles.row, noHorizontalPadding && styles.noSides]}>
           <View style={styles.titlePart}>
             {icon}
-            <Text style={[styles.title, Boolean(icon) && styles.titleAfterIcon, titleStyle, disabled && styles.titleDisabled]}>{title}</Text>
+            <Text style={[styles.title, Boolean(icon) && styles.titleAfterIcon, titleStyle, disabled && styles.titleDisabled]}>
+              {title}
+            </Text>
             {subtitle !== undefined && !hasRowValue(value) ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
             {mark === 'required' ? <Text style={styles.required}>{t('common.required')}</Text> : null}
             {mark === 'badge' ? <View style={styles.badge} testID={testID ? `${testID}-badge` : 'itemRowBadge'} /> : null}
@@ -93,7 +95,10 @@ export function ItemRow(props: ItemRowProps) {
               </Text>
             ) : null}
             {control === 'radio' ? (
-              <View style={[styles.radio, chosen ? styles.radioChosen : styles.radioFree]} testID={testID ? `${testID}-radio` : undefined} />
+              <View
+                style={[styles.radio, chosen ? styles.radioChosen : styles.radioFree]}
+                testID={testID ? `${testID}-radio` : undefined}
+              />
             ) : null}
             {control === 'chevron' ? <ChevronDrawing width={chevronWidth} height={chevronHeight} color={String(chevronColor)} /> : null}
           </View>

@@ -25,7 +25,15 @@ export function shownRowValue(value: unknown, valueHidden?: boolean): string | u
 }
 
 /** The mark after the title while the row has no value: the required text or the red dot, never both. */
-export function rowMark({ value, required, renderBadge }: { value?: unknown; required?: boolean; renderBadge?: boolean }): 'required' | 'badge' | null {
+export function rowMark({
+  value,
+  required,
+  renderBadge,
+}: {
+  value?: unknown;
+  required?: boolean;
+  renderBadge?: boolean;
+}): 'required' | 'badge' | null {
   if (hasRowValue(value)) return null;
   if (required && !renderBadge) return 'required';
   if (renderBadge && !required) return 'badge';

@@ -13,10 +13,7 @@ export interface ShowModalParams<Options extends object = Record<string, unknown
  * Opens the transparent modal card with these options (copied, so a later
  * change by the caller does not reach the card) and the caller's own body.
  */
-export function showModal<Options extends object = Record<string, unknown>>(
-  options?: Options,
-  children?: ReactNode,
-): void {
+export function showModal<Options extends object = Record<string, unknown>>(options?: Options, children?: ReactNode): void {
   const params: ShowModalParams<Options> = { options: { ...(options ?? ({} as Options)) }, children };
   navigate(rootScreens.MODAL_SCREEN, params);
 }

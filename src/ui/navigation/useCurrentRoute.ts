@@ -25,9 +25,6 @@ export function firstRouteName(state: SignInState): string {
 export function useCurrentRoute(): string | undefined {
   const store = useStore<SignInState>();
   const [route, setRoute] = useState<string | undefined>(() => firstRouteName(store.getState()));
-  useEffect(
-    () => navigationRef.addListener('state', () => setRoute(navigationRef.getCurrentRoute()?.name)),
-    [],
-  );
+  useEffect(() => navigationRef.addListener('state', () => setRoute(navigationRef.getCurrentRoute()?.name)), []);
   return route;
 }

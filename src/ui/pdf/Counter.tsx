@@ -59,7 +59,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     borderRadius: 18,
   },
-  arrow: { width: 30, height: 30, borderRadius: 15, backgroundColor: 'rgba(0, 0, 0, 0.25)', alignItems: 'center', justifyContent: 'center' },
+  arrow: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: 'rgba(0, 0, 0, 0.25)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   mirrored: { transform: [{ scaleX: -1 }] },
   label: { color: '#fff', fontSize: 14, fontWeight: '700', fontFamily: FontFamilies.openSansRegular, paddingHorizontal: 11 },
 });

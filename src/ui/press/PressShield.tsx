@@ -11,7 +11,11 @@ const returnTrue = () => true;
  * surface, a camera's shutter, a sheet's backdrop) sees a bouncing second tap.
  * Put one last in each surface that a phone draws in a window of its own.
  */
-export function PressShield({ active = false }: { /** Takes the touches whatever the hold says (a surface on its way out). */ active?: boolean }) {
+export function PressShield({
+  active = false,
+}: {
+  /** Takes the touches whatever the hold says (a surface on its way out). */ active?: boolean;
+}) {
   const held = useSyncExternalStore(arrivalHold.subscribe, arrivalHold.held, arrivalHold.held);
   if (!held && !active) return null;
   return (

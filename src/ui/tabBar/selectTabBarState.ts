@@ -9,11 +9,7 @@ export interface TabBarStoreState {
 
 /** Token, driver, new-invoice counts and the support chat's readiness; a new record only when one changes. */
 export const selectTabBarState = createSelector(
-  [
-    (state: TabBarStoreState) => state.auth,
-    (state: TabBarStoreState) => state.invoices,
-    (state: TabBarStoreState) => state.chat,
-  ],
+  [(state: TabBarStoreState) => state.auth, (state: TabBarStoreState) => state.invoices, (state: TabBarStoreState) => state.chat],
   (auth, invoices, chat) => ({
     token: auth?.token,
     user: auth?.user,

@@ -16,19 +16,41 @@ const carLights = (
     <Circle cx={16.5} cy={13.8} r={1.1} fill="currentColor" stroke="none" />
   </>
 );
-const MissionsActive = createDrawing('MissionsActiveDrawing', <><Path d={carBody} fill="currentColor" fillOpacity={0.18} />{carLights}</>, active);
-const MissionsInactive = createDrawing('MissionsInactiveDrawing', <><Path d={carBody} />{carLights}</>, inactive);
+const MissionsActive = createDrawing(
+  'MissionsActiveDrawing',
+  <>
+    <Path d={carBody} fill="currentColor" fillOpacity={0.18} />
+    {carLights}
+  </>,
+  active,
+);
+const MissionsInactive = createDrawing(
+  'MissionsInactiveDrawing',
+  <>
+    <Path d={carBody} />
+    {carLights}
+  </>,
+  inactive,
+);
 
 // A car under two people: the car-sharing page.
 const sharedCar = <Path d="M4 15.5 5.3 12a1.6 1.6 0 0 1 1.5-1h10.4a1.6 1.6 0 0 1 1.5 1l1.3 3.5m-16 0h16m-16 0V19m16-3.5V19" />;
 const CarSharingActive = createDrawing(
   'CarSharingActiveDrawing',
-  <>{sharedCar}<Circle cx={9} cy={5.5} r={2.5} fill="currentColor" /><Circle cx={15} cy={5.5} r={2.5} fill="currentColor" /></>,
+  <>
+    {sharedCar}
+    <Circle cx={9} cy={5.5} r={2.5} fill="currentColor" />
+    <Circle cx={15} cy={5.5} r={2.5} fill="currentColor" />
+  </>,
   active,
 );
 const CarSharingInactive = createDrawing(
   'CarSharingInactiveDrawing',
-  <>{sharedCar}<Circle cx={9} cy={5.5} r={2.5} /><Circle cx={15} cy={5.5} r={2.5} /></>,
+  <>
+    {sharedCar}
+    <Circle cx={9} cy={5.5} r={2.5} />
+    <Circle cx={15} cy={5.5} r={2.5} />
+  </>,
   inactive,
 );
 
@@ -37,10 +59,20 @@ const bubble = 'M4 6.5A2.5 2.5 0 0 1 6.5 4h11A2.5 2.5 0 0 1 20 6.5v7a2.5 2.5 0 0
 const chatLines = 'M8 9h8M8 12h5';
 const ChatActive = createDrawing(
   'ChatActiveDrawing',
-  <><Path d={bubble} fill="currentColor" /><Path d={chatLines} stroke={Brand.white} strokeWidth={1.6} /></>,
+  <>
+    <Path d={bubble} fill="currentColor" />
+    <Path d={chatLines} stroke={Brand.white} strokeWidth={1.6} />
+  </>,
   active,
 );
-const ChatInactive = createDrawing('ChatInactiveDrawing', <><Path d={bubble} /><Path d={chatLines} strokeWidth={1.6} /></>, inactive);
+const ChatInactive = createDrawing(
+  'ChatInactiveDrawing',
+  <>
+    <Path d={bubble} />
+    <Path d={chatLines} strokeWidth={1.6} />
+  </>,
+  inactive,
+);
 
 // A receipt with a folded corner: the invoices.
 const receipt = 'M6 3.5h8.5L18 7v13.5H6Z';
@@ -51,8 +83,22 @@ const receiptLines = (color: string) => (
     <Rect x={8.5} y={17} width={4} height={1.6} rx={0.8} fill={color} stroke="none" />
   </>
 );
-const InvoicesActive = createDrawing('InvoicesActiveDrawing', <><Path d={receipt} fill="currentColor" />{receiptLines(Brand.white)}</>, active);
-const InvoicesInactive = createDrawing('InvoicesInactiveDrawing', <><Path d={receipt} />{receiptLines('currentColor')}</>, inactive);
+const InvoicesActive = createDrawing(
+  'InvoicesActiveDrawing',
+  <>
+    <Path d={receipt} fill="currentColor" />
+    {receiptLines(Brand.white)}
+  </>,
+  active,
+);
+const InvoicesInactive = createDrawing(
+  'InvoicesInactiveDrawing',
+  <>
+    <Path d={receipt} />
+    {receiptLines('currentColor')}
+  </>,
+  inactive,
+);
 
 type Drawing = (props: DrawingProps) => React.JSX.Element;
 

@@ -37,7 +37,8 @@ function PageNotLoaded() {
 }
 
 /** The origins of the operator's pages, from the build's settings. */
-const operatorOrigins = (): string[] => operatorPageOrigins(Config as Record<string, string | undefined>, resolvePageAddress, plainHttpPagesAllowed);
+const operatorOrigins = (): string[] =>
+  operatorPageOrigins(Config as Record<string, string | undefined>, resolvePageAddress, plainHttpPagesAllowed);
 
 function PageLoading() {
   return (
@@ -66,7 +67,13 @@ export function WebViewScreen({ navigation, route }: AppScreenProps<'WebViewScre
 
   useLayoutEffect(() => {
     const title = webViewHeaderTitle(webViewTitle);
-    navigation.setOptions({ headerTitle: () => <Text style={styles.title} testID="pageName">{title}</Text> });
+    navigation.setOptions({
+      headerTitle: () => (
+        <Text style={styles.title} testID="pageName">
+          {title}
+        </Text>
+      ),
+    });
     // Set once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -113,7 +120,11 @@ export function WebViewScreen({ navigation, route }: AppScreenProps<'WebViewScre
   // A refused address: the origin alone is noted, since a reset link carries a token.
   useEffect(() => {
     if (uri && !address) {
-      crashReporting.addBreadcrumb({ category: 'navigation', message: `Web view: address outside the operator's pages refused (${originOf(resolvePageAddress(uri)) ?? 'no origin'})`, level: 'warning' });
+      crashReporting.addBreadcrumb({
+        category: 'navigation',
+        message: `Web view: address outside the operator's pages refused (${originOf(resolvePageAddress(uri)) ?? 'no origin'})`,
+        level: 'warning',
+      });
     }
   }, [uri, address]);
 
@@ -144,7 +155,16 @@ export function WebViewScreen({ navigation, route }: AppScreenProps<'WebViewScre
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,.3)' },
   page: { flex: 1 },
-  loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { color: Colors.red, fontWeight: 'bold', fontSize: 15 },
   failed: { flex: 1, alignSelf: 'stretch', backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center', padding: 24 },
   failedText: { textAlign: 'center', fontSize: 15 },

@@ -29,11 +29,17 @@ export const OPERATOR_PAGE_SETTINGS = ['WEB_VIEW_URL', 'SIGN_UP_URL_FR', 'SIGN_U
  * made full by `resolve`: https ones, and plain http ones only where `plainHttp` allows
  * them (a debug or browser build whose configured pages are served over http).
  */
-export function operatorPageOrigins(config: Readonly<Record<string, string | undefined>>, resolve: (uri: string) => string, plainHttp: boolean): string[] {
+export function operatorPageOrigins(
+  config: Readonly<Record<string, string | undefined>>,
+  resolve: (uri: string) => string,
+  plainHttp: boolean,
+): string[] {
   const origins = OPERATOR_PAGE_SETTINGS.map((key) => config[key])
     .filter((value): value is string => typeof value === 'string' && value !== '')
     .map((value) => originOf(resolve(value)))
-    .filter((origin): origin is string => origin !== undefined && (origin.startsWith('https://') || (plainHttp && origin.startsWith('http://'))));
+    .filter(
+      (origin): origin is string => origin !== undefined && (origin.startsWith('https://') || (plainHttp && origin.startsWith('http://'))),
+    );
   return [...new Set(origins)];
 }
 
@@ -42,7 +48,11 @@ export function operatorPageOrigins(config: Readonly<Record<string, string | und
  * the back end gave): only one of the operator's pages; nothing for any other address
  * (another origin, plain http on a phone, data:, javascript:, blob:…).
  */
-export function operatorPageAddress(uri: string | undefined, origins: readonly string[], resolve: (uri: string) => string): string | undefined {
+export function operatorPageAddress(
+  uri: string | undefined,
+  origins: readonly string[],
+  resolve: (uri: string) => string,
+): string | undefined {
   if (!uri) return undefined;
   const address = resolve(uri);
   return isPageOfOrigins(address, origins) ? webViewPageAddress(address) : undefined;
@@ -62,7 +72,8 @@ export type PageMessageDecision =
  */
 export function decidePageMessage(text: string, pageUrl: string, operatorOrigins: readonly string[]): PageMessageDecision {
   const origin = originOf(pageUrl);
-  if (!origin || !operatorOrigins.includes(origin)) return { action: 'ignore', reason: `message from a page outside the operator's addresses (${origin ?? 'unknown'})` };
+  if (!origin || !operatorOrigins.includes(origin))
+    return { action: 'ignore', reason: `message from a page outside the operator's addresses (${origin ?? 'unknown'})` };
   const { type, value } = parsePageMessage(text);
   if (type === ACC_DELETED) return { action: 'logout' };
   if (type === CHANGE_LANGUAGE) {

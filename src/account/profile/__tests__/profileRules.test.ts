@@ -104,7 +104,9 @@ describe('billing rules', () => {
     ['ZERO_HOUR_EMPLOYEE', true],
     ['FREELANCE', false],
     [undefined, false],
-  ])('contract %p asks for a fiscal code: %p', (contract, zero) => expect(isZeroHourEmployee({ driverContractProfile: contract })).toBe(zero));
+  ])('contract %p asks for a fiscal code: %p', (contract, zero) =>
+    expect(isZeroHourEmployee({ driverContractProfile: contract })).toBe(zero),
+  );
 });
 
 describe('named addresses', () => {
@@ -120,17 +122,21 @@ describe('named addresses', () => {
   });
 
   it('appends a new name at the end', () => {
-    expect(addNamedAddress([office], { name: 'Gym', address: 'D', location: place })).toEqual([office, { name: 'Gym', address: 'D', location: place }]);
+    expect(addNamedAddress([office], { name: 'Gym', address: 'D', location: place })).toEqual([
+      office,
+      { name: 'Gym', address: 'D', location: place },
+    ]);
   });
 
   it('adds to a profile that has no list yet', () => {
-    expect(addNamedAddress(undefined, { name: 'Gym', address: 'D', location: place })).toEqual([{ name: 'Gym', address: 'D', location: place }]);
+    expect(addNamedAddress(undefined, { name: 'Gym', address: 'D', location: place })).toEqual([
+      { name: 'Gym', address: 'D', location: place },
+    ]);
   });
 
-  it.each([
-    [{ name: 'Gym', address: 'D' }],
-    [{ name: 'Gym', location: place }],
-  ])('saves nothing without a picked place: %p', (record) => expect(addNamedAddress([office], record)).toBeUndefined());
+  it.each([[{ name: 'Gym', address: 'D' }], [{ name: 'Gym', location: place }]])('saves nothing without a picked place: %p', (record) =>
+    expect(addNamedAddress([office], record)).toBeUndefined(),
+  );
 });
 
 describe('profile texts', () => {

@@ -24,10 +24,12 @@ jest.mock('../../../ui/navigation', () => ({
 /** What a request action sends, through an agent that only records. */
 function sent(action: { request: (agent: unknown) => unknown }) {
   const calls: unknown[][] = [];
-  const record = (method: string) => (...args: unknown[]) => {
-    calls.push([method, ...args]);
-    return Promise.resolve({ data: {} });
-  };
+  const record =
+    (method: string) =>
+    (...args: unknown[]) => {
+      calls.push([method, ...args]);
+      return Promise.resolve({ data: {} });
+    };
   action.request({ get: record('GET'), put: record('PUT'), delete: record('DELETE'), post: record('POST') });
   return calls[0];
 }
@@ -148,7 +150,10 @@ describe('work area', () => {
         .filter((node) => node.props.color !== 'transparent')
         .map((node) => node.props.color);
     expect(seen()).toEqual([Brand.purple500]);
-    const turn = () => StyleSheet.flatten(group.findAll((node) => node.type === ChevronDrawing && node.props.color === Brand.purple500)[0].parent!.props.style).transform;
+    const turn = () =>
+      StyleSheet.flatten(
+        group.findAll((node) => node.type === ChevronDrawing && node.props.color === Brand.purple500)[0].parent!.props.style,
+      ).transform;
     expect(turn()).toEqual([{ rotate: '-90deg' }]);
     fireEvent.press(screen.getByTestId('zoneGroupHeading-France'));
     expect(turn()).toEqual([{ rotate: '90deg' }]);

@@ -1,7 +1,10 @@
 import { formatShifts, getShift, shiftChoice, shiftItems, shiftSheetParams, weekendHours, workingHours } from '../shifts/shiftRules';
 
 const [early, morning, lunch] = workingHours;
-const slot = (band: (typeof workingHours)[number], weekend: boolean, name: string, extra = {}) => ({ ...shiftChoice(band, weekend, name), ...extra });
+const slot = (band: (typeof workingHours)[number], weekend: boolean, name: string, extra = {}) => ({
+  ...shiftChoice(band, weekend, name),
+  ...extra,
+});
 
 describe('bands', () => {
   it('has five week bands ending at 23 and weekend copies', () => {
@@ -34,7 +37,12 @@ describe('formatShifts', () => {
   const weekLunch = slot(lunch, false, 'Office');
 
   it.each([
-    ['appends a principal choice for a band without a slot', [weekMorning], shiftChoice(early, false, ''), [weekMorning, shiftChoice(early, false, '')]],
+    [
+      'appends a principal choice for a band without a slot',
+      [weekMorning],
+      shiftChoice(early, false, ''),
+      [weekMorning, shiftChoice(early, false, '')],
+    ],
     ['appends a named choice for a band without a slot', [], shiftChoice(early, true, 'Office'), [shiftChoice(early, true, 'Office')]],
     [
       'replaces a named slot in place',
@@ -42,8 +50,18 @@ describe('formatShifts', () => {
       shiftChoice(morning, false, 'Parents'),
       [shiftChoice(morning, false, 'Parents'), weekLunch],
     ],
-    ['removes the slot when the principal address is chosen', [weekMorning, weekendMorning, weekLunch], shiftChoice(morning, false, ''), [weekendMorning, weekLunch]],
-    ['a weekend choice leaves the week slot alone', [weekMorning, weekendMorning], shiftChoice(morning, true, 'Office'), [weekMorning, shiftChoice(morning, true, 'Office')]],
+    [
+      'removes the slot when the principal address is chosen',
+      [weekMorning, weekendMorning, weekLunch],
+      shiftChoice(morning, false, ''),
+      [weekendMorning, weekLunch],
+    ],
+    [
+      'a weekend choice leaves the week slot alone',
+      [weekMorning, weekendMorning],
+      shiftChoice(morning, true, 'Office'),
+      [weekMorning, shiftChoice(morning, true, 'Office')],
+    ],
     ['a missing list counts as empty', undefined, shiftChoice(lunch, false, ''), [shiftChoice(lunch, false, '')]],
   ])('%s', (_case, slots, choice, expected) => {
     expect(formatShifts(slots, choice)).toEqual(expected);

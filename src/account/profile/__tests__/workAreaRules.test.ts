@@ -1,4 +1,11 @@
-import { chosenZoneIds, reduceToWorkZoneObject, searchZones, sortAlphabetically, toggleZone, workAreaGroups } from '../workArea/workAreaRules';
+import {
+  chosenZoneIds,
+  reduceToWorkZoneObject,
+  searchZones,
+  sortAlphabetically,
+  toggleZone,
+  workAreaGroups,
+} from '../workArea/workAreaRules';
 
 const zone = (id: number, name: string, country: string) => ({ id, name, country: { name: country } });
 const offered = {
@@ -25,7 +32,9 @@ describe('work-area groups', () => {
   ])('search %p', (text, expected) => expect(summary(workAreaGroups(offered, text))).toEqual(expected));
 
   it('sorts by character codes: capitals first, accented letters after z', () => {
-    const names = sortAlphabetically([zone(1, 'émile', 'X'), zone(2, 'zed', 'X'), zone(3, 'Zed', 'X'), zone(4, 'alpha', 'X')]).map((z) => z.name);
+    const names = sortAlphabetically([zone(1, 'émile', 'X'), zone(2, 'zed', 'X'), zone(3, 'Zed', 'X'), zone(4, 'alpha', 'X')]).map(
+      (z) => z.name,
+    );
     expect(names).toEqual(['Zed', 'alpha', 'zed', 'émile']);
   });
 

@@ -40,7 +40,11 @@ export function BankDetails() {
     navigate(profileScreens.INPUT_SCREEN, sheet(t, bankInformation, saver(field)));
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} refreshControl={<RefreshControl refreshing={Boolean(isLoading)} />}>
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      refreshControl={<RefreshControl refreshing={Boolean(isLoading)} />}
+    >
       <ItemList
         style={styles.block}
         data={[

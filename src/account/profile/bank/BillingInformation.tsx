@@ -36,8 +36,19 @@ export function BillingInformation() {
   const activity = mainActivityLabel(user.professionEnum);
   const renderSIRETOrFiscalCode = (): ItemRowProps =>
     isZeroHourEmployee(user)
-      ? { title: t('profile.codiceFiscale'), value: user.fiscalCode, testID: 'fiscaleNumber', onPress: sheet(fiscalCodeSheet, 'fiscalCode') }
-      : { title: t('profile.SIREN'), required: true, value: user.siretNumber, testID: 'siretNumber', onPress: sheet(sirenSheet, 'siretNumber') };
+      ? {
+          title: t('profile.codiceFiscale'),
+          value: user.fiscalCode,
+          testID: 'fiscaleNumber',
+          onPress: sheet(fiscalCodeSheet, 'fiscalCode'),
+        }
+      : {
+          title: t('profile.SIREN'),
+          required: true,
+          value: user.siretNumber,
+          testID: 'siretNumber',
+          onPress: sheet(sirenSheet, 'siretNumber'),
+        };
 
   const toggleBillingAddress = () => {
     if (user.billingAddress) {
@@ -54,7 +65,8 @@ export function BillingInformation() {
           label: t('profile.subjectToVAT'),
           description: (
             <Text>
-              {t('profile.VATDescriptionP1')} <Text style={styles.bold}>{t('profile.VATDescriptionP2')}</Text> {t('profile.VATDescriptionP3')}
+              {t('profile.VATDescriptionP1')} <Text style={styles.bold}>{t('profile.VATDescriptionP2')}</Text>{' '}
+              {t('profile.VATDescriptionP3')}
             </Text>
           ),
         },
@@ -117,7 +129,13 @@ export function BillingInformation() {
           <Text style={styles.title}>{t('profile.typeYourAddress')}</Text>
           <Address
             offerTypedText
-            option={{ key: 'billingAddress', type: OptionTypes.ADDRESS, placeholder: t('profile.addressPlaceholder'), value: user.billingAddress ?? '', testID: 'billingAddressInput' }}
+            option={{
+              key: 'billingAddress',
+              type: OptionTypes.ADDRESS,
+              placeholder: t('profile.addressPlaceholder'),
+              value: user.billingAddress ?? '',
+              testID: 'billingAddressInput',
+            }}
             onPress={(description) => {
               if (description?.description) save({ billingAddress: description.description });
             }}

@@ -23,14 +23,30 @@ export function DeleteAccount() {
     if (user.id !== undefined && user.id !== null) dispatch(deleteAccount(user.id));
   };
   return (
-    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom + Layout.spacing.medium }]} testID="deleteAccountScreen">
+    <View
+      style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom + Layout.spacing.medium }]}
+      testID="deleteAccountScreen"
+    >
       <View style={styles.body}>
         <LeavingDrawing width={120} height={120} />
         <Text style={styles.text}>{`${t('profile.deleteAccountDescription')} `}</Text>
       </View>
       <View style={styles.buttons}>
-        <ActionButton title={t('common.cancel')} testID="cancelDeleteButton" onPress={goBack} borderColor={Brand.purple500} color={Brand.purple500} style={styles.button} />
-        <ActionButton title={t('common.delete')} testID="confirmDeleteButton" onPress={remove} color={Brand.white} style={[styles.button, styles.filled]} />
+        <ActionButton
+          title={t('common.cancel')}
+          testID="cancelDeleteButton"
+          onPress={goBack}
+          borderColor={Brand.purple500}
+          color={Brand.purple500}
+          style={styles.button}
+        />
+        <ActionButton
+          title={t('common.delete')}
+          testID="confirmDeleteButton"
+          onPress={remove}
+          color={Brand.white}
+          style={[styles.button, styles.filled]}
+        />
       </View>
     </View>
   );

@@ -7,7 +7,15 @@ import { Text } from '../../../ui/text';
 import { Brand, Fonts, Layout } from '../../../ui/theme';
 import { PRIVACY_POLICY_BLOCKS } from './legalRules';
 
-function MarkedList({ markers, items, t }: { markers: readonly string[]; items: readonly TranslationKey[]; t: (key: TranslationKey) => string }) {
+function MarkedList({
+  markers,
+  items,
+  t,
+}: {
+  markers: readonly string[];
+  items: readonly TranslationKey[];
+  t: (key: TranslationKey) => string;
+}) {
   return (
     <>
       {items.map((item, index) => (

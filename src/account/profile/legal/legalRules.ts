@@ -8,7 +8,12 @@ export function purchaseConditionsSource(os: string): { uri: string } {
 /** One block of the privacy page: a paragraph or a list with its markers. */
 export type PolicyBlock =
   | { kind: 'paragraph'; text: TranslationKey; spaced?: boolean }
-  | { kind: 'list'; markers: readonly string[]; items: readonly TranslationKey[]; sub?: { markers: readonly string[]; items: readonly TranslationKey[] } };
+  | {
+      kind: 'list';
+      markers: readonly string[];
+      items: readonly TranslationKey[];
+      sub?: { markers: readonly string[]; items: readonly TranslationKey[] };
+    };
 
 /** The privacy page, in reading order. */
 export const PRIVACY_POLICY_BLOCKS: readonly PolicyBlock[] = [
@@ -18,7 +23,10 @@ export const PRIVACY_POLICY_BLOCKS: readonly PolicyBlock[] = [
     kind: 'list',
     markers: ['1. ', '2. ', '3. ', '4. '],
     items: ['policy.disputeEvent', 'policy.toEnforceProvisions', 'policy.byApplicableLaw', 'policy.ifNecessaryTo'],
-    sub: { markers: ['a. ', 'b. ', 'c. '], items: ['policy.protectSafetyRightsOrProperty', 'policy.antiFraud', 'policy.potentiallyIllegal'] },
+    sub: {
+      markers: ['a. ', 'b. ', 'c. '],
+      items: ['policy.protectSafetyRightsOrProperty', 'policy.antiFraud', 'policy.potentiallyIllegal'],
+    },
   },
   { kind: 'paragraph', text: 'policy.keepingDataTwoYears', spaced: true },
   { kind: 'paragraph', text: 'policy.geolocationReceive', spaced: true },

@@ -35,7 +35,11 @@ export function AddressList({ user, onSave, handleAddressChange, onDelete, style
       title: entry.name,
       value: entry.address,
       testID: `namedAddress-${index}`,
-      onPress: () => navigate(profileScreens.INPUT_SCREEN, namedAddressSheet(t, entry, () => onDelete(entry))),
+      onPress: () =>
+        navigate(
+          profileScreens.INPUT_SCREEN,
+          namedAddressSheet(t, entry, () => onDelete(entry)),
+        ),
     })),
   ];
   return (

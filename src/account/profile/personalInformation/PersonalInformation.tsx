@@ -122,7 +122,12 @@ export function PersonalInformation() {
           <Button
             testID="shiftPreferenceInfoButton"
             renderIcon={() => <InfoDrawing width={20} height={20} />}
-            onPress={() => navigate(profileScreens.INPUT_SCREEN, shiftInformationSheet(t, () => <InfoDrawing width={48} height={48} />))}
+            onPress={() =>
+              navigate(
+                profileScreens.INPUT_SCREEN,
+                shiftInformationSheet(t, () => <InfoDrawing width={48} height={48} />),
+              )
+            }
             wrapperStyle={styles.iconWrapper}
             style={styles.iconButton}
           />

@@ -119,8 +119,19 @@ export function Shifts({ onChange }: ShiftsProps) {
         onMomentumScrollEnd={(e) => setPage(Math.round(e.nativeEvent.contentOffset.x / pageWidth))}
         testID="shiftPages"
       >
-        <Weekday workingHours={workingHours} user={user} pageWidth={pageWidth} onChange={(band, name) => onShiftChange(band, false, name)} />
-        <Weekday workingHours={weekendHours} user={user} pageWidth={pageWidth} weekend onChange={(band, name) => onShiftChange(band, true, name)} />
+        <Weekday
+          workingHours={workingHours}
+          user={user}
+          pageWidth={pageWidth}
+          onChange={(band, name) => onShiftChange(band, false, name)}
+        />
+        <Weekday
+          workingHours={weekendHours}
+          user={user}
+          pageWidth={pageWidth}
+          weekend
+          onChange={(band, name) => onShiftChange(band, true, name)}
+        />
       </Animated.ScrollView>
     </View>
   );
@@ -129,10 +140,27 @@ export function Shifts({ onChange }: ShiftsProps) {
 // The label colours mix while the pager moves.
 const AnimatedText = Animated.createAnimatedComponent(Text);
 
-function TabLabel({ title, colour, onPress, testID }: { title: string; colour: Animated.AnimatedInterpolation<string>; onPress: () => void; testID: string }) {
+function TabLabel({
+  title,
+  colour,
+  onPress,
+  testID,
+}: {
+  title: string;
+  colour: Animated.AnimatedInterpolation<string>;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <View style={styles.tab}>
-      <Button title={title} onPress={onPress} testID={testID} wrapperStyle={styles.tabWrapper} style={styles.tabPill} textStyle={styles.hidden} />
+      <Button
+        title={title}
+        onPress={onPress}
+        testID={testID}
+        wrapperStyle={styles.tabWrapper}
+        style={styles.tabPill}
+        textStyle={styles.hidden}
+      />
       <AnimatedText pointerEvents="none" style={[styles.tabText, { color: colour }]}>
         {title}
       </AnimatedText>
@@ -154,6 +182,16 @@ const styles = StyleSheet.create({
   pill: { width: 84, paddingVertical: 8, borderRadius: 200, backgroundColor: Brand.grey100, alignItems: 'center' },
   pillText: { ...Fonts.text13Medium, color: Brand.grey800 },
   boxWrapper: { flex: 1, minHeight: 44 },
-  box: { flexGrow: 0, flexBasis: 'auto', height: 44, borderRadius: 8, borderWidth: 1, borderColor: Brand.grey200, backgroundColor: Brand.white, alignItems: 'flex-start', paddingHorizontal: 12 },
+  box: {
+    flexGrow: 0,
+    flexBasis: 'auto',
+    height: 44,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: Brand.grey200,
+    backgroundColor: Brand.white,
+    alignItems: 'flex-start',
+    paddingHorizontal: 12,
+  },
   boxText: { ...Fonts.body14Regular, color: Brand.grey800 },
 });

@@ -75,7 +75,14 @@ export function WorkArea() {
         })}
       </ScrollView>
       <View style={[styles.footer, { bottom: insets.bottom + Layout.spacing.medium }]}>
-        <ActionButton title={t('common.save')} testID="saveButton" loading={Boolean(isLoading) || save.busy} onPress={save.onPress} color={Brand.white} style={styles.save} />
+        <ActionButton
+          title={t('common.save')}
+          testID="saveButton"
+          loading={Boolean(isLoading) || save.busy}
+          onPress={save.onPress}
+          color={Brand.white}
+          style={styles.save}
+        />
       </View>
     </View>
   );

@@ -14,7 +14,8 @@ import { RootNavigator } from '../RootNavigator';
 import { shouldShowCarSharingTab, shouldShowInvoiceTab } from '../tabRules';
 
 // The missions tab is drawn under "Root" and reads the mission and features slices.
-const storeOf = (auth: Record<string, unknown>) => createStore(() => ({ auth, core: {}, mission: missionInitialState, features: featuresInitialState }) as any);
+const storeOf = (auth: Record<string, unknown>) =>
+  createStore(() => ({ auth, core: {}, mission: missionInitialState, features: featuresInitialState }) as any);
 
 async function renderIn(auth: Record<string, unknown>, navigator: React.ReactElement) {
   const view = render(

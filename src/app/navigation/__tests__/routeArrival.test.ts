@@ -10,7 +10,12 @@ describe('arrivals of the navigation', () => {
   it.each([
     ['a screen pushed', true, onTabs(0), pushed('CheckSteps')],
     ['a return to the screen below', true, pushed('PdfReader'), onTabs(0)],
-    ['a route drawn over the screen', true, pushed('CheckSteps'), stack(2, [{ key: 'Root' }, { key: 'CheckSteps' }, { key: 'InputScreen' }])],
+    [
+      'a route drawn over the screen',
+      true,
+      pushed('CheckSteps'),
+      stack(2, [{ key: 'Root' }, { key: 'CheckSteps' }, { key: 'InputScreen' }]),
+    ],
     ['another tab: its bar stays under the finger', false, onTabs(0), onTabs(2)],
     ["the same screen's parameters", false, pushed('CheckSteps'), pushed('CheckSteps')],
   ])('%s: held %p', (_what, held, before, after) => {

@@ -12,7 +12,9 @@ describe('start-up clean-up', () => {
     ['M3', true],
     ['AVATAR_12.jpg', true],
     ['zendesk_cache', true],
-    ...['DCIM', 'media', 'testdata', 'cache', 'Pictures', 'Music', 'Download', 'Movies', 'Ringtones', 'mmkv'].map((n): [string, boolean] => [n, true]),
+    ...['DCIM', 'media', 'testdata', 'cache', 'Pictures', 'Music', 'Download', 'Movies', 'Ringtones', 'mmkv'].map(
+      (n): [string, boolean] => [n, true],
+    ),
   ])('%s kept: %s', (name, kept) => {
     expect(isKeptEntry(entry(name), inputs)).toBe(kept);
   });
@@ -23,8 +25,8 @@ describe('start-up clean-up', () => {
   });
 });
 
-describe('cleanUpFiles on the phone\'s folders', () => {
-  it('deletes only the other mission\'s folder and the cached pictures, with a breadcrumb per deletion', async () => {
+describe("cleanUpFiles on the phone's folders", () => {
+  it("deletes only the other mission's folder and the cached pictures, with a breadcrumb per deletion", async () => {
     const root = fileSystem.documentDirectory;
     for (const name of ['M1', 'M2', 'DCIM', 'zendesk']) await fileSystem.mkdir(`${root}/${name}`);
     await fileSystem.writeFile(`${root}/M2/a.jpg`, 'eA==', 'base64');

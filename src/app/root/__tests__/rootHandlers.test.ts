@@ -7,7 +7,10 @@ const { showErrorToast } = require('../../../core/toast') as { showErrorToast: j
 
 function fakeStore(core: Record<string, unknown>) {
   const types: string[] = [];
-  const state = { core: { notDoneRequests: { requests: [{ requestId: 'r1', driverId: '1' }] }, ...core }, auth: { token: 't', user: { id: 1 } } };
+  const state = {
+    core: { notDoneRequests: { requests: [{ requestId: 'r1', driverId: '1' }] }, ...core },
+    auth: { token: 't', user: { id: 1 } },
+  };
   const store = {
     getState: () => state as any,
     dispatch: (action: any) => {

@@ -26,7 +26,7 @@ describe('start-up', () => {
     expect(drawsNothing(startedHeadless, state)).toBe(expected);
   });
 
-  it('switches to the driver\'s language and remembers it; an empty language changes nothing', async () => {
+  it("switches to the driver's language and remembers it; an empty language changes nothing", async () => {
     await initTranslations();
     storage.set(LAST_KNOWN_USER_LANGUAGE, 'fr');
     syncLanguage('');

@@ -36,7 +36,11 @@ describe('cancelled-mission sheet', () => {
     [true, 'ListScreen', true],
     [true, undefined, true],
     [false, 'ListScreen', false],
-    ...['SimplePhoto', 'DocumentPhoto', 'StateCarPhoto', 'CarDamagePhoto', 'DRIVER_LICENSE_PHOTO'].map((r): [boolean, string, boolean] => [true, r, false]),
+    ...['SimplePhoto', 'DocumentPhoto', 'StateCarPhoto', 'CarDamagePhoto', 'DRIVER_LICENSE_PHOTO'].map((r): [boolean, string, boolean] => [
+      true,
+      r,
+      false,
+    ]),
   ])('flag %s on %s: opens %s', (flag, route, opens) => {
     expect(shouldOpenCancelSheet(flag, route)).toBe(opens);
   });

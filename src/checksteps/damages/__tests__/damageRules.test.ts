@@ -12,7 +12,14 @@ import {
   untouchedZoneEntries,
 } from '../damageRules';
 
-const list = ['CAR_BACK_LEFT__SCRATCH__1', 'CAR_BACK__BUMP__1', 'CAR_BACK_RIGHT__OK', 'CAR_FRONT__OK', 'CAR_BACK__SCRATCH__1', 'CAR_FRONT_LEFT__MISSING__1'];
+const list = [
+  'CAR_BACK_LEFT__SCRATCH__1',
+  'CAR_BACK__BUMP__1',
+  'CAR_BACK_RIGHT__OK',
+  'CAR_FRONT__OK',
+  'CAR_BACK__SCRATCH__1',
+  'CAR_FRONT_LEFT__MISSING__1',
+];
 
 describe('matching entries to zones', () => {
   it.each([

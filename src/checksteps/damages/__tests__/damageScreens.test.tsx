@@ -26,7 +26,11 @@ describe('damage screen', () => {
     renderCaptureScreen(
       CarDamage,
       { type: 'CAR_DAMAGE', backSeat: true },
-      { mission: { damageList: ['CAR_FRONT_LEFT__SCRATCH__1', 'CAR_BACK__BUMP__1', 'CAR_BACK__BUMP__2', 'CAR_BACK__SCRATCH__1', 'CAR_FRONT__OK'] } },
+      {
+        mission: {
+          damageList: ['CAR_FRONT_LEFT__SCRATCH__1', 'CAR_BACK__BUMP__1', 'CAR_BACK__BUMP__2', 'CAR_BACK__SCRATCH__1', 'CAR_FRONT__OK'],
+        },
+      },
     );
     expect(screen.getAllByTestId(/^damageZone-[A-Z_]+$/)).toHaveLength(11);
     expect(screen.getByTestId('damageZoneCount-CAR_FRONT_LEFT')).toHaveTextContent('1 DAMAGE');
@@ -75,7 +79,12 @@ describe('damage screen', () => {
       {
         mission: {
           damageList: ['CAR_BACK__SCRATCH__1', 'CAR_BACK_LEFT__BUMP__1', 'CAR_BACK_RIGHT__OK'],
-          savedDocuments: { CAR_DAMAGE: [{ label: 'CAR_BACK__SCRATCH__1', link: '/b.jpg' }, { label: 'CAR_BACK_LEFT__BUMP__1', link: '/bl.jpg' }] },
+          savedDocuments: {
+            CAR_DAMAGE: [
+              { label: 'CAR_BACK__SCRATCH__1', link: '/b.jpg' },
+              { label: 'CAR_BACK_LEFT__BUMP__1', link: '/bl.jpg' },
+            ],
+          },
           documentsToUpload: [
             { missionReference: REF, documentType: 'CAR_BACK__SCRATCH__1', contentInBase64: '/b.jpg' },
             { missionReference: REF, documentType: 'CAR_BACK_LEFT__BUMP__1', contentInBase64: '/bl.jpg' },
@@ -107,7 +116,11 @@ describe('damage screen', () => {
   });
 
   it('"Confirm all" marks only the untouched zones clean and goes to the check steps; disabled once every zone has an entry', () => {
-    const view = renderCaptureScreen(CarDamage, { type: 'CAR_DAMAGE', backSeat: false }, { mission: { damageList: ['CAR_FRONT_LEFT__SCRATCH__1', 'CAR_BACK__OK'] } });
+    const view = renderCaptureScreen(
+      CarDamage,
+      { type: 'CAR_DAMAGE', backSeat: false },
+      { mission: { damageList: ['CAR_FRONT_LEFT__SCRATCH__1', 'CAR_BACK__OK'] } },
+    );
     fireEvent.press(screen.getByTestId('footerButton'));
     const [, route, params] = view.navigation.calls[0] as [string, string, any];
     expect(route).toBe('ModalBottomSheetScreen');
@@ -155,9 +168,20 @@ describe('damage camera', () => {
     expect(first.state().mission.damageList).toEqual(['CAR_FRONT_LEFT__SCRATCH__1']);
     const queued = first.state().mission.documentsToUpload;
     expect(queued).toHaveLength(1);
-    expect(queued[0]).toMatchObject({ missionReference: REF, documentType: 'CAR_FRONT_LEFT__SCRATCH__1', checkStepNumber: 2, stepNumber: 0, location: { lat: 0, long: 0 }, fileContentType: 'image' });
-    expect(queued[0].contentInBase64).toMatch(new RegExp(`^${DocumentDirectory}/${REF}/CAR_FRONT_LEFT__SCRATCH___${REF}_${UUID_V1}\\.jpg$`));
-    expect(first.state().mission.savedDocuments.CAR_DAMAGE).toEqual([{ label: 'CAR_FRONT_LEFT__SCRATCH__1', link: queued[0].contentInBase64 }]);
+    expect(queued[0]).toMatchObject({
+      missionReference: REF,
+      documentType: 'CAR_FRONT_LEFT__SCRATCH__1',
+      checkStepNumber: 2,
+      stepNumber: 0,
+      location: { lat: 0, long: 0 },
+      fileContentType: 'image',
+    });
+    expect(queued[0].contentInBase64).toMatch(
+      new RegExp(`^${DocumentDirectory}/${REF}/CAR_FRONT_LEFT__SCRATCH___${REF}_${UUID_V1}\\.jpg$`),
+    );
+    expect(first.state().mission.savedDocuments.CAR_DAMAGE).toEqual([
+      { label: 'CAR_FRONT_LEFT__SCRATCH__1', link: queued[0].contentInBase64 },
+    ]);
     expect(first.navigation.goBack).toHaveBeenCalledTimes(1);
     expect(first.types()).toContain('UPLOAD_DOCUMENTS');
     first.unmount();
@@ -166,7 +190,10 @@ describe('damage camera', () => {
     await rotate();
     await shootAndConfirm();
     expect(second.state().mission.damageList).toEqual(['CAR_FRONT_LEFT__SCRATCH__1', 'CAR_FRONT_LEFT__SCRATCH__2']);
-    expect(second.state().mission.documentsToUpload.map((d) => d.documentType)).toEqual(['CAR_FRONT_LEFT__SCRATCH__1', 'CAR_FRONT_LEFT__SCRATCH__2']);
+    expect(second.state().mission.documentsToUpload.map((d) => d.documentType)).toEqual([
+      'CAR_FRONT_LEFT__SCRATCH__1',
+      'CAR_FRONT_LEFT__SCRATCH__2',
+    ]);
     expect(orientationRecorded.locked).toBe('portrait');
   });
 
@@ -195,13 +222,20 @@ describe('damage camera', () => {
 
   it('with a retake handler it hands back the new file and records nothing itself', async () => {
     const onConfirm = jest.fn();
-    const view = renderCaptureScreen(CarDamagePhotos, params({ keepOrientation: true, documentType: 'CAR_FRONT_LEFT__SCRATCH__1', onConfirm }), {
-      mission: { damageList: ['CAR_FRONT_LEFT__SCRATCH__1'] },
-    });
+    const view = renderCaptureScreen(
+      CarDamagePhotos,
+      params({ keepOrientation: true, documentType: 'CAR_FRONT_LEFT__SCRATCH__1', onConfirm }),
+      {
+        mission: { damageList: ['CAR_FRONT_LEFT__SCRATCH__1'] },
+      },
+    );
     await rotate();
     orientationRecorded.locked = undefined;
     await shootAndConfirm();
-    expect(onConfirm).toHaveBeenCalledWith(expect.stringMatching(/CAR_FRONT_LEFT__SCRATCH___R1_/), expect.objectContaining({ documentType: 'CAR_FRONT_LEFT__SCRATCH__1' }));
+    expect(onConfirm).toHaveBeenCalledWith(
+      expect.stringMatching(/CAR_FRONT_LEFT__SCRATCH___R1_/),
+      expect.objectContaining({ documentType: 'CAR_FRONT_LEFT__SCRATCH__1' }),
+    );
     expect(view.state().mission.damageList).toEqual(['CAR_FRONT_LEFT__SCRATCH__1']);
     expect(view.state().mission.documentsToUpload).toEqual([]);
     expect(orientationRecorded.locked).toBeUndefined();
@@ -218,7 +252,15 @@ describe('damage preview', () => {
     mission: {
       damageList: ['CAR_BACK_LEFT__SCRATCH__1', 'CAR_BACK__SCRATCH__1', 'CAR_BACK__BUMP__1'],
       savedDocuments: { CAR_DAMAGE: saved },
-      documentsToUpload: [{ missionReference: REF, documentType: 'CAR_BACK__BUMP__1', contentInBase64: saved[2].link, date: 5, location: { lat: 1, long: 2 } }],
+      documentsToUpload: [
+        {
+          missionReference: REF,
+          documentType: 'CAR_BACK__BUMP__1',
+          contentInBase64: saved[2].link,
+          date: 5,
+          location: { lat: 1, long: 2 },
+        },
+      ],
     },
   };
 
@@ -237,7 +279,12 @@ describe('damage preview', () => {
     fireEvent.press(screen.getByTestId('damagePreviewRetake'));
     const [, route, params] = view.navigation.calls.at(-1) as [string, string, any];
     expect(route).toBe('CarDamagePhoto');
-    expect(params).toMatchObject({ keepOrientation: true, label: 'CAR_BACK__BUMP__', documentType: 'CAR_BACK__BUMP__1', type: 'CAR_DAMAGE' });
+    expect(params).toMatchObject({
+      keepOrientation: true,
+      label: 'CAR_BACK__BUMP__',
+      documentType: 'CAR_BACK__BUMP__1',
+      type: 'CAR_DAMAGE',
+    });
     for (const link of ['/new1.jpg', '/new2.jpg']) {
       params.onConfirm(link, { missionReference: REF, documentType: 'CAR_BACK__BUMP__1', contentInBase64: link, date: 9 });
     }
@@ -248,7 +295,11 @@ describe('damage preview', () => {
   });
 
   it('a zone with one damage shows no arrows and no counter', () => {
-    renderCaptureScreen(CarDamagePreview, { item: zone('CAR_BACK_LEFT'), damageCount: ['CAR_BACK_LEFT__SCRATCH__1'], isOK: [], damageArrFiltered: zones }, seed);
+    renderCaptureScreen(
+      CarDamagePreview,
+      { item: zone('CAR_BACK_LEFT'), damageCount: ['CAR_BACK_LEFT__SCRATCH__1'], isOK: [], damageArrFiltered: zones },
+      seed,
+    );
     expect(screen.queryByTestId('damagePreviewNext')).toBeNull();
     expect(screen.getByTestId('damagePreviewTitle')).toHaveTextContent(zone('CAR_BACK_LEFT').title, { exact: true });
   });

@@ -18,7 +18,10 @@ import { End } from '../End';
 import { ExpenseScreen } from '../ExpenseScreen';
 
 const mockNavigate = jest.fn();
-jest.mock('../../../ui/navigation', () => ({ ...jest.requireActual('../../../ui/navigation'), navigate: (...args: unknown[]) => mockNavigate(...args) }));
+jest.mock('../../../ui/navigation', () => ({
+  ...jest.requireActual('../../../ui/navigation'),
+  navigate: (...args: unknown[]) => mockNavigate(...args),
+}));
 
 const estimates = { estimatedExpenseRefundMapForKorvani: [{ type: 'DRIVER_EXPENSE_FUEL', value: 40 }] };
 const ongoingMission = {
@@ -29,8 +32,18 @@ const ongoingMission = {
   expenseTypesRefundedByConcession: ['DRIVER_EXPENSE_WASH'],
   refundedExpensesWithEstimatedValueAndMargin: estimates,
 };
-const fuel = { documentType: 'DRIVER_EXPENSE_FUEL', driverExpenseDto: { amountTTC: 12 }, contentInBase64: '/docs/R1/FEE_FORM_1.pdf', reference: 'R1' };
-const parking = { documentType: 'DRIVER_EXPENSE_PARKING', driverExpenseDto: { amountTTC: 4.5 }, contentInBase64: '/docs/R1/FEE_FORM_2.pdf', reference: 'R1' };
+const fuel = {
+  documentType: 'DRIVER_EXPENSE_FUEL',
+  driverExpenseDto: { amountTTC: 12 },
+  contentInBase64: '/docs/R1/FEE_FORM_1.pdf',
+  reference: 'R1',
+};
+const parking = {
+  documentType: 'DRIVER_EXPENSE_PARKING',
+  driverExpenseDto: { amountTTC: 4.5 },
+  contentInBase64: '/docs/R1/FEE_FORM_2.pdf',
+  reference: 'R1',
+};
 
 function storeOf(mission: Partial<MissionState>) {
   const actions: any[] = [];
@@ -78,14 +91,22 @@ describe('the end-of-mission rules', () => {
   it('the sheet opens for a new expense with the estimates, and for a declared one read-only without them', () => {
     expect(addExpenseParams(ongoingMission as never)).toEqual({
       type: 'pending',
-      mission: { missionReference: 'R1', expenseTypesIncluded: ['DRIVER_EXPENSE_TOLL'], expenseTypesRefundedByConcession: ['DRIVER_EXPENSE_WASH'] },
+      mission: {
+        missionReference: 'R1',
+        expenseTypesIncluded: ['DRIVER_EXPENSE_TOLL'],
+        expenseTypesRefundedByConcession: ['DRIVER_EXPENSE_WASH'],
+      },
       isMissionExpense: true,
       reportedStep: 'Mission',
       refundedExpensesWithEstimatedValueAndMargin: estimates,
     });
     const opened = openExpenseParams(ongoingMission as never, fuel);
     expect(opened).not.toHaveProperty('refundedExpensesWithEstimatedValueAndMargin');
-    expect(opened.expense).toEqual({ expenseType: 'DRIVER_EXPENSE_FUEL', driverExpense: { amountTTC: 12 }, image: { source: '/docs/R1/FEE_FORM_1.pdf', name: 'FEE_FORM_1.pdf' } });
+    expect(opened.expense).toEqual({
+      expenseType: 'DRIVER_EXPENSE_FUEL',
+      driverExpense: { amountTTC: 12 },
+      image: { source: '/docs/R1/FEE_FORM_1.pdf', name: 'FEE_FORM_1.pdf' },
+    });
   });
 
   it.each([
@@ -109,7 +130,11 @@ describe('the end-of-mission rules', () => {
 describe('ExpenseScreen', () => {
   it('without expenses: the title, the warning and the add button only; the sheet opens in mission mode', () => {
     const { store } = storeOf({ ongoingMission: ongoingMission as never, expenses: [] });
-    render(<Provider store={store}><ExpenseScreen navigation={navigation} /></Provider>);
+    render(
+      <Provider store={store}>
+        <ExpenseScreen navigation={navigation} />
+      </Provider>,
+    );
     expect(screen.getByText('Any expense to add?')).toBeTruthy();
     expect(screen.getByText('If you paid off some expenses for the mission by yourself, do not forget to declare them.')).toBeTruthy();
     expect(screen.queryByTestId('missionExpenseList')).toBeNull();
@@ -121,11 +146,18 @@ describe('ExpenseScreen', () => {
 
   it('lists each declared expense in order with "€" when the mission has no currency; a row opens it read-only', () => {
     const { store } = storeOf({ ongoingMission: { ...ongoingMission, currency: undefined } as never, expenses: [fuel, parking] });
-    render(<Provider store={store}><ExpenseScreen navigation={navigation} /></Provider>);
+    render(
+      <Provider store={store}>
+        <ExpenseScreen navigation={navigation} />
+      </Provider>,
+    );
     expect(screen.getAllByTestId('expenseRowLabel').map((n) => n.props.children)).toEqual(['Fuel', 'Parking']);
     expect(screen.getAllByTestId('expenseRowAmount').map((n) => n.props.children)).toEqual(['12€', '4.5€']);
     fireEvent.press(screen.getByTestId('missionExpense_1'));
-    expect(navigation.navigate).toHaveBeenCalledWith('InvoiceAddExpense', openExpenseParams({ ...ongoingMission, currency: undefined } as never, parking));
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'InvoiceAddExpense',
+      openExpenseParams({ ...ongoingMission, currency: undefined } as never, parking),
+    );
   });
 });
 
@@ -141,8 +173,16 @@ describe('End', () => {
       originalMissions: page.content as never,
       documentsToUpload: [{ missionReference: 'R1', contentInBase64: '/docs/R1/FEE_FORM_1.pdf' }] as never,
     });
-    const view = render(<Provider store={store}><End navigation={navigation} /></Provider>);
-    view.rerender(<Provider store={store}><End navigation={navigation} /></Provider>);
+    const view = render(
+      <Provider store={store}>
+        <End navigation={navigation} />
+      </Provider>,
+    );
+    view.rerender(
+      <Provider store={store}>
+        <End navigation={navigation} />
+      </Provider>,
+    );
     expect(actions.filter((a) => a.type === 'UPLOAD_DOCUMENTS')).toHaveLength(1);
     expect(screen.getByText('Mission completed!')).toBeTruthy();
     expect(screen.getByTestId('endPageSalary')).toHaveTextContent('85€');
@@ -162,8 +202,17 @@ describe('End', () => {
   });
 
   it('without a list page "Done" only navigates; without currency the bare salary; no expenses, no heading', () => {
-    const { store, state } = storeOf({ ongoingMission: { ...ongoingMission, currency: undefined } as never, isOngoingMission: true, expenses: [], original: null });
-    render(<Provider store={store}><End navigation={navigation} /></Provider>);
+    const { store, state } = storeOf({
+      ongoingMission: { ...ongoingMission, currency: undefined } as never,
+      isOngoingMission: true,
+      expenses: [],
+      original: null,
+    });
+    render(
+      <Provider store={store}>
+        <End navigation={navigation} />
+      </Provider>,
+    );
     expect(screen.getByTestId('endPageSalary')).toHaveTextContent('85');
     expect(screen.queryByTestId('endPageExpenses')).toBeNull();
     fireEvent.press(screen.getByTestId('endPageDone'));
@@ -173,7 +222,11 @@ describe('End', () => {
 
   it('opened after a list load said no mission is ongoing: straight to the list, the upload still pushed once', () => {
     const { store, actions } = storeOf({ ongoingMission: ongoingMission as never, isOngoingMission: false });
-    render(<Provider store={store}><End navigation={navigation} /></Provider>);
+    render(
+      <Provider store={store}>
+        <End navigation={navigation} />
+      </Provider>,
+    );
     expect(mockNavigate).toHaveBeenCalledWith('ListScreen');
     expect(actions.filter((a) => a.type === 'UPLOAD_DOCUMENTS')).toHaveLength(1);
   });

@@ -12,7 +12,15 @@ const mission = {
   reference: 'R1',
   clientReference: 'C-7',
   car: [{ plateNumber: 'AB-123-CD' }],
-  stepDtoSet: [{ stepNumber: 1, checkStepList: [{ checkStepNumber: 0, type: 'IDENTITY' }, { checkStepNumber: 1, type: 'SIGNATURE' }] }],
+  stepDtoSet: [
+    {
+      stepNumber: 1,
+      checkStepList: [
+        { checkStepNumber: 0, type: 'IDENTITY' },
+        { checkStepNumber: 1, type: 'SIGNATURE' },
+      ],
+    },
+  ],
 };
 
 let app: MissionTestStore;
@@ -72,18 +80,12 @@ const LIFTED: [number, number][] = [
 ];
 
 describe('the rating rules', () => {
-  it.each([
-    ...LIFTED,
-    [0.2, 0],
-    [0.25, 0.5],
-    [5, 5],
-    [7, 5],
-    [-1, 0],
-    [Number.NaN, 0],
-    ['4', 0],
-  ])('stars at %p send %p', (value, rating) => {
-    expect(roundRating(value)).toBe(rating);
-  });
+  it.each([...LIFTED, [0.2, 0], [0.25, 0.5], [5, 5], [7, 5], [-1, 0], [Number.NaN, 0], ['4', 0]])(
+    'stars at %p send %p',
+    (value, rating) => {
+      expect(roundRating(value)).toBe(rating);
+    },
+  );
 
   it.each([
     [0, 0],
@@ -148,8 +150,19 @@ describe('submitEvaluation', () => {
     await done;
     await app.server.waitFor(2);
     expect(sent()).toEqual(['PUT /mission/R1', 'PUT /mission/R1/finish']);
-    expect(app.server.received[0].body).toMatchObject({ reference: 'R1', clientReference: 'C-7', driverEvalMission: { comment: 'Fine', rating: 4.5 } });
-    expect(Object.keys(app.server.received[0].body)).toEqual(['stepDtoSet', 'reference', 'clientReference', 'car', 'driverEvalMission', 'notesForNextDriver']);
+    expect(app.server.received[0].body).toMatchObject({
+      reference: 'R1',
+      clientReference: 'C-7',
+      driverEvalMission: { comment: 'Fine', rating: 4.5 },
+    });
+    expect(Object.keys(app.server.received[0].body)).toEqual([
+      'stepDtoSet',
+      'reference',
+      'clientReference',
+      'car',
+      'driverEvalMission',
+      'notesForNextDriver',
+    ]);
     expect(app.getState().mission.dataById.R1.driverEvalMission).toEqual({ comment: 'Fine', rating: 4.5 });
     expect(app.getState().mission.notUploadedMissions).toEqual(['R1']);
     expect(timers.map((t) => t.ms)).toEqual([1500]);

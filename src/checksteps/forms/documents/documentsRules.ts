@@ -25,7 +25,10 @@ export const itemsOf = (checkStep: unknown): DocumentCheckItem[] =>
 
 /** A scan the driver must make: mandatory here, not provided by the operator, of one of the four scan kinds. */
 export const isRequiredScan = (item: DocumentCheckItem): boolean =>
-  Boolean(item.mandatoryOnThisStep) && !item.canBeDownload && typeof item.documentScanEnum === 'string' && SCAN_KINDS.includes(item.documentScanEnum);
+  Boolean(item.mandatoryOnThisStep) &&
+  !item.canBeDownload &&
+  typeof item.documentScanEnum === 'string' &&
+  SCAN_KINDS.includes(item.documentScanEnum);
 
 /** The required documents, each false until scanned. */
 export function enterpriseDocumentsOf(items: readonly DocumentCheckItem[]): Record<string, false> {
@@ -67,7 +70,9 @@ const KINDS: Readonly<Record<string, { kind: string; mediaType: string }>> = {
 
 /** How the viewer opens a fetched document: pictures as pictures, anything else as a PDF, each with its real media type. */
 export function viewerSource(document: DocumentBase64): { source: { uri: string }; type: string } {
-  const known = Object.prototype.hasOwnProperty.call(KINDS, document.fileContentType) ? KINDS[document.fileContentType] : { kind: 'pdf', mediaType: 'application/pdf' };
+  const known = Object.prototype.hasOwnProperty.call(KINDS, document.fileContentType)
+    ? KINDS[document.fileContentType]
+    : { kind: 'pdf', mediaType: 'application/pdf' };
   return { source: { uri: `data:${known.mediaType};base64,${document.contentInBase64}` }, type: known.kind };
 }
 
@@ -86,7 +91,10 @@ export async function getBase64(item: DocumentCheckItem, reference: unknown, tok
   const headers = { ...directCallHeaders(token), Accept: false } as unknown as Record<string, string>;
   const answer = await axios.get(`${Config.API_URL ?? ''}${path}`, { headers });
   const body = isRecord(answer?.data) ? answer.data : {};
-  return { contentInBase64: typeof body.contentInBase64 === 'string' ? body.contentInBase64 : '', fileContentType: typeof body.fileContentType === 'string' ? body.fileContentType : '' };
+  return {
+    contentInBase64: typeof body.contentInBase64 === 'string' ? body.contentInBase64 : '',
+    fileContentType: typeof body.fileContentType === 'string' ? body.fileContentType : '',
+  };
 }
 
 /** A failure as JSON text, without the request (and so without its headers). */

@@ -66,24 +66,44 @@ export function identitySections(facts: IdentityFacts): IdentitySection[] {
       title: 'checksteps.identity.fullName',
       rows: [
         ...customerRows,
-        { label: 'checksteps.identity.ref', name: 'customer.clientReference', editable: Boolean(facts.isCustomerRefEditable), required: Boolean(facts.clientReferenceRequired) },
+        {
+          label: 'checksteps.identity.ref',
+          name: 'customer.clientReference',
+          editable: Boolean(facts.isCustomerRefEditable),
+          required: Boolean(facts.clientReferenceRequired),
+        },
       ],
     },
     {
       title: 'checksteps.vehicle',
       rows: [
         { label: 'checksteps.identity.model', name: 'car.model', editable: Boolean(facts.isCarModelEditable), required: true },
-        ...(hasFuel ? [{ label: 'missionDetail.expensesTypes.fuel', name: 'car.fuelType', editable: false, required: false } as IdentityRow] : []),
+        ...(hasFuel
+          ? [{ label: 'missionDetail.expensesTypes.fuel', name: 'car.fuelType', editable: false, required: false } as IdentityRow]
+          : []),
         { label: 'checksteps.identity.brand', name: 'car.brand', editable: Boolean(facts.isCarBrandEditable), required: true },
-        { label: 'checksteps.identity.plateNumber', name: 'car.plateNumber', editable: Boolean(facts.isCarNumberEditable), required: true, autoCapitalize: 'characters' },
-        { label: 'checksteps.identity.vin', name: 'car.serialNumber', editable: Boolean(facts.isSerialNumberEditable), required: false, vin: true },
+        {
+          label: 'checksteps.identity.plateNumber',
+          name: 'car.plateNumber',
+          editable: Boolean(facts.isCarNumberEditable),
+          required: true,
+          autoCapitalize: 'characters',
+        },
+        {
+          label: 'checksteps.identity.vin',
+          name: 'car.serialNumber',
+          editable: Boolean(facts.isSerialNumberEditable),
+          required: false,
+          vin: true,
+        },
       ],
     },
   ];
 }
 
 /** A row's value as shown: its text without surrounding blanks. */
-export const shownValue = (value: unknown): string => (typeof value === 'string' ? value.trim() : value === undefined || value === null ? '' : String(value));
+export const shownValue = (value: unknown): string =>
+  typeof value === 'string' ? value.trim() : value === undefined || value === null ? '' : String(value);
 
 /** A required row fails while its text is empty. */
 export const rowFails = (required: boolean, value: unknown): boolean => required && (value === undefined || value === null || value === '');

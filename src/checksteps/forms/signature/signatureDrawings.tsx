@@ -12,4 +12,3 @@ export const EraseDrawing = createDrawing(
   </>,
   { color: Brand.white },
 );
-

@@ -5,7 +5,14 @@
 import { v1 as uuidv1 } from 'uuid';
 import { DocumentDirectory } from '../../../core/constants';
 import { checkMissionFolderExist, checkPathSegments, toReturnedPath } from '../../../core/files';
-import { documentTypes, saveDocumentToStore, uploadDocuments, type MissionDocument, type MissionStep, type OngoingMission } from '../../../missions/data';
+import {
+  documentTypes,
+  saveDocumentToStore,
+  uploadDocuments,
+  type MissionDocument,
+  type MissionStep,
+  type OngoingMission,
+} from '../../../missions/data';
 import { fileSystem } from '../../../platform/fileSystem';
 import { isRecord } from '../../../core/utils/recordGuards';
 
@@ -35,7 +42,10 @@ const CUSTOMER_STEPS: Readonly<Record<string, readonly [readonly number[], reado
 };
 
 export function isCustomerSignatureStep(missionType: unknown, vehicleReplacement: unknown, currentStep: number): boolean {
-  const steps = typeof missionType === 'string' && Object.prototype.hasOwnProperty.call(CUSTOMER_STEPS, missionType) ? CUSTOMER_STEPS[missionType] : undefined;
+  const steps =
+    typeof missionType === 'string' && Object.prototype.hasOwnProperty.call(CUSTOMER_STEPS, missionType)
+      ? CUSTOMER_STEPS[missionType]
+      : undefined;
   return Boolean(steps?.[vehicleReplacement ? 1 : 0].includes(currentStep));
 }
 
@@ -51,14 +61,18 @@ export function customerSignatoryName(mission: OngoingMission | null | undefined
 
 /** What the signer's field starts with. */
 export function initialSignatoryName(mission: OngoingMission | null | undefined, currentStep: number): string {
-  return isCustomerSignatureStep(mission?.missionTypeEnum, mission?.vehicleReplacement, currentStep) ? customerSignatoryName(mission, currentStep) : '';
+  return isCustomerSignatureStep(mission?.missionTypeEnum, mission?.vehicleReplacement, currentStep)
+    ? customerSignatoryName(mission, currentStep)
+    : '';
 }
 
 /** Both the name and the drawing are required; a name of blanks counts as given. */
-export const hasDrawing = (paths: unknown): boolean => (Array.isArray(paths) ? paths.length > 0 : typeof paths === 'string' && paths !== '');
+export const hasDrawing = (paths: unknown): boolean =>
+  Array.isArray(paths) ? paths.length > 0 : typeof paths === 'string' && paths !== '';
 
 /** "<DocumentDirectory>/<reference>/SIGNATURE_<id>.jpg" */
-export const signatureFilePath = (reference: string, id: string): string => `${DocumentDirectory}/${reference}/${documentTypes.SIGNATURE}_${id}.jpg`;
+export const signatureFilePath = (reference: string, id: string): string =>
+  `${DocumentDirectory}/${reference}/${documentTypes.SIGNATURE}_${id}.jpg`;
 
 export interface SignatureContext {
   ongoingMission: OngoingMission;
@@ -67,7 +81,11 @@ export interface SignatureContext {
   lastPosition?: { coords?: readonly number[] } | null;
 }
 
-export function signatureDocument(link: string, { ongoingMission, currentStep, checkStepNumber, lastPosition }: SignatureContext, now: number): MissionDocument {
+export function signatureDocument(
+  link: string,
+  { ongoingMission, currentStep, checkStepNumber, lastPosition }: SignatureContext,
+  now: number,
+): MissionDocument {
   const coords = lastPosition?.coords;
   const located = Array.isArray(coords) && typeof coords[0] === 'number' && typeof coords[1] === 'number';
   return {
@@ -98,7 +116,12 @@ export interface SaveSignatureDeps {
  * signature (which queues it) and starts the uploads. Fails when the file cannot be
  * written; nothing is queued then.
  */
-export async function saveSignature(snapshot: string, pathText: string, context: SignatureContext, { dispatch, newId = uuidv1, now = Date.now }: SaveSignatureDeps): Promise<'saved' | 'nothingDrawn'> {
+export async function saveSignature(
+  snapshot: string,
+  pathText: string,
+  context: SignatureContext,
+  { dispatch, newId = uuidv1, now = Date.now }: SaveSignatureDeps,
+): Promise<'saved' | 'nothingDrawn'> {
   if (pathText === '') return 'nothingDrawn';
   const reference = context.ongoingMission.reference;
   // The reference names the folder: a server text that could climb out of it is refused.
@@ -108,7 +131,9 @@ export async function saveSignature(snapshot: string, pathText: string, context:
   await fileSystem.writeFile(path, snapshot, 'base64');
   const link = toReturnedPath(path);
   const data = signatureDocument(link, context, now());
-  const recorded = dispatch(saveDocumentToStore({ reference, data, type: documentTypes.SIGNATURE, link: data.contentInBase64, rewriteSaved: true }));
+  const recorded = dispatch(
+    saveDocumentToStore({ reference, data, type: documentTypes.SIGNATURE, link: data.contentInBase64, rewriteSaved: true }),
+  );
   // A plain action is recorded once dispatch returns: waiting a turn for it would draw the screens once more.
   if (isThenable(recorded)) await recorded;
   dispatch(uploadDocuments());

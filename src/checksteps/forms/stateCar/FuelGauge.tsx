@@ -24,7 +24,8 @@ export const MARKS: readonly { value?: string; showNumber?: boolean }[] = [
 ];
 
 /** The slider's value at a point of its track, from 0 to 100. */
-export const valueAt = (x: number, trackWidth: number): number => (trackWidth <= 0 ? 0 : Math.round(Math.min(1, Math.max(0, x / trackWidth)) * 100));
+export const valueAt = (x: number, trackWidth: number): number =>
+  trackWidth <= 0 ? 0 : Math.round(Math.min(1, Math.max(0, x / trackWidth)) * 100);
 
 export function Mark({ value, showNumber = false }: { value?: string; showNumber?: boolean }) {
   return (
@@ -45,7 +46,15 @@ export interface FuelGaugeProps<T extends FieldValues> {
   sliderStyle?: StyleProp<ViewStyle>;
 }
 
-export function FuelGauge<T extends FieldValues>({ control, name, rules, label, containerStyle, labelStyle, sliderStyle }: FuelGaugeProps<T>) {
+export function FuelGauge<T extends FieldValues>({
+  control,
+  name,
+  rules,
+  label,
+  containerStyle,
+  labelStyle,
+  sliderStyle,
+}: FuelGaugeProps<T>) {
   const { t } = useTexts();
   const { field, fieldState } = useController({ control, name, rules });
   const [trackWidth, setTrackWidth] = useState(0);
@@ -77,7 +86,13 @@ export function FuelGauge<T extends FieldValues>({ control, name, rules, label, 
         </View>
       ) : null}
       <GestureDetector gesture={gesture}>
-        <View style={[styles.touchArea, sliderStyle]} onLayout={onLayout} testID="fuelTrack" accessibilityRole="adjustable" accessibilityValue={{ min: 0, max: 100, now: value }}>
+        <View
+          style={[styles.touchArea, sliderStyle]}
+          onLayout={onLayout}
+          testID="fuelTrack"
+          accessibilityRole="adjustable"
+          accessibilityValue={{ min: 0, max: 100, now: value }}
+        >
           <View style={[styles.track, error && styles.invalid]}>
             <View style={[styles.fill, { width: filled }]} />
           </View>
@@ -103,7 +118,16 @@ const styles = StyleSheet.create({
   touchArea: { height: THUMB + 8, justifyContent: 'center' },
   track: { height: 8, borderRadius: 4, backgroundColor: Brand.grey10, overflow: 'hidden' },
   fill: { height: '100%', backgroundColor: Brand.teal500 },
-  thumb: { position: 'absolute', width: THUMB, height: THUMB, borderRadius: THUMB / 2, backgroundColor: Brand.white, borderWidth: 1, borderColor: Brand.grey10, top: 4 },
+  thumb: {
+    position: 'absolute',
+    width: THUMB,
+    height: THUMB,
+    borderRadius: THUMB / 2,
+    backgroundColor: Brand.white,
+    borderWidth: 1,
+    borderColor: Brand.grey10,
+    top: 4,
+  },
   invalid: { borderWidth: 1, borderColor: Brand.red600 },
   marks: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: MARK_INSET - 0.75 },
   mark: { width: 1.5, alignItems: 'center', overflow: 'visible' },

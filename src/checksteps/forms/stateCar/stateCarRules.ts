@@ -1,7 +1,15 @@
 /** Rules of the state-of-the-car form: document kinds, photo lists, routes of its rows, the mileage rule. */
 import { MissionTypes, rootScreens } from '../../../core/constants';
 import { createUniqueFileName } from '../../../core/files';
-import { DashboardSteps, carTypes, documentTypes, savedLabelText, type OngoingMission, type PhotoStep, type SavedDocument } from '../../../missions/data';
+import {
+  DashboardSteps,
+  carTypes,
+  documentTypes,
+  savedLabelText,
+  type OngoingMission,
+  type PhotoStep,
+  type SavedDocument,
+} from '../../../missions/data';
 import { validateMileage, mileageErrorsEnum } from '../../checkStepValidators';
 import type { RouteCall as UiRouteCall } from '../../../ui/navigation';
 import { asList } from '../../../core/utils/recordGuards';
@@ -28,14 +36,18 @@ export function bodyPhotoSteps(bodyStyle: unknown, detailedStateCar: unknown): P
 }
 
 /** Whether the body style photographs the back seats (exact comparison of the keys). */
-export const backSeatOf = (bodyStyle: unknown): boolean => Boolean(carTypes(true).find((bodyType) => bodyType.type === bodyStyle)?.backSeat);
+export const backSeatOf = (bodyStyle: unknown): boolean =>
+  Boolean(carTypes(true).find((bodyType) => bodyType.type === bodyStyle)?.backSeat);
 
 type Saved = Record<string, readonly SavedDocument[] | null | undefined> | null | undefined;
-export const savedOf = (saved: Saved, kind: string): SavedDocument[] => asList<SavedDocument>(saved && typeof saved === 'object' ? saved[kind] : undefined);
-const titleOf = (document: SavedDocument): string | undefined => (typeof document === 'object' && document !== null && typeof document.title === 'string' ? document.title : undefined);
+export const savedOf = (saved: Saved, kind: string): SavedDocument[] =>
+  asList<SavedDocument>(saved && typeof saved === 'object' ? saved[kind] : undefined);
+const titleOf = (document: SavedDocument): string | undefined =>
+  typeof document === 'object' && document !== null && typeof document.title === 'string' ? document.title : undefined;
 
 /** The car's photos, apart from the extra ones. */
-export const stateCarPhotos = (saved: Saved): SavedDocument[] => savedOf(saved, documentTypes.DOCUMENT_TYPE_ENUM).filter((d) => !savedLabelText(d).startsWith(documentTypes.CAR_OTHER));
+export const stateCarPhotos = (saved: Saved): SavedDocument[] =>
+  savedOf(saved, documentTypes.DOCUMENT_TYPE_ENUM).filter((d) => !savedLabelText(d).startsWith(documentTypes.CAR_OTHER));
 
 /** The extra photos, by title in the phone's locale; untitled ones keep their places. */
 export function extraPhotos(saved: Saved, locale?: string): SavedDocument[] {
@@ -47,13 +59,16 @@ export function extraPhotos(saved: Saved, locale?: string): SavedDocument[] {
 }
 
 /** A dashboard photo is saved. */
-export const hasDashboard = (saved: Saved): boolean => savedOf(saved, documentTypes.DASHBOARD).some((d) => savedLabelText(d).startsWith(documentTypes.DASHBOARD));
+export const hasDashboard = (saved: Saved): boolean =>
+  savedOf(saved, documentTypes.DASHBOARD).some((d) => savedLabelText(d).startsWith(documentTypes.DASHBOARD));
 
 /** Whether the notes for the next driver show, and whether they can be written. */
 export function notesShown(mission: OngoingMission): { shown: boolean; readOnly: boolean } {
   const type = mission.missionTypeEnum;
   const notes = mission.notesForNextDriver;
-  const shown = (type === MissionTypes.PICKUP && Boolean(mission.pickupAndDelivery)) || (type === MissionTypes.DELIVERY && typeof notes === 'string' && notes !== '');
+  const shown =
+    (type === MissionTypes.PICKUP && Boolean(mission.pickupAndDelivery)) ||
+    (type === MissionTypes.DELIVERY && typeof notes === 'string' && notes !== '');
   return { shown, readOnly: type === MissionTypes.DELIVERY };
 }
 
@@ -61,22 +76,35 @@ export function notesShown(mission: OngoingMission): { shown: boolean; readOnly:
 export const mileageDigits = (text: string): string => text.replace(/\D/g, '');
 
 /** The fuel gauge's value: a number above 0, else absent (a level of 0 counts as not given). */
-export const ensureValueIsNumber = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : undefined);
+export const ensureValueIsNumber = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : undefined;
 
 export type MileageMessage = 'common.required' | 'checksteps.stateCarForm.mileageError';
 
 /** The mileage rule after "required": 0 is no mileage; below the departure's is refused. */
-export function mileageRule(value: unknown, values: unknown, context: { currentStep: number; ongoingMission: OngoingMission }): MileageMessage | true {
+export function mileageRule(
+  value: unknown,
+  values: unknown,
+  context: { currentStep: number; ongoingMission: OngoingMission },
+): MileageMessage | true {
   if (Number.parseInt(String(value ?? ''), 10) === 0) return 'common.required';
   const mileage = validateMileage('fuelMileage.mileage', values, context)({}).fuelMileage?.mileage;
-  return mileage === mileageErrorsEnum.REQUIRED || mileage === mileageErrorsEnum.GT_PREVIUOS ? 'checksteps.stateCarForm.mileageError' : true;
+  return mileage === mileageErrorsEnum.REQUIRED || mileage === mileageErrorsEnum.GT_PREVIUOS
+    ? 'checksteps.stateCarForm.mileageError'
+    : true;
 }
 
 /** Where a photo row leads: one of the camera routes with its parameters. */
 export type RouteCall = UiRouteCall<'StateCarPhoto' | 'CarType' | 'CarDamage'>;
 
 /** Where the vehicle row leads. */
-export function vehicleRoute({ saved, bodyStyle, detailedStateCar, remainingSteps, onImageDelete }: {
+export function vehicleRoute({
+  saved,
+  bodyStyle,
+  detailedStateCar,
+  remainingSteps,
+  onImageDelete,
+}: {
   saved: Saved;
   bodyStyle: unknown;
   detailedStateCar: unknown;
@@ -85,7 +113,8 @@ export function vehicleRoute({ saved, bodyStyle, detailedStateCar, remainingStep
 }): RouteCall {
   const type = documentTypes.DOCUMENT_TYPE_ENUM;
   const steps = bodyPhotoSteps(bodyStyle, detailedStateCar);
-  if (stateCarPhotos(saved).length > 0) return { route: rootScreens.STATE_CAR_PHOTO, params: { type, steps, onImageDelete, isPreviewMode: true } };
+  if (stateCarPhotos(saved).length > 0)
+    return { route: rootScreens.STATE_CAR_PHOTO, params: { type, steps, onImageDelete, isPreviewMode: true } };
   if (steps) return { route: rootScreens.STATE_CAR_PHOTO, params: { type, steps } };
   if (remainingSteps.length > 0) return { route: rootScreens.STATE_CAR_PHOTO, params: { type } };
   return { route: rootScreens.CAR_TYPE, params: { type } };
@@ -93,7 +122,8 @@ export function vehicleRoute({ saved, bodyStyle, detailedStateCar, remainingStep
 
 /** Where the damage row leads. */
 export function damageRoute(bodyStyle: unknown): RouteCall {
-  if (normalizeString(bodyStyle) === '') return { route: rootScreens.CAR_TYPE, params: { type: documentTypes.CAR_DAMAGE, isCarDamage: true } };
+  if (normalizeString(bodyStyle) === '')
+    return { route: rootScreens.CAR_TYPE, params: { type: documentTypes.CAR_DAMAGE, isCarDamage: true } };
   return { route: rootScreens.CAR_DAMAGE, params: { type: documentTypes.CAR_DAMAGE, backSeat: backSeatOf(bodyStyle) } };
 }
 
@@ -110,7 +140,12 @@ export function otherPhotoRoute(saved: Saved, onImageDelete: () => void): UiRout
   const title = createUniqueFileName(titles, documentTypes.CAR_OTHER);
   return {
     route: rootScreens.STATE_CAR_PHOTO,
-    params: { type: documentTypes.DOCUMENT_TYPE_ENUM, steps: [{ title, label: documentTypes.CAR_OTHER, backImageName: 'OtherPhoto' }], onImageDelete, isOtherPhoto: true },
+    params: {
+      type: documentTypes.DOCUMENT_TYPE_ENUM,
+      steps: [{ title, label: documentTypes.CAR_OTHER, backImageName: 'OtherPhoto' }],
+      onImageDelete,
+      isOtherPhoto: true,
+    },
   };
 }
 
@@ -119,7 +154,12 @@ export function openPhotoRoute(photo: SavedDocument): UiRouteCall<'StateCarPhoto
   const record = typeof photo === 'object' && photo !== null ? photo : { link: photo };
   return {
     route: rootScreens.STATE_CAR_PHOTO,
-    params: { steps: [{ link: record.link, label: record.label, title: record.title }], type: documentTypes.DOCUMENT_TYPE_ENUM, isPreviewMode: true, isOtherPhoto: true },
+    params: {
+      steps: [{ link: record.link, label: record.label, title: record.title }],
+      type: documentTypes.DOCUMENT_TYPE_ENUM,
+      isPreviewMode: true,
+      isOtherPhoto: true,
+    },
   };
 }
 

@@ -173,8 +173,18 @@ describe('single-position openings', () => {
   });
 
   it.each([
-    ['the dashboard', { steps: [{ title: 'Dashboard', label: 'DASHBOARD', backImageName: 'DashboardImage' }], type: 'DASHBOARD', isPreviewMode: true }, 'mission/SAVE_DOCUMENT', 'DASHBOARD'],
-    ['a new extra photograph', { steps: [{ title: 'CAR_OTHER_1', label: 'CAR_OTHER', backImageName: 'OtherPhoto' }], type: 'documentTypeEnum', isOtherPhoto: true }, 'mission/SAVE_DOCUMENT_ENUM', 'CAR_OTHER'],
+    [
+      'the dashboard',
+      { steps: [{ title: 'Dashboard', label: 'DASHBOARD', backImageName: 'DashboardImage' }], type: 'DASHBOARD', isPreviewMode: true },
+      'mission/SAVE_DOCUMENT',
+      'DASHBOARD',
+    ],
+    [
+      'a new extra photograph',
+      { steps: [{ title: 'CAR_OTHER_1', label: 'CAR_OTHER', backImageName: 'OtherPhoto' }], type: 'documentTypeEnum', isOtherPhoto: true },
+      'mission/SAVE_DOCUMENT_ENUM',
+      'CAR_OTHER',
+    ],
   ])('%s stores only its own photograph and leaves the sequence pending', async (_, params, saveType, label) => {
     const view = await open(params, pendingSeed(['CAR_FRONT', 'CAR_BACK']));
     await shoot();
@@ -189,7 +199,11 @@ describe('single-position openings', () => {
   });
 
   it('the extra photograph is titled "Additional photo" and shows no marker', async () => {
-    await open({ steps: [{ title: 'CAR_OTHER', label: 'CAR_OTHER', backImageName: 'OtherPhoto' }], type: 'documentTypeEnum', isOtherPhoto: true });
+    await open({
+      steps: [{ title: 'CAR_OTHER', label: 'CAR_OTHER', backImageName: 'OtherPhoto' }],
+      type: 'documentTypeEnum',
+      isOtherPhoto: true,
+    });
     expect(screen.getByTestId('photoTitle')).toHaveTextContent('Additional photo');
     expect(screen.queryByTestId('positionIndicator')).toBeNull();
     expect(screen.queryByTestId('framingDrawing')).toBeNull();
@@ -222,7 +236,12 @@ describe('preview', () => {
     await next();
     fireEvent.press(screen.getByTestId('retakePictureButton'));
     await flush();
-    expect(view.actions.find((a) => a.type === 'DESTROY_LOCAL_DOCUMENT_BY')).toMatchObject({ documentType: 'documentTypeEnum', key: 'label', value: 'CAR_BACK', link: saved('CAR_BACK').link });
+    expect(view.actions.find((a) => a.type === 'DESTROY_LOCAL_DOCUMENT_BY')).toMatchObject({
+      documentType: 'documentTypeEnum',
+      key: 'label',
+      value: 'CAR_BACK',
+      link: saved('CAR_BACK').link,
+    });
     expect(view.state().mission.documentsToUpload).toEqual([]);
     expect(onImageDelete).toHaveBeenCalledTimes(1);
     // The position has no photograph now: the live camera and the shutter, "Next" only after a capture.

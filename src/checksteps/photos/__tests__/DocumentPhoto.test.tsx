@@ -14,7 +14,11 @@ describe('which file Delete removes', () => {
   });
 
   it('the viewer opens on the first file of the kind', () => {
-    expect(initialShownFiles([scan('a'), scan('b'), scan('c')])).toEqual({ files: [scan('a'), scan('b'), scan('c')], selected: 0, shown: true });
+    expect(initialShownFiles([scan('a'), scan('b'), scan('c')])).toEqual({
+      files: [scan('a'), scan('b'), scan('c')],
+      selected: 0,
+      shown: true,
+    });
   });
 
   it('the only file leaves nothing to show', () => {
@@ -27,13 +31,21 @@ describe('document photo screen', () => {
   const seed = {
     mission: {
       savedDocuments: { CAR_REGISTRATION: [scan('reg1'), scan('reg2')], CAR_INSURANCE_CERTIFICATE: [scan('ins')] },
-      documentsToUpload: [queued('CAR_REGISTRATION', 'reg1'), queued('CAR_REGISTRATION', 'reg2'), queued('CAR_INSURANCE_CERTIFICATE', 'ins')],
+      documentsToUpload: [
+        queued('CAR_REGISTRATION', 'reg1'),
+        queued('CAR_REGISTRATION', 'reg2'),
+        queued('CAR_INSURANCE_CERTIFICATE', 'ins'),
+      ],
     },
   };
 
   it('shows the selected file, deletes that one, keeps showing the next selection, and closes once after the last', async () => {
     const onImageDelete = jest.fn();
-    const view = renderCaptureScreen(DocumentPhoto, { type: 'CAR_REGISTRATION', images: [scan('reg1'), scan('reg2')], editable: true, isScanPhoto: true, onImageDelete }, seed);
+    const view = renderCaptureScreen(
+      DocumentPhoto,
+      { type: 'CAR_REGISTRATION', images: [scan('reg1'), scan('reg2')], editable: true, isScanPhoto: true, onImageDelete },
+      seed,
+    );
     await screen.findByTestId('documentFileCounter');
     expect(screen.getByTestId('documentFileCounter')).toHaveTextContent('1/2');
     fireEvent.press(screen.getByTestId('documentNext'));
@@ -55,7 +67,11 @@ describe('document photo screen', () => {
   });
 
   it('not editable: no Delete, and confirm only goes back without touching the queue', async () => {
-    const view = renderCaptureScreen(DocumentPhoto, { type: 'CAR_INSURANCE_CERTIFICATE', images: [scan('ins')], editable: false, isScanPhoto: true }, seed);
+    const view = renderCaptureScreen(
+      DocumentPhoto,
+      { type: 'CAR_INSURANCE_CERTIFICATE', images: [scan('ins')], editable: false, isScanPhoto: true },
+      seed,
+    );
     await screen.findByTestId('confirmPictureButton');
     expect(screen.queryByTestId('deletePictureButton')).toBeNull();
     fireEvent.press(screen.getByTestId('confirmPictureButton'));

@@ -61,7 +61,7 @@ describe('car-type tile', () => {
   const Icon = ({ stroke }: { stroke?: string }) => <Text testID="tileIcon">{stroke ?? 'own'}</Text>;
   const CarTypeItem = jest.requireActual('../CarTypeItem').default;
 
-  it('strokes its drawing purple while chosen, keeps the drawing\'s own stroke otherwise, and runs its press', () => {
+  it("strokes its drawing purple while chosen, keeps the drawing's own stroke otherwise, and runs its press", () => {
     const onItemPress = jest.fn();
     const view = render(<CarTypeItem title="Sedan" Icon={Icon} onItemPress={onItemPress} steps={[]} />);
     expect(screen.getByTestId('tileIcon')).toHaveTextContent('own');

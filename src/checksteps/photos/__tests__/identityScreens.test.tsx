@@ -31,32 +31,46 @@ describe('selfie', () => {
   it.each([
     ['start', false, 0],
     ['final', true, 1],
-  ])('the %s selfie is shown on capture and queued with check step %i by "Next", which starts the upload, then the completion', async (_, isFinalSelfie, checkStepNumber) => {
-    const onConfirm = jest.fn();
-    const onAddPhoto = jest.fn(async () => undefined);
-    const view = renderCaptureScreen(SimplePhoto, { reference: REF, isFinalSelfie, onConfirm, onAddPhoto, onDeletePhoto: jest.fn() });
-    await flush();
-    await press('shutterButton');
-    // Not queued yet: an upload pass before the driver chooses must not send it.
-    expect(view.state().mission.documentsToUpload).toEqual([]);
-    const [shown] = view.state().mission.savedDocuments.SELFIE;
-    expect(onConfirm).not.toHaveBeenCalled();
-    await press('confirmPictureButton');
-    const queued = view.state().mission.documentsToUpload;
-    expect(queued).toHaveLength(1);
-    expect(queued[0]).toMatchObject({ missionReference: REF, checkStepNumber, stepNumber: 0, documentType: 'SELFIE', fileContentType: 'image', location: { lat: 0, long: 0 } });
-    expect(queued[0].contentInBase64).toMatch(new RegExp(`^${DocumentDirectory}/${REF}/SIMPLE_DOCUMENT_PHOTO_${UUID_V1}\\.jpg$`));
-    expect(view.state().mission.savedDocuments.SELFIE).toEqual([queued[0].contentInBase64]);
-    expect(queued[0].contentInBase64).toBe(shown);
-    expect(onAddPhoto).toHaveBeenCalledTimes(1);
-    expect(cameraRecorded.positions).toEqual(['front']);
-    expect(view.types().slice(-1)).toEqual(['UPLOAD_DOCUMENTS']);
-    expect(onConfirm).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    'the %s selfie is shown on capture and queued with check step %i by "Next", which starts the upload, then the completion',
+    async (_, isFinalSelfie, checkStepNumber) => {
+      const onConfirm = jest.fn();
+      const onAddPhoto = jest.fn(async () => undefined);
+      const view = renderCaptureScreen(SimplePhoto, { reference: REF, isFinalSelfie, onConfirm, onAddPhoto, onDeletePhoto: jest.fn() });
+      await flush();
+      await press('shutterButton');
+      // Not queued yet: an upload pass before the driver chooses must not send it.
+      expect(view.state().mission.documentsToUpload).toEqual([]);
+      const [shown] = view.state().mission.savedDocuments.SELFIE;
+      expect(onConfirm).not.toHaveBeenCalled();
+      await press('confirmPictureButton');
+      const queued = view.state().mission.documentsToUpload;
+      expect(queued).toHaveLength(1);
+      expect(queued[0]).toMatchObject({
+        missionReference: REF,
+        checkStepNumber,
+        stepNumber: 0,
+        documentType: 'SELFIE',
+        fileContentType: 'image',
+        location: { lat: 0, long: 0 },
+      });
+      expect(queued[0].contentInBase64).toMatch(new RegExp(`^${DocumentDirectory}/${REF}/SIMPLE_DOCUMENT_PHOTO_${UUID_V1}\\.jpg$`));
+      expect(view.state().mission.savedDocuments.SELFIE).toEqual([queued[0].contentInBase64]);
+      expect(queued[0].contentInBase64).toBe(shown);
+      expect(onAddPhoto).toHaveBeenCalledTimes(1);
+      expect(cameraRecorded.positions).toEqual(['front']);
+      expect(view.types().slice(-1)).toEqual(['UPLOAD_DOCUMENTS']);
+      expect(onConfirm).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('a retake withdraws the first selfie before the second is saved; only the second, confirmed, waits', async () => {
     const onDeletePhoto = jest.fn();
-    const view = renderCaptureScreen(SimplePhoto, { reference: REF, onDeletePhoto }, { mission: { documentsToUpload: [{ missionReference: 'OTHER', documentType: 'SELFIE', contentInBase64: '/other.jpg' }] } });
+    const view = renderCaptureScreen(
+      SimplePhoto,
+      { reference: REF, onDeletePhoto },
+      { mission: { documentsToUpload: [{ missionReference: 'OTHER', documentType: 'SELFIE', contentInBase64: '/other.jpg' }] } },
+    );
     await flush();
     await press('shutterButton');
     const [first] = view.state().mission.savedDocuments.SELFIE;
@@ -110,7 +124,14 @@ describe('driving licence', () => {
     expect(scannerRecorded.scans[0]).toMatchObject({ captureSource: 'image', defaultFilter: 'none', hidePhotoLibraryButton: true });
     const queued = view.state().mission.documentsToUpload;
     expect(queued).toHaveLength(1);
-    expect(queued[0]).toMatchObject({ missionReference: REF, checkStepNumber: 0, stepNumber: 0, documentType: 'DRIVING_LICENCE', fileContentType: 'pdf', location: { lat: 0, long: 0 } });
+    expect(queued[0]).toMatchObject({
+      missionReference: REF,
+      checkStepNumber: 0,
+      stepNumber: 0,
+      documentType: 'DRIVING_LICENCE',
+      fileContentType: 'pdf',
+      location: { lat: 0, long: 0 },
+    });
     const path = queued[0].contentInBase64 as string;
     expect(path).toMatch(new RegExp(`^${DocumentDirectory}/${REF}/DRIVING_LICENCE_${UUID_V1}\\.pdf$`));
     expect(view.state().mission.savedDocuments.DRIVING_LICENCE).toEqual([path]);

@@ -188,7 +188,11 @@ describe('the rejected-documents rules', () => {
     ['all arrived', { uploading: true, replacements: { A: replacement({ uploaded: true }) } }, 'announce'],
     ['one on its way', { uploading: true, replacements: { A: replacement({ uploading: true }) } }, 'none'],
     ['one failed, none on its way', { uploading: true, replacements: { A: replacement({ uploadingError: true }) } }, 'failed'],
-    ['a rejected kind without replacement', { uploading: true, rejectedKinds: ['A', 'B'], replacements: { A: replacement({ uploaded: true }) } }, 'none'],
+    [
+      'a rejected kind without replacement',
+      { uploading: true, rejectedKinds: ['A', 'B'], replacements: { A: replacement({ uploaded: true }) } },
+      'none',
+    ],
     ['validated', { uploading: true, validated: true, replacements: { A: replacement({ uploaded: true }) } }, 'none'],
   ])('watcher: %s', (_name, inputs, step) => {
     expect(watcherStep({ validated: false, rejectedKinds: ['A'], ...inputs } as never)).toBe(step);
@@ -229,13 +233,28 @@ describe('RejectedDocuments', () => {
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
     fireEvent.press(screen.getByTestId('rejectedValidate'));
     await waitFor(() => expect(puts).toHaveLength(1));
-    expect(puts[0].file).toEqual({ uri: expect.stringContaining('/R1/CAR_REGISTRATION_1.pdf'), name: '1-2-CAR_REGISTRATION-1700000000000-N0-E0.jpg', type: 'application/pdf' });
-    expect(puts[0].options).toMatchObject({ keyPrefix: 'R1/', region: 'eu-west-1', acl: 'private', success_action_status: '201', accessKey: 'AK', secretKey: 'secret' });
+    expect(puts[0].file).toEqual({
+      uri: expect.stringContaining('/R1/CAR_REGISTRATION_1.pdf'),
+      name: '1-2-CAR_REGISTRATION-1700000000000-N0-E0.jpg',
+      type: 'application/pdf',
+    });
+    expect(puts[0].options).toMatchObject({
+      keyPrefix: 'R1/',
+      region: 'eu-west-1',
+      acl: 'private',
+      success_action_status: '201',
+      accessKey: 'AK',
+      secretKey: 'secret',
+    });
     act(() => puts[0].control.emit(50, 100));
     expect(screen.getByTestId('uploadProgress_CAR_REGISTRATION').props.accessibilityLabel).toBe('50 %');
     await act(async () => puts[0].control.answer(201));
     await app.server.waitFor(1);
-    expect(app.server.received[0]).toMatchObject({ method: 'PUT', path: '/mission/R1/rejectionReupload', body: { reuploadedDocuments: ['CAR_REGISTRATION'] } });
+    expect(app.server.received[0]).toMatchObject({
+      method: 'PUT',
+      path: '/mission/R1/rejectionReupload',
+      body: { reuploadedDocuments: ['CAR_REGISTRATION'] },
+    });
     await waitFor(() => expect(recorded.toasts.map((t) => t.text2)).toContain('Documents were successfully uploaded!'));
     expect(screen.queryByTestId('rejectedValidateBar')).toBeNull();
     expect(screen.queryByTestId('uploadProgress_CAR_REGISTRATION')).toBeNull();
@@ -252,7 +271,9 @@ describe('RejectedDocuments', () => {
     await waitFor(() => expect(puts).toHaveLength(2));
     await act(async () => puts[0].control.answer(201));
     await act(async () => puts[1].control.answer(403));
-    await waitFor(() => expect(recorded.toasts.map((t) => t.text1)).toContain('Some of the documents were not successfully uploaded. Please, try again.'));
+    await waitFor(() =>
+      expect(recorded.toasts.map((t) => t.text1)).toContain('Some of the documents were not successfully uploaded. Please, try again.'),
+    );
     expect(app.server.received).toHaveLength(0);
     expect(screen.getByTestId('rejectedRow_DELIVERY_NOTE')).toHaveStyle({ borderBottomWidth: 2 });
     expect(screen.getByTestId('rejectedRow_CAR_REGISTRATION')).toHaveStyle({ borderBottomWidth: 1 });
@@ -262,7 +283,9 @@ describe('RejectedDocuments', () => {
     expect(puts[2].file.name).toMatch(/^1-3-DELIVERY_NOTE-\d+-N0-E0\.jpg$/);
     await act(async () => puts[2].control.answer(201));
     await app.server.waitFor(1);
-    expect(app.server.received.map((r) => [r.path, r.body])).toEqual([['/mission/R1/rejectionReupload', { reuploadedDocuments: ['CAR_REGISTRATION', 'DELIVERY_NOTE'] }]]);
+    expect(app.server.received.map((r) => [r.path, r.body])).toEqual([
+      ['/mission/R1/rejectionReupload', { reuploadedDocuments: ['CAR_REGISTRATION', 'DELIVERY_NOTE'] }],
+    ]);
   });
 
   it('a failed announcement offers "Validate" again and the next press sends it without uploading anything', async () => {

@@ -34,9 +34,21 @@ describe('formatMissionFiltersEvent', () => {
   });
 
   it.each<[string, TrackedMissionFilters, Record<string, unknown>]>([
-    ['nothing given at all', { sortByTrackingValues: labels, sortBy: 'desc' }, { priceAmount: '0 €', distance: 'NO', clearButton: '', filterSelected: ['Sort by Descending'] }],
-    ['only the upper bound moved', { ...defaults, distance: 300 }, { distance: 'YES', distanceMaxValue: 300, filterSelected: ['Distance', 'Sort by Ascending'] }],
-    ['only the lower bound moved', { ...defaults, mindistance: 20 }, { distance: 'YES', filterSelected: ['Distance', 'Sort by Ascending'] }],
+    [
+      'nothing given at all',
+      { sortByTrackingValues: labels, sortBy: 'desc' },
+      { priceAmount: '0 €', distance: 'NO', clearButton: '', filterSelected: ['Sort by Descending'] },
+    ],
+    [
+      'only the upper bound moved',
+      { ...defaults, distance: 300 },
+      { distance: 'YES', distanceMaxValue: 300, filterSelected: ['Distance', 'Sort by Ascending'] },
+    ],
+    [
+      'only the lower bound moved',
+      { ...defaults, mindistance: 20 },
+      { distance: 'YES', filterSelected: ['Distance', 'Sort by Ascending'] },
+    ],
     [
       'places, price and date',
       {
@@ -60,7 +72,11 @@ describe('formatMissionFiltersEvent', () => {
         filterSelected: ['Departure', 'Arrival', 'Price', 'Date', 'Sort by Descending'],
       },
     ],
-    ['departure places without city names', { ...defaults, departure: [{ city: '' }, {}] }, { departure: 'YES', departureName: '', filterSelected: ['Sort by Ascending'] }],
+    [
+      'departure places without city names',
+      { ...defaults, departure: [{ city: '' }, {}] },
+      { departure: 'YES', departureName: '', filterSelected: ['Sort by Ascending'] },
+    ],
   ])('%s', (_case, filters, expected) => {
     expect(formatMissionFiltersEvent(filters)).toMatchObject(expected);
   });

@@ -1,4 +1,9 @@
-import { formatBulkValidateInvoiceEvent, formatInvoiceDetailsViewEvent, formatInvoiceDisagreementEvent, formatInvoiceTabViewEvent } from '../index';
+import {
+  formatBulkValidateInvoiceEvent,
+  formatInvoiceDetailsViewEvent,
+  formatInvoiceDisagreementEvent,
+  formatInvoiceTabViewEvent,
+} from '../index';
 
 const invoice = {
   status: 'to_be_validated',
@@ -47,7 +52,14 @@ describe('formatInvoiceDetailsViewEvent', () => {
   });
 
   it('gives empty car fields and zero totals for a bare record', () => {
-    expect(formatInvoiceDetailsViewEvent({ missionReference: 'R2' })).toMatchObject({ brand: '', plateNumber: '', date: '', bonus: 0, penalty: 0, toll: 0 });
+    expect(formatInvoiceDetailsViewEvent({ missionReference: 'R2' })).toMatchObject({
+      brand: '',
+      plateNumber: '',
+      date: '',
+      bonus: 0,
+      penalty: 0,
+      toll: 0,
+    });
   });
 
   it('bulk validation carries the flag itself; a contest adds the text', () => {
@@ -64,12 +76,38 @@ describe('formatInvoiceTabViewEvent', () => {
     { status: 'missing_documents', missionType: 'VN_DELIVERY' },
     { status: 'paid', missionType: 'PICKUP' },
   ];
-  const counts = { toValidate: 1, reviewing: 1, missingDocuments: 1, carsharing: 1, IS: 1, pickUp: 1, delivery: 1, VoVn: 1, invoiceNumber: 4 };
+  const counts = {
+    toValidate: 1,
+    reviewing: 1,
+    missingDocuments: 1,
+    carsharing: 1,
+    IS: 1,
+    pickUp: 1,
+    delivery: 1,
+    VoVn: 1,
+    invoiceNumber: 4,
+  };
 
   it.each<[string, Parameters<typeof formatInvoiceTabViewEvent>[0], unknown, Record<string, unknown>]>([
     ['a list', invoices, 300, { ...counts, totalAmount: 300 }],
     ['a record keyed by reference', Object.fromEntries(invoices.map((inv, i) => [`R${i}`, inv])), undefined, { ...counts, totalAmount: 0 }],
-    ['an empty tab', [], 12, { toValidate: 0, reviewing: 0, missingDocuments: 0, carsharing: 0, IS: 0, pickUp: 0, delivery: 0, VoVn: 0, invoiceNumber: 0, totalAmount: 12 }],
+    [
+      'an empty tab',
+      [],
+      12,
+      {
+        toValidate: 0,
+        reviewing: 0,
+        missingDocuments: 0,
+        carsharing: 0,
+        IS: 0,
+        pickUp: 0,
+        delivery: 0,
+        VoVn: 0,
+        invoiceNumber: 0,
+        totalAmount: 12,
+      },
+    ],
   ])('%s', (_case, input, total, expected) => {
     const out = formatInvoiceTabViewEvent(input, total);
     expect(out).toEqual(expected);

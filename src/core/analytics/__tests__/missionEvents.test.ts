@@ -101,7 +101,12 @@ describe('events built on the mission properties', () => {
   });
 
   it('accept of a mission without steps or overlap list', () => {
-    expect(formatAcceptMissionEvent({ missionReference: 'X' }, 0)).toMatchObject({ conflict: 'NO', docToPrint: 'NO', handsOn: 'NO', staffing: '' });
+    expect(formatAcceptMissionEvent({ missionReference: 'X' }, 0)).toMatchObject({
+      conflict: 'NO',
+      docToPrint: 'NO',
+      handsOn: 'NO',
+      staffing: '',
+    });
   });
 
   it('cancel carries the penalty, the reason and the short type', () => {

@@ -56,7 +56,10 @@ describe('formatWorkAreaEvent', () => {
     south: [{ id: 3, name: 'Nice' }],
   };
   it.each<[unknown[], unknown[]]>([
-    [[3, 1], ['Lille', 'Nice']],
+    [
+      [3, 1],
+      ['Lille', 'Nice'],
+    ],
     [[9, 2], ['Amiens']],
     [[], []],
   ])('chosen %j', (ids, names) => {
@@ -84,7 +87,14 @@ describe('document events', () => {
 
   it('opened document: name first, short type, times of day in UTC', () => {
     const out = formatOpenedDocumentEvent('Delivery_note', context);
-    expect(out).toEqual({ documentName: 'Delivery_note', missionReference: 'M-9', missionType: 'VN', brand: '', startTime: '7h05', endTime: '16h30' });
+    expect(out).toEqual({
+      documentName: 'Delivery_note',
+      missionReference: 'M-9',
+      missionType: 'VN',
+      brand: '',
+      startTime: '7h05',
+      endTime: '16h30',
+    });
     expect(Object.keys(out)[0]).toBe('documentName');
   });
 

@@ -8,7 +8,10 @@ type State = Record<string, unknown>;
 
 /** A store with the crash-report enhancer whose state takes the payload of actions of `type`. */
 const storeTaking = (type: string) =>
-  createStore((state: State = {}, action: { type: string; payload?: State }) => (action.type === type ? { ...state, ...action.payload } : state), createCrashReportEnhancer());
+  createStore(
+    (state: State = {}, action: { type: string; payload?: State }) => (action.type === type ? { ...state, ...action.payload } : state),
+    createCrashReportEnhancer(),
+  );
 
 describe('crash-report store enhancer', () => {
   it('records actions and state without the sign-in token, keys, passwords or chat token', () => {
@@ -36,18 +39,45 @@ describe('crash-report store enhancer', () => {
 describe('personal data in what a report sends', () => {
   it('the attached state and the breadcrumbs carry no IBAN, phone number, e-mail or street address; the user record names the driver', () => {
     const store = storeTaking('profile/LOADED');
-    const personal = ['FR7630006000011234567890189', '+33-612345678', 'camille@example.fr', '30 Avenue d’Italie', '+33 6 11 22 33 44', '3 Place Bellecour'];
+    const personal = [
+      'FR7630006000011234567890189',
+      '+33-612345678',
+      'camille@example.fr',
+      '30 Avenue d’Italie',
+      '+33 6 11 22 33 44',
+      '3 Place Bellecour',
+    ];
     crashReporting.init(crashReportingSettings('app@1.0.0+1', '1'));
     crashReporting.setUser({ id: '7', login: 'camille@example.fr', username: 'Camille Durand' });
     store.dispatch({
       type: 'profile/LOADED',
       payload: {
-        auth: { user: { login: 'camille@example.fr', phoneNumber: '+33-612345678', address: '30 Avenue d’Italie, 75013 Paris', bankInformation: { iban: 'FR7630006000011234567890189' } } },
-        mission: { dataById: { 'KRV-1': { contactPhone: '+33 6 11 22 33 44', stepDtoSet: [{ address: { address: '3 Place Bellecour', city: 'Lyon' } }] } } },
+        auth: {
+          user: {
+            login: 'camille@example.fr',
+            phoneNumber: '+33-612345678',
+            address: '30 Avenue d’Italie, 75013 Paris',
+            bankInformation: { iban: 'FR7630006000011234567890189' },
+          },
+        },
+        mission: {
+          dataById: {
+            'KRV-1': { contactPhone: '+33 6 11 22 33 44', stepDtoSet: [{ address: { address: '3 Place Bellecour', city: 'Lyon' } }] },
+          },
+        },
       },
     });
-    crashReporting.addBreadcrumb({ category: 'Notification', level: 'info', message: 'foreground RemoteMessage = {"data":{"address":"3 Place Bellecour","phone":"+33 6 11 22 33 44"}}' });
-    crashReporting.addBreadcrumb({ category: 'profile', level: 'info', message: 'saved', data: { newIban: 'FR7630006000011234567890189', oldNumber: '+33-612345678' } });
+    crashReporting.addBreadcrumb({
+      category: 'Notification',
+      level: 'info',
+      message: 'foreground RemoteMessage = {"data":{"address":"3 Place Bellecour","phone":"+33 6 11 22 33 44"}}',
+    });
+    crashReporting.addBreadcrumb({
+      category: 'profile',
+      level: 'info',
+      message: 'saved',
+      data: { newIban: 'FR7630006000011234567890189', oldNumber: '+33-612345678' },
+    });
     crashReporting.captureException(new Error('profile save failed for camille@example.fr'));
 
     const report = recorded.reports[0];

@@ -29,7 +29,12 @@ describe('initSentry', () => {
 
   it('masks recordings and screenshots and filters the 18 error texts', async () => {
     await initSentry();
-    expect(recorded.settings?.screenPrivacy).toMatchObject({ maskAllText: true, maskAllImages: true, maskAllVectors: true, maskAllInputs: true });
+    expect(recorded.settings?.screenPrivacy).toMatchObject({
+      maskAllText: true,
+      maskAllImages: true,
+      maskAllVectors: true,
+      maskAllInputs: true,
+    });
     expect(recorded.settings?.screenPrivacy?.blockedRoutes).toEqual(
       expect.arrayContaining(['Authorization', 'Reconnection', 'BankDetails', 'DRIVER_LICENSE_PHOTO', 'DocumentPhoto', 'DocumentsToPrint']),
     );
@@ -65,10 +70,35 @@ describe('initSentry', () => {
     await initSentry();
     const context = recorded.contexts['DEVICE INFO'];
     expect(Object.keys(context)).toEqual([
-      'appName', 'batteryLevel', 'brand', 'buildNumber', 'bundleId', 'carrier', 'deviceId', 'deviceName', 'deviceType',
-      'freeDiscSpace', 'hasNotch', 'isHeadphonesConnected', 'isLandscape', 'isLocationEnabled', 'isPinOrFingerprintSet',
-      'isTablet', 'model', 'powerState', 'readableVersion', 'supportedArchitectures', 'systemName', 'systemVersion',
-      'totalDiscSpace', 'totalMemory', 'uniqueId', 'usedMemory', 'brightness', 'dynamicIsland', 'version',
+      'appName',
+      'batteryLevel',
+      'brand',
+      'buildNumber',
+      'bundleId',
+      'carrier',
+      'deviceId',
+      'deviceName',
+      'deviceType',
+      'freeDiscSpace',
+      'hasNotch',
+      'isHeadphonesConnected',
+      'isLandscape',
+      'isLocationEnabled',
+      'isPinOrFingerprintSet',
+      'isTablet',
+      'model',
+      'powerState',
+      'readableVersion',
+      'supportedArchitectures',
+      'systemName',
+      'systemVersion',
+      'totalDiscSpace',
+      'totalMemory',
+      'uniqueId',
+      'usedMemory',
+      'brightness',
+      'dynamicIsland',
+      'version',
     ]);
     expect(context).toMatchObject({
       batteryLevel: '46 %',
@@ -92,7 +122,12 @@ describe('initSentry', () => {
 
   it('strips secrets from breadcrumbs and reports once initialised', async () => {
     await initSentry();
-    crashReporting.addBreadcrumb({ category: 'Request interceptors', message: 'GET /profile', level: 'info', data: { headers: { Authorization: 'Bearer tok-Zq9x' } } });
+    crashReporting.addBreadcrumb({
+      category: 'Request interceptors',
+      message: 'GET /profile',
+      level: 'info',
+      data: { headers: { Authorization: 'Bearer tok-Zq9x' } },
+    });
     crashReporting.setContext('request', { url: 'https://web/a/car_sharing?auth=eyJhbGciOi.secret' });
     crashReporting.captureException(new Error('failed for Bearer tok-Zq9x'));
     const report = recorded.reports[0];

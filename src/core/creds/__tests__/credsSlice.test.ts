@@ -22,7 +22,13 @@ describe('creds reducer', () => {
       type: SET_S3_CREDS,
       data: { accessKey: 'NEW', password: 'NEWSECRET', expiration: 'x', isLoading: false },
     });
-    expect(next).toEqual({ accessKey: 'NEW', password: 'NEWSECRET', expiration: 'x', isLoading: false, prevDate: '2024-01-01T12:00:00.000Z' });
+    expect(next).toEqual({
+      accessKey: 'NEW',
+      password: 'NEWSECRET',
+      expiration: 'x',
+      isLoading: false,
+      prevDate: '2024-01-01T12:00:00.000Z',
+    });
   });
 
   it.each([

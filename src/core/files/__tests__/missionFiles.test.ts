@@ -112,7 +112,12 @@ describe('server texts that would leave the mission folder', () => {
 describe('copyPdf', () => {
   it('copies the picked PDF into the mission folder under the document kind', async () => {
     await fs.writeFile(`${fs.temporaryDirectory}/picked.pdf`, 'JVBERi0=', 'base64');
-    const result = await copyPdf({ folderName: 'REF-1', logFile: 'test', documentType: 'FEE_FORM', path: `${fs.temporaryDirectory}/picked.pdf` });
+    const result = await copyPdf({
+      folderName: 'REF-1',
+      logFile: 'test',
+      documentType: 'FEE_FORM',
+      path: `${fs.temporaryDirectory}/picked.pdf`,
+    });
     expect(result.fileName).toMatch(new RegExp(`^FEE_FORM_${UUID_V1}\\.pdf$`));
     expect(result.pdfUrl).toBe(`${folder('REF-1')}/${result.fileName}`);
     expect(result.base64).toBe('JVBERi0=');
@@ -120,7 +125,9 @@ describe('copyPdf', () => {
   });
 
   it('fails with the file system error when the picked file cannot be read', async () => {
-    await expect(copyPdf({ folderName: 'REF-1', documentType: 'FEE_FORM', path: '/nowhere.pdf' })).rejects.toMatchObject({ code: 'ENOENT' });
+    await expect(copyPdf({ folderName: 'REF-1', documentType: 'FEE_FORM', path: '/nowhere.pdf' })).rejects.toMatchObject({
+      code: 'ENOENT',
+    });
   });
 
   it('hands back a file URL on Android', async () => {

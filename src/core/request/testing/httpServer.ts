@@ -63,7 +63,7 @@ export async function startServer(): Promise<TestServer> {
       } catch {
         // kept as text
       }
-      const path = (req.url ?? '').startsWith(API_PREFIX) ? (req.url ?? '').slice(API_PREFIX.length) : req.url ?? '';
+      const path = (req.url ?? '').startsWith(API_PREFIX) ? (req.url ?? '').slice(API_PREFIX.length) : (req.url ?? '');
       const received: ReceivedRequest = { method: req.method ?? '', path, headers: req.headers, body, at: Date.now() - started };
       testServer.received.push(received);
       for (const waiter of [...waiters]) {

@@ -3,18 +3,17 @@ import { isTranslationKey, textAt, type TranslationKey } from '../keys';
 
 type Node = string | { readonly [name: string]: Node };
 const leaves = (node: Node, prefix = ''): string[] =>
-  typeof node === 'string'
-    ? [prefix]
-    : Object.entries(node).flatMap(([name, child]) => leaves(child, prefix ? `${prefix}.${name}` : name));
+  typeof node === 'string' ? [prefix] : Object.entries(node).flatMap(([name, child]) => leaves(child, prefix ? `${prefix}.${name}` : name));
 
 describe('English table', () => {
   it('holds 1,090 texts in 54 top-level entries, two of them texts', () => {
     expect(leaves(en)).toHaveLength(1090);
     expect(Object.keys(en)).toHaveLength(54);
-    expect(Object.entries(en).filter(([, v]) => typeof v === 'string').map(([k]) => k)).toEqual([
-      'Different billing address',
-      'Other',
-    ]);
+    expect(
+      Object.entries(en)
+        .filter(([, v]) => typeof v === 'string')
+        .map(([k]) => k),
+    ).toEqual(['Different billing address', 'Other']);
   });
 
   it('keys have two to five names, no name holds "." or ":"', () => {
@@ -45,7 +44,10 @@ describe('English table', () => {
     ['passwordExpiryInFewDaysModal.afterDaysText', ' days. Remember to update it to stop seeing this message'],
     ['missionDetails.penaltyConditions.viewMore.kilometersPrice', '0.70€ / kilometer'],
     ['carTypes.passengerSeat', 'Passenger’s seat'],
-    ['mission.wrongLocation.desc', 'You are currently more than 300 meters away from the scheduled mission address. \nMake sure you are on the correct location before starting the mission.'],
+    [
+      'mission.wrongLocation.desc',
+      'You are currently more than 300 meters away from the scheduled mission address. \nMake sure you are on the correct location before starting the mission.',
+    ],
     ['Different billing address', 'Different billing address'],
   ])('%s reads %j', (key, text) => {
     expect(textAt(en, key)).toBe(text);

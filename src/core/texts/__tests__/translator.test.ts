@@ -59,7 +59,12 @@ describe('start-up language', () => {
 
   it('loads the start-up language and English, and sets the date library to it', async () => {
     const p = await startWith({ phone: 'fr_FR', tables: { fr: frenchTable } });
-    expect(p.service.requests.filter((r) => !r.background).map((r) => r.lang).sort()).toEqual(['en', 'fr']);
+    expect(
+      p.service.requests
+        .filter((r) => !r.background)
+        .map((r) => r.lang)
+        .sort(),
+    ).toEqual(['en', 'fr']);
     expect(p.dates.getDateLanguage()).toBe('fr');
     expect(p.dates.dayjs('2024-09-02T10:00:00Z').format('MMMM')).toBe('septembre');
   });
@@ -71,7 +76,11 @@ describe('lookups', () => {
     ['a key the French table lacks shows English', 'clockModal.title', 'Clock error'],
     ['a key no table holds shows as the key', 'invoices.invoiceDownloadFailed', 'invoices.invoiceDownloadFailed'],
     ['a group is no text', 'missionDetail.reasons', 'missionDetail.reasons'],
-    ['placeholders and references are shown as they stand', 'errorModal.youAreOffline', 'Vous êtes hors ligne. {{retry}} $t(common.cancel)'],
+    [
+      'placeholders and references are shown as they stand',
+      'errorModal.youAreOffline',
+      'Vous êtes hors ligne. {{retry}} $t(common.cancel)',
+    ],
   ])('%s', async (_label, key, expected) => {
     const p = await startWith({ phone: 'fr_FR', tables: { fr: frenchTable } });
     expect(p.texts.translateUnchecked(key)).toBe(expected);

@@ -14,14 +14,44 @@ const CONCESSION_SENTENCE =
 
 describe('getErrorMessage', () => {
   it.each([
-    ['server code and explanation', notFound, undefined, undefined, { errorTitle: 'MISSION_NOT_FOUND', errorMessage: 'This mission no longer exists' }],
-    ['default title over the code', notFound, 'Could not load', undefined, { errorTitle: 'Could not load', errorMessage: 'This mission no longer exists' }],
-    ['default message over the explanation', notFound, undefined, 'Try later', { errorTitle: 'MISSION_NOT_FOUND', errorMessage: 'Try later' }],
+    [
+      'server code and explanation',
+      notFound,
+      undefined,
+      undefined,
+      { errorTitle: 'MISSION_NOT_FOUND', errorMessage: 'This mission no longer exists' },
+    ],
+    [
+      'default title over the code',
+      notFound,
+      'Could not load',
+      undefined,
+      { errorTitle: 'Could not load', errorMessage: 'This mission no longer exists' },
+    ],
+    [
+      'default message over the explanation',
+      notFound,
+      undefined,
+      'Try later',
+      { errorTitle: 'MISSION_NOT_FOUND', errorMessage: 'Try later' },
+    ],
     ['code without explanation', serverError({ error: 'Not Found' }), undefined, undefined, { errorTitle: 'Not Found' }],
     ['answer without a body', serverError(''), undefined, undefined, { errorTitle: 'Something went wrong' }],
-    ['body with a code of the wrong type', serverError({ error: 42, messageInformation: 7 }), undefined, undefined, { errorTitle: 'Something went wrong' }],
+    [
+      'body with a code of the wrong type',
+      serverError({ error: 42, messageInformation: 7 }),
+      undefined,
+      undefined,
+      { errorTitle: 'Something went wrong' },
+    ],
     ['aborted call', { message: 'canceled', request: { status: 0 } }, undefined, undefined, { errorTitle: 'Something went wrong' }],
-    ['network failure with defaults', { message: 'Network Error' }, 'Offline', 'Check the network', { errorTitle: 'Offline', errorMessage: 'Check the network' }],
+    [
+      'network failure with defaults',
+      { message: 'Network Error' },
+      'Offline',
+      'Check the network',
+      { errorTitle: 'Offline', errorMessage: 'Check the network' },
+    ],
     ['a plain text', 'boom', undefined, undefined, { errorTitle: 'Something went wrong' }],
     ['nothing', undefined, undefined, undefined, { errorTitle: 'Something went wrong' }],
     ['null', null, undefined, undefined, { errorTitle: 'Something went wrong' }],
@@ -37,10 +67,22 @@ describe('showErrorToast and showSuccessToast', () => {
 
   it.each([
     ['server texts', { error: notFound }, { type: 'error', text1: 'MISSION_NOT_FOUND', text2: 'This mission no longer exists' }],
-    ['caller title and subtitle win', { error: notFound, title: 'T', subtitle: 'S', defaultTitle: 'D', defaultMessage: 'M' }, { type: 'error', text1: 'T', text2: 'S' }],
+    [
+      'caller title and subtitle win',
+      { error: notFound, title: 'T', subtitle: 'S', defaultTitle: 'D', defaultMessage: 'M' },
+      { type: 'error', text1: 'T', text2: 'S' },
+    ],
     ['caller title over the concession sentence', { error: concession, title: 'T' }, { type: 'error', text1: 'T' }],
-    ['concession: no second line even with a default message', { error: concession, defaultMessage: 'M' }, { type: 'error', text1: CONCESSION_SENTENCE }],
-    ['warning kind', { error: { message: 'Network Error' }, type: 'warning' as const, defaultMessage: 'Saved for later' }, { type: 'warning', text1: 'Something went wrong', text2: 'Saved for later' }],
+    [
+      'concession: no second line even with a default message',
+      { error: concession, defaultMessage: 'M' },
+      { type: 'error', text1: CONCESSION_SENTENCE },
+    ],
+    [
+      'warning kind',
+      { error: { message: 'Network Error' }, type: 'warning' as const, defaultMessage: 'Saved for later' },
+      { type: 'warning', text1: 'Something went wrong', text2: 'Saved for later' },
+    ],
     ['no arguments at all', undefined, { type: 'error', text1: 'Something went wrong' }],
   ])('%s', (_what, params, expected) => {
     showErrorToast(params);

@@ -53,7 +53,12 @@ describe('same JSON data', () => {
   const deep = (levels: number): unknown => (levels === 0 ? 1 : { next: deep(levels - 1) });
   it.each([
     ['equal records in another member order', { a: 1, b: [1, { c: 'x' }] }, { b: [1, { c: 'x' }], a: 1 }, true],
-    ['the same order up to a member, then another, also inside a member', { a: 1, b: { p: 1, q: 2 }, c: 3 }, { a: 1, c: 3, b: { q: 2, p: 1 } }, true],
+    [
+      'the same order up to a member, then another, also inside a member',
+      { a: 1, b: { p: 1, q: 2 }, c: 3 },
+      { a: 1, c: 3, b: { q: 2, p: 1 } },
+      true,
+    ],
     ['another order and a value differs', { a: 1, b: 2, c: 3 }, { a: 1, c: 3, b: 4 }, false],
     ['a nested value differs', { a: 1, b: [1, { c: 'x' }] }, { a: 1, b: [1, { c: 'y' }] }, false],
     ['one member more', { a: 1 }, { a: 1, b: undefined }, false],

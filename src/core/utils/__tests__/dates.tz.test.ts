@@ -66,10 +66,7 @@ describe('createDatesOneMonthApart', () => {
 
   it('takes an unreadable date as no date', () => {
     jest.useFakeTimers({ now: new Date(2024, 2, 10, 12, 0) });
-    expect(createDatesOneMonthApart('not a date').map(iso)).toEqual([
-      '2024-03-01T00:00:00.000Z',
-      '2024-04-01T00:00:00.000Z',
-    ]);
+    expect(createDatesOneMonthApart('not a date').map(iso)).toEqual(['2024-03-01T00:00:00.000Z', '2024-04-01T00:00:00.000Z']);
   });
 });
 

@@ -28,15 +28,37 @@ describe('fuzzy search', () => {
     ['anything', { keys, threshold: 1 }],
     ['case-sensitive', { keys, threshold: 0.4, isCaseSensitive: true, ignoreLocation: true }],
   ])('finds what Fuse finds, with its scores and order, with %s', (_case, options) => {
-    for (const text of ['  ', 'KRV-2401', 'krv 24', 'lyon', 'LYON', 'Lyo', 'mnchen', 'etienne', 'B-1', '69013', 'ongoing', 'step 2', 'x', 'qqqqqqq', 'a'.repeat(40), 'Saint-Étienne']) {
-      expect(found(fuzzySearch(rows, text, { ...options, includeScore: true }))).toEqual(found(new Fuse(rows, { ...options, includeScore: true }).search(text)));
+    for (const text of [
+      '  ',
+      'KRV-2401',
+      'krv 24',
+      'lyon',
+      'LYON',
+      'Lyo',
+      'mnchen',
+      'etienne',
+      'B-1',
+      '69013',
+      'ongoing',
+      'step 2',
+      'x',
+      'qqqqqqq',
+      'a'.repeat(40),
+      'Saint-Étienne',
+    ]) {
+      expect(found(fuzzySearch(rows, text, { ...options, includeScore: true }))).toEqual(
+        found(new Fuse(rows, { ...options, includeScore: true }).search(text)),
+      );
     }
   });
 
   // Without scores asked for, a search whose texts all come from one key may be run over those texts alone.
   it.each<[string, IFuseOptions<Row>]>([
     ['the invoice settings', { keys, threshold: 0.3, ignoreLocation: true, isCaseSensitive: false }],
-    ['a weighted key', { keys: [{ name: 'ref', weight: 5 }, 'car.plate', { name: 'city', weight: 0.5 }, 'tags'], threshold: 0.4, ignoreLocation: true }],
+    [
+      'a weighted key',
+      { keys: [{ name: 'ref', weight: 5 }, 'car.plate', { name: 'city', weight: 0.5 }, 'tags'], threshold: 0.4, ignoreLocation: true },
+    ],
     ['exact only', { keys, threshold: 0, ignoreLocation: true }],
     ['anything', { keys, threshold: 1, ignoreLocation: true }],
     ['case-sensitive', { keys, threshold: 0.4, isCaseSensitive: true, ignoreLocation: true }],
@@ -55,19 +77,31 @@ describe('fuzzy search', () => {
     // One error in four words against two in one word: equal as bare texts, not as records.
     const items = [{ name: 'abzz' }, { name: 'abcz w w w' }];
     const options: IFuseOptions<{ name: string }> = { keys: ['name', 'code'], threshold: 0.5, ignoreLocation: true };
-    expect(new Fuse(items.map((item) => item.name), { threshold: 0.5, ignoreLocation: true }).search('abcd').map((r) => r.refIndex)).toEqual([0, 1]);
+    expect(
+      new Fuse(
+        items.map((item) => item.name),
+        { threshold: 0.5, ignoreLocation: true },
+      )
+        .search('abcd')
+        .map((r) => r.refIndex),
+    ).toEqual([0, 1]);
     expect(fuzzySearch(items, 'abcd', options).map((r) => r.refIndex)).toEqual([1, 0]);
     expect(fuzzySearch(items, 'abcd', options)).toEqual(new Fuse(items, options).search('abcd'));
   });
 
   it('keeps weighted keys and a key read by its own getter', () => {
     const options: IFuseOptions<Row> = {
-      keys: [{ name: 'ref', weight: 3 }, { name: 'city', getFn: (row) => String(row.city ?? '').toUpperCase() }, { name: 'words', getFn: (row) => [...(row.tags ?? []), row.ref] }],
+      keys: [
+        { name: 'ref', weight: 3 },
+        { name: 'city', getFn: (row) => String(row.city ?? '').toUpperCase() },
+        { name: 'words', getFn: (row) => [...(row.tags ?? []), row.ref] },
+      ],
       includeScore: true,
       includeMatches: true,
       threshold: 0.4,
     };
-    for (const text of ['lyon', 'krv-2400', 'AIX', 'step']) expect(fuzzySearch(rows, text, options)).toEqual(new Fuse(rows, options).search(text));
+    for (const text of ['lyon', 'krv-2400', 'AIX', 'step'])
+      expect(fuzzySearch(rows, text, options)).toEqual(new Fuse(rows, options).search(text));
   });
 
   it('keeps a getter of its own', () => {

@@ -12,7 +12,6 @@ import { SUPPORT_PHONE_NUMBER, WEB_DIRECTIONS_URL } from '../linkSettings';
 import { openItinerary } from '../openItinerary';
 import { openMap } from '../openMap';
 
-
 const initialOS = Platform.OS;
 function setOS(os: typeof Platform.OS) {
   Object.defineProperty(Platform, 'OS', { value: os, configurable: true, writable: true });

@@ -89,9 +89,12 @@ export const availableAnswer = {
   content: [
     listItem('M-240303-001', '2024-03-03T09:00:00Z'),
     listItem('M-240303-002', '2024-03-03T23:30:00Z', { missionStatusBadge: 'BOOKED', missionStatusEnum: 'ASSIGNED' }),
-    listItem('M-240304-003', '2024-03-04T07:15:00Z', { flexibleDateMission: true, flexibleMissionExecutionTimeSlotMap: {
-      MONDAY: [{ startTime: '08:30:00', endTime: '12:00:00' }],
-    } }),
+    listItem('M-240304-003', '2024-03-04T07:15:00Z', {
+      flexibleDateMission: true,
+      flexibleMissionExecutionTimeSlotMap: {
+        MONDAY: [{ startTime: '08:30:00', endTime: '12:00:00' }],
+      },
+    }),
   ],
   currentPage: 0,
   totalPages: 3,
@@ -113,7 +116,10 @@ export const doneAnswer = {
       missionStatusEnum: 'FINISHED',
       missionPaymentStatus: 'VALIDATED',
       rejectedDocuments: ['DOCUMENT_CAR_REGISTRATION', 'CAR_FRONT'],
-      missionIncidentData: { totalAmount: 70, incidentTypeAndValueList: [{ value: -15, driverPenaltyName: 'LATE_EXECUTION', comment: '' }] },
+      missionIncidentData: {
+        totalAmount: 70,
+        incidentTypeAndValueList: [{ value: -15, driverPenaltyName: 'LATE_EXECUTION', comment: '' }],
+      },
     }),
     listItem('M-DONE-2', '2024-03-02T10:00:00Z', { missionStatusEnum: 'FINISHED', displayCancelledStatus: true }),
   ],
@@ -165,7 +171,18 @@ export const ongoingAnswer = {
   currency: '€',
   driverSalary: 85.5,
   customer: { gender: 'MR', phoneNumber: '+33612345678', address: '3 avenue Jean Jaurès, Lyon', firstName: 'Paul', lastName: 'Martin' },
-  car: [{ type: 'VC', brand: 'Renault', model: 'Clio V', color: 'Gris', plateNumber: 'AB-123-CD', serialNumber: '', fuelType: 'DIESEL', carBodyStyle: '' }],
+  car: [
+    {
+      type: 'VC',
+      brand: 'Renault',
+      model: 'Clio V',
+      color: 'Gris',
+      plateNumber: 'AB-123-CD',
+      serialNumber: '',
+      fuelType: 'DIESEL',
+      carBodyStyle: '',
+    },
+  ],
   detailedStateCar: false,
   skipStateCarAndMoneyCollection: false,
   truck: false,

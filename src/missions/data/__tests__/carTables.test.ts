@@ -17,8 +17,24 @@ describe('carTypes', () => {
   it('full lists with the detailed state of the car, short lists otherwise, in the picker order', () => {
     expect(carTypes(true).map((t) => t.steps.length)).toEqual([19, 19, 19, 19, 11, 17, 17, 19, 17, 17, 18]);
     expect(carTypes(false).map((t) => t.steps.length)).toEqual([14, 14, 14, 14, 8, 14, 14, 6, 6, 6, 6]);
-    expect(carTypes().map((t) => t.type)).toEqual(['SEDAN', 'MINIVAN', 'SUV', 'BREAK', 'MINIAUTO', 'BUS', 'TRUCK', 'COUPE', 'VAN_GT_9m3', 'VAN_LTE_9m3', 'RV']);
-    expect(carTypes().filter((t) => t.backSeat).map((t) => t.type)).toEqual(['SEDAN', 'MINIVAN', 'SUV', 'BREAK']);
+    expect(carTypes().map((t) => t.type)).toEqual([
+      'SEDAN',
+      'MINIVAN',
+      'SUV',
+      'BREAK',
+      'MINIAUTO',
+      'BUS',
+      'TRUCK',
+      'COUPE',
+      'VAN_GT_9m3',
+      'VAN_LTE_9m3',
+      'RV',
+    ]);
+    expect(
+      carTypes()
+        .filter((t) => t.backSeat)
+        .map((t) => t.type),
+    ).toEqual(['SEDAN', 'MINIVAN', 'SUV', 'BREAK']);
     expect(new Set(carTypes().map((t) => t.title)).size).toBe(11);
   });
 
@@ -41,10 +57,25 @@ describe('damage zones and kinds', () => {
   it('eleven zones in order, five of them soft; without back seats nine', () => {
     const zones = damageArr();
     expect(zones.map((z) => z.label)).toEqual([
-      'CAR_FRONT_LEFT', 'DRIVER_SEAT', 'CAR_BACK_LEFT', 'REAR_SEAT_DRIVER', 'CAR_BACK', 'CAR_BOOT',
-      'REAR_SEAT_PASSENGER', 'CAR_BACK_RIGHT', 'PASSENGER_SEAT', 'CAR_FRONT_RIGHT', 'CAR_FRONT',
+      'CAR_FRONT_LEFT',
+      'DRIVER_SEAT',
+      'CAR_BACK_LEFT',
+      'REAR_SEAT_DRIVER',
+      'CAR_BACK',
+      'CAR_BOOT',
+      'REAR_SEAT_PASSENGER',
+      'CAR_BACK_RIGHT',
+      'PASSENGER_SEAT',
+      'CAR_FRONT_RIGHT',
+      'CAR_FRONT',
     ]);
-    expect(zones.filter((z) => z.isSoft).map((z) => z.label)).toEqual(['DRIVER_SEAT', 'REAR_SEAT_DRIVER', 'CAR_BOOT', 'REAR_SEAT_PASSENGER', 'PASSENGER_SEAT']);
+    expect(zones.filter((z) => z.isSoft).map((z) => z.label)).toEqual([
+      'DRIVER_SEAT',
+      'REAR_SEAT_DRIVER',
+      'CAR_BOOT',
+      'REAR_SEAT_PASSENGER',
+      'PASSENGER_SEAT',
+    ]);
     expect(damageZonesFor(false)).toHaveLength(9);
     expect(damageZonesFor(true)).toHaveLength(11);
     expect(zones.flatMap((z) => [z.icon, z.image]).filter((name) => drawingOf(name) === undefined)).toEqual([]);

@@ -18,7 +18,14 @@ beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined
 afterEach(() => jest.restoreAllMocks());
 
 describe('stored documents', () => {
-  const document = { index: 2, displayName: 'Bon de livraison', stepNumber: 1, checkStepNumber: 4, documentTypeEnum: 'DELIVERY_NOTE', documentStatusEnum: 'UPLOADED' };
+  const document = {
+    index: 2,
+    displayName: 'Bon de livraison',
+    stepNumber: 1,
+    checkStepNumber: 4,
+    documentTypeEnum: 'DELIVERY_NOTE',
+    documentStatusEnum: 'UPLOADED',
+  };
 
   it('fetches the base64 directly, with the bearer token, the application type and an abort signal', async () => {
     const get = jest.spyOn(axios, 'get').mockResolvedValue({ data: { contentInBase64: 'JVBE', fileContentType: 'application/pdf' } });
@@ -27,19 +34,41 @@ describe('stored documents', () => {
     expect(url).toMatch(/\/v2\/driver\/mission\/R1\/step\/1\/checkStep\/4\/document\/DELIVERY_NOTE\/base64$/);
     expect(config.headers).toEqual({ Authorization: 'Bearer tok', 'X-App-Type': 'driver' });
     expect(config.signal).toBeDefined();
-    expect(result).toEqual({ ...document, contentInBase64: 'JVBE', fileContentType: 'application/pdf', reference: 'R1', description: '', stepNumber: undefined, checkStepNumber: undefined });
+    expect(result).toEqual({
+      ...document,
+      contentInBase64: 'JVBE',
+      fileContentType: 'application/pdf',
+      reference: 'R1',
+      description: '',
+      stepNumber: undefined,
+      checkStepNumber: undefined,
+    });
   });
 
   it('a failed fetch still gives the name, kind, status, reference and description, with null content', async () => {
     jest.spyOn(axios, 'get').mockRejectedValue(new Error('Request failed with status code 404'));
     const result = await getBase64({ ...document, description: 'Signed' }, undefined, 'tok');
-    expect(result).toMatchObject({ displayName: 'Bon de livraison', contentInBase64: null, fileContentType: null, reference: '', description: 'Signed' });
+    expect(result).toMatchObject({
+      displayName: 'Bon de livraison',
+      contentInBase64: null,
+      fileContentType: null,
+      reference: '',
+      description: 'Signed',
+    });
   });
 
   it('a re-sent document is named by step, check step, kind and now at N0-E0, always .jpg', () => {
     jest.spyOn(Date, 'now').mockReturnValue(1700);
-    const data = getFileData({ stepNumber: 1, checkStepNumber: 4, documentType: 'CARTE_GRISE_é', contentInBase64: `${DocumentDirectoryFormattedPath}/R1/a.pdf` }, 'R1');
-    expect(data).toEqual({ ref: 'R1', fileUrl: `${DocumentDirectoryFormattedPath}/R1/a.pdf`, fileName: '1-4-CARTE_GRISE_e-1700-N0-E0.jpg', metadata: {} });
+    const data = getFileData(
+      { stepNumber: 1, checkStepNumber: 4, documentType: 'CARTE_GRISE_é', contentInBase64: `${DocumentDirectoryFormattedPath}/R1/a.pdf` },
+      'R1',
+    );
+    expect(data).toEqual({
+      ref: 'R1',
+      fileUrl: `${DocumentDirectoryFormattedPath}/R1/a.pdf`,
+      fileName: '1-4-CARTE_GRISE_e-1700-N0-E0.jpg',
+      metadata: {},
+    });
   });
 
   it.each([
@@ -101,11 +130,20 @@ describe('messages and formatters', () => {
   });
 
   it('travel info and sections', () => {
-    expect(getTravelInfo({ distanceInKmVC: 10, distanceInKmVR: 5, travelTimeInMinutesVC: 20 })).toEqual({ estimatedDistance: 15, estimatedTime: 20 });
+    expect(getTravelInfo({ distanceInKmVC: 10, distanceInKmVR: 5, travelTimeInMinutesVC: 20 })).toEqual({
+      estimatedDistance: 15,
+      estimatedTime: 20,
+    });
     expect(getTravelInfo(undefined)).toEqual({ estimatedDistance: 0, estimatedTime: 0 });
     expect(
       formatMissionSections([
-        { title: 'Today', data: [{ startLabel: 'Lyon', stepDtoSet: [{ type: 'CUSTOMER' }, { type: 'CONCESSION', concession: { shortName: 'RPE' } }] }, { startLabel: 'Nice' }] },
+        {
+          title: 'Today',
+          data: [
+            { startLabel: 'Lyon', stepDtoSet: [{ type: 'CUSTOMER' }, { type: 'CONCESSION', concession: { shortName: 'RPE' } }] },
+            { startLabel: 'Nice' },
+          ],
+        },
         { title: 'Empty' },
       ]),
     ).toEqual([

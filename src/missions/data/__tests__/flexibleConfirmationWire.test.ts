@@ -14,7 +14,12 @@ jest.mock('../../../core/config/buildConfig', () => {
   };
   return { ...actual, Config };
 });
-jest.mock('../../../ui/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn(), goToForecast: jest.fn(), navigationRef: { isReady: () => false } }));
+jest.mock('../../../ui/navigation', () => ({
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  goToForecast: jest.fn(),
+  navigationRef: { isReady: () => false },
+}));
 
 let app: MissionTestStore;
 beforeEach(async () => {

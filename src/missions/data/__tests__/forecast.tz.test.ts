@@ -6,7 +6,12 @@ import { FORECAST_SUCCES } from '../missionActionTypes';
 import { missionReducer } from '../missionReducer';
 import { missionInitialState } from '../missionState';
 
-jest.mock('../../../ui/navigation', () => ({ goToForecast: jest.fn(), navigate: jest.fn(), goBack: jest.fn(), navigationRef: { isReady: () => false } }));
+jest.mock('../../../ui/navigation', () => ({
+  goToForecast: jest.fn(),
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  navigationRef: { isReady: () => false },
+}));
 const { goToForecast } = jest.requireMock('../../../ui/navigation');
 
 const MINUTE = 60_000;

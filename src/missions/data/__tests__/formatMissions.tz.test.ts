@@ -44,10 +44,26 @@ describe(`formatMissions (TZ=${process.env.TZ ?? 'unset'})`, () => {
   });
 
   it.each<[string, unknown[], string[]]>([
-    ['equal starts stay in the given order under one day', ['2024-03-03T09:00:00Z', '2024-03-03T09:00:00Z', '2024-03-03T09:00:00Z'], ['3 March 2024', 'M0', 'M1', 'M2']],
-    ['missing and unreadable starts stay under the current day', ['2024-03-03T09:00:00Z', null, 'soon', undefined, '2024-03-04T09:00:00Z'], ['3 March 2024', 'M0', 'M1', 'M2', 'M3', '4 March 2024', 'M4']],
-    ['before any day, a mission without a start has no header', ['', '2024-03-03T09:00:00Z', '2024-03-03T10:00:00Z'], ['M0', '3 March 2024', 'M1', 'M2']],
-    ['each return of a day, equal times included, gets its header', ['2024-03-03T09:00:00Z', '2024-03-04T09:00:00Z', '2024-03-03T09:00:00Z', '2024-03-04T09:00:00Z'], ['3 March 2024', 'M0', '4 March 2024', 'M1', '3 March 2024', 'M2', '4 March 2024', 'M3']],
+    [
+      'equal starts stay in the given order under one day',
+      ['2024-03-03T09:00:00Z', '2024-03-03T09:00:00Z', '2024-03-03T09:00:00Z'],
+      ['3 March 2024', 'M0', 'M1', 'M2'],
+    ],
+    [
+      'missing and unreadable starts stay under the current day',
+      ['2024-03-03T09:00:00Z', null, 'soon', undefined, '2024-03-04T09:00:00Z'],
+      ['3 March 2024', 'M0', 'M1', 'M2', 'M3', '4 March 2024', 'M4'],
+    ],
+    [
+      'before any day, a mission without a start has no header',
+      ['', '2024-03-03T09:00:00Z', '2024-03-03T10:00:00Z'],
+      ['M0', '3 March 2024', 'M1', 'M2'],
+    ],
+    [
+      'each return of a day, equal times included, gets its header',
+      ['2024-03-03T09:00:00Z', '2024-03-04T09:00:00Z', '2024-03-03T09:00:00Z', '2024-03-04T09:00:00Z'],
+      ['3 March 2024', 'M0', '4 March 2024', 'M1', '3 March 2024', 'M2', '4 March 2024', 'M3'],
+    ],
   ])('%s', (_case, starts, expected) => {
     const missions = starts.map((start, i) => item(`M${i}`, start));
     expect(formatMissions(missions).data.map((row) => (typeof row === 'string' ? row : row.missionReference))).toEqual(expected);

@@ -11,7 +11,10 @@ describe('local actions', () => {
   });
 
   it('silentChangeMission re-files the page with the status changed; not ongoing clears the local mission', () => {
-    const missions = [{ missionReference: 'A', missionStatusEnum: 'ONGOING' }, { missionReference: 'B', missionStatusEnum: 'ASSIGNED' }];
+    const missions = [
+      { missionReference: 'A', missionStatusEnum: 'ONGOING' },
+      { missionReference: 'B', missionStatusEnum: 'ASSIGNED' },
+    ];
     const action = silentChangeMission({ totalElements: 2, content: [] }, missions as never, 'A', 'FINISHED_NOT_UPLOADED');
     expect(action.type).toBe('mission/LOADED');
     expect(action.data.originalMissions.map((m) => m.missionStatusEnum)).toEqual(['FINISHED_NOT_UPLOADED', 'ASSIGNED']);

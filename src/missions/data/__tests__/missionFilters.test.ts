@@ -107,13 +107,7 @@ describe('formatFiltersToApi', () => {
       filteredDateFields: { start: { start: '2024-03-05T00:00:00.000Z', end: '2024-03-05T23:59:59.000Z' } },
       customMapOfFilters: { departureCity: { city: ['Lyon'], county: ['France'] } },
     });
-    expect(Object.keys(body)).toEqual([
-      'sortBy',
-      'filteredTextFields',
-      'filteredNumberFields',
-      'filteredDateFields',
-      'customMapOfFilters',
-    ]);
+    expect(Object.keys(body)).toEqual(['sortBy', 'filteredTextFields', 'filteredNumberFields', 'filteredDateFields', 'customMapOfFilters']);
     expect(filters).toEqual(before);
   });
 

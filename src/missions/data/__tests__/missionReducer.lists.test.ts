@@ -82,12 +82,20 @@ describe('available list', () => {
 
   it('keeps the ongoing mission and its files while the page says one is ongoing', () => {
     const state = run([pageAction(T.LOADED, availableAnswerWithOngoing)], withOngoing);
-    expect(state).toMatchObject({ ongoingMission: withOngoing.ongoingMission, currentStep: 1, currentCheckStep: 2, isOngoingMission: true });
+    expect(state).toMatchObject({
+      ongoingMission: withOngoing.ongoingMission,
+      currentStep: 1,
+      currentCheckStep: 2,
+      isOngoingMission: true,
+    });
     expect(state.savedDocuments).toBe(withOngoing.savedDocuments);
   });
 
   it('a failed load clears the loading marks', () => {
-    const state = run([{ type: T.LOAD_IN_PROGRESS, data: { isLoading: true } }, { type: T.LOADED_FAILED, data: { isLoading: false, responseCode: 500 } }]);
+    const state = run([
+      { type: T.LOAD_IN_PROGRESS, data: { isLoading: true } },
+      { type: T.LOADED_FAILED, data: { isLoading: false, responseCode: 500 } },
+    ]);
     expect(state).toMatchObject({ isLoading: false, accept: { isLoading: false }, isSuccessStart: false });
   });
 });
@@ -132,7 +140,10 @@ describe('done list', () => {
     const first = run([pageAction(T.DONE_LOADED, answer(1, ['A', 'B']), { walkStart: true })]);
     const again = run([pageAction(T.DONE_LOADED, answer(1, ['A', 'B']))], first);
     expect(refs(again.doneData.data)).toEqual(['A', 'B']);
-    const more = run([pageAction(T.DONE_LOADED_MORE, { content: [done('B', { validated: true }), done('C')], currentPage: 2, totalPages: 3 })], again);
+    const more = run(
+      [pageAction(T.DONE_LOADED_MORE, { content: [done('B', { validated: true }), done('C')], currentPage: 2, totalPages: 3 })],
+      again,
+    );
     expect(refs(more.doneData.data)).toEqual(['A', 'B', 'C']);
     expect(more.doneData.data[1].validated).toBe(true);
   });
@@ -159,11 +170,17 @@ describe('to confirm and detail', () => {
 
   it('stores detail records by reference and ignores one without reference', () => {
     const record = { missionReference: 'M-7', carBrand: 'Peugeot', isLoading: false };
-    const state = run([{ type: T.LOAD_MISSION_IN_PROGRESS, data: { isLoading: true } }, { type: T.LOADED_MISSION, data: record }]);
+    const state = run([
+      { type: T.LOAD_MISSION_IN_PROGRESS, data: { isLoading: true } },
+      { type: T.LOADED_MISSION, data: record },
+    ]);
     expect(state.isLoading).toBe(false);
     expect(state.dataById['M-7']).toEqual(record);
     expect(run([{ type: T.LOADED_MISSION, data: { carBrand: 'x' } }], state).dataById).toEqual(state.dataById);
-    const evaluated = run([{ type: T.SAVE_EVAL_DATA, missionReference: 'M-7', evalData: { driverEvalMission: { rating: 4, comment: 'ok' } } }], state);
+    const evaluated = run(
+      [{ type: T.SAVE_EVAL_DATA, missionReference: 'M-7', evalData: { driverEvalMission: { rating: 4, comment: 'ok' } } }],
+      state,
+    );
     expect(evaluated.dataById['M-7']).toMatchObject({ carBrand: 'Peugeot', driverEvalMission: { rating: 4 } });
     expect(run([{ type: T.REMOVE_MISSION_ID, referenceList: ['M-7'] }], evaluated).dataById).toEqual({});
   });
@@ -186,7 +203,14 @@ describe('request holders', () => {
   const start = (type: string, target: string) => ({ type, data: { [target]: { isLoading: true } } });
   const failure = (type: string, target: string) => ({
     type,
-    data: { [target]: { isLoading: false, responseCode: 409, errorReason: { error: 'X' }, error: { config: { headers: { Authorization: 'Bearer t' } } } } },
+    data: {
+      [target]: {
+        isLoading: false,
+        responseCode: 409,
+        errorReason: { error: 'X' },
+        error: { config: { headers: { Authorization: 'Bearer t' } } },
+      },
+    },
   });
 
   it('CONFIRM_SUCCESS leaves the detail screen busy until the list reload', () => {
@@ -212,7 +236,10 @@ describe('request holders', () => {
   it('start: success marks it, failure clears the detail busy mark', () => {
     const started = run([start(T.START_IN_PROGRESS, 'start'), { type: T.START_SUCCESS, data: { start: { isLoading: false } } }]);
     expect(started).toMatchObject({ start: { isLoading: false }, isSuccessStart: true });
-    const failed = run([start(T.START_IN_PROGRESS, 'start'), failure(T.START_FAILED, 'start')], { ...missionInitialState, accept: { isLoading: true } });
+    const failed = run([start(T.START_IN_PROGRESS, 'start'), failure(T.START_FAILED, 'start')], {
+      ...missionInitialState,
+      accept: { isLoading: true },
+    });
     expect(failed).toMatchObject({ accept: { isLoading: false }, isSuccessStart: false, start: { isLoading: false } });
   });
 
@@ -259,7 +286,14 @@ describe('local list actions', () => {
 
   it('leaves the state as it is for types it does not handle', () => {
     const state = run([pageAction(T.LOADED, availableAnswer)]);
-    for (const type of [T.BOOKED_LOAD_IN_PROGRESS, T.DONE_LOADED_FAILED, T.FORECAST_FAILED, T.MISSION_ROUTE_SUCCESS, T.EXPIRY, 'core/NETWORK_STATUS']) {
+    for (const type of [
+      T.BOOKED_LOAD_IN_PROGRESS,
+      T.DONE_LOADED_FAILED,
+      T.FORECAST_FAILED,
+      T.MISSION_ROUTE_SUCCESS,
+      T.EXPIRY,
+      'core/NETWORK_STATUS',
+    ]) {
       expect(missionReducer(state, { type, data: { isLoading: true } })).toBe(state);
     }
   });

@@ -5,13 +5,20 @@ import { missionInitialState, MISSION_TRANSIENT_KEYS, type MissionState } from '
 
 const run = (actions: MissionAction[], from: MissionState = missionInitialState) => actions.reduce(missionReducer, from);
 
-const profile = (id: unknown): MissionAction => ({ type: 'LOAD_USER_PROFILE_SUCCESS', data: { id, login: 'x@example.com', isLoading: false } });
+const profile = (id: unknown): MissionAction => ({
+  type: 'LOAD_USER_PROFILE_SUCCESS',
+  data: { id, login: 'x@example.com', isLoading: false },
+});
 const logout: MissionAction = { type: 'LOGOUT', showReconnectionScreen: true };
 const save = (reference: string, name: string): MissionAction => ({
   type: T.SAVE_DOCUMENT,
   documentType: 'SELFIE',
   link: `file:///docs/${reference}/${name}`,
-  data: { missionReference: reference, contentInBase64: `file:///docs/${reference}/${name}`, documentType: 'SELFIE' } satisfies MissionDocument,
+  data: {
+    missionReference: reference,
+    contentInBase64: `file:///docs/${reference}/${name}`,
+    documentType: 'SELFIE',
+  } satisfies MissionDocument,
 });
 const finished = (reference: string): MissionAction => ({ type: T.UPDATE_NOT_UPLOADED_MISSIONS, reference, remove: false });
 const paths = (state: MissionState) => state.documentsToUpload.map((d) => d.contentInBase64);
@@ -53,7 +60,12 @@ describe('sign-out and the upload work', () => {
   });
 
   it('an upload still running at the sign-out keeps its mark, so the same driver signing in again does not send it twice', () => {
-    const started = run([profile(41), save('M-1', 'a.jpg'), { type: T.DOCUMENT_UPLOAD_START, contentInBase64: 'file:///docs/M-1/a.jpg' }, logout]);
+    const started = run([
+      profile(41),
+      save('M-1', 'a.jpg'),
+      { type: T.DOCUMENT_UPLOAD_START, contentInBase64: 'file:///docs/M-1/a.jpg' },
+      logout,
+    ]);
     const back = run([profile(41)], started);
     expect(back.documentsToUpload[0].isLoading).toBe(true);
     // Its outcome, arriving after the sign-in, files it.
@@ -78,7 +90,18 @@ describe('sign-out and the upload work', () => {
 describe('persistence', () => {
   it('leaves out work in progress and the filters, and keeps the queue, the position and toConfirmLoading', () => {
     expect([...MISSION_TRANSIENT_KEYS].sort()).toEqual(
-      ['accept', 'cancelOngoing', 'confirm', 'finished', 'intervention', 'isLoading', 'missionFilters', 'refuse', 'start', 'uploadDocument'].sort(),
+      [
+        'accept',
+        'cancelOngoing',
+        'confirm',
+        'finished',
+        'intervention',
+        'isLoading',
+        'missionFilters',
+        'refuse',
+        'start',
+        'uploadDocument',
+      ].sort(),
     );
     for (const kept of ['documentsToUpload', 'notUploadedMissions', 'ongoingMission', 'currentStep', 'parkedUploads', 'toConfirmLoading']) {
       expect(MISSION_TRANSIENT_KEYS).not.toContain(kept);

@@ -50,15 +50,31 @@ describe('loading the ongoing mission', () => {
       validateDamage: true,
       documentsToUpload: [doc('selfie.jpg')],
     };
-    const state = run([{ type: T.LOAD_ONGOING_MISSION_IN_PROGRESS, data: { ongoingMission: { isLoading: true } } }, loaded(parseOngoingMission({ data: ongoingAnswer }))], from);
-    expect(state).toMatchObject({ currentStep: 2, currentCheckStep: 0, isLoading: false, savedDocuments: {}, damageList: [], validateDamage: false });
+    const state = run(
+      [
+        { type: T.LOAD_ONGOING_MISSION_IN_PROGRESS, data: { ongoingMission: { isLoading: true } } },
+        loaded(parseOngoingMission({ data: ongoingAnswer })),
+      ],
+      from,
+    );
+    expect(state).toMatchObject({
+      currentStep: 2,
+      currentCheckStep: 0,
+      isLoading: false,
+      savedDocuments: {},
+      damageList: [],
+      validateDamage: false,
+    });
     expect(state.ongoingMission.reference).toBe(REF);
     expect(state.documentsToUpload).toEqual(from.documentsToUpload);
   });
 
   it('a silent reload of the same mission keeps position and files', () => {
     const held = { ...withMission(), currentStep: 1, currentCheckStep: 3, savedDocuments: { SIGNATURE: ['sig.png'] } };
-    const result = parseSilentOngoingMission({ data: { ...ongoingAnswer, stepDtoSet: ongoingAnswer.stepDtoSet.map((s) => ({ ...s, checkStepList: [] })) } }, held.ongoingMission);
+    const result = parseSilentOngoingMission(
+      { data: { ...ongoingAnswer, stepDtoSet: ongoingAnswer.stepDtoSet.map((s) => ({ ...s, checkStepList: [] })) } },
+      held.ongoingMission,
+    );
     const state = run([loaded(result)], held);
     expect(state.ongoingMission).toBe(held.ongoingMission);
     expect(state).toMatchObject({ currentStep: 1, currentCheckStep: 3, savedDocuments: { SIGNATURE: ['sig.png'] } });
@@ -82,7 +98,12 @@ describe('loading the ongoing mission', () => {
   it('a failed reload keeps the mission held', () => {
     const held = withMission();
     const state = run([{ type: T.LOAD_ONGOING_MISSION_IN_PROGRESS, data: { ongoingMission: { isLoading: true } } }, failed], held);
-    expect(state.ongoingMission).toEqual({ ...held.ongoingMission, isLoading: false, responseCode: 500, errorReason: { error: 'Internal' } });
+    expect(state.ongoingMission).toEqual({
+      ...held.ongoingMission,
+      isLoading: false,
+      responseCode: 500,
+      errorReason: { error: 'Internal' },
+    });
     expect(state.currentStep).toBe(held.currentStep);
     expect(JSON.stringify(state)).not.toContain('secret-token');
   });
@@ -101,7 +122,14 @@ describe('local edits of the ongoing mission', () => {
       ],
       { ...withMission(), accept: { isLoading: true } },
     );
-    expect(state).toMatchObject({ currentStep: 2, currentCheckStep: 3, accept: { isLoading: false }, isStartSelfieTaken: true, isDriverLicenseTaken: true, isFinalSelfieTaken: false });
+    expect(state).toMatchObject({
+      currentStep: 2,
+      currentCheckStep: 3,
+      accept: { isLoading: false },
+      isStartSelfieTaken: true,
+      isDriverLicenseTaken: true,
+      isFinalSelfieTaken: false,
+    });
     expect(state.ongoingMission.stepDtoSet![1].checkStepList[0].validationDateTime).toBeNull();
     expect(state.ongoingMission.stepDtoSet![1].checkStepList[1].validationDateTime).not.toBeNull();
     expect(state.ongoingMission.stepDtoSet![0].vehicleStepTimestamp).toBe(1709460000000);
@@ -118,10 +146,24 @@ describe('local edits of the ongoing mission', () => {
 describe('captured files', () => {
   it.each([
     ['appends twice without rewrite', [{}, {}], ['file:///a.jpg', 'file:///b.jpg'], 2],
-    ['rewrites with a label', [{ rewriteSaved: true, label: 'L' }, { rewriteSaved: true, label: 'L' }], [{ label: 'L', link: 'file:///b.jpg' }], 2],
+    [
+      'rewrites with a label',
+      [
+        { rewriteSaved: true, label: 'L' },
+        { rewriteSaved: true, label: 'L' },
+      ],
+      [{ label: 'L', link: 'file:///b.jpg' }],
+      2,
+    ],
   ])('SAVE_DOCUMENT %s', (_label, options, saved, queued) => {
     const state = run(
-      options.map((o, i) => ({ type: T.SAVE_DOCUMENT, documentType: 'DASHBOARD', link: i ? 'file:///b.jpg' : 'file:///a.jpg', data: doc(`${i}.jpg`), ...o })),
+      options.map((o, i) => ({
+        type: T.SAVE_DOCUMENT,
+        documentType: 'DASHBOARD',
+        link: i ? 'file:///b.jpg' : 'file:///a.jpg',
+        data: doc(`${i}.jpg`),
+        ...o,
+      })),
     );
     expect(state.savedDocuments.DASHBOARD).toEqual(saved);
     expect(state.documentsToUpload).toHaveLength(queued);
@@ -132,9 +174,16 @@ describe('captured files', () => {
     const from: MissionState = {
       ...withMission(),
       savedDocuments: { CAR_REGISTRATION: scans.map((s) => s.contentInBase64!) },
-      documentsToUpload: [...scans, doc('dash.jpg', { documentType: 'DASHBOARD' }), otherMissionDoc('r9.pdf', { documentType: 'CAR_REGISTRATION' })],
+      documentsToUpload: [
+        ...scans,
+        doc('dash.jpg', { documentType: 'DASHBOARD' }),
+        otherMissionDoc('r9.pdf', { documentType: 'CAR_REGISTRATION' }),
+      ],
     };
-    const state = run([{ type: T.REPLACE_DOCUMENTS, documentType: 'CAR_REGISTRATION', newDocuments: [scans[0].contentInBase64, scans[2].contentInBase64] }], from);
+    const state = run(
+      [{ type: T.REPLACE_DOCUMENTS, documentType: 'CAR_REGISTRATION', newDocuments: [scans[0].contentInBase64, scans[2].contentInBase64] }],
+      from,
+    );
     expect(paths(state)).toEqual(paths(from).filter((p) => !p!.endsWith('r2.pdf')));
     expect(state.savedDocuments.CAR_REGISTRATION).toHaveLength(2);
   });
@@ -144,7 +193,9 @@ describe('captured files', () => {
     const from: MissionState = {
       ...withMission(),
       currentStep: 0,
-      savedDocuments: { documentTypeEnum: [photo('CAR_FRONT'), photo('CAR_BACK')].map(({ link, label }) => ({ link, label, title: label })) },
+      savedDocuments: {
+        documentTypeEnum: [photo('CAR_FRONT'), photo('CAR_BACK')].map(({ link, label }) => ({ link, label, title: label })),
+      },
       documentsToUpload: [photo('CAR_FRONT'), photo('CAR_BACK')],
       documentStateCar: { carType: 'SEDAN', carPhotos: [], steps: [], backSeat: true },
     };
@@ -163,9 +214,29 @@ describe('captured files', () => {
   it('a guided photo saved takes its position off the list and empties the photos taken', () => {
     const from: MissionState = {
       ...withMission(),
-      documentStateCar: { carType: 'SEDAN', carPhotos: ['tmp'], steps: [{ title: 'Front', label: 'CAR_FRONT', backImageName: null }, { title: 'Rear', label: 'CAR_BACK', backImageName: null }], backSeat: true },
+      documentStateCar: {
+        carType: 'SEDAN',
+        carPhotos: ['tmp'],
+        steps: [
+          { title: 'Front', label: 'CAR_FRONT', backImageName: null },
+          { title: 'Rear', label: 'CAR_BACK', backImageName: null },
+        ],
+        backSeat: true,
+      },
     };
-    const state = run([{ type: T.SAVE_DOCUMENT_ENUM, documentType: 'documentTypeEnum', link: 'file:///f.jpg', label: 'CAR_FRONT', title: 'Front', data: doc('f.jpg') }], from);
+    const state = run(
+      [
+        {
+          type: T.SAVE_DOCUMENT_ENUM,
+          documentType: 'documentTypeEnum',
+          link: 'file:///f.jpg',
+          label: 'CAR_FRONT',
+          title: 'Front',
+          data: doc('f.jpg'),
+        },
+      ],
+      from,
+    );
     expect(state.documentStateCar).toEqual({ carType: 'SEDAN', backSeat: true, carPhotos: [], steps: [from.documentStateCar.steps[1]] });
     expect(state.savedDocuments.documentTypeEnum).toEqual([{ link: 'file:///f.jpg', label: 'CAR_FRONT', title: 'Front' }]);
   });
@@ -173,11 +244,33 @@ describe('captured files', () => {
   it('a batch of saves gives the state the same saves give one by one, in their order; what is not a save is passed over', () => {
     const from: MissionState = {
       ...withMission(),
-      documentStateCar: { carType: 'SEDAN', carPhotos: ['tmp'], steps: [{ title: 'Front', label: 'CAR_FRONT', backImageName: null }, { title: 'Rear', label: 'CAR_BACK', backImageName: null }], backSeat: true },
+      documentStateCar: {
+        carType: 'SEDAN',
+        carPhotos: ['tmp'],
+        steps: [
+          { title: 'Front', label: 'CAR_FRONT', backImageName: null },
+          { title: 'Rear', label: 'CAR_BACK', backImageName: null },
+        ],
+        backSeat: true,
+      },
     };
     const saves: MissionAction[] = [
-      { type: T.SAVE_DOCUMENT_ENUM, documentType: 'documentTypeEnum', link: 'file:///f.jpg', label: 'CAR_FRONT', title: 'Front', data: doc('f.jpg') },
-      { type: T.SAVE_DOCUMENT_ENUM, documentType: 'documentTypeEnum', link: 'file:///r.jpg', label: 'CAR_BACK', title: 'Rear', data: doc('r.jpg') },
+      {
+        type: T.SAVE_DOCUMENT_ENUM,
+        documentType: 'documentTypeEnum',
+        link: 'file:///f.jpg',
+        label: 'CAR_FRONT',
+        title: 'Front',
+        data: doc('f.jpg'),
+      },
+      {
+        type: T.SAVE_DOCUMENT_ENUM,
+        documentType: 'documentTypeEnum',
+        link: 'file:///r.jpg',
+        label: 'CAR_BACK',
+        title: 'Rear',
+        data: doc('r.jpg'),
+      },
       { type: T.SAVE_DOCUMENT, documentType: 'DASHBOARD', label: 'DASHBOARD', link: 'file:///d.jpg', data: doc('d.jpg') },
     ];
     const batched = run([{ type: T.SAVE_DOCUMENTS, saves: [saves[0], { type: T.CLEAR_STATE_DOCUMENTS }, null, saves[1], saves[2]] }], from);
@@ -192,7 +285,12 @@ describe('captured files', () => {
   ])('%s stored meanwhile leaves the running sequence pending', (_, documentType, label) => {
     const from: MissionState = {
       ...withMission(),
-      documentStateCar: { carType: 'SEDAN', carPhotos: ['tmp'], steps: [{ title: 'Front', label: 'CAR_FRONT', backImageName: null }], backSeat: true },
+      documentStateCar: {
+        carType: 'SEDAN',
+        carPhotos: ['tmp'],
+        steps: [{ title: 'Front', label: 'CAR_FRONT', backImageName: null }],
+        backSeat: true,
+      },
     };
     const state = run([{ type: T.SAVE_DOCUMENT_ENUM, documentType, link: 'file:///o.jpg', label, title: label, data: doc('o.jpg') }], from);
     expect(state.documentStateCar.carPhotos).toEqual(['tmp']);
@@ -202,7 +300,11 @@ describe('captured files', () => {
   it('deleting the final selfie keeps the start selfie queued', () => {
     const start = doc('selfie-start.jpg', { documentType: 'SELFIE', checkStepNumber: 0 });
     const final = doc('selfie-final.jpg', { documentType: 'SELFIE', checkStepNumber: 1 });
-    const from: MissionState = { ...withMission(), savedDocuments: { SELFIE: [final.contentInBase64!] }, documentsToUpload: [start, final] };
+    const from: MissionState = {
+      ...withMission(),
+      savedDocuments: { SELFIE: [final.contentInBase64!] },
+      documentsToUpload: [start, final],
+    };
     const state = run([{ type: T.REPLACE_SELFIE, documentType: 'SELFIE', newDocuments: [] }], from);
     expect(paths(state)).toEqual([start.contentInBase64]);
   });
@@ -210,11 +312,23 @@ describe('captured files', () => {
   it('destroys saved entries by index or by field, with their queued file', () => {
     const a = doc('a.jpg');
     const b = doc('b.jpg');
-    const from: MissionState = { ...withMission(), savedDocuments: { CAR_OTHER: [{ label: 'a', link: a.contentInBase64 }, { label: 'b', link: b.contentInBase64 }] }, documentsToUpload: [a, b] };
+    const from: MissionState = {
+      ...withMission(),
+      savedDocuments: {
+        CAR_OTHER: [
+          { label: 'a', link: a.contentInBase64 },
+          { label: 'b', link: b.contentInBase64 },
+        ],
+      },
+      documentsToUpload: [a, b],
+    };
     const byIndex = run([{ type: T.DESTROY_LOCAL_DOCUMENT, documentType: 'CAR_OTHER', index: 0, link: a.contentInBase64 }], from);
     expect(byIndex.savedDocuments.CAR_OTHER).toEqual([{ label: 'b', link: b.contentInBase64 }]);
     expect(paths(byIndex)).toEqual([b.contentInBase64]);
-    const byField = run([{ type: T.DESTROY_LOCAL_DOCUMENT_BY, documentType: 'CAR_OTHER', key: 'label', value: 'b', link: b.contentInBase64 }], from);
+    const byField = run(
+      [{ type: T.DESTROY_LOCAL_DOCUMENT_BY, documentType: 'CAR_OTHER', key: 'label', value: 'b', link: b.contentInBase64 }],
+      from,
+    );
     expect(byField.savedDocuments.CAR_OTHER).toEqual([{ label: 'a', link: a.contentInBase64 }]);
     expect(run([{ type: T.DESTROY_LOCAL_DOCUMENT, documentType: 'NONE', index: 0 }], from).savedDocuments.NONE).toEqual([]);
   });
@@ -234,11 +348,24 @@ describe('captured files', () => {
 
   it('an expense is kept and its receipt queued', () => {
     jest.spyOn(Date, 'now').mockReturnValue(1709460000000);
-    const expense = { reference: 'M-FINISHED-1', contentInBase64: 'file:///docs/M-FINISHED-1/fuel.jpg', documentType: 'DRIVER_EXPENSE_FUEL', driverExpenseDto: { amount: 40 } };
+    const expense = {
+      reference: 'M-FINISHED-1',
+      contentInBase64: 'file:///docs/M-FINISHED-1/fuel.jpg',
+      documentType: 'DRIVER_EXPENSE_FUEL',
+      driverExpenseDto: { amount: 40 },
+    };
     const state = run([{ type: T.ADD_EXPENSE, expense }]);
     expect(state.expenses).toEqual([expense]);
     expect(state.documentsToUpload).toEqual([
-      { missionReference: 'M-FINISHED-1', contentInBase64: expense.contentInBase64, documentType: 'DRIVER_EXPENSE_FUEL', driverExpenseDto: { amount: 40 }, stepNumber: 0, checkStepNumber: 0, date: 1709460000000 },
+      {
+        missionReference: 'M-FINISHED-1',
+        contentInBase64: expense.contentInBase64,
+        documentType: 'DRIVER_EXPENSE_FUEL',
+        driverExpenseDto: { amount: 40 },
+        stepNumber: 0,
+        checkStepNumber: 0,
+        date: 1709460000000,
+      },
     ]);
     jest.restoreAllMocks();
   });
@@ -268,7 +395,10 @@ describe('damages', () => {
     expect(one.validateDamage).toBe(false);
     const both = run([{ type: T.ADD_TO_DAMAGE_LIST, item: 'CAR_FRONT__OK', damageArrFiltered: zones }], one);
     expect(both).toMatchObject({ validateDamage: true, damageList: ['CAR_FRONT_LEFT__SCRATCH__1', 'CAR_FRONT__OK'] });
-    expect(run([{ type: T.VALIDATE_ALL, items: ['CAR_BACK__OK'] }], one)).toMatchObject({ validateDamage: true, damageList: ['CAR_FRONT_LEFT__SCRATCH__1', 'CAR_BACK__OK'] });
+    expect(run([{ type: T.VALIDATE_ALL, items: ['CAR_BACK__OK'] }], one)).toMatchObject({
+      validateDamage: true,
+      damageList: ['CAR_FRONT_LEFT__SCRATCH__1', 'CAR_BACK__OK'],
+    });
   });
 
   it('clearing CAR_FRONT keeps the CAR_FRONT_LEFT and CAR_FRONT_RIGHT damages, the guided photos and other missions', () => {
@@ -278,7 +408,10 @@ describe('damages', () => {
       damageList: ['CAR_FRONT__SCRATCH__1', 'CAR_FRONT_LEFT__DENT__1', 'CAR_FRONT_RIGHT__OK', 'CAR_FRONT__DENT__2'],
       validateDamage: true,
       savedDocuments: {
-        CAR_DAMAGE: [{ label: 'CAR_FRONT__SCRATCH__1', link: 'a' }, { label: 'CAR_FRONT_LEFT__DENT__1', link: 'b' }],
+        CAR_DAMAGE: [
+          { label: 'CAR_FRONT__SCRATCH__1', link: 'a' },
+          { label: 'CAR_FRONT_LEFT__DENT__1', link: 'b' },
+        ],
       },
       documentsToUpload: [
         damage('CAR_FRONT__SCRATCH__1'),
@@ -317,7 +450,10 @@ describe('damages', () => {
       savedDocuments: { CAR_DAMAGE: [{ label: entry, link: 'old' }] },
       documentsToUpload: [doc('old.jpg', { documentType: entry })],
     };
-    const replaced = run([{ type: T.REPLACE_DAMAGE, link: 'file:///new.jpg', label: entry, data: doc('new.jpg', { documentType: entry }) }], from);
+    const replaced = run(
+      [{ type: T.REPLACE_DAMAGE, link: 'file:///new.jpg', label: entry, data: doc('new.jpg', { documentType: entry }) }],
+      from,
+    );
     expect(paths(replaced)).toEqual(['file:///new.jpg']);
     expect(replaced.savedDocuments.CAR_DAMAGE).toEqual([{ label: entry, link: 'file:///new.jpg' }]);
     const queued = run([{ type: T.REPLACE_DAMAGE, link: 'file:///n2.jpg', label: 'CAR_FRONT__DENT__1', data: doc('n2.jpg') }], from);

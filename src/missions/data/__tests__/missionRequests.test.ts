@@ -159,10 +159,17 @@ describe('list loads', () => {
   });
 
   it('the detail failing with 403 says the mission is gone; another failure shows the explanation', async () => {
-    app.server.script('GET /mission/list/R', { status: 403, body: {} }, { status: 500, body: { messageInformation: 'Down for maintenance' } });
+    app.server.script(
+      'GET /mission/list/R',
+      { status: 403, body: {} },
+      { status: 500, body: { messageInformation: 'Down for maintenance' } },
+    );
     await app.dispatch(getMissionDetails('R')).catch(() => undefined);
     await app.dispatch(getMissionDetails('R')).catch(() => undefined);
-    expect(toastTexts()).toEqual([['Oups!', 'The mission is no longer available!'], ['Down for maintenance', undefined]]);
+    expect(toastTexts()).toEqual([
+      ['Oups!', 'The mission is no longer available!'],
+      ['Down for maintenance', undefined],
+    ]);
   });
 });
 
@@ -186,7 +193,12 @@ describe('the ongoing mission reloaded while its update waits in the queue', () 
 
   it.each([
     ['its own update of the mission', [waiting('d1')], 1, 'gate code 12'],
-    ['the update stored as text, as a restart gives it back', [{ ...waiting('d1'), savedData: JSON.stringify(waiting('d1').savedData) }], 1, 'gate code 12'],
+    [
+      'the update stored as text, as a restart gives it back',
+      [{ ...waiting('d1'), savedData: JSON.stringify(waiting('d1').savedData) }],
+      1,
+      'gate code 12',
+    ],
     ["another driver's update", [waiting('d2')], 0, undefined],
     ['an update of another mission', [waiting('d1', 'OTHER')], 0, undefined],
     ['an empty queue', [], 0, undefined],
@@ -246,11 +258,13 @@ describe('lifecycle requests', () => {
     await settle(80);
     expect(paths()[0]).toBe('PUT /mission/R/accept');
     // The follow-ups are sent together; their answers may come in any order.
-    expect(paths().slice(1).sort()).toEqual([
-      `GET /mission/list/R?appVersion=${V}`,
-      `POST /mission/available?size=20&page=0&appVersion=${V}&sortField=start&sortDirection=ASC`,
-      `GET /mission/toConfirm?appVersion=${V}`,
-    ].sort());
+    expect(paths().slice(1).sort()).toEqual(
+      [
+        `GET /mission/list/R?appVersion=${V}`,
+        `POST /mission/available?size=20&page=0&appVersion=${V}&sortField=start&sortDirection=ASC`,
+        `GET /mission/toConfirm?appVersion=${V}`,
+      ].sort(),
+    );
     expect(onSuccess).toHaveBeenCalledTimes(1);
   });
 
@@ -280,7 +294,14 @@ describe('lifecycle requests', () => {
 
   it('updateMission sends the keys in order, "" for missing notes; the silent update has no evaluation', () => {
     const mission = { reference: 'R', clientReference: 'C', car: [], stepDtoSet: [], driverEvalMission: { rating: 5 } };
-    expect(Object.keys(missionUpdateBody(mission, true))).toEqual(['stepDtoSet', 'reference', 'clientReference', 'car', 'driverEvalMission', 'notesForNextDriver']);
+    expect(Object.keys(missionUpdateBody(mission, true))).toEqual([
+      'stepDtoSet',
+      'reference',
+      'clientReference',
+      'car',
+      'driverEvalMission',
+      'notesForNextDriver',
+    ]);
     expect(missionUpdateBody(mission, true).notesForNextDriver).toBe('');
     expect(missionUpdateBody({ ...mission, notesForNextDriver: null as never }, true).notesForNextDriver).toBeNull();
     expect(Object.keys(missionUpdateBody(mission, false))).not.toContain('driverEvalMission');
@@ -313,7 +334,11 @@ describe('lifecycle requests', () => {
   it('the incident dispatches its start type only; the photo count is a query', async () => {
     await app.dispatch(reportProblemConfirm({ problem: 'DRIVER_INCIDENT_WRONG_CAR', reference: 'R' }));
     await app.dispatch(sendStateCarPhotosQuantity('R', 38));
-    expect(app.server.received[0]).toMatchObject({ method: 'PUT', path: '/mission/R/incident', body: { detail: 'DRIVER_INCIDENT_WRONG_CAR' } });
+    expect(app.server.received[0]).toMatchObject({
+      method: 'PUT',
+      path: '/mission/R/incident',
+      body: { detail: 'DRIVER_INCIDENT_WRONG_CAR' },
+    });
     expect(paths()[1]).toBe('POST /mission/R/saveMissionAnalytics?quantity=38');
     expect(app.typesSeen()).toEqual([T.REPORT_PROBLEM, T.SEND_STATE_CAR_PHOTOS_QUANTITY]);
   });
@@ -353,11 +378,15 @@ describe('lifecycle requests', () => {
 
 describe('flexibleDateConfirmation', () => {
   it('a slot booked by another driver drops the mission, opens the list, says so and stops the loader', async () => {
-    const post = jest.spyOn(axios, 'post').mockRejectedValue({ response: { status: 409, data: { error: 'FLEXIBLE_DATE_MISSION_HAS_JUST_BEEN_BOOKED' } } });
+    const post = jest
+      .spyOn(axios, 'post')
+      .mockRejectedValue({ response: { status: 409, data: { error: 'FLEXIBLE_DATE_MISSION_HAS_JUST_BEEN_BOOKED' } } });
     const done = jest.fn();
     const headers = { Authorization: 'Bearer t', 'X-App-Type': 'driver', 'Content-Type': 'application/json' };
     await app.server.close();
-    app = await missionTestStore({ mission: { originalMissions: [{ missionReference: 'R' } as never, { missionReference: 'K' } as never] } });
+    app = await missionTestStore({
+      mission: { originalMissions: [{ missionReference: 'R' } as never, { missionReference: 'K' } as never] },
+    });
     await flexibleDateConfirmation(app.dispatch, headers, 'R', '2024-05-12T09:00:00.000Z', undefined, done);
     const [url, body, config] = post.mock.calls[0] as [string, unknown, Record<string, unknown>];
     expect(url).toMatch(/\/v2\/driver\/mission\/R\/flexible\/confirm$/);
@@ -369,7 +398,7 @@ describe('flexibleDateConfirmation', () => {
     expect(done).toHaveBeenCalledTimes(1);
   });
 
-  it('a booked choice whose detail reload fails shows only the reload\'s own toast', async () => {
+  it("a booked choice whose detail reload fails shows only the reload's own toast", async () => {
     jest.spyOn(axios, 'post').mockResolvedValue({ status: 200, data: '' });
     app.server.script('GET /mission/list/R', { status: 500, body: { messageInformation: 'Detail unavailable' } });
     const done = jest.fn();
@@ -378,7 +407,7 @@ describe('flexibleDateConfirmation', () => {
     expect(done).toHaveBeenCalledTimes(1);
   });
 
-  it('a slow answer is waited for, past the request pipeline\'s abort, and then books the choice', async () => {
+  it("a slow answer is waited for, past the request pipeline's abort, and then books the choice", async () => {
     app.server.script('GET /mission/list/R', { status: 200, body: { missionReference: 'R' } });
     let answer: (value: unknown) => void = () => undefined;
     // Like the real client, a call given an abort signal fails when it fires.

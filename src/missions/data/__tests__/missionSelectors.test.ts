@@ -10,10 +10,24 @@ const core = { notDoneRequests: { requests: [{ requestId: 'r1' }] }, isNetworkCo
 const auth = { token: 't', user: { id: 41, missionNumber: 12 } };
 
 const rootOf = (mission: MissionState, extra: Record<string, unknown> = {}) =>
-  ({ auth, mission, core, invoices: {}, chat: {}, creds: {}, features: {}, deviceInfo: {}, loading: {}, ...extra }) as unknown as MissionRootState;
+  ({
+    auth,
+    mission,
+    core,
+    invoices: {},
+    chat: {},
+    creds: {},
+    features: {},
+    deviceInfo: {},
+    loading: {},
+    ...extra,
+  }) as unknown as MissionRootState;
 
 const loaded = (content: unknown[]) =>
-  missionReducer(missionInitialState, { type: T.LOADED, data: { ...parseMission({ data: { ...availableAnswer, content } }).data, isLoading: false } });
+  missionReducer(missionInitialState, {
+    type: T.LOADED,
+    data: { ...parseMission({ data: { ...availableAnswer, content } }).data, isLoading: false },
+  });
 
 describe('selectMissions', () => {
   it('shows available missions under day headers without the ongoing one, and counts the booked ones', () => {
@@ -23,7 +37,10 @@ describe('selectMissions', () => {
       listItem('C', '2024-03-04T10:00:00Z', { missionStatusBadge: 'BOOKED' }),
     ]);
     const result = selectMissions(rootOf(mission));
-    expect(result.data.filter((row) => typeof row !== 'string').map((m) => (m as { missionReference: string }).missionReference)).toEqual(['A', 'C']);
+    expect(result.data.filter((row) => typeof row !== 'string').map((m) => (m as { missionReference: string }).missionReference)).toEqual([
+      'A',
+      'C',
+    ]);
     expect(result.data.filter((row) => typeof row === 'string')).toHaveLength(2);
     expect(result.missionTypeCount).toEqual({ TO_CONFIRM: 1, BOOKED: 1 });
     expect(result).toMatchObject({ isNetworkConnected: true, notDoneRequests: core.notDoneRequests, ongoingMissionOnBooked: null });
@@ -80,7 +97,9 @@ describe('selectAllQueuedDocuments', () => {
     const state: MissionState = {
       ...missionInitialState,
       documentsToUpload: [{ contentInBase64: 'a', missionReference: 'M-1' }],
-      parkedUploads: { '9': { driverId: '9', documentsToUpload: [{ contentInBase64: 'b', missionReference: 'M-2' }], notUploadedMissions: [] } },
+      parkedUploads: {
+        '9': { driverId: '9', documentsToUpload: [{ contentInBase64: 'b', missionReference: 'M-2' }], notUploadedMissions: [] },
+      },
     };
     expect(selectAllQueuedDocuments(rootOf(state)).map((d) => d.missionReference)).toEqual(['M-1', 'M-2']);
   });

@@ -82,8 +82,8 @@ describe('parseOngoingMission record', () => {
     const steps = [[cs('IDENTITY', null, { n: 1 }), cs('PAYMENT'), cs('IDENTITY', null, { n: 2 }), cs('STATE_CAR')]];
     const keep = parseOngoingMission({ data: mission(...steps) }).data.ongoingMission.stepDtoSet![0].checkStepList;
     expect(keep).toEqual([cs('IDENTITY', null, { n: 1 }), cs('STATE_CAR')]);
-    const skip = parseOngoingMission({ data: { ...mission(...steps), skipStateCarAndMoneyCollection: true } }).data
-      .ongoingMission.stepDtoSet![0].checkStepList;
+    const skip = parseOngoingMission({ data: { ...mission(...steps), skipStateCarAndMoneyCollection: true } }).data.ongoingMission
+      .stepDtoSet![0].checkStepList;
     expect(skip.map((c) => c.type)).toEqual(['IDENTITY']);
   });
 
@@ -107,7 +107,13 @@ describe('mergeDocumentTypes and unParseOngoingMission', () => {
     const merged = mergeDocumentTypes(keys)(list);
     expect(merged).toEqual([
       cs('IDENTITY'),
-      { type: 'DOCUMENT', javaType: 'J', coordinates: 'C2', validationDateTime: 'T2', mergedData: [{ documentType: 'A' }, { documentType: 'B' }] },
+      {
+        type: 'DOCUMENT',
+        javaType: 'J',
+        coordinates: 'C2',
+        validationDateTime: 'T2',
+        mergedData: [{ documentType: 'A' }, { documentType: 'B' }],
+      },
       cs('STATE_CAR'),
     ]);
     expect(mergeDocumentTypes(keys, list)).toEqual(merged);

@@ -24,11 +24,33 @@ describe('parseMission', () => {
   it('keeps only the list fields, in order (null ones left out)', () => {
     const item = parseMission({ data: availableAnswer }).data.originalMissions[0];
     expect(Object.keys(item)).toEqual([
-      'carBrand', 'carModel', 'updatedAt', 'startDate', 'missionStatusEnum', 'missionReference', 'driverSalary',
-      'currency', 'meetingSet', 'startHour', 'endHour', 'travelInfo', 'missionStatusBadge', 'accountCommunicationName',
-      'expenseTypesIncluded', 'expenseTypesRefundedByConcession', 'messageDriverList', 'missionPaymentStatus',
-      'rejectedDocuments', 'flexibleDateMission', 'flexibleMissionExecutionTimeSlotMap', 'validated', 'missionIncidentData', 'displayCancelledStatus', 'overlappingMissionReferenceList',
-      'alertAutobooked', 'acceptMissionOption',
+      'carBrand',
+      'carModel',
+      'updatedAt',
+      'startDate',
+      'missionStatusEnum',
+      'missionReference',
+      'driverSalary',
+      'currency',
+      'meetingSet',
+      'startHour',
+      'endHour',
+      'travelInfo',
+      'missionStatusBadge',
+      'accountCommunicationName',
+      'expenseTypesIncluded',
+      'expenseTypesRefundedByConcession',
+      'messageDriverList',
+      'missionPaymentStatus',
+      'rejectedDocuments',
+      'flexibleDateMission',
+      'flexibleMissionExecutionTimeSlotMap',
+      'validated',
+      'missionIncidentData',
+      'displayCancelledStatus',
+      'overlappingMissionReferenceList',
+      'alertAutobooked',
+      'acceptMissionOption',
     ]);
     // Fields that are not list fields never reach the list.
     expect(item).not.toHaveProperty('staffing');

@@ -14,7 +14,12 @@ import {
   WRONG_LOCATION_DISTANCE,
 } from '../resumeRules';
 
-jest.mock('../../../ui/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn(), goToForecast: jest.fn(), navigationRef: { isReady: () => false } }));
+jest.mock('../../../ui/navigation', () => ({
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  goToForecast: jest.fn(),
+  navigationRef: { isReady: () => false },
+}));
 const nav = jest.requireMock('../../../ui/navigation');
 
 const EARTH_RADIUS_M = 6_378_137;
@@ -37,9 +42,12 @@ describe('resume table', () => {
     [false, true, true, false, false, 'LICENCE'],
     [false, true, true, true, false, 'CHECK_STEPS'],
     [false, true, false, true, false, 'START_SELFIE'],
-  ])('done %s, required %s, start selfie %s, licence %s, final selfie %s: %s', (allStepsDone, required, startSelfieTaken, licenceTaken, finalSelfieTaken, screen) => {
-    expect(resumeScreenOf({ allStepsDone, required, startSelfieTaken, licenceTaken, finalSelfieTaken })).toBe(screen);
-  });
+  ])(
+    'done %s, required %s, start selfie %s, licence %s, final selfie %s: %s',
+    (allStepsDone, required, startSelfieTaken, licenceTaken, finalSelfieTaken, screen) => {
+      expect(resumeScreenOf({ allStepsDone, required, startSelfieTaken, licenceTaken, finalSelfieTaken })).toBe(screen);
+    },
+  );
 
   it.each([
     [{ stepDtoSet: [{ checkStepList: [{}, {}] }, { checkStepList: [{}, {}, {}] }] }, 2, 3, true],

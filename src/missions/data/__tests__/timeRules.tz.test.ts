@@ -97,7 +97,12 @@ describe('isWithinTimeFrame', () => {
 
 describe('flexible dates', () => {
   const window = { minimumSchedulingDate: '2024-05-12T00:00:00Z', maximumSchedulingDate: '2024-05-15T00:00:00Z' };
-  const slots = { WEDNESDAY: [{ startTime: '08:00:00', endTime: '09:00:00' }, { startTime: '17:00:00', endTime: '18:00:00' }] };
+  const slots = {
+    WEDNESDAY: [
+      { startTime: '08:00:00', endTime: '09:00:00' },
+      { startTime: '17:00:00', endTime: '18:00:00' },
+    ],
+  };
   const texts = { dateText: 'BETWEEN', dateSeparator: 'TO', timeText: 'Pick up between', noSlotsText: 'No time slots' };
 
   it('before the window both days are shown; on its last day the first and last pickup times', () => {
@@ -110,7 +115,11 @@ describe('flexible dates', () => {
   });
 
   it('a missing window is one day, today', () => {
-    expect(getFlexibleFields(undefined)).toMatchObject({ currentDay: '2024-05-10', latestDay: '2024-05-10', isCurrentDaySameAsLatest: true });
+    expect(getFlexibleFields(undefined)).toMatchObject({
+      currentDay: '2024-05-10',
+      latestDay: '2024-05-10',
+      isCurrentDaySameAsLatest: true,
+    });
   });
 
   it.each([
@@ -132,8 +141,14 @@ describe('flexible dates', () => {
     flexibleDateMission: true,
     flexibleDateSchedulingInfo: { minimumSchedulingDate: '2024-05-10T00:00:00Z', maximumSchedulingDate: '2024-05-14T00:00:00Z' },
     flexibleMissionExecutionTimeSlotMap: {
-      FRIDAY: [{ startTime: '10:00:00', endTime: '11:00:00' }, { startTime: '10:30:00', endTime: '11:30:00' }],
-      MONDAY: [{ startTime: '09:00:00', endTime: '10:00:00' }, { startTime: '14:00:00', endTime: '15:00:00' }],
+      FRIDAY: [
+        { startTime: '10:00:00', endTime: '11:00:00' },
+        { startTime: '10:30:00', endTime: '11:30:00' },
+      ],
+      MONDAY: [
+        { startTime: '09:00:00', endTime: '10:00:00' },
+        { startTime: '14:00:00', endTime: '15:00:00' },
+      ],
       TUESDAY: [{ startTime: '09:00:00', endTime: '10:00:00' }],
     },
     startDate: '2024-05-14T09:00:00Z',
@@ -146,7 +161,13 @@ describe('flexible dates', () => {
     expect(Object.keys(dates)).toEqual(['2024-05-10', '2024-05-13']);
     expect(dates['2024-05-10'].map((s) => s.startTime)).toEqual(['10:30:00']);
     expect(dates['2024-05-13'].map((s) => s.startTime)).toEqual(['09:00:00', '14:00:00']);
-    expect(new Set(Object.values(dates).flat().map((s) => s.id)).size).toBe(3);
+    expect(
+      new Set(
+        Object.values(dates)
+          .flat()
+          .map((s) => s.id),
+      ).size,
+    ).toBe(3);
   });
 
   it('a mission not yet booked keeps its start slot', () => {
@@ -154,7 +175,10 @@ describe('flexible dates', () => {
   });
 
   it('a window already over yields only the current day', () => {
-    const over = { ...mission, flexibleDateSchedulingInfo: { minimumSchedulingDate: '2024-05-01T00:00:00Z', maximumSchedulingDate: '2024-05-03T00:00:00Z' } };
+    const over = {
+      ...mission,
+      flexibleDateSchedulingInfo: { minimumSchedulingDate: '2024-05-01T00:00:00Z', maximumSchedulingDate: '2024-05-03T00:00:00Z' },
+    };
     expect(Object.keys(getAvailableFlexibleDates(over)!)).toEqual(['2024-05-10']);
   });
 
@@ -172,7 +196,10 @@ describe('flexible dates', () => {
     [{ totalTimeInMinutesVR: 0, totalTimeInMinutesVC: 90 }, '12 May 2024 10:30'],
     [undefined, '12 May 2024 09:00'],
   ])('travel %j: arrival %s', (travelInfo, arrival) => {
-    const steps = [{ typeEnum: 'FROM', address: 'A' }, { typeEnum: 'TO', address: 'B' }];
+    const steps = [
+      { typeEnum: 'FROM', address: 'A' },
+      { typeEnum: 'TO', address: 'B' },
+    ];
     expect(getConfirmationSheetData({ travelInfo, stepDtoSet: steps } as never, '2024-05-12', '09:00')).toEqual({
       from: 'A',
       to: 'B',
@@ -183,7 +210,12 @@ describe('flexible dates', () => {
 });
 
 describe('getWasUpdated and formatDuration', () => {
-  const record = { updatedAt: '2024-05-01T10:00:00Z', overlappingMissionReferenceList: [], flexibleDateMission: false, flexibleMissionExecutionTimeSlotMap: [] };
+  const record = {
+    updatedAt: '2024-05-01T10:00:00Z',
+    overlappingMissionReferenceList: [],
+    flexibleDateMission: false,
+    flexibleMissionExecutionTimeSlotMap: [],
+  };
 
   it.each([
     ['identical records', record, record, false],

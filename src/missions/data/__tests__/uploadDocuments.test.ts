@@ -51,9 +51,24 @@ afterEach(async () => {
 
 describe('object names', () => {
   it.each([
-    [entry('p', { fileContentType: 'image', stepNumber: 0, checkStepNumber: 1, documentType: 'SELFIE', location: { lat: 0, long: 0 } }), `0-1-SELFIE-${T0}-N0-E0.jpg`],
-    [entry('p', { fileContentType: 'pdf', stepNumber: 1, checkStepNumber: 3, documentType: 'CAR_REGISTRATION', location: { lat: 48.85, long: 2.35 } }), `1-3-CAR_REGISTRATION-${T0}-N48.85-E2.35.pdf`],
-    [{ missionReference: 'R1', contentInBase64: 'p', documentType: 'DRIVER_EXPENSE_FUEL', stepNumber: 0, checkStepNumber: 0, date: T0 }, `0-0-DRIVER_EXPENSE_FUEL-${T0}-N48.856613-W2.352222.pdf`],
+    [
+      entry('p', { fileContentType: 'image', stepNumber: 0, checkStepNumber: 1, documentType: 'SELFIE', location: { lat: 0, long: 0 } }),
+      `0-1-SELFIE-${T0}-N0-E0.jpg`,
+    ],
+    [
+      entry('p', {
+        fileContentType: 'pdf',
+        stepNumber: 1,
+        checkStepNumber: 3,
+        documentType: 'CAR_REGISTRATION',
+        location: { lat: 48.85, long: 2.35 },
+      }),
+      `1-3-CAR_REGISTRATION-${T0}-N48.85-E2.35.pdf`,
+    ],
+    [
+      { missionReference: 'R1', contentInBase64: 'p', documentType: 'DRIVER_EXPENSE_FUEL', stepNumber: 0, checkStepNumber: 0, date: T0 },
+      `0-0-DRIVER_EXPENSE_FUEL-${T0}-N48.856613-W2.352222.pdf`,
+    ],
     [entry('p', { documentType: 'AB-CD-é' }), `0-1-ABCD-e-${T0}-N0-E0.jpg`],
     [entry('p', { documentType: 'CAR_DAMAGE/../../x' }), `0-1-CAR_DAMAGEx-${T0}-N0-E0.jpg`],
   ])('object name %#', (doc, name) => {
@@ -171,7 +186,10 @@ describe('the upload step', () => {
   it('an expense receipt carries its amounts as metadata and is named .pdf', async () => {
     const path = await fileOf('R1', 'FEE.jpg');
     await boot({});
-    app.dispatch({ type: T.ADD_EXPENSE, expense: { reference: 'R1', contentInBase64: path, documentType: 'DRIVER_EXPENSE_FUEL', driverExpenseDto: { amountTTC: 12 } } });
+    app.dispatch({
+      type: T.ADD_EXPENSE,
+      expense: { reference: 'R1', contentInBase64: path, documentType: 'DRIVER_EXPENSE_FUEL', driverExpenseDto: { amountTTC: 12 } },
+    });
     await pass().done;
     expect(uploads.uploads[0].field('key')).toMatch(/^R1\/0-0-DRIVER_EXPENSE_FUEL-\d+-N48\.856613-W2\.352222\.pdf$/);
     expect(uploads.uploads[0].field('x-amz-meta-amountttc')).toBe('12');
@@ -182,13 +200,22 @@ describe('the scan step', () => {
   const ongoing = { reference: 'R1', stepDtoSet: [{ checkStepList: [{ checkStepNumber: 4 }, { checkStepNumber: 5 }] }] };
 
   it('a given image keeps its address, is recorded as a pdf and queued; cb hears the address, then nothing', async () => {
-    await boot({ mission: { ongoingMission: ongoing, currentStep: 0, currentCheckStep: 1 }, core: { lastPosition: { coords: [48.85, 2.35] } } });
+    await boot({
+      mission: { ongoingMission: ongoing, currentStep: 0, currentCheckStep: 1 },
+      core: { lastPosition: { coords: [48.85, 2.35] } },
+    });
     const cb = jest.fn();
     const source = `${folder('R1')}/picked.jpg`;
     await app.dispatch(scanDocument({ documentType: 'CAR_REGISTRATION', cb, image: { source } }));
     expect(cb.mock.calls).toEqual([[source], []]);
     expect(queue()).toEqual([
-      expect.objectContaining({ contentInBase64: source, fileContentType: 'pdf', checkStepNumber: 5, stepNumber: 0, location: { lat: 48.85, long: 2.35 } }),
+      expect.objectContaining({
+        contentInBase64: source,
+        fileContentType: 'pdf',
+        checkStepNumber: 5,
+        stepNumber: 0,
+        location: { lat: 48.85, long: 2.35 },
+      }),
     ]);
     expect(app.getState().mission.savedDocuments.CAR_REGISTRATION).toEqual([source]);
   });

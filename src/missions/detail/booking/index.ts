@@ -16,7 +16,14 @@ export { navigateToPenaltyViewMore, PenaltyConditions, InfoButton } from '../can
 export { ReasonType, penaltyRows } from '../cancel/cancelRules';
 export { FlexibleDateSheets } from '../scheduling/FlexibleDateSheets';
 export { useFlexibleDateMission } from '../scheduling/useFlexibleDateMission';
-export { CalendarSheet, TimeSlotsSheet, ConfirmationSheet, ScheduleMissionWrapper, ScheduleSheetFooter, Header } from '../scheduling/ScheduleSheets';
+export {
+  CalendarSheet,
+  TimeSlotsSheet,
+  ConfirmationSheet,
+  ScheduleMissionWrapper,
+  ScheduleSheetFooter,
+  Header,
+} from '../scheduling/ScheduleSheets';
 export { CustomCalendar, Month, Day } from '../calendar/CustomCalendar';
 export { matrix } from '../calendar/calendarMatrix';
 export { OfferModal, type OfferModalParams } from '../offer/OfferModal';

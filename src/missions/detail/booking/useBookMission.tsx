@@ -5,12 +5,7 @@
  */
 import React, { useCallback, useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
-import {
-  SegmentTrackEvents,
-  formatAcceptMissionEvent,
-  formatToCofirmDelayEvent,
-  segmentClient,
-} from '../../../core/analytics';
+import { SegmentTrackEvents, formatAcceptMissionEvent, formatToCofirmDelayEvent, segmentClient } from '../../../core/analytics';
 import { rootScreens } from '../../../core/constants';
 import { translate, type LookupKey } from '../../../core/texts';
 import { showSuccessToast } from '../../../core/toast';
@@ -186,7 +181,11 @@ export function createBookingFlow(options: BookMissionOptions, navigation: FlowN
             <>
               {'\n'}
               {t('missionDetail.seeConditions')}{' '}
-              <Text style={styles.link} onPress={() => navigateToPenaltyViewMore(navigation, t, options.isPenaltySectionAlwaysShown)} testID="malusLink">
+              <Text
+                style={styles.link}
+                onPress={() => navigateToPenaltyViewMore(navigation, t, options.isPenaltySectionAlwaysShown)}
+                testID="malusLink"
+              >
                 {t('missionDetail.here')}
               </Text>
             </>

@@ -51,7 +51,14 @@ const typedComments = new Map<string, string>();
 /** What the bottom-sheet route draws around its content: the handle and the body's padding. */
 const SHEET_FRAME = 100;
 
-export function CancelBookingSheet({ reference, token, isCarousel, isPenaltySectionAlwaysShown, onConfirm, onClose }: CancelBookingSheetProps) {
+export function CancelBookingSheet({
+  reference,
+  token,
+  isCarousel,
+  isPenaltySectionAlwaysShown,
+  onConfirm,
+  onClose,
+}: CancelBookingSheetProps) {
   const { t } = useTexts();
   const navigation = useNavigation<AppNavigation>();
   const insets = useSafeAreaInsets();
@@ -157,7 +164,13 @@ export function CancelBookingSheet({ reference, token, isCarousel, isPenaltySect
       ) : (
         <View>
           {REASONS.map((r) => (
-            <Pressable key={r.value} onPress={() => choose(r.value)} style={styles.reason} testID={`reason_${r.value}`} accessibilityRole="radio">
+            <Pressable
+              key={r.value}
+              onPress={() => choose(r.value)}
+              style={styles.reason}
+              testID={`reason_${r.value}`}
+              accessibilityRole="radio"
+            >
               <Text style={styles.reasonText}>{t(r.key)}</Text>
               <View style={styles.ring}>{reason === r.value ? <View style={styles.dot} /> : null}</View>
             </Pressable>
@@ -165,7 +178,14 @@ export function CancelBookingSheet({ reference, token, isCarousel, isPenaltySect
         </View>
       )}
       <View style={styles.footer}>
-        <Button title={t('common.back')} onPress={close} wrapperStyle={styles.button} borderColor={Brand.grey200} color={Brand.grey900} testID="cancelSheetBack" />
+        <Button
+          title={t('common.back')}
+          onPress={close}
+          wrapperStyle={styles.button}
+          borderColor={Brand.grey200}
+          color={Brand.grey900}
+          testID="cancelSheetBack"
+        />
         <Button
           title={t('common.confirm')}
           onPress={confirm}
@@ -185,7 +205,14 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: Brand.white, cursor: 'auto' } as never,
   back: { marginTop: hp(8), width: fp(32) },
   head: { alignItems: 'center', marginTop: hp(8), marginBottom: hp(20) },
-  badge: { width: fp(56), height: fp(56), borderRadius: fp(28), backgroundColor: Brand.orange50, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    width: fp(56),
+    height: fp(56),
+    borderRadius: fp(28),
+    backgroundColor: Brand.orange50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { ...Fonts.h4Medium, color: Brand.grey900, marginTop: hp(16) },
   subtitle: { ...Fonts.body14Regular, color: Brand.grey600, marginTop: hp(4) },
   penaltyRow: { flexDirection: 'row', alignItems: 'center', marginBottom: hp(16) },
@@ -195,7 +222,15 @@ const styles = StyleSheet.create({
   required: { color: Brand.red600 },
   reason: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: hp(12) },
   reasonText: { ...Fonts.body14Regular, color: Brand.grey900 },
-  ring: { width: fp(20), height: fp(20), borderRadius: fp(10), borderWidth: 1, borderColor: Brand.purple500, alignItems: 'center', justifyContent: 'center' },
+  ring: {
+    width: fp(20),
+    height: fp(20),
+    borderRadius: fp(10),
+    borderWidth: 1,
+    borderColor: Brand.purple500,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dot: { width: fp(10), height: fp(10), borderRadius: fp(5), backgroundColor: Brand.purple500 },
   comment: { borderWidth: 1, borderColor: Brand.grey200, borderRadius: 4, minHeight: hp(200), padding: wp(12), textAlignVertical: 'top' },
   counter: { ...Fonts.text12Regular, color: Brand.grey600, alignSelf: 'flex-end', marginTop: hp(4) },

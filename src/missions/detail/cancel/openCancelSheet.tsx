@@ -14,18 +14,32 @@ import { CancelBookingSheet } from './CancelBookingSheet';
 /** After a give-up the server took: the toast and the cancellation events. */
 export function trackAbandon(mission: MissionDetailRecord, penalty: number, reason: string, missionNumber: unknown): void {
   showSuccessToast(translate('giveupModal.youHaveAbandoned'));
-  segmentClient.track(SegmentTrackEvents.cancel_reservation, formatCancelMissionEvent(mission as never, penalty, reason, missionNumber as never));
+  segmentClient.track(
+    SegmentTrackEvents.cancel_reservation,
+    formatCancelMissionEvent(mission as never, penalty, reason, missionNumber as never),
+  );
   if (mission?.assignmentToConfirmDateTimeInUtc) {
     segmentClient.track(SegmentTrackEvents.to_confirm_delay, formatToCofirmDelayEvent(mission.assignmentToConfirmDateTimeInUtc, false));
   }
 }
 
 /** Sends the give-up with the reason and goes back to the first screen without waiting. */
-export function onCancelConfirm(mission: MissionDetailRecord, navigation: FlowNavigation, text: string, penalty: number, filtersState?: MissionFilters): void {
+export function onCancelConfirm(
+  mission: MissionDetailRecord,
+  navigation: FlowNavigation,
+  text: string,
+  penalty: number,
+  filtersState?: MissionFilters,
+): void {
   const { missionNumber } = driverContext();
   const reference = String(mission?.missionReference ?? '');
   const sent = appDispatch(
-    intervention(reference, { comment: text ?? '', interventionTypeEnum: 'GIVE_UP' }, () => trackAbandon(mission, penalty, text ?? '', missionNumber), filtersState),
+    intervention(
+      reference,
+      { comment: text ?? '', interventionTypeEnum: 'GIVE_UP' },
+      () => trackAbandon(mission, penalty, text ?? '', missionNumber),
+      filtersState,
+    ),
   );
   // The request action reports its own failures; nothing more to say here.
   if (sent && typeof (sent as Promise<unknown>).catch === 'function') (sent as Promise<unknown>).catch(() => undefined);
@@ -42,7 +56,8 @@ export interface CancelSheetOptions {
 export function openCancelSheet(mission: MissionDetailRecord, navigation: FlowNavigation, options: CancelSheetOptions = {}): void {
   const { token, isPenaltySectionAlwaysShown } = driverContext();
   const { filtersState } = options;
-  const confirmed = options.onConfirm ?? ((text: string, penalty: number) => onCancelConfirm(mission, navigation, text, penalty, filtersState));
+  const confirmed =
+    options.onConfirm ?? ((text: string, penalty: number) => onCancelConfirm(mission, navigation, text, penalty, filtersState));
   const params: ModalBottomSheetParams = {
     children: (
       <CancelBookingSheet

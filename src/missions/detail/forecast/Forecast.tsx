@@ -1,6 +1,16 @@
 /** The arrival-forecast screen: on time, late or very late for the next mission. */
 import React, { useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, View, type PressableProps, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type PressableProps,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import type { AppScreenProps } from '../../../ui/navigation';
 import { useAppDispatch } from '../../../core/store/appState';
 import { handleCallSos } from '../../../core/utils';
@@ -73,7 +83,14 @@ export function SelectForm({ options, field, value, onBlur }: SelectFormProps) {
   return (
     <View>
       {options.map((option) => (
-        <Select key={option.title} title={option.title} value={option.value} onChange={field.onChange} selected={value === option.value} onBlur={onBlur} />
+        <Select
+          key={option.title}
+          title={option.title}
+          value={option.value}
+          onChange={field.onChange}
+          selected={value === option.value}
+          onBlur={onBlur}
+        />
       ))}
     </View>
   );
@@ -100,9 +117,14 @@ export function Forecast({ navigation, route }: AppScreenProps<'Forecast'>) {
       <Text style={styles.title}>{t('sos.routeForecast.nextMission')}</Text>
       <View style={styles.card}>
         <Text style={styles.cardLine}>{typeof next.missionType === 'string' ? next.missionType : ''}</Text>
-        <Text style={styles.cardLine} testID="forecastRoute">{forecastRoute(next.meetingSet)}</Text>
+        <Text style={styles.cardLine} testID="forecastRoute">
+          {forecastRoute(next.meetingSet)}
+        </Text>
         <Text style={styles.cardLine}>{t('sos.routeForecast.today')}</Text>
-        <Text style={[styles.cardLine, styles.red]} testID="forecastAt">{`${t('sos.routeForecast.at')} ${forecastStartHour(next.startHour)}`}</Text>
+        <Text
+          style={[styles.cardLine, styles.red]}
+          testID="forecastAt"
+        >{`${t('sos.routeForecast.at')} ${forecastStartHour(next.startHour)}`}</Text>
       </View>
       <Text style={styles.title}>{t('sos.routeForecast.willArrive')}</Text>
       <View style={styles.options}>
@@ -126,18 +148,45 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingBottom: Platform.OS === 'ios' ? 18 : 0 },
   picture: { alignItems: 'center', marginTop: 60 },
   title: { fontSize: fp(18), fontWeight: '600', color: Brand.black, textAlign: 'center', marginTop: hp(20) },
-  card: { backgroundColor: Brand.grey110, borderRadius: 8, marginHorizontal: wp(27), marginTop: hp(12), paddingVertical: hp(12), shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 6, shadowOffset: { width: 0, height: 2 }, elevation: 3 },
+  card: {
+    backgroundColor: Brand.grey110,
+    borderRadius: 8,
+    marginHorizontal: wp(27),
+    marginTop: hp(12),
+    paddingVertical: hp(12),
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
   cardLine: { fontSize: fp(14), color: Brand.black, textAlign: 'center', marginVertical: 2 },
   red: { color: Brand.red600, fontWeight: '600' },
   options: { marginHorizontal: wp(27), marginTop: hp(16) },
   select: { flexDirection: 'row', alignItems: 'center', marginBottom: 30 },
-  ring: { width: 27, height: 27, borderRadius: 13.5, borderWidth: 1, borderColor: Brand.red600, alignItems: 'center', justifyContent: 'center' },
+  ring: {
+    width: 27,
+    height: 27,
+    borderRadius: 13.5,
+    borderWidth: 1,
+    borderColor: Brand.red600,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dot: { width: 19, height: 19, borderRadius: 9.5, backgroundColor: Brand.red600 },
   selectText: { fontSize: 16, fontWeight: '600', color: Brand.black, marginLeft: 12, flexShrink: 1 },
   contact: { flexDirection: 'row', alignItems: 'center', marginHorizontal: wp(27), marginBottom: hp(16) },
   contactText: { fontSize: 16, color: Brand.black, marginLeft: 12 },
   send: { marginHorizontal: 27, marginBottom: 18, marginTop: 'auto' },
-  button: { height: 54, backgroundColor: Brand.red600, borderWidth: 1, borderColor: Brand.red600, borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    height: 54,
+    backgroundColor: Brand.red600,
+    borderWidth: 1,
+    borderColor: Brand.red600,
+    borderRadius: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonReverted: { backgroundColor: Brand.white },
   buttonText: { color: Brand.white, fontSize: 16, fontWeight: '600' },
   buttonTextReverted: { color: Brand.red600 },

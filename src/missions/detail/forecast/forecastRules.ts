@@ -15,8 +15,7 @@ interface Leg {
   to?: { address?: unknown } | null;
 }
 
-const addressOf = (point: { address?: unknown } | null | undefined): string =>
-  typeof point?.address === 'string' ? point.address : '';
+const addressOf = (point: { address?: unknown } | null | undefined): string => (typeof point?.address === 'string' ? point.address : '');
 
 /** The first leg's departure and the last leg's arrival, joined by " > ". */
 export function forecastRoute(meetingSet: unknown): string {

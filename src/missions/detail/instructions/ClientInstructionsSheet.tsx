@@ -68,7 +68,13 @@ export function ClientInstructionsSheet({ clientInstructions, isBooked, onStart,
         onClose={onClose}
         footer={
           <View style={styles.footer}>
-            <Button title={t(footerTitleKey(isBooked, position, count))} color={Brand.white} style={styles.button} onPress={onPress} testID="instructionsNext" />
+            <Button
+              title={t(footerTitleKey(isBooked, position, count))}
+              color={Brand.white}
+              style={styles.button}
+              onPress={onPress}
+              testID="instructionsNext"
+            />
           </View>
         }
       >
@@ -78,7 +84,10 @@ export function ClientInstructionsSheet({ clientInstructions, isBooked, onStart,
           {list.slice(0, shownRowCount(position, count)).map((instruction, index) => (
             <View key={`${instruction.type}-${index}`} style={styles.row} testID={`instructionRow-${index}`}>
               <InstructionSheetIcon type={instruction.type} />
-              <Pressable style={styles.rowTitle} onPress={() => openInstruction(navigation, instruction.type, instruction.title ?? '', instruction.message)}>
+              <Pressable
+                style={styles.rowTitle}
+                onPress={() => openInstruction(navigation, instruction.type, instruction.title ?? '', instruction.message)}
+              >
                 <Text numberOfLines={1} style={styles.rowText}>
                   {instruction.title ?? ''}
                 </Text>

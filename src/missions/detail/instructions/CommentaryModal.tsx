@@ -78,7 +78,13 @@ export function CommentaryModal({ messages, onConfirm, onCancel, visible }: Comm
 const styles = StyleSheet.create({
   content: { paddingHorizontal: wp(20), paddingTop: hp(8) },
   title: { ...Fonts.title18Medium, color: Brand.grey900, marginVertical: hp(12) },
-  message: { ...Fonts.body14Regular, color: Brand.grey800, paddingVertical: hp(10), borderBottomWidth: 1, borderBottomColor: Brand.grey100 },
+  message: {
+    ...Fonts.body14Regular,
+    color: Brand.grey800,
+    paddingVertical: hp(10),
+    borderBottomWidth: 1,
+    borderBottomColor: Brand.grey100,
+  },
   footer: { paddingHorizontal: wp(20), paddingVertical: hp(12), alignItems: 'center' },
   // The footer centres its link; the button's own frame spans the footer's width.
   buttonWrapper: { alignSelf: 'stretch' },

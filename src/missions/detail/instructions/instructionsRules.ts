@@ -31,6 +31,14 @@ export function pressOutcome(position: number, count: number): 'next' | 'finish'
 export function instructionTextParams(title: unknown, message: unknown): InputScreenParams {
   return {
     title: typeof title === 'string' ? title : '',
-    options: [{ description: typeof message === 'string' ? message : '', type: OptionTypes.TEXT, key: 'proccess', textAlign: 'left', shouldBeFullHeight: true }],
+    options: [
+      {
+        description: typeof message === 'string' ? message : '',
+        type: OptionTypes.TEXT,
+        key: 'proccess',
+        textAlign: 'left',
+        shouldBeFullHeight: true,
+      },
+    ],
   } as InputScreenParams;
 }

@@ -28,7 +28,11 @@ export interface MessageRowProps {
 }
 
 const iconOf = (message: MissionMessage) => () =>
-  message.messageType === MESSAGE_TYPE.OPS_MESSAGE ? <OperatorDrawing width={28} height={28} /> : <PrescriberDrawing width={28} height={28} />;
+  message.messageType === MESSAGE_TYPE.OPS_MESSAGE ? (
+    <OperatorDrawing width={28} height={28} />
+  ) : (
+    <PrescriberDrawing width={28} height={28} />
+  );
 
 /** A message of the card: title, time and date, and the text on two lines at most. */
 export function MessagePreview({ text, title, date, renderIcon }: MessageRowProps) {
@@ -102,7 +106,14 @@ export function KorvaniMessages({ currentMission, finished = false }: { currentM
       title: t('missionDetail.korvaniMessagesTitle'),
       titleStyle: styles.sheetTitle,
       options: [
-        { type: OptionTypes.TEXT, key: 'korvaniMessage', description: list, textAlign: 'left', shouldBeFullHeight: true, separateDescriptionView: true },
+        {
+          type: OptionTypes.TEXT,
+          key: 'korvaniMessage',
+          description: list,
+          textAlign: 'left',
+          shouldBeFullHeight: true,
+          separateDescriptionView: true,
+        },
       ],
     } as InputScreenParams);
   };
@@ -125,7 +136,14 @@ export function KorvaniMessages({ currentMission, finished = false }: { currentM
 const styles = StyleSheet.create({
   panel: { backgroundColor: Brand.grey50, borderRadius: 8, padding: wp(10) },
   previewRow: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: hp(10) },
-  previewBox: { backgroundColor: Brand.white, borderRadius: 8, width: width * 0.85 - wp(60), marginLeft: wp(8), padding: wp(8), flexShrink: 1 },
+  previewBox: {
+    backgroundColor: Brand.white,
+    borderRadius: 8,
+    width: width * 0.85 - wp(60),
+    marginLeft: wp(8),
+    padding: wp(8),
+    flexShrink: 1,
+  },
   previewTitle: { ...Fonts.text12Bold, color: Brand.grey900, marginBottom: 2, marginLeft: 0 },
   message: { paddingVertical: hp(8) },
   messageHead: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 4 },

@@ -37,7 +37,10 @@ export function MeetingSetItem({ data, mission, type, addressType, finished }: M
   const contacts = showContacts(mission, data);
   const name = placeName(data);
   const chip = isAddressType(addressType) ? tUnchecked(addressTypesLabels[addressType]).toUpperCase() : undefined;
-  const openHours = generateOpenHours(mission?.endDate as string, (Array.isArray(data?.openHoursList) ? data.openHoursList : []) as OpenHoursEntry[]);
+  const openHours = generateOpenHours(
+    mission?.endDate as string,
+    (Array.isArray(data?.openHoursList) ? data.openHoursList : []) as OpenHoursEntry[],
+  );
   const time = pointTime(data?.arrivalDateTime);
   const timeLine = `${type === 'start' ? t('missionDetail.departureAt') : t('missionDetail.arrivalAt')} ${time}`;
   const overlapping = Array.isArray(mission?.overlappingMissionReferenceList) && mission.overlappingMissionReferenceList.length > 0;
@@ -60,7 +63,13 @@ export function MeetingSetItem({ data, mission, type, addressType, finished }: M
       <View style={[styles.item, type !== 'end' && styles.itemSpace]}>
         {type !== 'end' ? <View style={styles.joiningLine} /> : null}
         <View style={styles.marker}>
-          {type === 'start' ? <StartFlagDrawing width={20} height={20} /> : type === 'end' ? <EndFlagDrawing width={20} height={20} /> : <View style={styles.dot} />}
+          {type === 'start' ? (
+            <StartFlagDrawing width={20} height={20} />
+          ) : type === 'end' ? (
+            <EndFlagDrawing width={20} height={20} />
+          ) : (
+            <View style={styles.dot} />
+          )}
         </View>
         <View style={styles.content}>
           {!unscheduled ? (
@@ -109,7 +118,12 @@ export function MeetingSetItem({ data, mission, type, addressType, finished }: M
                   {addressText(data?.address)}
                 </Text>
               </Pressable>
-              <Pressable style={styles.copy} testID="copyButton" accessibilityRole="button" onPress={() => void copyToClipboard(data?.address ?? '')}>
+              <Pressable
+                style={styles.copy}
+                testID="copyButton"
+                accessibilityRole="button"
+                onPress={() => void copyToClipboard(data?.address ?? '')}
+              >
                 <CopyDrawing width={fp(16)} height={fp(16)} />
               </Pressable>
             </View>
@@ -174,5 +188,14 @@ const styles = StyleSheet.create({
   addressRow: { flexDirection: 'row', alignItems: 'center', marginTop: hp(4) },
   addressPress: { flex: 1 },
   address: { ...Fonts.body14Medium, fontFamily: Fonts.body14Medium.fontFamily, color: Brand.purple500, textDecorationLine: 'underline' },
-  copy: { width: fp(32), height: fp(32), borderRadius: 6, borderWidth: 1, borderColor: Brand.purple500, alignItems: 'center', justifyContent: 'center', marginLeft: wp(8) },
+  copy: {
+    width: fp(32),
+    height: fp(32),
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: Brand.purple500,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: wp(8),
+  },
 });

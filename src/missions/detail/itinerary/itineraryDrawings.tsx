@@ -12,7 +12,9 @@ export const StartFlagDrawing = createDrawing(
   { color: Brand.grey900 },
 );
 
-export const EndFlagDrawing = createDrawing('EndFlagDrawing', <Path d="M6 21V4M6 4h11l-2.5 4L17 12H6" strokeWidth={2.2} />, { color: Brand.grey900 });
+export const EndFlagDrawing = createDrawing('EndFlagDrawing', <Path d="M6 21V4M6 4h11l-2.5 4L17 12H6" strokeWidth={2.2} />, {
+  color: Brand.grey900,
+});
 
 export const CopyDrawing = createDrawing(
   'CopyDrawing',

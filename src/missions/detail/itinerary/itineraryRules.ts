@@ -78,7 +78,10 @@ const creationInstant = (m: MissionMessage): number => {
 /** The operator's messages then the prescriber's, newest first; equal times keep that order. Each date is read once. */
 export function operatorAndPrescriberMessages(list: readonly MissionMessage[] | null | undefined): MissionMessage[] {
   const all = asList<MissionMessage>(list).filter((m) => m && typeof m === 'object');
-  const picked = [...all.filter((m) => m.messageType === MESSAGE_TYPE.OPS_MESSAGE), ...all.filter((m) => m.messageType === MESSAGE_TYPE.PRESCRIBER_MESSAGE)];
+  const picked = [
+    ...all.filter((m) => m.messageType === MESSAGE_TYPE.OPS_MESSAGE),
+    ...all.filter((m) => m.messageType === MESSAGE_TYPE.PRESCRIBER_MESSAGE),
+  ];
   return picked
     .map((m, rank) => ({ m, rank, at: creationInstant(m) }))
     .sort((a, b) => (a.at === b.at ? a.rank - b.rank : b.at > a.at ? 1 : -1))
@@ -108,7 +111,11 @@ export function messagesByDay(sorted: readonly MissionMessage[], language?: stri
 }
 
 /** The messages card shows for a booked, to-confirm, started or finished mission with a message. */
-export function showMessagesCard(mission: Partial<MissionDetailRecord> | null | undefined, finished: boolean, previewCount: number): boolean {
+export function showMessagesCard(
+  mission: Partial<MissionDetailRecord> | null | undefined,
+  finished: boolean,
+  previewCount: number,
+): boolean {
   if (previewCount === 0) return false;
   const badge = mission?.missionStatusBadge;
   const status = mission?.missionStatusEnum;

@@ -93,7 +93,15 @@ export function MissionMap({
   return (
     <View style={[styles.frame, style]} testID="missionMap">
       <Pressable style={StyleSheet.absoluteFill} onPress={onPress} testID="missionMapPress">
-        <MapView ref={map} region={region} markers={markers} polylines={polylines} showsScale onMapReady={onMapReady} style={StyleSheet.absoluteFill} />
+        <MapView
+          ref={map}
+          region={region}
+          markers={markers}
+          polylines={polylines}
+          showsScale
+          onMapReady={onMapReady}
+          style={StyleSheet.absoluteFill}
+        />
       </Pressable>
       {showRouteButton ? <RouteButton onPress={openItinerary} style={routeButtonStyle} /> : null}
       {showHeader ? (
@@ -116,7 +124,12 @@ export function mapLayers(routes: ReturnType<typeof routesToDraw>): { markers: M
       const key = `${route.index}-${piece.kind}`;
       switch (piece.kind) {
         case 'start':
-          markers.push({ key, coordinate: piece.coordinate, testID: `startMarker-${route.index}`, children: <StartMarker label={piece.label} /> });
+          markers.push({
+            key,
+            coordinate: piece.coordinate,
+            testID: `startMarker-${route.index}`,
+            children: <StartMarker label={piece.label} />,
+          });
           break;
         case 'pin':
           pins.push({ key, coordinate: piece.coordinate, pin: true });

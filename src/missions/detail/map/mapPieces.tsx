@@ -56,13 +56,27 @@ export function EstimationBox({ duration, distance }: { duration: string; distan
 function RouteDrawing() {
   return (
     <Svg width={22} height={22} viewBox="0 0 24 24">
-      <Path d="M6 19a2 2 0 1 0 0-4 2 2 0 0 0 0 4zM18 9a2 2 0 1 0 0-4 2 2 0 0 0 0 4zM6 15V9a3 3 0 0 1 3-3h4M18 9v6a3 3 0 0 1-3 3h-4" stroke={Brand.grey900} strokeWidth={1.8} fill="none" strokeLinecap="round" />
+      <Path
+        d="M6 19a2 2 0 1 0 0-4 2 2 0 0 0 0 4zM18 9a2 2 0 1 0 0-4 2 2 0 0 0 0 4zM6 15V9a3 3 0 0 1 3-3h4M18 9v6a3 3 0 0 1-3 3h-4"
+        stroke={Brand.grey900}
+        strokeWidth={1.8}
+        fill="none"
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }
 
 /** A white round button with the route drawing. */
-export function RouteButton({ onPress, style, testID = 'routeButton' }: { onPress?: () => void; style?: StyleProp<ViewStyle>; testID?: string }) {
+export function RouteButton({
+  onPress,
+  style,
+  testID = 'routeButton',
+}: {
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
   return (
     <Pressable onPress={onPress} testID={testID} accessibilityRole="button" style={[styles.round, style]}>
       <RouteDrawing />

@@ -134,7 +134,12 @@ export function routePieces(route: RouteToDraw): RoutePiece[] {
   if (last) pieces.push({ kind: 'pin', coordinate: c[c.length - 1] });
   pieces.push({ kind: 'end', coordinate: c[c.length - 1] });
   if (last && route.hasEstimationInfo) {
-    pieces.push({ kind: 'estimation', coordinate: c[Math.floor(c.length / 2)], duration: route.duration ?? '', distance: route.distance ?? 0 });
+    pieces.push({
+      kind: 'estimation',
+      coordinate: c[Math.floor(c.length / 2)],
+      duration: route.duration ?? '',
+      distance: route.distance ?? 0,
+    });
   }
   pieces.push({ kind: 'line', coordinates: c });
   return pieces;

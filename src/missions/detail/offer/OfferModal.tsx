@@ -73,7 +73,13 @@ export function OfferModal({ navigation, route }: AppScreenProps<'OFFER_MODAL'>)
   return (
     <View style={styles.screen} testID="offerModal">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" scrollEnabled={false}>
-        <Pressable onPress={() => navigation.goBack()} hitSlop={HitSlops.large} style={styles.close} testID="offerClose" accessibilityRole="button">
+        <Pressable
+          onPress={() => navigation.goBack()}
+          hitSlop={HitSlops.large}
+          style={styles.close}
+          testID="offerClose"
+          accessibilityRole="button"
+        >
           <CloseDrawing width={fp(24)} height={fp(24)} />
         </Pressable>
         <View style={styles.badge}>
@@ -141,7 +147,15 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Brand.white },
   content: { padding: 16, alignItems: 'center' },
   close: { alignSelf: 'flex-start' },
-  badge: { width: fp(56), height: fp(56), borderRadius: fp(28), backgroundColor: Brand.green50, alignItems: 'center', justifyContent: 'center', marginTop: hp(8) },
+  badge: {
+    width: fp(56),
+    height: fp(56),
+    borderRadius: fp(28),
+    backgroundColor: Brand.green50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: hp(8),
+  },
   title: { ...Fonts.h4Medium, color: Brand.grey900, marginTop: hp(16) },
   subtitle: { ...Fonts.body14Regular, color: Brand.grey600, marginTop: hp(4) },
   block: { alignSelf: 'stretch', marginTop: hp(20) },

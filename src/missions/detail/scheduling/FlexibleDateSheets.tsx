@@ -9,7 +9,13 @@ import type { useFlexibleDateMission } from './useFlexibleDateMission';
  * presented; the host calls the flow's hook once, so the chosen day and time last
  * as long as the host does.
  */
-export function FlexibleDateSheets({ flow, mission }: { flow: ReturnType<typeof useFlexibleDateMission>; mission?: MissionDetailRecord | null }) {
+export function FlexibleDateSheets({
+  flow,
+  mission,
+}: {
+  flow: ReturnType<typeof useFlexibleDateMission>;
+  mission?: MissionDetailRecord | null;
+}) {
   return (
     <>
       <CalendarSheet

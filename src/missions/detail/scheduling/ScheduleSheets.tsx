@@ -8,7 +8,14 @@ import { Text } from '../../../ui/text';
 import { Brand, Fonts, fp, hp, wp, type BrandColor } from '../../../ui/theme';
 import type { AvailableDates, ConfirmationSheetData, FlexibleTimeSlot } from '../../data';
 import { CustomCalendar } from '../calendar/CustomCalendar';
-import { BackArrowDrawing, CalendarDrawing, CheckCircleDrawing, ClockFaceDrawing, DownArrowDrawing, QuestionDrawing } from '../booking/drawings';
+import {
+  BackArrowDrawing,
+  CalendarDrawing,
+  CheckCircleDrawing,
+  ClockFaceDrawing,
+  DownArrowDrawing,
+  QuestionDrawing,
+} from '../booking/drawings';
 import { chosenDayTitle, footerLabels, initialPendingDay, pendingShown, renderSlot, type ScheduleFooterConfig } from './schedulingRules';
 import type { SheetHandle } from './useFlexibleDateMission';
 
@@ -31,13 +38,25 @@ export function Header({
   return (
     <View style={[styles.header, { marginTop: hp(topMargin) }, !ignoreBottomMargin && styles.headerBottom]}>
       <View style={[styles.badge, { backgroundColor: background }]}>{renderIcon()}</View>
-      {subtitle ? <Text style={styles.subtitle} testID="scheduleSubtitle">{subtitle}</Text> : null}
+      {subtitle ? (
+        <Text style={styles.subtitle} testID="scheduleSubtitle">
+          {subtitle}
+        </Text>
+      ) : null}
       <Text style={styles.title}>{title}</Text>
     </View>
   );
 }
 
-export function ScheduleSheetFooter({ config, onCancel, onConfirm }: { config?: ScheduleFooterConfig; onCancel: () => void; onConfirm: () => void }) {
+export function ScheduleSheetFooter({
+  config,
+  onCancel,
+  onConfirm,
+}: {
+  config?: ScheduleFooterConfig;
+  onCancel: () => void;
+  onConfirm: () => void;
+}) {
   const { cancelLabel, confirmLabel, confirmDisabled } = footerLabels(config);
   return (
     <View style={styles.footer}>
@@ -131,7 +150,11 @@ export function CalendarSheet({
         return (
           <>
             <Header title={t('missionDetail.calendarSlotsTitle')} renderIcon={badgeIcon(CalendarDrawing)} iconBackground="blue50" />
-            <CustomCalendar enabledDays={Object.keys(availableDates ?? {})} date={pending} flexibleDateSchedulingInfo={flexibleDateSchedulingInfo} />
+            <CustomCalendar
+              enabledDays={Object.keys(availableDates ?? {})}
+              date={pending}
+              flexibleDateSchedulingInfo={flexibleDateSchedulingInfo}
+            />
           </>
         );
       }}
@@ -273,7 +296,15 @@ const styles = StyleSheet.create({
   confirm: { backgroundColor: Brand.purple900 },
   halfDimmed: { opacity: 0.5 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 16 },
-  chip: { width: wp(100), height: hp(44), borderWidth: 1, borderColor: Brand.grey200, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  chip: {
+    width: wp(100),
+    height: hp(44),
+    borderWidth: 1,
+    borderColor: Brand.grey200,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   chipMarked: { borderWidth: 2, borderColor: Brand.purple500, backgroundColor: Brand.red50 },
   chipText: { ...Fonts.body14Medium, color: Brand.grey900 },
   lines: { alignItems: 'center', marginTop: hp(16) },

@@ -27,8 +27,7 @@ export function renderSlot(slot: { startTime?: unknown; endTime?: unknown } | nu
 }
 
 /** The chosen time of a slot: the hour and minute of its start ("08:30:00" gives "08:30"). */
-export const slotTime = (startTime: unknown): string =>
-  typeof startTime === 'string' ? startTime.split(':').slice(0, 2).join(':') : '';
+export const slotTime = (startTime: unknown): string => (typeof startTime === 'string' ? startTime.split(':').slice(0, 2).join(':') : '');
 
 /** The date-time sent for a chosen day and time, written as the server writes its wall-clock times. */
 export const flexibleDateTimeText = (day: string, time: string): string => `${day}T${time}:00.000Z`;

@@ -41,10 +41,7 @@ export function useFlexibleDateMission({
   const availableDates = useMemo(() => getAvailableFlexibleDates(currentMission as never), [currentMission]);
   const days = Object.keys(availableDates ?? {});
   const isOneDay = days.length === 1;
-  const timeSlotsToSelect = useMemo(
-    () => (availableDates ? availableDates[selectedDateSlot] : []),
-    [availableDates, selectedDateSlot],
-  );
+  const timeSlotsToSelect = useMemo(() => (availableDates ? availableDates[selectedDateSlot] : []), [availableDates, selectedDateSlot]);
   const confirmationSheetData = useMemo(
     () => getConfirmationSheetData(currentMission as never, selectedDateSlot, selectedTimeSlot),
     [currentMission, selectedDateSlot, selectedTimeSlot],

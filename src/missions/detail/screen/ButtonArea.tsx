@@ -25,7 +25,13 @@ export function ButtonArea({ area, bottomInset, onMainPress, onCancelPress, onSc
   if (area.kind === 'empty') return <View testID="buttonAreaEmpty" />;
   if (area.kind === 'ongoing') return <View style={{ height: CONTINUE_HEIGHT + bottomInset }} testID="buttonAreaOngoing" />;
   const offer = area.offer ? (
-    <Pressable onPress={onOfferPress} hitSlop={HitSlops.large} accessibilityRole="button" accessibilityLabel="mission_offer" style={styles.offer}>
+    <Pressable
+      onPress={onOfferPress}
+      hitSlop={HitSlops.large}
+      accessibilityRole="button"
+      accessibilityLabel="mission_offer"
+      style={styles.offer}
+    >
       <Text style={styles.offerText}>{t('offer.missionDetailsOfferButtonLabel')}</Text>
     </Pressable>
   ) : null;

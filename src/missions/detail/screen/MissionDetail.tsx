@@ -37,7 +37,15 @@ import {
   type MissionListItem,
   type MissionFilters,
 } from '../../data';
-import { FlexibleDateSheets, openCancelSheet, openOffer, PenaltyConditions, startBookingFlow, startConfirmFlow, useFlexibleDateMission } from '../booking';
+import {
+  FlexibleDateSheets,
+  openCancelSheet,
+  openOffer,
+  PenaltyConditions,
+  startBookingFlow,
+  startConfirmFlow,
+  useFlexibleDateMission,
+} from '../booking';
 import { ClientInstructionsSheet, CommentaryModal, type SheetHandle } from '../instructions';
 import { MissionMap, type MissionMapHandle } from '../map';
 import { RouteButton } from '../map/mapPieces';
@@ -134,7 +142,10 @@ function MissionDetailScreen({ route, navigation }: MissionDetailProps) {
   const prescriberMessages = useMemo(() => getMessagesByType(record?.messageDriverList, MESSAGE_TYPE.PRESCRIBER_MESSAGE), [record]);
   const clientInstructions = useMemo(() => getClientInstructions(record), [record]);
   const notUploadedState = useMemo(
-    () => (finished ? [] : (Array.isArray(record?.documentListToPrint) ? record.documentListToPrint : []).filter((d) => d?.documentStatusEnum === 'MISSING')),
+    () =>
+      finished
+        ? []
+        : (Array.isArray(record?.documentListToPrint) ? record.documentListToPrint : []).filter((d) => d?.documentStatusEnum === 'MISSING'),
     [record, finished],
   );
   const rows = documentRows({ record, finished, notUploadedCount: notUploadedState.length, docsCount: docs.length });
@@ -146,7 +157,9 @@ function MissionDetailScreen({ route, navigation }: MissionDetailProps) {
   const docCount = Array.isArray(record?.documentListToPrint) ? record.documentListToPrint.length : 0;
   useEffect(() => {
     if (finished || !record) return;
-    const uploaded = (Array.isArray(record.documentListToPrint) ? record.documentListToPrint : []).filter((d) => d?.documentStatusEnum === 'UPLOADED');
+    const uploaded = (Array.isArray(record.documentListToPrint) ? record.documentListToPrint : []).filter(
+      (d) => d?.documentStatusEnum === 'UPLOADED',
+    );
     let alive = true;
     uploaded.forEach((entry, index) => {
       getBase64({ ...entry, index }, record, token)
@@ -325,12 +338,27 @@ function MissionDetailScreen({ route, navigation }: MissionDetailProps) {
     [legCount, Boolean(record?.missionReference)], // eslint-disable-line react-hooks/exhaustive-deps
   );
 
-  const headerBackground = sheetScrollY.interpolate({ inputRange: [0, 35, 100], outputRange: ['rgba(255,255,255,0)', 'rgba(255,255,255,0)', 'rgba(255,255,255,1)'], extrapolate: 'clamp' });
-  const headerHeight = sheetScrollY.interpolate({ inputRange: [0, 35, 100], outputRange: [windowHeight * 0.75, windowHeight * 0.75, windowHeight * 0.11], extrapolate: 'clamp' });
+  const headerBackground = sheetScrollY.interpolate({
+    inputRange: [0, 35, 100],
+    outputRange: ['rgba(255,255,255,0)', 'rgba(255,255,255,0)', 'rgba(255,255,255,1)'],
+    extrapolate: 'clamp',
+  });
+  const headerHeight = sheetScrollY.interpolate({
+    inputRange: [0, 35, 100],
+    outputRange: [windowHeight * 0.75, windowHeight * 0.75, windowHeight * 0.11],
+    extrapolate: 'clamp',
+  });
   const stripRadius = sheetScrollY.interpolate({ inputRange: [0, 35, 100], outputRange: [55, 55, 0], extrapolate: 'clamp' });
   const stripBorderWidth = sheetScrollY.interpolate({ inputRange: [0, 50, 100], outputRange: [0, 0, 1], extrapolate: 'clamp' });
-  const stripBorderColor = sheetScrollY.interpolate({ inputRange: [0, 85, 100], outputRange: ['rgba(229,229,229,0)', 'rgba(229,229,229,0)', Brand.grey10], extrapolate: 'clamp' });
-  const onScroll = useMemo(() => Animated.event([{ nativeEvent: { contentOffset: { y: sheetScrollY } } }], { useNativeDriver: false }), [sheetScrollY]);
+  const stripBorderColor = sheetScrollY.interpolate({
+    inputRange: [0, 85, 100],
+    outputRange: ['rgba(229,229,229,0)', 'rgba(229,229,229,0)', Brand.grey10],
+    extrapolate: 'clamp',
+  });
+  const onScroll = useMemo(
+    () => Animated.event([{ nativeEvent: { contentOffset: { y: sheetScrollY } } }], { useNativeDriver: false }),
+    [sheetScrollY],
+  );
 
   const flexibleKind = flexibleLabelKind(record);
   const handle = (
@@ -340,7 +368,11 @@ function MissionDetailScreen({ route, navigation }: MissionDetailProps) {
           <View style={[styles.flexibleLabel, flexibleKind === 'edited' && styles.flexibleEdited]} testID="flexibleLabel">
             <FlexibleDrawing width={flexibleKind === 'edited' ? wp(16) : 16} height={flexibleKind === 'edited' ? wp(14) : 16} />
             <Text style={styles.flexibleText} selectable={false}>
-              {t(flexibleKind === 'edited' ? 'flexibleDateMission.flexibleDateMissionEditedTitle' : 'flexibleDateMission.flexibleDateMissionTitle')}
+              {t(
+                flexibleKind === 'edited'
+                  ? 'flexibleDateMission.flexibleDateMissionEditedTitle'
+                  : 'flexibleDateMission.flexibleDateMissionTitle',
+              )}
             </Text>
           </View>
         ) : null}
@@ -353,7 +385,12 @@ function MissionDetailScreen({ route, navigation }: MissionDetailProps) {
       <Animated.View
         style={[
           styles.strip,
-          { borderTopLeftRadius: stripRadius, borderTopRightRadius: stripRadius, borderBottomWidth: stripBorderWidth, borderColor: stripBorderColor },
+          {
+            borderTopLeftRadius: stripRadius,
+            borderTopRightRadius: stripRadius,
+            borderBottomWidth: stripBorderWidth,
+            borderColor: stripBorderColor,
+          },
         ]}
       />
     </View>
@@ -362,7 +399,15 @@ function MissionDetailScreen({ route, navigation }: MissionDetailProps) {
   const shown = isShownRecord(record);
   return (
     <View style={styles.screen} testID="missionDetailScreen">
-      <SnapSheet ref={sheet} snapPoints={SNAP_POINTS} initialIndex={1} onChange={onSheetChange} handle={handle} handleHeight={HANDLE_HEIGHT} backdrop={backdrop}>
+      <SnapSheet
+        ref={sheet}
+        snapPoints={SNAP_POINTS}
+        initialIndex={1}
+        onChange={onSheetChange}
+        handle={handle}
+        handleHeight={HANDLE_HEIGHT}
+        backdrop={backdrop}
+      >
         {shown ? (
           <MissionDetailSheetContent
             record={record}
@@ -396,7 +441,10 @@ function MissionDetailScreen({ route, navigation }: MissionDetailProps) {
       </SnapSheet>
 
       <Animated.View
-        style={[styles.header, { paddingTop: insets.top + (Platform.OS === 'android' ? 16 : 0), backgroundColor: headerBackground, height: headerHeight }]}
+        style={[
+          styles.header,
+          { paddingTop: insets.top + (Platform.OS === 'android' ? 16 : 0), backgroundColor: headerBackground, height: headerHeight },
+        ]}
         pointerEvents="box-none"
       >
         <BackButtonRound onPress={() => navigation.goBack()} testID="missionDetailBack" />
@@ -424,7 +472,12 @@ function MissionDetailScreen({ route, navigation }: MissionDetailProps) {
             onConfirm={handleInstructionsConfirm}
             onStart={showCommentary}
           />
-          <CommentaryModal visible={commentaryVisible} messages={prescriberMessages} onConfirm={showCommentary} onCancel={() => setCommentaryVisible(false)} />
+          <CommentaryModal
+            visible={commentaryVisible}
+            messages={prescriberMessages}
+            onConfirm={showCommentary}
+            onCancel={() => setCommentaryVisible(false)}
+          />
         </>
       ) : null}
 
@@ -446,8 +499,27 @@ const styles = StyleSheet.create({
   flexibleLabel: { flexDirection: 'row', alignItems: 'center', marginBottom: 6, gap: 6 },
   flexibleEdited: { backgroundColor: Brand.grey900, alignSelf: 'flex-start', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
   flexibleText: { ...Fonts.text13Medium, color: Brand.white },
-  header: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingBottom: 8, overflow: 'hidden' },
-  continueBand: { position: 'absolute', left: 0, right: 0, bottom: 0, height: hp(92), backgroundColor: Brand.white, justifyContent: 'center', paddingHorizontal: wp(16) },
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+    overflow: 'hidden',
+  },
+  continueBand: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: hp(92),
+    backgroundColor: Brand.white,
+    justifyContent: 'center',
+    paddingHorizontal: wp(16),
+  },
   continueButton: { backgroundColor: Brand.red600, height: hp(42) },
   inlineLoader: { position: 'relative', height: 120 },
 });

@@ -20,7 +20,15 @@ export interface AbandonInput {
  * refusal shows nothing (the mission stays in the driver's lists) and is only
  * written to the debug log.
  */
-export function abandonMission({ dispatch, record, reason, penalty, filtersState, missionNumber, popToTop }: AbandonInput): Promise<unknown> {
+export function abandonMission({
+  dispatch,
+  record,
+  reason,
+  penalty,
+  filtersState,
+  missionNumber,
+  popToTop,
+}: AbandonInput): Promise<unknown> {
   const reference = String(record?.missionReference ?? '');
   const comment = reason ?? '';
   const after = () => {
@@ -30,8 +38,8 @@ export function abandonMission({ dispatch, record, reason, penalty, filtersState
       segmentClient.track(SegmentTrackEvents.to_confirm_delay, formatToCofirmDelayEvent(record.assignmentToConfirmDateTimeInUtc, false));
     }
   };
-  const sent = Promise.resolve(dispatch(intervention(reference, { comment, interventionTypeEnum: 'GIVE_UP' }, after, filtersState))).catch((error) =>
-    debugLog('Give-up refused', (error as Error)?.message ?? error),
+  const sent = Promise.resolve(dispatch(intervention(reference, { comment, interventionTypeEnum: 'GIVE_UP' }, after, filtersState))).catch(
+    (error) => debugLog('Give-up refused', (error as Error)?.message ?? error),
   );
   popToTop();
   return sent;

@@ -4,11 +4,18 @@
  * analytics context of the documents screens.
  */
 import { AcceptMissionOption, MissionFilter } from '../../../core/constants';
-import { asWritten, isWithinTimeFrame, MESSAGE_TYPE, missionStatus, TypeMessage, type MissionDetailRecord, type MissionMessage } from '../../data';
+import {
+  asWritten,
+  isWithinTimeFrame,
+  MESSAGE_TYPE,
+  missionStatus,
+  TypeMessage,
+  type MissionDetailRecord,
+  type MissionMessage,
+} from '../../data';
 import { asList } from '../../../core/utils/recordGuards';
 
 type Record_ = MissionDetailRecord | null | undefined;
-
 
 /** The client's instructions: automatic messages but the handover, and the handover when the mission has one. */
 export function getClientInstructions(record: Record_): MissionMessage[] {
@@ -97,7 +104,10 @@ export interface ButtonAreaInput {
 
 /** Whether the offer link shows: offers on, and a mission on offer or waiting for confirmation. */
 export function showOfferLink(record: Record_, isOfferEnabled?: boolean): boolean {
-  return Boolean(isOfferEnabled) && (record?.missionStatusEnum === missionStatus.NOT_ASSIGNED || record?.missionStatusBadge === MissionFilter.TO_CONFIRM);
+  return (
+    Boolean(isOfferEnabled) &&
+    (record?.missionStatusEnum === missionStatus.NOT_ASSIGNED || record?.missionStatusBadge === MissionFilter.TO_CONFIRM)
+  );
 }
 
 /** The button area of the sheet's end, first matching row of the table. */
@@ -141,7 +151,10 @@ export function buttonArea(input: ButtonAreaInput): ButtonArea {
   };
   let second: SecondButton;
   if (autobooked) {
-    second = !flexible || acceptOption ? { kind: 'accept', titleKey: 'common.accept', label: 'mission_confirm', enabled: true, press: 'instructions' } : reschedule;
+    second =
+      !flexible || acceptOption
+        ? { kind: 'accept', titleKey: 'common.accept', label: 'mission_confirm', enabled: true, press: 'instructions' }
+        : reschedule;
   } else {
     second = !flexible || acceptOption || withinDay ? startButton : reschedule;
   }

@@ -108,7 +108,9 @@ export function MissionDetailSheetContent(props: MissionDetailSheetContentProps)
         </Text>
       ) : null}
       <View style={styles.titleBlock}>
-        {record.endDateTimeToAcceptAssignment && !finished ? <ConfirmTimer endDateTimeToAcceptAssignment={record.endDateTimeToAcceptAssignment} /> : null}
+        {record.endDateTimeToAcceptAssignment && !finished ? (
+          <ConfirmTimer endDateTimeToAcceptAssignment={record.endDateTimeToAcceptAssignment} />
+        ) : null}
         <Text style={styles.account}>{record.accountCommunicationName ?? ''}</Text>
         <CarBodyAndFuelType cars={record.car} />
         {record.missionReference ? (
@@ -180,14 +182,25 @@ export function MissionDetailSheetContent(props: MissionDetailSheetContentProps)
 
       {penaltyFlags ? (props.renderPenaltyConditions?.(penaltyFlags) ?? null) : <View />}
 
-      {showReportProblem(record, isOngoingMission) ? <ReportProblem reference={String(record.missionReference)} isOngoing={isOngoingMission} /> : null}
+      {showReportProblem(record, isOngoingMission) ? (
+        <ReportProblem reference={String(record.missionReference)} isOngoing={isOngoingMission} />
+      ) : null}
 
-      {showButtonBand(record, finished) ? <View style={[styles.buttonBand, { paddingBottom: bottomInset }]}>{props.buttonArea}</View> : null}
+      {showButtonBand(record, finished) ? (
+        <View style={[styles.buttonBand, { paddingBottom: bottomInset }]}>{props.buttonArea}</View>
+      ) : null}
     </ScrollView>
   );
 }
 
-function DocumentsRow({ record, clientInstructions, showRejectedDocumentsRow, showDocumentsToPrintRow, openRejectedDocuments, openDocumentsToPrint }: MissionDetailSheetContentProps) {
+function DocumentsRow({
+  record,
+  clientInstructions,
+  showRejectedDocumentsRow,
+  showDocumentsToPrintRow,
+  openRejectedDocuments,
+  openDocumentsToPrint,
+}: MissionDetailSheetContentProps) {
   const { t } = useTexts();
   const shape = clientInstructions.length === 0 ? styles.docRowAlone : styles.docRowAbove;
   if (showRejectedDocumentsRow) {
@@ -223,7 +236,13 @@ const styles = StyleSheet.create({
   titleBlock: { paddingHorizontal: wp(16), paddingTop: hp(8), paddingBottom: hp(8) },
   account: { ...Fonts.h4Medium, color: Brand.grey900, marginTop: hp(4) },
   reference: { ...Fonts.body14Regular, color: Brand.grey600, marginTop: hp(4) },
-  priceBlock: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: wp(16), paddingVertical: hp(12) },
+  priceBlock: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: wp(16),
+    paddingVertical: hp(12),
+  },
   priceLabel: { ...Fonts.body16Medium, color: Brand.grey900 },
   price: { ...Fonts.h3Bold, marginLeft: 6 },
   purple: { color: Brand.purple500 },
@@ -239,7 +258,15 @@ const styles = StyleSheet.create({
   expenseRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: hp(6) },
   expenseLabel: { marginLeft: wp(10) },
   iconSpace: { width: 20 },
-  docRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: Brand.grey50, paddingHorizontal: wp(12), paddingVertical: hp(12), borderTopLeftRadius: wp(4), borderTopRightRadius: wp(4) },
+  docRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Brand.grey50,
+    paddingHorizontal: wp(12),
+    paddingVertical: hp(12),
+    borderTopLeftRadius: wp(4),
+    borderTopRightRadius: wp(4),
+  },
   docRowAlone: { borderBottomLeftRadius: wp(4), borderBottomRightRadius: wp(4) },
   docRowAbove: { borderBottomWidth: hp(1), borderBottomColor: Brand.grey100 },
   docLabel: { ...Fonts.body14Medium, color: Brand.grey900, marginLeft: wp(10) },

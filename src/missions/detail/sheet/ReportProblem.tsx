@@ -29,7 +29,15 @@ export function ReportProblem({ reference, isOngoing }: { reference: string; isO
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: Brand.grey200, borderRadius: 8, margin: wp(16), padding: wp(12) },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: Brand.grey200,
+    borderRadius: 8,
+    margin: wp(16),
+    padding: wp(12),
+  },
   half: { flex: 1 },
   text: { ...Fonts.body16Medium, color: Brand.grey900 },
   pill: { height: hp(42) },

@@ -56,7 +56,11 @@ export function incidentEntries(record: Record_): { penalties: IncidentEntry[]; 
 }
 
 /** "Malus of -20 € for Late arrival", "Refund of 15 € for Fuel". */
-export function incidentLine(entry: IncidentEntry, currency: unknown, t: (key: 'missionDetails.refund' | 'missionDetails.penalty' | 'missionDetails.of' | 'missionDetails.for') => string): string {
+export function incidentLine(
+  entry: IncidentEntry,
+  currency: unknown,
+  t: (key: 'missionDetails.refund' | 'missionDetails.penalty' | 'missionDetails.of' | 'missionDetails.for') => string,
+): string {
   const kind = amount(entry.value) > 0 ? t('missionDetails.refund') : t('missionDetails.penalty');
   return `${kind} ${t('missionDetails.of')} ${entry.value} ${currency ?? ''} ${t('missionDetails.for')} ${entry.driverPenaltyName ?? ''}`;
 }
@@ -77,7 +81,9 @@ export interface ItineraryPoint<P> {
  * The itinerary's points, each leg's departure then its arrival. With two legs the
  * second departure (the first arrival's place again) is not drawn.
  */
-export function itineraryPoints<P extends object>(record: { meetingSet?: unknown; stepDtoSet?: unknown } | null | undefined): ItineraryPoint<P>[] {
+export function itineraryPoints<P extends object>(
+  record: { meetingSet?: unknown; stepDtoSet?: unknown } | null | undefined,
+): ItineraryPoint<P>[] {
   type Data = ItineraryPoint<P>['data'];
   const legs = asList<{ from?: P; to?: P; carType?: unknown }>(record?.meetingSet).filter((leg) => leg && typeof leg === 'object');
   const steps = asList<{ waypointType?: unknown }>(record?.stepDtoSet);

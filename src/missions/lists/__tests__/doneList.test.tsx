@@ -14,7 +14,12 @@ const Done = () => <DoneList onItemPress={() => undefined} />;
 let app: MissionTestStore;
 afterEach(() => app.server.close());
 
-const finished = (reference: string, startDate: string) => ({ missionReference: reference, startDate, missionStatusEnum: 'FINISHED', price: 100 });
+const finished = (reference: string, startDate: string) => ({
+  missionReference: reference,
+  startDate,
+  missionStatusEnum: 'FINISHED',
+  price: 100,
+});
 
 function show() {
   return render(
@@ -29,7 +34,9 @@ function show() {
 }
 
 const monthsAsked = () =>
-  app.server.received.filter((r) => r.path.startsWith('/mission/done')).map((r) => r.body.filteredDateFields.finishedMission.start as string);
+  app.server.received
+    .filter((r) => r.path.startsWith('/mission/done'))
+    .map((r) => r.body.filteredDateFields.finishedMission.start as string);
 
 describe('DoneList walk, through the request pipeline', () => {
   const now = currentMonthWindow();
@@ -40,7 +47,10 @@ describe('DoneList walk, through the request pipeline', () => {
   it.each([
     [
       'an empty month steps back to the month before, whose missions show',
-      { [now.start]: { content: [], currentPage: 0, totalPages: 2 }, [before.start]: { content: [finished('D1', day(before)), finished('D2', day(before))], currentPage: 1, totalPages: 2 } },
+      {
+        [now.start]: { content: [], currentPage: 0, totalPages: 2 },
+        [before.start]: { content: [finished('D1', day(before)), finished('D2', day(before))], currentPage: 1, totalPages: 2 },
+      },
       [now.start, before.start, twoBefore.start],
       ['D1', 'D2'],
     ],
@@ -62,19 +72,25 @@ describe('DoneList walk, through the request pipeline', () => {
       [now.start, before.start],
       ['K1'],
     ],
-  ] as const)('%s', async (_case, months, asked, shown) => {
-    app = await missionTestStore();
-    app.server.onRequest = (request) => {
-      if (!request.path.startsWith('/mission/done')) return undefined;
-      const answer = (months as Record<string, unknown>)[request.body.filteredDateFields.finishedMission.start];
-      if (answer === 'fail') return { status: 500, body: {} };
-      return { status: 200, body: answer ?? { content: [], currentPage: 9, totalPages: 9 } };
-    };
-    const view = show();
-    // The walk has ended once the refresh indicator is gone.
-    await waitFor(() => expect(view.UNSAFE_getByType(RecyclingList).props.refreshing).toBe(false), { timeout: 8000 });
-    expect(monthsAsked()).toEqual(asked);
-    const rows = view.UNSAFE_getByType(RecyclingList).props.data as unknown[];
-    expect(rows.filter((row) => typeof row !== 'string').map((row) => (row as { missionReference: string }).missionReference)).toEqual(shown);
-  }, 15000);
+  ] as const)(
+    '%s',
+    async (_case, months, asked, shown) => {
+      app = await missionTestStore();
+      app.server.onRequest = (request) => {
+        if (!request.path.startsWith('/mission/done')) return undefined;
+        const answer = (months as Record<string, unknown>)[request.body.filteredDateFields.finishedMission.start];
+        if (answer === 'fail') return { status: 500, body: {} };
+        return { status: 200, body: answer ?? { content: [], currentPage: 9, totalPages: 9 } };
+      };
+      const view = show();
+      // The walk has ended once the refresh indicator is gone.
+      await waitFor(() => expect(view.UNSAFE_getByType(RecyclingList).props.refreshing).toBe(false), { timeout: 8000 });
+      expect(monthsAsked()).toEqual(asked);
+      const rows = view.UNSAFE_getByType(RecyclingList).props.data as unknown[];
+      expect(rows.filter((row) => typeof row !== 'string').map((row) => (row as { missionReference: string }).missionReference)).toEqual(
+        shown,
+      );
+    },
+    15000,
+  );
 });

@@ -75,9 +75,21 @@ describe('written days', () => {
 
 describe('done rows on equal, missing and unreadable days', () => {
   it.each<[string, unknown[], string[]]>([
-    ['equal starts share one header, in order', ['2026-03-14T08:00:00Z', '2026-03-14T08:00:00Z', '2026-03-13T08:00:00Z'], ['14 March 2026', 'M0', 'M1', '13 March 2026', 'M2']],
-    ['a mission without a readable day stays under the one before', ['2026-03-14T08:00:00Z', 'soon', null, '2026-03-14T09:00:00Z'], ['14 March 2026', 'M0', 'M1', 'M2', '14 March 2026', 'M3']],
-    ['a day that comes back gets its header again', ['2026-03-14T08:00:00Z', '2026-03-13T08:00:00Z', '2026-03-14T07:00:00Z'], ['14 March 2026', 'M0', '13 March 2026', 'M1', '14 March 2026', 'M2']],
+    [
+      'equal starts share one header, in order',
+      ['2026-03-14T08:00:00Z', '2026-03-14T08:00:00Z', '2026-03-13T08:00:00Z'],
+      ['14 March 2026', 'M0', 'M1', '13 March 2026', 'M2'],
+    ],
+    [
+      'a mission without a readable day stays under the one before',
+      ['2026-03-14T08:00:00Z', 'soon', null, '2026-03-14T09:00:00Z'],
+      ['14 March 2026', 'M0', 'M1', 'M2', '14 March 2026', 'M3'],
+    ],
+    [
+      'a day that comes back gets its header again',
+      ['2026-03-14T08:00:00Z', '2026-03-13T08:00:00Z', '2026-03-14T07:00:00Z'],
+      ['14 March 2026', 'M0', '13 March 2026', 'M1', '14 March 2026', 'M2'],
+    ],
   ])('%s', (_case, starts, expected) => {
     const rows = doneRows(starts.map((startDate, i) => ({ missionReference: `M${i}`, startDate })) as never);
     expect(rows.map((row) => (typeof row === 'string' ? row : row.missionReference))).toEqual(expected);

@@ -38,7 +38,12 @@ describe('tab', () => {
   it('default filters, or only a sort order, are not modified; a minimum price is', () => {
     expect(isFiltersModified(missionFiltersInitialState)).toBe(false);
     expect(isFiltersModified({ ...missionFiltersInitialState, sortBy: 'DESC' } as never)).toBe(false);
-    expect(isFiltersModified({ ...missionFiltersInitialState, filteredNumberFields: { driverSalary: { gt: 50 }, distance: { lt: 0, gt: 500 } } })).toBe(true);
+    expect(
+      isFiltersModified({
+        ...missionFiltersInitialState,
+        filteredNumberFields: { driverSalary: { gt: 50 }, distance: { lt: 0, gt: 500 } },
+      }),
+    ).toBe(true);
     expect(isFiltersModified(null)).toBe(false);
   });
 
@@ -97,7 +102,15 @@ describe('paging', () => {
     [40, 60],
   ])('after %i loaded the target is %i', (loaded, target) => expect(loadMoreTarget(loaded)).toBe(target));
 
-  const available = { rowCount: 40, loaded: 35, toConfirmCount: 0, missionAvailable: 100, isLoading: false, loadingMore: false, online: true };
+  const available = {
+    rowCount: 40,
+    loaded: 35,
+    toConfirmCount: 0,
+    missionAvailable: 100,
+    isLoading: false,
+    loadingMore: false,
+    online: true,
+  };
   it.each([
     ['35 of 100', {}, true],
     ['19 rows', { rowCount: 19 }, false],
@@ -128,7 +141,11 @@ describe('paging', () => {
 describe('row', () => {
   it.each<[string, RowMission, ReturnType<typeof rowBadge>]>([
     ['booked', { missionStatusBadge: 'BOOKED' }, 'booked'],
-    ['to confirm with an end time', { missionStatusBadge: 'TO_CONFIRM', endDateTimeToAcceptAssignment: '2026-03-02T10:00:00Z' }, 'countdown'],
+    [
+      'to confirm with an end time',
+      { missionStatusBadge: 'TO_CONFIRM', endDateTimeToAcceptAssignment: '2026-03-02T10:00:00Z' },
+      'countdown',
+    ],
     ['to confirm without one', { missionStatusBadge: 'TO_CONFIRM' }, 'toConfirm'],
     ['new', { missionStatusBadge: 'NEW_MISSION' }, 'new'],
     ['new but ongoing', { missionStatusBadge: 'NEW_MISSION', missionStatusEnum: 'ONGOING' }, null],
@@ -149,7 +166,11 @@ describe('row', () => {
 
   it.each<[string, RowMission, boolean]>([
     ['flexible, not assigned', { flexibleDateMission: true, missionStatusEnum: 'NOT_ASSIGNED' }, true],
-    ['flexible, auto-booked without the accept option', { flexibleDateMission: true, missionStatusEnum: 'ASSIGNED', alertAutobooked: true }, true],
+    [
+      'flexible, auto-booked without the accept option',
+      { flexibleDateMission: true, missionStatusEnum: 'ASSIGNED', alertAutobooked: true },
+      true,
+    ],
     [
       'flexible, auto-booked with the accept option',
       { flexibleDateMission: true, missionStatusEnum: 'ASSIGNED', alertAutobooked: true, acceptMissionOption: 'ACCEPT_OPTION' },
@@ -181,7 +202,12 @@ describe('row', () => {
       { kind: 'departure', text: '69001 Lyon' },
       { kind: 'arrival', text: '3 rue C' },
     ]);
-    expect(placeLines([{ from: { address: 'A' }, to: { address: 'B' } }, { from: { address: 'C' }, to: { address: 'D' } }])).toHaveLength(4);
+    expect(
+      placeLines([
+        { from: { address: 'A' }, to: { address: 'B' } },
+        { from: { address: 'C' }, to: { address: 'D' } },
+      ]),
+    ).toHaveLength(4);
     expect(placeText({ address: '5 Via Roma', city: 'Roma' })).toBe('5 Via Roma');
     expect(placeLines(null)).toEqual([]);
   });
@@ -200,6 +226,10 @@ describe('row', () => {
     ['above the salary', { driverSalary: 80, missionIncidentData: { totalAmount: 95 } }, { amount: 95, tone: 'above' }],
     ['below the salary', { driverSalary: 80, missionIncidentData: { totalAmount: 60 } }, { amount: 60, tone: 'below' }],
     ['equal', { driverSalary: 80, missionIncidentData: { totalAmount: 80 } }, { amount: 80, tone: 'plain' }],
-    ['a total that is not a number', { driverSalary: 80, missionIncidentData: { totalAmount: 'x' as never } }, { amount: 0, tone: 'plain' }],
+    [
+      'a total that is not a number',
+      { driverSalary: 80, missionIncidentData: { totalAmount: 'x' as never } },
+      { amount: 0, tone: 'plain' },
+    ],
   ])('done price: %s', (_name, mission, price) => expect(donePrice(mission)).toEqual(price));
 });

@@ -183,7 +183,14 @@ describe('ListItem', () => {
   });
 
   it('the done form: earned amount, no distance, no overlap, cancelled mark', async () => {
-    renderList(Row({ isDoneTab: true, displayCancelledStatus: true, overlappingMissionReferenceList: ['X'], missionIncidentData: { totalAmount: 60 } }));
+    renderList(
+      Row({
+        isDoneTab: true,
+        displayCancelledStatus: true,
+        overlappingMissionReferenceList: ['X'],
+        missionIncidentData: { totalAmount: 60 },
+      }),
+    );
     expect(await screen.findByTestId('donePrice-above')).toHaveTextContent('60 €');
     expect(screen.queryByTestId('rowDistance')).toBeNull();
     expect(screen.queryByTestId('overlapLabel')).toBeNull();

@@ -77,7 +77,10 @@ export function Calendar({ isCalendarShown, selectedDate, onSelect, close }: Cal
           accessibilityLabel="calendarCloseArea"
         />
       ) : null}
-      <Animated.View style={[styles.calendarSheet, !isCalendarShown && styles.calendarSheetHidden, { transform: [{ translateY: slide }] }]} testID="calendarSheet">
+      <Animated.View
+        style={[styles.calendarSheet, !isCalendarShown && styles.calendarSheetHidden, { transform: [{ translateY: slide }] }]}
+        testID="calendarSheet"
+      >
         <View style={styles.handle} />
         <View style={styles.calendarHeader}>
           <Pressable onPress={() => setMonth(shiftMonth(month, -1))} disabled={atFirstMonth} testID="calendarPrevious" hitSlop={10}>

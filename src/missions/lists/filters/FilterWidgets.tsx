@@ -7,7 +7,17 @@ import { Text } from '../../../ui/text';
 import { Brand, HitSlops } from '../../../ui/theme';
 import { InputTypes, SchedulingTypesEnum, SortByEnum } from '../../data';
 import { ArrivalDrawing, CalendarDrawing, ClearFieldDrawing, DepartureDrawing, EuroDrawing } from './filterIcons';
-import { dateLabel, dateTypesOption, fakeInputChips, initialPriceText, isSchedulingRowSelected, priceText, priceValue, sortByOption, type PlaceChip } from './filtersRules';
+import {
+  dateLabel,
+  dateTypesOption,
+  fakeInputChips,
+  initialPriceText,
+  isSchedulingRowSelected,
+  priceText,
+  priceValue,
+  sortByOption,
+  type PlaceChip,
+} from './filtersRules';
 import { styles } from './filtersStyles';
 import { SectionSubTitle, SectionTitle } from './sectionTitles';
 
@@ -122,7 +132,19 @@ function useRadio(selected: boolean, startAt?: number) {
   };
 }
 
-function RadioRow({ label, selected, onPress, testID, startAt }: { label: string; selected: boolean; onPress?: () => void; testID: string; startAt?: number }) {
+function RadioRow({
+  label,
+  selected,
+  onPress,
+  testID,
+  startAt,
+}: {
+  label: string;
+  selected: boolean;
+  onPress?: () => void;
+  testID: string;
+  startAt?: number;
+}) {
   const look = useRadio(selected, startAt);
   return (
     <Pressable

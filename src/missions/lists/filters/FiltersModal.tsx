@@ -46,7 +46,9 @@ export function FiltersModal() {
   const { top } = useSafeAreaInsets();
   const { missionFilters } = useSelector(selectMissions);
   // Read once: later changes of the slice do not reach the page.
-  const [editCopy, setEditCopy] = useState<MissionFilters>(() => reducer(defaultFilters(), { force: true, value: missionFilters ?? defaultFilters() }));
+  const [editCopy, setEditCopy] = useState<MissionFilters>(() =>
+    reducer(defaultFilters(), { force: true, value: missionFilters ?? defaultFilters() }),
+  );
   const [count, setCount] = useState(0);
   const [counting, setCounting] = useState(false);
   const [addressMode, setAddressMode] = useState(false);
@@ -95,7 +97,10 @@ export function FiltersModal() {
   const setWorkingSide = (side: InputTypes, list: PlaceChip[]) => setWorking((lists) => ({ ...lists, [mapOfFiltersKey(side)]: list }));
 
   const clearSide = (side: InputTypes) => {
-    change({ path: `customMapOfFilters.${cityKey(side)}`, value: emptyPlaceLists() }, { path: `customMapOfFilters.${mapOfFiltersKey(side)}`, value: [] });
+    change(
+      { path: `customMapOfFilters.${cityKey(side)}`, value: emptyPlaceLists() },
+      { path: `customMapOfFilters.${mapOfFiltersKey(side)}`, value: [] },
+    );
     setWorkingSide(side, []);
   };
 
@@ -167,7 +172,12 @@ export function FiltersModal() {
           <Pressable onPress={() => cancelAddrressInput()} hitSlop={HitSlops.medium} testID="addressBack" accessibilityRole="button">
             <BackDrawing width={24} height={24} />
           </Pressable>
-          <Pressable onPress={() => setWorkingSide(editedSide, [])} hitSlop={HitSlops.medium} testID="clearCustomMapOfFilters" accessibilityRole="button">
+          <Pressable
+            onPress={() => setWorkingSide(editedSide, [])}
+            hitSlop={HitSlops.medium}
+            testID="clearCustomMapOfFilters"
+            accessibilityRole="button"
+          >
             <Text style={styles.headerAction}>{t('filters.titles.clearAll')}</Text>
           </Pressable>
         </View>
@@ -191,33 +201,66 @@ export function FiltersModal() {
     <View style={[styles.page, { paddingTop: top }]} testID="filtersModal">
       <View style={styles.header}>
         <View style={styles.headerSide}>
-          <Pressable onPress={goBack} hitSlop={HitSlops.medium} testID="filtersClose" accessibilityRole="button" accessibilityLabel="filtersClose">
+          <Pressable
+            onPress={goBack}
+            hitSlop={HitSlops.medium}
+            testID="filtersClose"
+            accessibilityRole="button"
+            accessibilityLabel="filtersClose"
+          >
             <CloseDrawing width={24} height={24} />
           </Pressable>
         </View>
         <Text style={styles.headerTitle}>{t('filters.titles.filters')}</Text>
         <View style={styles.headerSideEnd} />
       </View>
-      <ScrollView contentContainerStyle={styles.scroll} bounces={false} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
+      <ScrollView
+        contentContainerStyle={styles.scroll}
+        bounces={false}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
         <SectionTitle text={t('filters.titles.location')} />
-        <FakeInput type={InputTypes.DEPARTURE} value={chipsOf(editCopy, InputTypes.DEPARTURE)} onPress={onInputPress} onClear={() => clearSide(InputTypes.DEPARTURE)} />
-        <FakeInput type={InputTypes.ARRIVAL} value={chipsOf(editCopy, InputTypes.ARRIVAL)} onPress={onInputPress} onClear={() => clearSide(InputTypes.ARRIVAL)} />
+        <FakeInput
+          type={InputTypes.DEPARTURE}
+          value={chipsOf(editCopy, InputTypes.DEPARTURE)}
+          onPress={onInputPress}
+          onClear={() => clearSide(InputTypes.DEPARTURE)}
+        />
+        <FakeInput
+          type={InputTypes.ARRIVAL}
+          value={chipsOf(editCopy, InputTypes.ARRIVAL)}
+          onPress={onInputPress}
+          onClear={() => clearSide(InputTypes.ARRIVAL)}
+        />
         <Divider />
         <Distance
           values={[values.distanceMin, values.distanceMax]}
           onChange={(lower, upper) =>
-            change({ path: 'filteredNumberFields.distance.lt', value: lower || 0 }, { path: 'filteredNumberFields.distance.gt', value: upper })
+            change(
+              { path: 'filteredNumberFields.distance.lt', value: lower || 0 },
+              { path: 'filteredNumberFields.distance.gt', value: upper },
+            )
           }
         />
         <Divider />
-        <Price initialValue={values.minPrice} onChange={(price) => change({ path: 'filteredNumberFields.driverSalary.gt', value: price })} />
+        <Price
+          initialValue={values.minPrice}
+          onChange={(price) => change({ path: 'filteredNumberFields.driverSalary.gt', value: price })}
+        />
         <Divider />
         <DateTypes value={values.schedulingType} onChange={(kind) => change({ path: 'filteredTextFields.schedulingType', value: kind })} />
         <DateField value={values.startDay} onPress={toggleCalendar} />
         <Divider />
         <SortBy value={values.sortBy} onChange={(order) => change({ path: 'sortBy', value: order })} />
         <View style={styles.footer}>
-          <Pressable onPress={clearAllFilters} disabled={cleared} testID="clearAllFilters" accessibilityRole="button" accessibilityState={{ disabled: cleared }}>
+          <Pressable
+            onPress={clearAllFilters}
+            disabled={cleared}
+            testID="clearAllFilters"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: cleared }}
+          >
             <Text style={[styles.clearText, cleared && styles.clearDisabled]}>{t('common.clearAll')}</Text>
           </Pressable>
           <Button

@@ -51,7 +51,8 @@ export const mapOfFiltersKey = (side: InputTypes): 'departureMapOfFilters' | 'ar
   side === InputTypes.ARRIVAL ? 'arrivalMapOfFilters' : 'departureMapOfFilters';
 
 /** The edit copy's place filter of a side. */
-export const cityKey = (side: InputTypes): 'departureCity' | 'arrivalCity' => (side === InputTypes.ARRIVAL ? 'arrivalCity' : 'departureCity');
+export const cityKey = (side: InputTypes): 'departureCity' | 'arrivalCity' =>
+  side === InputTypes.ARRIVAL ? 'arrivalCity' : 'departureCity';
 
 /** A copy of the chips of a side, empty when missing. */
 export function chipsOf(filters: MissionFilters | null | undefined, side: InputTypes): PlaceChip[] {
@@ -79,7 +80,10 @@ export function widgetValues(filters: MissionFilters): FiltersWidgetValues {
     minPrice: numberOr(f.filteredNumberFields?.driverSalary?.gt, 0) as number,
     distanceMin: numberOr(f.filteredNumberFields?.distance?.lt, undefined),
     distanceMax: numberOr(f.filteredNumberFields?.distance?.gt, undefined),
-    startDay: typeof f.filteredDateFields?.start?.start === 'string' && f.filteredDateFields.start.start !== '' ? f.filteredDateFields.start.start : undefined,
+    startDay:
+      typeof f.filteredDateFields?.start?.start === 'string' && f.filteredDateFields.start.start !== ''
+        ? f.filteredDateFields.start.start
+        : undefined,
     sortBy: textOr(f.sortBy, SortByEnum.ASC),
   };
 }
@@ -106,7 +110,13 @@ export function validateCustomMapOfFilters(chips: readonly PlaceChip[], radius: 
   const geometry = withRadius[0].geometry;
   return {
     placeFilter: {
-      coordinate: [{ longitude: numberOr(geometry?.longitude, 0) as number, latitude: numberOr(geometry?.latitude, 0) as number, maxDistance: radius * 1000 }],
+      coordinate: [
+        {
+          longitude: numberOr(geometry?.longitude, 0) as number,
+          latitude: numberOr(geometry?.latitude, 0) as number,
+          maxDistance: radius * 1000,
+        },
+      ],
     },
     chips: withRadius,
   };
@@ -141,7 +151,8 @@ export function fakeInputChips(chips: readonly PlaceChip[] | null | undefined): 
 /** `Option` of the scheduling rows: what pressing the row of `kind` gives, or null for nothing. */
 export function dateTypesOption(kind: SchedulingTypesEnum, value: SchedulingTypesEnum): SchedulingTypesEnum | null {
   if (kind === value) return null;
-  if (value === SchedulingTypesEnum.ALL) return kind === SchedulingTypesEnum.FIXED_DATE ? SchedulingTypesEnum.DRIVER_SCHEDULED : SchedulingTypesEnum.FIXED_DATE;
+  if (value === SchedulingTypesEnum.ALL)
+    return kind === SchedulingTypesEnum.FIXED_DATE ? SchedulingTypesEnum.DRIVER_SCHEDULED : SchedulingTypesEnum.FIXED_DATE;
   return SchedulingTypesEnum.ALL;
 }
 

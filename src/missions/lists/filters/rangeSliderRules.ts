@@ -29,7 +29,7 @@ export function positionOf(value: number, track: RangeTrack): number {
   'worklet';
   const span = track.max - track.min;
   if (!(span > 0)) return 0;
-  return (clamp(value, track.min, track.max) - track.min) / span * track.length;
+  return ((clamp(value, track.min, track.max) - track.min) / span) * track.length;
 }
 
 /** The lower thumb's value for a position: it stays one step under the upper one. */

@@ -44,7 +44,12 @@ export function Values({ isFocused, isSuggetionsShown, currentValues, removeAddr
         {currentValues.map((chip, index) => (
           <View key={`${index}-${chipLabel(chip)}`} style={styles.valueChip} testID={`placeChip-${index}`}>
             <Text style={styles.chipText}>{chipLabel(chip)}</Text>
-            <Pressable onPress={() => removeAddressRowElement(index)} hitSlop={HitSlops.medium} testID={`placeChipRemove-${index}`} accessibilityRole="button">
+            <Pressable
+              onPress={() => removeAddressRowElement(index)}
+              hitSlop={HitSlops.medium}
+              testID={`placeChipRemove-${index}`}
+              accessibilityRole="button"
+            >
               <ChipCloseDrawing width={wp(20)} height={wp(20)} />
             </Pressable>
           </View>
@@ -74,7 +79,13 @@ export function ValidateButton({ validate, currentValues }: { validate: () => vo
 }
 
 /** The place search of one side: cities and postcodes of France, Italy and Germany, kept as chips. */
-export function AddressInput({ inputType, valuesMap, onAddAddressRow, removeAddressRowElement, validateCustomMapOfFilters }: AddressInputProps) {
+export function AddressInput({
+  inputType,
+  valuesMap,
+  onAddAddressRow,
+  removeAddressRowElement,
+  validateCustomMapOfFilters,
+}: AddressInputProps) {
   const { t } = useTexts();
   const { user } = useSelector(selectUser);
   const currentValues = (inputType === InputTypes.ARRIVAL ? valuesMap.arrivalMapOfFilters : valuesMap.departureMapOfFilters) ?? [];
@@ -165,7 +176,12 @@ export function AddressInput({ inputType, valuesMap, onAddAddressRow, removeAddr
           />
         </View>
         {isFocused ? (
-          <Pressable onPress={onCancel} hitSlop={{ top: 10, right: 10, bottom: 10, left: 0 }} testID="placeSearchCancel" accessibilityRole="button">
+          <Pressable
+            onPress={onCancel}
+            hitSlop={{ top: 10, right: 10, bottom: 10, left: 0 }}
+            testID="placeSearchCancel"
+            accessibilityRole="button"
+          >
             <Text style={styles.cancelText}>{t('common.cancel')}</Text>
           </Pressable>
         ) : null}
@@ -174,7 +190,12 @@ export function AddressInput({ inputType, valuesMap, onAddAddressRow, removeAddr
         {isSuggetionsShown && suggestions.length ? (
           <View style={styles.suggestions} testID="placeSuggestions">
             {suggestions.map((prediction, index) => (
-              <Pressable key={prediction.place_id} style={styles.suggestionRow} onPress={() => void choose(prediction)} testID={`placeSuggestion-${index}`}>
+              <Pressable
+                key={prediction.place_id}
+                style={styles.suggestionRow}
+                onPress={() => void choose(prediction)}
+                testID={`placeSuggestion-${index}`}
+              >
                 <ArrivalDrawing width={18} height={18} color={Brand.grey500} />
                 <Text style={styles.suggestionText} numberOfLines={2}>
                   {prediction.description}

@@ -14,7 +14,8 @@ const finite = (value: unknown): number => (typeof value === 'number' && Number.
 /** `onSelectAddress`: the chip of a chosen place, or null when it has no country, postcode, city or area. */
 export function placeChipOf(details: PlaceDetails | null | undefined): PlaceChip | null {
   const parts = getCityFromPlace(Array.isArray(details?.address_components) ? details.address_components : []);
-  if (![parts.county, parts.zipCode, parts.city, parts.administrativeArea].some((part) => typeof part === 'string' && part !== '')) return null;
+  if (![parts.county, parts.zipCode, parts.city, parts.administrativeArea].some((part) => typeof part === 'string' && part !== ''))
+    return null;
   const location = details?.geometry?.location;
   return { ...parts, geometry: { latitude: finite(location?.lat), longitude: finite(location?.lng) } };
 }

@@ -18,7 +18,10 @@ const Stack = createNativeStackNavigator();
 
 export function renderList(
   Screen: ComponentType<any>,
-  { mission = {}, answer = () => Promise.resolve({}) }: { mission?: Partial<MissionState>; answer?: (kind: string, action: any) => Promise<unknown> } = {},
+  {
+    mission = {},
+    answer = () => Promise.resolve({}),
+  }: { mission?: Partial<MissionState>; answer?: (kind: string, action: any) => Promise<unknown> } = {},
 ) {
   const sent: Sent[] = [];
   const answering: Middleware = () => (next) => (action: any) => {

@@ -5,8 +5,16 @@ describe('the phone alert dialog', () => {
   const cancel = jest.fn();
   it.each([
     ['no buttons (one OK that closes it)', undefined, { cancelable: true }],
-    ['a cancel button, which answers a dismissal', [{ text: 'No', style: 'cancel' as const, onPress: cancel }, { text: 'Yes' }], { cancelable: true, onDismiss: cancel }],
-    ['buttons without a cancel one, which cannot be dismissed', [{ text: 'Retry' }, { text: 'Delete', style: 'destructive' as const }], { cancelable: false }],
+    [
+      'a cancel button, which answers a dismissal',
+      [{ text: 'No', style: 'cancel' as const, onPress: cancel }, { text: 'Yes' }],
+      { cancelable: true, onDismiss: cancel },
+    ],
+    [
+      'buttons without a cancel one, which cannot be dismissed',
+      [{ text: 'Retry' }, { text: 'Delete', style: 'destructive' as const }],
+      { cancelable: false },
+    ],
   ])('%s', (_name, buttons, expected) => {
     expect(dialogOptions(buttons)).toEqual(expected);
   });

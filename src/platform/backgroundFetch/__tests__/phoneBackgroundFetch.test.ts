@@ -45,7 +45,13 @@ describe('the phone background fetch', () => {
   it('hands runs and time-outs to the configured task, and takes a refused status as no failure', async () => {
     const task = jest.fn();
     const onTimeout = jest.fn();
-    await expect(backgroundFetch.configure({ minimumFetchInterval: 15, stopOnTerminate: false, startOnBoot: true, enableHeadless: true }, task, onTimeout)).resolves.toBe('restricted');
+    await expect(
+      backgroundFetch.configure(
+        { minimumFetchInterval: 15, stopOnTerminate: false, startOnBoot: true, enableHeadless: true },
+        task,
+        onTimeout,
+      ),
+    ).resolves.toBe('restricted');
     expect(mockLibrary.configure).toHaveBeenCalledWith(
       { minimumFetchInterval: 15, stopOnTerminate: false, startOnBoot: true, enableHeadless: true },
       expect.any(Function),

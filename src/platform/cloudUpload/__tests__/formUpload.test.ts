@@ -1,7 +1,15 @@
 import { createHmac } from 'node:crypto';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { CloudUploadError, cloudUpload, createFormUploadClient, fetchTransport, recorded, resetCloudUpload, setNextUploadOutcome } from '..';
+import {
+  CloudUploadError,
+  cloudUpload,
+  createFormUploadClient,
+  fetchTransport,
+  recorded,
+  resetCloudUpload,
+  setNextUploadOutcome,
+} from '..';
 import { memoryFileSystem } from '../../fileSystem';
 
 interface Part {
@@ -56,7 +64,11 @@ beforeAll(async () => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {
-      received.push({ method: req.method, url: req.url, parts: parseMultipart(Buffer.concat(chunks), String(req.headers['content-type'])) });
+      received.push({
+        method: req.method,
+        url: req.url,
+        parts: parseMultipart(Buffer.concat(chunks), String(req.headers['content-type'])),
+      });
       res.statusCode = answerStatus;
       res.setHeader('Content-Type', 'application/xml');
       res.end(
@@ -188,7 +200,9 @@ describe('form upload to the object store', () => {
 
   it('fails with "Could not retrieve file for uri" when the local file is gone, sending nothing', async () => {
     const uri = `${memoryFileSystem.documentDirectory}/REF-1/missing.jpg`;
-    const failure = await client().put({ uri, name: 'missing.jpg', type: 'image/jpg' }, options).catch((e) => e);
+    const failure = await client()
+      .put({ uri, name: 'missing.jpg', type: 'image/jpg' }, options)
+      .catch((e) => e);
     expect(failure).toBeInstanceOf(CloudUploadError);
     expect(failure.text).toContain('Could not retrieve file for uri');
     expect(received).toHaveLength(0);
@@ -196,7 +210,11 @@ describe('form upload to the object store', () => {
 
   it('fails without an answer when the store cannot be reached', async () => {
     const uri = await writeDoc();
-    const unreachable = createFormUploadClient({ endpoint: 'http://127.0.0.1:9', readFile: (u) => memoryFileSystem.readBytes(u), transport: fetchTransport });
+    const unreachable = createFormUploadClient({
+      endpoint: 'http://127.0.0.1:9',
+      readFile: (u) => memoryFileSystem.readBytes(u),
+      transport: fetchTransport,
+    });
     const failure = await unreachable.put({ uri, name: 'doc.pdf', type: 'application/pdf' }, options).catch((e) => e);
     expect(failure).toBeInstanceOf(CloudUploadError);
     expect(typeof failure.text).toBe('string');

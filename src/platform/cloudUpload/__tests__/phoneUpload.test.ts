@@ -1,6 +1,11 @@
 type Request = Promise<unknown> & { uploadProgress: jest.Mock; cancel: jest.Mock; progress?: (sent: number, total: number) => void };
 
-const mockSent: { url: string; headers: Record<string, string>; parts: { name: string; data: string; filename?: string; type?: string }[]; request: Request }[] = [];
+const mockSent: {
+  url: string;
+  headers: Record<string, string>;
+  parts: { name: string; data: string; filename?: string; type?: string }[];
+  request: Request;
+}[] = [];
 let mockAnswer: { status: number; headers: Record<string, string>; text: string } | Error | 'hold' = { status: 201, headers: {}, text: '' };
 
 jest.mock('react-native-blob-util', () => ({
@@ -36,8 +41,14 @@ import { memoryFileSystem } from '../../fileSystem';
 import { CloudUploadError, cloudUpload } from '../index.native';
 
 const options = {
-  acl: 'private', keyPrefix: 'KRV-1/', bucket: 'docs', region: 'eu-west-1', accessKey: 'AK', secretKey: 'SK',
-  success_action_status: '201', metadata: { ref: 'KRV-1' },
+  acl: 'private',
+  keyPrefix: 'KRV-1/',
+  bucket: 'docs',
+  region: 'eu-west-1',
+  accessKey: 'AK',
+  secretKey: 'SK',
+  success_action_status: '201',
+  metadata: { ref: 'KRV-1' },
 };
 const file = { uri: `file://${memoryFileSystem.temporaryDirectory}/photo.jpg`, name: 'photo.jpg', type: 'image/jpeg' };
 
@@ -57,17 +68,34 @@ describe('the phone upload client', () => {
     mockSent[0].request.progress?.(5, 10);
     const answer = await task;
     const { parts, headers } = mockSent[0];
-    expect(parts[parts.length - 1]).toEqual({ name: 'file', filename: 'photo.jpg', type: 'image/jpeg', data: `RNFetchBlob-file://${memoryFileSystem.temporaryDirectory}/photo.jpg` });
+    expect(parts[parts.length - 1]).toEqual({
+      name: 'file',
+      filename: 'photo.jpg',
+      type: 'image/jpeg',
+      data: `RNFetchBlob-file://${memoryFileSystem.temporaryDirectory}/photo.jpg`,
+    });
     expect(parts.map((p) => p.name)).toEqual(expect.arrayContaining(['key', 'acl', 'policy', 'x-amz-meta-ref']));
     expect(parts.find((p) => p.name === 'key')?.data).toBe('KRV-1/photo.jpg');
     expect(headers).toEqual({ 'Content-Type': 'multipart/form-data' });
     expect(seen).toEqual([0.5]);
-    expect(answer).toMatchObject({ status: 201, ok: true, message: 'Created', headers: { etag: '"e1"' }, body: { postResponse: { key: 'KRV-1/photo.jpg' } } });
+    expect(answer).toMatchObject({
+      status: 201,
+      ok: true,
+      message: 'Created',
+      headers: { etag: '"e1"' },
+      body: { postResponse: { key: 'KRV-1/photo.jpg' } },
+    });
   });
 
   it.each([
-    [{ status: 403, headers: {}, text: '<Error/>' }, { status: 403, ok: false, message: 'Forbidden' }],
-    [{ status: 599, headers: {}, text: '' }, { status: 599, ok: false, message: '' }],
+    [
+      { status: 403, headers: {}, text: '<Error/>' },
+      { status: 403, ok: false, message: 'Forbidden' },
+    ],
+    [
+      { status: 599, headers: {}, text: '' },
+      { status: 599, ok: false, message: '' },
+    ],
   ])('hands back any answer of the store: %j', async (answer, expected) => {
     mockAnswer = answer;
     await expect(cloudUpload.put(file, options)).resolves.toMatchObject(expected);

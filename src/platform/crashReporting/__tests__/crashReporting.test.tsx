@@ -76,7 +76,10 @@ describe('crash reporting client', () => {
       actionTransformer: (action) => ((action as { type: string }).type === 'SECRET' ? null : { ...(action as object), token: 'x' }),
       stateTransformer: (state) => ({ ...(state as object), hidden: true }),
     });
-    const store = createStore((state: { n: number } = { n: 0 }, action: { type: string }) => (action.type === 'ADD' ? { n: state.n + 1 } : state), enhancer);
+    const store = createStore(
+      (state: { n: number } = { n: 0 }, action: { type: string }) => (action.type === 'ADD' ? { n: state.n + 1 } : state),
+      enhancer,
+    );
     store.dispatch({ type: 'ADD' });
     store.dispatch({ type: 'SECRET' });
     crashReporting.init({});
@@ -106,7 +109,11 @@ describe('crash reporting client', () => {
 
   it('the error recording leaves out blocked routes; navigation is traced', () => {
     const { navigation, go } = fakeNavigation('ListScreen');
-    crashReporting.init({ replaysOnErrorSampleRate: 1, tracesSampleRate: 1, screenPrivacy: { ...MASK_EVERYTHING, blockedRoutes: ['BankDetails'] } });
+    crashReporting.init({
+      replaysOnErrorSampleRate: 1,
+      tracesSampleRate: 1,
+      screenPrivacy: { ...MASK_EVERYTHING, blockedRoutes: ['BankDetails'] },
+    });
     crashReporting.registerNavigationContainer(navigation);
     go('BankDetails');
     go('MissionDetail');

@@ -23,17 +23,41 @@ const report: CrashReport = {
 
 describe('the phone crash reporting', () => {
   it('keeps the SDK from collecting what our settings filter or mask', () => {
-    const options = sdkOptions({ dsn: 'https://k@o.example/1', environment: 'production', ignoreErrors: ['Network request failed', /timeout/] });
-    expect(options).toMatchObject({ dsn: 'https://k@o.example/1', attachScreenshot: false, sendDefaultPii: false, tracesSampleRate: 0, ignoreErrors: ['Network request failed', /timeout/] });
+    const options = sdkOptions({
+      dsn: 'https://k@o.example/1',
+      environment: 'production',
+      ignoreErrors: ['Network request failed', /timeout/],
+    });
+    expect(options).toMatchObject({
+      dsn: 'https://k@o.example/1',
+      attachScreenshot: false,
+      sendDefaultPii: false,
+      tracesSampleRate: 0,
+      ignoreErrors: ['Network request failed', /timeout/],
+    });
     expect(options.beforeBreadcrumb?.({ category: 'console', message: 'token=abc' }, undefined)).toBeNull();
   });
 
   it.each([
-    ['an error', report, { exception: { values: [{ type: 'TypeError', value: 'Boom' }] }, extra: { stack: 'at x (y.js:1:2)', state: { core: {} } } }],
-    ['a message', { ...report, exception: undefined, state: undefined, message: 'Hello', level: 'info' as const }, { message: 'Hello', level: 'info', extra: {} }],
+    [
+      'an error',
+      report,
+      { exception: { values: [{ type: 'TypeError', value: 'Boom' }] }, extra: { stack: 'at x (y.js:1:2)', state: { core: {} } } },
+    ],
+    [
+      'a message',
+      { ...report, exception: undefined, state: undefined, message: 'Hello', level: 'info' as const },
+      { message: 'Hello', level: 'info', extra: {} },
+    ],
   ])('sends %s in the SDK form', (_name, input, expected) => {
     const event = toSdkEvent(input);
-    expect(event).toMatchObject({ event_id: 'a'.repeat(32), timestamp: 1_772_359_200, user: { id: '42' }, tags: { country: 'FR' }, ...expected });
+    expect(event).toMatchObject({
+      event_id: 'a'.repeat(32),
+      timestamp: 1_772_359_200,
+      user: { id: '42' },
+      tags: { country: 'FR' },
+      ...expected,
+    });
     expect(event.breadcrumbs).toEqual([{ category: 'nav', message: 'Detail', level: 'info', data: undefined, timestamp: 1_772_359_200 }]);
   });
 
@@ -49,6 +73,9 @@ describe('the phone crash reporting', () => {
     expect(Sentry.setTags).toHaveBeenCalledWith({ country: 'IT' });
     const id = crashReporting.captureException(new Error('Broken'));
     expect(id).toMatch(/^[0-9a-f]{32}$/);
-    expect(Sentry.captureEvent).toHaveBeenCalledWith(expect.objectContaining({ event_id: id, user: { id: '7' }, tags: expect.objectContaining({ country: 'IT' }) }), undefined);
+    expect(Sentry.captureEvent).toHaveBeenCalledWith(
+      expect.objectContaining({ event_id: id, user: { id: '7' }, tags: expect.objectContaining({ country: 'IT' }) }),
+      undefined,
+    );
   });
 });

@@ -25,8 +25,14 @@ describe('the phone device information', () => {
   });
 
   it.each([
-    [{ batteryLevel: 0.8, batteryState: 'charging', lowPowerMode: true }, { batteryLevel: 0.8, batteryState: 'charging', lowPowerMode: true }],
-    [{ batteryLevel: -1, batteryState: 'unknown' }, { batteryLevel: -1, batteryState: 'unknown', lowPowerMode: false }],
+    [
+      { batteryLevel: 0.8, batteryState: 'charging', lowPowerMode: true },
+      { batteryLevel: 0.8, batteryState: 'charging', lowPowerMode: true },
+    ],
+    [
+      { batteryLevel: -1, batteryState: 'unknown' },
+      { batteryLevel: -1, batteryState: 'unknown', lowPowerMode: false },
+    ],
     [{}, { batteryLevel: -1, batteryState: 'unknown', lowPowerMode: false }],
     [{ batteryState: 'discharging' }, { batteryLevel: -1, batteryState: 'unknown', lowPowerMode: false }],
   ])('reads the power state %j', (raw, expected) => {

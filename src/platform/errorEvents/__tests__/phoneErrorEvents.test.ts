@@ -14,7 +14,12 @@ describe('posting an error event', () => {
       expect(fetchMock).toHaveBeenCalledWith('https://events.example/e', {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ type: 'errorEvent', event: 'pdf_failed', properties: { reference: 'KRV-1' }, timestamp: '2026-03-01T10:00:00.000Z' }),
+        body: JSON.stringify({
+          type: 'errorEvent',
+          event: 'pdf_failed',
+          properties: { reference: 'KRV-1' },
+          timestamp: '2026-03-01T10:00:00.000Z',
+        }),
       });
     } finally {
       globalThis.fetch = saved;

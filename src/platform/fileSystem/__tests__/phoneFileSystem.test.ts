@@ -109,10 +109,16 @@ describe('the phone file system', () => {
   it('writes a download only for a 2xx answer, never over a good file with an error page', async () => {
     await fileSystem.writeFile('/app/Documents/KRV-1/doc.pdf', 'GOOD', 'utf8');
     mockAnswer = { statusCode: 404, body: 'Not Found' };
-    await expect(fileSystem.downloadFile({ fromUrl: 'https://x/doc.pdf', toFile: '/app/Documents/KRV-1/doc.pdf' })).resolves.toEqual({ statusCode: 404, bytesWritten: 0 });
+    await expect(fileSystem.downloadFile({ fromUrl: 'https://x/doc.pdf', toFile: '/app/Documents/KRV-1/doc.pdf' })).resolves.toEqual({
+      statusCode: 404,
+      bytesWritten: 0,
+    });
     await expect(fileSystem.readFile('/app/Documents/KRV-1/doc.pdf', 'utf8')).resolves.toBe('GOOD');
     mockAnswer = { statusCode: 200, body: 'NEW PDF' };
-    await expect(fileSystem.downloadFile({ fromUrl: 'https://x/doc.pdf', toFile: '/app/Documents/KRV-1/doc.pdf' })).resolves.toEqual({ statusCode: 200, bytesWritten: 7 });
+    await expect(fileSystem.downloadFile({ fromUrl: 'https://x/doc.pdf', toFile: '/app/Documents/KRV-1/doc.pdf' })).resolves.toEqual({
+      statusCode: 200,
+      bytesWritten: 7,
+    });
     await expect(fileSystem.readFile('/app/Documents/KRV-1/doc.pdf', 'utf8')).resolves.toBe('NEW PDF');
     expect([...mockFiles.keys()].filter((k) => k.includes('.part'))).toEqual([]);
   });

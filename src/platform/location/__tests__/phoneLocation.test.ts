@@ -1,6 +1,11 @@
 jest.mock('react-native-background-geolocation', () => {
   const types = jest.requireActual('@transistorsoft/background-geolocation-types');
-  const state = { enabled: true, isMoving: false, http: { url: 'https://api.example/tracking' }, persistence: { extras: { reference: 'KRV-1', step: 2 } } };
+  const state = {
+    enabled: true,
+    isMoving: false,
+    http: { url: 'https://api.example/tracking' },
+    persistence: { extras: { reference: 'KRV-1', step: 2 } },
+  };
   const library = {
     ready: jest.fn(async () => ({ ...state, enabled: false })),
     setConfig: jest.fn(async () => state),
@@ -27,7 +32,15 @@ jest.mock('react-native-permissions', () => require('react-native-permissions/mo
 
 import BackgroundGeolocation, { DesiredAccuracy } from 'react-native-background-geolocation';
 import { PERMISSIONS, RESULTS, check, request, requestMultiple } from 'react-native-permissions';
-import { locationService, plainText, recordTemplate, requestTrackingPermissions, toLibraryConfig, toServiceState, toTrackedPosition } from '../index.native';
+import {
+  locationService,
+  plainText,
+  recordTemplate,
+  requestTrackingPermissions,
+  toLibraryConfig,
+  toServiceState,
+  toTrackedPosition,
+} from '../index.native';
 
 const library = BackgroundGeolocation as unknown as Record<string, jest.Mock>;
 
@@ -56,7 +69,12 @@ describe('the phone position service', () => {
         extras: { reference: 'KRV-1', step: 0 },
       }),
     ).toEqual({
-      geolocation: { desiredAccuracy: DesiredAccuracy.Navigation, stationaryRadius: 25, disableLocationAuthorizationAlert: true, showsBackgroundLocationIndicator: true },
+      geolocation: {
+        desiredAccuracy: DesiredAccuracy.Navigation,
+        stationaryRadius: 25,
+        disableLocationAuthorizationAlert: true,
+        showsBackgroundLocationIndicator: true,
+      },
       app: { stopOnTerminate: false, startOnBoot: true, heartbeatInterval: 300 },
       http: {
         url: 'https://api.example/v2/driver/tracking',
@@ -68,7 +86,11 @@ describe('the phone position service', () => {
         autoSyncThreshold: 10,
         headers: { authorization: 'Bearer T', 'X-App-Type': 'driver' },
       },
-      persistence: { maxDaysToPersist: 14, locationTemplate: '{"latitude":<%= latitude %>,"longitude":<%= longitude %>,"dateTime":"<%= timestamp %>"}', extras: { reference: 'KRV-1', step: 0 } },
+      persistence: {
+        maxDaysToPersist: 14,
+        locationTemplate: '{"latitude":<%= latitude %>,"longitude":<%= longitude %>,"dateTime":"<%= timestamp %>"}',
+        extras: { reference: 'KRV-1', step: 0 },
+      },
     });
   });
 
@@ -82,7 +104,10 @@ describe('the phone position service', () => {
 
   it.each([
     [{ enabled: false }, { enabled: false, isMoving: false, extras: {} }],
-    [{ enabled: true, isMoving: true, http: { url: 'u', headers: { a: 'b' } }, persistence: { extras: { reference: 'R' } } }, { enabled: true, isMoving: true, url: 'u', headers: { a: 'b' }, extras: { reference: 'R' } }],
+    [
+      { enabled: true, isMoving: true, http: { url: 'u', headers: { a: 'b' } }, persistence: { extras: { reference: 'R' } } },
+      { enabled: true, isMoving: true, url: 'u', headers: { a: 'b' }, extras: { reference: 'R' } },
+    ],
   ])('reads the state %j', (state, expected) => {
     expect(toServiceState(state as never)).toEqual(expected);
   });
@@ -92,8 +117,14 @@ describe('the phone position service', () => {
       { latitude: 48.85, longitude: 2.35, dateTime: '2026-03-01T10:00:00.000Z', reference: 'KRV-1', step: 0 },
       { latitude: 45.76, longitude: 4.83, dateTime: '2026-03-01T10:05:00.000Z', reference: 'KRV-1', step: 1 },
     ]);
-    expect(toTrackedPosition({ coords: { latitude: 1, longitude: 2 }, timestamp: 0 })).toEqual({ latitude: 1, longitude: 2, dateTime: '1970-01-01T00:00:00.000Z' });
-    await expect(locationService.getGeofences()).resolves.toEqual([{ identifier: 'KRV-1-0', latitude: 1, longitude: 2, radius: 200, notifyOnEntry: true }]);
+    expect(toTrackedPosition({ coords: { latitude: 1, longitude: 2 }, timestamp: 0 })).toEqual({
+      latitude: 1,
+      longitude: 2,
+      dateTime: '1970-01-01T00:00:00.000Z',
+    });
+    await expect(locationService.getGeofences()).resolves.toEqual([
+      { identifier: 'KRV-1-0', latitude: 1, longitude: 2, radius: 200, notifyOnEntry: true },
+    ]);
   });
 
   it('starts in the moving state when the configuration asks for it', async () => {
@@ -111,8 +142,17 @@ describe('the phone position service', () => {
     const listener = jest.fn();
     const stop = locationService.on('geofence', listener);
     const callback = library.onGeofence.mock.calls[0][0];
-    callback({ identifier: 'KRV-1-0', action: 'ENTER', timestamp: 't', location: { coords: { latitude: 1, longitude: 2 }, timestamp: '2026-03-01T10:00:00.000Z', is_moving: true } });
-    expect(listener).toHaveBeenCalledWith({ identifier: 'KRV-1-0', action: 'ENTER', location: { coords: { latitude: 1, longitude: 2 }, timestamp: '2026-03-01T10:00:00.000Z', isMoving: true } });
+    callback({
+      identifier: 'KRV-1-0',
+      action: 'ENTER',
+      timestamp: 't',
+      location: { coords: { latitude: 1, longitude: 2 }, timestamp: '2026-03-01T10:00:00.000Z', is_moving: true },
+    });
+    expect(listener).toHaveBeenCalledWith({
+      identifier: 'KRV-1-0',
+      action: 'ENTER',
+      location: { coords: { latitude: 1, longitude: 2 }, timestamp: '2026-03-01T10:00:00.000Z', isMoving: true },
+    });
     stop();
     expect(library.onGeofence.mock.results[0].value.remove).toHaveBeenCalled();
   });
@@ -122,7 +162,9 @@ describe('the phone position service', () => {
     (request as jest.Mock).mockClear();
     (requestMultiple as jest.Mock).mockClear();
     const answer = await requestTrackingPermissions('android', 33);
-    expect((requestMultiple as jest.Mock).mock.calls).toEqual([[[PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION, PERMISSIONS.ANDROID.ACCESS_COARSE_LOCATION]]]);
+    expect((requestMultiple as jest.Mock).mock.calls).toEqual([
+      [[PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION, PERMISSIONS.ANDROID.ACCESS_COARSE_LOCATION]],
+    ]);
     expect((request as jest.Mock).mock.calls.map((call) => call[0])).toEqual([
       PERMISSIONS.ANDROID.ACCESS_BACKGROUND_LOCATION,
       PERMISSIONS.ANDROID.ACTIVITY_RECOGNITION,

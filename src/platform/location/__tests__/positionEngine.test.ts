@@ -16,7 +16,14 @@ function engineWith(answers: UploadAnswer[] = []) {
   for (const name of ['http', 'location', 'geofence', 'motionchange', 'heartbeat'] as const) {
     engine.on(name, (payload: PositionServiceEvents[typeof name]) => events.push([name, payload]));
   }
-  engine.configure({ url: 'memory://tracking', httpRootProperty: '.', batchSync: true, maxBatchSize: 100, autoSyncThreshold: 10, maxDaysToPersist: 14 });
+  engine.configure({
+    url: 'memory://tracking',
+    httpRootProperty: '.',
+    batchSync: true,
+    maxBatchSize: 100,
+    autoSyncThreshold: 10,
+    maxDaysToPersist: 14,
+  });
   return { engine, sent, events, names: () => events.map(([name]) => name) };
 }
 
@@ -28,7 +35,13 @@ describe('position engine', () => {
     [5, true, -1, [5]],
     [0, true, 100, []],
   ])('%s positions, batches %s of at most %s: %j', (count, batchSync, max, sizes) => {
-    expect(uploadBatches(Array.from({ length: count }, (_, i) => i), batchSync, max).map((b) => b.length)).toEqual(sizes);
+    expect(
+      uploadBatches(
+        Array.from({ length: count }, (_, i) => i),
+        batchSync,
+        max,
+      ).map((b) => b.length),
+    ).toEqual(sizes);
   });
 
   it('keeps positions younger than the day limit; no limit keeps them all', () => {
@@ -74,7 +87,10 @@ describe('position engine', () => {
   });
 
   it('a refused batch stops the upload and keeps what was not sent; each answer is reported', async () => {
-    const { engine, sent, events } = engineWith([{ status: 200, responseText: '{}' }, { status: 500, responseText: 'down' }]);
+    const { engine, sent, events } = engineWith([
+      { status: 200, responseText: '{}' },
+      { status: 500, responseText: 'down' },
+    ]);
     engine.configure({ maxBatchSize: 2, autoSync: false });
     engine.start();
     for (let i = 0; i < 5; i++) engine.observe(48 + i, 2);
@@ -93,7 +109,9 @@ describe('position engine', () => {
     engine.start();
     engine.observe(48.85, 2.35);
     engine.heartbeat();
-    expect(events.filter(([name]) => name === 'heartbeat')).toEqual([['heartbeat', { location: expect.objectContaining({ coords: { latitude: 48.85, longitude: 2.35 } }) }]]);
+    expect(events.filter(([name]) => name === 'heartbeat')).toEqual([
+      ['heartbeat', { location: expect.objectContaining({ coords: { latitude: 48.85, longitude: 2.35 } }) }],
+    ]);
   });
 
   it('measures on the equatorial sphere', () => {

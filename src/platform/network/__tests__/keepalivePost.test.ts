@@ -44,7 +44,9 @@ describe('postJsonText', () => {
   it('two bodies in flight share the budget: the second, which does not fit beside the first, goes without keepalive', async () => {
     let release: () => void = () => undefined;
     answer = (keepalive) =>
-      keepalive ? new Promise((resolve) => (release = () => resolve({ ok: true, status: 200 } as Response))) : Promise.resolve({ ok: true, status: 200 } as Response);
+      keepalive
+        ? new Promise((resolve) => (release = () => resolve({ ok: true, status: 200 } as Response)))
+        : Promise.resolve({ ok: true, status: 200 } as Response);
     const first = postJsonText('/a', 'x'.repeat(40 * 1024));
     await postJsonText('/b', 'y'.repeat(40 * 1024));
     release();
@@ -54,7 +56,8 @@ describe('postJsonText', () => {
   });
 
   it('a keepalive request the browser refuses is sent again without it; one that fails both ways rejects', async () => {
-    answer = (keepalive) => (keepalive ? Promise.reject(new TypeError('Failed to fetch')) : Promise.resolve({ ok: true, status: 201 } as Response));
+    answer = (keepalive) =>
+      keepalive ? Promise.reject(new TypeError('Failed to fetch')) : Promise.resolve({ ok: true, status: 201 } as Response);
     await expect(postJsonText('/a', '{}')).resolves.toMatchObject({ status: 201 });
     expect(calls.map((c) => c.keepalive)).toEqual([true, undefined]);
     answer = () => Promise.reject(new TypeError('Failed to fetch'));

@@ -5,10 +5,22 @@ import { network, toNetworkState } from '../index.native';
 
 describe('the phone network', () => {
   it.each([
-    [{ isConnected: true, isInternetReachable: true }, { isConnected: true, isInternetReachable: true }],
-    [{ isConnected: true, isInternetReachable: null }, { isConnected: true, isInternetReachable: null }],
-    [{ isConnected: null, isInternetReachable: null }, { isConnected: false, isInternetReachable: null }],
-    [{ isConnected: false, isInternetReachable: false }, { isConnected: false, isInternetReachable: false }],
+    [
+      { isConnected: true, isInternetReachable: true },
+      { isConnected: true, isInternetReachable: true },
+    ],
+    [
+      { isConnected: true, isInternetReachable: null },
+      { isConnected: true, isInternetReachable: null },
+    ],
+    [
+      { isConnected: null, isInternetReachable: null },
+      { isConnected: false, isInternetReachable: null },
+    ],
+    [
+      { isConnected: false, isInternetReachable: false },
+      { isConnected: false, isInternetReachable: false },
+    ],
   ])('reads %j as %j', (raw, expected) => {
     expect(toNetworkState(raw as never)).toEqual(expected);
   });

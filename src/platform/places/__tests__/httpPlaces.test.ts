@@ -16,7 +16,10 @@ function fakeFetch(answers: Record<string, unknown>) {
 describe('createHttpPlaces', () => {
   it('asks for predictions with the text, key and language, and keeps well-formed ones', async () => {
     const { urls, fetchFn } = fakeFetch({
-      '/autocomplete/json': { predictions: [{ description: '10 Rue de la Paix, Paris', place_id: 'p1' }, { description: 42 }, null], status: 'OK' },
+      '/autocomplete/json': {
+        predictions: [{ description: '10 Rue de la Paix, Paris', place_id: 'p1' }, { description: 42 }, null],
+        status: 'OK',
+      },
     });
     const places = createHttpPlaces('http://host/maps/api/place/', fetchFn);
     const found = await places.getPredictions({ input: 'rue & paix', key: 'K', language: 'en' });
@@ -27,7 +30,9 @@ describe('createHttpPlaces', () => {
   it('asks for the details of a place by its handle', async () => {
     const { urls, fetchFn } = fakeFetch({ '/details/json': { result: { geometry: { location: { lat: 48.8, lng: 2.3 } } } } });
     const places = createHttpPlaces('http://host/p', fetchFn);
-    expect(await places.getPlaceDetails({ placeId: 'p1', key: '', language: 'en' })).toEqual({ geometry: { location: { lat: 48.8, lng: 2.3 } } });
+    expect(await places.getPlaceDetails({ placeId: 'p1', key: '', language: 'en' })).toEqual({
+      geometry: { location: { lat: 48.8, lng: 2.3 } },
+    });
     // A setting without a value is left out of the query.
     expect(urls).toEqual(['http://host/p/details/json?place_id=p1&language=en']);
   });

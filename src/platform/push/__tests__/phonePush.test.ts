@@ -41,7 +41,13 @@ describe('the phone push messages', () => {
   it.each([
     [{}, {}],
     [
-      { messageId: 'm1', data: { type: 'MISSION_CANCELLED', missionRef: 'KRV-1' }, notification: { title: 'T', body: 'B', android: {} }, sentTime: 5, from: 'x' },
+      {
+        messageId: 'm1',
+        data: { type: 'MISSION_CANCELLED', missionRef: 'KRV-1' },
+        notification: { title: 'T', body: 'B', android: {} },
+        sentTime: 5,
+        from: 'x',
+      },
       { messageId: 'm1', data: { type: 'MISSION_CANCELLED', missionRef: 'KRV-1' }, notification: { title: 'T', body: 'B' }, sentTime: 5 },
     ],
     [{ data: { nested: { a: 1 } } }, { data: { nested: { a: 1 } } }],
@@ -63,7 +69,11 @@ describe('the phone push messages', () => {
     const handler = jest.fn();
     push.onNotificationOpenedApp(handler);
     mockHandlers.opened?.({ messageId: 'm3', data: { type: 'TICKET', ticketId: '9' }, notification: { title: 'T' } });
-    expect(handler).toHaveBeenCalledWith({ messageId: 'm3', data: { type: 'TICKET', ticketId: '9' }, notification: { title: 'T', body: undefined } });
+    expect(handler).toHaveBeenCalledWith({
+      messageId: 'm3',
+      data: { type: 'TICKET', ticketId: '9' },
+      notification: { title: 'T', body: undefined },
+    });
     await expect(push.getInitialNotification()).resolves.toBeNull();
     (getInitialNotification as jest.Mock).mockResolvedValueOnce({ messageId: 'm4', data: { type: 'X' } });
     await expect(push.getInitialNotification()).resolves.toEqual({ messageId: 'm4', data: { type: 'X' } });

@@ -32,7 +32,7 @@ describe('the phone document scanner', () => {
     await expect(scanner.scanDocument(settings)).resolves.toEqual({ status: 'cancel', pages: [] });
   });
 
-  it('makes one PDF of every page and removes the scanner\'s own files', async () => {
+  it("makes one PDF of every page and removes the scanner's own files", async () => {
     scan.mockResolvedValueOnce({ status: 'success', scannedImages: [page('p1.jpg'), page('p2.jpg')] });
     const outcome = await scanner.scanDocument(settings);
     expect(scan).toHaveBeenCalledWith({ croppedImageQuality: 100, responseType: 'imageFilePath' });
@@ -49,7 +49,11 @@ describe('the phone document scanner', () => {
     expect(scan).toHaveBeenCalledWith(expect.objectContaining({ maxNumDocuments: 1 }));
     expect(single.pages).toHaveLength(1);
     await expect(memoryFileSystem.exists(page('p2.jpg'))).resolves.toBe(false);
-    const fromPicture = await scanner.scanDocument({ ...settings, captureSource: 'image', imageUri: `data:image/jpeg;base64,${SAMPLE_JPEG_BASE64}` });
+    const fromPicture = await scanner.scanDocument({
+      ...settings,
+      captureSource: 'image',
+      imageUri: `data:image/jpeg;base64,${SAMPLE_JPEG_BASE64}`,
+    });
     expect(fromPicture.pages).toHaveLength(1);
     expect(scan).toHaveBeenCalledTimes(1);
     await expect(scanner.scanDocument({ ...settings, captureSource: 'image' })).rejects.toThrow('No picture');

@@ -1,4 +1,7 @@
-jest.mock('react-native-share', () => ({ __esModule: true, default: { open: jest.fn(async () => ({ success: false, dismissedAction: true })) } }));
+jest.mock('react-native-share', () => ({
+  __esModule: true,
+  default: { open: jest.fn(async () => ({ success: false, dismissedAction: true })) },
+}));
 
 import Share from 'react-native-share';
 import { shareAddress, shareSheet } from '../index.native';

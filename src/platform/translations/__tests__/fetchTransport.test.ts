@@ -56,7 +56,11 @@ it('asks <url>/<lang> with the settings, the cached version and the secret in a 
 });
 
 it.each([
-  ['a bare table, version from the entity tag', { status: 200, body: { common: { cancel: 'Annuler' } }, etag: 'W/"v9"' }, { kind: 'table', table: { common: { cancel: 'Annuler' } }, version: 'v9' }],
+  [
+    'a bare table, version from the entity tag',
+    { status: 200, body: { common: { cancel: 'Annuler' } }, etag: 'W/"v9"' },
+    { kind: 'table', table: { common: { cancel: 'Annuler' } }, version: 'v9' },
+  ],
   ['not modified', { status: 304 }, { kind: 'unchanged' }],
   ['an empty body', { status: 200, body: undefined }, { kind: 'table', table: {}, version: undefined }],
 ])('reads %s', async (_label, reply, expected) => {

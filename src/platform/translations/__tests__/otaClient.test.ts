@@ -107,6 +107,11 @@ it('keeps one installation identifier and never stores the secret', async () => 
   expect(answering.requests[1].installationId).toBe(answering.requests[0].installationId);
   expect(storage.getString(INSTALLATION_ID_KEY)).toBe(answering.requests[0].installationId);
   await storage.flush();
-  const everything = [...disk.values()].join('\n') + storage.getAllKeys().map((k) => storage.getString(k)).join('\n');
+  const everything =
+    [...disk.values()].join('\n') +
+    storage
+      .getAllKeys()
+      .map((k) => storage.getString(k))
+      .join('\n');
   expect(everything).not.toContain('env-secret');
 });

@@ -8,8 +8,14 @@ import { mayStartLoad, toPageMessage } from '../WebView.native';
 
 describe('the phone views', () => {
   it.each([
-    [{ data: '{"type":"logout"}', url: 'https://web.example/page' }, { data: '{"type":"logout"}', pageUrl: 'https://web.example/page' }],
-    [{ data: undefined, url: undefined }, { data: '', pageUrl: '' }],
+    [
+      { data: '{"type":"logout"}', url: 'https://web.example/page' },
+      { data: '{"type":"logout"}', pageUrl: 'https://web.example/page' },
+    ],
+    [
+      { data: undefined, url: undefined },
+      { data: '', pageUrl: '' },
+    ],
   ])('a page message %j is handed on as %j', (nativeEvent, expected) => {
     expect(toPageMessage({ nativeEvent } as never)).toEqual(expected);
   });

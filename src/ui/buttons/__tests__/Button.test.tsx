@@ -33,7 +33,15 @@ describe('Button', () => {
   it('takes the grey disabled look over a caller style, without border or shadow', () => {
     const onPress = jest.fn();
     render(
-      <Button title="Go" disabled onPress={onPress} testID="pill" borderColor={Brand.purple900} shadowColor={Brand.black} style={{ backgroundColor: Brand.purple900 }} />,
+      <Button
+        title="Go"
+        disabled
+        onPress={onPress}
+        testID="pill"
+        borderColor={Brand.purple900}
+        shadowColor={Brand.black}
+        style={{ backgroundColor: Brand.purple900 }}
+      />,
     );
     fireEvent.press(screen.getByTestId('pill'));
     expect(onPress).not.toHaveBeenCalled();

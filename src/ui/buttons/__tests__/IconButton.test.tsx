@@ -7,11 +7,27 @@ import { IconButton, iconButtonLook } from '../IconButton';
 describe('iconButtonLook', () => {
   it.each([
     ['valid without icon settings', { valid: true }, { leftIcon: 'check', slot: 'none', chevronColor: Brand.purple400 }],
-    ['valid, editable badge asked for', { valid: true, iconsConfig: { valid: true } }, { leftIcon: 'check', slot: 'edit', chevronColor: Brand.purple400 }],
-    ['valid but not editable', { valid: true, editable: false, iconsConfig: { valid: true } }, { leftIcon: 'check', slot: 'none', chevronColor: Colors.black }],
-    ['invalid with the invalid mark', { iconsConfig: { invalid: true } }, { leftIcon: 'invalid', slot: 'none', chevronColor: Colors.black }],
+    [
+      'valid, editable badge asked for',
+      { valid: true, iconsConfig: { valid: true } },
+      { leftIcon: 'check', slot: 'edit', chevronColor: Brand.purple400 },
+    ],
+    [
+      'valid but not editable',
+      { valid: true, editable: false, iconsConfig: { valid: true } },
+      { leftIcon: 'check', slot: 'none', chevronColor: Colors.black },
+    ],
+    [
+      'invalid with the invalid mark',
+      { iconsConfig: { invalid: true } },
+      { leftIcon: 'invalid', slot: 'none', chevronColor: Colors.black },
+    ],
     ['plain', {}, { leftIcon: 'icon', slot: 'none', chevronColor: Colors.black }],
-    ['disabled and valid', { disabled: true, valid: true, iconsConfig: { valid: true } }, { leftIcon: 'check', slot: 'blank', chevronColor: Colors.mediumGray }],
+    [
+      'disabled and valid',
+      { disabled: true, valid: true, iconsConfig: { valid: true } },
+      { leftIcon: 'check', slot: 'blank', chevronColor: Colors.mediumGray },
+    ],
   ])('%s', (_, inputs, look) => {
     expect(iconButtonLook(inputs)).toMatchObject(look);
   });

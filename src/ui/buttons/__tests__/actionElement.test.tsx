@@ -52,7 +52,10 @@ describe('swipe geometry', () => {
 describe('SwipeButton', () => {
   const { threshold } = swipeGeometry(width);
   const swipe = async (...translations: number[]) => {
-    fireGestureHandler(getByGestureTestId('swipeGesture'), translations.map((translationX) => ({ translationX })));
+    fireGestureHandler(
+      getByGestureTestId('swipeGesture'),
+      translations.map((translationX) => ({ translationX })),
+    );
     // The completion step runs back on the application's thread.
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 0));

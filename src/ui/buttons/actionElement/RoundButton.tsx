@@ -20,5 +20,13 @@ export function RoundButton({ color = Brand.purple900, onPress, testID }: RoundB
 }
 
 const styles = StyleSheet.create({
-  round: { width: 40, height: 40, borderRadius: 20, borderWidth: 2, backgroundColor: Brand.white, alignItems: 'center', justifyContent: 'center' },
+  round: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 2,
+    backgroundColor: Brand.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

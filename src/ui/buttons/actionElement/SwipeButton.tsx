@@ -81,7 +81,12 @@ function SwipeButtonView({ onSwipeSuccess }: SwipeButtonProps) {
       </View>
       <View style={styles.track}>
         <Animated.View style={[styles.wave, waveStyle]}>
-          <LinearGradient colors={[Brand.violet600, Brand.purple900]} start={{ x: 0, y: 0.5 }} end={{ x: 0, y: 0.5 }} style={StyleSheet.absoluteFill} />
+          <LinearGradient
+            colors={[Brand.violet600, Brand.purple900]}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 0, y: 0.5 }}
+            style={StyleSheet.absoluteFill}
+          />
         </Animated.View>
         <GestureDetector gesture={pan}>
           <Animated.View style={[styles.knob, knobStyle]} testID="swipeKnob">
@@ -111,7 +116,15 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: 14, color: Brand.grey300 },
   track: { width: BUTTON_WIDTH, height: BUTTON_HEIGHT, padding: BUTTON_PADDING, borderRadius: 40 },
-  wave: { position: 'absolute', left: 0, top: 0, height: BUTTON_HEIGHT, borderRadius: 40, overflow: 'hidden', backgroundColor: Brand.purple900 },
+  wave: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    height: BUTTON_HEIGHT,
+    borderRadius: 40,
+    overflow: 'hidden',
+    backgroundColor: Brand.purple900,
+  },
   knob: {
     position: 'absolute',
     left: BUTTON_PADDING,

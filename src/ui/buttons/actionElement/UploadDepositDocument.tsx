@@ -26,7 +26,12 @@ export function needsDepositProof(mission: DepositMission | null | undefined): b
 
 /** The banner's sentence: the amount as the back end gives it, directly followed by "€"; left out when there is none. */
 export function depositMessage(firstPart: string, amount: unknown, secondPart: string): string {
-  const shown = typeof amount === 'number' && Number.isFinite(amount) ? `${amount}€` : typeof amount === 'string' && amount.trim() ? `${amount.trim()}€` : '';
+  const shown =
+    typeof amount === 'number' && Number.isFinite(amount)
+      ? `${amount}€`
+      : typeof amount === 'string' && amount.trim()
+        ? `${amount.trim()}€`
+        : '';
   return [firstPart, shown, secondPart].filter(Boolean).join(' ');
 }
 

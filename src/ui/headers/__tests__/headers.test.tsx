@@ -130,13 +130,22 @@ describe('CheckStepsHeader', () => {
 
   it('adds the chat row second once the chat is ready, and hands the ongoing mission to view details', () => {
     const { params } = openMenu(true);
-    expect(params.options.map((row: { key: string; title: string; icon: string; onPressENUM: string }) => [row.key, row.title, row.icon, row.onPressENUM])).toEqual([
+    expect(
+      params.options.map((row: { key: string; title: string; icon: string; onPressENUM: string }) => [
+        row.key,
+        row.title,
+        row.icon,
+        row.onPressENUM,
+      ]),
+    ).toEqual([
       ['report_delay', 'Report a delay', 'CLOCK_ICON', 'OPEN_REPORT_DELAY_MODAL'],
       ['chat_with_korvani', 'Chat with Korvani', 'CHAT_ICON', 'CHAT__WITH_KORVANI'],
       ['report_problem', 'I have a problem', 'I_HAVE_PROBLEM_ICON', 'REPORT_PROBLEM_MODAL'],
       ['view_details', 'View missions details', 'EYE_OPENED_PURPLE_ICON', 'OPEN_MISSION_DETAILS'],
     ]);
-    expect(params.options.every((row: { type: string; noHorizontalPadding: boolean }) => row.type === 'select' && row.noHorizontalPadding)).toBe(true);
+    expect(
+      params.options.every((row: { type: string; noHorizontalPadding: boolean }) => row.type === 'select' && row.noHorizontalPadding),
+    ).toBe(true);
     expect(params.options[3].onPressPayload).toBe(ongoingMission);
     expect(params.options[0].onPressPayload).toBeUndefined();
   });

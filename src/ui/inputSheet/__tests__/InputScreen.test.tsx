@@ -9,7 +9,15 @@ import { resetReducedMotion, setReducedMotion } from '../../../platform/reducedM
 import { resetScanner } from '../../../platform/scanner';
 import { PREDICTIONS_DELAY_MS } from '../../inputs';
 import { navigationRef } from '../../navigation';
-import { DATE_LIMIT, InputScreen, OnPressENUM, OptionTypes, resetInputSheetActions, setInputSheetActions, type InputScreenParams } from '..';
+import {
+  DATE_LIMIT,
+  InputScreen,
+  OnPressENUM,
+  OptionTypes,
+  resetInputSheetActions,
+  setInputSheetActions,
+  type InputScreenParams,
+} from '..';
 
 const Stack = createNativeStackNavigator();
 const Home = () => <Text>home</Text>;
@@ -62,7 +70,15 @@ describe('save', () => {
       options: [
         { key: 'iban', type: OptionTypes.INPUT, label: 'IBAN', required: true },
         { key: 'phone', type: OptionTypes.PHONE, label: 'Phone', value: '+33-612345678' },
-        { key: 'activity', type: OptionTypes.PICKER, value: 'A', data: [{ label: 'A', value: 'A', testID: 'a' }, { label: 'B', value: 'B', testID: 'b' }] },
+        {
+          key: 'activity',
+          type: OptionTypes.PICKER,
+          value: 'A',
+          data: [
+            { label: 'A', value: 'A', testID: 'a' },
+            { label: 'B', value: 'B', testID: 'b' },
+          ],
+        },
         { key: 'birthDate', type: OptionTypes.DATE, value: birth },
         { key: 'address', type: OptionTypes.ADDRESS, testID: 'address', placeholder: 'Address' },
         { key: 'menu', type: OptionTypes.SELECT, title: 'A menu row', value: 'kept' },
@@ -135,7 +151,7 @@ describe('save', () => {
     expect(currentRoute()).toBe('InputScreen');
   });
 
-  it('a required name of blanks (spaces, a tab) blocks the save as an empty one and shows the row\'s error', async () => {
+  it("a required name of blanks (spaces, a tab) blocks the save as an empty one and shows the row's error", async () => {
     const onSave = jest.fn();
     await openSheet({
       onSave,
@@ -163,9 +179,12 @@ describe('save', () => {
     ['answered', () => Promise.resolve(true), 'Home'],
   ])('a save whose answer comes later keeps the sheet and its text until then; %s, the sheet ends on %s', async (_case, answer, route) => {
     let settle: () => void = () => undefined;
-    const onSave = jest.fn(() => new Promise<unknown>((resolve, reject) => {
-      settle = () => answer().then(resolve, reject);
-    }));
+    const onSave = jest.fn(
+      () =>
+        new Promise<unknown>((resolve, reject) => {
+          settle = () => answer().then(resolve, reject);
+        }),
+    );
     await openSheet({ onSave, options: [{ key: 'firstName', type: OptionTypes.INPUT, required: true, value: 'Camille' }] });
     fireEvent.changeText(screen.getByTestId('firstName'), 'Camille-Typed');
     await press('saveButton');
@@ -257,7 +276,13 @@ describe('selection mode and named actions', () => {
     await openSheet({
       options: [
         { key: 'own', type: OptionTypes.SELECT, title: 'Own', onPress, onPressENUM: OnPressENUM.OPEN_MISSION_DETAILS },
-        { key: 'view_details', type: OptionTypes.SELECT, title: 'Details', onPressENUM: OnPressENUM.OPEN_MISSION_DETAILS, onPressPayload: { reference: 'KRV-1' } },
+        {
+          key: 'view_details',
+          type: OptionTypes.SELECT,
+          title: 'Details',
+          onPressENUM: OnPressENUM.OPEN_MISSION_DETAILS,
+          onPressPayload: { reference: 'KRV-1' },
+        },
         { key: 'report_problem', type: OptionTypes.SELECT, title: 'Problem', onPressENUM: OnPressENUM.REPORT_PROBLEM_MODAL },
         { key: 'off', type: OptionTypes.SELECT, title: 'Off', disabled: true, onPress },
       ],
@@ -277,21 +302,34 @@ describe('selection mode and named actions', () => {
     await openSheet({ ...delayRows, selectable: true });
     await press('between_minutes');
     await act(async () =>
-      navigationRef.navigate('InputScreen', { ...delayRows, options: [...delayRows.options, { key: 'extra', type: OptionTypes.SELECT, title: 'Extra row' }] }, { pop: true }),
+      navigationRef.navigate(
+        'InputScreen',
+        { ...delayRows, options: [...delayRows.options, { key: 'extra', type: OptionTypes.SELECT, title: 'Extra row' }] },
+        { pop: true },
+      ),
     );
     expect(screen.getByText('Extra row')).toBeTruthy();
     expect(screen.getByTestId('submitButton')).toBeEnabled();
   });
 
   it('new parameters keep the chosen picker values and refill the values from the new rows', async () => {
-    const data = [{ label: 'A', value: 'A', testID: 'a' }, { label: 'B', value: 'B', testID: 'b' }];
+    const data = [
+      { label: 'A', value: 'A', testID: 'a' },
+      { label: 'B', value: 'B', testID: 'b' },
+    ];
     const onSave = jest.fn();
     await openSheet({ onSave, options: [{ key: 'activity', type: OptionTypes.PICKER, value: 'A', data }] });
     await press('b');
     await act(async () =>
       navigationRef.navigate(
         'InputScreen',
-        { onSave, options: [{ key: 'activity', type: OptionTypes.PICKER, value: 'A', data }, { key: 'name', type: OptionTypes.INPUT, value: 'Lukas' }] },
+        {
+          onSave,
+          options: [
+            { key: 'activity', type: OptionTypes.PICKER, value: 'A', data },
+            { key: 'name', type: OptionTypes.INPUT, value: 'Lukas' },
+          ],
+        },
         { pop: true },
       ),
     );
@@ -304,10 +342,16 @@ describe('selection mode and named actions', () => {
 describe('leaving', () => {
   it('a chosen document goes to the row and the route is popped at once', async () => {
     const onChange = jest.fn();
-    await openSheet({ options: [{ key: 'doc', type: OptionTypes.FILE, onChange, folderName: 'KRV-9', documentType: 'RECEIPT', documentCheckStepNumber: 2 }] });
+    await openSheet({
+      options: [{ key: 'doc', type: OptionTypes.FILE, onChange, folderName: 'KRV-9', documentType: 'RECEIPT', documentCheckStepNumber: 2 }],
+    });
     expect(screen.queryByTestId('closeButton')).toBeNull();
     await press('scanDocument');
-    await waitFor(() => expect(onChange).toHaveBeenCalledWith(expect.objectContaining({ name: expect.stringMatching(/^RECEIPT_/), documentCheckStepNumber: 2 })));
+    await waitFor(() =>
+      expect(onChange).toHaveBeenCalledWith(
+        expect.objectContaining({ name: expect.stringMatching(/^RECEIPT_/), documentCheckStepNumber: 2 }),
+      ),
+    );
     await sheetClosed();
   });
 
@@ -324,7 +368,12 @@ describe('leaving', () => {
   });
 
   it('a DATE row whose value is not a date and a FILE row without onChange draw nothing', async () => {
-    await openSheet({ options: [{ key: 'birthDate', type: OptionTypes.DATE, value: '1990-01-01' }, { key: 'doc', type: OptionTypes.FILE }] });
+    await openSheet({
+      options: [
+        { key: 'birthDate', type: OptionTypes.DATE, value: '1990-01-01' },
+        { key: 'doc', type: OptionTypes.FILE },
+      ],
+    });
     expect(screen.queryByTestId('birthDate')).toBeNull();
     expect(screen.queryByTestId('uploadDocumentContainer')).toBeNull();
   });

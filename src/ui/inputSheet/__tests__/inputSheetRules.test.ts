@@ -71,7 +71,10 @@ describe('values', () => {
 
   it('a picked place writes its text and a valid location, overwriting a row keyed "location"', () => {
     const values: InputScreenValues = { location: 'typed by a row' };
-    writePlace(values, 'address', { description: { description: '5 Via Roma, Milano' }, details: { geometry: { location: { lat: 45.4, lng: 9.1 } } } });
+    writePlace(values, 'address', {
+      description: { description: '5 Via Roma, Milano' },
+      details: { geometry: { location: { lat: 45.4, lng: 9.1 } } },
+    });
     expect(values).toEqual({ address: '5 Via Roma, Milano', location: { lat: 45.4, lng: 9.1, valid: true } });
     writePlace(values, 'address', { description: { description: 'Nowhere' }, details: null });
     expect(values.location).toEqual({ lat: undefined, lng: undefined, valid: true });
@@ -102,10 +105,26 @@ describe('firstFooterButton', () => {
   it.each([
     [{ hasSave: false }, undefined, undefined],
     [{ hasSave: true }, undefined, { label: 'common.cancel', testID: 'cancelButton', action: 'close', disabled: false, outlined: true }],
-    [{ hasSave: false, isCancelButton: true }, undefined, { label: 'common.cancel', testID: 'cancelButton', action: 'close', disabled: false, outlined: false }],
-    [{ hasSave: false, selectable: true }, undefined, { label: 'expenses.feeModal.submit', testID: 'submitButton', action: 'submit', disabled: true, outlined: false }],
-    [{ hasSave: false, selectable: true }, '', { label: 'expenses.feeModal.submit', testID: 'submitButton', action: 'submit', disabled: true, outlined: false }],
-    [{ hasSave: false, selectable: true }, 'LATE', { label: 'expenses.feeModal.submit', testID: 'submitButton', action: 'submit', disabled: false, outlined: false }],
+    [
+      { hasSave: false, isCancelButton: true },
+      undefined,
+      { label: 'common.cancel', testID: 'cancelButton', action: 'close', disabled: false, outlined: false },
+    ],
+    [
+      { hasSave: false, selectable: true },
+      undefined,
+      { label: 'expenses.feeModal.submit', testID: 'submitButton', action: 'submit', disabled: true, outlined: false },
+    ],
+    [
+      { hasSave: false, selectable: true },
+      '',
+      { label: 'expenses.feeModal.submit', testID: 'submitButton', action: 'submit', disabled: true, outlined: false },
+    ],
+    [
+      { hasSave: false, selectable: true },
+      'LATE',
+      { label: 'expenses.feeModal.submit', testID: 'submitButton', action: 'submit', disabled: false, outlined: false },
+    ],
   ])('%p selected %p', (sheet, selected, button) => {
     expect(firstFooterButton(sheet, selected)).toEqual(button);
   });

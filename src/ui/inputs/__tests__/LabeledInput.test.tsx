@@ -10,7 +10,9 @@ type Form = { fuelMileage: { mileage: string }; comment: string; email: string; 
 let submit: () => Promise<void>;
 
 function Harness(props: Partial<LabeledInputProps<Form>> & { name: LabeledInputProps<Form>['name'] }) {
-  const { control, handleSubmit } = useForm<Form>({ defaultValues: { fuelMileage: { mileage: '' }, comment: '', email: '', password: '' } });
+  const { control, handleSubmit } = useForm<Form>({
+    defaultValues: { fuelMileage: { mileage: '' }, comment: '', email: '', password: '' },
+  });
   submit = () => handleSubmit(() => undefined)();
   return <LabeledInput control={control} testID="field" {...props} />;
 }
@@ -43,7 +45,9 @@ describe('LabeledInput', () => {
   });
 
   it('a rule error shows its line; the outside message shows once the rule is met', async () => {
-    render(<Harness name="email" rules={{ required: true, pattern: { value: /@/, message: 'Bad e-mail' } }} errorMessage="Server says no" />);
+    render(
+      <Harness name="email" rules={{ required: true, pattern: { value: /@/, message: 'Bad e-mail' } }} errorMessage="Server says no" />,
+    );
     expect(screen.getByText('Server says no')).toBeTruthy();
     await act(submit);
     expect(screen.getByText('*Required')).toBeTruthy();

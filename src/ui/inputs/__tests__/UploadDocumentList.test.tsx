@@ -52,7 +52,9 @@ describe('UploadDocumentList', () => {
     render(<UploadDocumentList onChange={onChange} folderName="KRV-2" />);
     await press('uploadFile');
     expect(picks.picks).toEqual(['pdf']);
-    expect(onChange).toHaveBeenCalledWith(expect.objectContaining({ base64: PDF_BASE64, source: expect.stringContaining('/KRV-2/FEE_FORM_') }));
+    expect(onChange).toHaveBeenCalledWith(
+      expect.objectContaining({ base64: PDF_BASE64, source: expect.stringContaining('/KRV-2/FEE_FORM_') }),
+    );
   });
 
   it.each([

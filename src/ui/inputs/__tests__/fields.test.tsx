@@ -25,7 +25,13 @@ describe('TextInput', () => {
   });
 
   it('shows the starting value as it comes and no error before the first change', () => {
-    render(<TextInput option={row({ key: 'iban', value: 'fr76 1', required: true, errorMessage: 'Needed' })} onChangeText={jest.fn()} testID="field" />);
+    render(
+      <TextInput
+        option={row({ key: 'iban', value: 'fr76 1', required: true, errorMessage: 'Needed' })}
+        onChangeText={jest.fn()}
+        testID="field"
+      />,
+    );
     expect(screen.getByTestId('field').props.value).toBe('fr76 1');
     expect(screen.queryByText('Needed')).toBeNull();
     fireEvent.changeText(screen.getByTestId('field'), '');
@@ -33,7 +39,13 @@ describe('TextInput', () => {
   });
 
   it('shows the error line when the validator refuses the text', () => {
-    render(<TextInput option={row({ validator: (v: string) => v.length >= 3, errorMessage: 'Too short' })} onChangeText={jest.fn()} testID="field" />);
+    render(
+      <TextInput
+        option={row({ validator: (v: string) => v.length >= 3, errorMessage: 'Too short' })}
+        onChangeText={jest.fn()}
+        testID="field"
+      />,
+    );
     fireEvent.changeText(screen.getByTestId('field'), 'ab');
     expect(screen.getByText('Too short')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('field'), 'abc');
@@ -87,8 +99,14 @@ describe('Phone', () => {
     expect(onChangeText).not.toHaveBeenCalled();
   });
 
-  it('a required number that is not possible shows the row\'s message', () => {
-    render(<Phone option={phoneRow({ value: '+33-612345678', required: true, errorMessage: 'Wrong number' })} onChangeText={jest.fn()} testID="phone" />);
+  it("a required number that is not possible shows the row's message", () => {
+    render(
+      <Phone
+        option={phoneRow({ value: '+33-612345678', required: true, errorMessage: 'Wrong number' })}
+        onChangeText={jest.fn()}
+        testID="phone"
+      />,
+    );
     expect(screen.queryByText('Wrong number')).toBeNull();
     fireEvent.changeText(screen.getByTestId('phoneNumberInput'), '0612');
     expect(screen.getByText('Wrong number')).toBeTruthy();
@@ -101,7 +119,7 @@ describe('Picker', () => {
     { label: 'Employee', value: 'EMPLOYEE', testID: 'employee' },
   ];
 
-  it('reports the chosen item\'s value', () => {
+  it("reports the chosen item's value", () => {
     const onValueChange = jest.fn();
     render(<Picker item={row({ type: OptionTypes.PICKER, data })} value="FREELANCE" onValueChange={onValueChange} testID="activity" />);
     fireEvent.press(screen.getByTestId('employee'));
@@ -174,7 +192,7 @@ describe('Address', () => {
   it.each([
     ['offers the typed text when the service finds nothing', 'Chemin du Moulin 4, Oron', true, ['Chemin du Moulin 4, Oron']],
     ['offers nothing then without the switch', 'Chemin du Moulin 4, Oron', false, []],
-    ['offers the service\'s places when it finds some', 'milano', true, ['5 Via Roma, 20121 Milano, Italy']],
+    ["offers the service's places when it finds some", 'milano', true, ['5 Via Roma, 20121 Milano, Italy']],
     ['offers nothing for blank text', '   ', true, []],
   ])('%s', async (_case, typed, offerTypedText, shown) => {
     const onPress = jest.fn();

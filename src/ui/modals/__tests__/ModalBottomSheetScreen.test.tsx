@@ -9,7 +9,13 @@ import { resetReducedMotion, setReducedMotion } from '../../../platform/reducedM
 import { navigate } from '../../navigation';
 import { dragSheet, layOutSheet } from '../../sheets/testing/sheetGestures';
 import { quietNonSerializableWarnings, renderStack, settle, stackNames } from '../../testing/renderStack';
-import { ModalBottomSheetScreen, permissionDescriptionKey, permissionErrorModal, sheetButtonWrapperStyle, type ModalBottomSheetParams } from '..';
+import {
+  ModalBottomSheetScreen,
+  permissionDescriptionKey,
+  permissionErrorModal,
+  sheetButtonWrapperStyle,
+  type ModalBottomSheetParams,
+} from '..';
 
 const SHEET = rootScreens.MODAL_BOTTOM_SHEET_SCREEN;
 

@@ -54,7 +54,14 @@ describe('ModalScreen', () => {
   it('shows title, divider, text and one button per entry; a button runs its action and the card stays', async () => {
     const first = jest.fn();
     const second = jest.fn();
-    await openModal({ title: 'New version', text: 'Please update', buttons: [{ text: 'Update', onPress: first }, { text: 'Later', onPress: second }] });
+    await openModal({
+      title: 'New version',
+      text: 'Please update',
+      buttons: [
+        { text: 'Update', onPress: first },
+        { text: 'Later', onPress: second },
+      ],
+    });
     expect(screen.getByText('New version')).toBeTruthy();
     expect(screen.getByTestId('modalDivider')).toBeTruthy();
     expect(screen.getByText('Please update')).toBeTruthy();
@@ -65,7 +72,7 @@ describe('ModalScreen', () => {
     expect(stackNames()).toEqual(['Home', 'Other', MODAL]);
   });
 
-  it('shows a registered built-in body under the opener\'s children, and nothing for an unknown one', async () => {
+  it("shows a registered built-in body under the opener's children, and nothing for an unknown one", async () => {
     registerModalBody(ModalTypes.MIDDLE_TAB, () => <Text>between steps</Text>);
     await openModal({}, { children: <Text>opener body</Text>, customModalENUM: ModalTypes.MIDDLE_TAB });
     const body = screen.getByText('opener body');

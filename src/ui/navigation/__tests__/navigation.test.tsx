@@ -7,14 +7,22 @@ import { act, render, waitFor } from '@testing-library/react-native';
 
 import { storeUrls } from '../../../core/request';
 import { recorded, resetUrlOpener } from '../../../platform/urlOpener';
-import { closeAllModals, goBack, goToForecast as forecastTo, navigate as navigateTo, navigateInTurn as inTurnTo, navigationRef, showModal, showUpdateAppModal } from '..';
+import {
+  closeAllModals,
+  goBack,
+  goToForecast as forecastTo,
+  navigate as navigateTo,
+  navigateInTurn as inTurnTo,
+  navigationRef,
+  showModal,
+  showUpdateAppModal,
+} from '..';
 import { routePathTo } from '../navigationRef';
 
 // The stacks drawn here are the test's own: their route names are not the application's.
 const navigate = navigateTo as (name: string, params?: object) => void;
 const goToForecast = forecastTo as (params: object) => void;
 const navigateInTurn = inTurnTo as (name: string, params?: object) => Promise<void>;
-
 
 const Stack = createNativeStackNavigator();
 const Blank = () => <Text>screen</Text>;

@@ -76,7 +76,10 @@ describe('PdfReader', () => {
     render(<PdfReader source={{ uri: 'data:application/pdf;base64,bm90IGEgcGRm' }} />);
     await settle(() => pdfViewerControl.fail(new Error('Invalid PDF structure.')));
     expect(recordedErrorEvents).toEqual([
-      expect.objectContaining({ name: PDF_READING_ERROR_EVENT, properties: { err: '{"name":"Error","message":"Invalid PDF structure."}' } }),
+      expect.objectContaining({
+        name: PDF_READING_ERROR_EVENT,
+        properties: { err: '{"name":"Error","message":"Invalid PDF structure."}' },
+      }),
     ]);
     expect(screen.getByTestId('pdfReader')).toBeTruthy();
   });

@@ -7,7 +7,6 @@ import { resetReducedMotion, setReducedMotion } from '../../../platform/reducedM
 import { dragSheet, layOutSheet } from '../testing/sheetGestures';
 import { BottomSheet, isClosingDrag, SHEET_OPEN_DURATION, type BottomSheetHandle } from '..';
 
-
 const sheetView = () => screen.getByTestId('bottomSheet', { includeHiddenElements: true });
 
 afterEach(() => {
@@ -135,4 +134,3 @@ describe('BottomSheet', () => {
     expect(screen.queryByTestId('bottomSheetHandle')).toBeNull();
   });
 });
-

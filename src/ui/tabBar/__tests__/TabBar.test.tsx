@@ -31,10 +31,7 @@ function makeStore({ chatReady = false, unread = { paid: 0, pending: 0, validate
   return createStore(() => state);
 }
 
-function drawBar(
-  props: Partial<TabBarProps> = {},
-  store = makeStore(),
-) {
+function drawBar(props: Partial<TabBarProps> = {}, store = makeStore()) {
   const tracked: [string, unknown][] = [];
   const analytics = { track: (event: string, properties?: unknown) => void tracked.push([event, properties]) } as AnalyticsClient;
   const navigation = { navigate: jest.fn() };
@@ -122,7 +119,14 @@ describe('TabBar', () => {
   });
 
   it('marks the active tab route and never the car-sharing or chat item', () => {
-    drawBar({ shouldShowInvoiceTab: true, shouldShowCarSharingTab: true, state: { routes: [{ name: 'ListScreen' }, { name: 'Invoices' }], index: 1 } }, makeStore({ chatReady: true }));
+    drawBar(
+      {
+        shouldShowInvoiceTab: true,
+        shouldShowCarSharingTab: true,
+        state: { routes: [{ name: 'ListScreen' }, { name: 'Invoices' }], index: 1 },
+      },
+      makeStore({ chatReady: true }),
+    );
     const selected = ['missionsTab', 'carSharingTab', 'chatTab', 'invoiceTab'].map(
       (id) => screen.getByTestId(id).props.accessibilityState?.selected,
     );

@@ -52,7 +52,10 @@ afterEach(() => {
   resetCrashReporting();
 });
 
-async function open(answer: Answer = async () => ({ contentInBase64: 'JVBERi0x' }), params: object = { uri: OPERATOR_PAGE, webViewTitle: 'Sign up' }) {
+async function open(
+  answer: Answer = async () => ({ contentInBase64: 'JVBERi0x' }),
+  params: object = { uri: OPERATOR_PAGE, webViewTitle: 'Sign up' },
+) {
   const harness = storeWith(answer);
   const withStore = ({ children }: { children: ReactNode }) => <Provider store={harness.store}>{children}</Provider>;
   await renderStack({}, { [WEB]: WebViewScreen, [rootScreens.PDF_READER]: PdfReaderStandIn }, withStore);
@@ -114,7 +117,7 @@ describe('WebViewScreen', () => {
     expect(stackNames()).toEqual(['Home', 'Other', WEB]);
   });
 
-  it('ignores, with a warning breadcrumb, every message of a page outside the operator\'s addresses and unsupported languages', async () => {
+  it("ignores, with a warning breadcrumb, every message of a page outside the operator's addresses and unsupported languages", async () => {
     const { dispatched, requests } = await open();
     await settle(() => {
       postPageMessage('ACC_DELETED', 'https://elsewhere.example/page');

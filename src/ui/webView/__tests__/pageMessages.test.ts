@@ -1,4 +1,13 @@
-import { decidePageMessage, IN_APP_MARKER, operatorPageAddress, operatorPageOrigins, originOf, parsePageMessage, purchaseConditionsAddress, webViewPageAddress } from '..';
+import {
+  decidePageMessage,
+  IN_APP_MARKER,
+  operatorPageAddress,
+  operatorPageOrigins,
+  originOf,
+  parsePageMessage,
+  purchaseConditionsAddress,
+  webViewPageAddress,
+} from '..';
 
 const OPERATOR = ['https://web.korvani.example', 'https://join.korvani.example'];
 const PAGE = 'https://web.korvani.example/a/signup';
@@ -59,7 +68,13 @@ describe('decidePageMessage', () => {
 
 describe('operatorPageOrigins', () => {
   it('takes the origins of the web and sign-up settings that are set, relative ones made full', () => {
-    const config = { WEB_VIEW_URL: '/web', SIGN_UP_URL_FR: 'https://Join.korvani.example/fr', SIGN_UP_URL_IT: 'https://join.korvani.example/it', CAREERS_URL_DE: '', API_URL: 'https://api.example' };
+    const config = {
+      WEB_VIEW_URL: '/web',
+      SIGN_UP_URL_FR: 'https://Join.korvani.example/fr',
+      SIGN_UP_URL_IT: 'https://join.korvani.example/it',
+      CAREERS_URL_DE: '',
+      API_URL: 'https://api.example',
+    };
     const resolve = (uri: string) => (uri.startsWith('/') ? `http://127.0.0.1:8080${uri}` : uri);
     expect(operatorPageOrigins(config, resolve, true)).toEqual(['http://127.0.0.1:8080', 'https://join.korvani.example']);
     // A phone's release build: plain http pages are never the operator's.

@@ -7,13 +7,20 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: jest.fn() }),
 }));
 
-const instructions = ['Fuel', 'Keys', 'Papers'].map((title) => ({ type: 'FUEL', messageType: 'AUTOMATIC_MESSAGE', title, message: `${title}…` }));
+const instructions = ['Fuel', 'Keys', 'Papers'].map((title) => ({
+  type: 'FUEL',
+  messageType: 'AUTOMATIC_MESSAGE',
+  title,
+  message: `${title}…`,
+}));
 
 function renderSheet(isBooked: boolean) {
   const ref = createRef<SheetHandle>();
   const onStart = jest.fn();
   const onConfirm = jest.fn();
-  const view = render(<ClientInstructionsSheet ref={ref} clientInstructions={instructions} isBooked={isBooked} onStart={onStart} onConfirm={onConfirm} />);
+  const view = render(
+    <ClientInstructionsSheet ref={ref} clientInstructions={instructions} isBooked={isBooked} onStart={onStart} onConfirm={onConfirm} />,
+  );
   act(() => ref.current!.present());
   return { view, onStart, onConfirm };
 }

@@ -6,7 +6,11 @@ function walk(isBooked: boolean, count: number, presses: number) {
   const seen = [];
   for (let press = 0; press <= presses; press++) {
     const rows = shownRowCount(position, count);
-    seen.push({ rows, ticks: Array.from({ length: rows }, (_, i) => isTicked(isBooked, i, position)).filter(Boolean).length, button: footerTitleKey(isBooked, position, count) });
+    seen.push({
+      rows,
+      ticks: Array.from({ length: rows }, (_, i) => isTicked(isBooked, i, position)).filter(Boolean).length,
+      button: footerTitleKey(isBooked, position, count),
+    });
     if (press < presses) {
       if (pressOutcome(position, count) === 'finish') return { seen, finished: true };
       position += 1;

@@ -14,7 +14,12 @@ import {
 
 describe('car badges', () => {
   it('describe the first car that is not the replacement vehicle', () => {
-    expect(badgeCar([{ type: 'VR', carBodyStyle: 'SUV' }, { type: 'VC', carBodyStyle: 'SEDAN' }])).toEqual({ type: 'VC', carBodyStyle: 'SEDAN' });
+    expect(
+      badgeCar([
+        { type: 'VR', carBodyStyle: 'SUV' },
+        { type: 'VC', carBodyStyle: 'SEDAN' },
+      ]),
+    ).toEqual({ type: 'VC', carBodyStyle: 'SEDAN' });
     expect(badgeCar([{ type: 'VR' }])).toBeUndefined();
     expect(badgeCar(undefined)).toBeUndefined();
   });
@@ -37,9 +42,11 @@ describe('itinerary point', () => {
     expect(placeName({ concessionName: 'Adresse libre' })).toBeUndefined();
   });
 
-  it('a customer known by a last name only is that name', () => expect(customerLine({ customerLastName: 'Durand' } as never)).toBe('Durand'));
+  it('a customer known by a last name only is that name', () =>
+    expect(customerLine({ customerLastName: 'Durand' } as never)).toBe('Durand'));
 
-  it('breaks the address after its first comma', () => expect(addressText('1 rue A, 75001 Paris, France')).toBe('1 rue A,\n75001 Paris, France'));
+  it('breaks the address after its first comma', () =>
+    expect(addressText('1 rue A, 75001 Paris, France')).toBe('1 rue A,\n75001 Paris, France'));
 });
 
 describe('messages card', () => {
@@ -66,9 +73,35 @@ describe('messages card', () => {
 
   const message = (m: string, messageType: string, creationDate: unknown) => ({ message: m, messageType, creationDate }) as never;
   it.each<[string, [string, string, unknown][], string[]]>([
-    ['equal times keep the operator first, then list order', [['p1', 'PRESCRIBER_MESSAGE', '2024-05-03T14:05:00Z'], ['o1', 'OPS_MESSAGE', '2024-05-03T14:05:00Z'], ['o2', 'OPS_MESSAGE', '2024-05-03T14:05:00Z']], ['o1', 'o2', 'p1']],
-    ['missing and unreadable times go last in that order', [['o1', 'OPS_MESSAGE', null], ['p1', 'PRESCRIBER_MESSAGE', '2024-05-03T14:05:00Z'], ['o2', 'OPS_MESSAGE', 'yesterday'], ['p2', 'PRESCRIBER_MESSAGE', undefined], ['o3', 'OPS_MESSAGE', '2024-05-01T08:00:00Z']], ['p1', 'o3', 'o1', 'o2', 'p2']],
-    ['a time written with an offset is placed by its instant', [['o1', 'OPS_MESSAGE', '2024-05-03T14:05:00Z'], ['o2', 'OPS_MESSAGE', '2024-05-03T15:00:00+02:00'], ['o3', 'OPS_MESSAGE', '2024-05-03T13:30:00Z']], ['o1', 'o3', 'o2']],
+    [
+      'equal times keep the operator first, then list order',
+      [
+        ['p1', 'PRESCRIBER_MESSAGE', '2024-05-03T14:05:00Z'],
+        ['o1', 'OPS_MESSAGE', '2024-05-03T14:05:00Z'],
+        ['o2', 'OPS_MESSAGE', '2024-05-03T14:05:00Z'],
+      ],
+      ['o1', 'o2', 'p1'],
+    ],
+    [
+      'missing and unreadable times go last in that order',
+      [
+        ['o1', 'OPS_MESSAGE', null],
+        ['p1', 'PRESCRIBER_MESSAGE', '2024-05-03T14:05:00Z'],
+        ['o2', 'OPS_MESSAGE', 'yesterday'],
+        ['p2', 'PRESCRIBER_MESSAGE', undefined],
+        ['o3', 'OPS_MESSAGE', '2024-05-01T08:00:00Z'],
+      ],
+      ['p1', 'o3', 'o1', 'o2', 'p2'],
+    ],
+    [
+      'a time written with an offset is placed by its instant',
+      [
+        ['o1', 'OPS_MESSAGE', '2024-05-03T14:05:00Z'],
+        ['o2', 'OPS_MESSAGE', '2024-05-03T15:00:00+02:00'],
+        ['o3', 'OPS_MESSAGE', '2024-05-03T13:30:00Z'],
+      ],
+      ['o1', 'o3', 'o2'],
+    ],
   ])('orders messages: %s', (_case, rows, expected) => {
     expect(operatorAndPrescriberMessages(rows.map(([m, type, date]) => message(m, type, date))).map((m) => m.message)).toEqual(expected);
   });
@@ -81,7 +114,9 @@ describe('messages card', () => {
       message('d', 'OPS_MESSAGE', '2024-05-03T09:00:00'),
       message('e', 'OPS_MESSAGE', null),
     ];
-    expect(messagesByDay(sorted, 'en').map((d) => [d.title, d.data.map((m) => String((m as { message?: unknown }).message)).join('')])).toEqual([
+    expect(
+      messagesByDay(sorted, 'en').map((d) => [d.title, d.data.map((m) => String((m as { message?: unknown }).message)).join('')]),
+    ).toEqual([
       ['04 May 2024', 'ac'],
       ['', 'be'],
       ['03 May 2024', 'd'],

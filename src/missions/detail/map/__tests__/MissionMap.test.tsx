@@ -35,7 +35,14 @@ async function renderMap() {
   const setMapLoading = jest.fn();
   const view = render(
     <Provider store={world.store}>
-      <MissionMap itinerary={itinerary} brandId={7} estimatedTime={90} estimatedDistance={12} setMapLoading={setMapLoading} hasCustomButtons />
+      <MissionMap
+        itinerary={itinerary}
+        brandId={7}
+        estimatedTime={90}
+        estimatedDistance={12}
+        setMapLoading={setMapLoading}
+        hasCustomButtons
+      />
     </Provider>,
   );
   await waitFor(() => expect(world.sent).toHaveLength(1));
@@ -52,7 +59,18 @@ it('draws straight legs until the route comes, then the route; the loading mark 
   await waitFor(() => expect(mapViewStandIn.current?.fits.length).toBeGreaterThan(0));
   expect(setMapLoading).not.toHaveBeenCalled();
 
-  await act(async () => settle().resolve({ subRoutes: [{ coordinates: [{ lat: 1, lng: 1 }, { lat: 2, lng: 2 }] }] }));
+  await act(async () =>
+    settle().resolve({
+      subRoutes: [
+        {
+          coordinates: [
+            { lat: 1, lng: 1 },
+            { lat: 2, lng: 2 },
+          ],
+        },
+      ],
+    }),
+  );
   await waitFor(() => expect(setMapLoading).toHaveBeenCalledWith(false));
   expect(view.getByTestId('estimationBox')).toBeTruthy();
   expect(view.getByText('1 h 30 min')).toBeTruthy();
@@ -73,7 +91,7 @@ it.each([
   expect(view.getByText('A')).toBeTruthy();
 });
 
-it('the map view reporting it is ready frames for the detail sheet\'s higher height, once', async () => {
+it("the map view reporting it is ready frames for the detail sheet's higher height, once", async () => {
   await renderMap();
   // The framing on show runs on the next frame: count from after it.
   await waitFor(() => expect(mapViewStandIn.current!.fits.length).toBeGreaterThan(0));

@@ -48,7 +48,13 @@ describe('startMarkerLabel', () => {
 
 describe('buildRouteBody', () => {
   it('one leg: origin, destination, no waypoint', () => {
-    expect(buildRouteBody([leg('A st', 'B st')], 12)).toEqual({ brandId: 12, destination: 'B st', ignoreCache: false, origin: 'A st', waypoints: [] });
+    expect(buildRouteBody([leg('A st', 'B st')], 12)).toEqual({
+      brandId: 12,
+      destination: 'B st',
+      ignoreCache: false,
+      origin: 'A st',
+      waypoints: [],
+    });
   });
 
   it('three legs: the later departures are the waypoints', () => {
@@ -58,11 +64,27 @@ describe('buildRouteBody', () => {
 });
 
 describe('readRouteAnswer', () => {
-  const answer = { subRoutes: [{ coordinates: [{ lat: 1, lng: 2 }, { lat: 3, lng: 4 }] }] };
+  const answer = {
+    subRoutes: [
+      {
+        coordinates: [
+          { lat: 1, lng: 2 },
+          { lat: 3, lng: 4 },
+        ],
+      },
+    ],
+  };
 
   it('renames the points and gives every entry the mission totals', () => {
     expect(readRouteAnswer(answer, 90, 12.5)).toEqual([
-      { coordinates: [{ latitude: 1, longitude: 2 }, { latitude: 3, longitude: 4 }], duration: '1 h 30 min', distance: 12.5 },
+      {
+        coordinates: [
+          { latitude: 1, longitude: 2 },
+          { latitude: 3, longitude: 4 },
+        ],
+        duration: '1 h 30 min',
+        distance: 12.5,
+      },
     ]);
   });
 
@@ -89,12 +111,23 @@ describe('what the routes draw', () => {
   it('straight legs until the route is known, without estimation', () => {
     const routes = routesToDraw([], [leg('A', 'B'), { from: { address: 'C' }, to: null }]);
     expect(routes).toHaveLength(2);
-    expect(routes[1].coordinates).toEqual([{ latitude: 0, longitude: 0 }, { latitude: 0, longitude: 0 }]);
+    expect(routes[1].coordinates).toEqual([
+      { latitude: 0, longitude: 0 },
+      { latitude: 0, longitude: 0 },
+    ]);
     expect(routes.every((r) => !r.hasEstimationInfo)).toBe(true);
   });
 
   it('three sub-routes: lettered starts, an end each, the pin and the box on the last only', () => {
-    const entry = { coordinates: [{ latitude: 1, longitude: 1 }, { latitude: 2, longitude: 2 }, { latitude: 3, longitude: 3 }], duration: '10 min', distance: 5 };
+    const entry = {
+      coordinates: [
+        { latitude: 1, longitude: 1 },
+        { latitude: 2, longitude: 2 },
+        { latitude: 3, longitude: 3 },
+      ],
+      duration: '10 min',
+      distance: 5,
+    };
     const pieces = routesToDraw([entry, entry, entry], []).map(routePieces);
     expect(pieces.map((p) => p.find((x) => x.kind === 'start'))).toEqual([
       expect.objectContaining({ label: '' }),
@@ -126,7 +159,10 @@ describe('framing', () => {
   });
 
   it.each([
-    [{ isMiddleTab: true, expanded: true }, { top: 50, right: 50, bottom: 70, left: 50 }],
+    [
+      { isMiddleTab: true, expanded: true },
+      { top: 50, right: 50, bottom: 70, left: 50 },
+    ],
     [{ expanded: 0 }, { top: 0, right: 100, bottom: (844 - 44 - 40) * 0.3, left: 100 }],
     [{ expanded: 2 }, { top: 0, right: 100, bottom: (844 - 44 - 40) * 0.75, left: 100 }],
   ])('%j pads %j', (flags, padding) => {

@@ -21,7 +21,9 @@ it.each([
   ['a refusal', { response: { status: 409, data: { error: 'MISSION_ALREADY_STARTED', messageInformation: 'Too late' } } }],
   ['no network', new Error('Network Error')],
 ])('a give-up that fails (%s) shows no toast and settles', async (_case, error) => {
-  await expect(abandonMission({ dispatch: () => Promise.reject(error), record, reason: 'Sick', popToTop: jest.fn() })).resolves.toBeUndefined();
+  await expect(
+    abandonMission({ dispatch: () => Promise.reject(error), record, reason: 'Sick', popToTop: jest.fn() }),
+  ).resolves.toBeUndefined();
   expect(showErrorToast).not.toHaveBeenCalled();
   expect(showSuccessToast).not.toHaveBeenCalled();
 });

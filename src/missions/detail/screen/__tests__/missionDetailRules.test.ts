@@ -24,7 +24,12 @@ const assigned = { missionStatusEnum: 'ASSIGNED', missionStatusBadge: 'BOOKED' }
 describe('buttonArea', () => {
   it.each([
     ['available', { missionStatusEnum: 'NOT_ASSIGNED' }, {}, { kind: 'notAssigned', mainTitleKey: 'missionDetail.bookMission' }],
-    ['available flexible', { missionStatusEnum: 'NOT_ASSIGNED', flexibleDateMission: true }, {}, { kind: 'notAssigned', mainTitleKey: 'missionDetail.schedule' }],
+    [
+      'available flexible',
+      { missionStatusEnum: 'NOT_ASSIGNED', flexibleDateMission: true },
+      {},
+      { kind: 'notAssigned', mainTitleKey: 'missionDetail.schedule' },
+    ],
     ['finished', assigned, { finished: true }, { kind: 'none' }],
     ['cancelled', { missionStatusEnum: 'CANCELLED', missionStatusBadge: '' }, {}, { kind: 'none' }],
     ['queued request', { missionStatusEnum: 'NOT_ASSIGNED' }, { notDoneRequests: [{ reference: 'M1' }] }, { kind: 'empty' }],
@@ -44,10 +49,30 @@ describe('buttonArea', () => {
     ['booked, 3 h away', {}, {}, { cancel: 'common.cancel', kind: 'start', label: 'mission_start', enabled: false }],
     ['booked, 30 min away', {}, { withinHour: true, withinDay: true }, { kind: 'start', enabled: true }],
     ['booked, 30 min away while busy', {}, { withinHour: true, withinDay: true, isLoading: true }, { kind: 'start', enabled: false }],
-    ['auto-booked', { alertAutobooked: true, missionStatusBadge: 'TO_CONFIRM' }, {}, { cancel: 'common.decline', kind: 'accept', label: 'mission_confirm', enabled: true }],
-    ['auto-booked flexible with the accept option', { alertAutobooked: true, flexibleDateMission: true, acceptMissionOption: 'ACCEPT_OPTION' }, {}, { kind: 'accept' }],
-    ['auto-booked flexible, within a day', { alertAutobooked: true, flexibleDateMission: true, missionStatusBadge: 'TO_CONFIRM' }, { withinDay: true }, { cancel: 'common.decline', kind: 'reschedule', titleKey: 'missionDetail.scheduleShort' }],
-    ['flexible booked, days away', { flexibleDateMission: true }, {}, { kind: 'reschedule', titleKey: 'missionDetail.reschedule', label: 'mission_reschedule' }],
+    [
+      'auto-booked',
+      { alertAutobooked: true, missionStatusBadge: 'TO_CONFIRM' },
+      {},
+      { cancel: 'common.decline', kind: 'accept', label: 'mission_confirm', enabled: true },
+    ],
+    [
+      'auto-booked flexible with the accept option',
+      { alertAutobooked: true, flexibleDateMission: true, acceptMissionOption: 'ACCEPT_OPTION' },
+      {},
+      { kind: 'accept' },
+    ],
+    [
+      'auto-booked flexible, within a day',
+      { alertAutobooked: true, flexibleDateMission: true, missionStatusBadge: 'TO_CONFIRM' },
+      { withinDay: true },
+      { cancel: 'common.decline', kind: 'reschedule', titleKey: 'missionDetail.scheduleShort' },
+    ],
+    [
+      'flexible booked, days away',
+      { flexibleDateMission: true },
+      {},
+      { kind: 'reschedule', titleKey: 'missionDetail.reschedule', label: 'mission_reschedule' },
+    ],
     ['flexible, within a day', { flexibleDateMission: true }, { withinDay: true }, { kind: 'start' }],
     ['flexible with the accept option', { flexibleDateMission: true, acceptMissionOption: 'ACCEPT_OPTION' }, {}, { kind: 'start' }],
   ])('assigned, %s', (_name, record, more, expected) => {
@@ -57,7 +82,9 @@ describe('buttonArea', () => {
   it('the offer link needs the switch and a mission on offer or to confirm', () => {
     expect(buttonArea(base({ missionStatusEnum: 'NOT_ASSIGNED' }, { isOfferEnabled: true }))).toMatchObject({ offer: true });
     expect(buttonArea(base({ missionStatusEnum: 'NOT_ASSIGNED' }, { isOfferEnabled: false }))).toMatchObject({ offer: false });
-    expect(buttonArea(base({ ...assigned, missionStatusBadge: 'TO_CONFIRM', alertAutobooked: true }, { isOfferEnabled: true }))).toMatchObject({ offer: true });
+    expect(
+      buttonArea(base({ ...assigned, missionStatusBadge: 'TO_CONFIRM', alertAutobooked: true }, { isOfferEnabled: true })),
+    ).toMatchObject({ offer: true });
     expect(buttonArea(base(assigned, { isOfferEnabled: true }))).toMatchObject({ offer: false });
   });
 });
@@ -73,7 +100,11 @@ describe('client instructions', () => {
 
   it('keeps the automatic ones but the handover, and the handover when the mission has one', () => {
     expect(getClientInstructions({ messageDriverList: list } as never).map((m) => m.title)).toEqual(['Fuel']);
-    expect(getClientInstructions({ messageDriverList: list, carExplanation: true } as never).map((m) => m.title)).toEqual(['Fuel', 'Handover', 'Ops handover']);
+    expect(getClientInstructions({ messageDriverList: list, carExplanation: true } as never).map((m) => m.title)).toEqual([
+      'Fuel',
+      'Handover',
+      'Ops handover',
+    ]);
     expect(getClientInstructions({} as never)).toEqual([]);
   });
 });
@@ -115,9 +146,27 @@ describe('stale records', () => {
 
 describe('documents rows', () => {
   it.each([
-    ['available, no document', { missionStatusEnum: 'NOT_ASSIGNED' }, false, 0, { showDocumentsToPrintRow: true, shouldDisplayDocumentRow: true }],
-    ['booked with a missing document', { missionStatusEnum: 'ASSIGNED', missionStatusBadge: 'BOOKED' }, false, 1, { showDocumentsToPrintRow: true }],
-    ['booked without document', { missionStatusEnum: 'ASSIGNED', missionStatusBadge: 'BOOKED' }, false, 0, { shouldDisplayDocumentRow: false }],
+    [
+      'available, no document',
+      { missionStatusEnum: 'NOT_ASSIGNED' },
+      false,
+      0,
+      { showDocumentsToPrintRow: true, shouldDisplayDocumentRow: true },
+    ],
+    [
+      'booked with a missing document',
+      { missionStatusEnum: 'ASSIGNED', missionStatusBadge: 'BOOKED' },
+      false,
+      1,
+      { showDocumentsToPrintRow: true },
+    ],
+    [
+      'booked without document',
+      { missionStatusEnum: 'ASSIGNED', missionStatusBadge: 'BOOKED' },
+      false,
+      0,
+      { shouldDisplayDocumentRow: false },
+    ],
     ['finished, not validated', { missionStatusEnum: 'FINISHED' }, true, 0, { showRejectedDocumentsRow: true }],
     ['finished, waiting for its files', { missionStatusEnum: 'FINISHED_NOT_UPLOADED' }, true, 0, { showRejectedDocumentsRow: false }],
     ['finished, validated', { missionStatusEnum: 'FINISHED', validated: true }, true, 0, { showRejectedDocumentsRow: false }],

@@ -1,10 +1,24 @@
-import { incidentEntries, incidentLine, itineraryPoints, penaltyConditionsProps, priceBlock, shownExpenseTypes, showReportProblem } from '../sheetRules';
+import {
+  incidentEntries,
+  incidentLine,
+  itineraryPoints,
+  penaltyConditionsProps,
+  priceBlock,
+  shownExpenseTypes,
+  showReportProblem,
+} from '../sheetRules';
 
-const texts: Record<string, string> = { 'missionDetails.refund': 'Refund', 'missionDetails.penalty': 'Malus', 'missionDetails.of': 'of', 'missionDetails.for': 'for' };
+const texts: Record<string, string> = {
+  'missionDetails.refund': 'Refund',
+  'missionDetails.penalty': 'Malus',
+  'missionDetails.of': 'of',
+  'missionDetails.for': 'for',
+};
 const t = (key: string) => texts[key];
 
 describe('priceBlock', () => {
-  const mission = (more: Record<string, unknown> = {}) => ({ driverSalary: 50, currency: '€', missionIncidentData: { totalAmount: 10 }, ...more }) as never;
+  const mission = (more: Record<string, unknown> = {}) =>
+    ({ driverSalary: 50, currency: '€', missionIncidentData: { totalAmount: 10 }, ...more }) as never;
 
   it.each([
     ['not finished', mission(), false, { labelKey: 'missionDetails.price', amount: '60€', red: false, badge: 'up' }],
@@ -18,7 +32,15 @@ describe('priceBlock', () => {
 
 describe('penalties and refunds', () => {
   it('splits the entries by sign, leaving 0 out, and writes each line', () => {
-    const record = { missionIncidentData: { incidentTypeAndValueList: [{ value: -20, driverPenaltyName: 'Late arrival' }, { value: 0 }, { value: 15, driverPenaltyName: 'Fuel' }] } };
+    const record = {
+      missionIncidentData: {
+        incidentTypeAndValueList: [
+          { value: -20, driverPenaltyName: 'Late arrival' },
+          { value: 0 },
+          { value: 15, driverPenaltyName: 'Fuel' },
+        ],
+      },
+    };
     const { penalties, refunds } = incidentEntries(record as never);
     expect(penalties.map((e) => incidentLine(e, '€', t as never))).toEqual(['Malus of -20 € for Late arrival']);
     expect(refunds.map((e) => incidentLine(e, '€', t as never))).toEqual(['Refund of 15 € for Fuel']);
@@ -36,7 +58,10 @@ describe('itineraryPoints', () => {
   });
 
   it('two legs: the second departure is not drawn, the first arrival is a middle point', () => {
-    const points = itineraryPoints<{ address?: string }>({ meetingSet: [leg(1), leg(2)], stepDtoSet: [{ waypointType: 'AGENCY' }, { waypointType: 'GARAGE' }, {}, { waypointType: 'COMPANY' }] });
+    const points = itineraryPoints<{ address?: string }>({
+      meetingSet: [leg(1), leg(2)],
+      stepDtoSet: [{ waypointType: 'AGENCY' }, { waypointType: 'GARAGE' }, {}, { waypointType: 'COMPANY' }],
+    });
     expect(points.map((p) => [p.type, p.data.address, p.addressType, p.data.carType])).toEqual([
       ['start', 'from 1', 'AGENCY', 'VC'],
       ['middle', 'to 1', 'GARAGE', 'VC'],
@@ -45,11 +70,20 @@ describe('itineraryPoints', () => {
   });
 
   it('three legs: all six points', () => {
-    expect(itineraryPoints<{ address?: string }>({ meetingSet: [leg(1), leg(2), leg(3)] }).map((p) => p.type)).toEqual(['start', 'middle', 'middle', 'middle', 'middle', 'end']);
+    expect(itineraryPoints<{ address?: string }>({ meetingSet: [leg(1), leg(2), leg(3)] }).map((p) => p.type)).toEqual([
+      'start',
+      'middle',
+      'middle',
+      'middle',
+      'middle',
+      'end',
+    ]);
   });
 
   it('a leg without an end or with a bare value still gives its two points, which keep the end members and gain the kind', () => {
-    const points = itineraryPoints<{ address?: string }>({ meetingSet: [{ to: { address: 'to 1', stepType: 'OLD' }, carType: 'VC' }, null, { from: 'x', to: { address: 'to 2' } }] });
+    const points = itineraryPoints<{ address?: string }>({
+      meetingSet: [{ to: { address: 'to 1', stepType: 'OLD' }, carType: 'VC' }, null, { from: 'x', to: { address: 'to 2' } }],
+    });
     expect(points.map((p) => [p.position, p.type, p.data])).toEqual([
       [0, 'start', { carType: 'VC', stepType: 'RECOVER' }],
       [1, 'middle', { address: 'to 1', stepType: 'DELIVER', carType: 'VC' }],
@@ -62,7 +96,9 @@ describe('itineraryPoints', () => {
 
 it('an expense listed twice shows once, in the options order', () => {
   const options = [{ value: 'FUEL' }, { value: 'TOLL' }, { value: 'TRAIN' }];
-  expect(shownExpenseTypes(options, { expenseTypesRefundedByConcession: ['TRAIN', 'FUEL'], expenseTypesIncluded: ['FUEL'] } as never)).toEqual([{ value: 'FUEL' }, { value: 'TRAIN' }]);
+  expect(
+    shownExpenseTypes(options, { expenseTypesRefundedByConcession: ['TRAIN', 'FUEL'], expenseTypesIncluded: ['FUEL'] } as never),
+  ).toEqual([{ value: 'FUEL' }, { value: 'TRAIN' }]);
   expect(shownExpenseTypes(options, {} as never)).toEqual([]);
 });
 

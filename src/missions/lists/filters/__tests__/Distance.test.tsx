@@ -9,7 +9,11 @@ describe('Distance', () => {
     render(<Distance values={[0, 500]} onChange={onChange} />);
     expect(screen.getByTestId('distanceLowerLabel').props.children).toBe('0km');
     expect(screen.getByTestId('distanceUpperLabel').props.children).toBe('+500km');
-    fireGestureHandler(getByGestureTestId('distanceUpper'), [{ translationX: 0 }, { translationX: -SLIDER_LENGTH / 4 }, { translationX: -SLIDER_LENGTH / 2 }]);
+    fireGestureHandler(getByGestureTestId('distanceUpper'), [
+      { translationX: 0 },
+      { translationX: -SLIDER_LENGTH / 4 },
+      { translationX: -SLIDER_LENGTH / 2 },
+    ]);
     await waitFor(() => expect(onChange).toHaveBeenCalledWith(0, 250));
     expect(screen.getByTestId('distanceUpperLabel').props.children).toBe('+250km');
   });

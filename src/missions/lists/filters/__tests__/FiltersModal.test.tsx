@@ -121,7 +121,9 @@ describe('FiltersModal', () => {
     fireEvent.changeText(price, '05a0');
     expect(screen.getByTestId('priceInput').props.value).toBe('50');
     fireEvent(screen.getByTestId('priceInput'), 'submitEditing');
-    await waitFor(async () => expect((await countBodies()).pop()).toEqual({ sortBy: 'ASC', filteredNumberFields: { driverSalary: { gt: 49 } } }));
+    await waitFor(async () =>
+      expect((await countBodies()).pop()).toEqual({ sortBy: 'ASC', filteredNumberFields: { driverSalary: { gt: 49 } } }),
+    );
     fireEvent.press(screen.getByTestId('clearAllFilters'));
     expect(screen.getByTestId('priceInput').props.value).toBe('0');
   });

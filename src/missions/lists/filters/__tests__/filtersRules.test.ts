@@ -20,8 +20,20 @@ import {
 import { distanceLabels, distanceTrack, lowerValueAt, positionOf, rangeValues, upperValueAt, valueAt } from '../rangeSliderRules';
 import { monthStart, shiftMonth } from '../calendarRules';
 
-const lyon: PlaceChip = { county: 'France', zipCode: '69001', city: 'Lyon', administrativeArea: 'Lyon 1er', geometry: { latitude: 45.76, longitude: 4.83 } };
-const milan: PlaceChip = { county: 'Italy', zipCode: null, city: 'Milano', administrativeArea: null, geometry: { latitude: 45.46, longitude: 9.19 } };
+const lyon: PlaceChip = {
+  county: 'France',
+  zipCode: '69001',
+  city: 'Lyon',
+  administrativeArea: 'Lyon 1er',
+  geometry: { latitude: 45.76, longitude: 4.83 },
+};
+const milan: PlaceChip = {
+  county: 'Italy',
+  zipCode: null,
+  city: 'Milano',
+  administrativeArea: null,
+  geometry: { latitude: 45.46, longitude: 9.19 },
+};
 
 describe('reducer', () => {
   it('sets a field at a dotted path on a copy, creating missing records', () => {
