@@ -12,8 +12,20 @@ const MAX_FAILURES = 3;
  * One replay run: sends the signed-in driver's queued requests one by one, oldest
  * first, while the network flag is on, and gives up at the fourth failure of the
  * run. Never fails because a request failed.
+ *
+ * One run at a time: the head of the queue leaves the queue only once it is answered,
+ * so a second run beside the first would send it again, and could send the next entry
+ * before the first run's copy of the head. A run asked for while one is under way
+ * starts once that one has ended (however many are asked for meanwhile, one more).
  */
 export function handleRequest(store: StoreLike): Promise<void> {
+  if (running) {
+    next ??= running.then(() => {
+      next = undefined;
+      return handleRequest(store);
+    });
+    return next;
+  }
   const run = replayRun(store);
   const tracked: Promise<void> = run
     .catch(() => undefined)
@@ -26,13 +38,15 @@ export function handleRequest(store: StoreLike): Promise<void> {
 
 /** The run under way, if any. */
 let running: Promise<void> | undefined;
+/** The run to start once the one under way has ended, if one was asked for meanwhile. */
+let next: Promise<void> | undefined;
 
 /**
  * Settles once the replay run under way (if any) has ended: work that must see the
  * queue's outcome first (a list load right after a sign-in) waits for it.
  */
 export function replayFinished(): Promise<void> {
-  return running ?? Promise.resolve();
+  return next ?? running ?? Promise.resolve();
 }
 
 async function replayRun(store: StoreLike): Promise<void> {

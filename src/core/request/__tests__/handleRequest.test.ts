@@ -85,6 +85,20 @@ describe('one replay run', () => {
     expect(flags()).toEqual([true, false]);
   });
 
+  it('runs asked for while one is under way wait for it: each entry is sent once, in order, and one more run follows', async () => {
+    await bootWithQueue(['/mission/A', '/mission/B']);
+    server.onRequest = () => ({ delayMs: 40, body: {} });
+    const first = handleRequest(app.store);
+    // The network coming back, the app coming to the foreground and a list load, all at once.
+    const others = [handleRequest(app.store), handleRequest(app.store), handleRequest(app.store)];
+    expect(new Set(others).size).toBe(1);
+    await Promise.all([first, ...others]);
+    expect(sent()).toEqual(['/mission/A', '/mission/B']);
+    expect(ids()).toEqual([]);
+    expect(flags()).toEqual([true, false, true, false]);
+    await expect(replayFinished()).resolves.toBeUndefined();
+  });
+
   it('an empty queue: the flag goes up and down, nothing is sent', async () => {
     await bootWithQueue([]);
     await handleRequest(app.store);
