@@ -19,6 +19,12 @@ const config: KnipConfig = {
     'web/**/*.{ts,tsx}',
   ],
   project: ['**/*.{js,mjs,cjs,ts,tsx}'],
+  // The browser build takes the font files by a glob over their folders (`web/loadFonts.ts`),
+  // which knip does not read as an import.
+  ignoreDependencies: ['@fontsource/dm-sans', '@fontsource/open-sans'],
+  // Tools of the machine, not of the npm tree: the clock-edge runs start under faketime and the
+  // pods test reads the Podfile with Ruby.
+  ignoreBinaries: ['faketime', 'ruby'],
 };
 
 export default config;
