@@ -31,7 +31,7 @@ export class SignInAnswerError extends Error {
 export const isSignInAnswerError = (error: unknown): boolean => error instanceof SignInAnswerError;
 
 /** The answer of a sign-in reduced to the token; an answer without one is a failure. */
-export function tokenFromSignInAnswer(answer: { data?: unknown } | undefined): { data: { token: string } } {
+function tokenFromSignInAnswer(answer: { data?: unknown } | undefined): { data: { token: string } } {
   const data = answer?.data;
   const token = data && typeof data === 'object' ? (data as { id_token?: unknown }).id_token : undefined;
   if (typeof token !== 'string' || token === '') throw new SignInAnswerError();
@@ -118,5 +118,3 @@ export function deleteAccount(id: string | number): RequestAction {
     actionsAfterSuccess: [logout(false)],
   };
 }
-
-export const clearError = () => ({ type: T.CLEAR_ERROR });

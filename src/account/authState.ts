@@ -16,7 +16,7 @@ export interface UserAddress {
 }
 
 /** One phone registered for the driver. */
-export interface RegisteredDevice {
+interface RegisteredDevice {
   uuid?: string;
   modificationDate?: string;
   [key: string]: unknown;
@@ -66,7 +66,7 @@ export interface LastKnownUser {
   language?: string;
 }
 
-export interface ForgotPasswordState {
+interface ForgotPasswordState {
   isLoading: boolean;
   error: boolean;
 }

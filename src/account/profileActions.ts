@@ -51,7 +51,7 @@ export function withNamedAddresses(profile: JsonRecord): JsonRecord {
 }
 
 /** A `language` that names no language code is left out, as if the profile had none. */
-export function withLanguageCode(profile: JsonRecord): JsonRecord {
+function withLanguageCode(profile: JsonRecord): JsonRecord {
   if (!('language' in profile) || profile.language === null || languageCodeOf(profile.language) !== undefined) return profile;
   const { language, ...rest } = profile;
   crashReporting.addBreadcrumb({
@@ -77,7 +77,7 @@ export function isDeviceConnectionNew(profile: JsonRecord, uuid: string, now: Da
 }
 
 /** The crash-report user of a profile. */
-export function crashReportUserOf(profile: UserProfile) {
+function crashReportUserOf(profile: UserProfile) {
   const names = [profile.firstName, profile.lastName].filter((n) => typeof n === 'string' && n !== '');
   return {
     login: profile.login,
@@ -135,7 +135,7 @@ export function loadUserProfile(identity: boolean = false, deviceCheck: boolean 
 }
 
 /** Loads the bank details (GET "/bankInformation"); with `identity` the driver is identified to analytics. */
-export function loadUserBankInformation(identity: boolean = false): RequestAction {
+function loadUserBankInformation(identity: boolean = false): RequestAction {
   return {
     types: [T.LOAD_USER_BANK_INFO_IN_PROGRESS, T.LOAD_USER_BANK_INFO_SUCCESS, T.LOAD_USER_BANK_INFO_FAILED],
     request: (agent) => agent.get('/bankInformation'),
@@ -151,7 +151,7 @@ export function loadUserBankInformation(identity: boolean = false): RequestActio
 }
 
 /** Where the driver's photo is written: beside the mission folders, under a new name each time. */
-export function newAvatarPath(directory: string = DocumentDirectory): string {
+function newAvatarPath(directory: string = DocumentDirectory): string {
   return `${directory.replace(/\/+$/, '')}/AVATAR_${uuidv1()}.jpeg`;
 }
 

@@ -2,11 +2,9 @@
  * The account's screens, for the composition root's route table, and the pieces the
  * missions tab draws (the inactive placeholder, the password sheets).
  */
-export { Authorization, emailPattern } from './signIn/Authorization';
+export { Authorization } from './signIn/Authorization';
 export { Reconnection } from './signIn/Reconnection';
 export { ForgotPassword } from './signIn/ForgotPassword';
 export { PrivacyPolicyPdf } from './signIn/PrivacyPolicyPdf';
 export { Inactive } from './inactive/Inactive';
 export { resetLinkModal, passwordExpiredModal, checkPasswordExpiry } from './password/passwordSheets';
-export { initialAuthRoute } from './signIn/signInRules';
-export type { AuthNavigation, AuthScreenProps } from './signIn/authNavigation';

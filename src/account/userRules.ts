@@ -8,7 +8,7 @@ export function formatAreaWorkZones(zones: Record<string, unknown> | null | unde
 }
 
 /** Longest language tag kept: a code with its region and script, well beyond "en" or "fr-FR". */
-export const MAX_LANGUAGE_TAG_LENGTH = 35;
+const MAX_LANGUAGE_TAG_LENGTH = 35;
 
 /**
  * The language code a profile value names ("en", "fr", "de-CH"), or undefined for

@@ -8,12 +8,8 @@ interface AuthRoot {
   core?: { version?: string };
 }
 
-export const selectAuth = (state: { auth: AuthState }) => state.auth;
 /** The sign-in token; null while signed out (or before the account slice is there). */
 export const selectToken = (state: { auth?: { token?: string | null } }): string | null => state.auth?.token ?? null;
-
-/** Identifier of the signed-in driver, or undefined while signed out. */
-export const selectDriverId = (state: { auth: AuthState }) => (state.auth.token ? state.auth.user?.id : undefined);
 
 /**
  * The screens' view of the account. `uploadUserProfile` and `uploadUserBankInformation`
@@ -38,5 +34,3 @@ export const selectUser = createSelector([(state: AuthRoot) => state.auth, (stat
     lastKnownUser: auth.lastKnownUser,
   };
 });
-
-export type UserViewModel = ReturnType<typeof selectUser>;

@@ -54,7 +54,7 @@ export function positionOf(mission: { ongoingMission?: OngoingMission | null; cu
 }
 
 /** The index in the mission's car list of the car of the current step's role; -1 when the list has none of it. */
-export function currentCarIndex(mission: OngoingMission, currentStep: number): number {
+function currentCarIndex(mission: OngoingMission, currentStep: number): number {
   const car = getCurrentCar(currentStep)(mission as never) as MissionCar | undefined;
   return asList<MissionCar>(mission.car).findIndex((entry) => isRecord(entry) && entry.type === car?.type);
 }

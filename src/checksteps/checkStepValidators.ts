@@ -32,7 +32,7 @@ export interface StateCarValuesToCheck {
   [key: string]: unknown;
 }
 
-export type SavedDocuments = Record<string, readonly SavedDocument[] | null | undefined> | null | undefined;
+type SavedDocuments = Record<string, readonly SavedDocument[] | null | undefined> | null | undefined;
 
 interface PositionContext {
   ongoingMission: OngoingMission | null | undefined;
@@ -69,7 +69,7 @@ const savedOf = (saved: SavedDocuments, kind: string): readonly SavedDocument[] 
   asList<SavedDocument>(isRecord(saved) ? saved[kind] : undefined);
 
 /** Passes when at least one document of the kind is saved. */
-export const validateField =
+const validateField =
   (kind: string, saved: SavedDocuments): Rule =>
   (errors) =>
     savedOf(saved, kind).length > 0 ? errors : adding(errors, kind, REQUIRED);
@@ -167,6 +167,3 @@ export function validateEnterpriseForm(context: ValidateEnterpriseContext): Chec
   const kinds = Object.keys(isRecord(context.enterpriseDocuments) ? context.enterpriseDocuments : {});
   return applyAll([...kinds.map((kind) => validateField(kind, context.savedDocuments)), validatePreviousSteps(context)]);
 }
-
-/** An empty record means the form may be submitted. */
-export const isValid = (errors: CheckStepErrors): boolean => Object.keys(errors).length === 0;

@@ -41,7 +41,7 @@ const isDone = (checkStep: CheckStep | null | undefined): boolean =>
   checkStep?.validationDateTime !== null && checkStep?.validationDateTime !== undefined && checkStep.validationDateTime !== '';
 
 /** The step header's rank: the first check step of the selected one's kind counts, out of all of them. */
-export function stepHeaderRank(steps: readonly CheckStep[] | null | undefined, selectedStep: CheckStep | null | undefined) {
+function stepHeaderRank(steps: readonly CheckStep[] | null | undefined, selectedStep: CheckStep | null | undefined) {
   const list = asList<CheckStep>(steps);
   const index = list.findIndex((checkStep) => checkStep?.type === selectedStep?.type);
   return { n: index + 1, total: list.length };

@@ -50,7 +50,7 @@ export function reportDelayParams(): InputScreenParams {
 }
 
 /** Turns the open sheet into the report-delay choice. */
-export function onReportDelayClick(_payload?: unknown): void {
+function onReportDelayClick(_payload?: unknown): void {
   navigate(profileScreens.INPUT_SCREEN, reportDelayParams());
 }
 
@@ -124,7 +124,7 @@ export async function onReportProblemClick({ problem, reference, isOngoing }: Re
 }
 
 /** Leaves the sheet and opens the mission's detail. */
-export function openMissionDetails(mission: { reference?: string } | null | undefined): void {
+function openMissionDetails(mission: { reference?: string } | null | undefined): void {
   goBack();
   navigate(rootScreens.MISSION_DETAIL, { reference: mission?.reference, mission });
 }

@@ -34,7 +34,7 @@ export const EXPENSE_LABEL_KEYS: Readonly<Record<ExpenseType, TranslationKey>> =
   DRIVER_EXPENSE_OTHER: 'expenses.feeModal.select.other',
 };
 
-export const isExpenseType = (value: unknown): value is ExpenseType =>
+const isExpenseType = (value: unknown): value is ExpenseType =>
   typeof value === 'string' && Object.prototype.hasOwnProperty.call(EXPENSE_LABEL_KEYS, value);
 
 /** The label of an expense type in the current language; an empty text for anything else. */

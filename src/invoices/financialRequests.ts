@@ -42,7 +42,7 @@ export interface DriverExpense {
 export const MAX_CHAINED_PAID_MONTHS = 24;
 
 /** Where an invoice PDF goes when its invoice names no mission. */
-export const INVOICES_WITHOUT_MISSION_FOLDER = 'INVOICES';
+const INVOICES_WITHOUT_MISSION_FOLDER = 'INVOICES';
 
 const RECEIPT_CALLER = 'InvoiceAddExpenseScreen';
 const PDF_CALLER = 'PaidInvoiceGroupCard';
@@ -53,13 +53,13 @@ const segment = pathSegment;
 type Callback = (() => unknown) | undefined;
 
 /** Follow-up that drops the mission from the in-flight list. */
-export const removeInvoiceFromQueue = (missionRef: string) => ({
+const removeInvoiceFromQueue = (missionRef: string) => ({
   type: '',
   before: (dispatch: Dispatch) => dispatch({ type: A.INVOICES_REMOVE_FROM_QUEUE, missionRef }),
 });
 
 /** Follow-up that runs the caller's callback, when there is one. */
-export const applyCallback = (callback: Callback) => ({
+const applyCallback = (callback: Callback) => ({
   type: '',
   before: () => (typeof callback === 'function' ? callback() : undefined),
 });
@@ -111,7 +111,7 @@ export function searchPaidFinancial({ search }: { search: string }): RequestActi
 }
 
 /** The month window just before the one that starts at `start`, written as the back end reads it. */
-export function previousMonthQuery(search: string, start: string): PaidInvoiceQuery {
+function previousMonthQuery(search: string, start: string): PaidInvoiceQuery {
   const [from, to] = createDatesOneMonthApart(start);
   return { search, filteredDateFields: { invoiceDate: { start: from.toISOString(), end: to.toISOString() } } };
 }
@@ -129,7 +129,7 @@ export function hasOlderPaidMonth(page: unknown): boolean {
 }
 
 /** Whether an answer of an older month is empty while older months remain. */
-export function asksForOlderMonth(page: unknown): boolean {
+function asksForOlderMonth(page: unknown): boolean {
   if (!isPlainRecord(page)) return false;
   const { content } = page;
   return (!Array.isArray(content) || content.length === 0) && hasOlderPaidMonth(page);

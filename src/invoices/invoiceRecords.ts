@@ -23,10 +23,7 @@ export type InvoiceType = (typeof InvoiceType)[keyof typeof InvoiceType];
 
 export const SalaryType = { SALARY: 'salary' } as const;
 
-/** The `type` of a line of a paid invoice. */
-export const BillmoraeType = { Expense: 'expense', Salary: 'salary' } as const;
-
-export interface DriverExpenseAmounts {
+interface DriverExpenseAmounts {
   amountTTC?: number;
   amountHT?: number;
   driverAmount?: number | null;
@@ -51,7 +48,7 @@ export interface InvoiceLine {
   [key: string]: unknown;
 }
 
-export interface EstimatedRefund {
+interface EstimatedRefund {
   type?: string;
   value?: number | null;
 }
@@ -91,15 +88,6 @@ export interface FinancialMission {
 
 /** Missions keyed by mission reference, in the order the back end sent them. */
 export type FinancialMissionMap = Record<string, FinancialMission>;
-
-export interface FinancialOverview {
-  notPaidMissions?: FinancialMissionMap;
-  paidMissions?: FinancialMissionMap;
-  totalAmountNotApproved?: number;
-  totalAmountApprovedNotInvoiced?: number;
-  totalAmountPaidRecently?: number;
-  totalMissionPaid?: number;
-}
 
 export interface PaidInvoiceLine {
   missionReference?: string;

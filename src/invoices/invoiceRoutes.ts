@@ -12,22 +12,22 @@ export type InvoiceTabRoutes = {
 };
 
 /** Route parameters of "InvoicePaymentDetails": the kind of the invoices shown. */
-export interface InvoicePaymentDetailsParams {
+interface InvoicePaymentDetailsParams {
   type?: string;
 }
 
 /** Route parameters of "InvoicePaidDetails": the lines of one paid invoice. */
-export interface InvoicePaidDetailsParams {
+interface InvoicePaidDetailsParams {
   missions?: PaidInvoiceLine[];
 }
 
 /** Route parameters of "InvoiceContest": the mission whose invoice is contested. */
-export interface InvoiceContestParams {
+interface InvoiceContestParams {
   mission?: FinancialMission;
 }
 
 /** Route parameters of "INVOICE_PDF_MODAL": the document's address and name. */
-export interface InvoicePdfParams {
+interface InvoicePdfParams {
   document?: { source?: string; name?: string };
 }
 

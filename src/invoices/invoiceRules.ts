@@ -92,12 +92,12 @@ export function getInvoiceType(mission: FinancialMission | null | undefined, tab
 }
 
 /** Mission price, bonuses and penalties; the running sum is rounded after every line. */
-export function getTotalSalary(lines: InvoiceLine[]): number {
+function getTotalSalary(lines: InvoiceLine[]): number {
   return lines.filter((line) => hasText(line.salaryType)).reduce((sum, line) => roundToCents(sum + numberOr(line.amountWithVAT)), 0);
 }
 
 /** The granted amounts of the expenses refunded beside the salary (not rounded). */
-export function getRefundedExpenses(lines: InvoiceLine[]): number {
+function getRefundedExpenses(lines: InvoiceLine[]): number {
   return lines
     .filter((line) => !hasText(line.salaryType) && isPlainRecord(line.driverExpense) && !line.deductedFromSalary)
     .reduce((sum, line) => sum + numberOr(line.driverExpense?.driverAmount), 0);
@@ -276,7 +276,7 @@ const missionsOf = (map: unknown): FinancialMission[] => {
 
 const SEARCH_KEYS = ['missionReference', 'carDto.plateNumber', 'missionType', 'from', 'to', 'title'];
 /** 0 admits exact matches only, 1 anything. */
-export const INVOICE_SEARCH_THRESHOLD = 0.3;
+const INVOICE_SEARCH_THRESHOLD = 0.3;
 
 /** The missions whose status is among `statuses` (all when none), narrowed by a fuzzy match of `text`. */
 export function searchInvoices(
@@ -380,7 +380,7 @@ function sectionsBy<T>(items: readonly T[], dateOf: (item: T) => unknown, patter
 }
 
 /** Day sections of the pending and validated lists ("5 Mar 2024"), newest day first. */
-export function getSectionsForNonPaidInvoices(map: FinancialMissionMap | null | undefined): InvoiceSection<FinancialMission>[] {
+function getSectionsForNonPaidInvoices(map: FinancialMissionMap | null | undefined): InvoiceSection<FinancialMission>[] {
   return sectionsBy(missionsOf(map), (mission) => mission.missionStartDateTime, 'D MMM YYYY', false);
 }
 

@@ -29,9 +29,7 @@ import {
 // (tsx, esbuild) reads every member through an accessor, once per case per action.
 const A = { ...ActionTypes };
 
-export type { PaidInvoicePage, UnreadInvoices };
-
-export interface ExpenseImage {
+interface ExpenseImage {
   source: string;
   name: string;
   /** The expense the receipt was downloaded for: an invoice keeps one entry for all of its expenses. */

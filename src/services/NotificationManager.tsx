@@ -62,7 +62,7 @@ const quietly = (result: unknown) => {
 };
 
 /** Applies the routing table; a failure is only logged. */
-export function routeOpenedNotification(message: PushMessage, navigation: Navigator, dispatch: Dispatch): void {
+function routeOpenedNotification(message: PushMessage, navigation: Navigator, dispatch: Dispatch): void {
   try {
     const route = notificationRoute(message);
     switch (route.kind) {
@@ -87,7 +87,7 @@ export function routeOpenedNotification(message: PushMessage, navigation: Naviga
 }
 
 /** Opens the support ticket's view; counted as "chat" once it showed. */
-export async function openChatTicket(message: PushMessage): Promise<void> {
+async function openChatTicket(message: PushMessage): Promise<void> {
   try {
     await supportChat.openTicket(pushFields(message).ticketId ?? '');
     segmentClient.track(SegmentTrackEvents.chat);

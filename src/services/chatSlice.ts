@@ -23,8 +23,6 @@ export interface ChatState {
   error: boolean;
 }
 
-export type SupportChatSession = ChatState;
-
 /** The folder name part of the support-chat client's files. */
 export const ZENDESK = 'zendesk';
 

@@ -12,7 +12,7 @@ export type TrackingOrigin = 'foreground' | 'background';
 const asToken = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
 /** The sign-in token in the persisted store's text (its `auth` entry is itself a JSON text). */
-export function persistedSignInToken(text: string | undefined): string | undefined {
+function persistedSignInToken(text: string | undefined): string | undefined {
   if (!text) return undefined;
   try {
     const record = JSON.parse(text) as { auth?: unknown };

@@ -60,5 +60,3 @@ export function deviceInfoReducer(
       return state;
   }
 }
-
-export const selectDeviceInfo = (state: { deviceInfo: DeviceInfoState }) => state.deviceInfo;

@@ -17,16 +17,16 @@ import {
 import { checkPermission } from './notificationPermission';
 
 /** Attempts of the support-chat registration, and the pause after each failed one but the last. */
-export const SUPPORT_CHAT_REGISTRATION_ATTEMPTS = 5;
+const SUPPORT_CHAT_REGISTRATION_ATTEMPTS = 5;
 export const SUPPORT_CHAT_REGISTRATION_PAUSE = 3_000;
 
 /** Name of the error event of a failed registration. */
-export const DEVICE_REGISTRATION_OPERATION = 'deviceRegistration';
+const DEVICE_REGISTRATION_OPERATION = 'deviceRegistration';
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Registers the phone with the support-chat client; gives up silently after the last attempt. */
-export async function registerWithSupportChat(pushToken: string): Promise<void> {
+async function registerWithSupportChat(pushToken: string): Promise<void> {
   for (let attempt = 1; attempt <= SUPPORT_CHAT_REGISTRATION_ATTEMPTS; attempt++) {
     try {
       await supportChat.registerDevice(pushToken);

@@ -21,19 +21,19 @@ export const getDistance = (a: readonly [number, number] | number[], b: readonly
   distanceBetween(a, b);
 
 /** How often and how far apart a refused start and a start that left the service stopped are tried again. */
-export const START_RETRIES = 3;
-export const START_RETRY_PAUSE = 5_000;
-export const SDK_START_RETRIES = 3;
-export const SDK_START_RETRY_PAUSE = 2_000;
+const START_RETRIES = 3;
+const START_RETRY_PAUSE = 5_000;
+const SDK_START_RETRIES = 3;
+const SDK_START_RETRY_PAUSE = 2_000;
 
 /** The record keys of a stored position and of a geofence entry (the marks follow). */
-export const POSITION_TEMPLATE = ['latitude', 'longitude', 'dateTime'] as const;
+const POSITION_TEMPLATE = ['latitude', 'longitude', 'dateTime'] as const;
 
 /** The upload headers of tracking in the name of the driver holding `token`. */
 export const trackingHeaders = (token: string): Record<string, string> => ({ authorization: `Bearer ${token}`, 'X-App-Type': 'driver' });
 
 /** What the position service is readied with at every start. */
-export function positionServiceSettings(token: string): Partial<PositionServiceConfig> {
+function positionServiceSettings(token: string): Partial<PositionServiceConfig> {
   return {
     desiredAccuracy: 'high',
     isMoving: true,
@@ -62,7 +62,7 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export const geolocationCrumb = (message: string) => crashReporting.addBreadcrumb({ category: 'Geolocation', message, level: 'info' });
 
 /** Starts the service; a start that leaves it stopped, or fails, is tried again a few times. */
-export async function startSDK(onStarted: () => void, attempt = 0): Promise<void> {
+async function startSDK(onStarted: () => void, attempt = 0): Promise<void> {
   try {
     const state = await locationService.start();
     if (state.enabled) {
@@ -179,7 +179,7 @@ export async function syncNotUploadedLocations(given?: StoreAccess): Promise<voi
 }
 
 /** A quick fix (1 s time-out, a fix up to 5 s old accepted), neither stored nor uploaded. */
-export const CURRENT_LOCATION_FIX = { timeout: 1, maximumAge: 5000, desiredAccuracy: 1, samples: 3, persist: false } as const;
+const CURRENT_LOCATION_FIX = { timeout: 1, maximumAge: 5000, desiredAccuracy: 1, samples: 3, persist: false } as const;
 
 export async function getCurrentLocation(): Promise<PositionFix['coords']> {
   const fix = await locationService.getCurrentPosition({ ...CURRENT_LOCATION_FIX });

@@ -24,20 +24,14 @@ export const LOCATION_SERVICES_DIALOG: LocationServicesDialog = {
 };
 
 /** How often and how far apart a failed location-services dialog is tried again. */
-export const ENABLE_LOCATION_RETRIES = 3;
-export const ENABLE_LOCATION_RETRY_PAUSE = 5_000;
+const ENABLE_LOCATION_RETRIES = 3;
+const ENABLE_LOCATION_RETRY_PAUSE = 5_000;
 
 /**
  * The location sheet: one button; a tap outside runs the same action; it cannot be pulled down.
  * It waits its turn behind a sheet already open (the password reminder) rather than replace it.
  */
-export function showPermissionsModal(
-  action: () => void,
-  title: string,
-  text: string,
-  buttonTitle: string,
-  disableBackButton = false,
-): void {
+function showPermissionsModal(action: () => void, title: string, text: string, buttonTitle: string, disableBackButton = false): void {
   void navigateInTurn(rootScreens.MODAL_BOTTOM_SHEET_SCREEN, {
     title,
     titleStyle: { color: Brand.black, fontSize: 18, fontWeight: '600' },
@@ -75,13 +69,7 @@ const openExplanations = new Map<string, Promise<void>>();
  * The explanation sheet shown once per installation: the key is written before it opens,
  * so a sheet dismissed by a tap outside counts as shown. Settles when the driver answers.
  */
-export function showFirstTimeDialog(
-  key: string,
-  title: string,
-  text: string,
-  buttonTitle: string,
-  disableBackButton = false,
-): Promise<void> {
+function showFirstTimeDialog(key: string, title: string, text: string, buttonTitle: string, disableBackButton = false): Promise<void> {
   storage.set(key, 'true');
   const answer = new Promise<void>((resolve) => {
     let answered = false;
@@ -175,7 +163,7 @@ export async function enableLocation(retry = false, attempt = 0): Promise<boolea
 }
 
 /** The refusal sheet of location while in use. */
-export function openForegroundLocationModal(): void {
+function openForegroundLocationModal(): void {
   showPermissionsModal(
     () => void goToSettings(),
     t('permission.foregroundLocationTitle'),

@@ -34,7 +34,7 @@ export interface MissionLocationInputs {
 type Step = { address?: unknown; location?: { lat?: unknown; lng?: unknown } | null; type?: unknown; typeEnum?: unknown };
 
 /** The ongoing mission's reference, or nothing. */
-export function missionReferenceOf(mission: unknown): string | undefined {
+function missionReferenceOf(mission: unknown): string | undefined {
   const reference = isRecord(mission) ? mission.reference : undefined;
   return typeof reference === 'string' && reference !== '' ? reference : undefined;
 }
@@ -64,7 +64,7 @@ export function trackingStep(currentStep: unknown, stepCount: number): number {
 }
 
 /** Geofences of the mission the service was started for, replacing those of any earlier one. */
-export async function addStepGeofences(mission: unknown): Promise<void> {
+async function addStepGeofences(mission: unknown): Promise<void> {
   if (!missionReferenceOf(mission)) return;
   try {
     await locationService.removeGeofences();
@@ -79,7 +79,7 @@ export async function addStepGeofences(mission: unknown): Promise<void> {
  * permission check; one tracking another mission, or none, starts again with this
  * mission's marks and geofences.
  */
-export async function startMissionTracking(inputs: () => MissionLocationInputs): Promise<void> {
+async function startMissionTracking(inputs: () => MissionLocationInputs): Promise<void> {
   const { token, ongoingMission, currentStep } = inputs();
   const reference = missionReferenceOf(ongoingMission);
   if (!token || !reference) return;
@@ -101,7 +101,7 @@ export async function startMissionTracking(inputs: () => MissionLocationInputs):
  * with location allowed, a mission whose tracking is not running (location refused at its
  * start, allowed since in the settings) is started now.
  */
-export async function permissionOnForeground(returned: boolean, inputs: () => MissionLocationInputs): Promise<void> {
+async function permissionOnForeground(returned: boolean, inputs: () => MissionLocationInputs): Promise<void> {
   if ((await enableLocation(true)) !== true || !returned) return;
   const reference = missionReferenceOf(inputs().ongoingMission);
   if (!inputs().token || !reference) return;
@@ -111,7 +111,7 @@ export async function permissionOnForeground(returned: boolean, inputs: () => Mi
 }
 
 /** Marks positions with the step in progress. */
-export async function updateGeolocationConfig(inputs: MissionLocationInputs): Promise<void> {
+async function updateGeolocationConfig(inputs: MissionLocationInputs): Promise<void> {
   try {
     const { enabled, isMoving: _moving, ...config } = await locationService.getState();
     await locationService.ready(config);
@@ -126,7 +126,7 @@ export async function updateGeolocationConfig(inputs: MissionLocationInputs): Pr
 }
 
 /** No mission any more: geofences go; the service stops unless continuous tracking goes on unmarked. */
-export async function stopMissionTracking(inputs: MissionLocationInputs, store: StoreAccess): Promise<void> {
+async function stopMissionTracking(inputs: MissionLocationInputs, store: StoreAccess): Promise<void> {
   try {
     const state = await locationService.getState();
     if (!state.enabled) return;
@@ -216,7 +216,7 @@ export async function onTrackingGeofence(event: GeofenceEvent, store: StoreAcces
 }
 
 /** Subscribes the three handlers to the service's events; gives the function that ends them. */
-export function subscribeTrackingEvents(store: StoreAccess): () => void {
+function subscribeTrackingEvents(store: StoreAccess): () => void {
   const quiet = (run: Promise<void>) => void run.catch(() => undefined);
   const subscriptions = [
     locationService.on('http', (event) => quiet(onTrackingHttp(event, store))),

@@ -4,7 +4,7 @@ import { push } from '../platform/push';
 import { permissionErrorModal } from '../ui/modals';
 
 /** iOS counts an authorised or provisional permission; elsewhere only a granted one. */
-export function isNotificationPermissionGranted(permission: string, os: string = Platform.OS): boolean {
+function isNotificationPermissionGranted(permission: string, os: string = Platform.OS): boolean {
   return permission === 'granted' || (os === 'ios' && permission === 'provisional');
 }
 

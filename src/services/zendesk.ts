@@ -18,7 +18,7 @@ import { IS_LOGGED_IN } from './storageKeys';
 export const MAX_TOKEN_RETRIES = 3;
 
 /** The chat token counts as valid while its expiry lies ahead. */
-export const isChatTokenValid = (expDate: number, now: number = Date.now()): boolean => expDate > now;
+const isChatTokenValid = (expDate: number, now: number = Date.now()): boolean => expDate > now;
 
 type Dispatch = (action: unknown) => unknown;
 
@@ -27,7 +27,7 @@ const quietly = (result: unknown) => {
 };
 
 /** The support-chat client's settings of this platform (build configuration). */
-export function supportChatSettings(os: string = Platform.OS) {
+function supportChatSettings(os: string = Platform.OS) {
   return {
     channelKey: os === 'ios' ? Config.ZENDESK_IOS_KEY : Config.ZENDESK_ANDROID_KEY,
     url: Config.ZENDESK_URL,
@@ -40,7 +40,7 @@ export function supportChatSettings(os: string = Platform.OS) {
  * Initialises the client and, unless it is still logged in, logs the driver in with the
  * chat token. Every attempt is reported with its outcome.
  */
-export async function initializeZendesk(
+async function initializeZendesk(
   idToken: string,
   dispatch: Dispatch,
   report: { userEmail: unknown; isInternetReachable: boolean | null },

@@ -19,7 +19,7 @@ export type SheetNavigation = Pick<RouteCalls, 'navigate' | 'goBack'> & Partial<
 type Translate = (key: LookupKey) => string;
 
 /** A button of the bottom-sheet route. */
-export interface SheetButton {
+interface SheetButton {
   title: string;
   onPress: () => void;
   borderColor?: string;
@@ -27,7 +27,7 @@ export interface SheetButton {
   style?: { backgroundColor?: string };
 }
 
-export interface PasswordSheetParams {
+interface PasswordSheetParams {
   title: string;
   description: string;
   closeOnClickOut: boolean;
@@ -43,7 +43,7 @@ export interface SheetColours {
   onOutline: string;
 }
 
-export const DEFAULT_SHEET_COLOURS: SheetColours = {
+const DEFAULT_SHEET_COLOURS: SheetColours = {
   primary: '#2D1B5A',
   onPrimary: '#FFFFFF',
   outline: '#E5E5E5',
@@ -62,13 +62,13 @@ export function expiredResetLink(resetLink: unknown): string {
 }
 
 /** A 401 answer whose body says the password has expired. */
-export function isPasswordExpiredError(error: unknown): boolean {
+function isPasswordExpiredError(error: unknown): boolean {
   const response = (error as { response?: { status?: unknown; data?: { error?: unknown } } } | undefined)?.response;
   return response?.status === UNAUTHORIZED && response?.data?.error === PASSWORD_EXPIRED;
 }
 
 /** The reminder sheet's parameters: "Later" closes, "Change" closes and opens the page. */
-export function reminderSheet(
+function reminderSheet(
   { navigation, t, pass }: { navigation: SheetNavigation; t: Translate; pass: PasswordExpiryInfo },
   colours: SheetColours = DEFAULT_SHEET_COLOURS,
 ): PasswordSheetParams {
@@ -99,7 +99,7 @@ export function reminderSheet(
 }
 
 /** The expired sheet's parameters: one button that removes the sheet, then opens the page. */
-export function expiredSheet(
+function expiredSheet(
   { navigation, t, e }: { navigation: SheetNavigation; t: Translate; e: unknown },
   colours: SheetColours = DEFAULT_SHEET_COLOURS,
 ): PasswordSheetParams {

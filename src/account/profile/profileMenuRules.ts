@@ -2,7 +2,7 @@ import { OptionTypes, type InputScreenParams, type PickerItem } from '../../ui/i
 import type { TranslationKey } from '../../core/texts';
 
 /** The languages of the language sheet, named in their own language. */
-export const LANGUAGES: readonly PickerItem[] = [
+const LANGUAGES: readonly PickerItem[] = [
   { value: 'en', label: 'English', testID: 'lan-en' },
   { value: 'fr', label: 'Français', testID: 'lan-fr' },
   { value: 'it', label: 'Italiano', testID: 'lan-it' },

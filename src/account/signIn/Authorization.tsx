@@ -20,8 +20,6 @@ import { emailPattern, passwordServerMessage, signUpUrlFor, usernameServerMessag
 import { useKeyboardShown } from './useKeyboardShown';
 import { useSignInLock } from './useSignInLock';
 
-export { emailPattern } from './signInRules';
-
 interface SignInForm {
   username: string;
   password: string;

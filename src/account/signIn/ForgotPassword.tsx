@@ -20,7 +20,7 @@ import { emailPattern } from './signInRules';
 const KEYBOARD_OFFSET = hp(50);
 
 /** Space the content keeps below it so that it stays above the keyboard. */
-export function keyboardLift(keyboardHeight: number, offset: number = KEYBOARD_OFFSET): number {
+function keyboardLift(keyboardHeight: number, offset: number = KEYBOARD_OFFSET): number {
   return Math.max(0, keyboardHeight - offset);
 }
 

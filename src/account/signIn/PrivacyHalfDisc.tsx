@@ -4,7 +4,7 @@ import { Text } from '../../ui/text';
 import { Brand, fp, width } from '../../ui/theme';
 
 /** Diameter of the red half-disc at the bottom of the sign-in screens, from the screen's width. */
-export const HALF_DISC_DIAMETER = width * 0.85;
+const HALF_DISC_DIAMETER = width * 0.85;
 const LINK_SLOP = 10;
 
 /** The red half-disc at the bottom edge, with the privacy-policy link when given. */

@@ -25,7 +25,7 @@ interface ReconnectionForm {
 }
 
 /** Makes the remembered driver's language the application's, from now on. */
-export function applyRememberedLanguage(language: string | undefined): void {
+function applyRememberedLanguage(language: string | undefined): void {
   if (!language) return;
   storage.set(LAST_KNOWN_USER_LANGUAGE, language);
   changeLanguage(language).catch(() => undefined);

@@ -8,13 +8,13 @@ export const emailPattern = /^[a-zA-Z0-9+._-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,4}$/;
 
 /** How long the sign-in button stays locked after the server answered 429 (ms). */
 export const SIGN_IN_LOCK_MS = 60000;
-export const TOO_MANY_REQUESTS = 429;
+const TOO_MANY_REQUESTS = 429;
 
 /** A drag to the left beyond this many points leaves the reconnection screen. */
-export const RECONNECTION_SWIPE_THRESHOLD = -50;
+const RECONNECTION_SWIPE_THRESHOLD = -50;
 
 /** Server codes of a refused sign-in that the screens explain. */
-export const SignInErrors = {
+const SignInErrors = {
   LOGIN_NOT_FOUND: 'Login not found',
   WRONG_CREDENTIALS: 'Wrong credentials',
   DRIVER_DELETED: 'Driver deleted',

@@ -21,7 +21,7 @@ export type LoginRoutes = SignInRoutes & Pick<UiRoutes, 'ModalScreen' | 'WebView
  * The application's one param list: every route of every navigator, with its parameters.
  * `navigate` (`ui/navigation`) reaches a route inside a nested navigator by its name alone.
  */
-export type AppParamList = RootStackRoutes & TabRoutes & LoginRoutes & InvoiceTabRoutes;
+type AppParamList = RootStackRoutes & TabRoutes & LoginRoutes & InvoiceTabRoutes;
 
 declare global {
   // Declared to the navigation kit: its hooks, the container's reference and the screens'

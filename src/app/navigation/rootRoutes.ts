@@ -1,12 +1,11 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { invoiceScreens, profileScreens, rootScreens } from '../../core/constants';
 import type { LookupKey } from '../../core/texts';
-import { cameraPresentation, transparentGroup, webViewHeader } from './routeOptions';
+import { cameraPresentation, webViewHeader } from './routeOptions';
 import type { RootStackRoutes } from './appRoutes';
 
 /** The header widgets the routes name; each is registered in `registeredHeaders`. */
-export type HeaderWidget =
-  'ProfileHeader' | 'WorkAreaHeader' | 'DocumentsToUploadHeader' | 'SimpleHeader' | 'CheckStepsHeader' | 'DefaultHeader';
+type HeaderWidget = 'ProfileHeader' | 'WorkAreaHeader' | 'DocumentsToUploadHeader' | 'SimpleHeader' | 'CheckStepsHeader' | 'DefaultHeader';
 
 export interface RouteRow {
   name: keyof RootStackRoutes;
@@ -83,5 +82,3 @@ export const ROOT_ROUTES: readonly RouteRow[] = [
   { name: profileScreens.INPUT_SCREEN, header: 'none', transparent: true },
   { name: invoiceScreens.INVOICE_PDF_MODAL, header: 'none', transparent: true },
 ];
-
-export { transparentGroup };

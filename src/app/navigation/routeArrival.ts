@@ -12,7 +12,7 @@ export interface ArrivalState {
  * navigator's own choice is left out: its bar stays in place under the finger, so a
  * second tap on a tab lands on the same tab.
  */
-export function shownScreens(state: ArrivalState | undefined): string {
+function shownScreens(state: ArrivalState | undefined): string {
   const keys: string[] = [];
   for (let level = state; level && Array.isArray(level.routes) && level.routes.length;) {
     const route = level.routes[level.index ?? level.routes.length - 1];

@@ -6,7 +6,7 @@ import type { RouteRow } from './rootRoutes';
 type Lookup = (key: LookupKey) => string;
 
 /** The route's title now: a key looked up in the current language, or a fixed text. */
-export function routeTitle(row: Pick<RouteRow, 'title'>, t: Lookup): string | undefined {
+function routeTitle(row: Pick<RouteRow, 'title'>, t: Lookup): string | undefined {
   if (!row.title) return undefined;
   return 'key' in row.title ? t(row.title.key) : row.title.text;
 }

@@ -72,7 +72,7 @@ export const registeredScreens: { readonly [Name in keyof SignedInScreenRoutes]:
   [invoiceScreens.INVOICE_PAID_DETAILS]: Invoices.InvoicePaidDetailsScreen,
   [invoiceScreens.INVOICE_FILTERS_MODAL]: Invoices.InvoiceFiltersModal,
   [invoiceScreens.INVOICE_ADD_EXPENSE]: Invoices.InvoiceAddExpenseScreen,
-  [invoiceScreens.INVOICE_CONFIRMATION]: Invoices.InvocieConfirmationScreen,
+  [invoiceScreens.INVOICE_CONFIRMATION]: Invoices.InvoiceConfirmationScreen,
   [invoiceScreens.INVOICE_CONTEST]: Invoices.InvoiceContestScreen,
   [invoiceScreens.INVOICE_PDF_MODAL]: Invoices.InvoicePdfModal,
   [rootScreens.MISSION_EVALUATING]: MissionEvaluating,

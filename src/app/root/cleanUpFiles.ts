@@ -4,9 +4,7 @@ import { fileSystem, type FileEntry } from '../../platform/fileSystem';
 import { ZENDESK } from '../../services/chatSlice';
 
 /** Name fragments of the driver's photo and of the support chat's files. */
-export const AVATAR = 'AVATAR';
-export { ZENDESK };
-
+const AVATAR = 'AVATAR';
 const CACHED_FILE_KINDS = ['.jpg', '.png', '.pdf'];
 
 export interface CleanUpInputs {

@@ -81,7 +81,7 @@ export function onActiveState(values: RootValues, store: StoreLike, isFirstRun: 
  * the ongoing mission are loaded again, so the back end holds the driver's progress
  * when they are. Another driver's entries wait for their own sign-in.
  */
-export function replayAfterSignIn(store: StoreLike): void {
+function replayAfterSignIn(store: StoreLike): void {
   const state = store.getState();
   if (!state?.core?.isNetworkConnected || state.core.isEnsureRequestsLoading) return;
   if (selectCurrentDriverQueue(state).length > 0) void handleRequest(store);

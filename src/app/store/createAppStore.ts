@@ -11,7 +11,7 @@ let lastPaths = '';
  * The files waiting for upload, by their paths: an entry that joins (a photograph confirmed,
  * an expense declared) or leaves the queue goes to disk at once, not with the next batch.
  */
-export const uploadQueuePaths = (state: RootState): string => {
+const uploadQueuePaths = (state: RootState): string => {
   const queue = state.mission?.documentsToUpload;
   // Most actions leave the queue as it was: its text is worked out once per list.
   if (queue === lastQueue) return lastPaths;
@@ -27,5 +27,3 @@ export function createAppStore(options: AppStoreOptions) {
     options,
   );
 }
-
-export type AppStore = ReturnType<typeof createAppStore>['store'];

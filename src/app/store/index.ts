@@ -7,10 +7,7 @@ import { storage } from '../../platform/storage';
 import { registerWebViewActions } from '../../ui/webView';
 import { createAppStore } from './createAppStore';
 
-export { createAppStore } from './createAppStore';
-export type { AppStore, AppStoreOptions } from './createAppStore';
-export type { RootState, SliceName } from './types';
-export { PERSIST_STORAGE_KEY, PERSIST_TIMEOUT } from '../../core/store';
+export type { RootState } from './types';
 export * from './rootSelectors';
 
 /** The one store of the application, created and restoring from the first import on. */

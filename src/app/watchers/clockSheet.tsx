@@ -8,7 +8,7 @@ import { Brand } from '../../ui/theme';
 import { openSettings, openURL, sendIntent } from '../../platform/urlOpener';
 
 /** More than this between the phone's clock and the reference opens the clock sheet. */
-export const CLOCK_DRIFT_LIMIT = 60_000;
+const CLOCK_DRIFT_LIMIT = 60_000;
 
 export const IOS_DATE_SETTINGS = 'App-prefs:root=General&path=DATE_AND_TIME';
 export const ANDROID_DATE_SETTINGS = 'android.settings.DATE_SETTINGS';
@@ -31,13 +31,13 @@ export async function openDateSettings(os: string = Platform.OS): Promise<void> 
 }
 
 /** The clock sheet's button: close the sheet, then go to the date settings. */
-export function onClockSheetButton(): void {
+function onClockSheetButton(): void {
   goBack();
   void openDateSettings();
 }
 
 /** The parameters of the wrong-clock sheet; a tap on its backdrop checks the clock again. */
-export function clockSheetParams(onClose: () => void) {
+function clockSheetParams(onClose: () => void) {
   return {
     title: translate('clockModal.title'),
     titleStyle: { color: Brand.black, fontSize: 18, fontWeight: '600' as const },

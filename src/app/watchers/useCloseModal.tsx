@@ -8,14 +8,12 @@ import { InvalidDrawing } from '../../ui/icons';
 import { goBack, navigate, useCurrentRoute } from '../../ui/navigation';
 import { Brand, Fonts } from '../../ui/theme';
 
-export { MissionCancelScreensBlackList };
-
 /** Whether the sheet may open now. */
 export function shouldOpenCancelSheet(shouldShow: unknown, route: string | undefined): boolean {
   return shouldShow === true && !(route !== undefined && MissionCancelScreensBlackList.includes(route));
 }
 
-export function cancelSheetParams() {
+function cancelSheetParams() {
   return {
     renderIcon: () => <InvalidDrawing width={64} height={64} />,
     title: translate('missionCancelModal.title'),

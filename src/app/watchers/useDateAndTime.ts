@@ -7,7 +7,7 @@ import { applyClockCheck } from './clockSheet';
  * Compares the phone's clock with the "Date" header of the reference page, whatever the
  * answer's status. A failed or cancelled request leaves the driver undisturbed.
  */
-export async function fetchTime(): Promise<void> {
+async function fetchTime(): Promise<void> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT);
   let dateHeader: string | null;

@@ -10,7 +10,7 @@ import { driverIdOf } from '../../missions/data/uploadQueue';
 import { useCurrentRoute } from '../../ui/navigation';
 
 /** Routes of the end of a mission, on which no mission is closed. */
-export const END_OF_MISSION_ROUTES: readonly string[] = [
+const END_OF_MISSION_ROUTES: readonly string[] = [
   rootScreens.MISSION_EXPENSES,
   rootScreens.MISSION_EVALUATING,
   rootScreens.MODAL_SCREEN,

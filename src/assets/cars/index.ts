@@ -113,7 +113,7 @@ import VanRearLeft from './VanRearLeft.png';
 import VanRearRight from './VanRearRight.png';
 import WheelImage from './WheelImage.png';
 
-export { CarPicture, pictureIcon, type CarPictureProps, type CarPictureSource, type PictureIconProps } from './carPicture';
+export { CarPicture, pictureIcon, type CarPictureSource, type PictureIconProps } from './carPicture';
 
 /** Drawings of the photo steps and the damage zones, by drawing name (90). */
 export const carDrawings: Readonly<Record<string, CarPictureSource>> = Object.freeze({

@@ -7,7 +7,7 @@
  * low-contrast geometric sans of the same build, at the matching weight. This is
  * the one place that says so.
  */
-export type OpenFamily = 'open-sans' | 'dm-sans';
+type OpenFamily = 'open-sans' | 'dm-sans';
 
 export interface FontFace {
   family: OpenFamily;

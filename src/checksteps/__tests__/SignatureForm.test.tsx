@@ -5,7 +5,7 @@ import { DocumentDirectory } from '../../core/constants';
 import { missionTestStore, settle, type MissionTestStore } from '../../missions/data/__fixtures__/missionTestStore';
 import type { OngoingMission } from '../../missions/data';
 import { clearRecordedErrorEvents, recordedErrorEvents } from '../../platform/errorEvents';
-import { memoryFileSystem } from '../../platform/fileSystem';
+import { fileSystem as memoryFileSystem } from '../../platform/fileSystem';
 import { sketchCanvasControl } from '../../platform/signature';
 import { recorded, resetToasts } from '../../platform/toast';
 import { SignatureForm, SUBMIT_FAILED_EVENT } from '../forms/SignatureForm';

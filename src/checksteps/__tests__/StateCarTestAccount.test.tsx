@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { DocumentDirectory } from '../../core/constants';
 import { missionTestStore, settle, type MissionTestStore } from '../../missions/data/__fixtures__/missionTestStore';
 import { resetDocumentPicker, setNextPick } from '../../platform/documentPicker';
-import { memoryFileSystem } from '../../platform/fileSystem';
+import { fileSystem as memoryFileSystem } from '../../platform/fileSystem';
 import { StateCarForm } from '../forms/StateCarForm';
 import { twoStepMission, withDone } from '../__fixtures__/walkMissions';
 

@@ -190,9 +190,6 @@ export function MiddleTabModal() {
   );
 }
 
-/** The earlier name of the sheet, kept for the callers that know it so. */
-export const BetweenStepsSheet = MiddleTabModal;
-
 /** The modal card shows this sheet for the between-steps kind. */
 export function registerCheckStepModalBodies(): void {
   registerModalBody(ModalTypes.MIDDLE_TAB, MiddleTabModal);

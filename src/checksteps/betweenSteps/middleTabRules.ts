@@ -31,7 +31,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : va
 const numberOf = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
 
 /** The estimates, the operator's first and the garage's after, so that the garage's wins. */
-export function refundedExpensesOf(mission: OngoingMission): Record<ExpenseType, number> {
+function refundedExpensesOf(mission: OngoingMission): Record<ExpenseType, number> {
   const values: Record<string, number> = { ...defaultExpensesRecord };
   const estimates = isRecord(mission.refundedExpensesWithEstimatedValueAndMargin)
     ? mission.refundedExpensesWithEstimatedValueAndMargin

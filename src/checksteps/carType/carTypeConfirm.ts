@@ -43,7 +43,7 @@ export const selectedBodyTypeOf = (bodyType: CarBodyType): SelectedBodyType => (
 });
 
 /** The mission with the chosen style written into the current check step (its other fields kept). */
-export function withCarBodyStyle(mission: OngoingMission, currentStep: number, currentCheckStep: number, style: string): OngoingMission {
+function withCarBodyStyle(mission: OngoingMission, currentStep: number, currentCheckStep: number, style: string): OngoingMission {
   const copy = copyRecord(mission);
   const step = (Array.isArray(copy.stepDtoSet) ? copy.stepDtoSet : [])[currentStep] as MissionStep | undefined;
   const checkStep = (Array.isArray(step?.checkStepList) ? step.checkStepList : [])[currentCheckStep] as CheckStep | undefined;

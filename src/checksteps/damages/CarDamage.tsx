@@ -37,7 +37,7 @@ export interface CarDamageParams {
 const EMPTY_ZONE: DamageZone = { title: '', label: '', isSoft: false, icon: '', image: '' };
 
 /** The sheet that asks before every untouched zone is marked clean. */
-export function confirmAllParams(onConfirm: () => void, onCancel: () => void): ModalBottomSheetParams {
+function confirmAllParams(onConfirm: () => void, onCancel: () => void): ModalBottomSheetParams {
   return {
     renderIcon: () => (
       <View

@@ -38,10 +38,10 @@ export interface CarDamagePreviewParams {
  * scroll view reports neither the end of a drag nor the end of its momentum, so
  * the page is taken from the scroll position once it stops moving.
  */
-export const PAGE_SETTLE_MS = 120;
+const PAGE_SETTLE_MS = 120;
 
 /** The page counter after the zone's title: "2/3", none for a single damage. */
-export const pageCounter = (index: number, count: number): string => (count > 1 ? `${index + 1}/${count}` : '');
+const pageCounter = (index: number, count: number): string => (count > 1 ? `${index + 1}/${count}` : '');
 
 /** The photographs of one zone's damages, page by page, each of which can be taken again. */
 export function CarDamagePreview({ navigation, route }: AppScreenProps<'CarDamagePreview'>) {

@@ -78,7 +78,7 @@ export function DamageZoneList({ damageArrFiltered, damageList, openRollOut }: D
 }
 
 /** A round choice: filled green with a white dot when checked. */
-export function RadioButton({ checked, style }: { checked?: boolean; style?: StyleProp<ViewStyle> }) {
+function RadioButton({ checked, style }: { checked?: boolean; style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.radio, checked && styles.radioOn, style]} testID={checked ? 'radioOn' : 'radioOff'}>
       {checked ? <View style={styles.radioDot} /> : null}

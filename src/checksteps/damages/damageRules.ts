@@ -6,10 +6,10 @@
  */
 import { savedLabel, type DamageEntry, type DamageKind, type DamageZone, type SavedDocument } from '../../missions/data';
 
-export const OK_MARK = '__OK';
+const OK_MARK = '__OK';
 
-export const zoneMark = (zoneLabel: string) => `${zoneLabel}__`;
-export const isOkEntry = (entry: string) => entry.includes(OK_MARK);
+const zoneMark = (zoneLabel: string) => `${zoneLabel}__`;
+const isOkEntry = (entry: string) => entry.includes(OK_MARK);
 export const belongsToZone = (entry: string, zoneLabel: string) => entry.includes(zoneMark(zoneLabel));
 
 /** The zone's OK entry: CAR_FRONT__OK. */

@@ -2,6 +2,3 @@
 export { CarDamage } from './CarDamage';
 export { CarDamagePhotos } from './CarDamagePhotos';
 export { CarDamagePreview } from './CarDamagePreview';
-export type { CarDamageParams } from './CarDamage';
-export type { CarDamagePhotoParams } from './CarDamagePhotos';
-export type { CarDamagePreviewParams } from './CarDamagePreview';

@@ -8,7 +8,7 @@ import type { DriverExpense, OngoingMission } from '../../missions/data';
 import { isRecord } from '../../core/utils/recordGuards';
 
 /** The currency of the expenses screen: the mission's, else "€". */
-export const DEFAULT_CURRENCY = '€';
+const DEFAULT_CURRENCY = '€';
 
 const shown = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
@@ -38,7 +38,7 @@ export function fileNameOf(path: unknown): string {
 }
 
 /** The mission record the sheet is handed: its reference and its expense kinds. */
-export function expenseMission(mission: OngoingMission | null | undefined): ExpenseMission {
+function expenseMission(mission: OngoingMission | null | undefined): ExpenseMission {
   const record = isRecord(mission) ? mission : {};
   return {
     missionReference: typeof record.reference === 'string' ? record.reference : undefined,

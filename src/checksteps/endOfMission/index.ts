@@ -1,4 +1,3 @@
 export { ExpenseScreen } from './ExpenseScreen';
 export { End } from './End';
-export { ExpenseRow } from './ExpenseRow';
 export * from './endOfMissionRules';

@@ -1,3 +1,2 @@
 export { MissionEvaluating } from './MissionEvaluating';
-export { submitEvaluation } from './submitEvaluation';
 export * from './evaluationRules';

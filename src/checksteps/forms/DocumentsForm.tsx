@@ -28,12 +28,10 @@ import {
   type DocumentBase64,
 } from './documents/documentsRules';
 
-export { formName, getBase64, showDescription } from './documents/documentsRules';
-
 export const FETCH_FAILED_EVENT = '[ERROR] DocumentForm checkDocument:61';
-export const OPEN_FAILED_EVENT = '[ERROR] DocumentForm openPdfFile:61';
+const OPEN_FAILED_EVENT = '[ERROR] DocumentForm openPdfFile:61';
 /** Document openings are throttled to one per this many ms. */
-export const OPEN_THROTTLE_MS = 500;
+const OPEN_THROTTLE_MS = 500;
 
 export function DocumentsForm({ onSubmit, isSubmitting }: CheckStepFormProps) {
   const { t } = useTexts();

@@ -28,8 +28,7 @@ import {
 } from './identity/identityRules';
 import { Instructions } from './identity/Instructions';
 
-export { formName, type IdentityFormValues } from './identity/identityRules';
-export { Instructions, SelectableLinkText } from './identity/Instructions';
+export { Instructions } from './identity/Instructions';
 
 /** The web map's place page of the address, when the phone can open it. */
 export async function handleAddressPress(address: string): Promise<void> {
@@ -41,7 +40,7 @@ export async function handleAddressPress(address: string): Promise<void> {
   }
 }
 
-export interface SectionButtonProps {
+interface SectionButtonProps {
   label: string;
   name: IdentityFieldName;
   control: Control<IdentityFormValues>;
@@ -57,7 +56,7 @@ export interface SectionButtonProps {
   fuel?: boolean;
 }
 
-export function SectionButton({
+function SectionButton({
   label,
   name,
   control,

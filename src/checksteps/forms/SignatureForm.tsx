@@ -21,7 +21,7 @@ import { useOneSubmission, type CheckStepFormProps } from './formContract';
 import { EraseDrawing } from './signature/signatureDrawings';
 import { hasDrawing, initialSignatoryName, saveSignature, type SignatureFormValues } from './signature/signatureRules';
 
-export { formName, fieldsName, type SignatureFormValues } from './signature/signatureRules';
+export { type SignatureFormValues } from './signature/signatureRules';
 
 export const SUBMIT_FAILED_EVENT = '[ERROR] SignatureForm handleSuccess:144';
 const BOX_HEIGHT = 253;

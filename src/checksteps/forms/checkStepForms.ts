@@ -7,7 +7,7 @@ import { IdentityForm } from './IdentityForm';
 import { SignatureForm } from './SignatureForm';
 import { StateCarForm } from './StateCarForm';
 
-export const checkStepForms: Readonly<Record<string, CheckStepForm>> = {
+const checkStepForms: Readonly<Record<string, CheckStepForm>> = {
   [CheckStepType.CAR_EXPLANATION]: DeliveryOptionsForm,
   [CheckStepType.IDENTITY]: IdentityForm,
   [CheckStepType.STATE_CAR]: StateCarForm,

@@ -46,7 +46,7 @@ import { selectCapture, type CaptureRootState } from './selectCapture';
 import { StoredPicture } from './StoredPicture';
 
 /** A saved extra photo opened again: its address and names, without a guide picture. */
-export interface OpenedPhotoStep {
+interface OpenedPhotoStep {
   link?: string;
   label?: string;
   title?: string;

@@ -30,7 +30,7 @@ export interface DriverLicensePhotoParams {
 }
 
 /** No document came (no photograph, or the driver left the scanner); the toast then says something went wrong. */
-export class ScanCancelled extends Error {
+class ScanCancelled extends Error {
   constructor() {
     super('');
     this.name = 'ScanCancelled';
@@ -38,7 +38,7 @@ export class ScanCancelled extends Error {
 }
 
 /** The licence's mission document: a PDF of step 0, check step 0, without position. */
-export function licenceRecord(reference: string, path: string, now: number): MissionDocument {
+function licenceRecord(reference: string, path: string, now: number): MissionDocument {
   return {
     missionReference: reference,
     checkStepNumber: 0,

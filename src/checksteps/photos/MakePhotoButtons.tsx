@@ -48,7 +48,7 @@ function useNextTurn() {
   };
 }
 
-export interface PictureButtonProps {
+interface PictureButtonProps {
   onPress: () => void;
   confirm?: boolean;
   disabled?: boolean;
@@ -61,7 +61,7 @@ export interface PictureButtonProps {
 }
 
 /** The main button: the shutter ring, or the confirm button with its caption, or a spinner. */
-export function PictureButton({ onPress, confirm, disabled, loading, title, ConfirmIcon, ...rest }: PictureButtonProps) {
+function PictureButton({ onPress, confirm, disabled, loading, title, ConfirmIcon, ...rest }: PictureButtonProps) {
   if (loading)
     return <ActivityIndicator testID="photoTakingSpinner" color={Colors.white} size={Platform.OS === 'ios' ? 'small' : 'large'} />;
   if (confirm) {

@@ -49,7 +49,7 @@ const SLOT_OF: Readonly<Record<string, MarkerSlot>> = {
 export const positionSlot = (code: unknown): MarkerSlot | undefined =>
   typeof code === 'string' && Object.prototype.hasOwnProperty.call(SLOT_OF, code) ? SLOT_OF[code] : undefined;
 
-export interface MarkerPlacement {
+interface MarkerPlacement {
   top: number;
   left?: number;
   right?: number;

@@ -32,7 +32,7 @@ export interface SimplePhotoParams {
 }
 
 /** The selfie's mission document: step 0, check step 0 at the start and 1 at the end, no position. */
-export function selfieRecord(reference: string, path: string, isFinalSelfie: boolean | undefined, now: number): MissionDocument {
+function selfieRecord(reference: string, path: string, isFinalSelfie: boolean | undefined, now: number): MissionDocument {
   return {
     missionReference: reference,
     checkStepNumber: isFinalSelfie ? 1 : 0,
@@ -140,7 +140,7 @@ export function SimplePhoto({ route }: AppScreenProps<'SimplePhoto'>) {
 }
 
 /** How far the framing drawing sits above the middle of the camera picture. */
-export const SELFIE_FRAME_RAISE = 20;
+const SELFIE_FRAME_RAISE = 20;
 
 const styles = StyleSheet.create({
   topBand: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: 'rgba(0,0,0,0.5)', zIndex: 2 },

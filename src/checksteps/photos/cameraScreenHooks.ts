@@ -81,7 +81,7 @@ export function useLandscapeScreen(keep = false): void {
 }
 
 /** The delay after a change of the window size before the camera may show. */
-export const CAMERA_LAYOUT_DELAY_MS = 100;
+const CAMERA_LAYOUT_DELAY_MS = 100;
 
 /**
  * Whether the camera view may show: at once on Android, on iOS only once the rotation

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Brand, Colors, Fonts, wp } from '../../ui/theme';
 
 /** Width of the landscape control bar; the dashboard's framing keeps it free. */
-export const CONTROL_BAR_WIDTH = 100;
+const CONTROL_BAR_WIDTH = 100;
 const HALF_BLACK = 'rgba(0,0,0,0.5)';
 
 const photoScreenStyles = StyleSheet.create({

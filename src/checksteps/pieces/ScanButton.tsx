@@ -77,7 +77,7 @@ export function scanPressRoute({
   return 'scan';
 }
 
-export const savedPagesOf = (saved: ScanButtonProps['savedDocuments'], kind: string): SavedDocument[] => {
+const savedPagesOf = (saved: ScanButtonProps['savedDocuments'], kind: string): SavedDocument[] => {
   const list = saved && typeof saved === 'object' ? saved[kind] : undefined;
   return Array.isArray(list) ? [...list] : [];
 };

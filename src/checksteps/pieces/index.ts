@@ -1,14 +1,5 @@
-export { FormSection, type FormSectionProps } from './FormSection';
-export {
-  ScanButton,
-  scanPressRoute,
-  savedPagesOf,
-  SCAN_BUSY_MS,
-  type ScanButtonProps,
-  type ScanModalProps,
-  type ScanPressRoute,
-  type ScanRequest,
-} from './ScanButton';
-export { DocumentRow, type DocumentRowProps } from './DocumentRow';
-export { RoundIconButton, type RoundIconButtonProps } from './RoundIconButton';
-export { DocumentDrawing, AlertDrawing, BinDrawing } from './pieceDrawings';
+export { FormSection } from './FormSection';
+export { ScanButton, scanPressRoute, SCAN_BUSY_MS, type ScanRequest } from './ScanButton';
+export { DocumentRow } from './DocumentRow';
+export { RoundIconButton } from './RoundIconButton';
+export { DocumentDrawing, AlertDrawing } from './pieceDrawings';

@@ -1,4 +1,2 @@
-export { RejectedDocuments, type RejectedDocumentsParams } from './RejectedDocuments';
-export { useRejectedDocuments } from './useRejectedDocuments';
-export { RejectedDocumentRow } from './RejectedDocumentRow';
+export { RejectedDocuments } from './RejectedDocuments';
 export * from './rejectedDocumentsRules';

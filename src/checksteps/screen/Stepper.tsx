@@ -37,7 +37,7 @@ export function StepperHeader({ steps, selectedStep }: StepperHeaderProps) {
   );
 }
 
-export interface StepButtonProps {
+interface StepButtonProps {
   current: boolean;
   finished: boolean;
   onPress: () => void;
@@ -46,7 +46,7 @@ export interface StepButtonProps {
   testID?: string;
 }
 
-export function StepButton({ current, finished, onPress, IconDefault, IconSelected, testID }: StepButtonProps) {
+function StepButton({ current, finished, onPress, IconDefault, IconSelected, testID }: StepButtonProps) {
   const Icon = current ? IconSelected : IconDefault;
   return (
     <Pressable

@@ -22,7 +22,7 @@ import type { RouteCalls } from '../../ui/navigation';
 export const SUBMIT_ERROR_EVENT = '[ERROR] CheckSteps handleSubmit:417';
 
 /** What the between-steps sheet is opened with. */
-export const BETWEEN_STEPS_SHEET_PARAMS = {
+const BETWEEN_STEPS_SHEET_PARAMS = {
   customModalENUM: ModalTypes.MIDDLE_TAB,
   options: {
     containerStyle: { paddingHorizontal: 0 },
@@ -30,7 +30,7 @@ export const BETWEEN_STEPS_SHEET_PARAMS = {
   },
 } as const;
 
-export type SubmitNavigation = Pick<RouteCalls, 'navigate' | 'replace'>;
+type SubmitNavigation = Pick<RouteCalls, 'navigate' | 'replace'>;
 
 /**
  * Closed from the start of a submission: while it runs, and after one that moved
@@ -59,7 +59,7 @@ const isThenable = (value: unknown): value is PromiseLike<unknown> =>
   typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function';
 
 /** The end of the mission: the final selfie first when it is asked for, then the evaluation. */
-export function goToMissionEnd({
+function goToMissionEnd({
   mission,
   shouldTakeSelfieAndLicence,
   dispatch,

@@ -17,7 +17,7 @@ import { fileSystem } from '../../platform/fileSystem';
 export const REF = 'R1';
 
 /** An ongoing mission of two steps; the current check step (state of the car) has number 2. */
-export const ongoingMission = {
+const ongoingMission = {
   reference: REF,
   stepDtoSet: [
     {
@@ -35,7 +35,7 @@ export interface CaptureSeed {
   core?: Partial<CoreState>;
 }
 
-export function captureStore(seed: CaptureSeed = {}) {
+function captureStore(seed: CaptureSeed = {}) {
   const actions: any[] = [];
   const failing = new Set<string>();
   const recorder: Middleware = () => (next) => (action: any) => {
@@ -58,7 +58,7 @@ export function captureStore(seed: CaptureSeed = {}) {
   return { store, actions, types, failOn, state: () => store.getState() as { mission: MissionState; core: CoreState } };
 }
 
-export function navigationRecorder() {
+function navigationRecorder() {
   const calls: unknown[][] = [];
   const listeners: Record<string, (() => void)[]> = {};
   return {
@@ -76,8 +76,6 @@ export function navigationRecorder() {
     emit: (event: string) => (listeners[event] ?? []).forEach((listener) => listener()),
   };
 }
-
-export type NavigationRecorder = ReturnType<typeof navigationRecorder>;
 
 /** Draws a camera screen with its route parameters over a capture store. */
 export function renderCaptureScreen(Screen: ComponentType<any>, params: Record<string, unknown>, seed: CaptureSeed = {}) {

@@ -39,5 +39,3 @@ export function minutesSinceUtc(value: unknown, now: number): number | undefined
   if (!date.isValid()) return undefined;
   return Math.round((now - date.valueOf()) / 60000);
 }
-
-export { dayjs };

@@ -51,7 +51,6 @@ export const rootScreens = {
   FILTERS_MODAL: 'FILTERS_MODAL',
   OFFER_MODAL: 'OFFER_MODAL',
 } as const;
-export type RootScreen = (typeof rootScreens)[keyof typeof rootScreens];
 
 export const authScreens = {
   AUTHORIZATION: 'Authorization',
@@ -63,7 +62,6 @@ export const authScreens = {
   RESET_PASSWORD: 'ResetPassword',
   PRIVACY_POLICY: 'PrivacyPolicy',
 } as const;
-export type AuthScreen = (typeof authScreens)[keyof typeof authScreens];
 
 export const profileScreens = {
   PROFILE: 'Profile',
@@ -77,7 +75,6 @@ export const profileScreens = {
   DELETE_ACCOUNT: 'DeleteAccount',
   PURCHASE_CONDITIONS: 'PurchaseConditions',
 } as const;
-export type ProfileScreen = (typeof profileScreens)[keyof typeof profileScreens];
 
 export const invoiceScreens = {
   PENDING_INVOICES: 'PendingInvoices',
@@ -91,16 +88,11 @@ export const invoiceScreens = {
   INVOICE_FILTERS_MODAL: 'INVOICE_FILTERS_MODAL',
   INVOICE_PDF_MODAL: 'INVOICE_PDF_MODAL',
 } as const;
-export type InvoiceScreen = (typeof invoiceScreens)[keyof typeof invoiceScreens];
-
-/** Declared for swipe gestures; nothing reads it. */
-export const allowedScreensForSwipe: readonly string[] = [rootScreens.MISSION_LIST, rootScreens.MISSION_DETAIL];
 
 // -------------------------------------------------------------- requests
 
 /** HTTP status on which a request that asks for it logs the driver out. */
 export const UNAUTHORIZED = 401;
-export const SUCCESS_REQUEST = 200;
 /** Per-call HTTP time-out (ms); the executor's own shorter abort timer ends calls first. */
 export const shortTimeout = 30000;
 /** Server error code: another driver booked the flexible-date mission meanwhile. */
@@ -136,7 +128,6 @@ export function formatDocumentDirectoryPath(path: string, platformOs: string): s
 /** The application's file root: one folder per mission reference lives under it. */
 export const DocumentDirectory: string = fileSystem.documentDirectory;
 export const DocumentDirectoryFormattedPath: string = formatDocumentDirectoryPath(DocumentDirectory, Platform.OS);
-export const TemporaryDirectory: string = fileSystem.temporaryDirectory;
 
 /**
  * Names the start-up clean-up of the file root never deletes: the phone's own
@@ -172,7 +163,7 @@ export const codePushOptions = {
 // ------------------------------------------------------ device information
 
 /** Installed build number; an over-the-air code update keeps it. */
-export const buildNumber: string = deviceInfo.getBuildNumber();
+const buildNumber: string = deviceInfo.getBuildNumber();
 
 // ------------------------------------------------------- outside services
 
@@ -193,7 +184,6 @@ export const LANGUAGES = {
   en: 'en',
   de: 'de',
 } as const;
-export type Language = (typeof LANGUAGES)[keyof typeof LANGUAGES];
 
 // -------------------------------------------------------- maps and places
 
@@ -244,7 +234,7 @@ export const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
 export const isDarkTheme: boolean = Appearance.getColorScheme() === 'dark';
 
 /** Client prefix of the version tag: product word and framework name. */
-export const APP_VERSION_PREFIX = 'tressilo-react-native';
+const APP_VERSION_PREFIX = 'tressilo-react-native';
 
 /** Test and development back ends are recognised by their address (case-sensitive). */
 export function isDevApiUrl(apiUrl: string | undefined): boolean {

@@ -95,15 +95,6 @@ export const CarBodyStyle = {
 } as const;
 export type CarBodyStyle = ValueOf<typeof CarBodyStyle>;
 
-export const Incidents = {
-  LATE_EXECUTION: 'LATE_EXECUTION',
-  LATE_UPDATE: 'LATE_UPDATE',
-  LATE_CANCEL: 'LATE_CANCEL',
-  CANCEL_IN_TIME: 'CANCEL_IN_TIME',
-  SPECIAL_REQUEST: 'SPECIAL_REQUEST',
-} as const;
-export type Incidents = ValueOf<typeof Incidents>;
-
 /** Problems a driver can report, in the order the report menu offers them. */
 export const PROBLEM_DETAIL = {
   DRIVER_INCIDENT_CAR_NOT_READY: 'DRIVER_INCIDENT_CAR_NOT_READY',
@@ -124,26 +115,6 @@ export const MissionPaymentStatusEnum = {
   FINISHED_NOT_UPLOADED: 'FINISHED_NOT_UPLOADED',
 } as const;
 export type MissionPaymentStatusEnum = ValueOf<typeof MissionPaymentStatusEnum>;
-
-export const DocumentStatusEnum = {
-  Missing: 'MISSING',
-} as const;
-export type DocumentStatusEnum = ValueOf<typeof DocumentStatusEnum>;
-
-export const ExpenseTypesIncluded = {
-  DriverExpenseFood: 'DRIVER_EXPENSE_FOOD',
-  DriverExpenseHotel: 'DRIVER_EXPENSE_HOTEL',
-  DriverExpenseTaxi: 'DRIVER_EXPENSE_TAXI',
-  DriverExpenseTrain: 'DRIVER_EXPENSE_TRAIN',
-} as const;
-export type ExpenseTypesIncluded = ValueOf<typeof ExpenseTypesIncluded>;
-
-export const ExpenseTypesRefundedByConcession = {
-  DriverExpenseFuel: 'DRIVER_EXPENSE_FUEL',
-  DriverExpenseParking: 'DRIVER_EXPENSE_PARKING',
-  DriverExpenseWash: 'DRIVER_EXPENSE_WASH',
-} as const;
-export type ExpenseTypesRefundedByConcession = ValueOf<typeof ExpenseTypesRefundedByConcession>;
 
 /**
  * True when `text` is the name of a member of `enumeration`. Only own keys

@@ -28,7 +28,7 @@ export const IGNORED_ERROR_TEXTS: readonly string[] = [
  * Entries shorter than this match only a whole message: as a substring, "1" would drop
  * every message holding the digit 1 and "abort" every message holding the word.
  */
-export const WHOLE_MESSAGE_MAX_LENGTH = 12;
+const WHOLE_MESSAGE_MAX_LENGTH = 12;
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 

@@ -11,7 +11,7 @@ export interface UpdateMetadata {
 }
 
 /** Marks a release whose code came from an over-the-air update. */
-export const UPDATE_MARKER = 'codepush:';
+const UPDATE_MARKER = 'codepush:';
 
 export interface InitSentryDependencies {
   getUpdateMetadata: () => Promise<UpdateMetadata | null | undefined>;
@@ -37,7 +37,7 @@ const gigabytes = (bytes: number) => `${(bytes / 1_000_000_000).toFixed(2)} GB`;
 const megabytes = (bytes: number) => `${(bytes / 1_000_000).toFixed(0)} MB`;
 
 /** The "DEVICE INFO" context: 29 facts about the phone, in a fixed order. */
-export async function buildDeviceContext(info: DeviceInfo, totalMemory: number = info.getTotalMemory()): Promise<Record<string, unknown>> {
+async function buildDeviceContext(info: DeviceInfo, totalMemory: number = info.getTotalMemory()): Promise<Record<string, unknown>> {
   const [batteryLevel, carrier, deviceName, freeDisc, headphones, location, pin, powerState, totalDisc, usedMemory, brightness] =
     await Promise.all([
       info.getBatteryLevel(),

@@ -6,7 +6,7 @@ import { authScreens, invoiceScreens, profileScreens, rootScreens } from '../con
  * screens, bank and billing details, the driver's identity and personal data, the
  * selfie and licence photos, documents and the web pages that show sign-up forms.
  */
-export const PRIVATE_ROUTES: readonly string[] = [
+const PRIVATE_ROUTES: readonly string[] = [
   authScreens.AUTHORIZATION,
   authScreens.RECONNECTION,
   authScreens.FORGOT_PASSWORD,

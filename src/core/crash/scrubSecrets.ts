@@ -25,7 +25,7 @@ const SECRET_KEY_PARTS = [
 const normaliseKey = (key: string) => key.toLowerCase().replace(/[^a-z0-9]/g, '');
 
 /** True for a field that holds a sign-in token, a password, a key or a header carrying them. */
-export function isSecretKey(key: string): boolean {
+function isSecretKey(key: string): boolean {
   const k = normaliseKey(key);
   return SECRET_KEY_PARTS.some((part) => k.includes(part));
 }
@@ -37,7 +37,7 @@ const PERSONAL_KEY_PARTS = ['iban', 'phone', 'email', 'street', 'zipcode', 'post
  * address ("address", "billingAddress", "customerPhoneNumber"…); an address's kind
  * ("addressTypeEnum") is not one.
  */
-export function isPersonalKey(key: string): boolean {
+function isPersonalKey(key: string): boolean {
   const k = normaliseKey(key);
   if (PERSONAL_KEY_PARTS.some((part) => k.includes(part))) return true;
   return k.includes('address') && !k.includes('type');

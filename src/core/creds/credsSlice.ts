@@ -17,9 +17,6 @@ export interface CredsState {
   [extra: string]: unknown;
 }
 
-/** Members that hold secrets: kept out of breadcrumbs, logs and reports. */
-export const CREDS_SECRET_KEYS: readonly string[] = ['password'];
-
 /** Built once per process: a fresh start counts from now. */
 export const credsInitialState: CredsState = Object.freeze({
   accessKey: '',

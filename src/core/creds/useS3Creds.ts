@@ -4,7 +4,7 @@ import { appState } from '../../platform/appState';
 import { type CredsState, credsAge, getCreds, hasCredsPair, millisecondsInHour, selectCreds } from './credsSlice';
 
 /** Delay before a failed first fetch is tried again. */
-export const CREDS_RETRY_DELAY = 7_000;
+const CREDS_RETRY_DELAY = 7_000;
 
 interface CredsRootState {
   auth: { token?: string | null };

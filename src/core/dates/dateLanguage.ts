@@ -11,7 +11,7 @@ dayjs.extend(timezone);
 dayjs.extend(localeData);
 
 /** Languages whose day and month names the date library holds. */
-export const DATE_LANGUAGES = ['en', 'fr', 'it', 'de'] as const;
+const DATE_LANGUAGES = ['en', 'fr', 'it', 'de'] as const;
 export type DateLanguage = (typeof DATE_LANGUAGES)[number];
 
 const isDateLanguage = (code: string): code is DateLanguage => (DATE_LANGUAGES as readonly string[]).includes(code);

@@ -15,5 +15,3 @@ export const daysShort = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as co
 
 /** Weekday number 0 (Sunday) to 6, as the server names weekdays. */
 export const daysOfWeek = ['SUNDAY', 'MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY'] as const;
-
-export type DayOfWeek = (typeof daysOfWeek)[number];

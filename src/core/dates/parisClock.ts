@@ -10,7 +10,7 @@ export interface WallClock {
   second: number;
 }
 
-export const PARIS_TIME_ZONE = 'Europe/Paris';
+const PARIS_TIME_ZONE = 'Europe/Paris';
 
 let formatter: Intl.DateTimeFormat | undefined;
 const parisFormatter = (): Intl.DateTimeFormat =>

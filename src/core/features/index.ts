@@ -1,11 +1,4 @@
-export {
-  clearFeaturesConfig,
-  featuresInitialState,
-  featuresReducer,
-  FEATURES_TRANSIENT_KEYS,
-  selectFeatures,
-  setFeaturesConfig,
-} from './featuresSlice';
-export type { ClearFeaturesConfigAction, FeaturesAction, FeaturesState, SetFeaturesConfigAction } from './featuresSlice';
+export { featuresInitialState, featuresReducer, FEATURES_TRANSIENT_KEYS, selectFeatures } from './featuresSlice';
+export type { FeaturesState } from './featuresSlice';
 export { featuresForCountry } from './featuresByCountry';
 export { featuresActionFor, useFeaturesConfig } from './useFeaturesConfig';

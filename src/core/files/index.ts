@@ -1,13 +1,7 @@
 export {
-  type CloudUploadRequest,
-  type CopyPdfParams,
-  type ScanDocumentParams,
   type ScanResult,
-  type TakePhotoParams,
   type UploadDescriptor,
-  DEFAULT_SCAN_SETTINGS,
   SIMPLE_DOCUMENT_PHOTO_PREFIX,
-  UPLOAD_REGION,
   checkMissionFolderExist,
   copyCapturedPhoto,
   copyPdf,
@@ -16,7 +10,6 @@ export {
   scanDocumentToPdf,
   takePhotoAndSave,
   toReturnedPath,
-  uploadContentType,
   uploadFileToS3,
 } from './missionFiles';
 export { UnsafePathError, assertPathSegments, checkPathSegments, isSafePathSegment } from './safePath';

@@ -26,7 +26,7 @@ export interface CloudUploadRequest {
 }
 
 export const SIMPLE_DOCUMENT_PHOTO_PREFIX = 'SIMPLE_DOCUMENT_PHOTO_';
-export const UPLOAD_REGION = 'eu-west-1';
+const UPLOAD_REGION = 'eu-west-1';
 
 /** Failures the driver need not see: labels and kinds only, never file contents. */
 function debugLog(message: string): void {
@@ -91,7 +91,7 @@ export async function copyPdf({ folderName, logFile, documentType, path }: CopyP
 }
 
 /** The scanner's settings; a caller's `config` replaces any of them. */
-export const DEFAULT_SCAN_SETTINGS: ScanSettings = {
+const DEFAULT_SCAN_SETTINGS: ScanSettings = {
   captureSource: 'camera',
   defaultFilter: 'none',
   hidePhotoLibraryButton: true,
@@ -197,7 +197,7 @@ export interface UploadDescriptor {
 }
 
 /** The content type by the local path's extension (exactly "pdf", else a JPEG picture). */
-export function uploadContentType(fileUrl: string): string {
+function uploadContentType(fileUrl: string): string {
   const url = String(fileUrl ?? '');
   const dot = url.lastIndexOf('.');
   return dot >= 0 && url.slice(dot + 1) === 'pdf' ? 'application/pdf' : 'image/jpg';

@@ -4,7 +4,7 @@ import type { QueuedRequest, RequestState } from './types';
 const EMPTY: readonly QueuedRequest[] = Object.freeze([]);
 
 /** The `sub` claim of a JWT sign-in token, if the token is one. */
-export function tokenSubject(token: unknown): string | undefined {
+function tokenSubject(token: unknown): string | undefined {
   if (typeof token !== 'string') return undefined;
   const payload = token.split('.')[1];
   if (!payload) return undefined;
@@ -70,7 +70,7 @@ export function isQueuedByCurrentDriver(entry: OwnedEntry, state: RequestState |
 }
 
 /** The whole queue of requests to replay, oldest first (a missing queue is empty). */
-export const selectRequestsQueue = (state: RequestState | undefined): readonly QueuedRequest[] => {
+const selectRequestsQueue = (state: RequestState | undefined): readonly QueuedRequest[] => {
   const requests = state?.core?.notDoneRequests?.requests;
   return Array.isArray(requests) ? (requests as unknown as QueuedRequest[]) : EMPTY;
 };

@@ -16,15 +16,7 @@ export const WHITE_LIST_ERRORS: readonly string[] = [
 /** Every call is abandoned after this long (ms), whatever per-call time-out it sets. */
 export const REQUEST_TIMEOUT = 12000;
 
-export const NETWORK_ERROR = 'Network Error';
 export const PASSWORD_EXPIRED = 'PASSWORD_EXPIRED';
-export const GOOGLE_SERVICE_ERROR = 'GOOGLE_SERVICE_ERROR';
-export const ERR_CANCELED = 'ERR_CANCELED';
-export const STATUS_499 = 499;
-export const TIMEOUT_ERROR = 'timeout of 5000ms exceeded';
-export const STATUS_500 = 'Request failed with status code 500';
-export const STATUS_502 = 'Request failed with status code 502';
-export const STATUS_503 = 'Request failed with status code 503';
 
 /**
  * Reduces the HTTP client's error to what the application reads of it. The

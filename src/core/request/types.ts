@@ -34,7 +34,7 @@ export interface RequestError {
   request: { status: number };
 }
 
-export interface RequestParams {
+interface RequestParams {
   /** Base address to use instead of the configured one. */
   apiUrl?: string;
   /** API version named in the Accept header, such as "v1.3". */
@@ -63,8 +63,8 @@ export interface StoredRequestConfig {
   [key: string]: unknown;
 }
 
-export type AfterHook = (answer: AxiosResponse | any, dispatch: Dispatch, state: RequestState) => any;
-export type BeforeHook = (dispatch: Dispatch, getState: GetState) => any;
+type AfterHook = (answer: AxiosResponse | any, dispatch: Dispatch, state: RequestState) => any;
+type BeforeHook = (dispatch: Dispatch, getState: GetState) => any;
 
 /** A server call described as data (see HttpRequestHandle). */
 export interface RequestAction {

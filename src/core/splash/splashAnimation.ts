@@ -6,8 +6,8 @@ export const splashManifest: BootSplashManifest = {
   logo: { width: 144, height: 34 },
 };
 
-export const SIGNED_OUT_FADE_MS = 1500;
-export const SIGNED_IN_FADE_MS = 200;
+const SIGNED_OUT_FADE_MS = 1500;
+const SIGNED_IN_FADE_MS = 200;
 
 // The 375 × 800 point design the theme scales from.
 const DESIGN_WIDTH = 375;

@@ -1,4 +1,4 @@
-import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import type { RequestAction } from '../request/types';
 
 /**
@@ -10,10 +10,10 @@ import type { RequestAction } from '../request/types';
 export interface AppState {}
 
 /** Reads the current state. */
-export type AppGetState = () => AppState;
+type AppGetState = () => AppState;
 
 /** A function the store runs with its dispatch and state. */
-export type AppThunk<Result = unknown> = (dispatch: AppDispatch, getState: AppGetState) => Result;
+type AppThunk<Result = unknown> = (dispatch: AppDispatch, getState: AppGetState) => Result;
 
 /**
  * The store's dispatch as the middleware gives it: a function runs with the store, a
@@ -29,6 +29,3 @@ export interface AppDispatch {
 
 /** `useDispatch` with the store's dispatch (the same hook, typed). */
 export const useAppDispatch: () => AppDispatch = useDispatch;
-
-/** `useSelector` over the application's state (the same hook, typed). */
-export const useAppSelector: TypedUseSelectorHook<AppState> = useSelector;

@@ -152,5 +152,3 @@ export function createPersistedStore<S extends PersistedState>(
 
   return { store, persistor, flushPersistence, guard };
 }
-
-export type PersistedStore<S extends PersistedState> = ReturnType<typeof createPersistedStore<S>>;

@@ -1,4 +1,4 @@
-import { REHYDRATE, type PersistConfig, type Storage } from 'redux-persist';
+import { type PersistConfig, type Storage } from 'redux-persist';
 import { crashReporting } from '../../platform/crashReporting';
 import type { KeyValueStorage } from '../../platform/storage';
 import { boundedJsonText, MAX_ANSWER_DEPTH } from '../utils/boundedJson';
@@ -261,5 +261,3 @@ export function createPersistConfig(adapter: Storage, fixups: RestoreFixups): Pe
   };
   return config as PersistConfig<any>;
 }
-
-export { REHYDRATE };

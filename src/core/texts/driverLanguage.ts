@@ -6,7 +6,7 @@
  */
 
 /** Longest wait for a profile that does not come (a call is abandoned after 12 s). */
-export const DRIVER_LANGUAGE_WAIT_MS = 15_000;
+const DRIVER_LANGUAGE_WAIT_MS = 15_000;
 
 let unknown: { known: Promise<void>; settle: () => void } | undefined;
 let lastSwitch: Promise<unknown> = Promise.resolve();

@@ -12,7 +12,7 @@ export type TranslationKey = Leaves<EnglishTable>;
  * key itself unless a language's table delivers them.
  */
 export const UNSHIPPED_KEYS = ['common.edit', 'invoices.invoiceDownloadFailed', 'profile.mainActivityPlaceholder'] as const;
-export type UnshippedKey = (typeof UNSHIPPED_KEYS)[number];
+type UnshippedKey = (typeof UNSHIPPED_KEYS)[number];
 
 /** What `translate` accepts. */
 export type LookupKey = TranslationKey | UnshippedKey;

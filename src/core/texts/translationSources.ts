@@ -29,7 +29,7 @@ export const packagedSource: TranslationSource = {
  * least one text. When none does, the language is settled without texts for this run
  * (lookups fall back to English key by key) rather than failed, so nothing retries it.
  */
-export async function readFromChain(sources: readonly TranslationSource[], language: string): Promise<TranslationTable> {
+async function readFromChain(sources: readonly TranslationSource[], language: string): Promise<TranslationTable> {
   for (const source of sources) {
     try {
       const table = await source.read(language);

@@ -1,7 +1,7 @@
 import { translate } from '../texts';
 
 /** Server codes that get a message of their own. */
-export const NetworkErrorTypes = {
+const NetworkErrorTypes = {
   CONCESSION_IS_LOCKED_FOR_INVOICING: 'CONCESSION_IS_LOCKED_FOR_INVOICING',
 } as const;
 

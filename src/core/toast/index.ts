@@ -1,3 +1,3 @@
-export { type ErrorMessage, NetworkErrorTypes, getErrorMessage } from './errorMessage';
-export { type ShowErrorToastParams, showErrorToast, showSuccessToast } from './showToast';
+export { getErrorMessage } from './errorMessage';
+export { showErrorToast, showSuccessToast } from './showToast';
 export { toastConfig } from './toastConfig';

@@ -16,7 +16,7 @@ export interface DirectionsRequest {
 const point = ({ latitude, longitude }: DirectionsPoint): string => `${latitude},${longitude}`;
 
 /** The web map's directions address for a route. */
-export function buildDirectionsUrl({ source, destination, waypoints = [], params = {} }: DirectionsRequest): string {
+function buildDirectionsUrl({ source, destination, waypoints = [], params = {} }: DirectionsRequest): string {
   const parts = [
     'api=1',
     `origin=${point(source)}`,

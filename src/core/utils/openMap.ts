@@ -8,7 +8,7 @@ export interface MapPlace {
 }
 
 /** The maps query of a place; the office stands in for a missing text or coordinate. */
-export function buildMapQuery({ lat, lng, text }: MapPlace = {}): string {
+function buildMapQuery({ lat, lng, text }: MapPlace = {}): string {
   const place = text || KORVANI_ADRESS;
   const latitude = lat || KORVANI_ADRESS_COORDS.lat;
   const longitude = lng || KORVANI_ADRESS_COORDS.lng;

@@ -4,8 +4,6 @@
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-export const asRecord = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
-
 /** The list itself, or an empty one for anything that is not a list. */
 export const asList = <T = unknown>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 

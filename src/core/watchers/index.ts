@@ -1,2 +1,2 @@
 export { useIsForeground } from './useIsForeground';
-export { nextAppState, useAppState } from './useAppState';
+export { useAppState } from './useAppState';

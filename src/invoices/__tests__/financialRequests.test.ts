@@ -1,5 +1,5 @@
 import * as A from '../../core/constants/actionTypes';
-import { memoryFileSystem } from '../../platform/fileSystem';
+import { fileSystem as memoryFileSystem } from '../../platform/fileSystem';
 import { openedFiles, resetFileViewer } from '../../platform/fileViewer';
 import { recorded, resetToasts } from '../../platform/toast';
 import {

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { invoiceScreens } from '../../core/constants';
 import { INVOICES_ADD_TO_QUEUE } from '../../core/constants/actionTypes';
 import { AnalyticsProvider, type AnalyticsClient } from '../../platform/analytics';
-import { memoryFileSystem } from '../../platform/fileSystem';
+import { fileSystem as memoryFileSystem } from '../../platform/fileSystem';
 import { resetReducedMotion, setReducedMotion } from '../../platform/reducedMotion';
 import { recorded, resetToasts } from '../../platform/toast';
 import { navigate as navigateTo } from '../../ui/navigation';

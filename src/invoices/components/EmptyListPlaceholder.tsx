@@ -15,7 +15,7 @@ const EMPTY_TEXT: Record<string, TranslationKey> = {
 };
 
 /** Whether the whole list of a type holds anything (then an empty list is the search's doing). */
-export function wholeListHoldsSomething(type: string, view: Pick<InvoicesView, 'pending' | 'validated' | 'groupedPaidMissions'>): boolean {
+function wholeListHoldsSomething(type: string, view: Pick<InvoicesView, 'pending' | 'validated' | 'groupedPaidMissions'>): boolean {
   if (type === InvoiceType.PENDING) return Object.keys(view.pending).length > 0;
   if (type === InvoiceType.VALIDATED) return Object.keys(view.validated).length > 0;
   if (type === InvoiceType.PAID) return (view.groupedPaidMissions.content?.length ?? 0) > 0;

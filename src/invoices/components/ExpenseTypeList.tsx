@@ -19,7 +19,7 @@ export interface ExpenseTypeListProps {
 }
 
 /** The allowed options of a mission (refunded or included), in the fixed order. */
-export function allowedExpenseOptions(
+function allowedExpenseOptions(
   refunded: readonly string[] | null | undefined,
   included: readonly string[] | null | undefined,
 ): ExpenseOption[] {

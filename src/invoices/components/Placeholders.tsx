@@ -4,7 +4,7 @@ import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useReducedMotion } from '../../ui/sheets';
 import { Brand } from '../../ui/theme';
 
-export const placeholderConfig = { highlightDirection: 'right', backgroundColor: Brand.grey100, highlightColor: Brand.grey300 } as const;
+const placeholderConfig = { highlightDirection: 'right', backgroundColor: Brand.grey100, highlightColor: Brand.grey300 } as const;
 
 function Sweep() {
   const reduced = useReducedMotion();

@@ -79,8 +79,6 @@ export function InvoiceConfirmationScreen({ route, navigation }: AppScreenProps<
   );
 }
 
-export const InvocieConfirmationScreen = InvoiceConfirmationScreen;
-
 const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 30, borderTopRightRadius: 30, backgroundColor: Brand.white },
   body: { paddingHorizontal: 24, paddingTop: 32, paddingBottom: 16 },

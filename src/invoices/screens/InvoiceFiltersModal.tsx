@@ -13,13 +13,13 @@ import { InvoiceStatus } from '../invoiceRecords';
 import { selectInvoiceFilters } from '../invoicesSlice';
 import { toggleFilter } from '../screenRules';
 
-export const FILTER_CHOICES: readonly { title: TranslationKey; value: string }[] = [
+const FILTER_CHOICES: readonly { title: TranslationKey; value: string }[] = [
   { title: 'invoices.status.toBeValidatedTitle', value: InvoiceStatus.TO_BE_VALIDATED },
   { title: 'invoices.status.missingDocumentsTitle', value: InvoiceStatus.MISSING_DOCUMENTS },
   { title: 'invoices.status.reviewingTitle', value: InvoiceStatus.REVIEWING },
 ];
 
-export function CustomCheckBox({ isChecked }: { isChecked: boolean }) {
+function CustomCheckBox({ isChecked }: { isChecked: boolean }) {
   return (
     <View style={[styles.box, isChecked ? styles.checked : styles.unchecked]} testID={isChecked ? 'checkedBox' : 'uncheckedBox'}>
       {isChecked ? <TickDrawing width={16} height={16} /> : null}

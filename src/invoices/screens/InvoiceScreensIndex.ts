@@ -1,9 +1,7 @@
-export { InvoiceListScreen } from './InvoiceListScreen';
-export { InvoicePaidListScreen } from './InvoicePaidListScreen';
 export { InvoicePaymentDetailsScreen } from './InvoicePaymentDetailsScreen';
 export { InvoiceFiltersModal } from './InvoiceFiltersModal';
 export { InvoiceContestScreen } from './InvoiceContestScreen';
-export { InvocieConfirmationScreen } from './InvoiceConfirmationScreen';
+export { InvoiceConfirmationScreen } from './InvoiceConfirmationScreen';
 export { InvoiceTabNavigator } from './InvoiceTabNavigator';
 export { InvoicePaidDetailsScreen } from './InvoicePaidDetailsScreen';
 export { InvoicePdfModal } from './InvoicePdfModal';

@@ -16,7 +16,7 @@ import type { MissionDispatch, MissionGetState } from './requestShared';
 /** Minutes before the start from which the forecast screen opens by itself. */
 export const FORECAST_THRESHOLD_MINUTES = 45;
 /** Delay before the forecast screen opens after a qualifying check (ms). */
-export const FORECAST_OPEN_DELAY = 2000;
+const FORECAST_OPEN_DELAY = 2000;
 
 const MS_PER_MINUTE = 60_000;
 

@@ -42,10 +42,6 @@ export function setLocationServices(replacement: Partial<LocationServices>): voi
   services = { ...services, ...replacement };
 }
 
-export function resetLocationServices(): void {
-  services = standIn;
-}
-
 export const enableLocation = (): Promise<boolean | null> => services.enableLocation();
 
 export const startGeolocation = (token: string, config: TrackingAdditions, retry: boolean, done?: () => void): Promise<void> =>

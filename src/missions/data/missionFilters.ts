@@ -91,7 +91,7 @@ export interface MissionFilterBody {
 }
 
 /** Intermediate record of the first pass (every part present). */
-export interface CrutchFilters {
+interface CrutchFilters {
   sortBy?: SortByEnum;
   filteredTextFields: { schedulingType: string[] };
   filteredNumberFields: { driverSalary: { gt: number }; distance: { lt: number; gt: number } };

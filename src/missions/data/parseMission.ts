@@ -95,7 +95,7 @@ export function parseMission(answer: ListAnswer | null | undefined): { data: Mis
 }
 
 /** A detail answered as a success whose body is not a mission record (empty, cut, a web page). */
-export class MissionRecordError extends Error {
+class MissionRecordError extends Error {
   constructor() {
     super('The mission answer holds no mission');
     this.name = 'MissionRecordError';

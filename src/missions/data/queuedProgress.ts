@@ -25,7 +25,7 @@ function bodyOf(savedData: unknown): JsonRecord | undefined {
  * The body of the signed-in driver's waiting update of `reference` (the newest: the
  * queue holds one per target), or nothing. Another driver's entries are never read.
  */
-export function queuedMissionUpdate(state: unknown, reference: unknown): JsonRecord | undefined {
+function queuedMissionUpdate(state: unknown, reference: unknown): JsonRecord | undefined {
   if (!isText(reference) || reference === '') return undefined;
   const queue = selectCurrentDriverQueue(state as RequestState);
   for (let i = queue.length - 1; i >= 0; i -= 1) {

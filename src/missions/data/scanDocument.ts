@@ -51,7 +51,7 @@ function isNonProductionBuild(): boolean {
   return (typeof __DEV__ !== 'undefined' && __DEV__) || isDev;
 }
 
-export interface ScanImage {
+interface ScanImage {
   source: string;
   documentCheckStepNumber?: number;
 }

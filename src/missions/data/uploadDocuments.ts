@@ -21,7 +21,7 @@ const CATEGORY = 'Upload Documents';
 /** An upload that started this long ago without an outcome is picked again (ms). */
 export const UPLOAD_RETRY_AFTER = 300_000;
 /** Failure text of the upload client when the file is gone from the phone. */
-export const FILE_GONE_TEXT = 'Could not retrieve file for uri';
+const FILE_GONE_TEXT = 'Could not retrieve file for uri';
 
 const breadcrumb = (message: string, level: BreadcrumbLevel = 'info') =>
   crashReporting.addBreadcrumb({ category: CATEGORY, message, level });

@@ -8,7 +8,7 @@ import type { MissionDocument, ParkedUploads } from './missionRecords';
 import { isNumber, isText } from './recordGuards';
 
 /** Key for work whose driver was never known (no profile loaded in that session). */
-export const UNKNOWN_DRIVER = '';
+const UNKNOWN_DRIVER = '';
 
 /** The driver id as the slice keeps it: a non-empty text, or undefined. */
 export function driverIdOf(value: unknown): string | undefined {
@@ -26,7 +26,7 @@ export function stampDriver(entry: MissionDocument, driverId: string | undefined
 const samePath = (a: MissionDocument, b: MissionDocument) => a.contentInBase64 !== undefined && a.contentInBase64 === b.contentInBase64;
 
 /** `first` followed by the entries of `more` whose file is not already in it. */
-export function appendUniqueDocuments(first: MissionDocument[], more: MissionDocument[]): MissionDocument[] {
+function appendUniqueDocuments(first: MissionDocument[], more: MissionDocument[]): MissionDocument[] {
   const out = [...first];
   for (const entry of more) if (!out.some((held) => samePath(held, entry))) out.push(entry);
   return out;
@@ -51,7 +51,7 @@ function addParked(
 }
 
 /** Sets the active queue and missions to close aside, each under its driver. */
-export function parkUploads(
+function parkUploads(
   parked: Record<string, ParkedUploads>,
   documents: MissionDocument[],
   notUploadedMissions: string[],

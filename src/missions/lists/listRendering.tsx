@@ -10,10 +10,10 @@ import { headerIndices, listIdentity, rowKey } from './listRules';
 import { missionListStyles as styles } from './missionListStyles';
 import { SectionHeader } from './SectionHeader';
 
-export const rowKind = (row: MissionSectionRow): string => (typeof row === 'string' ? 'sectionHeader' : 'row');
+const rowKind = (row: MissionSectionRow): string => (typeof row === 'string' ? 'sectionHeader' : 'row');
 
 /** The footer of a list while it loads more. */
-export function LoadingMoreFooter({ shown }: { shown: boolean }) {
+function LoadingMoreFooter({ shown }: { shown: boolean }) {
   return shown ? (
     <View style={styles.footer}>
       <ActivityIndicator size="large" color={Colors.btnGrey} testID="loadingMore" />
@@ -22,7 +22,7 @@ export function LoadingMoreFooter({ shown }: { shown: boolean }) {
 }
 
 /** Draws a day header or a mission row; a press hands the row's reference and record on. */
-export function useRenderRow(onPress: (mission: MissionListItem) => void, isDoneTab = false) {
+function useRenderRow(onPress: (mission: MissionListItem) => void, isDoneTab = false) {
   return useCallback(
     (row: MissionSectionRow, index: number) => {
       if (typeof row === 'string') return <SectionHeader title={row} testID={`missionDate-${row}`} />;

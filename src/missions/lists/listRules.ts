@@ -20,10 +20,10 @@ import { isRecord } from '../../core/utils/recordGuards';
 export const LIST_PAGE_SIZE = 20;
 
 /** How far back the done list walks from the month it starts at before it settles for what it found. */
-export const DONE_WALK_MAX_MONTHS = 12;
+const DONE_WALK_MAX_MONTHS = 12;
 
 /** A walk step stops once a month brings at least this many missions. */
-export const DONE_WALK_ENOUGH = 4;
+const DONE_WALK_ENOUGH = 4;
 
 const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 const isFilled = (value: unknown): value is string => typeof value === 'string' && value !== '';
@@ -201,7 +201,7 @@ const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 const written = (year: number, month: number, day: number, time: string) => `${pad(year, 4)}-${pad(month)}-${pad(day)}T${time}Z`;
 
 /** The month of `year` and `month` (1 to 12), first day 00:00:00 to last day 23:59:59, written with "Z". */
-export function monthWindowOf(year: number, month: number): MonthWindow {
+function monthWindowOf(year: number, month: number): MonthWindow {
   const lastDay = new Date(Date.UTC(year, month, 0)).getUTCDate();
   return { start: written(year, month, 1, '00:00:00'), end: written(year, month, lastDay, '23:59:59') };
 }

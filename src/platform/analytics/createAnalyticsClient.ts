@@ -10,12 +10,7 @@ const DEFAULTS = { flushAt: 20, flushInterval: 10_000, maxQueueSize: 1000, maxBa
  * The oldest calls that go together: at most `maxCount`, and, written with their
  * envelope, at most `maxBytes` long; the first call goes even when it alone is longer.
  */
-export function nextBatch(
-  queue: readonly AnalyticsMessage[],
-  maxCount: number,
-  maxBytes: number,
-  envelopeBytes: number,
-): AnalyticsMessage[] {
+function nextBatch(queue: readonly AnalyticsMessage[], maxCount: number, maxBytes: number, envelopeBytes: number): AnalyticsMessage[] {
   const batch: AnalyticsMessage[] = [];
   let bytes = envelopeBytes;
   for (const message of queue) {

@@ -1,10 +1,10 @@
 import { createAnalyticsClientWith } from './createAnalyticsClient';
 import type { AnalyticsClient, AnalyticsClientOptions, AnalyticsMessage } from './types';
 
+// The kind's interface, which the phone and browser siblings implement.
+/** @public */
 export type { AnalyticsClient, AnalyticsClientOptions, AnalyticsMessage, AnalyticsProperties, AnalyticsTransport } from './types';
-export { AnalyticsProvider, noopAnalyticsClient, useAnalytics } from './AnalyticsProvider';
-export { createJsonStorage } from './jsonStorage';
-
+export { AnalyticsProvider, useAnalytics } from './AnalyticsProvider';
 const MAX_RECORDED = 500;
 
 /** Every call made through an in-memory client, in order: tests read and clear it. */

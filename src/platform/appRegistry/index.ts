@@ -1,4 +1,4 @@
-import { createElement, type ComponentType, type ReactElement } from 'react';
+import { type ComponentType } from 'react';
 import type { AppRegistryKind, RootProps } from './types';
 
 export type { AppRegistryKind, RootProps } from './types';
@@ -11,13 +11,3 @@ export const appRegistry: AppRegistryKind = {
     registered.set(name, component);
   },
 };
-
-/** The element the platform would draw for `name`, started headless or not. */
-export function startRegistered(name: string, props: RootProps = {}): ReactElement | undefined {
-  const component = registered.get(name);
-  return component ? createElement(component, { isHeadless: false, ...props }) : undefined;
-}
-
-export function registeredNames(): string[] {
-  return [...registered.keys()];
-}

@@ -1,5 +1,7 @@
 import type { AppStateStatus, AppStateSource, AppStateSubscription } from './types';
 
+// The kind's interface, which the phone and browser siblings implement.
+/** @public */
 export type { AppStateStatus, AppStateSource, AppStateSubscription } from './types';
 
 type Listener = (state: AppStateStatus) => void;
@@ -23,11 +25,6 @@ export const appState: AppStateSource = {
     return { remove: () => void focusListeners.delete(listener) };
   },
 };
-
-/** The window gains or loses the focus (Android's notification shade, a system dialog). */
-export function setWindowFocus(focused: boolean): void {
-  for (const listener of [...focusListeners]) listener(focused);
-}
 
 /** Changes the state and tells every listener (also when the state is unchanged, as phones do). */
 export function setAppState(state: AppStateStatus): void {

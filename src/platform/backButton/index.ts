@@ -1,5 +1,7 @@
 import { createBackButton } from './registry';
 
+// The kind's interface, which the phone and browser siblings implement.
+/** @public */
 export type { BackButton, BackButtonSubscription, BackPressHandler } from './types';
 
 const button = createBackButton();

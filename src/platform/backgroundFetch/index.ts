@@ -1,5 +1,7 @@
-import type { BackgroundFetch, BackgroundFetchConfig, BackgroundFetchTask, HeadlessFetchTask } from './types';
+import type { BackgroundFetch, BackgroundFetchConfig, BackgroundFetchTask } from './types';
 
+// The kind's interface, which the phone and browser siblings implement.
+/** @public */
 export type {
   BackgroundFetch,
   BackgroundFetchConfig,
@@ -18,7 +20,6 @@ export const recorded = {
 };
 let task: BackgroundFetchTask | undefined;
 let timeoutHandler: BackgroundFetchTask | undefined;
-let headlessTask: HeadlessFetchTask | undefined;
 let runs = 0;
 
 /** In-memory background fetch: tests run the task with `runBackgroundFetch`. */
@@ -40,18 +41,10 @@ export const backgroundFetch: BackgroundFetch = {
   finish(taskId) {
     recorded.finished.push(taskId);
   },
-  registerHeadlessTask(registered) {
-    headlessTask = registered;
+  registerHeadlessTask() {
+    // The stand-in never runs a headless task.
   },
 };
-
-/** Runs the registered headless task once, as a phone would after the application was closed; false without one. */
-export async function runHeadlessBackgroundFetch(timeout = false): Promise<string | false> {
-  if (!headlessTask) return false;
-  const taskId = `headless-${++runs}`;
-  await headlessTask({ taskId, timeout });
-  return taskId;
-}
 
 /** Runs the configured task once, as the phone would; resolves when it returns. */
 export async function runBackgroundFetch(): Promise<string | undefined> {

@@ -2,6 +2,8 @@ import { useEffect, useRef } from 'react';
 import { splashLayout } from './layout';
 import type { BootSplash, HideAnimationConfig, HideAnimationProps } from './types';
 
+// The kind's interface, which the phone and browser siblings implement.
+/** @public */
 export type { BootSplash, BootSplashManifest, HideAnimationConfig, HideAnimationProps } from './types';
 
 /** In-memory launch screen: tests read whether it is still up and how often it was hidden. */
@@ -12,7 +14,7 @@ export function resetBootSplash(): void {
   recordedBootSplash.hideCount = 0;
 }
 
-export const bootSplash: BootSplash = {
+const bootSplash: BootSplash = {
   async hide() {
     recordedBootSplash.visible = false;
     recordedBootSplash.hideCount += 1;

@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import type { HideAnimationConfig, HideAnimationProps } from './types';
 
-export function logoSource(logo: HideAnimationConfig['logo']): ImageSourcePropType {
+function logoSource(logo: HideAnimationConfig['logo']): ImageSourcePropType {
   return typeof logo === 'string' ? { uri: logo } : logo;
 }
 

@@ -1,3 +1,5 @@
+// The kind's interface, which the phone and browser siblings implement.
+/** @public */
 export type {
   CameraDevice,
   CameraFacts,
@@ -10,5 +12,5 @@ export type {
   TakePhotoOptions,
 } from './types';
 export { SAMPLE_JPEG_BASE64 } from './samplePicture';
-export { camera, cameraFacts, failNextCapture, useCameraFacts, recorded, resetCamera, setCameraFacts, setCameraPicture } from './standIn';
+export { camera, useCameraFacts, recorded, resetCamera, setCameraFacts, setCameraPicture } from './standIn';
 export { CameraView } from './CameraView';

@@ -21,11 +21,6 @@ export function setCameraPicture(base64: string | null): void {
   nextPicture = base64;
 }
 
-/** The next capture fails with this error. */
-export function failNextCapture(error: Error): void {
-  nextFailure = error;
-}
-
 /** The camera at a position: its flash and torch, or `null` for a phone without it. */
 export function setCameraFacts(position: CameraPosition, changes: Partial<CameraFacts> | null): void {
   facts = { ...facts, [position]: changes === null ? undefined : { position, hasFlash: false, hasTorch: false, ...changes } };
@@ -55,7 +50,7 @@ export const camera: CameraDevice = {
   },
 };
 
-export function cameraFacts(position: CameraPosition): CameraFacts | undefined {
+function cameraFacts(position: CameraPosition): CameraFacts | undefined {
   return facts[position];
 }
 

@@ -1,12 +1,14 @@
 import type { Clipboard } from './types';
 
+// The kind's interface, which the phone and browser siblings implement.
+/** @public */
 export type { Clipboard } from './types';
 
 let content = '';
 let failWrites = false;
 
 /** In-memory clipboard; `failClipboardWrites(true)` makes writes refused. */
-export const clipboard: Clipboard = {
+const clipboard: Clipboard = {
   async setString(text) {
     if (failWrites) throw new Error('Clipboard write refused');
     content = text;

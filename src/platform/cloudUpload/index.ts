@@ -2,22 +2,10 @@ import { fileSystem } from '../fileSystem';
 import { type FormField, type TransportAnswer, type UploadTransport, createFormUploadClient, defaultEndpoint } from './formUpload';
 import type { CloudUpload } from './types';
 
+// The kind's interface, which the phone and browser siblings implement.
+/** @public */
 export type { CloudUpload, CloudUploadFile, CloudUploadOptions, CloudUploadProgress, CloudUploadResponse, CloudUploadTask } from './types';
-export {
-  CloudUploadError,
-  POLICY_LIFETIME_MS,
-  buildUploadForm,
-  createFormUploadClient,
-  defaultEndpoint,
-  fetchTransport,
-  type FormField,
-  type FormUploadClientOptions,
-  type TransportAnswer,
-  type UploadTransport,
-  type UploadForm,
-} from './formUpload';
-export { SIGNING_ALGORITHM, amzDates, credentialOf, signPolicy } from './signature';
-
+export { CloudUploadError, buildUploadForm, createFormUploadClient, fetchTransport, type UploadTransport } from './formUpload';
 /** One form the stand-in store received. */
 export interface RecordedUpload {
   url: string;

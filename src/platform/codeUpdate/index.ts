@@ -1,19 +1,16 @@
-import type { CodeUpdateClient, CodeUpdateOptions, UpdateMetadata } from './types';
+import type { CodeUpdateClient, CodeUpdateOptions } from './types';
 
+// The kind's interface, which the phone and browser siblings implement.
+/** @public */
 export type { CodeUpdateClient, CodeUpdateOptions, UpdateMetadata } from './types';
 
-export const recorded = { options: undefined as CodeUpdateOptions | undefined };
-let running: UpdateMetadata | null = null;
+const recorded = { options: undefined as CodeUpdateOptions | undefined };
 
-/** In-memory client: no update is ever downloaded; tests set the running update's label. */
+/** In-memory client: no update is ever downloaded, so none is running. */
 export const codeUpdate: CodeUpdateClient = {
   wrap(options) {
     recorded.options = options;
     return (component) => component;
   },
-  getUpdateMetadata: async () => running,
+  getUpdateMetadata: async () => null,
 };
-
-export function setRunningUpdate(label: string | null): void {
-  running = label ? { label } : null;
-}

@@ -66,7 +66,7 @@ const randomHex = (length: number) => {
 const sampled = (rate: number | undefined) => (rate ?? 0) >= 1 || ((rate ?? 0) > 0 && Math.random() < (rate ?? 0));
 
 /** The texts an error is known by: its message and "Type: message". */
-export function errorTexts(error: unknown): { type: string; value: string; stack?: string; candidates: string[] } {
+function errorTexts(error: unknown): { type: string; value: string; stack?: string; candidates: string[] } {
   if (error instanceof Error || (error && typeof error === 'object' && typeof (error as Error).message === 'string')) {
     const e = error as Error;
     const type = typeof e.name === 'string' && e.name ? e.name : 'Error';
@@ -77,7 +77,7 @@ export function errorTexts(error: unknown): { type: string; value: string; stack
   return { type: 'Error', value, candidates: [value] };
 }
 
-export function isIgnored(candidates: readonly string[], patterns: ReadonlyArray<string | RegExp> | undefined): boolean {
+function isIgnored(candidates: readonly string[], patterns: ReadonlyArray<string | RegExp> | undefined): boolean {
   if (!patterns?.length) return false;
   return patterns.some((pattern) =>
     candidates.some((text) =>

@@ -10,7 +10,7 @@ export interface DateParts {
   day: number;
 }
 
-export const YEARS_SHOWN = 100;
+const YEARS_SHOWN = 100;
 
 export function daysInMonth(year: number, month: number): number {
   return new Date(year, month + 1, 0).getDate();

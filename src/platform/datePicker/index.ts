@@ -1,3 +1,4 @@
+// The kind's interface, which the phone and browser siblings implement.
+/** @public */
 export type { DateWheelPickerProps } from './types';
 export { DateWheelPicker } from './DateWheelPicker';
-export { clampDate, composeDate, daysInMonth, monthNames, yearRange, type DateParts } from './dateWheels';

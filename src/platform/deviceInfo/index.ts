@@ -2,10 +2,9 @@ import { createDeviceInfo } from './createDeviceInfo';
 import { defaultDeviceFacts } from './defaultFacts';
 import type { DeviceFacts } from './types';
 
+// The kind's interface, which the phone and browser siblings implement.
+/** @public */
 export type { DeviceFacts, DeviceInfo, PowerState } from './types';
-export { createDeviceInfo } from './createDeviceInfo';
-export { defaultDeviceFacts } from './defaultFacts';
-
 // In-memory phone: tests set the facts they need and reset them afterwards.
 let facts: DeviceFacts = defaultDeviceFacts();
 
@@ -19,4 +18,4 @@ export function resetDeviceFacts(): void {
 
 export const deviceInfo = createDeviceInfo(() => facts);
 
-export const { getVersion, getBuildNumber, getUniqueId, getModel, getSystemName, getSystemVersion } = deviceInfo;
+export const { getVersion, getBuildNumber } = deviceInfo;

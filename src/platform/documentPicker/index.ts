@@ -1,6 +1,8 @@
 import { base64ToBytes, fileSystem } from '../fileSystem';
 import type { DocumentPicker, PickableType, PickedFile } from './types';
 
+// The kind's interface, which the phone and browser siblings implement.
+/** @public */
 export type { DocumentPicker, PickableType, PickedFile } from './types';
 
 /** What the next pick gives: a file (its bytes in base64), a driver who backs out, or a failure. */

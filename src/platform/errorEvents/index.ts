@@ -1,6 +1,8 @@
 import { createRecorder } from './recorder';
 import type { ErrorEvents } from './types';
 
+// The kind's interface, which the phone and browser siblings implement.
+/** @public */
 export type { ErrorEventProperties, ErrorEventRecord, ErrorEvents } from './types';
 
 const recorder = createRecorder();
@@ -9,7 +11,7 @@ const recorder = createRecorder();
 export const recordedErrorEvents = recorder.events;
 export const clearRecordedErrorEvents = (): void => recorder.clear();
 
-export const errorEvents: ErrorEvents = {
+const errorEvents: ErrorEvents = {
   logErrorEvent(name, properties) {
     recorder.add(name, properties);
   },

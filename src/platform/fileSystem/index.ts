@@ -6,16 +6,14 @@ export { base64ToBytes, bytesToBase64, bytesToUtf8, utf8ToBytes } from './base64
 
 /**
  * In-memory file system: the stand-in used by Jest and wherever no device file
- * system exists. Tests read it back with `memoryFileSystem.listAll()` and empty it
- * with `memoryFileSystem.reset()`.
+ * system exists. Tests read it back with `fileSystem.listAll()` and empty it with
+ * `fileSystem.reset()`.
  */
-export const memoryFileSystem = createFileTree({
+export const fileSystem = createFileTree({
   documentDirectory: '/data/app/Documents',
   temporaryDirectory: '/data/app/tmp',
   cachesDirectory: '/data/app/Library/Caches',
 });
-
-export const fileSystem = memoryFileSystem;
 
 /**
  * The address under which an image view can show a local file. A phone's image view

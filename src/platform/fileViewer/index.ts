@@ -7,11 +7,6 @@ export const openedFiles: { path: string; mimeType: string }[] = [];
 
 let nextFailure: Error | undefined;
 
-/** The next `open` fails with `error` (tests). */
-export function failNextOpen(error: Error = new Error('No viewer for this file')): void {
-  nextFailure = error;
-}
-
 export function resetFileViewer(): void {
   openedFiles.length = 0;
   nextFailure = undefined;

@@ -1,5 +1,7 @@
 import type { Keyboard, KeyboardSubscription } from './types';
 
+// The kind's interface, which the phone and browser siblings implement.
+/** @public */
 export type { Keyboard, KeyboardSubscription } from './types';
 
 type Listener = (height: number) => void;

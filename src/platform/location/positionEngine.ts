@@ -315,5 +315,3 @@ export function createPositionEngine(deps: EngineDeps, initial: PositionServiceS
   };
   return engine;
 }
-
-export type PositionEngine = ReturnType<typeof createPositionEngine>;

@@ -6,9 +6,9 @@
 import type { EdgePadding, LatLng, MapRegion } from './types';
 
 /** World width in points at zoom 0. */
-export const TILE_SIZE = 256;
-export const MAX_ZOOM = 20;
-export const MIN_ZOOM = 1;
+const TILE_SIZE = 256;
+const MAX_ZOOM = 20;
+const MIN_ZOOM = 1;
 
 export interface MapCamera {
   center: LatLng;
@@ -25,7 +25,7 @@ const MAX_LATITUDE = 85.05112878;
 const clampLatitude = (lat: number) => Math.max(-MAX_LATITUDE, Math.min(MAX_LATITUDE, lat));
 
 /** The place on the world square of side 1: x from the west, y from the north. */
-export function toWorld({ latitude, longitude }: LatLng): { x: number; y: number } {
+function toWorld({ latitude, longitude }: LatLng): { x: number; y: number } {
   const sin = Math.sin((clampLatitude(latitude) * Math.PI) / 180);
   return {
     x: (longitude + 180) / 360,
@@ -86,13 +86,13 @@ export function cameraToFit(points: readonly LatLng[], size: ViewSize, padding: 
   return { center: fromWorld(cx, cy), zoom };
 }
 
-export function fromWorld(x: number, y: number): LatLng {
+function fromWorld(x: number, y: number): LatLng {
   const n = Math.PI - 2 * Math.PI * y;
   return { latitude: (180 / Math.PI) * Math.atan(Math.sinh(n)), longitude: x * 360 - 180 };
 }
 
 /** Metres that one point of the view covers at the camera's centre. */
-export function metresPerPoint(camera: MapCamera): number {
+function metresPerPoint(camera: MapCamera): number {
   return (Math.cos((camera.center.latitude * Math.PI) / 180) * 40075016.686) / (TILE_SIZE * 2 ** camera.zoom);
 }
 

@@ -1,3 +1,4 @@
+// The kind's interface, which the phone and browser siblings implement.
+/** @public */
 export type { UseMousePaging } from './types';
-export { pageAfterDrag } from './pageAfterDrag';
 export { useMousePaging } from './withoutMouse';

@@ -1,5 +1,5 @@
 /** Share of a page a drag must cover to turn the page. */
-export const TURN_SHARE = 0.2;
+const TURN_SHARE = 0.2;
 
 /**
  * The page a pager settles on after a drag from scroll offset `startOffset` to `endOffset`:

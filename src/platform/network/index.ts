@@ -1,5 +1,7 @@
 import type { Network, NetworkListener, NetworkState } from './types';
 
+// The kind's interface, which the phone and browser siblings implement.
+/** @public */
 export type { Network, NetworkListener, NetworkState } from './types';
 
 let current: NetworkState = { isConnected: true, isInternetReachable: true };

@@ -28,7 +28,7 @@ export function utf8Length(text: string): number {
 }
 
 /** Whether a body of `bytes` may go with `keepalive` beside what is in flight now. */
-export function fitsKeepalive(bytes: number): boolean {
+function fitsKeepalive(bytes: number): boolean {
   return keepaliveBytesInFlight + bytes <= KEEPALIVE_BODY_LIMIT;
 }
 

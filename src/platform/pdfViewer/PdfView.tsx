@@ -7,7 +7,7 @@ type Shown = { props: { current: PdfViewProps }; pageCount: number };
 const shown: Shown[] = [];
 
 /** Pages asked of the in-memory viewers, in order, for tests. */
-export const pdfViewerRecord: { requestedPages: number[]; sources: string[] } = { requestedPages: [], sources: [] };
+const pdfViewerRecord: { requestedPages: number[]; sources: string[] } = { requestedPages: [], sources: [] };
 
 /**
  * In-memory PDF viewer: reads nothing. Tests play the viewer's part through

@@ -1,8 +1,8 @@
 import type { DetailsQuery, PlaceDetails, PlacePrediction, PlacesAutocomplete, PredictionQuery } from './types';
 
+// The kind's interface, which the phone and browser siblings implement.
+/** @public */
 export type { DetailsQuery, PlaceAddressComponent, PlaceDetails, PlacePrediction, PlacesAutocomplete, PredictionQuery } from './types';
-export { createHttpPlaces } from './httpPlaces';
-
 /** A place the in-memory service knows: its suggestion text and its coordinates. */
 export interface KnownPlace {
   placeId: string;

@@ -1,5 +1,7 @@
 import type { MessageHandler, PushMessage, PushMessaging, PushPermission } from './types';
 
+// The kind's interface, which the phone and browser siblings implement.
+/** @public */
 export type { MessageHandler, PushMessage, PushMessaging, PushPermission } from './types';
 
 const foreground = new Set<MessageHandler>();
@@ -63,12 +65,6 @@ export function resetPush(): void {
   token = 'test-push-token';
   permission = 'granted';
   permissionRequests = 0;
-}
-
-/** Delivers a message as the phone would: to the foreground handlers, or to the background handler. */
-export async function deliverPush(message: PushMessage, inForeground = true): Promise<void> {
-  if (inForeground) for (const handler of [...foreground]) await handler(message);
-  else await background?.(message);
 }
 
 export function refreshPushToken(next: string): void {

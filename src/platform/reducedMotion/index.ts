@@ -1,5 +1,7 @@
 import type { ReducedMotion, ReducedMotionSubscription } from './types';
 
+// The kind's interface, which the phone and browser siblings implement.
+/** @public */
 export type { ReducedMotion, ReducedMotionSubscription } from './types';
 
 type Listener = (enabled: boolean) => void;

@@ -13,7 +13,7 @@ export const ENCRYPTED_RECORD_PREFIX = 'enc1r:';
  * holds) is moved, as it was stored, under this prefix and the time it was set aside. It is
  * never read again here: the key it was under starts empty, and is written anew.
  */
-export const SET_ASIDE_PREFIX = 'unreadable:';
+const SET_ASIDE_PREFIX = 'unreadable:';
 export const STORAGE_KEY_ALIAS = 'storage';
 const IV_LENGTH = 12;
 export const STORAGE_KEY_LENGTH = 32;

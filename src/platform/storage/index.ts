@@ -4,7 +4,7 @@ import { createEncryptedStorage, createMapBackend, jsBase64 } from './encryptedS
 import type { Base64Codec } from './types';
 
 export type { KeyValueStorage, RawBackend, Base64Codec } from './types';
-export { createEncryptedStorage, createMapBackend, ENCRYPTED_PREFIX, ENCRYPTED_RECORD_PREFIX } from './encryptedStorage';
+export { createEncryptedStorage, createMapBackend, ENCRYPTED_RECORD_PREFIX } from './encryptedStorage';
 
 /** Node's own base64 where it exists (tests, benchmarks); the table-driven one elsewhere. */
 const NodeBuffer = (globalThis as { Buffer?: typeof import('buffer').Buffer }).Buffer;
@@ -16,6 +16,6 @@ export const base64Codec: Base64Codec = NodeBuffer
   : jsBase64;
 
 /** In-memory raw backend behind `storage`: tests read it to check what is at rest. */
-export const storageBackend = createMapBackend();
+const storageBackend = createMapBackend();
 
 export const storage = createEncryptedStorage(storageBackend, keyStore, { base64: base64Codec, onWriteFailed: reportStorageWriteFailure });

@@ -5,7 +5,7 @@ import type { ToastController } from './toastController';
 import type { ToastHostProps } from './types';
 
 export const DEFAULT_VISIBILITY_TIME = 4000;
-export const SHORT_VISIBILITY_TIME = 2000;
+const SHORT_VISIBILITY_TIME = 2000;
 
 /** Builds the host component bound to one controller. */
 export function createToastHost(controller: ToastController) {

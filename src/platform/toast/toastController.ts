@@ -1,6 +1,6 @@
 import type { ToastKind, ToastRequest, Toasts } from './types';
 
-export interface ShownToast extends ToastRequest {
+interface ShownToast extends ToastRequest {
   /** Increases with every toast, so a host can tell two equal toasts apart. */
   id: number;
 }

@@ -2,6 +2,8 @@ import { storage } from '../storage';
 import { createOtaClientWith } from './otaClient';
 import type { OtaAnswer, OtaClientSettings, OtaRequest, OtaTranslationsClient, TranslationTable } from './types';
 
+// The kind's interface, which the phone and browser siblings implement.
+/** @public */
 export type {
   OtaAnswer,
   OtaClientSettings,
@@ -11,7 +13,7 @@ export type {
   TranslationTable,
   TranslationsPlatform,
 } from './types';
-export { createOtaClientWith, readAnswerBody, sanitizeTable, countTexts } from './otaClient';
+export { countTexts } from './otaClient';
 
 /**
  * In-memory stand-in of the translation service: tests publish tables, make requests

@@ -3,12 +3,12 @@ import { v4 as uuidv4 } from 'uuid';
 import type { KeyValueStorage } from '../storage/types';
 import type { OtaAnswer, OtaClientSettings, OtaRequest, OtaTranslationsClient, OtaTransport, TranslationTable } from './types';
 
-export const DEFAULT_SHORT_TIMEOUT_MS = 3_000;
-export const DEFAULT_LONG_TIMEOUT_MS = 30_000;
+const DEFAULT_SHORT_TIMEOUT_MS = 3_000;
+const DEFAULT_LONG_TIMEOUT_MS = 30_000;
 
 // Cache entries in the key-value store; they survive restarts and sign-out.
 export const CACHE_KEY_PREFIX = 'translations.cache.';
-export const LAST_UPDATE_KEY = 'translations.lastUpdate';
+const LAST_UPDATE_KEY = 'translations.lastUpdate';
 export const INSTALLATION_ID_KEY = 'translations.installationId';
 
 interface CacheEntry {

@@ -1,5 +1,7 @@
 import type { UrlOpener } from './types';
 
+// The kind's interface, which the phone and browser siblings implement.
+/** @public */
 export type { UrlOpener } from './types';
 
 type UrlMatcher = string | RegExp | ((url: string) => boolean);
@@ -27,7 +29,7 @@ function isRefused(url: string): boolean {
   return refused.some((matcher) => matches(matcher, url));
 }
 
-export const urlOpener: UrlOpener = {
+const urlOpener: UrlOpener = {
   async openURL(url) {
     recorded.attempted.push(url);
     if (isRefused(url)) throw new Error(`Unable to open URL: ${url}`);

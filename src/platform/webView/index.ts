@@ -1,3 +1,5 @@
+// The kind's interface, which the phone and browser siblings implement.
+/** @public */
 export type { PageMessage, ResolvePageAddress, WebViewHandle, WebViewProps } from './types';
 export { isPageOfOrigins, originOf } from './pageOrigins';
 

@@ -26,8 +26,6 @@ export function fakeStore(state: Partial<FakeState> = {}) {
   };
 }
 
-export type FakeStore = ReturnType<typeof fakeStore>;
-
 /** Lets the promise chains started without waiting run to their end. */
 export const settle = async (rounds = 10) => {
   for (let i = 0; i < rounds; i++) await new Promise((resolve) => setImmediate(resolve));

@@ -5,7 +5,7 @@ import { Text } from '../text';
 import { Brand, Fonts, hp } from '../theme';
 import { Button } from './Button';
 
-export interface FooterError {
+interface FooterError {
   text: string;
   show: boolean;
 }
@@ -20,7 +20,7 @@ export interface FooterProps {
 }
 
 /** The lines under the footer's button: the errors to show, in order. */
-export function shownErrors(errors: readonly FooterError[] | undefined): string[] {
+function shownErrors(errors: readonly FooterError[] | undefined): string[] {
   return (errors ?? []).filter((error) => error.show).map((error) => error.text);
 }
 

@@ -11,7 +11,7 @@ import { PressArea } from './PressArea';
  * The account's sign-out step as its slice module registers it with the store,
  * else the bare sign-out; the kit does not reach into the account itself.
  */
-export function logoutAction(): unknown {
+function logoutAction(): unknown {
   const logout = reducerModules.auth?.logout;
   return typeof logout === 'function' ? logout() : { type: LOGOUT, showReconnectionScreen: true };
 }

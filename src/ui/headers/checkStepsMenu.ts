@@ -13,7 +13,7 @@ const ACTIONS = {
   OPEN_MISSION_DETAILS: 'OPEN_MISSION_DETAILS',
 } as const satisfies Record<string, OnPressENUM>;
 
-export const CHECK_STEPS_MENU_KEYS = {
+const CHECK_STEPS_MENU_KEYS = {
   REPORT_DELAY: 'report_delay',
   CHAT: 'chat_with_korvani',
   REPORT_PROBLEM: 'report_problem',
@@ -32,7 +32,7 @@ export interface CheckStepsMenuSource {
  * The rows of the menu of the mission in progress: report a delay, chat (only
  * while the support chat is ready), report a problem, view the mission details.
  */
-export function checkStepsMenuOptions({ ongoingMission, chatInitialized, t }: CheckStepsMenuSource): InputOption[] {
+function checkStepsMenuOptions({ ongoingMission, chatInitialized, t }: CheckStepsMenuSource): InputOption[] {
   const row = (key: string, title: TranslationKey, icon: IconName, onPressENUM: OnPressENUM): InputOption => ({
     key,
     type: SELECT,

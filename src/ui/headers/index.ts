@@ -1,15 +1,10 @@
 export { CheckStepsHeader } from './CheckStepsHeader';
 export { DefaultHeader } from './DefaultHeader';
 export { DocumentsToUploadHeader } from './DocumentsToUploadHeader';
-export { LogoutIcon, logoutAction } from './LogoutIcon';
+export { LogoutIcon } from './LogoutIcon';
 export { ProfileHeader } from './ProfileHeader';
 export { SimpleHeader } from './SimpleHeader';
-export { TabBar, TabItem } from '../tabBar';
 export { UserAvatar } from './UserAvatar';
-export type { UserAvatarProps } from './UserAvatar';
 export { WorkAreaHeader } from './WorkAreaHeader';
-export type { HeaderProps } from './headerProps';
-export { checkStepsMenuOptions, checkStepsMenuParams, CHECK_STEPS_MENU_KEYS } from './checkStepsMenu';
-export { headerTitle, isBadgeRenderNeeded, avatarUri, checkStepsHeaderTopSpace } from './headerRules';
-export { workAreaInfoParams } from './workAreaInfo';
+export { isBadgeRenderNeeded } from './headerRules';
 export { BackButtonRound } from './BackButtonRound';

@@ -1,4 +1,4 @@
-export { InputScreen, type InputScreenProps } from './InputScreen';
+export { InputScreen } from './InputScreen';
 export {
   OptionTypes,
   OnPressENUM,
@@ -8,9 +8,7 @@ export {
   type InputScreenParams,
   type InputScreenValues,
   type OptionType,
-  type PickedLocation,
   type PickerItem,
-  type StoredAddress,
 } from './inputSheetTypes';
-export { DATE_LIMIT, computeDateLimit } from './inputSheetRules';
-export { setInputSheetActions, resetInputSheetActions, runNamedAction, type NamedActionTable } from './namedActions';
+export { DATE_LIMIT } from './inputSheetRules';
+export { setInputSheetActions, resetInputSheetActions, runNamedAction } from './namedActions';

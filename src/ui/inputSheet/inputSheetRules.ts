@@ -6,7 +6,7 @@ export function presentRows(options: InputScreenParams['options'] | undefined): 
 }
 
 /** An entry counts as empty when absent, a text of blanks only (none included), zero or false. */
-export function isEmptyEntry(entry: unknown): boolean {
+function isEmptyEntry(entry: unknown): boolean {
   if (typeof entry === 'string') return entry.trim() === '';
   return entry === undefined || entry === null || entry === 0 || entry === false;
 }
@@ -47,7 +47,7 @@ export function isFullHeight(rows: readonly InputOption[]): boolean {
 const isStoredAddress = (value: unknown): value is StoredAddress => !!value && typeof value === 'object' && !(value instanceof Date);
 
 /** The starting entry of a row: its value, or the text of a stored address record. */
-export function startingEntry(row: InputOption): unknown {
+function startingEntry(row: InputOption): unknown {
   if (row.type === OptionTypes.ADDRESS && isStoredAddress(row.value)) return row.value.address;
   return row.value;
 }
@@ -96,7 +96,7 @@ export function computeDateLimit(now: Date): Date {
 export const DATE_LIMIT: Date = computeDateLimit(new Date());
 
 /** A selection counts only when it is a payload: an empty text or false is none. */
-export function hasSelection(selected: unknown): boolean {
+function hasSelection(selected: unknown): boolean {
   return selected !== undefined && selected !== null && selected !== '' && selected !== false;
 }
 

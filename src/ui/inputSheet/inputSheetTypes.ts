@@ -80,13 +80,6 @@ export interface InputOption {
   [own: string]: unknown;
 }
 
-/** A picked place's coordinates, as the sheet writes them under `location`. */
-export interface PickedLocation {
-  lat?: number;
-  lng?: number;
-  valid: true;
-}
-
 /**
  * The record handed to `onSave`: one entry per row under its key, plus `location`
  * (a `PickedLocation`) once a place is known; a row keyed "location" shares that entry.

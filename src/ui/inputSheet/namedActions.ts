@@ -18,7 +18,7 @@ export function resetInputSheetActions(): void {
   table = {};
 }
 
-export const isNamedAction = (value: unknown): value is OnPressENUM =>
+const isNamedAction = (value: unknown): value is OnPressENUM =>
   typeof value === 'string' && (Object.values(OnPressENUM) as string[]).includes(value);
 
 /**

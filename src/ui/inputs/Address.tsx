@@ -14,9 +14,9 @@ import { FieldLabel, fieldStyles } from './FieldLabel';
 /** Pause in typing after which predictions are asked for. */
 export const PREDICTIONS_DELAY_MS = 250;
 /** The places service answers in English. */
-export const PLACES_LANGUAGE = 'en';
+const PLACES_LANGUAGE = 'en';
 
-export type AddressDescription = Pick<PlacePrediction, 'description'> & Partial<PlacePrediction>;
+type AddressDescription = Pick<PlacePrediction, 'description'> & Partial<PlacePrediction>;
 
 export interface AddressProps {
   option: InputOption;
@@ -28,10 +28,10 @@ export interface AddressProps {
 }
 
 /** Handle of the entry that stands for the typed text: no place of the service, so no details to ask for. */
-export const TYPED_TEXT_ENTRY = '';
+const TYPED_TEXT_ENTRY = '';
 
 /** The entries offered for `typed`: the service's, or, when it found none and the field offers it, the typed text alone. */
-export function addressEntries(found: readonly PlacePrediction[], typed: string, offerTypedText: boolean): PlacePrediction[] {
+function addressEntries(found: readonly PlacePrediction[], typed: string, offerTypedText: boolean): PlacePrediction[] {
   if (found.length || !offerTypedText) return [...found];
   const text = typed.trim();
   return text ? [{ description: text, place_id: TYPED_TEXT_ENTRY }] : [];

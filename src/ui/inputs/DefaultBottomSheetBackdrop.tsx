@@ -4,7 +4,7 @@ import { Animated, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 
 import { Brand } from '../theme';
 
 /** Opacity of the backdrop once the sheet is open. */
-export const BACKDROP_OPACITY = 0.5;
+const BACKDROP_OPACITY = 0.5;
 const FADE_MS = 250;
 
 export interface DefaultBottomSheetBackdropProps {

@@ -19,7 +19,7 @@ import { EyeIcon } from './inputIcons';
 import { fieldText, labeledInputErrorLine } from './inputRules';
 
 /** Height of a multi-line field. */
-export const MULTILINE_HEIGHT = 216;
+const MULTILINE_HEIGHT = 216;
 
 export type LabeledInputProps<T extends FieldValues> = Omit<
   NativeTextInputProps,

@@ -11,7 +11,7 @@ import type { ChosenDocument } from './chosenDocument';
 import { GalleryIcon, ScanIcon, UploadFileIcon } from './inputIcons';
 
 /** The first part of the chooser's file names when the caller names no document type. */
-export const DEFAULT_DOCUMENT_TYPE = 'FEE_FORM';
+const DEFAULT_DOCUMENT_TYPE = 'FEE_FORM';
 
 export interface UploadDocumentListProps {
   onChange: (document: ChosenDocument) => void;
@@ -28,7 +28,7 @@ export interface UploadDocumentListProps {
 }
 
 /** The `ChosenDocument` of a PDF made by the file utilities. */
-export function toChosenDocument(result: ScanResult, documentCheckStepNumber?: number): ChosenDocument {
+function toChosenDocument(result: ScanResult, documentCheckStepNumber?: number): ChosenDocument {
   return { source: result.pdfUrl, name: result.fileName, base64: result.base64, documentCheckStepNumber };
 }
 

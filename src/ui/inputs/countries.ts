@@ -12,7 +12,7 @@ export interface Country {
 }
 
 /** The languages the application speaks; country names of any other are given in English. */
-export const COUNTRY_NAME_LANGUAGES = ['en', 'fr', 'it', 'de'] as const;
+const COUNTRY_NAME_LANGUAGES = ['en', 'fr', 'it', 'de'] as const;
 type NameLanguage = (typeof COUNTRY_NAME_LANGUAGES)[number];
 
 // The package's plain entry, with only our four tables registered: its Node entry would

@@ -1,5 +1,5 @@
 /** Row keys whose text is kept in capitals without blanks as it is typed. */
-export const BANK_CODE_KEYS: readonly string[] = ['iban', 'bic'];
+const BANK_CODE_KEYS: readonly string[] = ['iban', 'bic'];
 
 /**
  * The text an INPUT row keeps: for "iban" and "bic" (exactly), every blank (U+0020

@@ -1,8 +1,1 @@
-export {
-  KEYBOARD_OK_BAR_HEIGHT,
-  KeyboardOkBar,
-  keyboardOkBarColours,
-  useHideOkBarWithKeyboard,
-  type KeyboardOkBarHandle,
-  type KeyboardOkBarProps,
-} from './KeyboardOkBar';
+export { KEYBOARD_OK_BAR_HEIGHT, KeyboardOkBar, useHideOkBarWithKeyboard, type KeyboardOkBarHandle } from './KeyboardOkBar';

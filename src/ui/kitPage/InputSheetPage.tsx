@@ -16,7 +16,7 @@ import { Brand, Fonts } from '../theme';
 const Stack = createNativeStackNavigator();
 
 /** A sheet with one row of every kind a driver fills in. */
-export function everyKindSheet(onSave: (values: InputScreenValues) => void): InputScreenParams {
+function everyKindSheet(onSave: (values: InputScreenValues) => void): InputScreenParams {
   return {
     title: 'Every field',
     onSave,

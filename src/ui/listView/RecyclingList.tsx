@@ -6,7 +6,7 @@ import { LegendList } from '@legendapp/list/react-native';
 /** The list views the facade can sit on; the one kept by the list benchmark is the default. */
 export type ListEngine = 'legend' | 'flat';
 
-export const DEFAULT_LIST_ENGINE: ListEngine = 'legend';
+const DEFAULT_LIST_ENGINE: ListEngine = 'legend';
 
 let chosenEngine: ListEngine = DEFAULT_LIST_ENGINE;
 

@@ -1,4 +1,2 @@
-export { RecyclingList, DEFAULT_LIST_ENGINE, setListEngine } from './RecyclingList';
-export type { RecyclingListProps, ListEngine } from './RecyclingList';
+export { RecyclingList, setListEngine } from './RecyclingList';
 export { PressableCard } from './PressableCard';
-export type { PressableCardProps } from './PressableCard';

@@ -16,7 +16,7 @@ export function hasRowValue(value: unknown): boolean {
 }
 
 /** What hidden values show in place of the value. */
-export const HIDDEN_VALUE = 'XXXXXXXXXX';
+const HIDDEN_VALUE = 'XXXXXXXXXX';
 
 /** The value as the row shows it. */
 export function shownRowValue(value: unknown, valueHidden?: boolean): string | undefined {

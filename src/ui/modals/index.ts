@@ -1,5 +1,5 @@
 export { ModalScreen, showsModalDivider } from './ModalScreen';
 export { ModalBottomSheetScreen, sheetButtonWrapperStyle } from './ModalBottomSheetScreen';
-export { ModalTypes, registerModalBody, type ModalType } from './ModalTypes';
-export { permissionErrorModal, permissionErrorParams, permissionDescriptionKey, openPermissionSettings } from './permissionErrorModal';
-export type { ModalButton, ModalOptions, ModalScreenParams, ModalBottomSheetButton, ModalBottomSheetParams } from './types';
+export { ModalTypes, registerModalBody } from './ModalTypes';
+export { permissionErrorModal, permissionDescriptionKey } from './permissionErrorModal';
+export type { ModalOptions, ModalScreenParams, ModalBottomSheetParams } from './types';

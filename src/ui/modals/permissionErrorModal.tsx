@@ -21,7 +21,7 @@ export function permissionDescriptionKey(kind: string): TranslationKey {
 }
 
 /** Opens the phone's settings page of the application, then leaves the sheet; the sheet stays when the page cannot open. */
-export async function openPermissionSettings(): Promise<void> {
+async function openPermissionSettings(): Promise<void> {
   try {
     await openAppSettings();
   } catch {
@@ -31,7 +31,7 @@ export async function openPermissionSettings(): Promise<void> {
 }
 
 /** The parameters of the sheet that tells the driver a permission of `kind` was refused. */
-export function permissionErrorParams(kind: string): ModalBottomSheetParams {
+function permissionErrorParams(kind: string): ModalBottomSheetParams {
   return {
     renderIcon: () => <PermissionPicture />,
     title: translate('permission.error'),

@@ -4,7 +4,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import type { ButtonProps } from '../buttons';
 import type { ModalType } from './ModalTypes';
 
-export interface ModalButton {
+interface ModalButton {
   text: string;
   onPress?: () => void;
 }
@@ -31,7 +31,7 @@ export interface ModalScreenParams {
 }
 
 /** One button of the confirmation sheet: the inputs of the pill button; `title` tells the buttons apart. */
-export type ModalBottomSheetButton = Omit<ButtonProps, 'wrapperStyle'>;
+type ModalBottomSheetButton = Omit<ButtonProps, 'wrapperStyle'>;
 
 /** Route parameters of "ModalBottomSheetScreen"; every field optional. */
 export interface ModalBottomSheetParams {

@@ -1,2 +1,2 @@
-export { PdfReader, PDF_READING_ERROR_EVENT, errorAsJson, type PdfReaderParams } from './PdfReader';
-export { Counter, counterArrows, pageCountText, type CounterProps } from './Counter';
+export { PdfReader, PDF_READING_ERROR_EVENT, errorAsJson } from './PdfReader';
+export { Counter, counterArrows, pageCountText } from './Counter';

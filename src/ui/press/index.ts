@@ -1,5 +1,4 @@
 export { ARRIVAL_HOLD_MS, arrivalHold, createArrivalHold, surfaceArrived } from './arrivalHold';
-export type { ArrivalHold, ArrivalHoldClock } from './arrivalHold';
 export { PressShield, ShieldedSurface } from './PressShield';
 export { useBusyPress } from './useBusyPress';
 export { useSurfaceArrival } from './useSurfaceArrival';

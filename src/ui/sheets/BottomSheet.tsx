@@ -9,9 +9,9 @@ import { useKeyboardHeight } from './useKeyboardHeight';
 import { useReducedMotion } from './useReducedMotion';
 
 export const SHEET_OPEN_DURATION = 250;
-export const SHEET_CLOSE_DURATION = 200;
+const SHEET_CLOSE_DURATION = 200;
 /** A drag past this share of the sheet's height, or a fast flick down, closes it. */
-export const SHEET_CLOSE_DRAG_RATIO = 0.3;
+const SHEET_CLOSE_DRAG_RATIO = 0.3;
 const SHEET_CLOSE_VELOCITY = 1.2;
 const DRAG_START = 8;
 

@@ -2,7 +2,7 @@ import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import type { BottomSheetBackdropProps } from './types';
 
-export const SHEET_BACKDROP_OPACITY = 0.5;
+const SHEET_BACKDROP_OPACITY = 0.5;
 
 /**
  * The dimmed layer behind a sheet: black, fading in and out with the sheet,

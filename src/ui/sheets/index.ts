@@ -19,8 +19,7 @@
  * - `fullHeight`, `showHandle`, `maxHeight`, `avoidKeyboard` shape it; it lifts
  *   above the on-screen keyboard by default.
  */
-export { BottomSheet, isClosingDrag, SHEET_CLOSE_DRAG_RATIO, SHEET_CLOSE_DURATION, SHEET_OPEN_DURATION } from './BottomSheet';
-export { SheetBackdrop, SHEET_BACKDROP_OPACITY } from './SheetBackdrop';
+export { BottomSheet, isClosingDrag, SHEET_OPEN_DURATION } from './BottomSheet';
 export { useReducedMotion } from './useReducedMotion';
 export { useKeyboardHeight } from './useKeyboardHeight';
-export type { BottomSheetBackdropProps, BottomSheetHandle, BottomSheetProps } from './types';
+export type { BottomSheetHandle } from './types';

@@ -26,7 +26,7 @@ export const FontFamilies = {
   centraThinItalic: 'CentraNo2-ThinItalic',
 } as const;
 
-export type FontFamily = (typeof FontFamilies)[keyof typeof FontFamilies];
+type FontFamily = (typeof FontFamilies)[keyof typeof FontFamilies];
 
 const scaled = (fontFamily: FontFamily, size: number, lineHeight: number, extra?: TextStyle): TextStyle => ({
   fontFamily,

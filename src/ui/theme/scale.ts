@@ -1,8 +1,8 @@
 import type { ScreenSize } from '../../platform/screen';
 
 /** The design's screen, in points. */
-export const DESIGN_WIDTH = 375;
-export const DESIGN_HEIGHT = 800;
+const DESIGN_WIDTH = 375;
+const DESIGN_HEIGHT = 800;
 
 /** Nearest whole number, a half always upward (2.5 gives 3, -2.5 gives -2). */
 export function roundHalfUp(value: number): number {

@@ -24,7 +24,7 @@ export interface WebViewScreenParams {
 }
 
 /** The header title: the title in upper case by the phone's rules, empty without one. */
-export const webViewHeaderTitle = (title: string | undefined): string => (title ?? '').toLocaleUpperCase();
+const webViewHeaderTitle = (title: string | undefined): string => (title ?? '').toLocaleUpperCase();
 
 /** What the screen shows for a page that did not load, or an address it does not open. */
 function PageNotLoaded() {

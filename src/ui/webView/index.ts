@@ -1,5 +1,5 @@
-export { WebViewScreen, webViewHeaderTitle, type WebViewScreenParams } from './WebViewScreen';
-export { registerWebViewActions, type WebViewActions } from './webViewActions';
+export { WebViewScreen } from './WebViewScreen';
+export { registerWebViewActions } from './webViewActions';
 export {
   IN_APP_MARKER,
   webViewPageAddress,
@@ -9,5 +9,4 @@ export {
   operatorPageOrigins,
   originOf,
   purchaseConditionsAddress,
-  type PageMessageDecision,
 } from './pageMessages';

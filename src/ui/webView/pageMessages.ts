@@ -12,8 +12,8 @@ export function webViewPageAddress(uri: string): string {
   return addQueryParamToURI(uri, { [IN_APP_MARKER]: true });
 }
 
-export const ACC_DELETED = 'ACC_DELETED';
-export const CHANGE_LANGUAGE = 'CHANGE_LANGUAGE';
+const ACC_DELETED = 'ACC_DELETED';
+const CHANGE_LANGUAGE = 'CHANGE_LANGUAGE';
 
 /** A page message split at every "__": the type, then the value; further pieces are ignored. */
 export function parsePageMessage(text: string): { type: string; value?: string } {
@@ -22,7 +22,7 @@ export function parsePageMessage(text: string): { type: string; value?: string }
 }
 
 /** Settings that hold the operator's own page addresses: the web pages and the sign-up forms. */
-export const OPERATOR_PAGE_SETTINGS = ['WEB_VIEW_URL', 'SIGN_UP_URL_FR', 'SIGN_UP_URL_IT', 'CAREERS_URL_DE'] as const;
+const OPERATOR_PAGE_SETTINGS = ['WEB_VIEW_URL', 'SIGN_UP_URL_FR', 'SIGN_UP_URL_IT', 'CAREERS_URL_DE'] as const;
 
 /**
  * Origins of the operator's pages, from the settings that are set, with relative addresses

@@ -1,4 +1,4 @@
-import { electronicFormatIBAN, isValidBIC, isValidIBAN } from 'ibantools';
+import { isValidBIC, isValidIBAN } from 'ibantools';
 
 import type { TranslationKey } from '../../../core/texts';
 import type { BankInformation, UserProfile } from '../../authState';
@@ -11,11 +11,6 @@ export function validateIBAN(value: unknown): boolean {
 /** A BIC under ISO 9362: 8 or 11 characters, bank, country and location codes, in capitals. */
 export function validateBIC(value: unknown): boolean {
   return typeof value === 'string' && value === value.toUpperCase() && isValidBIC(value);
-}
-
-/** What the bank sheets store: blanks out, capitals (the sheet's field already does it as the driver types). */
-export function bankCodeText(value: string): string {
-  return electronicFormatIBAN(value) ?? '';
 }
 
 /** The main activities offered, in order (a stored `FREELANCE` is shown empty and not offered). */

@@ -39,7 +39,7 @@ export function nameSheet(t: T, user: UserProfile, onSave: Save): InputScreenPar
 }
 
 /** The instant the birth-date wheel opens on: the stored birth date, or `now` when there is none or it cannot be read. */
-export function birthDateStart(stored: unknown, now: Date): Date {
+function birthDateStart(stored: unknown, now: Date): Date {
   if (typeof stored !== 'string' || stored === '') return new Date(now.getTime());
   const date = new Date(stored);
   return Number.isNaN(date.getTime()) ? new Date(now.getTime()) : date;

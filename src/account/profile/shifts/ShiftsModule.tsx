@@ -22,9 +22,7 @@ import {
   type WorkingHour,
 } from './shiftRules';
 
-export { workingHours };
-
-export interface WeekdayProps {
+interface WeekdayProps {
   workingHours: readonly WorkingHour[];
   user: UserProfile;
   onChange: (band: WorkingHour, name: string) => void;
@@ -33,7 +31,7 @@ export interface WeekdayProps {
 }
 
 /** The five bands of one page, each with the address chosen for it. */
-export function Weekday({ workingHours: bands, user, onChange, weekend = false, pageWidth }: WeekdayProps) {
+function Weekday({ workingHours: bands, user, onChange, weekend = false, pageWidth }: WeekdayProps) {
   const { t } = useTexts();
   return (
     <View style={[styles.page, { width: pageWidth }]}>

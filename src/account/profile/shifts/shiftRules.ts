@@ -31,7 +31,7 @@ export const weekendHours: readonly WorkingHour[] = workingHours.map((band) => (
 type SlotLike = Record<string, unknown>;
 
 /** The profile's slots as a list; anything else counts as none. */
-export function slotsOf(addressSlots: unknown): SlotLike[] {
+function slotsOf(addressSlots: unknown): SlotLike[] {
   return Array.isArray(addressSlots) ? addressSlots.filter(isRecord) : [];
 }
 

@@ -18,7 +18,7 @@ export interface WorkZoneGroup {
 const isZone = (value: unknown): value is WorkAreaZone => isRecord(value);
 
 /** Every offered zone in one list (the record's keys are not used). */
-export function flattenZones(zoneGroups: Record<string, unknown> | null | undefined): WorkAreaZone[] {
+function flattenZones(zoneGroups: Record<string, unknown> | null | undefined): WorkAreaZone[] {
   return Object.values(zoneGroups ?? {}).flatMap((group) => (Array.isArray(group) ? group.filter(isZone) : []));
 }
 

@@ -10,8 +10,6 @@ import { directCallHeaders, pathSegment, type DocumentCheckItem } from '../../..
 import type { CheckStepErrors } from '../../checkStepValidators';
 import { isRecord } from '../../../core/utils/recordGuards';
 
-export const formName = 'documents';
-
 export interface DocumentBase64 {
   contentInBase64: string;
   fileContentType: string;
@@ -24,7 +22,7 @@ export const itemsOf = (checkStep: unknown): DocumentCheckItem[] =>
   isRecord(checkStep) && Array.isArray(checkStep.mergedData) ? (checkStep.mergedData as unknown[]).filter(isRecord) : [];
 
 /** A scan the driver must make: mandatory here, not provided by the operator, of one of the four scan kinds. */
-export const isRequiredScan = (item: DocumentCheckItem): boolean =>
+const isRequiredScan = (item: DocumentCheckItem): boolean =>
   Boolean(item.mandatoryOnThisStep) &&
   !item.canBeDownload &&
   typeof item.documentScanEnum === 'string' &&

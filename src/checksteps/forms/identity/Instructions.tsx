@@ -7,13 +7,13 @@ import { Text } from '../../../ui/text';
 import { Brand, Fonts, hp } from '../../../ui/theme';
 import { linkParts } from './identityRules';
 
-export interface SelectableLinkTextProps {
+interface SelectableLinkTextProps {
   text: string;
   isTitle?: boolean;
   testID?: string;
 }
 
-export function SelectableLinkText({ text, isTitle, testID }: SelectableLinkTextProps) {
+function SelectableLinkText({ text, isTitle, testID }: SelectableLinkTextProps) {
   return (
     <Text selectable style={isTitle ? styles.title : styles.message} testID={testID}>
       {linkParts(text).map((part, index) =>

@@ -1,10 +1,8 @@
 /** Rules of the identity form: which rows show, which can be edited, and what they read. */
 import type { LookupKey } from '../../../core/texts';
 
-export const formName = 'identity';
-
 /** A vehicle identification number is exactly 17 characters. */
-export const VIN_LENGTH = 17;
+const VIN_LENGTH = 17;
 export const isVinValid = (value: unknown): boolean => typeof value === 'string' && value.length === VIN_LENGTH;
 
 export interface IdentityFormValues {
@@ -23,7 +21,7 @@ export type IdentityFieldName =
   | 'car.plateNumber'
   | 'car.serialNumber';
 
-export interface IdentityRow {
+interface IdentityRow {
   label: LookupKey;
   name: IdentityFieldName;
   editable: boolean;

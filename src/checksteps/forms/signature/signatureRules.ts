@@ -16,15 +16,6 @@ import {
 import { fileSystem } from '../../../platform/fileSystem';
 import { isRecord } from '../../../core/utils/recordGuards';
 
-export const formName = 'signature';
-
-/** The form's field names as the rest of the application knows them. */
-export const fieldsName = {
-  signaturePaths: 'paths',
-  signatureSection: 'signature',
-  signatoryName: 'signatoryName',
-} as const;
-
 export interface SignatureFormValues {
   signatoryName: string;
   /** The SVG path data of every stroke; an empty list before the first stroke and after a clear. */
@@ -71,7 +62,7 @@ export const hasDrawing = (paths: unknown): boolean =>
   Array.isArray(paths) ? paths.length > 0 : typeof paths === 'string' && paths !== '';
 
 /** "<DocumentDirectory>/<reference>/SIGNATURE_<id>.jpg" */
-export const signatureFilePath = (reference: string, id: string): string =>
+const signatureFilePath = (reference: string, id: string): string =>
   `${DocumentDirectory}/${reference}/${documentTypes.SIGNATURE}_${id}.jpg`;
 
 export interface SignatureContext {
@@ -100,7 +91,7 @@ export function signatureDocument(
   };
 }
 
-export type SignatureDispatch = (action: unknown) => unknown;
+type SignatureDispatch = (action: unknown) => unknown;
 
 const isThenable = (value: unknown): value is PromiseLike<unknown> =>
   typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function';

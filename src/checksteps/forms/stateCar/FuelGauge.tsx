@@ -10,8 +10,8 @@ import { ensureValueIsNumber } from './stateCarRules';
 
 const THUMB = 24;
 /** The marks sit this far in from each end of the track. */
-export const MARK_INSET = 14;
-export const MARKS: readonly { value?: string; showNumber?: boolean }[] = [
+const MARK_INSET = 14;
+const MARKS: readonly { value?: string; showNumber?: boolean }[] = [
   { value: '0', showNumber: true },
   {},
   { value: '1/4' },

@@ -20,24 +20,23 @@ export const formName = 'stateCar';
 export const MILEAGE_MAX_LENGTH = 8;
 export const NOTES_MAX_LENGTH = 250;
 
-export const getSuffix = (carType: unknown): string => (carType === 'VR' ? '_VR' : '');
+const getSuffix = (carType: unknown): string => (carType === 'VR' ? '_VR' : '');
 export const registrationKind = (carType: unknown): string => `${documentTypes.CAR_REGISTRATION}${getSuffix(carType)}`;
 export const insuranceKind = (carType: unknown): string => `${documentTypes.CAR_INSURANCE_CERTIFICATE}${getSuffix(carType)}`;
 
 /** Departure steps (0 and even) may change their documents; arrival steps may not. */
 export const isEditableStep = (currentStep: number): boolean => currentStep % 2 === 0;
 
-export const normalizeString = (value: unknown): string => (typeof value === 'string' ? value.trim().toUpperCase() : '');
+const normalizeString = (value: unknown): string => (typeof value === 'string' ? value.trim().toUpperCase() : '');
 
 /** The guided photo steps of the body style; nothing without one. */
-export function bodyPhotoSteps(bodyStyle: unknown, detailedStateCar: unknown): PhotoStep[] | undefined {
+function bodyPhotoSteps(bodyStyle: unknown, detailedStateCar: unknown): PhotoStep[] | undefined {
   if (normalizeString(bodyStyle) === '') return undefined;
   return carTypes(detailedStateCar).find((bodyType) => normalizeString(bodyType.type) === normalizeString(bodyStyle))?.steps;
 }
 
 /** Whether the body style photographs the back seats (exact comparison of the keys). */
-export const backSeatOf = (bodyStyle: unknown): boolean =>
-  Boolean(carTypes(true).find((bodyType) => bodyType.type === bodyStyle)?.backSeat);
+const backSeatOf = (bodyStyle: unknown): boolean => Boolean(carTypes(true).find((bodyType) => bodyType.type === bodyStyle)?.backSeat);
 
 type Saved = Record<string, readonly SavedDocument[] | null | undefined> | null | undefined;
 export const savedOf = (saved: Saved, kind: string): SavedDocument[] =>

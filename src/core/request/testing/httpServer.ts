@@ -6,7 +6,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-export interface ReceivedRequest {
+interface ReceivedRequest {
   method: string;
   /** Path and query, without the API prefix. */
   path: string;
@@ -16,7 +16,7 @@ export interface ReceivedRequest {
   at: number;
 }
 
-export interface ScriptedAnswer {
+interface ScriptedAnswer {
   status?: number;
   body?: unknown;
   /** Wait this long before answering. */
@@ -25,9 +25,9 @@ export interface ScriptedAnswer {
   drop?: boolean;
 }
 
-export type Responder = (request: ReceivedRequest) => ScriptedAnswer | undefined;
+type Responder = (request: ReceivedRequest) => ScriptedAnswer | undefined;
 
-export const API_PREFIX = '/v2/driver';
+const API_PREFIX = '/v2/driver';
 
 export interface TestServer {
   /** Base address to hand to the executor (ends with the API prefix). */

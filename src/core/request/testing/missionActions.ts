@@ -3,11 +3,7 @@ import type { AxiosInstance } from 'axios';
 import type { QueuedRequest, RequestAction } from '../types';
 
 export const UPDATE_TYPES = ['mission/UPDATE_MISSION_IN_PROGRESS', 'mission/UPDATE_MISSION_SUCCESS', 'mission/UPDATE_MISSION_FAILED'];
-export const FINISH_TYPES = [
-  'mission/FINISH_MISSION_FNU_IN_PROGRESS',
-  'mission/FINISH_MISSION_FNU_SUCCESS',
-  'mission/FINISH_MISSION_FNU_FAILED',
-];
+const FINISH_TYPES = ['mission/FINISH_MISSION_FNU_IN_PROGRESS', 'mission/FINISH_MISSION_FNU_SUCCESS', 'mission/FINISH_MISSION_FNU_FAILED'];
 
 export const updateMission = (apiUrl: string, reference: string, body: Record<string, unknown> = {}): RequestAction => ({
   type: '',

@@ -7,7 +7,7 @@ type Start = {
   storage: typeof import('../../../platform/storage').storage;
   service: typeof import('../../../platform/translations').otaService;
   setPhoneLocale: typeof import('../../../platform/translations').setPhoneLocale;
-  dates: typeof import('../../dates');
+  dates: typeof import('../../dates/dateLanguage');
 };
 
 function freshProcess(): Start {
@@ -19,7 +19,7 @@ function freshProcess(): Start {
       storage: require('../../../platform/storage').storage,
       service: translations.otaService,
       setPhoneLocale: translations.setPhoneLocale,
-      dates: require('../../dates'),
+      dates: require('../../dates/dateLanguage'),
     };
   });
   return start!;

@@ -236,20 +236,3 @@ export const ongoingAnswer = {
     },
   ],
 };
-
-/** GET /mission/list/{ref}: the detail record, kept whole. */
-export const detailAnswer = {
-  ...listItem('M-240303-001', '2024-03-03T09:00:00Z'),
-  missionType: 'DELIVERY',
-  missionTypeEnum: 'DELIVERY',
-  vehicleReplacement: false,
-  startLabel: 'Départ',
-  carPlateNumber: 'AB-123-CD',
-  car: ongoingAnswer.car,
-  customerFirstName: 'Paul',
-  customerLastName: 'Martin',
-  stepDtoSet: ongoingAnswer.stepDtoSet,
-  documentListToPrint: [{ documentStatusEnum: 'MISSING', documentTypeEnum: 'PV_LIVRAISON', stepNumber: 1, checkStepNumber: 6 }],
-  assignmentToConfirmDateTimeInUtc: null,
-  messageForDriver: 'Appeler le client 30 min avant.',
-};

@@ -1,6 +1,6 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import { requestMiddleware } from '../../../core/request';
-import { memoryFileSystem } from '../../../platform/fileSystem';
+import { fileSystem as memoryFileSystem } from '../../../platform/fileSystem';
 import { locationStandIn, resetLocation, setLocationPermission, setPosition, clearPosition } from '../../../platform/location';
 import { missionReducer } from '../missionReducer';
 import { missionInitialState } from '../missionState';

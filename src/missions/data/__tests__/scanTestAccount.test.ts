@@ -1,4 +1,4 @@
-import { memoryFileSystem } from '../../../platform/fileSystem';
+import { fileSystem as memoryFileSystem } from '../../../platform/fileSystem';
 import { freshCreds, missionTestStore, type MissionTestStore } from '../__fixtures__/missionTestStore';
 import { PickCancelled, scanDocument, setScanImagePicker } from '../scanDocument';
 

@@ -2,7 +2,7 @@ import { getCreds } from '../../../core/creds';
 import { DocumentDirectory } from '../../../core/constants';
 import { recorded as uploads, resetCloudUpload, setNextUploadOutcome } from '../../../platform/cloudUpload';
 import { recorded as crumbs } from '../../../platform/crashReporting';
-import { memoryFileSystem } from '../../../platform/fileSystem';
+import { fileSystem as memoryFileSystem } from '../../../platform/fileSystem';
 import { freshCreds, missionTestStore, type MissionTestStore, type Seed } from '../__fixtures__/missionTestStore';
 import * as T from '../missionActionTypes';
 import type { MissionDocument } from '../missionRecords';

@@ -8,31 +8,14 @@ import { missionPriceLabel } from '../offer/offerRules';
 import { createBookingFlow, type BookMissionOptions } from './useBookMission';
 import { driverContext, hasDocumentsToPrintOf, storedMission, type FlowNavigation } from './storeContext';
 
-export { useBookMission, createBookingFlow, type BookMissionOptions, type BookingFlow } from './useBookMission';
-export { bookingSheets, requirementSheet, overlapParts, hasOverlaps } from './bookingRules';
-export { openCancelSheet, onCancelConfirm, trackAbandon, type CancelSheetOptions } from '../cancel/openCancelSheet';
-export { CancelBookingSheet, type CancelBookingSheetProps } from '../cancel/CancelBookingSheet';
-export { navigateToPenaltyViewMore, PenaltyConditions, InfoButton } from '../cancel/penaltyViewMore';
-export { ReasonType, penaltyRows } from '../cancel/cancelRules';
+export { openCancelSheet } from '../cancel/openCancelSheet';
+export { PenaltyConditions } from '../cancel/penaltyViewMore';
 export { FlexibleDateSheets } from '../scheduling/FlexibleDateSheets';
 export { useFlexibleDateMission } from '../scheduling/useFlexibleDateMission';
-export {
-  CalendarSheet,
-  TimeSlotsSheet,
-  ConfirmationSheet,
-  ScheduleMissionWrapper,
-  ScheduleSheetFooter,
-  Header,
-} from '../scheduling/ScheduleSheets';
-export { CustomCalendar, Month, Day } from '../calendar/CustomCalendar';
-export { matrix } from '../calendar/calendarMatrix';
-export { OfferModal, type OfferModalParams } from '../offer/OfferModal';
-export { Forecast, ForecastButton, SelectForm, Select, TouchablePlatformSpecific } from '../forecast/Forecast';
-export { LateEnum } from '../forecast/forecastRules';
-export { DocumentsToPrint, DocumentsToPrintPdf, saveDocumentToPrint } from '../documentsToPrint/DocumentsToPrint';
+export { OfferModal } from '../offer/OfferModal';
+export { Forecast } from '../forecast/Forecast';
+export { DocumentsToPrint, DocumentsToPrintPdf } from '../documentsToPrint/DocumentsToPrint';
 export { openDocumentsToPrint } from '../documentsToPrint/openDocumentsToPrint';
-export { hasDocumentsToPrintOf, documentsToPrintOf } from './storeContext';
-
 function optionsFor(mission: MissionDetailRecord, filtersState?: MissionFilters): BookMissionOptions {
   const context = driverContext();
   return {

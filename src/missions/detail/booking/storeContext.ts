@@ -21,7 +21,7 @@ interface ReadState {
   mission?: { dataById?: Record<string, MissionDetailRecord>; missionFilters?: MissionFilters };
 }
 
-export const readState = (): ReadState => getAppStore().getState() as ReadState;
+const readState = (): ReadState => getAppStore().getState() as ReadState;
 
 export function driverContext(state: ReadState = readState()): DriverContext {
   return {

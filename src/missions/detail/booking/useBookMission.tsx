@@ -3,7 +3,7 @@
  * confirmation sheets (overlaps, then what the mission requires or the plain
  * question), then the accept or confirm request.
  */
-import React, { useCallback, useEffect, useRef } from 'react';
+import React from 'react';
 import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
 import { SegmentTrackEvents, formatAcceptMissionEvent, formatToCofirmDelayEvent, segmentClient } from '../../../core/analytics';
 import { rootScreens } from '../../../core/constants';
@@ -32,7 +32,6 @@ export interface BookMissionOptions {
 }
 
 type Step = () => void;
-export type BookingFlow = 'accept' | 'confirm';
 
 const t = (key: LookupKey) => translate(key);
 
@@ -256,43 +255,6 @@ export function createBookingFlow(options: BookMissionOptions, navigation: FlowN
     );
 
   return { handleAccept, handleConfirm, handleModal, handleBook };
-}
-
-/**
- * The hook the detail screen runs: the two flows, and, on iOS after an
- * overlapping-mission link, the same flow again when the screen is focused.
- */
-export function useBookMission(options: BookMissionOptions, navigation: FlowNavigation) {
-  const latest = useRef(options);
-  latest.current = options;
-  const lastFlow = useRef<BookingFlow | undefined>(undefined);
-  const rerun = useRef(false);
-
-  const run = useCallback(
-    (flow: BookingFlow) => {
-      lastFlow.current = flow;
-      const built = createBookingFlow(latest.current, navigation, () => {
-        rerun.current = true;
-      });
-      if (flow === 'accept') built.handleAccept();
-      else built.handleConfirm();
-    },
-    [navigation],
-  );
-
-  useEffect(() => {
-    if (!navigation.addListener) return undefined;
-    return navigation.addListener('focus', () => {
-      if (!rerun.current) return;
-      rerun.current = false;
-      run(lastFlow.current === 'accept' ? 'accept' : 'confirm');
-    });
-  }, [navigation, run]);
-
-  return {
-    handleAccept: useCallback(() => run('accept'), [run]),
-    handleConfirm: useCallback(() => run('confirm'), [run]),
-  };
 }
 
 const styles = StyleSheet.create({

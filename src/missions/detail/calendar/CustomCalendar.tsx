@@ -24,7 +24,7 @@ interface DayProps {
   enabledDays: readonly string[];
 }
 
-export const Day = memo(
+const Day = memo(
   function Day({ day, selectedDate, _selectedDate, enabledDays }: DayProps) {
     if (!isCalendarDay(day)) return <View style={styles.cell} />;
     const enabled = enabledDays.includes(day.dateString);
@@ -56,7 +56,7 @@ interface MonthProps {
   enabledDays: readonly string[];
 }
 
-export const Month = memo(function Month({ month, selectedDate, _selectedDate, enabledDays }: MonthProps) {
+const Month = memo(function Month({ month, selectedDate, _selectedDate, enabledDays }: MonthProps) {
   const { t } = useTexts();
   return (
     <View style={styles.month} testID={`month_${month.year}_${month.monthNumber}`}>

@@ -16,7 +16,7 @@ export interface CalendarDay {
 }
 
 /** A cell of the first row before the month's first day: only its column. */
-export interface CalendarPlaceholder {
+interface CalendarPlaceholder {
   key: number;
 }
 
@@ -40,7 +40,7 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
 export const isCalendarDay = (cell: CalendarCell): cell is CalendarDay => Boolean(cell && 'dateString' in cell);
 
 /** The days of one month, day 1 first; the weekday is read in the phone's local time. */
-export function calculateDays(year: number, monthNum: number): CalendarDay[] {
+function calculateDays(year: number, monthNum: number): CalendarDay[] {
   const month = monthNum + 1;
   const count = dayjs(`${year}-${month}-01`).daysInMonth();
   const list: CalendarDay[] = [];
@@ -61,14 +61,14 @@ export function calculateDays(year: number, monthNum: number): CalendarDay[] {
 }
 
 /** Drops the sixth week when it holds no day; no other row is ever dropped. */
-export function clearLastWeekIsEmpty(rows: CalendarCell[][]): CalendarCell[][] {
+function clearLastWeekIsEmpty(rows: CalendarCell[][]): CalendarCell[][] {
   const last = rows[rows.length - 1];
   if (rows.length === WEEKS && last && !last.some(isCalendarDay)) return rows.slice(0, WEEKS - 1);
   return rows;
 }
 
 /** Lays the month out in week rows and adds them to the month as `daysMatrix`. */
-export function generateGrid(month: CalendarMonth): CalendarMonth {
+function generateGrid(month: CalendarMonth): CalendarMonth {
   const first = month.days[0];
   const firstColumn = first ? (days as readonly string[]).indexOf(first.longName) : 0;
   const rows: CalendarCell[][] = [];

@@ -12,7 +12,7 @@ import { appDispatch, driverContext, type FlowNavigation } from '../booking/stor
 import { CancelBookingSheet } from './CancelBookingSheet';
 
 /** After a give-up the server took: the toast and the cancellation events. */
-export function trackAbandon(mission: MissionDetailRecord, penalty: number, reason: string, missionNumber: unknown): void {
+function trackAbandon(mission: MissionDetailRecord, penalty: number, reason: string, missionNumber: unknown): void {
   showSuccessToast(translate('giveupModal.youHaveAbandoned'));
   segmentClient.track(
     SegmentTrackEvents.cancel_reservation,
@@ -24,7 +24,7 @@ export function trackAbandon(mission: MissionDetailRecord, penalty: number, reas
 }
 
 /** Sends the give-up with the reason and goes back to the first screen without waiting. */
-export function onCancelConfirm(
+function onCancelConfirm(
   mission: MissionDetailRecord,
   navigation: FlowNavigation,
   text: string,

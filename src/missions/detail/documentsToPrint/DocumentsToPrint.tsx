@@ -39,7 +39,7 @@ export interface DocumentToPrintPdfParams {
 }
 
 /** Saves a document through the share sheet, then records the download. */
-export function saveDocumentToPrint(displayName: unknown, uri: string, info: MissionInfoToTrack | undefined): Promise<void> {
+function saveDocumentToPrint(displayName: unknown, uri: string, info: MissionInfoToTrack | undefined): Promise<void> {
   const fileName = validateDocumentToPrintFileName(displayName);
   return downloadDocumentToPrint(fileName, uri, () =>
     segmentClient.track(SegmentTrackEvents.download_document, downloadDocumentProperties(info, fileName)),

@@ -22,7 +22,7 @@ import { ClockFaceDrawing, PhoneDrawing } from '../booking/drawings';
 import { FORECAST_OPTIONS, LateEnum, forecastRoute, forecastStartHour } from './forecastRules';
 
 /** The platform's own press feedback: a ripple on Android, a fade elsewhere. */
-export function TouchablePlatformSpecific({ children, style, ...props }: PressableProps & { style?: StyleProp<ViewStyle> }) {
+function TouchablePlatformSpecific({ children, style, ...props }: PressableProps & { style?: StyleProp<ViewStyle> }) {
   return (
     <Pressable
       android_ripple={Platform.OS === 'android' ? { color: 'rgba(0,0,0,0.12)' } : undefined}
@@ -34,7 +34,7 @@ export function TouchablePlatformSpecific({ children, style, ...props }: Pressab
   );
 }
 
-export interface ForecastButtonProps {
+interface ForecastButtonProps {
   title: string;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
@@ -44,7 +44,7 @@ export interface ForecastButtonProps {
   testID?: string;
 }
 
-export function ForecastButton({ title, style, textStyle, reverted, dimmed, onPress, testID }: ForecastButtonProps) {
+function ForecastButton({ title, style, textStyle, reverted, dimmed, onPress, testID }: ForecastButtonProps) {
   return (
     <TouchablePlatformSpecific onPress={onPress ?? (() => undefined)} testID={testID} accessibilityRole="button" style={style}>
       <View style={[styles.button, reverted && styles.buttonReverted]}>
@@ -55,7 +55,7 @@ export function ForecastButton({ title, style, textStyle, reverted, dimmed, onPr
   );
 }
 
-export interface SelectProps {
+interface SelectProps {
   title: string;
   value: string;
   onChange: (value: string) => void;
@@ -63,7 +63,7 @@ export interface SelectProps {
   onBlur?: () => void;
 }
 
-export function Select({ title, value, onChange, selected, onBlur }: SelectProps) {
+function Select({ title, value, onChange, selected, onBlur }: SelectProps) {
   return (
     <Pressable onPress={() => onChange(value)} onBlur={onBlur} style={styles.select} testID={`forecast_${value}`} accessibilityRole="radio">
       <View style={styles.ring}>{selected ? <View style={styles.dot} /> : null}</View>
@@ -72,14 +72,14 @@ export function Select({ title, value, onChange, selected, onBlur }: SelectProps
   );
 }
 
-export interface SelectFormProps {
+interface SelectFormProps {
   options: { title: string; value: string }[];
   field: { onChange: (value: string) => void; value?: string };
   value: string;
   onBlur?: () => void;
 }
 
-export function SelectForm({ options, field, value, onBlur }: SelectFormProps) {
+function SelectForm({ options, field, value, onBlur }: SelectFormProps) {
   return (
     <View>
       {options.map((option) => (

@@ -1,4 +1,4 @@
-export { ClientInstructions, type ClientInstructionsProps } from './ClientInstructions';
-export { ClientInstructionsSheet, type ClientInstructionsSheetProps, type SheetHandle } from './ClientInstructionsSheet';
-export { CommentaryModal, type CommentaryModalProps } from './CommentaryModal';
+export { ClientInstructions } from './ClientInstructions';
+export { ClientInstructionsSheet, type SheetHandle } from './ClientInstructionsSheet';
+export { CommentaryModal } from './CommentaryModal';
 export * from './instructionsRules';

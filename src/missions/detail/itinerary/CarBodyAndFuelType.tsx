@@ -5,7 +5,7 @@ import { Brand, Fonts, fp, wp } from '../../../ui/theme';
 import { BodyBadgeIcon, carFuelTypesForMissionDetails, carTypesForMissionDetails } from '../../data';
 import { badgeCar, type MissionCarLike } from './itineraryRules';
 
-export interface BodyTypeProps {
+interface BodyTypeProps {
   title: string;
   bgColor?: string;
   Icon?: React.ComponentType<{ width?: number; height?: number }>;
@@ -13,7 +13,7 @@ export interface BodyTypeProps {
 }
 
 /** One badge: a round icon and its label. */
-export function BodyType({ title, bgColor, Icon, isBodyType }: BodyTypeProps) {
+function BodyType({ title, bgColor, Icon, isBodyType }: BodyTypeProps) {
   const size = fp(24);
   return (
     <View style={styles.badge} testID={isBodyType ? 'bodyTypeBadge' : 'fuelTypeBadge'}>

@@ -20,7 +20,7 @@ import {
 } from './itineraryRules';
 import type { AppNavigation } from '../../../ui/navigation';
 
-export interface MessageRowProps {
+interface MessageRowProps {
   text?: string;
   title: string;
   date?: string;
@@ -35,7 +35,7 @@ const iconOf = (message: MissionMessage) => () =>
   );
 
 /** A message of the card: title, time and date, and the text on two lines at most. */
-export function MessagePreview({ text, title, date, renderIcon }: MessageRowProps) {
+function MessagePreview({ text, title, date, renderIcon }: MessageRowProps) {
   return (
     <View style={styles.previewRow} testID="messagePreview">
       {renderIcon()}
@@ -52,7 +52,7 @@ export function MessagePreview({ text, title, date, renderIcon }: MessageRowProp
 }
 
 /** A message of the full list: title and time, then the whole text. */
-export function Message({ text, title, date, renderIcon }: MessageRowProps) {
+function Message({ text, title, date, renderIcon }: MessageRowProps) {
   return (
     <View style={styles.message} testID="message">
       <View style={styles.messageHead}>

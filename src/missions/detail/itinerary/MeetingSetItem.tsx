@@ -20,8 +20,6 @@ import {
   type MeetingSetPoint,
 } from './itineraryRules';
 
-export { stepType } from '../sheet/sheetRules';
-
 export interface MeetingSetItemProps {
   data: MeetingSetPoint;
   mission: MissionDetailRecord;

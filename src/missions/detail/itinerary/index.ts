@@ -1,4 +1,4 @@
-export { CarBodyAndFuelType, BodyType, type BodyTypeProps } from './CarBodyAndFuelType';
-export { MeetingSetItem, stepType, type MeetingSetItemProps } from './MeetingSetItem';
-export { KorvaniMessages, MessagePreview, Message, type MessageRowProps } from './KorvaniMessages';
+export { CarBodyAndFuelType } from './CarBodyAndFuelType';
+export { MeetingSetItem } from './MeetingSetItem';
+export { KorvaniMessages } from './KorvaniMessages';
 export * from './itineraryRules';

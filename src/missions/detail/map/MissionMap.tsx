@@ -115,7 +115,7 @@ export function MissionMap({
 }
 
 /** The map view's markers and lines for the routes: the pin beneath the other markers, lines in route order. */
-export function mapLayers(routes: ReturnType<typeof routesToDraw>): { markers: MapMarker[]; polylines: MapPolyline[] } {
+function mapLayers(routes: ReturnType<typeof routesToDraw>): { markers: MapMarker[]; polylines: MapPolyline[] } {
   const pins: MapMarker[] = [];
   const markers: MapMarker[] = [];
   const polylines: MapPolyline[] = [];

@@ -1,3 +1,2 @@
-export { MissionMap, mapLayers, type MissionMapHandle, type MissionMapProps } from './MissionMap';
-export { useMissionRoute } from './useMissionRoute';
+export { MissionMap, type MissionMapHandle } from './MissionMap';
 export * from './mapRules';

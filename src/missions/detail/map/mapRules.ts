@@ -7,7 +7,7 @@ import { LETTERS } from '../../../core/constants';
 import type { EdgePadding, LatLng, MapRegion } from '../../../platform/mapView';
 import { formatDuration, type RouteBody } from '../../data';
 
-export interface MapPoint {
+interface MapPoint {
   address?: unknown;
   location?: { lat?: unknown; lng?: unknown } | null;
 }
@@ -35,7 +35,7 @@ export interface RouteToDraw {
 }
 
 /** Most points a sub-route keeps (plus its last one). */
-export const MAX_ROUTE_POINTS = 1000;
+const MAX_ROUTE_POINTS = 1000;
 
 const legsOf = (itinerary: readonly MapLeg[] | null | undefined): MapLeg[] =>
   Array.isArray(itinerary) ? itinerary.filter((leg) => leg !== null && typeof leg === 'object') : [];
@@ -150,11 +150,11 @@ export function fitPoints(itinerary: readonly MapLeg[] | null | undefined): LatL
   return legsOf(itinerary).flatMap((leg) => [toLatLng(leg.from), toLatLng(leg.to)]);
 }
 
-export const MIDDLE_TAB_PADDING: EdgePadding = { top: 50, right: 50, bottom: 70, left: 50 };
+const MIDDLE_TAB_PADDING: EdgePadding = { top: 50, right: 50, bottom: 70, left: 50 };
 
 /** The sheet's two lower heights, as parts of the screen. */
-export const LOW_SHEET_FACTOR = 0.3;
-export const HIGH_SHEET_FACTOR = 0.75;
+const LOW_SHEET_FACTOR = 0.3;
+const HIGH_SHEET_FACTOR = 0.75;
 
 /** The free room around the framed itinerary: fixed in the between-steps sheet; above the detail sheet's height otherwise. */
 export function fitEdgePadding({

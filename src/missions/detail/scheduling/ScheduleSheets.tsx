@@ -19,7 +19,7 @@ import {
 import { chosenDayTitle, footerLabels, initialPendingDay, pendingShown, renderSlot, type ScheduleFooterConfig } from './schedulingRules';
 import type { SheetHandle } from './useFlexibleDateMission';
 
-export function Header({
+function Header({
   title,
   subtitle,
   renderIcon,
@@ -48,7 +48,7 @@ export function Header({
   );
 }
 
-export function ScheduleSheetFooter({
+function ScheduleSheetFooter({
   config,
   onCancel,
   onConfirm,
@@ -84,7 +84,7 @@ export function ScheduleSheetFooter({
 }
 
 /** One sheet: shown while presented, its body built afresh at each presentation. */
-export function ScheduleMissionWrapper({
+function ScheduleMissionWrapper({
   modalContent,
   footerConfig,
   onCancel,

@@ -16,10 +16,6 @@ export interface SheetHandle {
   dismiss(): void;
 }
 
-export interface SheetRef {
-  current: SheetHandle | null;
-}
-
 const nextFrame = (step: () => void) => requestAnimationFrame(step);
 
 export function useFlexibleDateMission({

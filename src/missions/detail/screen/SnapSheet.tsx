@@ -24,7 +24,7 @@ export interface SnapSheetProps {
 const OVERDRAG_RESISTANCE = 10;
 
 /** Which height a release lands on: the nearest, moved one along by a quick fling. */
-export function snapIndexAfterDrag(heights: readonly number[], height: number, velocityUp: number): number {
+function snapIndexAfterDrag(heights: readonly number[], height: number, velocityUp: number): number {
   let nearest = 0;
   heights.forEach((h, i) => {
     if (Math.abs(h - height) < Math.abs(heights[nearest] - height)) nearest = i;

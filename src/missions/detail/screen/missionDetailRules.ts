@@ -70,7 +70,7 @@ export function documentRows({ record, finished, notUploadedCount, docsCount }: 
   };
 }
 
-export type SecondButton =
+type SecondButton =
   | { kind: 'accept'; titleKey: 'common.accept'; label: 'mission_confirm'; enabled: true; press: 'instructions' }
   | {
       kind: 'reschedule';
@@ -103,7 +103,7 @@ export interface ButtonAreaInput {
 }
 
 /** Whether the offer link shows: offers on, and a mission on offer or waiting for confirmation. */
-export function showOfferLink(record: Record_, isOfferEnabled?: boolean): boolean {
+function showOfferLink(record: Record_, isOfferEnabled?: boolean): boolean {
   return (
     Boolean(isOfferEnabled) &&
     (record?.missionStatusEnum === missionStatus.NOT_ASSIGNED || record?.missionStatusBadge === MissionFilter.TO_CONFIRM)

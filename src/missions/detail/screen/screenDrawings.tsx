@@ -22,7 +22,6 @@ export const StartDisabledDrawing = createDrawing(
   </>,
   { color: Brand.grey500 },
 );
-export const CancelDrawing = createDrawing('CancelDrawing', <Path d="M6 6l12 12M18 6L6 18" />, { color: Brand.grey700 });
 export const AcceptDrawing = createDrawing('AcceptDrawing', <Path d="M5 12l5 5 9-10" strokeWidth={2.2} />, { color: Brand.white });
 export const FlexibleDrawing = createDrawing(
   'FlexibleDrawing',
@@ -32,6 +31,3 @@ export const FlexibleDrawing = createDrawing(
   </>,
   { color: Brand.white },
 );
-export const ContinueDrawing = createDrawing('ContinueDrawing', <Path d="M5 12h14M13 6l6 6-6 6" strokeWidth={2.2} />, {
-  color: Brand.white,
-});

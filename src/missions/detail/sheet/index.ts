@@ -1,4 +1,2 @@
-export { MissionDetailSheetContent, type MissionDetailSheetContentProps } from './MissionDetailSheetContent';
-export { ReportProblem } from './ReportProblem';
-export { detailStyles } from './detailStyles';
+export { MissionDetailSheetContent } from './MissionDetailSheetContent';
 export * from './sheetRules';

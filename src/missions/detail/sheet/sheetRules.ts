@@ -11,7 +11,7 @@ type Record_ = MissionDetailRecord | null | undefined;
 
 const amount = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
-export type PriceBadge = 'zero' | 'up' | 'down' | undefined;
+type PriceBadge = 'zero' | 'up' | 'down' | undefined;
 
 export interface PriceBlock {
   labelKey: 'missionDetails.receive' | 'missionDetails.price';
@@ -65,10 +65,10 @@ export function incidentLine(
   return `${kind} ${t('missionDetails.of')} ${entry.value} ${currency ?? ''} ${t('missionDetails.for')} ${entry.driverPenaltyName ?? ''}`;
 }
 
-export const stepType = { DELIVER: 'DELIVER', RECOVER: 'RECOVER' } as const;
-export type StepType = (typeof stepType)[keyof typeof stepType];
+const stepType = { DELIVER: 'DELIVER', RECOVER: 'RECOVER' } as const;
+type StepType = (typeof stepType)[keyof typeof stepType];
 
-export type PointKind = 'start' | 'middle' | 'end';
+type PointKind = 'start' | 'middle' | 'end';
 
 export interface ItineraryPoint<P> {
   data: P & { carType?: unknown; stepType: StepType };

@@ -22,7 +22,7 @@ import { styles } from './filtersStyles';
 import { SectionSubTitle, SectionTitle } from './sectionTitles';
 
 export { Distance } from './Distance';
-export { Divider, SectionSubTitle, SectionTitle } from './sectionTitles';
+export { Divider, SectionTitle } from './sectionTitles';
 
 export interface FakeInputProps {
   type: InputTypes;

@@ -23,7 +23,7 @@ export type FiltersChange = { force: true; value: MissionFilters } | { force?: f
 const deepCopy = <T>(value: T): T => (value === undefined ? value : JSON.parse(JSON.stringify(value)));
 
 /** A copy of `record` with the field at `path` set to `value`; records missing on the way are created. */
-export function setAtPath<T>(record: T, path: string, value: unknown): T {
+function setAtPath<T>(record: T, path: string, value: unknown): T {
   const copy: any = isRecord(record) ? deepCopy(record) : {};
   const keys = path.split('.');
   let node = copy;

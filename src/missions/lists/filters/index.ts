@@ -2,4 +2,3 @@
 export { FiltersModal } from './FiltersModal';
 export * from './filtersRules';
 export * from './rangeSliderRules';
-export { calendarMonthTexts, monthStart, shiftMonth } from './calendarRules';

@@ -2,7 +2,7 @@
 
 export const DISTANCE_MIN = 0;
 export const DISTANCE_MAX = 500;
-export const DISTANCE_STEP = 5;
+const DISTANCE_STEP = 5;
 
 export interface RangeTrack {
   /** Travel of a thumb, in points. */

@@ -26,7 +26,7 @@ export interface AddressInputProps {
   validateCustomMapOfFilters: (radius: number) => void;
 }
 
-export interface ValuesProps {
+interface ValuesProps {
   isFocused: boolean;
   isSuggetionsShown: boolean;
   currentValues: PlaceChip[];
@@ -36,7 +36,7 @@ export interface ValuesProps {
 }
 
 /** The chosen places as chips; the radius slider follows a single place. */
-export function Values({ isFocused, isSuggetionsShown, currentValues, removeAddressRowElement, setDistance, distance }: ValuesProps) {
+function Values({ isFocused, isSuggetionsShown, currentValues, removeAddressRowElement, setDistance, distance }: ValuesProps) {
   if (isFocused && isSuggetionsShown) return null;
   return (
     <View>
@@ -60,7 +60,7 @@ export function Values({ isFocused, isSuggetionsShown, currentValues, removeAddr
   );
 }
 
-export function ValidateButton({ validate, currentValues }: { validate: () => void; currentValues: PlaceChip[] }) {
+function ValidateButton({ validate, currentValues }: { validate: () => void; currentValues: PlaceChip[] }) {
   const { t } = useTexts();
   const { bottom } = useSafeAreaInsets();
   const empty = currentValues.length === 0;

@@ -3,7 +3,7 @@
 /** The radii the slider offers, in km. */
 export const scaleValues = [0, 1, 5, 10, 20, 30, 50, 100, 200] as const;
 /** The number of steps (entries less one). */
-export const SCALE_LENGTH = scaleValues.length - 1;
+const SCALE_LENGTH = scaleValues.length - 1;
 
 export interface RadiusTrack {
   /** Travel of the thumb. */

@@ -9,7 +9,7 @@ import { coreInitialState, coreReducer } from '../../../core/slices/coreSlice';
 import { authInitialState, authReducer } from '../../../account/authSlice';
 import { missionInitialState, missionReducer, type MissionState } from '../../data';
 
-export interface Sent {
+interface Sent {
   type: string;
   action: any;
 }

@@ -1,4 +1,4 @@
-import { memoryFileSystem } from '../../fileSystem';
+import { fileSystem as memoryFileSystem } from '../../fileSystem';
 import { photoCapture, toCameraFacts } from '../capture.native';
 
 const output = (

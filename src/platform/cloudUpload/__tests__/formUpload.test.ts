@@ -10,7 +10,7 @@ import {
   resetCloudUpload,
   setNextUploadOutcome,
 } from '..';
-import { memoryFileSystem } from '../../fileSystem';
+import { fileSystem as memoryFileSystem } from '../../fileSystem';
 
 interface Part {
   name: string;

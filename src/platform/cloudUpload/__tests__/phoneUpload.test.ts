@@ -33,11 +33,11 @@ jest.mock('react-native-blob-util', () => ({
 }));
 
 jest.mock('../../fileSystem/index.native', () => {
-  const { memoryFileSystem } = jest.requireActual('../../fileSystem');
-  return { fileSystem: memoryFileSystem };
+  const { fileSystem } = jest.requireActual('../../fileSystem');
+  return { fileSystem };
 });
 
-import { memoryFileSystem } from '../../fileSystem';
+import { fileSystem as memoryFileSystem } from '../../fileSystem';
 import { CloudUploadError, cloudUpload } from '../index.native';
 
 const options = {

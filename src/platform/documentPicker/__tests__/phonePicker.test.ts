@@ -11,12 +11,12 @@ jest.mock('@react-native-documents/picker', () => {
   };
 });
 jest.mock('../../fileSystem/index.native', () => {
-  const { memoryFileSystem } = jest.requireActual('../../fileSystem');
-  return { fileSystem: memoryFileSystem };
+  const { fileSystem } = jest.requireActual('../../fileSystem');
+  return { fileSystem };
 });
 
 import { errorCodes, keepLocalCopy, pick, types } from '@react-native-documents/picker';
-import { memoryFileSystem } from '../../fileSystem';
+import { fileSystem as memoryFileSystem } from '../../fileSystem';
 import { documentPicker, fileUriToPath, safeFileName } from '../index.native';
 
 describe('the phone document picker', () => {

@@ -8,7 +8,7 @@ jest.mock('react-native-document-scanner-plugin', () => ({
 
 import DocumentScannerPlugin from 'react-native-document-scanner-plugin';
 import { SAMPLE_JPEG_BASE64 } from '../../camera/samplePicture';
-import { base64ToBytes, memoryFileSystem } from '../../fileSystem';
+import { base64ToBytes, fileSystem as memoryFileSystem } from '../../fileSystem';
 import { createDocumentScanner } from '../index.native';
 
 const scan = DocumentScannerPlugin.scanDocument as jest.Mock;

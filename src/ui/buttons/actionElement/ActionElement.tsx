@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SwipeButton } from './SwipeButton';
 
 /** The status of an invoice that waits for the driver's approval. */
-export const TO_BE_VALIDATED = 'to_be_validated';
+const TO_BE_VALIDATED = 'to_be_validated';
 
 export interface ActionElementProps {
   /** The invoice's status. */

@@ -25,7 +25,8 @@ export interface SwipeButtonProps {
   [other: string]: unknown;
 }
 
-export const { BUTTON_WIDTH, H_SWIPE_RANGE } = swipeGeometry(width);
+const { BUTTON_WIDTH, H_SWIPE_RANGE } = swipeGeometry(width);
+export { H_SWIPE_RANGE };
 const GEOMETRY = swipeGeometry(width);
 
 /** Swipe-to-validate: `onSwipeSuccess` runs once each time the knob is released past the middle. */

@@ -5,7 +5,7 @@ export const BUTTON_PADDING = 3;
 export const SWIPEABLE_DIMENSIONS = 34;
 export const KNOB_WIDTH = 2 * SWIPEABLE_DIMENSIONS;
 /** Width of the coloured wave while the knob rests. */
-export const H_WAVE_RANGE = 40;
+const H_WAVE_RANGE = 40;
 
 export interface SwipeGeometry {
   BUTTON_WIDTH: number;
