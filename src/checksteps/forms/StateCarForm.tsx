@@ -23,10 +23,6 @@ import { useStateCarSubmit } from './stateCar/useStateCarSubmit';
 import { useStateCarValidation } from './stateCar/useStateCarValidation';
 import { useVehicleStepTimestamp } from './stateCar/useVehicleStepTimestamp';
 
-export { formName } from './stateCar/stateCarRules';
-export { FuelGauge, Component, Mark } from './stateCar/FuelGauge';
-export type { StateCarFormValues } from './stateCar/stateCarFormValues';
-
 export function StateCarForm({ onSubmit, isSubmitting }: CheckStepFormProps) {
   const { t } = useTexts();
   const dispatch = useDispatch() as unknown as Dispatch;

@@ -13,7 +13,7 @@ import { useExpenseEntries } from './addExpense/useExpenseEntries';
 import { useExpenseSheetExit } from './addExpense/useExpenseSheetExit';
 import { useExpenseSubmit } from './addExpense/useExpenseSubmit';
 
-export type { ExpenseMission, InvoiceAddExpenseParams, ShownExpense } from './addExpense/addExpenseParams';
+export type { ExpenseMission, InvoiceAddExpenseParams } from './addExpense/addExpenseParams';
 
 /**
  * The add-expense sheet. Invoice mode sends the expense to the back end; mission mode

@@ -16,7 +16,6 @@ import { requestCases } from './reducer/requestCases';
 import { uploadCases } from './reducer/uploadCases';
 
 export type { MissionAction } from './reducer/caseShared';
-export { FINISH_QUEUED_KEPT } from './reducer/uploadCases';
 
 const CASES = combineCases(listCases, detailCases, requestCases, ongoingCases, checkStepCases, documentCases, uploadCases, carPhotoCases);
 

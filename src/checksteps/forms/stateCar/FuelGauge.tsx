@@ -27,7 +27,7 @@ const MARKS: readonly { value?: string; showNumber?: boolean }[] = [
 export const valueAt = (x: number, trackWidth: number): number =>
   trackWidth <= 0 ? 0 : Math.round(Math.min(1, Math.max(0, x / trackWidth)) * 100);
 
-export function Mark({ value, showNumber = false }: { value?: string; showNumber?: boolean }) {
+function Mark({ value, showNumber = false }: { value?: string; showNumber?: boolean }) {
   return (
     <View style={styles.mark}>
       <View style={[styles.stroke, { height: value ? 10 : 5 }]} testID={value ? 'fullMark' : 'halfMark'} />
@@ -110,7 +110,6 @@ export function FuelGauge<T extends FieldValues>({
 }
 
 /** The gauge under the name the form pieces know it by. */
-export const Component = FuelGauge;
 
 const styles = StyleSheet.create({
   labelRow: { marginBottom: hp(8) },

@@ -14,8 +14,6 @@ import { validateMileage, mileageErrorsEnum } from '../../checkStepValidators';
 import type { RouteCall as UiRouteCall } from '../../../ui/navigation';
 import { asList } from '../../../core/utils/recordGuards';
 
-export const formName = 'stateCar';
-
 /** The most characters the mileage takes. */
 export const MILEAGE_MAX_LENGTH = 8;
 export const NOTES_MAX_LENGTH = 250;

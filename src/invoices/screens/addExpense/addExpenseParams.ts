@@ -10,7 +10,7 @@ export interface ExpenseMission {
 }
 
 /** The expense shown in view mode: an invoice line, or a mission expense rebuilt by its caller. */
-export type ShownExpense = Partial<InvoiceLine> & { image?: InvoiceDocument };
+type ShownExpense = Partial<InvoiceLine> & { image?: InvoiceDocument };
 
 export interface InvoiceAddExpenseParams {
   type?: string;

@@ -9,7 +9,7 @@ import { isRecord } from '../recordGuards';
 export type MissionAction = { type: string; [key: string]: any };
 
 /** One case of the reducer: the state after the action. */
-export type MissionCase = (state: MissionState, action: MissionAction) => MissionState;
+type MissionCase = (state: MissionState, action: MissionAction) => MissionState;
 
 /** Cases by action type. */
 export type MissionCases = Readonly<Record<string, MissionCase>>;

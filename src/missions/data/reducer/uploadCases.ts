@@ -92,7 +92,7 @@ function loggedOut(state: MissionState, action: MissionAction): MissionState {
 // ----------------------------------------------------------------- finish queued
 
 /** How many finished missions are remembered (a driver finishes a few a day). */
-export const FINISH_QUEUED_KEPT = 30;
+const FINISH_QUEUED_KEPT = 30;
 
 function finishQueued(state: MissionState, action: MissionAction): MissionState {
   const entry = dataOf(action);

@@ -27,21 +27,21 @@ import { useMissionStart } from './useMissionStart';
 import { useSheetHeaderMotion } from './useSheetHeaderMotion';
 import { useUploadedDocuments } from './useUploadedDocuments';
 
-export type { MissionDetailOpenParams, MissionDetailParams } from './missionDetailParams';
+export type { MissionDetailOpenParams } from './missionDetailParams';
 
-export interface MissionDetailProps {
+interface MissionDetailProps {
   route: { params: MissionDetailParams };
   navigation: DetailNavigation;
 }
 
-export const SNAP_POINTS = [0.3, 0.75, 0.88] as const;
+const SNAP_POINTS = [0.3, 0.75, 0.88] as const;
 const HANDLE_HEIGHT = 175;
 
 /**
  * Whether the route names a mission (a notification or a caller may leave it out). A
  * reference that cannot be one path segment of the mission addresses names none.
  */
-export const hasMissionReference = (params: Partial<MissionDetailParams> | undefined): boolean =>
+const hasMissionReference = (params: Partial<MissionDetailParams> | undefined): boolean =>
   typeof params?.reference === 'string' && isPathSegment(params.reference);
 
 /** A detail opened without a usable reference has no mission to show: back to the missions tab, nothing asked of the server. */
