@@ -2,6 +2,8 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
+import path from 'node:path';
+import srcImports from './scripts/lint/srcImports.js';
 
 // The floors of the application, lowest first: a floor imports only the floors below it.
 const features = ['account', 'missions', 'checksteps', 'services', 'invoices'].map((name) => `./src/${name}`);
@@ -75,6 +77,8 @@ export default tseslint.config(
         createNodeResolver({
           extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'],
           conditionNames: ['react-native', 'import', 'require', 'default'],
+          // The `@/` name of src/ from tsconfig.json's paths, so the floors see through it.
+          tsconfig: { configFile: path.join(import.meta.dirname, 'tsconfig.json') },
         }),
       ],
       'import-x/extensions': ['.ts', '.tsx', '.js'],
@@ -82,6 +86,8 @@ export default tseslint.config(
     rules: {
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       'import-x/no-restricted-paths': ['error', { zones: floors }],
+      // A module named by `@/` that the resolver cannot find would pass the floors unchecked.
+      'import-x/no-unresolved': ['error', { ignore: ['^(?!@/)'], commonjs: true }],
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-explicit-any': 'off',
@@ -89,6 +95,12 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
       'no-empty': ['error', { allowEmptyCatch: true }],
     },
+  },
+  {
+    // Between the folders of src/, and for a climb of two folders, a module is named from src/ (`@/core/request`).
+    files: ['src/**/*.{ts,tsx,js}'],
+    plugins: { 'src-imports': srcImports.srcImportsPlugin(path.join(import.meta.dirname, 'src')) },
+    rules: { 'src-imports/by-name': 'error' },
   },
   {
     // Pull to refresh comes from the refresh-control kind, which draws and follows the pull in the

@@ -2,6 +2,7 @@
 import tseslint from 'typescript-eslint';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
+import path from 'node:path';
 
 export default [
   {
@@ -15,6 +16,8 @@ export default [
         createNodeResolver({
           extensions: ['.ts', '.tsx', '.js', '.json'],
           conditionNames: ['react-native', 'import', 'require', 'default'],
+          // The `@/` name of src/ from tsconfig.json's paths, as in the main lint.
+          tsconfig: { configFile: path.join(import.meta.dirname, 'tsconfig.json') },
         }),
       ],
     },

@@ -22,6 +22,9 @@ const esmPackages = [
 
 const buildConfig = require('./jest/buildConfig.js');
 
+/** The application's own modules by name (`@/core/request`), as in tsconfig.json; each project's resolver then picks the file. */
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+
 /** `index.js` as a phone of the platform loads it: Metro's platform files first, then ".native". */
 const phoneProject = (platform) => ({
   displayName: `phone-${platform}`,
@@ -29,6 +32,7 @@ const phoneProject = (platform) => ({
   haste: { defaultPlatform: platform, platforms: ['android', 'ios', 'native'] },
   roots: ['<rootDir>/jest/phone'],
   resolver: '<rootDir>/jest/phone/resolver.js',
+  moduleNameMapper,
   setupFiles: ['<rootDir>/jest/phone/setup.js'],
   transform: {
     '^.+\\.(js|ts|tsx)$': ['babel-jest', { plugins: [require.resolve('./jest/phone/dynamicImport.js')] }],
@@ -48,6 +52,7 @@ module.exports = {
       // Picks the animation runtime's JavaScript implementation instead of its native one,
       // and the application's in-memory stand-ins instead of its phone files.
       resolver: '<rootDir>/jest/resolver.js',
+      moduleNameMapper,
       setupFiles: ['<rootDir>/jest/setup.js'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages})/)`],
       globals: { __BUILD_CONFIG__: buildConfig },
@@ -57,6 +62,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
+      moduleNameMapper,
       roots: ['<rootDir>/sim', '<rootDir>/scripts'],
       transform: { '^.+\\.(js|ts|tsx)$': 'babel-jest' },
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages})/)`],

@@ -16,8 +16,12 @@ export interface WebAlias {
 }
 
 const stubs = path.join(__dirname, 'stubs');
+const src = path.resolve(__dirname, '..', 'src');
 
 export const webAliases: WebAlias[] = [
+  // The application's own modules by name: `@/core/request` is `src/core/request`, then
+  // resolved as a relative import is (a kind's `index.web.ts` before its `index.ts`).
+  { find: /^@\//, replacement: `${src}/` },
   { find: /^react-native$/, replacement: 'react-native-web' },
   // Kit internals that react-native-web 0.22 no longer ships where the kits look for them.
   { find: /^\.\.\/fabric\/NativeSvgSoundModule$/, replacement: path.join(stubs, 'svgTouchSound.ts') },

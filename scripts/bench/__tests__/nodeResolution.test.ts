@@ -29,4 +29,15 @@ describe('the web build aliases, as the Node loader applies them', () => {
       path.join(__dirname, '..', '..', '..', 'web', 'stubs', 'rnwStylePreprocess.ts'),
     );
   });
+
+  it.each([
+    ['@/core/request', 'src/core/request'],
+    ['@/platform/storage', 'src/platform/storage'],
+  ])('reads %s as %s, below the application sources', (request, expected) => {
+    expect(aliasedRequest(request)).toBe(path.join(__dirname, '..', '..', '..', expected));
+  });
+
+  it.each(['@noble/ciphers', '@react-navigation/native', '@'])('leaves the package %s alone', (request) => {
+    expect(aliasedRequest(request)).toBeUndefined();
+  });
 });
