@@ -1,8 +1,8 @@
 import type { UnknownAction } from 'redux';
-import * as ActionTypes from '../core/constants/actionTypes';
+import * as ActionTypes from '@/core/constants/actionTypes';
 import { authInitialState, type AuthState, type BankInformation, type LastKnownUser, type UserProfile } from './authState';
 import { languageCodeOf } from './userRules';
-import { isRecord } from '../core/utils/recordGuards';
+import { isRecord } from '@/core/utils/recordGuards';
 
 // The types as plain data properties: a module namespace compiled to CommonJS
 // (tsx, esbuild) reads every member through an accessor, once per case per action.

@@ -1,19 +1,19 @@
 import { v1 as uuidv1 } from 'uuid';
-import * as T from '../core/constants/actionTypes';
-import { DocumentDirectory, shortTimeout } from '../core/constants/appConstants';
-import { formatDeviceRegistrationEvent, formatIdentityEvent, SegmentTrackEvents, segmentClient } from '../core/analytics';
-import type { Dispatch, RequestAction, RequestState } from '../core/request';
-import { driverLanguageKnown, translate } from '../core/texts';
-import { showErrorToast, showSuccessToast } from '../core/toast';
-import { crashReporting } from '../platform/crashReporting';
-import { deviceInfo } from '../platform/deviceInfo';
-import { fileSystem } from '../platform/fileSystem';
-import { activateContinuousTracking, deactivateContinuousTracking } from '../services/continuousTracking';
+import * as T from '@/core/constants/actionTypes';
+import { DocumentDirectory, shortTimeout } from '@/core/constants/appConstants';
+import { formatDeviceRegistrationEvent, formatIdentityEvent, SegmentTrackEvents, segmentClient } from '@/core/analytics';
+import type { Dispatch, RequestAction, RequestState } from '@/core/request';
+import { driverLanguageKnown, translate } from '@/core/texts';
+import { showErrorToast, showSuccessToast } from '@/core/toast';
+import { crashReporting } from '@/platform/crashReporting';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { fileSystem } from '@/platform/fileSystem';
+import { activateContinuousTracking, deactivateContinuousTracking } from '@/services/continuousTracking';
 import type { BankInformation, UserProfile } from './authState';
 import { settleReported } from './useAccountDispatch';
 import { languageCodeOf } from './userRules';
 import { revertUserBankInformation, revertUserProfile, updateUserBankInformation, updateUserProfile } from './profileLocalActions';
-import { isRecord } from '../core/utils/recordGuards';
+import { isRecord } from '@/core/utils/recordGuards';
 
 type JsonRecord = Record<string, unknown>;
 

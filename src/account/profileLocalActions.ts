@@ -1,5 +1,5 @@
-import * as T from '../core/constants/actionTypes';
-import type { Dispatch, GetState } from '../core/request';
+import * as T from '@/core/constants/actionTypes';
+import type { Dispatch, GetState } from '@/core/request';
 import type { BankInformation, UserProfile } from './authState';
 
 type Patch = Record<string, unknown>;

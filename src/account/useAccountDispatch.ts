@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { useAppDispatch, type AppDispatch } from '../core/store/appState';
-import { debugLog } from '../core/request';
+import { useAppDispatch, type AppDispatch } from '@/core/store/appState';
+import { debugLog } from '@/core/request';
 
 /** The store's dispatch as the middleware gives it: a request action's dispatch is its promise. */
 export type AccountDispatch = AppDispatch;

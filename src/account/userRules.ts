@@ -34,4 +34,4 @@ export function formatCountryNameToTag(countryName: unknown): string {
 }
 
 // The bank badge is the avatar's rule: one definition serves the header and the profile menu.
-export { isBadgeRenderNeeded } from '../ui/headers';
+export { isBadgeRenderNeeded } from '@/ui/headers';

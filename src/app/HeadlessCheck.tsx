@@ -1,8 +1,8 @@
 import React, { Suspense, use, useEffect, useState, type ComponentType } from 'react';
-import { appState, type AppStateStatus } from '../platform/appState';
-import { crashReporting } from '../platform/crashReporting';
-import { initTranslations } from '../core/texts';
-import type { RootProps } from '../platform/appRegistry';
+import { appState, type AppStateStatus } from '@/platform/appState';
+import { crashReporting } from '@/platform/crashReporting';
+import { initTranslations } from '@/core/texts';
+import type { RootProps } from '@/platform/appRegistry';
 
 type AppModule = { default: ComponentType };
 /** A load React can read at once once it has settled (the `status` and `value` it looks for). */

@@ -1,12 +1,12 @@
 // The gesture runtime loads first, before any view.
 import 'react-native-gesture-handler';
 import { LogBox } from 'react-native';
-import { primeParisClock } from '../core/dates';
-import { appRegistry } from '../platform/appRegistry';
-import { backgroundFetch } from '../platform/backgroundFetch';
-import { push } from '../platform/push';
-import { headlessBackgroundFetch } from '../services/backgroundFetch';
-import { handleRemoteMessage } from '../services/handleRemoteMessage';
+import { primeParisClock } from '@/core/dates';
+import { appRegistry } from '@/platform/appRegistry';
+import { backgroundFetch } from '@/platform/backgroundFetch';
+import { push } from '@/platform/push';
+import { headlessBackgroundFetch } from '@/services/backgroundFetch';
+import { handleRemoteMessage } from '@/services/handleRemoteMessage';
 import { HeadlessCheck, textsReady } from './HeadlessCheck';
 import { loadUserProfile } from './root/neighbours';
 

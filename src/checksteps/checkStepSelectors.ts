@@ -4,7 +4,7 @@
  * record, so a screen is drawn again only for changes of those slices.
  */
 import { createSelector } from 'reselect';
-import { getCurrentCar } from '../core/utils/getCurrentCar';
+import { getCurrentCar } from '@/core/utils/getCurrentCar';
 import {
   carTypesForMissionDetails,
   formatMessages,
@@ -17,9 +17,9 @@ import {
   type MissionRootState,
   type MissionStep,
   type OngoingMission,
-} from '../missions/data';
+} from '@/missions/data';
 import { STEP_TYPE } from './checkStepsRules';
-import { asList, isRecord } from '../core/utils/recordGuards';
+import { asList, isRecord } from '@/core/utils/recordGuards';
 
 export type CheckStepsRootState = MissionRootState;
 

@@ -3,11 +3,11 @@
  * documents and the ongoing mission in, a record of what is missing out (empty:
  * the form may be submitted). Rules never change their input.
  */
-import { CheckStepType } from '../core/constants';
-import { documentTypes, savedLabelText, type CheckStep, type MissionStep, type OngoingMission, type SavedDocument } from '../missions/data';
-import { logErrorEvent } from '../platform/errorEvents';
+import { CheckStepType } from '@/core/constants';
+import { documentTypes, savedLabelText, type CheckStep, type MissionStep, type OngoingMission, type SavedDocument } from '@/missions/data';
+import { logErrorEvent } from '@/platform/errorEvents';
 import { STEP_TYPE_ENUM } from './checkStepsRules';
-import { asList, isRecord } from '../core/utils/recordGuards';
+import { asList, isRecord } from '@/core/utils/recordGuards';
 
 /** Each key is present only when its rule fails. */
 export interface CheckStepErrors {

@@ -3,9 +3,9 @@
  * buttons may be pressed, the stamp and write-back of a submitted check step,
  * and where the walk goes next. Pure: the screen dispatches what they decide.
  */
-import { CheckStepType, WEB_MAPS_SCHEME } from '../core/constants';
-import { getCurrentCar } from '../core/utils/getCurrentCar';
-import type { LookupKey } from '../core/texts';
+import { CheckStepType, WEB_MAPS_SCHEME } from '@/core/constants';
+import { getCurrentCar } from '@/core/utils/getCurrentCar';
+import type { LookupKey } from '@/core/texts';
 import {
   getCarBodyStyle,
   phoneWallClockIso,
@@ -13,8 +13,8 @@ import {
   type MissionCar,
   type MissionStep,
   type OngoingMission,
-} from '../missions/data';
-import { asList, isRecord } from '../core/utils/recordGuards';
+} from '@/missions/data';
+import { asList, isRecord } from '@/core/utils/recordGuards';
 
 /** Who the driver meets at a step (a step's `type`). */
 export const STEP_TYPE = {

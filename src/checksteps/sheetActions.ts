@@ -1,14 +1,14 @@
-import { formatCountryNameToTag } from '../account';
-import { formatIncidentEvent, segmentClient, SegmentTrackEvents } from '../core/analytics';
-import { profileScreens, rootScreens } from '../core/constants';
-import { getAppStore } from '../core/store';
-import { translate } from '../core/texts';
-import { showErrorToast, showSuccessToast } from '../core/toast';
-import { getProblemsData, getProblemTitle, reportProblemConfirm, sendForecast, type LateEnum } from '../missions/data';
-import { supportChat } from '../platform/supportChat';
-import { OnPressENUM, OptionTypes, setInputSheetActions, type InputOption, type InputScreenParams } from '../ui/inputSheet';
-import { goBack, navigate } from '../ui/navigation';
-import { hp } from '../ui/theme';
+import { formatCountryNameToTag } from '@/account';
+import { formatIncidentEvent, segmentClient, SegmentTrackEvents } from '@/core/analytics';
+import { profileScreens, rootScreens } from '@/core/constants';
+import { getAppStore } from '@/core/store';
+import { translate } from '@/core/texts';
+import { showErrorToast, showSuccessToast } from '@/core/toast';
+import { getProblemsData, getProblemTitle, reportProblemConfirm, sendForecast, type LateEnum } from '@/missions/data';
+import { supportChat } from '@/platform/supportChat';
+import { OnPressENUM, OptionTypes, setInputSheetActions, type InputOption, type InputScreenParams } from '@/ui/inputSheet';
+import { goBack, navigate } from '@/ui/navigation';
+import { hp } from '@/ui/theme';
 
 /** Wait after a reported problem before the sheet is left and the support ticket opens. */
 export const REPORT_PROBLEM_LEAVE_DELAY_MS = 500;

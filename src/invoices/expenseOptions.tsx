@@ -4,9 +4,9 @@
  */
 import React from 'react';
 import { Circle, Path, Rect } from 'react-native-svg';
-import { translate } from '../core/texts';
-import { createDrawing, type DrawingProps } from '../ui/icons';
-import { Brand } from '../ui/theme';
+import { translate } from '@/core/texts';
+import { createDrawing, type DrawingProps } from '@/ui/icons';
+import { Brand } from '@/ui/theme';
 import { EXPENSE_LABEL_KEYS, EXPENSE_TYPES, type ExpenseType } from './expenseTypes';
 
 export { ExpenseType, defaultExpensesRecord } from './expenseTypes';

@@ -1,5 +1,5 @@
 /** The expense kinds a driver may be refunded, in their fixed order, with their label keys. */
-import { translate, type TranslationKey } from '../core/texts';
+import { translate, type TranslationKey } from '@/core/texts';
 
 export const ExpenseType = {
   DRIVER_EXPENSE_FUEL: 'DRIVER_EXPENSE_FUEL',

@@ -5,17 +5,17 @@
  */
 import type { AxiosInstance } from 'axios';
 import { v4 as uuidv4 } from 'uuid';
-import { Config } from '../core/config/buildConfig';
-import { shortTimeout } from '../core/constants';
-import * as A from '../core/constants/actionTypes';
-import { checkMissionFolderExist, getMissionFolder, isSafePathSegment, toReturnedPath } from '../core/files';
-import type { Dispatch, RequestAction, RequestState } from '../core/request';
-import { translate } from '../core/texts';
-import { showErrorToast, showSuccessToast } from '../core/toast';
-import { createDatesOneMonthApart, isIOS } from '../core/utils';
-import { forMissionReference, intervention, isPathSegment, pathSegment } from '../missions/data';
-import { fileSystem } from '../platform/fileSystem';
-import { fileViewer } from '../platform/fileViewer';
+import { Config } from '@/core/config/buildConfig';
+import { shortTimeout } from '@/core/constants';
+import * as A from '@/core/constants/actionTypes';
+import { checkMissionFolderExist, getMissionFolder, isSafePathSegment, toReturnedPath } from '@/core/files';
+import type { Dispatch, RequestAction, RequestState } from '@/core/request';
+import { translate } from '@/core/texts';
+import { showErrorToast, showSuccessToast } from '@/core/toast';
+import { createDatesOneMonthApart, isIOS } from '@/core/utils';
+import { forMissionReference, intervention, isPathSegment, pathSegment } from '@/missions/data';
+import { fileSystem } from '@/platform/fileSystem';
+import { fileViewer } from '@/platform/fileViewer';
 import { isPlainRecord } from './invoiceRecords';
 
 /** The body of a month load of the paid invoices. */

@@ -4,7 +4,7 @@
  * the rules read them through the guards below.
  */
 import type { ExpenseType } from './expenseTypes';
-import { isRecord as isPlainRecord } from '../core/utils/recordGuards';
+import { isRecord as isPlainRecord } from '@/core/utils/recordGuards';
 
 export const InvoiceStatus = {
   VALIDATED: 'validated',

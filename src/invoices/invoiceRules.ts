@@ -3,9 +3,9 @@
  * financial records: tabs and statuses, totals, joins, search, titles and dated
  * sections. They never change their arguments; derived members go on copies.
  */
-import { dayjs } from '../core/dates';
-import { extendedCopy, fuzzySearch } from '../core/utils';
-import { translate, translateUnchecked } from '../core/texts';
+import { dayjs } from '@/core/dates';
+import { extendedCopy, fuzzySearch } from '@/core/utils';
+import { translate, translateUnchecked } from '@/core/texts';
 import { getExpenseName } from './expenseTypes';
 import {
   InvoiceStatus,

@@ -6,7 +6,7 @@
  */
 import type { UnknownAction } from 'redux';
 import { createSelector } from 'reselect';
-import * as ActionTypes from '../core/constants/actionTypes';
+import * as ActionTypes from '@/core/constants/actionTypes';
 import {
   InvoiceType,
   isPlainRecord,

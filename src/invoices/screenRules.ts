@@ -3,8 +3,8 @@
  * shows, the itinerary, the expense rows, the add-expense sheet's checks and the
  * paid-invoice queries. Pure functions, so the screens stay thin.
  */
-import { dayjs } from '../core/dates';
-import { createDatesOneMonthApart, getNumberWithDecimal } from '../core/utils';
+import { dayjs } from '@/core/dates';
+import { createDatesOneMonthApart, getNumberWithDecimal } from '@/core/utils';
 import { ExpenseType } from './expenseTypes';
 import { hasOlderPaidMonth, type DriverExpense, type PaidInvoiceQuery } from './financialRequests';
 import {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Circle, Path } from 'react-native-svg';
-import { createDrawing } from '../ui/icons';
-import { Brand } from '../ui/theme';
+import { createDrawing } from '@/ui/icons';
+import { Brand } from '@/ui/theme';
 
 const PinDrawing = createDrawing(
   'LocationPinDrawing',

@@ -1,14 +1,14 @@
 import React, { useEffect, type ComponentType, type ReactNode } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { useAppDispatch } from '../core/store/appState';
-import { formatNotificationEvent, segmentClient, SegmentTrackEvents } from '../core/analytics';
-import { rootScreens } from '../core/constants';
-import { debugLog } from '../core/request/debugLog';
-import { checkForecast, load, loadToConfirm, updateDoneMission } from '../missions/data';
-import { push, type PushMessage } from '../platform/push';
-import { supportChat } from '../platform/supportChat';
+import { useAppDispatch } from '@/core/store/appState';
+import { formatNotificationEvent, segmentClient, SegmentTrackEvents } from '@/core/analytics';
+import { rootScreens } from '@/core/constants';
+import { debugLog } from '@/core/request/debugLog';
+import { checkForecast, load, loadToConfirm, updateDoneMission } from '@/missions/data';
+import { push, type PushMessage } from '@/platform/push';
+import { supportChat } from '@/platform/supportChat';
 import { PushMessageType, pushFields } from './handleRemoteMessage';
-import type { AppNavigation, RouteCalls } from '../ui/navigation';
+import type { AppNavigation, RouteCalls } from '@/ui/navigation';
 
 /** The wait between an opened forecast notification and the forecast check. */
 export const FORECAST_CHECK_DELAY = 2_000;

@@ -1,11 +1,11 @@
-import { credsAge, getCreds, millisecondsInHour } from '../core/creds';
-import { crashReporting } from '../core/crash';
-import { debugLog } from '../core/request/debugLog';
-import { handleRequest, selectCurrentDriverQueue, type StoreLike } from '../core/request';
-import { toggleNetworkStatus } from '../core/slices/coreSlice';
-import { uploadDocuments, type UploadPass } from '../missions/data';
-import { backgroundFetch, type HeadlessFetchEvent } from '../platform/backgroundFetch';
-import { network } from '../platform/network';
+import { credsAge, getCreds, millisecondsInHour } from '@/core/creds';
+import { crashReporting } from '@/core/crash';
+import { debugLog } from '@/core/request/debugLog';
+import { handleRequest, selectCurrentDriverQueue, type StoreLike } from '@/core/request';
+import { toggleNetworkStatus } from '@/core/slices/coreSlice';
+import { uploadDocuments, type UploadPass } from '@/missions/data';
+import { backgroundFetch, type HeadlessFetchEvent } from '@/platform/backgroundFetch';
+import { network } from '@/platform/network';
 import { syncNotUploadedLocations } from './geolocation';
 
 /** Minutes between two background runs at least. */

@@ -6,8 +6,8 @@ import {
   FETCH_ZENDESK_AUTH_SUCCESS,
   LOGOUT,
   SET_ZENDESK_INITIALIZED,
-} from '../core/constants/actionTypes';
-import type { RequestAction } from '../core/request';
+} from '@/core/constants/actionTypes';
+import type { RequestAction } from '@/core/request';
 
 /** The support-chat session of the signed-in driver. */
 export interface ChatState {

@@ -1,9 +1,9 @@
-import { updateContinuousTracking } from '../account/profileLocalActions';
-import { crashReporting } from '../core/crash';
-import { debugLog } from '../core/request/debugLog';
-import { getAppStore, PERSIST_STORAGE_KEY } from '../core/store';
-import { locationService } from '../platform/location';
-import { storage } from '../platform/storage';
+import { updateContinuousTracking } from '@/account/profileLocalActions';
+import { crashReporting } from '@/core/crash';
+import { debugLog } from '@/core/request/debugLog';
+import { getAppStore, PERSIST_STORAGE_KEY } from '@/core/store';
+import { locationService } from '@/platform/location';
+import { storage } from '@/platform/storage';
 import { startGeolocation, syncNotUploadedLocations, type StoreAccess } from './geolocation';
 import { LAST_KNOW_USER_TOKEN } from './storageKeys';
 

@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import { LOGOUT } from '../core/constants/actionTypes';
+import { LOGOUT } from '@/core/constants/actionTypes';
 
 /** The phone as registered with the back end for push messages (the body of POST "/device"). */
 export interface DeviceDescriptor {

@@ -1,13 +1,13 @@
 import type { AxiosInstance } from 'axios';
 import { PixelRatio, Platform } from 'react-native';
-import { debugLog } from '../core/request/debugLog';
-import type { RequestAction } from '../core/request';
-import { getCurrentLanguage } from '../core/texts';
-import { codeUpdate } from '../platform/codeUpdate';
-import { deviceInfo } from '../platform/deviceInfo';
-import { logErrorEvent } from '../platform/errorEvents';
-import { push } from '../platform/push';
-import { supportChat } from '../platform/supportChat';
+import { debugLog } from '@/core/request/debugLog';
+import type { RequestAction } from '@/core/request';
+import { getCurrentLanguage } from '@/core/texts';
+import { codeUpdate } from '@/platform/codeUpdate';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { logErrorEvent } from '@/platform/errorEvents';
+import { push } from '@/platform/push';
+import { supportChat } from '@/platform/supportChat';
 import {
   DEVICE_REGISTRATION_FAILED,
   DEVICE_REGISTRATION_IN_PROGRESS,

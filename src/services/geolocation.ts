@@ -1,10 +1,10 @@
-import { Config } from '../core/config/buildConfig';
-import { crashReporting } from '../core/crash';
-import { setHasNotUploadedMissionLocations } from '../core/slices/coreSlice';
-import { getAppStore, type AppStoreHandle } from '../core/store';
-import { debugLog } from '../core/request/debugLog';
-import { getDistance as distanceBetween } from '../missions/data';
-import { locationService, type PositionFix, type PositionServiceConfig, type TrackedPosition } from '../platform/location';
+import { Config } from '@/core/config/buildConfig';
+import { crashReporting } from '@/core/crash';
+import { setHasNotUploadedMissionLocations } from '@/core/slices/coreSlice';
+import { getAppStore, type AppStoreHandle } from '@/core/store';
+import { debugLog } from '@/core/request/debugLog';
+import { getDistance as distanceBetween } from '@/missions/data';
+import { locationService, type PositionFix, type PositionServiceConfig, type TrackedPosition } from '@/platform/location';
 import { enableLocation } from './locationPermissions';
 
 /** What the operations below need of the store; the one store when not given. */

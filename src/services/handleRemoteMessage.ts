@@ -1,11 +1,11 @@
-import { rootScreens } from '../core/constants';
-import { crashReporting } from '../core/crash';
-import { debugLog } from '../core/request/debugLog';
-import { getAppStore } from '../core/store';
-import { getMissionDetails, isPathSegment, setShouldShowCancelModal, updateDoneMission } from '../missions/data';
-import type { PushMessage } from '../platform/push';
-import { supportChat } from '../platform/supportChat';
-import { navigationRef } from '../ui/navigation';
+import { rootScreens } from '@/core/constants';
+import { crashReporting } from '@/core/crash';
+import { debugLog } from '@/core/request/debugLog';
+import { getAppStore } from '@/core/store';
+import { getMissionDetails, isPathSegment, setShouldShowCancelModal, updateDoneMission } from '@/missions/data';
+import type { PushMessage } from '@/platform/push';
+import { supportChat } from '@/platform/supportChat';
+import { navigationRef } from '@/ui/navigation';
 import { activateContinuousTracking, deactivateContinuousTracking, triggerCurrentLocation } from './continuousTracking';
 import type { StoreAccess } from './geolocation';
 

@@ -3,7 +3,7 @@
  * mission tracking, push messages on receipt and on opening, notification permission and
  * device registration, background fetch and the support-chat connection.
  */
-import { setLocationServices } from '../missions/data';
+import { setLocationServices } from '@/missions/data';
 import { startGeolocation } from './geolocation';
 import { enableLocation } from './locationPermissions';
 

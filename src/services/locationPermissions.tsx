@@ -1,13 +1,13 @@
 import React from 'react';
 import { Platform } from 'react-native';
-import { rootScreens } from '../core/constants';
-import { driverLanguageApplied, translate, type TranslationKey } from '../core/texts';
-import { showErrorToast } from '../core/toast';
-import { locationService, type LocationServicesDialog } from '../platform/location';
-import { openAppSettings } from '../platform/permissions';
-import { storage } from '../platform/storage';
-import { goBack, navigateInTurn } from '../ui/navigation';
-import { Brand } from '../ui/theme';
+import { rootScreens } from '@/core/constants';
+import { driverLanguageApplied, translate, type TranslationKey } from '@/core/texts';
+import { showErrorToast } from '@/core/toast';
+import { locationService, type LocationServicesDialog } from '@/platform/location';
+import { openAppSettings } from '@/platform/permissions';
+import { storage } from '@/platform/storage';
+import { goBack, navigateInTurn } from '@/ui/navigation';
+import { Brand } from '@/ui/theme';
 import { LocationPicture } from './LocationPicture';
 import { FIRST_TIME_FOREGROUND_LOCATION_DIALOG_SHOWN, FIRST_TIME_LOCATION_DIALOG_SHOWN } from './storageKeys';
 

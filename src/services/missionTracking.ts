@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
-import { WHITE_LIST_ERRORS } from '../core/request';
-import { debugLog } from '../core/request/debugLog';
-import { setLastPosition } from '../core/slices/coreSlice';
-import { useAppState } from '../core/watchers';
-import { locationService, type Geofence, type GeofenceEvent, type HttpEvent, type LocationEvent } from '../platform/location';
+import { WHITE_LIST_ERRORS } from '@/core/request';
+import { debugLog } from '@/core/request/debugLog';
+import { setLastPosition } from '@/core/slices/coreSlice';
+import { useAppState } from '@/core/watchers';
+import { locationService, type Geofence, type GeofenceEvent, type HttpEvent, type LocationEvent } from '@/platform/location';
 import { stopGeolocationSharing } from './continuousTracking';
 import {
   dropPositionsOfRefusedToken,
@@ -18,8 +18,8 @@ import {
   type StoreAccess,
 } from './geolocation';
 import { enableForegroundLocation, enableLocation } from './locationPermissions';
-import type { AppState } from '../core/store/appState';
-import { isRecord } from '../core/utils/recordGuards';
+import type { AppState } from '@/core/store/appState';
+import { isRecord } from '@/core/utils/recordGuards';
 
 /** What the root component gives the watcher, from the store. */
 export interface MissionLocationInputs {

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
-import { debugLog } from '../core/request/debugLog';
-import { push } from '../platform/push';
-import { permissionErrorModal } from '../ui/modals';
+import { debugLog } from '@/core/request/debugLog';
+import { push } from '@/platform/push';
+import { permissionErrorModal } from '@/ui/modals';
 
 /** iOS counts an authorised or provisional permission; elsewhere only a granted one. */
 function isNotificationPermissionGranted(permission: string, os: string = Platform.OS): boolean {

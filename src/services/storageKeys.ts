@@ -1,4 +1,4 @@
-export { LAST_KNOWN_USER_LANGUAGE } from '../core/texts';
+export { LAST_KNOWN_USER_LANGUAGE } from '@/core/texts';
 
 /** Key-value entry (sealed) of the last sign-in token; written at sign-in and sign-out, never removed. */
 export const LAST_KNOW_USER_TOKEN = 'LAST_KNOW_USER_TOKEN';

@@ -1,6 +1,6 @@
-import { crashReporting } from '../platform/crashReporting';
-import { storage } from '../platform/storage';
-import { supportChat } from '../platform/supportChat';
+import { crashReporting } from '@/platform/crashReporting';
+import { storage } from '@/platform/storage';
+import { supportChat } from '@/platform/supportChat';
 import { IS_LOGGED_IN } from './storageKeys';
 
 const logFailure = (step: string, error: unknown) =>

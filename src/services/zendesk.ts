@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { useSelector } from 'react-redux';
-import { useAppDispatch } from '../core/store/appState';
-import { selectUser } from '../account/userSelectors';
-import { segmentClient, SegmentTrackEvents, zendeskAuthenticationFailedProperties, zendeskInitProperties } from '../core/analytics';
-import { Config } from '../core/config/buildConfig';
-import { debugLog } from '../core/request/debugLog';
-import { deviceInfo } from '../platform/deviceInfo';
-import { network } from '../platform/network';
-import { push } from '../platform/push';
-import { storage } from '../platform/storage';
-import { supportChat } from '../platform/supportChat';
+import { useAppDispatch } from '@/core/store/appState';
+import { selectUser } from '@/account/userSelectors';
+import { segmentClient, SegmentTrackEvents, zendeskAuthenticationFailedProperties, zendeskInitProperties } from '@/core/analytics';
+import { Config } from '@/core/config/buildConfig';
+import { debugLog } from '@/core/request/debugLog';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { network } from '@/platform/network';
+import { push } from '@/platform/push';
+import { storage } from '@/platform/storage';
+import { supportChat } from '@/platform/supportChat';
 import { fetchZendeskAuthData, selectChat, setZendeskInitialized, type ChatState } from './chatSlice';
 import { IS_LOGGED_IN } from './storageKeys';
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { recorded, resetToasts } from '../../platform/toast';
-import { storage } from '../../platform/storage';
-import { LAST_KNOWN_USER_LANGUAGE } from '../../core/texts';
-import * as T from '../../core/constants/actionTypes';
+import { recorded, resetToasts } from '@/platform/toast';
+import { storage } from '@/platform/storage';
+import { LAST_KNOWN_USER_LANGUAGE } from '@/core/texts';
+import * as T from '@/core/constants/actionTypes';
 import { Authorization } from '../signIn/Authorization';
 import { SignInAnswerError } from '../authActions';
 import { navigationRecorder, renderWithStore } from '../testing/screenStore';

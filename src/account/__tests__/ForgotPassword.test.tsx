@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { recorded, resetToasts } from '../../platform/toast';
+import { recorded, resetToasts } from '@/platform/toast';
 import { ForgotPassword } from '../signIn/ForgotPassword';
 import { navigationRecorder, renderWithStore } from '../testing/screenStore';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, screen } from '@testing-library/react-native';
-import * as T from '../../core/constants/actionTypes';
+import * as T from '@/core/constants/actionTypes';
 import { Inactive } from '../inactive/Inactive';
 import { renderWithStore } from '../testing/screenStore';
 

@@ -1,12 +1,12 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { storage } from '../../platform/storage';
-import { LAST_KNOWN_USER_LANGUAGE } from '../../core/texts';
+import { storage } from '@/platform/storage';
+import { LAST_KNOWN_USER_LANGUAGE } from '@/core/texts';
 import { Reconnection } from '../signIn/Reconnection';
 import { navigationRecorder, renderWithStore } from '../testing/screenStore';
 
-jest.mock('../../core/texts/i18n', () => ({
-  ...jest.requireActual('../../core/texts/i18n'),
+jest.mock('@/core/texts/i18n', () => ({
+  ...jest.requireActual('@/core/texts/i18n'),
   changeLanguage: jest.fn(() => Promise.resolve()),
 }));
 

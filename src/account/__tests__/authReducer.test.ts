@@ -1,4 +1,4 @@
-import * as T from '../../core/constants/actionTypes';
+import * as T from '@/core/constants/actionTypes';
 import { authReducer, type AuthAction } from '../authReducer';
 import { AUTH_TRANSIENT_KEYS, authAfterRestore, authInitialState, type AuthState } from '../authState';
 

@@ -1,9 +1,9 @@
-import { missionInitialState } from '../../missions/data';
+import { missionInitialState } from '@/missions/data';
 import { authenticate, logout } from '../authActions';
 import { settle, startAccountApp, startServer, type AccountApp, type TestServer } from '../testing/accountHarness';
 
-jest.mock('../../core/texts/i18n', () => ({
-  ...jest.requireActual('../../core/texts/i18n'),
+jest.mock('@/core/texts/i18n', () => ({
+  ...jest.requireActual('@/core/texts/i18n'),
   changeLanguage: jest.fn(() => Promise.resolve()),
 }));
 

@@ -1,5 +1,5 @@
-import { en } from '../../core/texts';
-import { textAt } from '../../core/texts/keys';
+import { en } from '@/core/texts';
+import { textAt } from '@/core/texts/keys';
 import {
   expiredResetLink,
   openExpiredSheet as passwordExpiredModal,

@@ -1,11 +1,11 @@
-import { recordedAnalytics } from '../../platform/analytics';
-import { locationService, locationStandIn, resetLocation, startTrackingStandIn } from '../../platform/location';
-import { setDeviceFacts, resetDeviceFacts } from '../../platform/deviceInfo';
-import { fileSystem } from '../../platform/fileSystem';
-import { recorded as toastRecord, resetToasts } from '../../platform/toast';
-import { DocumentDirectory } from '../../core/constants/appConstants';
-import { storage } from '../../platform/storage';
-import { FIRST_TIME_LOCATION_DIALOG_SHOWN, LAST_KNOW_USER_TOKEN } from '../../services/storageKeys';
+import { recordedAnalytics } from '@/platform/analytics';
+import { locationService, locationStandIn, resetLocation, startTrackingStandIn } from '@/platform/location';
+import { setDeviceFacts, resetDeviceFacts } from '@/platform/deviceInfo';
+import { fileSystem } from '@/platform/fileSystem';
+import { recorded as toastRecord, resetToasts } from '@/platform/toast';
+import { DocumentDirectory } from '@/core/constants/appConstants';
+import { storage } from '@/platform/storage';
+import { FIRST_TIME_LOCATION_DIALOG_SHOWN, LAST_KNOW_USER_TOKEN } from '@/services/storageKeys';
 import {
   changeLanguage,
   deleteAddress,
@@ -16,7 +16,7 @@ import {
   uploadUserProfile,
   withNamedAddresses,
 } from '../profileActions';
-import { deviceRegistration } from '../../services/deviceRegistration';
+import { deviceRegistration } from '@/services/deviceRegistration';
 import { selectUser } from '../userSelectors';
 import { settle, startAccountApp, startServer, type AccountApp, type TestServer } from '../testing/accountHarness';
 

@@ -1,18 +1,18 @@
-import { recordedAnalytics } from '../../platform/analytics';
-import { locationService, locationStandIn, resetLocation, startTrackingStandIn, storePositions } from '../../platform/location';
-import { recorded as crash } from '../../platform/crashReporting';
-import { storage } from '../../platform/storage';
-import { recorded as toastRecord, resetToasts } from '../../platform/toast';
-import { reducerModules } from '../../core/request';
-import { IS_LOGGED_IN, LAST_KNOW_USER_TOKEN, LAST_KNOWN_USER_LANGUAGE } from '../../services/storageKeys';
-import { failNextSupportChatCall, recordedSupportChat, resetSupportChat } from '../../platform/supportChat';
-import { changeLanguage } from '../../core/texts';
-import { getPhoneLocale } from '../../platform/translations';
+import { recordedAnalytics } from '@/platform/analytics';
+import { locationService, locationStandIn, resetLocation, startTrackingStandIn, storePositions } from '@/platform/location';
+import { recorded as crash } from '@/platform/crashReporting';
+import { storage } from '@/platform/storage';
+import { recorded as toastRecord, resetToasts } from '@/platform/toast';
+import { reducerModules } from '@/core/request';
+import { IS_LOGGED_IN, LAST_KNOW_USER_TOKEN, LAST_KNOWN_USER_LANGUAGE } from '@/services/storageKeys';
+import { failNextSupportChatCall, recordedSupportChat, resetSupportChat } from '@/platform/supportChat';
+import { changeLanguage } from '@/core/texts';
+import { getPhoneLocale } from '@/platform/translations';
 import { authenticate, deleteAccount, forgotPassword, isSignInAnswerError, logout } from '../authActions';
 import { settle, startAccountApp, startServer, type AccountApp, type TestServer } from '../testing/accountHarness';
 
-jest.mock('../../core/texts/i18n', () => ({
-  ...jest.requireActual('../../core/texts/i18n'),
+jest.mock('@/core/texts/i18n', () => ({
+  ...jest.requireActual('@/core/texts/i18n'),
   changeLanguage: jest.fn(() => Promise.resolve()),
 }));
 

@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { recorded, resetToasts } from '../../platform/toast';
+import { recorded, resetToasts } from '@/platform/toast';
 import { useSignInLock } from '../signIn/useSignInLock';
 
 beforeEach(() => {

@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { RefreshControl } from '../../platform/refreshControl';
+import { RefreshControl } from '@/platform/refreshControl';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { useTexts } from '../../core/texts';
-import { Text } from '../../ui/text';
-import { Brand, Fonts, hp, Layout } from '../../ui/theme';
+import { useTexts } from '@/core/texts';
+import { Text } from '@/ui/text';
+import { Brand, Fonts, hp, Layout } from '@/ui/theme';
 import { loadUserProfile } from '../profileActions';
 import { useAccountDispatch } from '../useAccountDispatch';
 

@@ -1,10 +1,10 @@
 import type { StyleProp, TextStyle } from 'react-native';
-import { PASSWORD_EXPIRED } from '../../core/request/requestErrors';
-import { UNAUTHORIZED } from '../../core/constants/appConstants';
-import { rootScreens } from '../../core/constants/appConstants';
-import type { LookupKey } from '../../core/texts';
+import { PASSWORD_EXPIRED } from '@/core/request/requestErrors';
+import { UNAUTHORIZED } from '@/core/constants/appConstants';
+import { rootScreens } from '@/core/constants/appConstants';
+import type { LookupKey } from '@/core/texts';
 import type { ReactNode } from 'react';
-import type { RouteCalls } from '../../ui/navigation';
+import type { RouteCalls } from '@/ui/navigation';
 
 /** The answer of GET "/password-expiry". */
 export interface PasswordExpiryInfo {

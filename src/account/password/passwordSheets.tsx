@@ -1,10 +1,10 @@
 import React from 'react';
 import Svg, { Path, Rect } from 'react-native-svg';
-import { Brand, Fonts } from '../../ui/theme';
+import { Brand, Fonts } from '@/ui/theme';
 import { openExpiredSheet, openReminderSheet, type PasswordExpiryInfo, type SheetColours, type SheetNavigation } from './passwordExpiry';
-import { driverLanguageApplied, type LookupKey } from '../../core/texts';
-import { navigateInTurn } from '../../ui/navigation';
-import { passwordExpiry } from '../../missions/data';
+import { driverLanguageApplied, type LookupKey } from '@/core/texts';
+import { navigateInTurn } from '@/ui/navigation';
+import { passwordExpiry } from '@/missions/data';
 
 type Translate = (key: LookupKey) => string;
 

@@ -1,19 +1,19 @@
 import React, { useEffect, useMemo } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { RefreshControl } from '../../platform/refreshControl';
+import { RefreshControl } from '@/platform/refreshControl';
 import { useSelector } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { profileScreens } from '../../core/constants';
-import { useTexts } from '../../core/texts';
-import { showErrorToast } from '../../core/toast';
-import { deviceInfo } from '../../platform/deviceInfo';
-import { supportChat } from '../../platform/supportChat';
-import { BackButtonRound, UserAvatar } from '../../ui/headers';
-import { ItemList, type ItemRowProps } from '../../ui/lists';
-import { goBack, navigate } from '../../ui/navigation';
-import { Text } from '../../ui/text';
-import { Brand, Fonts, Layout } from '../../ui/theme';
+import { profileScreens } from '@/core/constants';
+import { useTexts } from '@/core/texts';
+import { showErrorToast } from '@/core/toast';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { supportChat } from '@/platform/supportChat';
+import { BackButtonRound, UserAvatar } from '@/ui/headers';
+import { ItemList, type ItemRowProps } from '@/ui/lists';
+import { goBack, navigate } from '@/ui/navigation';
+import { Text } from '@/ui/text';
+import { Brand, Fonts, Layout } from '@/ui/theme';
 import { logout } from '../authActions';
 import { changeLanguage, loadUserProfile } from '../profileActions';
 import { useReportedDispatch } from '../useAccountDispatch';
@@ -29,7 +29,7 @@ import {
   QuestionDrawing,
   TrashDrawing,
 } from './profileDrawings';
-import { WarningDrawing } from '../../ui/icons';
+import { WarningDrawing } from '@/ui/icons';
 import { isAccountLocked, languageSheetParams, versionLine } from './profileMenuRules';
 
 interface MissionFlags {

@@ -7,4 +7,4 @@ export { WorkArea } from './workArea/WorkArea';
 export { DeleteAccount } from './legal/DeleteAccount';
 export { PrivacyPolicy } from './legal/PrivacyPolicy';
 export { PurchaseConditions } from './legal/PurchaseConditions';
-export { InputScreen } from '../../ui/inputSheet';
+export { InputScreen } from '@/ui/inputSheet';

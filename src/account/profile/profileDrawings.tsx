@@ -1,8 +1,8 @@
 import React from 'react';
 import { Circle, Path, Rect } from 'react-native-svg';
 
-import { createDrawing } from '../../ui/icons';
-import { Brand } from '../../ui/theme';
+import { createDrawing } from '@/ui/icons';
+import { Brand } from '@/ui/theme';
 
 const ink = { color: Brand.grey700 };
 

@@ -1,5 +1,5 @@
-import { OptionTypes, type InputScreenParams, type PickerItem } from '../../ui/inputSheet';
-import type { TranslationKey } from '../../core/texts';
+import { OptionTypes, type InputScreenParams, type PickerItem } from '@/ui/inputSheet';
+import type { TranslationKey } from '@/core/texts';
 
 /** The languages of the language sheet, named in their own language. */
 const LANGUAGES: readonly PickerItem[] = [

@@ -1,6 +1,6 @@
 import React from 'react';
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
-import { Brand } from '../../ui/theme';
+import { Brand } from '@/ui/theme';
 
 /** The operator's logo: the mark and the word, drawn to the given height. */
 export function KorvaniLogo({ height = 50, color = Brand.purple900 }: { height?: number; color?: string }) {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../ui/text';
-import { Brand, fp, width } from '../../ui/theme';
+import { Text } from '@/ui/text';
+import { Brand, fp, width } from '@/ui/theme';
 
 /** Diameter of the red half-disc at the bottom of the sign-in screens, from the screen's width. */
 const HALF_DISC_DIAMETER = width * 0.85;

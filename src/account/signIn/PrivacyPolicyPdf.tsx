@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { crashReporting } from '../../platform/crashReporting';
-import { PdfView } from '../../platform/pdfViewer';
-import { Brand } from '../../ui/theme';
+import { crashReporting } from '@/platform/crashReporting';
+import { PdfView } from '@/platform/pdfViewer';
+import { Brand } from '@/ui/theme';
 import { privacyPolicySource } from './privacyPolicySource';
 
 const logLoadError = (error: unknown) =>

@@ -1,6 +1,6 @@
-import type { TranslationKey } from '../../core/texts';
-import type { BuildConfig } from '../../core/config/buildConfig';
-import { authScreens } from '../../core/constants/appConstants';
+import type { TranslationKey } from '@/core/texts';
+import type { BuildConfig } from '@/core/config/buildConfig';
+import { authScreens } from '@/core/constants/appConstants';
 import type { LastKnownUser } from '../authState';
 
 /** E-mail format of the sign-in and forgotten-password forms. */

@@ -1,4 +1,4 @@
-import { useKeyboardHeight } from '../../ui/sheets';
+import { useKeyboardHeight } from '@/ui/sheets';
 
 /** Whether the on-screen keyboard is up: the sign-in screens hide their bottom part meanwhile. */
 export function useKeyboardShown(): boolean {

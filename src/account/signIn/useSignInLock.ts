@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { translate } from '../../core/texts';
-import { showErrorToast } from '../../core/toast';
+import { translate } from '@/core/texts';
+import { showErrorToast } from '@/core/toast';
 import { isTooManyAttempts, SIGN_IN_LOCK_MS } from './signInRules';
 
 /**

@@ -3,15 +3,15 @@
  * disk, with every request sent to a local test server. Imported by tests only.
  */
 import { combineReducers, type Middleware } from 'redux';
-import { createMemoryKeyStore } from '../../platform/keyStore';
-import { base64Codec, createEncryptedStorage, createMapBackend } from '../../platform/storage';
-import { registerReducerModule, requestMiddleware, setPersistenceFlush } from '../../core/request';
-import { coreReducer, CORE_TRANSIENT_KEYS } from '../../core/slices/coreSlice';
-import { createPersistedStore } from '../../core/store';
-import { startServer, whenRestored, type TestServer } from '../../core/request/testing/harness';
-import { missionReducer, MISSION_TRANSIENT_KEYS } from '../../missions/data';
-import { chatReducer } from '../../services/chatSlice';
-import { deviceInfoReducer } from '../../services/deviceInfoSlice';
+import { createMemoryKeyStore } from '@/platform/keyStore';
+import { base64Codec, createEncryptedStorage, createMapBackend } from '@/platform/storage';
+import { registerReducerModule, requestMiddleware, setPersistenceFlush } from '@/core/request';
+import { coreReducer, CORE_TRANSIENT_KEYS } from '@/core/slices/coreSlice';
+import { createPersistedStore } from '@/core/store';
+import { startServer, whenRestored, type TestServer } from '@/core/request/testing/harness';
+import { missionReducer, MISSION_TRANSIENT_KEYS } from '@/missions/data';
+import { chatReducer } from '@/services/chatSlice';
+import { deviceInfoReducer } from '@/services/deviceInfoSlice';
 import * as authModule from '../authSlice';
 
 export { startServer, type TestServer };

@@ -6,7 +6,7 @@ import React, { type ReactElement } from 'react';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Middleware } from 'redux';
 import { Provider } from 'react-redux';
 import { render } from '@testing-library/react-native';
-import { coreReducer } from '../../core/slices/coreSlice';
+import { coreReducer } from '@/core/slices/coreSlice';
 import { authReducer } from '../authReducer';
 import { authInitialState, type AuthState } from '../authState';
 

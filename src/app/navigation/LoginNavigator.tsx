@@ -1,10 +1,10 @@
 import React from 'react';
 import { createNativeStackNavigator, type NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { useSelector } from 'react-redux';
-import { authScreens } from '../../core/constants';
-import { useTexts } from '../../core/texts';
-import { ShieldedSurface } from '../../ui/press';
-import { isReconnection, type SignInState } from '../../ui/navigation';
+import { authScreens } from '@/core/constants';
+import { useTexts } from '@/core/texts';
+import { ShieldedSurface } from '@/ui/press';
+import { isReconnection, type SignInState } from '@/ui/navigation';
 import { defaultOptions, transparentGroup } from './routeOptions';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { registeredHeaders, registeredScreens, registeredSignInScreens, type RouteScreen } from './screenRegistry';

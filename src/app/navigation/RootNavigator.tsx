@@ -1,8 +1,8 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { rootScreens } from '../../core/constants';
-import { useTexts } from '../../core/texts';
-import { ShieldedSurface } from '../../ui/press';
+import { rootScreens } from '@/core/constants';
+import { useTexts } from '@/core/texts';
+import { ShieldedSurface } from '@/ui/press';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { ROOT_ROUTES } from './rootRoutes';
 import { defaultRootOptions, transparentGroup } from './routeOptions';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import { Text } from '../../ui/text';
-import { Brand } from '../../ui/theme';
+import { Text } from '@/ui/text';
+import { Brand } from '@/ui/theme';
 
 /** Stands for a screen that is not built yet: the route's name, so every route can be opened. */
 export function RoutePlaceholder() {

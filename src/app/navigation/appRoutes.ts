@@ -1,9 +1,9 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { AccountRoutes, SignInRoutes } from '../../account/accountRoutes';
-import type { CheckStepRoutes } from '../../checksteps/checkStepRoutes';
-import type { InvoiceRoutes, InvoiceTabRoutes } from '../../invoices/invoiceRoutes';
-import type { MissionRoutes } from '../../missions/missionRoutes';
-import type { UiRoutes } from '../../ui/navigation';
+import type { AccountRoutes, SignInRoutes } from '@/account/accountRoutes';
+import type { CheckStepRoutes } from '@/checksteps/checkStepRoutes';
+import type { InvoiceRoutes, InvoiceTabRoutes } from '@/invoices/invoiceRoutes';
+import type { MissionRoutes } from '@/missions/missionRoutes';
+import type { UiRoutes } from '@/ui/navigation';
 
 /** The signed-in tabs: the missions list and the invoices. */
 export type TabRoutes = Pick<MissionRoutes, 'ListScreen'> & Pick<InvoiceRoutes, 'Invoices'>;

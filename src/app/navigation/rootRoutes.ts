@@ -1,6 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { invoiceScreens, profileScreens, rootScreens } from '../../core/constants';
-import type { LookupKey } from '../../core/texts';
+import { invoiceScreens, profileScreens, rootScreens } from '@/core/constants';
+import type { LookupKey } from '@/core/texts';
 import { cameraPresentation, webViewHeader } from './routeOptions';
 import type { RootStackRoutes } from './appRoutes';
 

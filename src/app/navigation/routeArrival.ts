@@ -1,4 +1,4 @@
-import { surfaceArrived } from '../../ui/press';
+import { surfaceArrived } from '@/ui/press';
 
 /** What the navigation container reports: nested states, each with its kind and its focused route. */
 export interface ArrivalState {

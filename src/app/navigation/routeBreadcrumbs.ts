@@ -1,5 +1,5 @@
-import { authScreens } from '../../core/constants';
-import { crashReporting } from '../../core/crash';
+import { authScreens } from '@/core/constants';
+import { crashReporting } from '@/core/crash';
 
 /**
  * Follows the focused route: each change of its name leaves a "navigation" breadcrumb;

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Brand } from '../../ui/theme';
+import { Brand } from '@/ui/theme';
 
 /** Options every stack starts from; an option a screen gives replaces the default of that name whole. */
 export const defaultOptions: NativeStackNavigationOptions = {

@@ -1,6 +1,6 @@
 import React, { type ComponentType } from 'react';
 import type { NativeStackHeaderProps, NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { LookupKey } from '../../core/texts';
+import type { LookupKey } from '@/core/texts';
 import type { RouteRow } from './rootRoutes';
 
 type Lookup = (key: LookupKey) => string;

@@ -1,7 +1,7 @@
-import { DocumentDirectory, FOLDERS_TO_NOT_DELETE } from '../../core/constants';
-import { crashReporting } from '../../core/crash';
-import { fileSystem, type FileEntry } from '../../platform/fileSystem';
-import { ZENDESK } from '../../services/chatSlice';
+import { DocumentDirectory, FOLDERS_TO_NOT_DELETE } from '@/core/constants';
+import { crashReporting } from '@/core/crash';
+import { fileSystem, type FileEntry } from '@/platform/fileSystem';
+import { ZENDESK } from '@/services/chatSlice';
 
 /** Name fragments of the driver's photo and of the support chat's files. */
 const AVATAR = 'AVATAR';

@@ -1,5 +1,5 @@
-import { changeLanguage, driverLanguageKnown, getDeviceLocale, LAST_KNOWN_USER_LANGUAGE } from '../../core/texts';
-import { storage } from '../../platform/storage';
+import { changeLanguage, driverLanguageKnown, getDeviceLocale, LAST_KNOWN_USER_LANGUAGE } from '@/core/texts';
+import { storage } from '@/platform/storage';
 
 /** The driver's profile language wins over the phone's: texts and dates switch, and it is remembered. */
 export function syncLanguage(language: string | null | undefined): void {

@@ -1,4 +1,4 @@
 /**
  * Calls the root component makes into the driver account, bound in one place.
  */
-export { loadUserProfile } from '../../account/profileActions';
+export { loadUserProfile } from '@/account/profileActions';

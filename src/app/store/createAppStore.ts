@@ -1,4 +1,4 @@
-import { createPersistedStore, type PersistedStoreOptions } from '../../core/store';
+import { createPersistedStore, type PersistedStoreOptions } from '@/core/store';
 import { RESTORE_FIXUPS, rootReducer, TRANSIENT_KEYS } from './rootReducer';
 import type { RootState } from './types';
 

@@ -1,10 +1,10 @@
-import * as authModule from '../../account/authSlice';
-import { createCrashReportEnhancer } from '../../core/crash';
-import { registerReducerModule, requestMiddleware, setPersistenceFlush } from '../../core/request';
-import { registerAppStore } from '../../core/store';
-import * as missionModule from '../../missions/data';
-import { storage } from '../../platform/storage';
-import { registerWebViewActions } from '../../ui/webView';
+import * as authModule from '@/account/authSlice';
+import { createCrashReportEnhancer } from '@/core/crash';
+import { registerReducerModule, requestMiddleware, setPersistenceFlush } from '@/core/request';
+import { registerAppStore } from '@/core/store';
+import * as missionModule from '@/missions/data';
+import { storage } from '@/platform/storage';
+import { registerWebViewActions } from '@/ui/webView';
 import { createAppStore } from './createAppStore';
 
 export type { RootState } from './types';

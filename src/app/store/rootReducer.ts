@@ -1,12 +1,12 @@
-import { authReducer, authAfterRestore, AUTH_TRANSIENT_KEYS } from '../../account/authSlice';
-import { invoicesReducer, INVOICES_TRANSIENT_KEYS } from '../../invoices/invoicesSlice';
-import { missionReducer, MISSION_TRANSIENT_KEYS } from '../../missions/data';
-import { chatReducer, CHAT_TRANSIENT_KEYS } from '../../services/chatSlice';
-import { deviceInfoReducer, DEVICE_INFO_TRANSIENT_KEYS } from '../../services/deviceInfoSlice';
-import { credsReducer, CREDS_TRANSIENT_KEYS } from '../../core/creds';
-import { featuresReducer, FEATURES_TRANSIENT_KEYS } from '../../core/features';
-import { coreReducer, CORE_TRANSIENT_KEYS } from '../../core/slices/coreSlice';
-import { loadingReducer } from '../../core/slices/loadingSlice';
+import { authReducer, authAfterRestore, AUTH_TRANSIENT_KEYS } from '@/account/authSlice';
+import { invoicesReducer, INVOICES_TRANSIENT_KEYS } from '@/invoices/invoicesSlice';
+import { missionReducer, MISSION_TRANSIENT_KEYS } from '@/missions/data';
+import { chatReducer, CHAT_TRANSIENT_KEYS } from '@/services/chatSlice';
+import { deviceInfoReducer, DEVICE_INFO_TRANSIENT_KEYS } from '@/services/deviceInfoSlice';
+import { credsReducer, CREDS_TRANSIENT_KEYS } from '@/core/creds';
+import { featuresReducer, FEATURES_TRANSIENT_KEYS } from '@/core/features';
+import { coreReducer, CORE_TRANSIENT_KEYS } from '@/core/slices/coreSlice';
+import { loadingReducer } from '@/core/slices/loadingSlice';
 import type { RootState, SliceName } from './types';
 
 /**

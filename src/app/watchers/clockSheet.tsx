@@ -1,11 +1,11 @@
 import React from 'react';
 import { Platform } from 'react-native';
-import { rootScreens } from '../../core/constants';
-import { translate } from '../../core/texts';
-import { goBack, navigate, navigationRef } from '../../ui/navigation';
-import { ClockDrawing } from '../../ui/icons';
-import { Brand } from '../../ui/theme';
-import { openSettings, openURL, sendIntent } from '../../platform/urlOpener';
+import { rootScreens } from '@/core/constants';
+import { translate } from '@/core/texts';
+import { goBack, navigate, navigationRef } from '@/ui/navigation';
+import { ClockDrawing } from '@/ui/icons';
+import { Brand } from '@/ui/theme';
+import { openSettings, openURL, sendIntent } from '@/platform/urlOpener';
 
 /** More than this between the phone's clock and the reference opens the clock sheet. */
 const CLOCK_DRIFT_LIMIT = 60_000;

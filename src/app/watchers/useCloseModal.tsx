@@ -1,12 +1,12 @@
 import React, { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { rootScreens } from '../../core/constants';
-import { translate } from '../../core/texts';
-import { setShouldShowCancelModal } from '../../missions/data';
-import { MissionCancelScreensBlackList } from '../../services/handleRemoteMessage';
-import { InvalidDrawing } from '../../ui/icons';
-import { goBack, navigate, useCurrentRoute } from '../../ui/navigation';
-import { Brand, Fonts } from '../../ui/theme';
+import { rootScreens } from '@/core/constants';
+import { translate } from '@/core/texts';
+import { setShouldShowCancelModal } from '@/missions/data';
+import { MissionCancelScreensBlackList } from '@/services/handleRemoteMessage';
+import { InvalidDrawing } from '@/ui/icons';
+import { goBack, navigate, useCurrentRoute } from '@/ui/navigation';
+import { Brand, Fonts } from '@/ui/theme';
 
 /** Whether the sheet may open now. */
 export function shouldOpenCancelSheet(shouldShow: unknown, route: string | undefined): boolean {

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { GOOGLE } from '../../core/constants';
-import { REQUEST_TIMEOUT } from '../../core/request';
+import { GOOGLE } from '@/core/constants';
+import { REQUEST_TIMEOUT } from '@/core/request';
 import { applyClockCheck } from './clockSheet';
 
 /**

@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { useDispatch, useStore } from 'react-redux';
-import { SegmentTrackEvents, formatFinishMissionEvent, segmentClient } from '../../core/analytics';
-import { invoiceScreens, rootScreens } from '../../core/constants';
-import { crashReporting } from '../../core/crash';
-import { getCurrentDriverId } from '../../core/request';
-import { debugLog } from '../../core/request/debugLog';
-import { calculatePenalty, finishUpload, selectMission, type MissionRootState } from '../../missions/data';
-import { driverIdOf } from '../../missions/data/uploadQueue';
-import { useCurrentRoute } from '../../ui/navigation';
+import { SegmentTrackEvents, formatFinishMissionEvent, segmentClient } from '@/core/analytics';
+import { invoiceScreens, rootScreens } from '@/core/constants';
+import { crashReporting } from '@/core/crash';
+import { getCurrentDriverId } from '@/core/request';
+import { debugLog } from '@/core/request/debugLog';
+import { calculatePenalty, finishUpload, selectMission, type MissionRootState } from '@/missions/data';
+import { driverIdOf } from '@/missions/data/uploadQueue';
+import { useCurrentRoute } from '@/ui/navigation';
 
 /** Routes of the end of a mission, on which no mission is closed. */
 const END_OF_MISSION_ROUTES: readonly string[] = [

@@ -1,4 +1,4 @@
-import type { CheckStep, MissionStep, OngoingMission } from '../../missions/data';
+import type { CheckStep, MissionStep, OngoingMission } from '@/missions/data';
 
 const check = (type: string, extra: Partial<CheckStep> = {}): CheckStep => ({
   type,

@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { missionTestStore, settle, type MissionTestStore } from '../../missions/data/__fixtures__/missionTestStore';
-import type { OngoingMission } from '../../missions/data';
+import { missionTestStore, settle, type MissionTestStore } from '@/missions/data/__fixtures__/missionTestStore';
+import type { OngoingMission } from '@/missions/data';
 import { MiddleTabModal, useMiddleTabInfo } from '../betweenSteps/BetweenStepsSheet';
 import { expenseTestId, middleTabInfoOf, priceText, refundableExpenses } from '../betweenSteps/middleTabRules';
 import { twoStepMission } from '../__fixtures__/walkMissions';
@@ -11,8 +11,8 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ goBack: jest.fn() }),
 }));
-jest.mock('../../ui/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
-const { navigate, goBack } = jest.requireMock('../../ui/navigation') as { navigate: jest.Mock; goBack: jest.Mock };
+jest.mock('@/ui/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
+const { navigate, goBack } = jest.requireMock('@/ui/navigation') as { navigate: jest.Mock; goBack: jest.Mock };
 
 let app: MissionTestStore | undefined;
 

@@ -1,11 +1,11 @@
 import React from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { missionTestStore, settle, type MissionTestStore } from '../../missions/data/__fixtures__/missionTestStore';
+import { missionTestStore, settle, type MissionTestStore } from '@/missions/data/__fixtures__/missionTestStore';
 import { CarType } from '../carType/CarType';
 import { twoStepMission } from '../__fixtures__/walkMissions';
-import type { OngoingMission } from '../../missions/data';
-import { recorded as orientationAsked } from '../../platform/orientation';
+import type { OngoingMission } from '@/missions/data';
+import { recorded as orientationAsked } from '@/platform/orientation';
 
 let app: MissionTestStore;
 const navigation = { navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn(), setOptions: jest.fn() };

@@ -1,13 +1,13 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { missionTestStore, settle, type MissionTestStore } from '../../missions/data/__fixtures__/missionTestStore';
-import { resetKeyboard, setKeyboardHeight } from '../../platform/keyboard';
+import { missionTestStore, settle, type MissionTestStore } from '@/missions/data/__fixtures__/missionTestStore';
+import { resetKeyboard, setKeyboardHeight } from '@/platform/keyboard';
 import { CheckSteps, contentBottomSpace } from '../screen/CheckSteps';
-import { KEYBOARD_OK_BAR_HEIGHT } from '../../ui/keyboard';
-import { hp } from '../../ui/theme';
+import { KEYBOARD_OK_BAR_HEIGHT } from '@/ui/keyboard';
+import { hp } from '@/ui/theme';
 import { twoStepMission, withDone } from '../__fixtures__/walkMissions';
-import type { OngoingMission } from '../../missions/data';
+import type { OngoingMission } from '@/missions/data';
 
 jest.mock('@react-navigation/native', () => {
   const actual = jest.requireActual('@react-navigation/native');

@@ -2,15 +2,15 @@ import React from 'react';
 import axios from 'axios';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { missionTestStore, settle, type MissionTestStore } from '../../missions/data/__fixtures__/missionTestStore';
-import type { DocumentCheckItem, OngoingMission } from '../../missions/data';
-import { clearRecordedErrorEvents, recordedErrorEvents } from '../../platform/errorEvents';
+import { missionTestStore, settle, type MissionTestStore } from '@/missions/data/__fixtures__/missionTestStore';
+import type { DocumentCheckItem, OngoingMission } from '@/missions/data';
+import { clearRecordedErrorEvents, recordedErrorEvents } from '@/platform/errorEvents';
 import { DocumentsForm, FETCH_FAILED_EVENT } from '../forms/DocumentsForm';
 import { enterpriseDocumentsOf, rowKindOf, viewerSource } from '../forms/documents/documentsRules';
 import { twoStepMission, withDone } from '../__fixtures__/walkMissions';
 
-jest.mock('../../ui/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
-const { navigate } = jest.requireMock('../../ui/navigation') as { navigate: jest.Mock };
+jest.mock('@/ui/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
+const { navigate } = jest.requireMock('@/ui/navigation') as { navigate: jest.Mock };
 
 let app: MissionTestStore;
 const onSubmit = jest.fn();

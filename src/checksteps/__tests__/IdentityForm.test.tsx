@@ -1,15 +1,15 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { missionTestStore, settle, type MissionTestStore } from '../../missions/data/__fixtures__/missionTestStore';
-import type { OngoingMission } from '../../missions/data';
-import { recorded as urls, resetUrlOpener } from '../../platform/urlOpener';
+import { missionTestStore, settle, type MissionTestStore } from '@/missions/data/__fixtures__/missionTestStore';
+import type { OngoingMission } from '@/missions/data';
+import { recorded as urls, resetUrlOpener } from '@/platform/urlOpener';
 import { IdentityForm, Instructions } from '../forms/IdentityForm';
 import { isVinValid, linkParts } from '../forms/identity/identityRules';
 import { twoStepMission } from '../__fixtures__/walkMissions';
 
-jest.mock('../../ui/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
-const { navigate } = jest.requireMock('../../ui/navigation') as { navigate: jest.Mock };
+jest.mock('@/ui/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
+const { navigate } = jest.requireMock('@/ui/navigation') as { navigate: jest.Mock };
 
 let app: MissionTestStore;
 const onSubmit = jest.fn();

@@ -1,13 +1,13 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { DocumentDirectory } from '../../core/constants';
-import { missionTestStore, settle, type MissionTestStore } from '../../missions/data/__fixtures__/missionTestStore';
-import type { OngoingMission } from '../../missions/data';
-import { clearRecordedErrorEvents, recordedErrorEvents } from '../../platform/errorEvents';
-import { fileSystem as memoryFileSystem } from '../../platform/fileSystem';
-import { sketchCanvasControl } from '../../platform/signature';
-import { recorded, resetToasts } from '../../platform/toast';
+import { DocumentDirectory } from '@/core/constants';
+import { missionTestStore, settle, type MissionTestStore } from '@/missions/data/__fixtures__/missionTestStore';
+import type { OngoingMission } from '@/missions/data';
+import { clearRecordedErrorEvents, recordedErrorEvents } from '@/platform/errorEvents';
+import { fileSystem as memoryFileSystem } from '@/platform/fileSystem';
+import { sketchCanvasControl } from '@/platform/signature';
+import { recorded, resetToasts } from '@/platform/toast';
 import { SignatureForm, SUBMIT_FAILED_EVENT } from '../forms/SignatureForm';
 import {
   customerSignatoryName,

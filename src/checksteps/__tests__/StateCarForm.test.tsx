@@ -2,9 +2,9 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { Provider } from 'react-redux';
-import { missionTestStore, settle, type MissionTestStore } from '../../missions/data/__fixtures__/missionTestStore';
-import type { OngoingMission } from '../../missions/data';
-import { clearRecordedErrorEvents, recordedErrorEvents } from '../../platform/errorEvents';
+import { missionTestStore, settle, type MissionTestStore } from '@/missions/data/__fixtures__/missionTestStore';
+import type { OngoingMission } from '@/missions/data';
+import { clearRecordedErrorEvents, recordedErrorEvents } from '@/platform/errorEvents';
 import { StateCarForm } from '../forms/StateCarForm';
 import { valueAt } from '../forms/stateCar/FuelGauge';
 import {
@@ -20,8 +20,8 @@ import {
 } from '../forms/stateCar/stateCarRules';
 import { twoStepMission, withDone } from '../__fixtures__/walkMissions';
 
-jest.mock('../../ui/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
-const { navigate } = jest.requireMock('../../ui/navigation') as { navigate: jest.Mock };
+jest.mock('@/ui/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
+const { navigate } = jest.requireMock('@/ui/navigation') as { navigate: jest.Mock };
 
 let app: MissionTestStore;
 const onSubmit = jest.fn();

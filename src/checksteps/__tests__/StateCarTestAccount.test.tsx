@@ -1,19 +1,19 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { DocumentDirectory } from '../../core/constants';
-import { missionTestStore, settle, type MissionTestStore } from '../../missions/data/__fixtures__/missionTestStore';
-import { resetDocumentPicker, setNextPick } from '../../platform/documentPicker';
-import { fileSystem as memoryFileSystem } from '../../platform/fileSystem';
+import { DocumentDirectory } from '@/core/constants';
+import { missionTestStore, settle, type MissionTestStore } from '@/missions/data/__fixtures__/missionTestStore';
+import { resetDocumentPicker, setNextPick } from '@/platform/documentPicker';
+import { fileSystem as memoryFileSystem } from '@/platform/fileSystem';
 import { StateCarForm } from '../forms/StateCarForm';
 import { twoStepMission, withDone } from '../__fixtures__/walkMissions';
 
-jest.mock('../../core/config/buildConfig', () => {
-  const actual = jest.requireActual('../../core/config/buildConfig');
+jest.mock('@/core/config/buildConfig', () => {
+  const actual = jest.requireActual('@/core/config/buildConfig');
   return { Config: { ...actual.Config, TEST_ACCOUNT_FRAGMENT: '+review@' } };
 });
-jest.mock('../../ui/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
-const { navigate } = jest.requireMock('../../ui/navigation') as { navigate: jest.Mock };
+jest.mock('@/ui/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
+const { navigate } = jest.requireMock('@/ui/navigation') as { navigate: jest.Mock };
 
 let app: MissionTestStore;
 

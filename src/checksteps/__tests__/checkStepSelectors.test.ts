@@ -9,7 +9,7 @@ import {
 } from '../checkStepSelectors';
 import { selectCapture } from '../photos/selectCapture';
 import { twoStepMission } from '../__fixtures__/walkMissions';
-import { missionInitialState, type OngoingMission } from '../../missions/data';
+import { missionInitialState, type OngoingMission } from '@/missions/data';
 
 const stateWith = (ongoingMission: OngoingMission, currentStep = 0, currentCheckStep = 0, extra: Record<string, unknown> = {}) =>
   ({

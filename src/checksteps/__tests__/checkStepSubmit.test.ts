@@ -1,8 +1,8 @@
-import { missionTestStore, settle, type MissionTestStore } from '../../missions/data/__fixtures__/missionTestStore';
-import { clearRecordedErrorEvents, recordedErrorEvents } from '../../platform/errorEvents';
+import { missionTestStore, settle, type MissionTestStore } from '@/missions/data/__fixtures__/missionTestStore';
+import { clearRecordedErrorEvents, recordedErrorEvents } from '@/platform/errorEvents';
 import { submitCheckStep, SUBMIT_ERROR_EVENT } from '../screen/checkStepSubmit';
 import { twoStepMission, withDone } from '../__fixtures__/walkMissions';
-import type { OngoingMission } from '../../missions/data';
+import type { OngoingMission } from '@/missions/data';
 
 let app: MissionTestStore;
 let log: string[];

@@ -1,7 +1,7 @@
 import { mileageErrorsEnum, validateEnterpriseForm, validateForm, validateMileage } from '../checkStepValidators';
 import { twoStepMission, withDone } from '../__fixtures__/walkMissions';
-import { clearRecordedErrorEvents, recordedErrorEvents } from '../../platform/errorEvents';
-import type { OngoingMission } from '../../missions/data';
+import { clearRecordedErrorEvents, recordedErrorEvents } from '@/platform/errorEvents';
+import type { OngoingMission } from '@/missions/data';
 
 const everything = {
   CAR_REGISTRATION: ['reg.pdf'],

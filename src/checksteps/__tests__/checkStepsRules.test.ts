@@ -10,7 +10,7 @@ import {
   webMapPlaceAddress,
 } from '../checkStepsRules';
 import { twoStepMission, withDone } from '../__fixtures__/walkMissions';
-import type { OngoingMission } from '../../missions/data';
+import type { OngoingMission } from '@/missions/data';
 
 const t = (key: string) => key;
 

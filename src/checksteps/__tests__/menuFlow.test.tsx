@@ -4,11 +4,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { PROBLEM_DETAIL } from '../../core/constants';
-import { registerAppStore } from '../../core/store';
-import { resetReducedMotion, setReducedMotion } from '../../platform/reducedMotion';
-import { InputScreen, OnPressENUM, OptionTypes, resetInputSheetActions, type InputScreenParams } from '../../ui/inputSheet';
-import { navigationRef } from '../../ui/navigation';
+import { PROBLEM_DETAIL } from '@/core/constants';
+import { registerAppStore } from '@/core/store';
+import { resetReducedMotion, setReducedMotion } from '@/platform/reducedMotion';
+import { InputScreen, OnPressENUM, OptionTypes, resetInputSheetActions, type InputScreenParams } from '@/ui/inputSheet';
+import { navigationRef } from '@/ui/navigation';
 import { registerCheckStepSheetActions } from '..';
 
 const Stack = createNativeStackNavigator();

@@ -1,12 +1,12 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from '../../ui/text';
-import { recorded as crashes, resetCrashReporting } from '../../platform/crashReporting';
-import { resetPermissions, setPermissionStatus } from '../../platform/permissions';
+import { Text } from '@/ui/text';
+import { recorded as crashes, resetCrashReporting } from '@/platform/crashReporting';
+import { resetPermissions, setPermissionStatus } from '@/platform/permissions';
 import { DocumentRow, FormSection, RoundIconButton, ScanButton, scanPressRoute, SCAN_BUSY_MS } from '../pieces';
 
-jest.mock('../../ui/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
-const { navigate, goBack } = jest.requireMock('../../ui/navigation') as { navigate: jest.Mock; goBack: jest.Mock };
+jest.mock('@/ui/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
+const { navigate, goBack } = jest.requireMock('@/ui/navigation') as { navigate: jest.Mock; goBack: jest.Mock };
 
 beforeEach(() => {
   navigate.mockClear();

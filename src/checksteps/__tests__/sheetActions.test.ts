@@ -1,9 +1,9 @@
-import { PROBLEM_DETAIL } from '../../core/constants';
-import { registerAppStore } from '../../core/store';
-import { recordedAnalytics } from '../../platform/analytics';
-import { failNextSupportChatCall, recordedSupportChat, resetSupportChat } from '../../platform/supportChat';
-import { recorded, resetToasts } from '../../platform/toast';
-import { OnPressENUM, resetInputSheetActions, runNamedAction } from '../../ui/inputSheet';
+import { PROBLEM_DETAIL } from '@/core/constants';
+import { registerAppStore } from '@/core/store';
+import { recordedAnalytics } from '@/platform/analytics';
+import { failNextSupportChatCall, recordedSupportChat, resetSupportChat } from '@/platform/supportChat';
+import { recorded, resetToasts } from '@/platform/toast';
+import { OnPressENUM, resetInputSheetActions, runNamedAction } from '@/ui/inputSheet';
 import {
   chatWithKorvani,
   onReportProblemClick,

@@ -1,8 +1,8 @@
 /** Drawings of the between-steps sheet. */
 import React from 'react';
 import { Circle, Path, Rect } from 'react-native-svg';
-import { createDrawing } from '../../ui/icons';
-import { Brand } from '../../ui/theme';
+import { createDrawing } from '@/ui/icons';
+import { Brand } from '@/ui/theme';
 
 export const PlaceDrawing = createDrawing(
   'PlaceDrawing',

@@ -1,9 +1,9 @@
 /** Where the driver goes next and what may be claimed there, from the ongoing mission. */
-import { OPEN_ADDRESS } from '../../core/constants';
-import { generateOpenHoursV2 } from '../../core/utils/generateOpenHoursV2';
-import { defaultExpensesRecord, getExpenses, type ExpenseOption, type ExpenseType } from '../../invoices/expenseOptions';
-import type { MissionStep, OngoingMission } from '../../missions/data';
-import { asList, isRecord } from '../../core/utils/recordGuards';
+import { OPEN_ADDRESS } from '@/core/constants';
+import { generateOpenHoursV2 } from '@/core/utils/generateOpenHoursV2';
+import { defaultExpensesRecord, getExpenses, type ExpenseOption, type ExpenseType } from '@/invoices/expenseOptions';
+import type { MissionStep, OngoingMission } from '@/missions/data';
+import { asList, isRecord } from '@/core/utils/recordGuards';
 
 export interface MiddleTabInfo {
   location: { lat: number; lng: number; valid: boolean };

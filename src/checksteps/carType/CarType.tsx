@@ -1,15 +1,15 @@
 /** The body picker: the driver picks the car's body style before its first photos or damages. */
 import React, { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { AppScreenProps, RouteCalls } from '../../ui/navigation';
+import type { AppScreenProps, RouteCalls } from '@/ui/navigation';
 import { useSelector } from 'react-redux';
-import { useAppDispatch } from '../../core/store/appState';
-import { useTexts } from '../../core/texts';
-import { carTypes, getCarBodyStyle } from '../../missions/data';
-import { crashReporting } from '../../platform/crashReporting';
-import { orientation } from '../../platform/orientation';
-import { Button } from '../../ui/buttons';
-import { Brand, bottomInsets, hp, wp } from '../../ui/theme';
+import { useAppDispatch } from '@/core/store/appState';
+import { useTexts } from '@/core/texts';
+import { carTypes, getCarBodyStyle } from '@/missions/data';
+import { crashReporting } from '@/platform/crashReporting';
+import { orientation } from '@/platform/orientation';
+import { Button } from '@/ui/buttons';
+import { Brand, bottomInsets, hp, wp } from '@/ui/theme';
 import { selectCarType } from '../checkStepSelectors';
 import CarTypeItem from '../photos/CarTypeItem';
 import { confirmCarType, selectedBodyTypeOf, type CarTypeRouteParams, type SelectedBodyType } from './carTypeConfirm';

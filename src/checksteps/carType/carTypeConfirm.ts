@@ -1,5 +1,5 @@
 /** What the body picker's "Next" does with the chosen body type. */
-import { rootScreens } from '../../core/constants';
+import { rootScreens } from '@/core/constants';
 import {
   addCarTypeTitle,
   getCarBodyStyle,
@@ -10,8 +10,8 @@ import {
   type CheckStep,
   type MissionStep,
   type OngoingMission,
-} from '../../missions/data';
-import type { RouteCalls } from '../../ui/navigation';
+} from '@/missions/data';
+import type { RouteCalls } from '@/ui/navigation';
 import { copyRecord } from '../checkStepsRules';
 
 export interface CarTypeRouteParams {

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import type { AppScreenProps } from '../../ui/navigation';
-import { rootScreens } from '../../core/constants';
-import { translate, useTexts } from '../../core/texts';
+import type { AppScreenProps } from '@/ui/navigation';
+import { rootScreens } from '@/core/constants';
+import { translate, useTexts } from '@/core/texts';
 import {
   addToDamageList,
   damageKindsOf,
@@ -14,12 +14,12 @@ import {
   validateAll,
   type DamageEntry,
   type DamageZone,
-} from '../../missions/data';
-import { orientation } from '../../platform/orientation';
-import { Footer } from '../../ui/buttons';
-import type { ModalBottomSheetParams } from '../../ui/modals';
-import { goBack } from '../../ui/navigation';
-import { Brand } from '../../ui/theme';
+} from '@/missions/data';
+import { orientation } from '@/platform/orientation';
+import { Footer } from '@/ui/buttons';
+import type { ModalBottomSheetParams } from '@/ui/modals';
+import { goBack } from '@/ui/navigation';
+import { Brand } from '@/ui/theme';
 import { ConfirmAllDrawing } from '../photos/photoDrawings';
 import photoScreenStyles from '../photos/photoScreenStyles';
 import { selectCapture, type CaptureRootState } from '../photos/selectCapture';

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import type { AppScreenProps } from '../../ui/navigation';
-import { debugLog } from '../../core/request';
-import { useIsForeground } from '../../core/watchers';
-import { useTexts } from '../../core/texts';
+import type { AppScreenProps } from '@/ui/navigation';
+import { debugLog } from '@/core/request';
+import { useIsForeground } from '@/core/watchers';
+import { useTexts } from '@/core/texts';
 import {
   addToDamageList,
   documentTypes,
@@ -14,13 +14,13 @@ import {
   type DamageEntry,
   type DamageZone,
   type MissionDocument,
-} from '../../missions/data';
-import { CameraView, useCameraFacts, type CameraDevice, type FlashMode } from '../../platform/camera';
-import { logErrorEvent } from '../../platform/errorEvents';
-import { orientation } from '../../platform/orientation';
-import { BackButtonRound } from '../../ui/headers/BackButtonRound';
-import { Loader } from '../../ui/loader';
-import { Text } from '../../ui/text';
+} from '@/missions/data';
+import { CameraView, useCameraFacts, type CameraDevice, type FlashMode } from '@/platform/camera';
+import { logErrorEvent } from '@/platform/errorEvents';
+import { orientation } from '@/platform/orientation';
+import { BackButtonRound } from '@/ui/headers/BackButtonRound';
+import { Loader } from '@/ui/loader';
+import { Text } from '@/ui/text';
 import { useCameraAllowed, useCameraPermission, useLandscapeScreen, useShutter } from '../photos/cameraScreenHooks';
 import { CaptureFileName, locationOf, missionFilePath, storedPath } from '../photos/captureFileName';
 import MakePhotoButtons from '../photos/MakePhotoButtons';

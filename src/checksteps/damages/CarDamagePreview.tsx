@@ -10,14 +10,14 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import type { AppScreenProps } from '../../ui/navigation';
-import { rootScreens } from '../../core/constants';
-import { damageKindsOf, documentTypes, replaceDamage, type DamageEntry, type DamageZone, type MissionDocument } from '../../missions/data';
-import { orientation } from '../../platform/orientation';
-import { BackButtonRound } from '../../ui/headers/BackButtonRound';
-import { RetakeDrawing } from '../../ui/icons';
-import { Text } from '../../ui/text';
-import { Brand, Colors, width as screenWidth } from '../../ui/theme';
+import type { AppScreenProps } from '@/ui/navigation';
+import { rootScreens } from '@/core/constants';
+import { damageKindsOf, documentTypes, replaceDamage, type DamageEntry, type DamageZone, type MissionDocument } from '@/missions/data';
+import { orientation } from '@/platform/orientation';
+import { BackButtonRound } from '@/ui/headers/BackButtonRound';
+import { RetakeDrawing } from '@/ui/icons';
+import { Text } from '@/ui/text';
+import { Brand, Colors, width as screenWidth } from '@/ui/theme';
 import { ArrowLeftDrawing, ArrowRightDrawing } from '../photos/photoDrawings';
 import photoScreenStyles from '../photos/photoScreenStyles';
 import { RoundIconButton } from '../pieces/RoundIconButton';

@@ -1,15 +1,15 @@
 /** The pieces of the damage screen: the warning banner, the zone list, the radio button and its two sheets. */
 import type { ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { CarPicture } from '../../assets/cars';
-import { useTexts } from '../../core/texts';
-import { drawingOf, type DamageEntry, type DamageKind, type DamageZone } from '../../missions/data';
-import { Button } from '../../ui/buttons';
-import { ChevronDrawing, DeleteDrawing, WarningDrawing } from '../../ui/icons';
-import { DefaultBottomSheetBackdrop } from '../../ui/inputs';
-import { BottomSheet } from '../../ui/sheets';
-import { Text } from '../../ui/text';
-import { aHeight, Brand, width } from '../../ui/theme';
+import { CarPicture } from '@/assets/cars';
+import { useTexts } from '@/core/texts';
+import { drawingOf, type DamageEntry, type DamageKind, type DamageZone } from '@/missions/data';
+import { Button } from '@/ui/buttons';
+import { ChevronDrawing, DeleteDrawing, WarningDrawing } from '@/ui/icons';
+import { DefaultBottomSheetBackdrop } from '@/ui/inputs';
+import { BottomSheet } from '@/ui/sheets';
+import { Text } from '@/ui/text';
+import { aHeight, Brand, width } from '@/ui/theme';
 import { AddDrawing, DoneDrawing, PreviewDrawing } from '../photos/photoDrawings';
 import photoScreenStyles from '../photos/photoScreenStyles';
 import { belongsToZone, damageCaption, damageEntriesOf, okEntriesOf } from './damageRules';

@@ -4,7 +4,7 @@
  * way: a zone's entries contain its label and "__" (so CAR_BACK never takes the
  * entries of CAR_BACK_LEFT), OK entries contain "__OK", a kind's entries its label.
  */
-import { savedLabel, type DamageEntry, type DamageKind, type DamageZone, type SavedDocument } from '../../missions/data';
+import { savedLabel, type DamageEntry, type DamageKind, type DamageZone, type SavedDocument } from '@/missions/data';
 
 const OK_MARK = '__OK';
 

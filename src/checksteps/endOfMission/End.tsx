@@ -2,9 +2,9 @@ import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
-import { useAppDispatch } from '../../core/store/appState';
-import { rootScreens } from '../../core/constants';
-import { useTexts } from '../../core/texts';
+import { useAppDispatch } from '@/core/store/appState';
+import { rootScreens } from '@/core/constants';
+import { useTexts } from '@/core/texts';
 import {
   missionStatus,
   silentChangeMission,
@@ -13,12 +13,12 @@ import {
   type JsonRecord,
   type MissionListItem,
   type OngoingMission,
-} from '../../missions/data';
-import { Button } from '../../ui/buttons';
-import { UserAvatar } from '../../ui/headers';
-import { navigate } from '../../ui/navigation';
-import { Text } from '../../ui/text';
-import { Brand, Fonts, hp, Layout } from '../../ui/theme';
+} from '@/missions/data';
+import { Button } from '@/ui/buttons';
+import { UserAvatar } from '@/ui/headers';
+import { navigate } from '@/ui/navigation';
+import { Text } from '@/ui/text';
+import { Brand, Fonts, hp, Layout } from '@/ui/theme';
 import { FinishPicture } from './endDrawings';
 import { amountWithCurrency, doneStep, shouldLeaveEndPage } from './endOfMissionRules';
 import { endScreenStyles as page } from './endScreenStyles';

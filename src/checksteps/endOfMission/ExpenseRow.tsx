@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import type { DriverExpense } from '../../missions/data';
-import { Text } from '../../ui/text';
-import { Brand, Fonts, hp, Layout } from '../../ui/theme';
+import type { DriverExpense } from '@/missions/data';
+import { Text } from '@/ui/text';
+import { Brand, Fonts, hp, Layout } from '@/ui/theme';
 import { amountOf, amountWithCurrency, expenseLabel } from './endOfMissionRules';
 
 export interface ExpenseRowProps {

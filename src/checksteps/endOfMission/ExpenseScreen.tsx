@@ -1,12 +1,12 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { rootScreens } from '../../core/constants';
-import { useTexts } from '../../core/texts';
-import type { DriverExpense, OngoingMission } from '../../missions/data';
-import { Button } from '../../ui/buttons';
-import { Text } from '../../ui/text';
-import { Brand, Fonts, hp, Layout } from '../../ui/theme';
+import { rootScreens } from '@/core/constants';
+import { useTexts } from '@/core/texts';
+import type { DriverExpense, OngoingMission } from '@/missions/data';
+import { Button } from '@/ui/buttons';
+import { Text } from '@/ui/text';
+import { Brand, Fonts, hp, Layout } from '@/ui/theme';
 import { ExpensePicture, PlusIcon, WarningIcon } from './endDrawings';
 import { addExpenseParams, EXPENSE_SHEET_ROUTE, openExpenseParams, screenCurrency } from './endOfMissionRules';
 import { ExpenseRow } from './ExpenseRow';

@@ -1,7 +1,7 @@
 /** The pictures and small icons of the end-of-mission screens. */
 import React from 'react';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
-import { Brand } from '../../ui/theme';
+import { Brand } from '@/ui/theme';
 
 interface PictureProps {
   size?: number;

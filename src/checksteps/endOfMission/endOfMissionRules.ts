@@ -2,10 +2,10 @@
  * The rules of the end-of-mission expenses and end page: how an expense row reads,
  * what the add-expense sheet is opened with, and what "Done" does.
  */
-import { invoiceScreens } from '../../core/constants';
-import { getExpenses, InvoiceType, type ExpenseMission, type InvoiceAddExpenseParams } from '../../invoices';
-import type { DriverExpense, OngoingMission } from '../../missions/data';
-import { isRecord } from '../../core/utils/recordGuards';
+import { invoiceScreens } from '@/core/constants';
+import { getExpenses, InvoiceType, type ExpenseMission, type InvoiceAddExpenseParams } from '@/invoices';
+import type { DriverExpense, OngoingMission } from '@/missions/data';
+import { isRecord } from '@/core/utils/recordGuards';
 
 /** The currency of the expenses screen: the mission's, else "€". */
 const DEFAULT_CURRENCY = '€';

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Brand, Fonts, hp, Layout } from '../../ui/theme';
+import { Brand, Fonts, hp, Layout } from '@/ui/theme';
 
 /** The page of the end-of-mission screens: white, a centred picture, then a centred title. */
 export const endScreenStyles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { Brand } from '../../ui/theme';
+import { Brand } from '@/ui/theme';
 import { STAR_COUNT, STAR_SIZE, starValueAt } from './evaluationRules';
 
 const STAR = 'M12 2.2l2.95 6.1 6.7.95-4.85 4.7 1.15 6.65L12 17.45 6.05 20.6 7.2 13.95 2.35 9.25l6.7-.95z';

@@ -2,7 +2,7 @@
  * The rules of the mission evaluation: the stars' value, the record sent with the
  * mission update and the wait notice shown while the mission closes.
  */
-import type { ModalScreenParams } from '../../ui/modals';
+import type { ModalScreenParams } from '@/ui/modals';
 
 /** How long the wait notice stays before the expenses screen opens. */
 export const EVALUATION_LEAVE_DELAY_MS = 1500;

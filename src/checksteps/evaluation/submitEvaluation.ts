@@ -3,12 +3,12 @@
  * into the detail record and the mission update, then the finish follows (both kept
  * until delivered), the mission waits for its files, and the expenses screen opens.
  */
-import { rootScreens } from '../../core/constants';
-import { debugLog } from '../../core/request/debugLog';
-import { finishMission, saveEvalData, updateMission, updateNotUploadedMissions, type OngoingMission } from '../../missions/data';
-import type { ModalScreenParams } from '../../ui/modals';
+import { rootScreens } from '@/core/constants';
+import { debugLog } from '@/core/request/debugLog';
+import { finishMission, saveEvalData, updateMission, updateNotUploadedMissions, type OngoingMission } from '@/missions/data';
+import type { ModalScreenParams } from '@/ui/modals';
 import { buildDriverEvalMission, EVALUATION_LEAVE_DELAY_MS, type EvaluationValues } from './evaluationRules';
-import type { RouteCalls } from '../../ui/navigation';
+import type { RouteCalls } from '@/ui/navigation';
 
 export type EvaluationNavigation = Pick<RouteCalls, 'navigate' | 'goBack'>;
 

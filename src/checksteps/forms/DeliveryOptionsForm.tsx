@@ -1,10 +1,10 @@
 /** The vehicle-explanation check step: the one delivery option, the handover, confirmed with the footer. */
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTexts } from '../../core/texts';
-import { Footer } from '../../ui/buttons';
-import { Text } from '../../ui/text';
-import { Brand, Fonts, Layout } from '../../ui/theme';
+import { useTexts } from '@/core/texts';
+import { Footer } from '@/ui/buttons';
+import { Text } from '@/ui/text';
+import { Brand, Fonts, Layout } from '@/ui/theme';
 import { useOneSubmission, type CheckStepFormProps } from './formContract';
 import { HandoverDrawing } from './HandoverDrawing';
 

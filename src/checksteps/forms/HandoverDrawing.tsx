@@ -1,7 +1,7 @@
 /** The handover picture of the vehicle-explanation option: a key passing from hand to hand. */
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { Brand } from '../../ui/theme';
+import { Brand } from '@/ui/theme';
 
 export function HandoverDrawing({ width, height }: { width: number; height: number }) {
   return (

@@ -2,9 +2,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { useTexts } from '../../core/texts';
-import { Footer } from '../../ui/buttons';
-import { Layout } from '../../ui/theme';
+import { useTexts } from '@/core/texts';
+import { Footer } from '@/ui/buttons';
+import { Layout } from '@/ui/theme';
 import { FormatFooterButton } from '../checkStepsRules';
 import { selectCarState } from '../checkStepSelectors';
 import type { CheckStepFormProps } from './formContract';

@@ -1,5 +1,5 @@
 /** The form of each check-step kind; a kind outside the table has none. */
-import { CheckStepType } from '../../core/constants';
+import { CheckStepType } from '@/core/constants';
 import { DeliveryOptionsForm } from './DeliveryOptionsForm';
 import { DocumentsForm } from './DocumentsForm';
 import type { CheckStepForm } from './formContract';

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import type { AppScreenProps } from '../../ui/navigation';
-import { CarPicture } from '../../assets/cars';
-import { debugLog, flushPersistedRecord } from '../../core/request';
-import { useTexts } from '../../core/texts';
+import type { AppScreenProps } from '@/ui/navigation';
+import { CarPicture } from '@/assets/cars';
+import { debugLog, flushPersistedRecord } from '@/core/request';
+import { useTexts } from '@/core/texts';
 import {
   addCarTypePhoto,
   destroyLocalDocumentBy,
@@ -14,14 +14,14 @@ import {
   uploadDocuments,
   type MissionDocument,
   type PhotoStep,
-} from '../../missions/data';
-import { CameraView, useCameraFacts, type CameraDevice, type FlashMode } from '../../platform/camera';
-import { logErrorEvent } from '../../platform/errorEvents';
-import { BackButtonRound } from '../../ui/headers/BackButtonRound';
-import { Loader } from '../../ui/loader';
-import { useSurfaceArrival } from '../../ui/press';
-import { useIsForeground } from '../../core/watchers';
-import { Text } from '../../ui/text';
+} from '@/missions/data';
+import { CameraView, useCameraFacts, type CameraDevice, type FlashMode } from '@/platform/camera';
+import { logErrorEvent } from '@/platform/errorEvents';
+import { BackButtonRound } from '@/ui/headers/BackButtonRound';
+import { Loader } from '@/ui/loader';
+import { useSurfaceArrival } from '@/ui/press';
+import { useIsForeground } from '@/core/watchers';
+import { Text } from '@/ui/text';
 import { useCameraAllowed, useCameraPermission, useLandscapeScreen, useShutter } from './cameraScreenHooks';
 import { CaptureFileName, carPhotoPath } from './captureFileName';
 import MakePhotoButtons from './MakePhotoButtons';

@@ -1,7 +1,7 @@
 import { useState, type ComponentType } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../ui/text';
-import { Brand, Fonts } from '../../ui/theme';
+import { Text } from '@/ui/text';
+import { Brand, Fonts } from '@/ui/theme';
 
 export interface CarTypeItemProps {
   title: string;

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Platform, Pressable, View } from 'react-native';
-import type { FlashMode } from '../../platform/camera';
-import { useTexts } from '../../core/texts';
-import { DeleteDrawing, RetakeDrawing, type DrawingProps } from '../../ui/icons';
-import { Text } from '../../ui/text';
-import { Colors } from '../../ui/theme';
+import type { FlashMode } from '@/platform/camera';
+import { useTexts } from '@/core/texts';
+import { DeleteDrawing, RetakeDrawing, type DrawingProps } from '@/ui/icons';
+import { Text } from '@/ui/text';
+import { Colors } from '@/ui/theme';
 import { ConfirmDrawing, FlashDrawing, FlashOffDrawing } from './photoDrawings';
 import photoScreenStyles from './photoScreenStyles';
 import { RoundIconButton } from '../pieces/RoundIconButton';

@@ -1,6 +1,6 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, G, Line, Path, Rect } from 'react-native-svg';
-import { Brand, Colors } from '../../ui/theme';
+import { Brand, Colors } from '@/ui/theme';
 
 export type MarkerSlot =
   | 'frontRight'

@@ -1,6 +1,6 @@
 import { Image, View, type ImageStyle, type StyleProp } from 'react-native';
-import { getBackwardCompatiblePath } from '../../missions/data';
-import { useDisplayUri } from '../../ui/images';
+import { getBackwardCompatiblePath } from '@/missions/data';
+import { useDisplayUri } from '@/ui/images';
 
 export interface StoredPictureProps {
   /** The path as the store keeps it. */

@@ -1,11 +1,11 @@
 /** What every camera screen does around its camera: the permission, the orientation, the wait for the rotation. */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Platform, StatusBar } from 'react-native';
-import { showErrorToast } from '../../core/toast';
-import { appState } from '../../platform/appState';
-import { orientation } from '../../platform/orientation';
-import { permissions } from '../../platform/permissions';
-import { permissionErrorModal } from '../../ui/modals';
+import { showErrorToast } from '@/core/toast';
+import { appState } from '@/platform/appState';
+import { orientation } from '@/platform/orientation';
+import { permissions } from '@/platform/permissions';
+import { permissionErrorModal } from '@/ui/modals';
 
 export interface CameraPermission {
   /** The request is open. */

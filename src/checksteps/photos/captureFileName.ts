@@ -5,9 +5,9 @@
  */
 import { Platform } from 'react-native';
 import { v1 as uuidv1 } from 'uuid';
-import { DocumentDirectory, DocumentDirectoryFormattedPath } from '../../core/constants';
-import { SIMPLE_DOCUMENT_PHOTO_PREFIX } from '../../core/files';
-import { documentTypes } from '../../missions/data';
+import { DocumentDirectory, DocumentDirectoryFormattedPath } from '@/core/constants';
+import { SIMPLE_DOCUMENT_PHOTO_PREFIX } from '@/core/files';
+import { documentTypes } from '@/missions/data';
 
 /** The capture names, one per writer; `uuid` is a time-based (version 1) UUID, new for every file. */
 export const CaptureFileName = {

@@ -1,7 +1,7 @@
 /** The camera screens' own drawings (flash, crossed-out flash, confirm, warning, done, arrows). */
 import { Circle, Path } from 'react-native-svg';
-import { createDrawing } from '../../ui/icons';
-import { Brand } from '../../ui/theme';
+import { createDrawing } from '@/ui/icons';
+import { Brand } from '@/ui/theme';
 
 const white = { color: Brand.white };
 

@@ -3,9 +3,9 @@
  * position, what a confirmed photograph records, and the writing of a capture into
  * the mission's folder.
  */
-import { assertPathSegments, copyCapturedPhoto } from '../../core/files';
-import type { CameraFacts, CapturedPhoto, FlashMode } from '../../platform/camera';
-import { documentTypes, type MissionDocument, type PhotoStep, type SavedDocument } from '../../missions/data';
+import { assertPathSegments, copyCapturedPhoto } from '@/core/files';
+import type { CameraFacts, CapturedPhoto, FlashMode } from '@/platform/camera';
+import { documentTypes, type MissionDocument, type PhotoStep, type SavedDocument } from '@/missions/data';
 import { locationOf } from './captureFileName';
 
 /** The error event of a confirmation that could not be stored, followed by the mission reference. */

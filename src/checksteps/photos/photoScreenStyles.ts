@@ -1,6 +1,6 @@
 /** The one style table of the photo screens: camera screens, control bar, car-type screen, damage screens. */
 import { StyleSheet } from 'react-native';
-import { Brand, Colors, Fonts, wp } from '../../ui/theme';
+import { Brand, Colors, Fonts, wp } from '@/ui/theme';
 
 /** Width of the landscape control bar; the dashboard's framing keeps it free. */
 const CONTROL_BAR_WIDTH = 100;

@@ -1,8 +1,8 @@
 /** A document's label, which opens it, and a delete button. */
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../ui/text';
-import { Brand, FontFamilies, HitSlops, fp, wp } from '../../ui/theme';
+import { Text } from '@/ui/text';
+import { Brand, FontFamilies, HitSlops, fp, wp } from '@/ui/theme';
 import { BinDrawing, DocumentDrawing } from './pieceDrawings';
 
 export interface DocumentRowProps {

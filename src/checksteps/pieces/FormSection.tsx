@@ -1,9 +1,9 @@
 /** A titled group of form rows with a "Required" badge. */
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { useTexts } from '../../core/texts';
-import { Text } from '../../ui/text';
-import { Brand, Colors, fp } from '../../ui/theme';
+import { useTexts } from '@/core/texts';
+import { Text } from '@/ui/text';
+import { Brand, Colors, fp } from '@/ui/theme';
 import { AlertDrawing } from './pieceDrawings';
 
 export interface FormSectionProps {

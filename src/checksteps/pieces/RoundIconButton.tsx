@@ -1,8 +1,8 @@
 /** The circular icon button of the check-step screens, with an optional title under it. */
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Text } from '../../ui/text';
-import { Brand, HitSlops } from '../../ui/theme';
+import { Text } from '@/ui/text';
+import { Brand, HitSlops } from '@/ui/theme';
 
 export interface RoundIconButtonProps<IconProps extends object = object> {
   /** Only an empty placeholder of the button's size. */

@@ -1,17 +1,17 @@
 /** A form row for one document kind: scans it with the camera, or shows the pages already saved. */
 import React, { useCallback, useEffect, useRef } from 'react';
 import { StatusBar, type StyleProp, type ViewStyle } from 'react-native';
-import { profileScreens, rootScreens } from '../../core/constants';
-import { checkPathSegments } from '../../core/files';
-import type { SavedDocument } from '../../missions/data';
-import { dismissKeyboard } from '../../platform/keyboard';
-import { requestPermission } from '../../platform/permissions';
-import { IconButton } from '../../ui/buttons';
-import { OptionTypes, type InputScreenParams } from '../../ui/inputSheet';
-import type { ChosenDocument } from '../../ui/inputs';
-import { permissionErrorModal, type ModalBottomSheetParams } from '../../ui/modals';
-import { goBack, navigate } from '../../ui/navigation';
-import { Brand, fp } from '../../ui/theme';
+import { profileScreens, rootScreens } from '@/core/constants';
+import { checkPathSegments } from '@/core/files';
+import type { SavedDocument } from '@/missions/data';
+import { dismissKeyboard } from '@/platform/keyboard';
+import { requestPermission } from '@/platform/permissions';
+import { IconButton } from '@/ui/buttons';
+import { OptionTypes, type InputScreenParams } from '@/ui/inputSheet';
+import type { ChosenDocument } from '@/ui/inputs';
+import { permissionErrorModal, type ModalBottomSheetParams } from '@/ui/modals';
+import { goBack, navigate } from '@/ui/navigation';
+import { Brand, fp } from '@/ui/theme';
 import { DocumentDrawing } from './pieceDrawings';
 
 /** How long a press keeps the row from taking another one. */

@@ -1,8 +1,8 @@
 /** Line drawings of the check-step form pieces. */
 import React from 'react';
 import { Circle, Path } from 'react-native-svg';
-import { createDrawing } from '../../ui/icons';
-import { Brand, Colors } from '../../ui/theme';
+import { createDrawing } from '@/ui/icons';
+import { Brand, Colors } from '@/ui/theme';
 
 export const DocumentDrawing = createDrawing(
   'DocumentDrawing',

@@ -1,15 +1,15 @@
 import React, { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { profileScreens } from '../../core/constants';
-import { debugLog } from '../../core/request/debugLog';
-import { useTexts } from '../../core/texts';
-import { cloudUpload } from '../../platform/cloudUpload';
-import { ICONS } from '../../ui/icons';
-import { OptionTypes, type InputScreenParams } from '../../ui/inputSheet';
-import { goBack, navigate } from '../../ui/navigation';
-import { Text } from '../../ui/text';
-import { Brand, Fonts, Layout } from '../../ui/theme';
+import { profileScreens } from '@/core/constants';
+import { debugLog } from '@/core/request/debugLog';
+import { useTexts } from '@/core/texts';
+import { cloudUpload } from '@/platform/cloudUpload';
+import { ICONS } from '@/ui/icons';
+import { OptionTypes, type InputScreenParams } from '@/ui/inputSheet';
+import { goBack, navigate } from '@/ui/navigation';
+import { Text } from '@/ui/text';
+import { Brand, Fonts, Layout } from '@/ui/theme';
 import { WarningIcon } from '../endOfMission/endDrawings';
 import { MoreIcon, StatusIcon } from './rejectedDrawings';
 import {

@@ -1,9 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useTexts } from '../../core/texts';
-import type { MissionDetailRecord } from '../../missions/data';
-import { Button } from '../../ui/buttons';
-import { Brand, hp, Layout } from '../../ui/theme';
+import { useTexts } from '@/core/texts';
+import type { MissionDetailRecord } from '@/missions/data';
+import { Button } from '@/ui/buttons';
+import { Brand, hp, Layout } from '@/ui/theme';
 import { RejectedDocumentRow } from './RejectedDocumentRow';
 import { useRejectedDocuments, type RejectedNavigation } from './useRejectedDocuments';
 

@@ -2,11 +2,11 @@
  * The rules of the rejected-documents screen: which documents are listed, what a row
  * shows, what a press offers, and when the replacements are announced to the server.
  */
-import { formatUploadedDocumentEvent } from '../../core/analytics';
-import { uploadFileToS3 } from '../../core/files';
-import { convertBase64toContent, getFileData, type DownloadedDocument, type MissionDetailRecord } from '../../missions/data';
-import type { CloudUpload, CloudUploadTask } from '../../platform/cloudUpload';
-import { isRecord } from '../../core/utils/recordGuards';
+import { formatUploadedDocumentEvent } from '@/core/analytics';
+import { uploadFileToS3 } from '@/core/files';
+import { convertBase64toContent, getFileData, type DownloadedDocument, type MissionDetailRecord } from '@/missions/data';
+import type { CloudUpload, CloudUploadTask } from '@/platform/cloudUpload';
+import { isRecord } from '@/core/utils/recordGuards';
 
 /** One document of the finished mission, as the screen lists it. */
 export interface ListedDocument {

@@ -1,7 +1,7 @@
 /** The status icons and the options button of the rejected-documents rows. */
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { Brand } from '../../ui/theme';
+import { Brand } from '@/ui/theme';
 import type { RowStatus } from './rejectedDocumentsRules';
 
 export function StatusIcon({ status, size = 24 }: { status: RowStatus; size?: number }) {

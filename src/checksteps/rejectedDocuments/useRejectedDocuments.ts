@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
-import { useAppDispatch } from '../../core/store/appState';
-import { SegmentTrackEvents, useAnalytics } from '../../core/analytics';
-import { profileScreens, rootScreens } from '../../core/constants';
-import { debugLog } from '../../core/request/debugLog';
-import { useTexts } from '../../core/texts';
-import { showErrorToast, showSuccessToast } from '../../core/toast';
-import { selectToken } from '../../account/authSlice';
-import { getBase64, rejectedDocumentsReuploaded, type MissionDetailRecord } from '../../missions/data';
-import { OptionTypes, type ChosenDocument, type InputScreenParams } from '../../ui/inputSheet';
+import { useAppDispatch } from '@/core/store/appState';
+import { SegmentTrackEvents, useAnalytics } from '@/core/analytics';
+import { profileScreens, rootScreens } from '@/core/constants';
+import { debugLog } from '@/core/request/debugLog';
+import { useTexts } from '@/core/texts';
+import { showErrorToast, showSuccessToast } from '@/core/toast';
+import { selectToken } from '@/account/authSlice';
+import { getBase64, rejectedDocumentsReuploaded, type MissionDetailRecord } from '@/missions/data';
+import { OptionTypes, type ChosenDocument, type InputScreenParams } from '@/ui/inputSheet';
 import {
   isRejected,
   listedDocuments,
@@ -25,7 +25,7 @@ import {
   type ListedDocument,
   type Replacements,
 } from './rejectedDocumentsRules';
-import type { RouteCalls } from '../../ui/navigation';
+import type { RouteCalls } from '@/ui/navigation';
 
 export type RejectedNavigation = Pick<RouteCalls, 'navigate' | 'goBack'>;
 

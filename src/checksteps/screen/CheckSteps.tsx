@@ -1,23 +1,23 @@
 /** The check-steps screen: the step header, the stepper and the form of the current check step. */
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { AppScreenProps } from '../../ui/navigation';
+import type { AppScreenProps } from '@/ui/navigation';
 import { useSelector } from 'react-redux';
-import { useAppDispatch } from '../../core/store/appState';
-import { selectFeatures } from '../../core/features';
-import { getSilentOngoingMission, updateCurrentStep, type CheckStep, type MissionStep } from '../../missions/data';
-import { FooterRevealContext } from '../../ui/buttons';
-import { KEYBOARD_OK_BAR_HEIGHT, KeyboardOkBar, useHideOkBarWithKeyboard, type KeyboardOkBarHandle } from '../../ui/keyboard';
-import { Loader } from '../../ui/loader';
-import { useSurfaceArrival } from '../../ui/press';
-import { useKeyboardHeight } from '../../ui/sheets';
-import { Brand, hp } from '../../ui/theme';
+import { useAppDispatch } from '@/core/store/appState';
+import { selectFeatures } from '@/core/features';
+import { getSilentOngoingMission, updateCurrentStep, type CheckStep, type MissionStep } from '@/missions/data';
+import { FooterRevealContext } from '@/ui/buttons';
+import { KEYBOARD_OK_BAR_HEIGHT, KeyboardOkBar, useHideOkBarWithKeyboard, type KeyboardOkBarHandle } from '@/ui/keyboard';
+import { Loader } from '@/ui/loader';
+import { useSurfaceArrival } from '@/ui/press';
+import { useKeyboardHeight } from '@/ui/sheets';
+import { Brand, hp } from '@/ui/theme';
 import type { SubmittedValues } from '../checkStepsRules';
 import { selectChecksteps } from '../checkStepSelectors';
 import { formOfCheckStep } from '../forms/checkStepForms';
 import { submitCheckStep, type SubmitGate } from './checkStepSubmit';
 import { Stepper, StepperHeader } from './Stepper';
-import { asList } from '../../core/utils/recordGuards';
+import { asList } from '@/core/utils/recordGuards';
 
 export function CheckSteps({ navigation }: AppScreenProps<'CheckSteps'>) {
   const dispatch = useAppDispatch();

@@ -2,11 +2,11 @@
 import React, { useCallback } from 'react';
 import { Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { useTexts } from '../../core/texts';
-import type { CheckStep } from '../../missions/data';
-import type { DrawingProps } from '../../ui/icons';
-import { Text } from '../../ui/text';
-import { Brand, Fonts, fp, hp, wp } from '../../ui/theme';
+import { useTexts } from '@/core/texts';
+import type { CheckStep } from '@/missions/data';
+import type { DrawingProps } from '@/ui/icons';
+import { Text } from '@/ui/text';
+import { Brand, Fonts, fp, hp, wp } from '@/ui/theme';
 import { stepButtonStates, stepButtonTakesPress, stepHeaderText, stepTitles } from '../checkStepsRules';
 import { FinishedBadge, NotFinishedBadge, stepIconsOf } from './stepDrawings';
 

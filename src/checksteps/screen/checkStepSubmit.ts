@@ -3,7 +3,7 @@
  * values into the ongoing mission, then move on (next check step; at a step's
  * end the mission goes to the server and the next step or the end follows).
  */
-import { rootScreens } from '../../core/constants';
+import { rootScreens } from '@/core/constants';
 import {
   clearDocument,
   localUpdateOngoingMission,
@@ -12,12 +12,12 @@ import {
   silentUpdateMission,
   updateCurrentStep,
   type OngoingMission,
-} from '../../missions/data';
-import { logErrorEvent } from '../../platform/errorEvents';
-import { ModalTypes } from '../../ui/modals';
-import { errorAsJson } from '../../ui/pdf';
+} from '@/missions/data';
+import { logErrorEvent } from '@/platform/errorEvents';
+import { ModalTypes } from '@/ui/modals';
+import { errorAsJson } from '@/ui/pdf';
 import { applyCheckStepValues, submitMove, type Position, type SubmittedValues } from '../checkStepsRules';
-import type { RouteCalls } from '../../ui/navigation';
+import type { RouteCalls } from '@/ui/navigation';
 
 export const SUBMIT_ERROR_EVENT = '[ERROR] CheckSteps handleSubmit:417';
 

@@ -1,9 +1,9 @@
 /** The stepper's drawings: one per check-step kind, drawn grey by default and purple when current, and the two badges. */
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { CheckStepType } from '../../core/constants';
-import { createDrawing, type DrawingProps } from '../../ui/icons';
-import { Brand } from '../../ui/theme';
+import { CheckStepType } from '@/core/constants';
+import { createDrawing, type DrawingProps } from '@/ui/icons';
+import { Brand } from '@/ui/theme';
 
 const parts: Record<string, React.ReactNode> = {
   [CheckStepType.CAR_EXPLANATION]: (

@@ -9,10 +9,10 @@ import { Dimensions } from 'react-native';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Middleware } from 'redux';
 import { Provider } from 'react-redux';
 import { act, render } from '@testing-library/react-native';
-import { DocumentDirectory } from '../../core/constants';
-import { coreInitialState, coreReducer, type CoreState } from '../../core/slices/coreSlice';
-import { missionInitialState, missionReducer, type MissionState } from '../../missions/data';
-import { fileSystem } from '../../platform/fileSystem';
+import { DocumentDirectory } from '@/core/constants';
+import { coreInitialState, coreReducer, type CoreState } from '@/core/slices/coreSlice';
+import { missionInitialState, missionReducer, type MissionState } from '@/missions/data';
+import { fileSystem } from '@/platform/fileSystem';
 
 export const REF = 'R1';
 

@@ -47,5 +47,5 @@ export {
 } from './otherEvents';
 export type { MissionInfoToTrack, WorkAreaZone } from './otherEvents';
 export { segmentClient } from './segmentClient';
-export { AnalyticsProvider, useAnalytics } from '../../platform/analytics';
-export type { AnalyticsClient } from '../../platform/analytics';
+export { AnalyticsProvider, useAnalytics } from '@/platform/analytics';
+export type { AnalyticsClient } from '@/platform/analytics';

@@ -1,5 +1,5 @@
-import { createAnalyticsClient } from '../../platform/analytics';
-import { storage } from '../../platform/storage';
+import { createAnalyticsClient } from '@/platform/analytics';
+import { storage } from '@/platform/storage';
 import { FRAGMENT_CONSTANTS } from '../constants/appConstants';
 
 /**

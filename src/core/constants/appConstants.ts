@@ -1,8 +1,8 @@
 import { Appearance, Platform } from 'react-native';
 
 import { Config } from '../config/buildConfig';
-import { deviceInfo } from '../../platform/deviceInfo';
-import { fileSystem } from '../../platform/fileSystem';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { fileSystem } from '@/platform/fileSystem';
 import { CheckStepType } from './enums';
 
 /*

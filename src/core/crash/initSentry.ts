@@ -1,5 +1,5 @@
-import { crashReporting, type CrashReportingSettings } from '../../platform/crashReporting';
-import { deviceInfo, type DeviceInfo } from '../../platform/deviceInfo';
+import { crashReporting, type CrashReportingSettings } from '@/platform/crashReporting';
+import { deviceInfo, type DeviceInfo } from '@/platform/deviceInfo';
 import { Config } from '../config/buildConfig';
 import { crashIgnoreErrors } from './errorFilter';
 import { CRASH_SCREEN_PRIVACY } from './screenPrivacy';

@@ -1,4 +1,4 @@
-import type { ScreenPrivacy } from '../../platform/crashReporting';
+import type { ScreenPrivacy } from '@/platform/crashReporting';
 import { authScreens, invoiceScreens, profileScreens, rootScreens } from '../constants/appConstants';
 
 /**

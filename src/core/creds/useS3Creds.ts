@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { appState } from '../../platform/appState';
+import { appState } from '@/platform/appState';
 import { type CredsState, credsAge, getCreds, hasCredsPair, millisecondsInHour, selectCreds } from './credsSlice';
 
 /** Delay before a failed first fetch is tried again. */

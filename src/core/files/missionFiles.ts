@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 import { v1 as uuidv1 } from 'uuid';
-import type { CameraDevice, CapturedPhoto } from '../../platform/camera';
-import type { CloudUploadFile, CloudUploadOptions } from '../../platform/cloudUpload';
-import { fileSystem } from '../../platform/fileSystem';
-import { documentScanner, type ScanSettings } from '../../platform/scanner';
+import type { CameraDevice, CapturedPhoto } from '@/platform/camera';
+import type { CloudUploadFile, CloudUploadOptions } from '@/platform/cloudUpload';
+import { fileSystem } from '@/platform/fileSystem';
+import { documentScanner, type ScanSettings } from '@/platform/scanner';
 import { Config } from '../config/buildConfig';
 import { DocumentDirectory } from '../constants/appConstants';
 import { assertPathSegments, checkPathSegments } from './safePath';

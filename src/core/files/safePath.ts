@@ -1,4 +1,4 @@
-import { crashReporting } from '../../platform/crashReporting';
+import { crashReporting } from '@/platform/crashReporting';
 
 function hasControlCharacter(text: string): boolean {
   for (let i = 0; i < text.length; i++) {

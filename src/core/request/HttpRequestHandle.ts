@@ -8,7 +8,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { v4 as uuidv4 } from 'uuid';
-import { crashReporting } from '../../platform/crashReporting';
+import { crashReporting } from '@/platform/crashReporting';
 import { Config } from '../config/buildConfig';
 import { LOGOUT, UNAUTHORIZED } from '../constants';
 import { addRequestToQueue, removeRequestFromQueue } from '../slices/coreSlice';

@@ -1,9 +1,9 @@
 import React, { useRef } from 'react';
 import { Animated, Dimensions, Easing, Platform } from 'react-native';
 // Brings the picture module types into every type check that reaches this screen.
-import '../../assets/pictureTypes';
-import logo from '../../assets/bootsplash_logo.png';
-import { useHideAnimation } from '../../platform/bootSplash';
+import '@/assets/pictureTypes';
+import logo from '@/assets/bootsplash_logo.png';
+import { useHideAnimation } from '@/platform/bootSplash';
 import { splashManifest, splashPlan } from './splashAnimation';
 
 // Read once, like the theme's scales.

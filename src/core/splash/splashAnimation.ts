@@ -1,4 +1,4 @@
-import type { BootSplashManifest } from '../../platform/bootSplash';
+import type { BootSplashManifest } from '@/platform/bootSplash';
 
 /** Shared with the native launch screens. */
 export const splashManifest: BootSplashManifest = {

@@ -1,6 +1,6 @@
 import { applyMiddleware, compose, legacy_createStore as createStore, type Middleware, type StoreEnhancer } from 'redux';
 import { persistReducer, persistStore, PERSIST, REHYDRATE, type Persistor, type Storage } from 'redux-persist';
-import type { KeyValueStorage } from '../../platform/storage';
+import type { KeyValueStorage } from '@/platform/storage';
 import {
   createPersistConfig,
   createPersistGuard,

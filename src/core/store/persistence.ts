@@ -1,6 +1,6 @@
 import { type PersistConfig, type Storage } from 'redux-persist';
-import { crashReporting } from '../../platform/crashReporting';
-import type { KeyValueStorage } from '../../platform/storage';
+import { crashReporting } from '@/platform/crashReporting';
+import type { KeyValueStorage } from '@/platform/storage';
 import { boundedJsonText, MAX_ANSWER_DEPTH } from '../utils/boundedJson';
 
 export const PERSIST_KEY = 'app';

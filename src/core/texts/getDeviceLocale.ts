@@ -1,5 +1,5 @@
-import { storage } from '../../platform/storage';
-import { getPhoneLocale } from '../../platform/translations';
+import { storage } from '@/platform/storage';
+import { getPhoneLocale } from '@/platform/translations';
 
 /** Key-value entry of the language last applied from a driver's profile. */
 export const LAST_KNOWN_USER_LANGUAGE = 'LAST_KNOWN_USER_LANGUAGE';

@@ -1,8 +1,8 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { storage } from '../../platform/storage';
-import { createOtaClient } from '../../platform/translations';
+import { storage } from '@/platform/storage';
+import { createOtaClient } from '@/platform/translations';
 import { Config } from '../config/buildConfig';
 import { PHRASE_CONSTANTS } from '../constants';
 import { setDateLanguage } from '../dates';

@@ -1,6 +1,6 @@
 import type { BackendModule } from 'i18next';
 
-import { countTexts, type OtaTranslationsClient, type TranslationTable } from '../../platform/translations';
+import { countTexts, type OtaTranslationsClient, type TranslationTable } from '@/platform/translations';
 import { en } from './en';
 
 /** One place texts can come from; yields nothing when it has no table for the language. */

@@ -1,4 +1,4 @@
-import { type ToastKind, toasts } from '../../platform/toast';
+import { type ToastKind, toasts } from '@/platform/toast';
 import { getErrorMessage } from './errorMessage';
 
 /** A success the driver must notice; `onPress` makes the band pressable. */

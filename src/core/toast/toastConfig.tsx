@@ -1,6 +1,6 @@
 import React from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { ToastConfig, ToastKind, ToastLayoutProps } from '../../platform/toast';
+import type { ToastConfig, ToastKind, ToastLayoutProps } from '@/platform/toast';
 
 // The design palette's values for toasts (the theme lives in the UI kit, which the core cannot import).
 const palette = {

@@ -1,4 +1,4 @@
-import { openURL } from '../../platform/urlOpener';
+import { openURL } from '@/platform/urlOpener';
 import { showErrorToast } from '../toast';
 import { runsOnIOS } from './isIOS';
 

@@ -1,5 +1,5 @@
-import { setString } from '../../platform/clipboard';
-import { toasts } from '../../platform/toast';
+import { setString } from '@/platform/clipboard';
+import { toasts } from '@/platform/toast';
 import { translate } from '../texts';
 import { showSuccessToast } from '../toast';
 import { runsOnAndroid } from './isIOS';

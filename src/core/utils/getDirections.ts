@@ -1,4 +1,4 @@
-import { openURL } from '../../platform/urlOpener';
+import { openURL } from '@/platform/urlOpener';
 import { WEB_DIRECTIONS_URL } from './linkSettings';
 
 export interface DirectionsPoint {

@@ -1,4 +1,4 @@
-import { openURL } from '../../platform/urlOpener';
+import { openURL } from '@/platform/urlOpener';
 import { SUPPORT_PHONE_NUMBER } from './linkSettings';
 
 /** Dials the operator's support line; the outcome is not reported. */

@@ -1,5 +1,5 @@
 import { GOOGLE_MAPS_SCHEME, KORVANI_ADRESS, KORVANI_ADRESS_COORDS, NATIVE_MAPS_SCHEME, WEB_MAPS_SCHEME } from '../constants';
-import { openURL } from '../../platform/urlOpener';
+import { openURL } from '@/platform/urlOpener';
 
 export interface MapPlace {
   lat?: number | null;

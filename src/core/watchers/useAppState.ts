@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
-import { appState, type AppStateStatus } from '../../platform/appState';
+import { appState, type AppStateStatus } from '@/platform/appState';
 
 const RESTING: readonly string[] = ['inactive', 'background'];
 

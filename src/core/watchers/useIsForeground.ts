@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { appState } from '../../platform/appState';
+import { appState } from '@/platform/appState';
 
 /**
  * Whether the application is in the foreground. True at first, whatever the phone's

@@ -3,9 +3,9 @@
  * request middleware, aimed at a scripted test server. Imported by tests only.
  */
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Middleware } from 'redux';
-import { requestMiddleware } from '../../core/request';
-import { startServer } from '../../core/request/testing/httpServer';
-import { coreInitialState, coreReducer } from '../../core/slices/coreSlice';
+import { requestMiddleware } from '@/core/request';
+import { startServer } from '@/core/request/testing/httpServer';
+import { coreInitialState, coreReducer } from '@/core/slices/coreSlice';
 import { invoicesInitialState, invoicesReducer, type InvoicesState } from '../invoicesSlice';
 
 export async function invoiceTestStore(invoices: Partial<InvoicesState> = {}) {

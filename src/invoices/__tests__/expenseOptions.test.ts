@@ -1,4 +1,4 @@
-import { changeLanguage, initTranslations } from '../../core/texts';
+import { changeLanguage, initTranslations } from '@/core/texts';
 import { alternateExpenseIcons, expenseIcons, getExceptionalExpenses, getExpenses } from '../expenseOptions';
 import { EXPENSE_TYPES, getExpenseName } from '../expenseTypes';
 

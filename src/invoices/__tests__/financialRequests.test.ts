@@ -1,7 +1,7 @@
-import * as A from '../../core/constants/actionTypes';
-import { fileSystem as memoryFileSystem } from '../../platform/fileSystem';
-import { openedFiles, resetFileViewer } from '../../platform/fileViewer';
-import { recorded, resetToasts } from '../../platform/toast';
+import * as A from '@/core/constants/actionTypes';
+import { fileSystem as memoryFileSystem } from '@/platform/fileSystem';
+import { openedFiles, resetFileViewer } from '@/platform/fileViewer';
+import { recorded, resetToasts } from '@/platform/toast';
 import {
   addExpense,
   approveAllInvoices,
@@ -22,14 +22,14 @@ import { invoiceTestStore, settle, type InvoiceTestStore } from '../__fixtures__
 
 let mockApiUrl = '';
 // Direct downloads read the configured back-end address: point it at the test server.
-jest.mock('../../core/config/buildConfig', () => {
-  const actual = jest.requireActual('../../core/config/buildConfig');
+jest.mock('@/core/config/buildConfig', () => {
+  const actual = jest.requireActual('@/core/config/buildConfig');
   return {
     ...actual,
     Config: new Proxy({ ...actual.Config }, { get: (target, key) => (key === 'API_URL' && mockApiUrl ? mockApiUrl : target[key]) }),
   };
 });
-jest.mock('../../ui/navigation', () => ({
+jest.mock('@/ui/navigation', () => ({
   navigate: jest.fn(),
   goBack: jest.fn(),
   goToForecast: jest.fn(),

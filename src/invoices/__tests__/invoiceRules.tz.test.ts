@@ -1,4 +1,4 @@
-import { changeLanguage, initTranslations } from '../../core/texts';
+import { changeLanguage, initTranslations } from '@/core/texts';
 import { InvoiceStatus, InvoiceType, type FinancialMission, type InvoiceLine } from '../invoiceRecords';
 import {
   formatGroupedPaidMissions,

@@ -1,15 +1,15 @@
 import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { invoiceScreens } from '../../core/constants';
-import { INVOICES_ADD_TO_QUEUE } from '../../core/constants/actionTypes';
-import { AnalyticsProvider, type AnalyticsClient } from '../../platform/analytics';
-import { fileSystem as memoryFileSystem } from '../../platform/fileSystem';
-import { resetReducedMotion, setReducedMotion } from '../../platform/reducedMotion';
-import { recorded, resetToasts } from '../../platform/toast';
-import { navigate as navigateTo } from '../../ui/navigation';
-import { dragSheet, layOutSheet } from '../../ui/sheets/testing/sheetGestures';
-import { quietNonSerializableWarnings, renderStack, settle, stackNames } from '../../ui/testing/renderStack';
+import { invoiceScreens } from '@/core/constants';
+import { INVOICES_ADD_TO_QUEUE } from '@/core/constants/actionTypes';
+import { AnalyticsProvider, type AnalyticsClient } from '@/platform/analytics';
+import { fileSystem as memoryFileSystem } from '@/platform/fileSystem';
+import { resetReducedMotion, setReducedMotion } from '@/platform/reducedMotion';
+import { recorded, resetToasts } from '@/platform/toast';
+import { navigate as navigateTo } from '@/ui/navigation';
+import { dragSheet, layOutSheet } from '@/ui/sheets/testing/sheetGestures';
+import { quietNonSerializableWarnings, renderStack, settle, stackNames } from '@/ui/testing/renderStack';
 import { invoiceTestStore, type InvoiceTestStore } from '../__fixtures__/invoiceTestStore';
 import { getFinancial } from '../financialRequests';
 import { InvoiceAddExpenseScreen } from '../screens/InvoiceAddExpenseScreen';
@@ -20,7 +20,7 @@ import { InvoicePaymentDetailsScreen } from '../screens/InvoicePaymentDetailsScr
 // Each case names its route at run time.
 const navigate = navigateTo as (name: string, params?: object) => void;
 
-jest.mock('../../ui/inputs/UploadDocumentList', () => {
+jest.mock('@/ui/inputs/UploadDocumentList', () => {
   const { Pressable, Text } = jest.requireActual('react-native');
   return {
     DEFAULT_DOCUMENT_TYPE: 'FEE_FORM',

@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { View } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { AnalyticsProvider, type AnalyticsClient } from '../../platform/analytics';
+import { AnalyticsProvider, type AnalyticsClient } from '@/platform/analytics';
 import { invoiceTestStore, settle, type InvoiceTestStore } from '../__fixtures__/invoiceTestStore';
 import { InvoiceTabNavigator } from '../screens/InvoiceTabNavigator';
 

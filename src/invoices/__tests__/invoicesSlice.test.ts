@@ -1,4 +1,4 @@
-import * as A from '../../core/constants/actionTypes';
+import * as A from '@/core/constants/actionTypes';
 import { invoicesInitialState, invoicesReducer, selectInvoices, selectInvoiceFilters, type InvoicesState } from '../invoicesSlice';
 
 const run = (actions: object[], from: InvoicesState = invoicesInitialState) =>

@@ -30,7 +30,7 @@ import {
   tabTitle,
   toggleFilter,
 } from '../screenRules';
-import { getNumberWithDecimal } from '../../core/utils';
+import { getNumberWithDecimal } from '@/core/utils';
 
 // Runs under several TZ values.
 

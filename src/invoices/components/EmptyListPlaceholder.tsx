@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { useSelector } from 'react-redux';
-import { useTexts, type TranslationKey } from '../../core/texts';
-import { Text } from '../../ui/text';
-import { Brand } from '../../ui/theme';
+import { useTexts, type TranslationKey } from '@/core/texts';
+import { Text } from '@/ui/text';
+import { Brand } from '@/ui/theme';
 import { InvoiceType } from '../invoiceRecords';
 import { selectInvoices, type InvoicesView } from '../invoicesSlice';
 

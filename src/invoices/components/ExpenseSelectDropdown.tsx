@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { useTexts } from '../../core/texts';
-import { Text } from '../../ui/text';
-import { Brand } from '../../ui/theme';
+import { useTexts } from '@/core/texts';
+import { Text } from '@/ui/text';
+import { Brand } from '@/ui/theme';
 import { getExpenseName } from '../expenseTypes';
 import { ChevronDownDrawing } from './invoiceDrawings';
 

@@ -1,15 +1,15 @@
 import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useTexts } from '../../core/texts';
-import { ActionButton } from '../../ui/buttons';
-import { PlainTextInput } from '../../ui/inputs';
-import { Text } from '../../ui/text';
-import { Brand, Colors } from '../../ui/theme';
+import { useTexts } from '@/core/texts';
+import { ActionButton } from '@/ui/buttons';
+import { PlainTextInput } from '@/ui/inputs';
+import { Text } from '@/ui/text';
+import { Brand, Colors } from '@/ui/theme';
 import { getExceptionalExpenses, getExpenses, type ExpenseOption } from '../expenseOptions';
 import { ExpenseType } from '../expenseTypes';
 import type { ChosenExpenseType } from '../screenRules';
 import { ChevronLeftDrawing } from './invoiceDrawings';
-import { asList } from '../../core/utils/recordGuards';
+import { asList } from '@/core/utils/recordGuards';
 
 export interface ExpenseTypeListProps {
   expenseTypesRefundedByConcession?: readonly string[] | null;

@@ -1,9 +1,9 @@
 import React, { useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { DefaultBottomSheetBackdrop } from '../../ui/inputs';
-import { BottomSheet as SheetView, type BottomSheetHandle } from '../../ui/sheets';
-import { Brand } from '../../ui/theme';
+import { DefaultBottomSheetBackdrop } from '@/ui/inputs';
+import { BottomSheet as SheetView, type BottomSheetHandle } from '@/ui/sheets';
+import { Brand } from '@/ui/theme';
 
 export interface InvoiceBottomSheetProps {
   children?: ReactNode | (() => ReactNode);

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { invoiceScreens } from '../../core/constants';
-import { useTexts } from '../../core/texts';
-import { ActionButton } from '../../ui/buttons';
-import { DeleteDrawing } from '../../ui/icons';
-import { navigate } from '../../ui/navigation';
-import { Text } from '../../ui/text';
-import { Brand } from '../../ui/theme';
+import { invoiceScreens } from '@/core/constants';
+import { useTexts } from '@/core/texts';
+import { ActionButton } from '@/ui/buttons';
+import { DeleteDrawing } from '@/ui/icons';
+import { navigate } from '@/ui/navigation';
+import { Text } from '@/ui/text';
+import { Brand } from '@/ui/theme';
 import { FileDrawing } from './invoiceDrawings';
 
 export interface InvoiceDocument {

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Text } from '../../ui/text';
-import { Brand } from '../../ui/theme';
+import { Text } from '@/ui/text';
+import { Brand } from '@/ui/theme';
 
 export interface InvoicePaymentRowProps {
   title?: string;

@@ -2,8 +2,8 @@ import React, { useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { useSelector } from 'react-redux';
-import { Text } from '../../ui/text';
-import { Brand } from '../../ui/theme';
+import { Text } from '@/ui/text';
+import { Brand } from '@/ui/theme';
 import { selectInvoices } from '../invoicesSlice';
 import { formatShortAmount, tabCount, tabTitle } from '../screenRules';
 

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { useAppDispatch } from '../../core/store/appState';
-import { invoiceScreens } from '../../core/constants';
-import { navigate } from '../../ui/navigation';
-import { Text } from '../../ui/text';
-import { Brand } from '../../ui/theme';
+import { useAppDispatch } from '@/core/store/appState';
+import { invoiceScreens } from '@/core/constants';
+import { navigate } from '@/ui/navigation';
+import { Text } from '@/ui/text';
+import { Brand } from '@/ui/theme';
 import { getFinancialByRef, setSelectedInvoice } from '../financialRequests';
 import type { PaidInvoiceLine } from '../invoiceRecords';
 import { getSelectedInvoice } from '../invoiceRules';

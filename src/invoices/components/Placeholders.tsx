@@ -1,8 +1,8 @@
 /** Grey skeletons with a lighter highlight sweeping over them, while invoice data loads. */
 import React, { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
-import { useReducedMotion } from '../../ui/sheets';
-import { Brand } from '../../ui/theme';
+import { useReducedMotion } from '@/ui/sheets';
+import { Brand } from '@/ui/theme';
 
 const placeholderConfig = { highlightDirection: 'right', backgroundColor: Brand.grey100, highlightColor: Brand.grey300 } as const;
 

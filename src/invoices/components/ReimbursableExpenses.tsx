@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppDispatch } from '../../core/store/appState';
-import { invoiceScreens } from '../../core/constants';
-import { useTexts } from '../../core/texts';
-import { navigate } from '../../ui/navigation';
-import { Text } from '../../ui/text';
-import { Brand } from '../../ui/theme';
+import { useAppDispatch } from '@/core/store/appState';
+import { invoiceScreens } from '@/core/constants';
+import { useTexts } from '@/core/texts';
+import { navigate } from '@/ui/navigation';
+import { Text } from '@/ui/text';
+import { Brand } from '@/ui/theme';
 import { getExpenseName } from '../expenseTypes';
 import { downloadExpenseTicket } from '../financialRequests';
 import type { InvoiceLine } from '../invoiceRecords';

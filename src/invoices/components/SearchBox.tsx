@@ -1,11 +1,11 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { invoiceScreens } from '../../core/constants';
-import { useTexts } from '../../core/texts';
-import { SearchDrawing } from '../../ui/icons';
-import { PlainTextInput } from '../../ui/inputs';
-import { navigate } from '../../ui/navigation';
-import { Brand } from '../../ui/theme';
+import { invoiceScreens } from '@/core/constants';
+import { useTexts } from '@/core/texts';
+import { SearchDrawing } from '@/ui/icons';
+import { PlainTextInput } from '@/ui/inputs';
+import { navigate } from '@/ui/navigation';
+import { Brand } from '@/ui/theme';
 import { InvoiceType } from '../invoiceRecords';
 import { FilterDrawing } from './invoiceDrawings';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Text } from '../../ui/text';
-import { Brand, Fonts } from '../../ui/theme';
+import { Text } from '@/ui/text';
+import { Brand, Fonts } from '@/ui/theme';
 
 export interface SectionHeaderProps {
   title: string;

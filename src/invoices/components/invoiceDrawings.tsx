@@ -1,8 +1,8 @@
 /** The glyphs of the invoice screens. */
 import React from 'react';
 import { Circle, Path, Rect } from 'react-native-svg';
-import { createDrawing } from '../../ui/icons';
-import { Brand } from '../../ui/theme';
+import { createDrawing } from '@/ui/icons';
+import { Brand } from '@/ui/theme';
 
 export const PlateDrawing = createDrawing(
   'PlateDrawing',

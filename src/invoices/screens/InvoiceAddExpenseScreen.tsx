@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
-import type { AppScreenProps } from '../../ui/navigation';
-import { UploadDocumentList } from '../../ui/inputs';
-import type { BottomSheetHandle } from '../../ui/sheets';
+import type { AppScreenProps } from '@/ui/navigation';
+import { UploadDocumentList } from '@/ui/inputs';
+import type { BottomSheetHandle } from '@/ui/sheets';
 import { ExpenseTypeList } from '../components/ExpenseTypeList';
 import { InvoiceBottomSheet } from '../components/InvoiceBottomSheet';
 import { rightButtonDisabled } from '../screenRules';

@@ -1,13 +1,13 @@
 import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { AppScreenProps } from '../../ui/navigation';
+import type { AppScreenProps } from '@/ui/navigation';
 import { useSelector } from 'react-redux';
-import { useTexts } from '../../core/texts';
-import { ActionButton } from '../../ui/buttons';
-import { DefaultBottomSheetBackdrop } from '../../ui/inputs';
-import { BottomSheet } from '../../ui/sheets';
-import { Text } from '../../ui/text';
-import { Brand, Colors } from '../../ui/theme';
+import { useTexts } from '@/core/texts';
+import { ActionButton } from '@/ui/buttons';
+import { DefaultBottomSheetBackdrop } from '@/ui/inputs';
+import { BottomSheet } from '@/ui/sheets';
+import { Text } from '@/ui/text';
+import { Brand, Colors } from '@/ui/theme';
 import { selectInvoices } from '../invoicesSlice';
 
 export interface InvoiceConfirmationParams {

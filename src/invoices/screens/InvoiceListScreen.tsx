@@ -1,21 +1,21 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import type { AppScreenProps } from '../../ui/navigation';
+import type { AppScreenProps } from '@/ui/navigation';
 import { useSelector } from 'react-redux';
-import { useAppDispatch } from '../../core/store/appState';
+import { useAppDispatch } from '@/core/store/appState';
 import {
   fillEmptyValues,
   formatBulkValidateInvoiceEvent,
   formatInvoiceTabViewEvent,
   SegmentTrackEvents,
   useAnalytics,
-} from '../../core/analytics';
-import { useTexts } from '../../core/texts';
-import { showSuccessToast } from '../../core/toast';
-import { RefreshControl } from '../../platform/refreshControl';
-import { ActionButton } from '../../ui/buttons';
-import { Brand, Colors } from '../../ui/theme';
+} from '@/core/analytics';
+import { useTexts } from '@/core/texts';
+import { showSuccessToast } from '@/core/toast';
+import { RefreshControl } from '@/platform/refreshControl';
+import { ActionButton } from '@/ui/buttons';
+import { Brand, Colors } from '@/ui/theme';
 import { EmptyListPlaceholder } from '../components/EmptyListPlaceholder';
 import { InvoiceCard } from '../components/InvoiceCard';
 import { InvoiceCardPlaceholder } from '../components/Placeholders';

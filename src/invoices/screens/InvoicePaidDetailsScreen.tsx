@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, StyleSheet } from 'react-native';
-import type { AppScreenProps } from '../../ui/navigation';
-import { Brand } from '../../ui/theme';
+import type { AppScreenProps } from '@/ui/navigation';
+import { Brand } from '@/ui/theme';
 import { PaidDetailsCard } from '../components/PaidDetailsCard';
 
 /** The lines of one paid invoice, one card each. */

@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, SectionList, StyleSheet, View, type ViewToken } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
-import { useAppDispatch } from '../../core/store/appState';
-import { RefreshControl } from '../../platform/refreshControl';
-import { Brand } from '../../ui/theme';
+import { useAppDispatch } from '@/core/store/appState';
+import { RefreshControl } from '@/platform/refreshControl';
+import { Brand } from '@/ui/theme';
 import { EmptyListPlaceholder } from '../components/EmptyListPlaceholder';
 import { PaidInvoiceGroupCard } from '../components/PaidInvoiceGroupCard';
 import { PaidListPlaceholder } from '../components/Placeholders';

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { AppScreenProps } from '../../ui/navigation';
+import type { AppScreenProps } from '@/ui/navigation';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { PdfView } from '../../platform/pdfViewer';
-import { useDisplayUri } from '../../ui/images';
-import { goBack } from '../../ui/navigation';
+import { PdfView } from '@/platform/pdfViewer';
+import { useDisplayUri } from '@/ui/images';
+import { goBack } from '@/ui/navigation';
 
 /** One PDF over the current screen; a tap outside it closes the modal. */
 export function InvoicePdfModal({ route }: Pick<AppScreenProps<'INVOICE_PDF_MODAL'>, 'route'>) {

@@ -1,8 +1,8 @@
 import React, { useEffect } from 'react';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useAppDispatch } from '../../core/store/appState';
-import { invoiceScreens } from '../../core/constants';
-import { useTexts } from '../../core/texts';
+import { useAppDispatch } from '@/core/store/appState';
+import { invoiceScreens } from '@/core/constants';
+import { useTexts } from '@/core/texts';
 import { InvoiceTabBar } from '../components/InvoiceTabBar';
 import { getFinancial } from '../financialRequests';
 import { InvoiceListScreen } from './InvoiceListScreen';

@@ -4,9 +4,9 @@
  * titles in the current language; the caller owns what it gets.
  */
 import type { ComponentType } from 'react';
-import { bodyTypePictures, pictureIcon, type PictureIconProps } from '../../assets/cars';
-import { CarBodyStyle } from '../../core/constants/enums';
-import { translate, type TranslationKey } from '../../core/texts';
+import { bodyTypePictures, pictureIcon, type PictureIconProps } from '@/assets/cars';
+import { CarBodyStyle } from '@/core/constants/enums';
+import { translate, type TranslationKey } from '@/core/texts';
 import type { PhotoStep } from './missionRecords';
 import { BODY_STYLES_WITH_BACK_SEAT, Berline, Break, Coupe, MiniAuto, MiniVan, RV, SixA15m3, Suv, Truck, Van } from './photoSteps';
 

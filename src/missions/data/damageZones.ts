@@ -3,9 +3,9 @@
  * mission detail. Built afresh on every call with titles in the current language.
  */
 import type { ComponentType } from 'react';
-import { bodyBadgePicture, carDrawings, fuelPictures, pictureIcon, type CarPictureSource, type PictureIconProps } from '../../assets/cars';
-import { Brand } from '../../ui/theme';
-import { translate, type TranslationKey } from '../../core/texts';
+import { bodyBadgePicture, carDrawings, fuelPictures, pictureIcon, type CarPictureSource, type PictureIconProps } from '@/assets/cars';
+import { Brand } from '@/ui/theme';
+import { translate, type TranslationKey } from '@/core/texts';
 import { BODY_TYPE_ROWS } from './carTypes';
 import { isText } from './recordGuards';
 

@@ -5,17 +5,17 @@
  * messages and a few small formatters.
  */
 import axios from 'axios';
-import { Config } from '../../core/config/buildConfig';
-import { DocumentDirectoryFormattedPath } from '../../core/constants';
-import type { UploadDescriptor } from '../../core/files';
-import { getDocumentUrl, REQUEST_TIMEOUT } from '../../core/request';
-import { debugLog } from '../../core/request/debugLog';
-import { shareSheet } from '../../platform/share';
+import { Config } from '@/core/config/buildConfig';
+import { DocumentDirectoryFormattedPath } from '@/core/constants';
+import type { UploadDescriptor } from '@/core/files';
+import { getDocumentUrl, REQUEST_TIMEOUT } from '@/core/request';
+import { debugLog } from '@/core/request/debugLog';
+import { shareSheet } from '@/platform/share';
 import type { JsonRecord, MissionMessage, TravelInfo } from './missionRecords';
 import { asList, isNumber, isRecord, isText } from './recordGuards';
 import { pathSegment } from './requestShared';
 
-export { formatMissionType } from '../../core/analytics';
+export { formatMissionType } from '@/core/analytics';
 
 /** The application type the direct calls send. */
 export const DIRECT_CALL_APP_TYPE = 'driver';

@@ -3,9 +3,9 @@
  * `forecast`, and the forecast screen opened when it starts within 45 minutes
  * (or when a forecast push message asks for it) until the driver has answered.
  */
-import { dayjs } from '../../core/dates';
-import { debugLog } from '../../core/request/debugLog';
-import { goToForecast } from '../../ui/navigation';
+import { dayjs } from '@/core/dates';
+import { debugLog } from '@/core/request/debugLog';
+import { goToForecast } from '@/ui/navigation';
 import { FORECAST_SET_MISSION } from './missionActionTypes';
 import { writtenDayKey } from './missionDay';
 import { missionStatus } from './missionEnums';

@@ -4,7 +4,7 @@
  * device services replace the first two with their own flows through
  * `setLocationServices`; until then the plain forms below stand in.
  */
-import { locationService, metresBetween, type PositionServiceConfig } from '../../platform/location';
+import { locationService, metresBetween, type PositionServiceConfig } from '@/platform/location';
 
 /** What a start of tracking adds to the upload settings (in practice the mission's marks). */
 type TrackingAdditions = Partial<PositionServiceConfig>;

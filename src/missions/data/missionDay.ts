@@ -3,7 +3,7 @@
  * with a "Z"; the day a driver sees is the one written in the text, whatever the
  * phone's time zone (a start at 23:30 stays on its day in Paris, Tokyo or New York).
  */
-import { dayjs } from '../../core/dates';
+import { dayjs } from '@/core/dates';
 import { isText } from './recordGuards';
 
 const WRITTEN_DAY = /^(\d{4})-(\d{2})-(\d{2})/;

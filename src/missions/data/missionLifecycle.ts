@@ -5,15 +5,15 @@
  * price, tell the number of car photos, ask for the route, send the forecast.
  */
 import axios, { type AxiosInstance } from 'axios';
-import { Config } from '../../core/config/buildConfig';
-import { FLEXIBLE_DATE_MISSION_HAS_JUST_BEEN_BOOKED, rootScreens, shortTimeout } from '../../core/constants';
-import { checkMissionFolderExist } from '../../core/files';
-import { WHITE_LIST_ERRORS, type RequestAction } from '../../core/request';
-import { debugLog } from '../../core/request/debugLog';
-import { translate } from '../../core/texts';
-import { showErrorToast } from '../../core/toast';
-import { addQueryParamToURI } from '../../core/utils';
-import { navigate } from '../../ui/navigation';
+import { Config } from '@/core/config/buildConfig';
+import { FLEXIBLE_DATE_MISSION_HAS_JUST_BEEN_BOOKED, rootScreens, shortTimeout } from '@/core/constants';
+import { checkMissionFolderExist } from '@/core/files';
+import { WHITE_LIST_ERRORS, type RequestAction } from '@/core/request';
+import { debugLog } from '@/core/request/debugLog';
+import { translate } from '@/core/texts';
+import { showErrorToast } from '@/core/toast';
+import { addQueryParamToURI } from '@/core/utils';
+import { navigate } from '@/ui/navigation';
 import { enableLocation } from './locationServices';
 import * as T from './missionActionTypes';
 import { rejecetedReuploadSuccess, removeMissionFromList, updateNotUploadedMissions } from './missionActions';

@@ -13,7 +13,7 @@ import type {
   MissionStatusEnum,
   MissionTypes,
   VehicleType,
-} from '../../core/constants/enums';
+} from '@/core/constants/enums';
 import type { DocumentToPrintType, MissionStatus } from './missionEnums';
 
 export type JsonRecord = Record<string, unknown>;

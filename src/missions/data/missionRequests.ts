@@ -4,12 +4,12 @@
  * password-expiry notice. Each creator gives a request action for the pipeline.
  */
 import type { AxiosInstance } from 'axios';
-import { appVersion, MissionFilter, rootScreens, shortTimeout } from '../../core/constants';
-import type { RequestAction } from '../../core/request';
-import { translate } from '../../core/texts';
-import { showErrorToast } from '../../core/toast';
-import { addQueryParamToURI } from '../../core/utils';
-import { navigate } from '../../ui/navigation';
+import { appVersion, MissionFilter, rootScreens, shortTimeout } from '@/core/constants';
+import type { RequestAction } from '@/core/request';
+import { translate } from '@/core/texts';
+import { showErrorToast } from '@/core/toast';
+import { addQueryParamToURI } from '@/core/utils';
+import { navigate } from '@/ui/navigation';
 import { checkForecast } from './forecast';
 import * as T from './missionActionTypes';
 import { formatFiltersToApi, type MissionFilters } from './missionFilters';

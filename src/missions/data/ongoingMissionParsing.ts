@@ -2,8 +2,8 @@
  * The ongoing mission between its server form and the form the check steps use:
  * check steps filtered, the DOCUMENT ones merged into one, ordered; and back.
  */
-import { allowedCheckSteps, CHECK_STEPS_ORDER } from '../../core/constants/appConstants';
-import { CheckStepType } from '../../core/constants/enums';
+import { allowedCheckSteps, CHECK_STEPS_ORDER } from '@/core/constants/appConstants';
+import { CheckStepType } from '@/core/constants/enums';
 import type { CheckStep, DocumentCheckItem, JsonRecord, MissionStep, OngoingMission, OngoingMissionLoad } from './missionRecords';
 import { asList, isRecord, isText, isValidDateTime, omitKeys } from './recordGuards';
 

@@ -2,8 +2,8 @@
  * The guided photo series of each body type. Lists are built afresh on every
  * call with titles in the current language; the caller owns what it gets.
  */
-import { CarBodyStyle } from '../../core/constants/enums';
-import { translate, type TranslationKey } from '../../core/texts';
+import { CarBodyStyle } from '@/core/constants/enums';
+import { translate, type TranslationKey } from '@/core/texts';
 import type { OngoingMission, PhotoStep } from './missionRecords';
 import { asList, isRecord, isText } from './recordGuards';
 

@@ -3,7 +3,7 @@
  * refused or unsent stays there; until it has gone, the back end's copy of that mission
  * is older than the phone's, and a reload must not put the older copy in its place.
  */
-import { selectCurrentDriverQueue, type RequestState } from '../../core/request';
+import { selectCurrentDriverQueue, type RequestState } from '@/core/request';
 import type { JsonRecord } from './missionRecords';
 import { isRecord, isText } from './recordGuards';
 

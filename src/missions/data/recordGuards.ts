@@ -1,8 +1,8 @@
 /** Small readers that take what the back end sent without trusting its types. */
-import { isRecord } from '../../core/utils/recordGuards';
+import { isRecord } from '@/core/utils/recordGuards';
 import type { JsonRecord, SavedDocument } from './missionRecords';
 
-export { asList, isNumber, isRecord, isText, numberOr } from '../../core/utils/recordGuards';
+export { asList, isNumber, isRecord, isText, numberOr } from '@/core/utils/recordGuards';
 
 /** A copy of `record` without the given keys. */
 export function omitKeys<T extends JsonRecord>(record: T, keys: readonly string[]): JsonRecord {

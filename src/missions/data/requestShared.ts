@@ -2,15 +2,15 @@
  * Pieces shared by the mission slice's request actions: the state they read,
  * mission paths, the queue guard and the toasts of a mission that is gone.
  */
-import type { CredsState } from '../../core/creds';
-import { selectCurrentDriverQueue, type RequestAction, type RequestState } from '../../core/request';
-import type { CoreState } from '../../core/slices/coreSlice';
-import { translate } from '../../core/texts';
-import { showErrorToast } from '../../core/toast';
-import { network } from '../../platform/network';
-import { goBack } from '../../ui/navigation';
+import type { CredsState } from '@/core/creds';
+import { selectCurrentDriverQueue, type RequestAction, type RequestState } from '@/core/request';
+import type { CoreState } from '@/core/slices/coreSlice';
+import { translate } from '@/core/texts';
+import { showErrorToast } from '@/core/toast';
+import { network } from '@/platform/network';
+import { goBack } from '@/ui/navigation';
 import type { MissionState } from './missionState';
-import type { AppDispatch } from '../../core/store/appState';
+import type { AppDispatch } from '@/core/store/appState';
 
 /** What the mission requests and steps read of the store. */
 export interface MissionRootState {

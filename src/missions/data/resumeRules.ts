@@ -3,15 +3,15 @@
  * mission, the check that the driver stands near the departure address, and the
  * problems a driver can report.
  */
-import { pictureIcon, selfieOutlinePicture } from '../../assets/cars';
-import { segmentClient, SegmentTrackEvents, locationAlertProperties } from '../../core/analytics';
-import { PROBLEM_DETAIL, rootScreens } from '../../core/constants';
-import { checkMissionFolderExist } from '../../core/files';
-import { translate, type TranslationKey } from '../../core/texts';
-import { locationService } from '../../platform/location';
-import { ICONS } from '../../ui/icons';
-import { goBack, navigate, type RouteCalls } from '../../ui/navigation';
-import { Brand } from '../../ui/theme';
+import { pictureIcon, selfieOutlinePicture } from '@/assets/cars';
+import { segmentClient, SegmentTrackEvents, locationAlertProperties } from '@/core/analytics';
+import { PROBLEM_DETAIL, rootScreens } from '@/core/constants';
+import { checkMissionFolderExist } from '@/core/files';
+import { translate, type TranslationKey } from '@/core/texts';
+import { locationService } from '@/platform/location';
+import { ICONS } from '@/ui/icons';
+import { goBack, navigate, type RouteCalls } from '@/ui/navigation';
+import { Brand } from '@/ui/theme';
 import { enableLocation, getDistance, startGeolocation } from './locationServices';
 import { setDriverLicenseIsTaken, setFinalSelfieIsTaken, setStartSelfieIsTaken } from './missionActions';
 import type { MissionStep, OngoingMission } from './missionRecords';

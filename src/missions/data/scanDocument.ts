@@ -3,12 +3,12 @@
  * already chose) into a queued PDF of the ongoing mission. Test accounts of
  * non-production builds pick a stored image instead of using the camera.
  */
-import { Config } from '../../core/config/buildConfig';
-import { isDev } from '../../core/constants';
+import { Config } from '@/core/config/buildConfig';
+import { isDev } from '@/core/constants';
 import { v1 as uuidv1 } from 'uuid';
-import { checkMissionFolderExist, getMissionFolder, isSafePathSegment, scanDocumentToPdf, toReturnedPath } from '../../core/files';
-import { fileSystem } from '../../platform/fileSystem';
-import { debugLog } from '../../core/request/debugLog';
+import { checkMissionFolderExist, getMissionFolder, isSafePathSegment, scanDocumentToPdf, toReturnedPath } from '@/core/files';
+import { fileSystem } from '@/platform/fileSystem';
+import { debugLog } from '@/core/request/debugLog';
 import type { MissionDocument } from './missionRecords';
 import { asList, isNumber, isRecord, isText } from './recordGuards';
 import type { MissionDispatch, MissionGetState } from './requestShared';

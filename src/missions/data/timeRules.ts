@@ -4,12 +4,12 @@
  * duration formatter. Server times are French wall-clock times written with "Z";
  * each rule says which reading of time it takes.
  */
-import { rootScreens } from '../../core/constants';
-import { dayjs, daysOfWeek, parisWallClockIso, parisDateText, parisTimeText } from '../../core/dates';
-import { translate } from '../../core/texts';
-import { showErrorToast } from '../../core/toast';
-import { guidGenerator } from '../../core/utils';
-import { navigate, navigationRef } from '../../ui/navigation';
+import { rootScreens } from '@/core/constants';
+import { dayjs, daysOfWeek, parisWallClockIso, parisDateText, parisTimeText } from '@/core/dates';
+import { translate } from '@/core/texts';
+import { showErrorToast } from '@/core/toast';
+import { guidGenerator } from '@/core/utils';
+import { navigate, navigationRef } from '@/ui/navigation';
 import { missionStatus } from './missionEnums';
 import type { FlexibleTimeSlotMap, MissionDetailRecord, MissionListItem, TimeSlot } from './missionRecords';
 import { loadToConfirm } from './missionRequests';

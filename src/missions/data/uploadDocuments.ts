@@ -5,11 +5,11 @@
  * entry; a file that can no longer be sent is dropped as lost, not as uploaded.
  */
 import { v1 as uuidv1 } from 'uuid';
-import { areCredsUsable, setCredsFollowUpActions } from '../../core/creds';
-import { isSafePathSegment, uploadFileToS3 } from '../../core/files';
-import { getCurrentDriverId } from '../../core/request';
-import { cloudUpload } from '../../platform/cloudUpload';
-import { crashReporting, type BreadcrumbLevel } from '../../platform/crashReporting';
+import { areCredsUsable, setCredsFollowUpActions } from '@/core/creds';
+import { isSafePathSegment, uploadFileToS3 } from '@/core/files';
+import { getCurrentDriverId } from '@/core/request';
+import { cloudUpload } from '@/platform/cloudUpload';
+import { crashReporting, type BreadcrumbLevel } from '@/platform/crashReporting';
 import { getBackwardCompatiblePath, safeNamePart } from './documentHelpers';
 import * as T from './missionActionTypes';
 import type { DriverExpense, MissionDocument } from './missionRecords';

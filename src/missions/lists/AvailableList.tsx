@@ -1,12 +1,12 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { useSelector, useStore } from 'react-redux';
-import { useAppDispatch } from '../../core/store/appState';
-import { passwordExpiredModal, resetLinkModal } from '../../account/screens';
-import { handleRequest, replayFinished } from '../../core/request';
-import { translate, useTexts } from '../../core/texts';
-import { showUpdateAppModal } from '../../ui/navigation';
-import { syncNotUploadedLocations } from '../../services/geolocation';
+import { useAppDispatch } from '@/core/store/appState';
+import { passwordExpiredModal, resetLinkModal } from '@/account/screens';
+import { handleRequest, replayFinished } from '@/core/request';
+import { translate, useTexts } from '@/core/texts';
+import { showUpdateAppModal } from '@/ui/navigation';
+import { syncNotUploadedLocations } from '@/services/geolocation';
 import {
   load,
   loadMore,

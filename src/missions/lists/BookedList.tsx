@@ -1,7 +1,7 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
-import { useAppDispatch } from '../../core/store/appState';
-import { useTexts } from '../../core/texts';
+import { useAppDispatch } from '@/core/store/appState';
+import { useTexts } from '@/core/texts';
 import { loadBooked, loadBookedMore, selectMissions, type MissionListItem } from '../data';
 import { MissionRows, useLoadingMore } from './listRendering';
 import { bookedRows, canLoadMoreBooked, LIST_PAGE_SIZE } from './listRules';

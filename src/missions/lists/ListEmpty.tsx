@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useTexts } from '../../core/texts';
-import { Text } from '../../ui/text';
-import { Brand, Fonts, hp } from '../../ui/theme';
+import { useTexts } from '@/core/texts';
+import { Text } from '@/ui/text';
+import { Brand, Fonts, hp } from '@/ui/theme';
 import { EmptyListDrawing } from './badgeIcons';
 
 /** The placeholder of an empty mission list. */

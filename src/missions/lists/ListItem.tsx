@@ -1,9 +1,9 @@
 import React, { memo, useEffect, useMemo, useRef } from 'react';
 import { Animated, Easing, View } from 'react-native';
-import { useTexts } from '../../core/texts';
-import { PressableCard } from '../../ui/listView';
-import { Text } from '../../ui/text';
-import { Brand } from '../../ui/theme';
+import { useTexts } from '@/core/texts';
+import { PressableCard } from '@/ui/listView';
+import { Text } from '@/ui/text';
+import { Brand } from '@/ui/theme';
 import { formatFlexibleDateString } from '../data';
 import {
   amountText,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
-import { useTexts } from '../../core/texts';
-import { Text } from '../../ui/text';
+import { useTexts } from '@/core/texts';
+import { Text } from '@/ui/text';
 import { OverlapDrawing } from './badgeIcons';
 import { missionListStyles as styles } from './missionListStyles';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { Text } from '../../ui/text';
+import { Text } from '@/ui/text';
 import { missionListStyles as styles } from './missionListStyles';
 
 /** A day header of the lists; an empty title draws nothing. */

@@ -1,8 +1,8 @@
 /** The small pictures of the mission rows and badges. */
 import React from 'react';
 import { Circle, Path, Rect } from 'react-native-svg';
-import { createDrawing } from '../../ui/icons';
-import { Brand, Colors } from '../../ui/theme';
+import { createDrawing } from '@/ui/icons';
+import { Brand, Colors } from '@/ui/theme';
 
 export const CalendarDrawing = createDrawing(
   'CalendarDrawing',

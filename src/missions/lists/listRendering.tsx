@@ -1,8 +1,8 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { debugLog } from '../../core/request';
+import { debugLog } from '@/core/request';
 import { ActivityIndicator, View } from 'react-native';
-import { RecyclingList } from '../../ui/listView';
-import { Colors, Layout } from '../../ui/theme';
+import { RecyclingList } from '@/ui/listView';
+import { Colors, Layout } from '@/ui/theme';
 import type { MissionListItem, MissionSectionRow } from '../data';
 import { ListEmpty } from './ListEmpty';
 import { ListItem } from './ListItem';

@@ -2,7 +2,7 @@
  * The rules of the missions tab's lists and rows: which rows show, how a row reads,
  * when paging asks for more, and the done list's month windows and its walk back.
  */
-import { UserStatus } from '../../account';
+import { UserStatus } from '@/account';
 import {
   formatFiltersToApi,
   writtenDayFormatter,
@@ -15,7 +15,7 @@ import {
   type MissionSectionRow,
   type TravelInfo,
 } from '../data';
-import { isRecord } from '../../core/utils/recordGuards';
+import { isRecord } from '@/core/utils/recordGuards';
 
 export const LIST_PAGE_SIZE = 20;
 

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Brand, Fonts, hp, Layout } from '../../ui/theme';
+import { Brand, Fonts, hp, Layout } from '@/ui/theme';
 
 /** The look of the missions tab: tab bar, rows, badges and prices. */
 export const missionListStyles = StyleSheet.create({

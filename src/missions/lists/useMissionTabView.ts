@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useIsFocused } from '@react-navigation/native';
-import { formatMissionTabViewEvent, SegmentTrackEvents, useAnalytics } from '../../core/analytics';
+import { formatMissionTabViewEvent, SegmentTrackEvents, useAnalytics } from '@/core/analytics';
 import { missionTabViewCounts } from './listRules';
 
 interface TabViewCounters {

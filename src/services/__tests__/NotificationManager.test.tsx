@@ -1,9 +1,9 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import { segmentClient } from '../../core/analytics';
-import { openNotification, pushHandlerCounts, resetPush, setInitialNotification } from '../../platform/push';
-import { failNextSupportChatCall, recordedSupportChat, resetSupportChat } from '../../platform/supportChat';
-import { Text } from '../../ui/text';
+import { segmentClient } from '@/core/analytics';
+import { openNotification, pushHandlerCounts, resetPush, setInitialNotification } from '@/platform/push';
+import { failNextSupportChatCall, recordedSupportChat, resetSupportChat } from '@/platform/supportChat';
+import { Text } from '@/ui/text';
 import { FORECAST_CHECK_DELAY, handleOpenedNotification, NotificationManager, notificationRoute } from '../NotificationManager';
 
 const mockNavigation = { navigate: jest.fn() };

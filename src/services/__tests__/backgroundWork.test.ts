@@ -1,7 +1,7 @@
-import { recorded as crash, resetCrashReporting } from '../../platform/crashReporting';
-import { recorded, resetBackgroundFetch, runBackgroundFetch, timeOutBackgroundFetch } from '../../platform/backgroundFetch';
-import { resetNetwork, setConnected } from '../../platform/network';
-import { locationService, locationStandIn, resetLocation, startTrackingStandIn, storePositions } from '../../platform/location';
+import { recorded as crash, resetCrashReporting } from '@/platform/crashReporting';
+import { recorded, resetBackgroundFetch, runBackgroundFetch, timeOutBackgroundFetch } from '@/platform/backgroundFetch';
+import { resetNetwork, setConnected } from '@/platform/network';
+import { locationService, locationStandIn, resetLocation, startTrackingStandIn, storePositions } from '@/platform/location';
 import { BACKGROUND_FETCH_INTERVAL, backgroundFetchTask, configureBF, headlessBackgroundFetch } from '../backgroundFetch';
 import { fakeStore, settle } from '../testing/fakeStore';
 

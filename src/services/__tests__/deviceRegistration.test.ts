@@ -1,14 +1,14 @@
 import { Platform } from 'react-native';
-import { clearRecordedErrorEvents, recordedErrorEvents } from '../../platform/errorEvents';
-import { resetPush, refreshPushToken, setPushPermission, pushPermissionRequests } from '../../platform/push';
-import { failNextSupportChatCall, recordedSupportChat, resetSupportChat } from '../../platform/supportChat';
-import { codeUpdate } from '../../platform/codeUpdate';
+import { clearRecordedErrorEvents, recordedErrorEvents } from '@/platform/errorEvents';
+import { resetPush, refreshPushToken, setPushPermission, pushPermissionRequests } from '@/platform/push';
+import { failNextSupportChatCall, recordedSupportChat, resetSupportChat } from '@/platform/supportChat';
+import { codeUpdate } from '@/platform/codeUpdate';
 import { deviceInfoInitialState, deviceInfoReducer } from '../deviceInfoSlice';
 import { configure, deviceRegistration, registrationFailure, SUPPORT_CHAT_REGISTRATION_PAUSE } from '../deviceRegistration';
 import { checkPermission } from '../notificationPermission';
 
-jest.mock('../../ui/modals', () => ({ permissionErrorModal: jest.fn() }));
-const modals = jest.requireMock('../../ui/modals') as { permissionErrorModal: jest.Mock };
+jest.mock('@/ui/modals', () => ({ permissionErrorModal: jest.fn() }));
+const modals = jest.requireMock('@/ui/modals') as { permissionErrorModal: jest.Mock };
 
 const os = Platform.OS;
 let update: jest.SpyInstance;

@@ -1,17 +1,17 @@
-import { recorded as crash, resetCrashReporting } from '../../platform/crashReporting';
-import { locationStandIn, resetLocation, startTrackingStandIn } from '../../platform/location';
-import { storage } from '../../platform/storage';
-import { recordedSupportChat, resetSupportChat, failNextSupportChatCall } from '../../platform/supportChat';
+import { recorded as crash, resetCrashReporting } from '@/platform/crashReporting';
+import { locationStandIn, resetLocation, startTrackingStandIn } from '@/platform/location';
+import { storage } from '@/platform/storage';
+import { recordedSupportChat, resetSupportChat, failNextSupportChatCall } from '@/platform/supportChat';
 import { handleRemoteMessage } from '../handleRemoteMessage';
 import { FIRST_TIME_LOCATION_DIALOG_SHOWN, LAST_KNOW_USER_TOKEN } from '../storageKeys';
 import { fakeStore, settle } from '../testing/fakeStore';
 
-jest.mock('../../ui/navigation', () => ({
+jest.mock('@/ui/navigation', () => ({
   navigate: jest.fn(),
   goBack: jest.fn(),
   navigationRef: { isReady: jest.fn(() => false), getCurrentRoute: jest.fn() },
 }));
-const nav = jest.requireMock('../../ui/navigation') as { navigationRef: { isReady: jest.Mock; getCurrentRoute: jest.Mock } };
+const nav = jest.requireMock('@/ui/navigation') as { navigationRef: { isReady: jest.Mock; getCurrentRoute: jest.Mock } };
 
 const message = (data?: Record<string, string>) => ({ messageId: 'm1', ...(data ? { data } : {}) });
 const requestPaths = (store: ReturnType<typeof fakeStore>) =>

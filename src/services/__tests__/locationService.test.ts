@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { recorded as crash, resetCrashReporting } from '../../platform/crashReporting';
+import { recorded as crash, resetCrashReporting } from '@/platform/crashReporting';
 import {
   answerNextUpload,
   locationService,
@@ -8,11 +8,11 @@ import {
   setTrackingPermissions,
   startTrackingStandIn,
   storePositions,
-} from '../../platform/location';
-import { recordedPermissions, resetPermissions, failOpenAppSettings } from '../../platform/permissions';
-import { storage } from '../../platform/storage';
-import { PERSIST_STORAGE_KEY } from '../../core/store';
-import { awaitDriverLanguage, driverLanguageKnown } from '../../core/texts';
+} from '@/platform/location';
+import { recordedPermissions, resetPermissions, failOpenAppSettings } from '@/platform/permissions';
+import { storage } from '@/platform/storage';
+import { PERSIST_STORAGE_KEY } from '@/core/store';
+import { awaitDriverLanguage, driverLanguageKnown } from '@/core/texts';
 import {
   activateContinuousTracking,
   deactivateContinuousTracking,
@@ -33,13 +33,13 @@ import { enableForegroundLocation, enableLocation, goToSettings, LOCATION_SERVIC
 import { FIRST_TIME_FOREGROUND_LOCATION_DIALOG_SHOWN, FIRST_TIME_LOCATION_DIALOG_SHOWN, LAST_KNOW_USER_TOKEN } from '../storageKeys';
 import { fakeStore, settle } from '../testing/fakeStore';
 
-jest.mock('../../ui/navigation', () => {
+jest.mock('@/ui/navigation', () => {
   const navigate = jest.fn();
   // Nothing else is on screen here: a sheet in turn opens at once.
   const navigateInTurn = (name: string, params?: unknown) => Promise.resolve(navigate(name, params));
   return { navigate, navigateInTurn, goBack: jest.fn(), navigationRef: { isReady: () => false } };
 });
-const nav = jest.requireMock('../../ui/navigation') as { navigate: jest.Mock; goBack: jest.Mock };
+const nav = jest.requireMock('@/ui/navigation') as { navigate: jest.Mock; goBack: jest.Mock };
 
 const API_URL = 'http://127.0.0.1:8080/v2/driver';
 const position = (i: number, extras: Record<string, unknown> = { reference: 'R1', step: 0 }) => ({
@@ -275,7 +275,7 @@ describe('stored positions', () => {
   it('the running service sends by itself once 10 positions wait', async () => {
     sheetsAnswered();
     await startGeolocation('T', { extras: { reference: 'R1', step: 0 } });
-    const { movePhone } = jest.requireActual('../../platform/location');
+    const { movePhone } = jest.requireActual('@/platform/location');
     for (let i = 0; i < 9; i++) movePhone(48 + i / 100, 2);
     expect(locationStandIn.uploads).toHaveLength(0);
     movePhone(48.5, 2);
@@ -348,7 +348,7 @@ describe('stored positions', () => {
     expect(locationStandIn.token).toBe('NEW');
     if (crumb) expect(crash.breadcrumbs.map((b) => b.message)).toContain(crumb);
     // The new sign-in's own positions go with its token.
-    const { movePhone } = jest.requireActual('../../platform/location');
+    const { movePhone } = jest.requireActual('@/platform/location');
     await settle();
     for (let i = 0; i < 10; i++) movePhone(48 + i / 100, 2);
     await settle();

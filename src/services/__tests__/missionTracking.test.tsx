@@ -2,8 +2,8 @@ import React from 'react';
 import { act, renderHook } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
-import { coreInitialState, coreReducer } from '../../core/slices/coreSlice';
-import { recorded as crash, resetCrashReporting } from '../../platform/crashReporting';
+import { coreInitialState, coreReducer } from '@/core/slices/coreSlice';
+import { recorded as crash, resetCrashReporting } from '@/platform/crashReporting';
 import {
   answerNextUpload,
   locationService,
@@ -13,9 +13,9 @@ import {
   setTrackingPermissions,
   startTrackingStandIn,
   storePositions,
-} from '../../platform/location';
-import { resetAppState, setAppState } from '../../platform/appState';
-import { storage } from '../../platform/storage';
+} from '@/platform/location';
+import { resetAppState, setAppState } from '@/platform/appState';
+import { storage } from '@/platform/storage';
 import {
   followSignInToken,
   onTrackingGeofence,
@@ -29,7 +29,7 @@ import {
 import { FIRST_TIME_FOREGROUND_LOCATION_DIALOG_SHOWN, FIRST_TIME_LOCATION_DIALOG_SHOWN } from '../storageKeys';
 import { fakeStore, settle } from '../testing/fakeStore';
 
-jest.mock('../../ui/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn(), navigationRef: { isReady: () => false } }));
+jest.mock('@/ui/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn(), navigationRef: { isReady: () => false } }));
 
 const steps = [
   { address: '1 rue de Rivoli, Paris', location: { lat: 48.8606, lng: 2.3376 }, type: 'CUSTOMER', typeEnum: 'FROM' },
@@ -297,7 +297,7 @@ describe('useMissionLocation', () => {
   });
 
   it('the subscriptions end with the watcher', async () => {
-    const { positionListenerCount } = jest.requireActual('../../platform/location');
+    const { positionListenerCount } = jest.requireActual('@/platform/location');
     const { view } = mount(inputs({ isOngoingMission: undefined }));
     expect(positionListenerCount('http') + positionListenerCount('location') + positionListenerCount('geofence')).toBe(3);
     view.unmount();

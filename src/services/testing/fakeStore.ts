@@ -1,4 +1,4 @@
-import { coreReducer, coreInitialState, type CoreState } from '../../core/slices/coreSlice';
+import { coreReducer, coreInitialState, type CoreState } from '@/core/slices/coreSlice';
 
 /** A store of what the device services read: the sign-in state, the profile and the core slice. */
 export interface FakeState {

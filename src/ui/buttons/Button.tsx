@@ -9,7 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { runsOnAndroid } from '../../core/utils';
+import { runsOnAndroid } from '@/core/utils';
 import { Text } from '../text';
 import { Brand, Fonts } from '../theme';
 

@@ -1,6 +1,6 @@
 import React, { createContext, useContext, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTexts } from '../../core/texts';
+import { useTexts } from '@/core/texts';
 import { Text } from '../text';
 import { Brand, Fonts, hp } from '../theme';
 import { Button } from './Button';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { useTexts } from '../../core/texts';
+import { useTexts } from '@/core/texts';
 import { CheckDrawing, ChevronDrawing, InvalidDrawing } from '../icons';
 import { Text } from '../text';
 import { Brand, Colors, Fonts, fp, hp, wp } from '../theme';

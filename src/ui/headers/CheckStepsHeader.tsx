@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { profileScreens } from '../../core/constants';
-import { useTexts } from '../../core/texts';
+import { profileScreens } from '@/core/constants';
+import { useTexts } from '@/core/texts';
 import { Brand, HitSlops, Layout } from '../theme';
 import { checkStepsMenuParams } from './checkStepsMenu';
 import { BackArrowDrawing, MenuDotsDrawing } from './headerDrawings';

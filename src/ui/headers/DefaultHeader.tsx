@@ -3,7 +3,7 @@ import React, { useCallback } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { profileScreens } from '../../core/constants';
+import { profileScreens } from '@/core/constants';
 import { Text } from '../text';
 import { Brand, FontFamilies, Layout } from '../theme';
 import { headerTitle } from './headerRules';

@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { LOGOUT } from '../../core/constants';
-import { reducerModules } from '../../core/request';
+import { LOGOUT } from '@/core/constants';
+import { reducerModules } from '@/core/request';
 import { LogoutDrawing } from './headerDrawings';
 import { PressArea } from './PressArea';
 

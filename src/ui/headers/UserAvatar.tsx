@@ -2,7 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import placeholderPicture from '../../assets/avatar_placeholder_image.png';
+import placeholderPicture from '@/assets/avatar_placeholder_image.png';
 import { useDisplayUri } from '../images';
 import { Brand } from '../theme';
 import { avatarBadgeInset, avatarUri, isBadgeRenderNeeded } from './headerRules';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { profileScreens } from '../../core/constants';
-import { useTexts } from '../../core/texts';
+import { profileScreens } from '@/core/constants';
+import { useTexts } from '@/core/texts';
 import { Layout } from '../theme';
 import { InformationDrawing } from './headerDrawings';
 import { PressArea } from './PressArea';

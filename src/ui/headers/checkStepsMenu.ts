@@ -1,4 +1,4 @@
-import type { TranslationKey } from '../../core/texts';
+import type { TranslationKey } from '@/core/texts';
 import { ICONS, type IconName } from '../icons';
 import type { InputOption, InputScreenParams, OnPressENUM, OptionType } from '../inputSheet';
 import { hp } from '../theme';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { TranslationKey } from '../../core/texts';
+import type { TranslationKey } from '@/core/texts';
 import type { InputScreenParams, OptionType } from '../inputSheet';
 import { WorkAreaPictureDrawing } from './headerDrawings';
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { appState, type AppStateStatus } from '../../platform/appState';
+import { appState, type AppStateStatus } from '@/platform/appState';
 
 /** The application's foreground state ("active", "background", ...), kept current. */
 export function useAppState(): AppStateStatus {

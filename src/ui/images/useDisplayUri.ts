@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { displayUri } from '../../platform/fileSystem';
+import { displayUri } from '@/platform/fileSystem';
 
 /**
  * The address an image view can show for `uri` (a local file or a remote address);

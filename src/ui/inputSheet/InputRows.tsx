@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTexts } from '../../core/texts';
-import { DateWheelPicker } from '../../platform/datePicker';
+import { useTexts } from '@/core/texts';
+import { DateWheelPicker } from '@/platform/datePicker';
 import { smallIconFor } from '../icons';
 import { Address, Phone, Picker, TextInput, UploadDocumentList } from '../inputs';
 import { ItemRow } from '../lists';

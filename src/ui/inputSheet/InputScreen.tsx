@@ -1,7 +1,7 @@
 import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useTexts } from '../../core/texts';
+import { useTexts } from '@/core/texts';
 import { CloseIcon, DefaultBottomSheetBackdrop } from '../inputs';
 import { BottomSheet, type BottomSheetHandle } from '../sheets';
 import { Text } from '../text';

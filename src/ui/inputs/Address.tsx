@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput as NativeTextInput, View } from 'react-native';
 
-import { Config } from '../../core/config/buildConfig';
-import { useTexts } from '../../core/texts';
-import { places, type PlaceDetails, type PlacePrediction } from '../../platform/places';
+import { Config } from '@/core/config/buildConfig';
+import { useTexts } from '@/core/texts';
+import { places, type PlaceDetails, type PlacePrediction } from '@/platform/places';
 import { goBack } from '../navigation';
 import { ICONS, ICONS_MAP } from '../icons';
 import { Text } from '../text';

@@ -1,7 +1,7 @@
 import React, { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, TextInput as NativeTextInput, View } from 'react-native';
 
-import { useTexts } from '../../core/texts';
+import { useTexts } from '@/core/texts';
 import { Text } from '../text';
 import { Brand, fp, Layout } from '../theme';
 import { countryList, searchCountries, type Country } from './countries';

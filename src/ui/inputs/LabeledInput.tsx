@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useController, type Control, type FieldPath, type FieldValues, type RegisterOptions } from 'react-hook-form';
 
-import { useTexts } from '../../core/texts';
+import { useTexts } from '@/core/texts';
 import { Text } from '../text';
 import { Brand, FontFamilies, Fonts, fp, hp, Layout } from '../theme';
 import { EyeIcon } from './inputIcons';

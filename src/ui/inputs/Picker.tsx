@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { PickerWheel, type WheelValue } from '../../platform/pickerWheel';
+import { PickerWheel, type WheelValue } from '@/platform/pickerWheel';
 import { Brand, Fonts } from '../theme';
 import type { InputOption } from '../inputSheet/inputSheetTypes';
 

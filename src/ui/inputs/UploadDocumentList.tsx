@@ -1,9 +1,9 @@
 import React, { type ReactElement } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { copyPdf, scanDocumentToPdf, type ScanResult } from '../../core/files';
-import { useTexts, type LookupKey } from '../../core/texts';
-import { documentPicker } from '../../platform/documentPicker';
+import { copyPdf, scanDocumentToPdf, type ScanResult } from '@/core/files';
+import { useTexts, type LookupKey } from '@/core/texts';
+import { documentPicker } from '@/platform/documentPicker';
 import { Button } from '../buttons';
 import { Text } from '../text';
 import { Brand, fp, Layout } from '../theme';

@@ -1,9 +1,9 @@
 /** The thin bar on top of the open keyboard whose one word closes it. */
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import { isDarkTheme } from '../../core/constants/appConstants';
-import { useTexts } from '../../core/texts';
-import { keyboard } from '../../platform/keyboard';
+import { isDarkTheme } from '@/core/constants/appConstants';
+import { useTexts } from '@/core/texts';
+import { keyboard } from '@/platform/keyboard';
 import { Text } from '../text';
 import { Brand, Colors, Fonts, HitSlops, hp, wp } from '../theme';
 

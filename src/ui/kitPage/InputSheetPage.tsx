@@ -4,9 +4,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { profileScreens } from '../../core/constants';
-import { toastConfig } from '../../core/toast';
-import { ToastHost } from '../../platform/toast';
+import { profileScreens } from '@/core/constants';
+import { toastConfig } from '@/core/toast';
+import { ToastHost } from '@/platform/toast';
 import { Button } from '../buttons';
 import { InputScreen, OptionTypes, type InputScreenParams, type InputScreenValues } from '../inputSheet';
 import { navigate, navigationRef } from '../navigation';

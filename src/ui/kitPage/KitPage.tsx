@@ -2,8 +2,8 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { toastConfig } from '../../core/toast';
-import { ToastHost } from '../../platform/toast';
+import { toastConfig } from '@/core/toast';
+import { ToastHost } from '@/platform/toast';
 import { Brand } from '../theme';
 import { KIT_SECTIONS } from './sections';
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
-import { emitSupportChatEvent } from '../../platform/supportChat';
+import { emitSupportChatEvent } from '@/platform/supportChat';
 import {
   CheckStepsHeader,
   DefaultHeader,

@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import { FlatList, Platform, StyleSheet, View, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
-import { RefreshControl } from '../../platform/refreshControl';
+import { RefreshControl } from '@/platform/refreshControl';
 import { LegendList } from '@legendapp/list/react-native';
 
 /** The list views the facade can sit on; the one kept by the list benchmark is the default. */

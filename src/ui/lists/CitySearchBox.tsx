@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useTexts } from '../../core/texts';
+import { useTexts } from '@/core/texts';
 import { SearchDrawing } from '../icons';
 import { Brand, FontFamilies } from '../theme';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type ColorValue, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { useTexts } from '../../core/texts';
-import { copyToClipboard } from '../../core/utils';
+import { useTexts } from '@/core/texts';
+import { copyToClipboard } from '@/core/utils';
 import { ChevronDrawing } from '../icons';
 import { Text } from '../text';
 import { Brand, Fonts, fp, Layout, width } from '../theme';

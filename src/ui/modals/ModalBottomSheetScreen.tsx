@@ -2,7 +2,7 @@ import type { AppScreenProps } from '../navigation';
 import { useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { backButton } from '../../platform/backButton';
+import { backButton } from '@/platform/backButton';
 import { BottomSheet, type BottomSheetHandle } from '../sheets';
 import { Text } from '../text';
 import { Brand, hp } from '../theme';

@@ -1,6 +1,6 @@
-import { rootScreens } from '../../core/constants';
-import { translate, type TranslationKey } from '../../core/texts';
-import { openAppSettings } from '../../platform/permissions';
+import { rootScreens } from '@/core/constants';
+import { translate, type TranslationKey } from '@/core/texts';
+import { openAppSettings } from '@/platform/permissions';
 import { goBack, navigate } from '../navigation';
 import { Brand } from '../theme';
 import { PermissionPicture } from './PermissionPicture';

@@ -1,4 +1,4 @@
-import { rootScreens } from '../../core/constants';
+import { rootScreens } from '@/core/constants';
 import { navigate } from './navigationRef';
 import type { AppRoutes } from './routeTypes';
 

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
 
-import { rootScreens } from '../../core/constants';
+import { rootScreens } from '@/core/constants';
 import type { AppRoutes, RouteName, RouteParamsArgs } from './routeTypes';
 
 /**

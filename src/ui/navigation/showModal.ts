@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { rootScreens } from '../../core/constants';
+import { rootScreens } from '@/core/constants';
 import { navigate } from './navigationRef';
 
 /** Parameters of the modal route as `showModal` hands them over. */

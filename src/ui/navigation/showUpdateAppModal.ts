@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
-import { storeUrls } from '../../core/request';
-import { translate } from '../../core/texts';
-import { openURL } from '../../platform/urlOpener';
+import { storeUrls } from '@/core/request';
+import { translate } from '@/core/texts';
+import { openURL } from '@/platform/urlOpener';
 import { showModal } from './showModal';
 
 /**

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { backButton } from '../../platform/backButton';
+import { backButton } from '@/platform/backButton';
 import { goBack, navigationRef } from './navigationRef';
 
 /** Whether the focused route is the clock sheet, which the back button must not close. */

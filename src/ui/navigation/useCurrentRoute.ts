@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
-import { authScreens, rootScreens } from '../../core/constants';
+import { authScreens, rootScreens } from '@/core/constants';
 import { navigationRef } from './navigationRef';
 
 /** What the first route depends on: the sign-in token and the driver remembered at sign-out. */

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTexts } from '../../core/texts';
+import { useTexts } from '@/core/texts';
 import { ArrowRightDrawing } from '../icons';
 import { Text } from '../text';
 import { FontFamilies } from '../theme';

@@ -3,9 +3,9 @@ import { useLayoutEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { debugLog } from '../../core/request';
-import { logErrorEvent } from '../../platform/errorEvents';
-import { PdfView } from '../../platform/pdfViewer';
+import { debugLog } from '@/core/request';
+import { logErrorEvent } from '@/platform/errorEvents';
+import { PdfView } from '@/platform/pdfViewer';
 import { Counter } from './Counter';
 
 /** Route parameters of "PdfReader". */

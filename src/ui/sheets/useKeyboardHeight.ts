@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { keyboard } from '../../platform/keyboard';
+import { keyboard } from '@/platform/keyboard';
 
 /** Height the on-screen keyboard covers at the bottom of the screen; 0 while hidden. */
 export function useKeyboardHeight(): number {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { reducedMotion } from '../../platform/reducedMotion';
+import { reducedMotion } from '@/platform/reducedMotion';
 
 /** Whether the phone asks for reduced motion; the view is drawn again when the setting changes. */
 export function useReducedMotion(): boolean {

@@ -4,9 +4,9 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { useSelector } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAnalytics } from '../../core/analytics';
-import { rootScreens } from '../../core/constants';
-import { useTexts } from '../../core/texts';
+import { useAnalytics } from '@/core/analytics';
+import { rootScreens } from '@/core/constants';
+import { useTexts } from '@/core/texts';
 import { Brand, Colors, hp, width as screenWidth } from '../theme';
 import { selectTabBarState } from './selectTabBarState';
 import { openCarSharing, openSupportConversation, useChatUnreadCount } from './tabBarActions';

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 
-import { type AnalyticsClient, formatCarsharingEvent, SegmentTrackEvents } from '../../core/analytics';
-import { Config } from '../../core/config/buildConfig';
-import { showErrorToast } from '../../core/toast';
-import { supportChat } from '../../platform/supportChat';
-import { openURL } from '../../platform/urlOpener';
+import { type AnalyticsClient, formatCarsharingEvent, SegmentTrackEvents } from '@/core/analytics';
+import { Config } from '@/core/config/buildConfig';
+import { showErrorToast } from '@/core/toast';
+import { supportChat } from '@/platform/supportChat';
+import { openURL } from '@/platform/urlOpener';
 import { carSharingUrl, unreadCountOf } from './tabBarRules';
 
 /**

@@ -1,5 +1,5 @@
-import { rootScreens } from '../../core/constants';
-import type { TranslationKey } from '../../core/texts';
+import { rootScreens } from '@/core/constants';
+import type { TranslationKey } from '@/core/texts';
 
 /** The drawings a tab item knows; any other name draws no icon. */
 export type TabIconName = 'missions' | 'carsharing' | 'chat' | 'invoices';

@@ -1,4 +1,4 @@
-import { readScreenMetrics } from '../../platform/screen';
+import { readScreenMetrics } from '@/platform/screen';
 import { createScale } from './scale';
 
 // Read once: the theme does not follow later changes of size or orientation.

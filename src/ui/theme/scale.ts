@@ -1,4 +1,4 @@
-import type { ScreenSize } from '../../platform/screen';
+import type { ScreenSize } from '@/platform/screen';
 
 /** The design's screen, in points. */
 const DESIGN_WIDTH = 375;

@@ -4,13 +4,13 @@ import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
-import { Config } from '../../core/config/buildConfig';
-import { rootScreens } from '../../core/constants';
-import { crashReporting } from '../../core/crash';
-import { uploadDocument } from '../../core/slices/coreSlice';
-import { useTexts } from '../../core/texts';
-import { showAlert } from '../../platform/alertDialog';
-import { plainHttpPagesAllowed, resolvePageAddress, WebView, type PageMessage, type WebViewHandle } from '../../platform/webView';
+import { Config } from '@/core/config/buildConfig';
+import { rootScreens } from '@/core/constants';
+import { crashReporting } from '@/core/crash';
+import { uploadDocument } from '@/core/slices/coreSlice';
+import { useTexts } from '@/core/texts';
+import { showAlert } from '@/platform/alertDialog';
+import { plainHttpPagesAllowed, resolvePageAddress, WebView, type PageMessage, type WebViewHandle } from '@/platform/webView';
 import { Text } from '../text';
 import { Colors } from '../theme';
 import { decidePageMessage, operatorPageAddress, operatorPageOrigins, originOf, purchaseConditionsAddress } from './pageMessages';

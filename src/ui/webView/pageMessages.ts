@@ -1,6 +1,6 @@
-import { LANGUAGES } from '../../core/constants';
-import { addQueryParamToURI } from '../../core/utils';
-import { isPageOfOrigins, originOf } from '../../platform/webView';
+import { LANGUAGES } from '@/core/constants';
+import { addQueryParamToURI } from '@/core/utils';
+import { isPageOfOrigins, originOf } from '@/platform/webView';
 
 export { originOf };
 

@@ -1,4 +1,4 @@
-import { CHANGED_LANGUAGE, LOGOUT } from '../../core/constants/actionTypes';
+import { CHANGED_LANGUAGE, LOGOUT } from '@/core/constants/actionTypes';
 
 /** What the web view dispatches for the page's messages; the driver account provides the real ones. */
 export interface WebViewActions {

@@ -1,5 +1,5 @@
-import type { InputOption } from '../../../ui/inputSheet';
-import { validateFiscalCode, validateSIRETNumber } from '../../../core/utils';
+import type { InputOption } from '@/ui/inputSheet';
+import { validateFiscalCode, validateSIRETNumber } from '@/core/utils';
 import { BILLING_ADDRESS_REMOVAL, isZeroHourEmployee, mainActivityLabel, vatPatch, validateBIC, validateIBAN } from '../bank/bankRules';
 import { isAccountLocked, languageSheetParams, versionLine } from '../profileMenuRules';
 import { addNamedAddress, formatBirthDate, isShiftAlertVisible } from '../personalInformation/addressRules';

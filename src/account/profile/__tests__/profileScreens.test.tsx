@@ -2,12 +2,12 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { resetDeviceFacts, setDeviceFacts } from '../../../platform/deviceInfo';
-import { storage } from '../../../platform/storage';
-import { ChevronDrawing } from '../../../ui/icons';
-import type { InputScreenParams } from '../../../ui/inputSheet';
-import { Brand } from '../../../ui/theme';
-import { renderWithStore } from '../../testing/screenStore';
+import { resetDeviceFacts, setDeviceFacts } from '@/platform/deviceInfo';
+import { storage } from '@/platform/storage';
+import { ChevronDrawing } from '@/ui/icons';
+import type { InputScreenParams } from '@/ui/inputSheet';
+import { Brand } from '@/ui/theme';
+import { renderWithStore } from '@/account/testing/screenStore';
 import { BillingInformation } from '../bank/BillingInformation';
 import { DeleteAccount } from '../legal/DeleteAccount';
 import { PersonalInformation } from '../personalInformation/PersonalInformation';
@@ -15,8 +15,8 @@ import { ProfileScreen } from '../ProfileScreen';
 import { WorkArea } from '../workArea/WorkArea';
 
 const navigated: [string, InputScreenParams | undefined][] = [];
-jest.mock('../../../ui/navigation', () => ({
-  ...jest.requireActual('../../../ui/navigation'),
+jest.mock('@/ui/navigation', () => ({
+  ...jest.requireActual('@/ui/navigation'),
   navigate: (route: string, params?: InputScreenParams) => navigated.push([route, params]),
   goBack: jest.fn(),
 }));

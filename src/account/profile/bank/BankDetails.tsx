@@ -1,18 +1,18 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { RefreshControl } from '../../../platform/refreshControl';
+import { RefreshControl } from '@/platform/refreshControl';
 import { useSelector } from 'react-redux';
 
-import { CompareEnum, SegmentTrackEvents, formatCompareEvent, useAnalytics } from '../../../core/analytics';
-import { profileScreens } from '../../../core/constants';
-import { useTexts } from '../../../core/texts';
-import type { InputScreenValues } from '../../../ui/inputSheet';
-import { ItemList } from '../../../ui/lists';
-import { navigate } from '../../../ui/navigation';
-import { Brand, Layout } from '../../../ui/theme';
-import type { BankInformation } from '../../authState';
-import { useSaveDispatch } from '../../useAccountDispatch';
-import { selectUser } from '../../userSelectors';
+import { CompareEnum, SegmentTrackEvents, formatCompareEvent, useAnalytics } from '@/core/analytics';
+import { profileScreens } from '@/core/constants';
+import { useTexts } from '@/core/texts';
+import type { InputScreenValues } from '@/ui/inputSheet';
+import { ItemList } from '@/ui/lists';
+import { navigate } from '@/ui/navigation';
+import { Brand, Layout } from '@/ui/theme';
+import type { BankInformation } from '@/account/authState';
+import { useSaveDispatch } from '@/account/useAccountDispatch';
+import { selectUser } from '@/account/userSelectors';
 import { accountHolderSheet, bicSheet, ibanSheet } from './bankSheets';
 
 type BankField = 'accountHolder' | 'iban' | 'bic';

@@ -1,7 +1,7 @@
 import { isValidBIC, isValidIBAN } from 'ibantools';
 
-import type { TranslationKey } from '../../../core/texts';
-import type { BankInformation, UserProfile } from '../../authState';
+import type { TranslationKey } from '@/core/texts';
+import type { BankInformation, UserProfile } from '@/account/authState';
 
 /** An IBAN under ISO 13616 (country format and check digits), written without blanks in capitals. */
 export function validateIBAN(value: unknown): boolean {

@@ -1,7 +1,7 @@
-import type { LookupKey } from '../../../core/texts';
-import { validateFiscalCode, validateSIRETNumber } from '../../../core/utils';
-import { OptionTypes, type InputOption, type InputScreenParams, type InputScreenValues } from '../../../ui/inputSheet';
-import type { BankInformation, UserProfile } from '../../authState';
+import type { LookupKey } from '@/core/texts';
+import { validateFiscalCode, validateSIRETNumber } from '@/core/utils';
+import { OptionTypes, type InputOption, type InputScreenParams, type InputScreenValues } from '@/ui/inputSheet';
+import type { BankInformation, UserProfile } from '@/account/authState';
 import { MAIN_ACTIVITIES, validateBIC, validateIBAN } from './bankRules';
 
 type T = (key: LookupKey) => string;

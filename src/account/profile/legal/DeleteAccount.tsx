@@ -3,14 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTexts } from '../../../core/texts';
-import { ActionButton } from '../../../ui/buttons';
-import { goBack } from '../../../ui/navigation';
-import { Text } from '../../../ui/text';
-import { Brand, Fonts, Layout } from '../../../ui/theme';
-import { deleteAccount } from '../../authActions';
-import { useReportedDispatch } from '../../useAccountDispatch';
-import { selectUser } from '../../userSelectors';
+import { useTexts } from '@/core/texts';
+import { ActionButton } from '@/ui/buttons';
+import { goBack } from '@/ui/navigation';
+import { Text } from '@/ui/text';
+import { Brand, Fonts, Layout } from '@/ui/theme';
+import { deleteAccount } from '@/account/authActions';
+import { useReportedDispatch } from '@/account/useAccountDispatch';
+import { selectUser } from '@/account/userSelectors';
 import { LeavingDrawing } from '../profileDrawings';
 
 /** The driver confirms the deletion of the account; a refusal leaves the driver here to try again. */

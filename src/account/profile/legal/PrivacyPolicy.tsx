@@ -2,9 +2,9 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTexts, type TranslationKey } from '../../../core/texts';
-import { Text } from '../../../ui/text';
-import { Brand, Fonts, Layout } from '../../../ui/theme';
+import { useTexts, type TranslationKey } from '@/core/texts';
+import { Text } from '@/ui/text';
+import { Brand, Fonts, Layout } from '@/ui/theme';
 import { PRIVACY_POLICY_BLOCKS } from './legalRules';
 
 function MarkedList({

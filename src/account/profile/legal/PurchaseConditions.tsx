@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { crashReporting } from '../../../platform/crashReporting';
-import { PdfView } from '../../../platform/pdfViewer';
-import { Brand } from '../../../ui/theme';
+import { crashReporting } from '@/platform/crashReporting';
+import { PdfView } from '@/platform/pdfViewer';
+import { Brand } from '@/ui/theme';
 import { purchaseConditionsSource as source } from './purchaseConditionsSource';
 
 const logLoadError = (error: unknown) =>

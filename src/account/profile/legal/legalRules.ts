@@ -1,4 +1,4 @@
-import type { TranslationKey } from '../../../core/texts';
+import type { TranslationKey } from '@/core/texts';
 
 /** The packaged purchase conditions, at the address each phone keeps its bundled files. */
 export function purchaseConditionsSource(os: string): { uri: string } {

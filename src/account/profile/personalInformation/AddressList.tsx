@@ -1,14 +1,14 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { profileScreens } from '../../../core/constants';
-import { useTexts } from '../../../core/texts';
-import { Button } from '../../../ui/buttons';
-import type { InputScreenValues } from '../../../ui/inputSheet';
-import { ItemList, type ItemRowProps } from '../../../ui/lists';
-import { navigate } from '../../../ui/navigation';
-import { Brand, Fonts, Layout } from '../../../ui/theme';
-import type { UserAddress, UserProfile } from '../../authState';
+import { profileScreens } from '@/core/constants';
+import { useTexts } from '@/core/texts';
+import { Button } from '@/ui/buttons';
+import type { InputScreenValues } from '@/ui/inputSheet';
+import { ItemList, type ItemRowProps } from '@/ui/lists';
+import { navigate } from '@/ui/navigation';
+import { Brand, Fonts, Layout } from '@/ui/theme';
+import type { UserAddress, UserProfile } from '@/account/authState';
 import { PlusDrawing } from '../profileDrawings';
 import { namedAddressSheet, newAddressSheet, principalAddressSheet } from './personalSheets';
 

@@ -1,6 +1,6 @@
-import { dayjs } from '../../../core/dates';
+import { dayjs } from '@/core/dates';
 
-import type { UserAddress } from '../../authState';
+import type { UserAddress } from '@/account/authState';
 
 /** What the new-address sheet hands back. */
 export interface NewAddressRecord {

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import type { TranslationKey } from '../../../core/texts';
-import { validPhoneNumber } from '../../../core/utils';
-import { OptionTypes, type InputScreenParams, type InputScreenValues } from '../../../ui/inputSheet';
-import type { UserAddress, UserProfile } from '../../authState';
+import type { TranslationKey } from '@/core/texts';
+import { validPhoneNumber } from '@/core/utils';
+import { OptionTypes, type InputScreenParams, type InputScreenValues } from '@/ui/inputSheet';
+import type { UserAddress, UserProfile } from '@/account/authState';
 
 type T = (key: TranslationKey) => string;
 /** A sheet's save: a promise of false (or false) keeps the sheet open with its entries. */

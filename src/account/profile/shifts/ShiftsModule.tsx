@@ -2,15 +2,15 @@ import React, { useCallback, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { profileScreens } from '../../../core/constants';
-import { useTexts } from '../../../core/texts';
-import { useMousePaging } from '../../../platform/mousePaging';
-import { Button } from '../../../ui/buttons';
-import { navigate } from '../../../ui/navigation';
-import { Text } from '../../../ui/text';
-import { Brand, Fonts, Layout, width as screenWidth } from '../../../ui/theme';
-import type { UserProfile } from '../../authState';
-import { selectUser } from '../../userSelectors';
+import { profileScreens } from '@/core/constants';
+import { useTexts } from '@/core/texts';
+import { useMousePaging } from '@/platform/mousePaging';
+import { Button } from '@/ui/buttons';
+import { navigate } from '@/ui/navigation';
+import { Text } from '@/ui/text';
+import { Brand, Fonts, Layout, width as screenWidth } from '@/ui/theme';
+import type { UserProfile } from '@/account/authState';
+import { selectUser } from '@/account/userSelectors';
 import {
   formatShifts,
   getShift,

@@ -1,6 +1,6 @@
-import { OptionTypes, type InputScreenParams, type PickerItem } from '../../../ui/inputSheet';
-import type { UserAddress } from '../../authState';
-import { isRecord } from '../../../core/utils/recordGuards';
+import { OptionTypes, type InputScreenParams, type PickerItem } from '@/ui/inputSheet';
+import type { UserAddress } from '@/account/authState';
+import { isRecord } from '@/core/utils/recordGuards';
 
 /** One time band of the day; a slot of `addressSlots` belongs to it by `hourFrom`, `hourTo` and `weekend`. */
 export interface WorkingHour {

@@ -3,16 +3,16 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SegmentTrackEvents, formatWorkAreaEvent, useAnalytics } from '../../../core/analytics';
-import { useTexts } from '../../../core/texts';
-import { ActionButton, CheckBox } from '../../../ui/buttons';
-import { ChevronDrawing } from '../../../ui/icons';
-import { CitySearchBox, ItemRow } from '../../../ui/lists';
-import { useBusyPress } from '../../../ui/press';
-import { Brand, Fonts, Layout } from '../../../ui/theme';
-import { getWorkAreaZones, setWorkAreaZones } from '../../profileActions';
-import { useReportedDispatch } from '../../useAccountDispatch';
-import { selectUser } from '../../userSelectors';
+import { SegmentTrackEvents, formatWorkAreaEvent, useAnalytics } from '@/core/analytics';
+import { useTexts } from '@/core/texts';
+import { ActionButton, CheckBox } from '@/ui/buttons';
+import { ChevronDrawing } from '@/ui/icons';
+import { CitySearchBox, ItemRow } from '@/ui/lists';
+import { useBusyPress } from '@/ui/press';
+import { Brand, Fonts, Layout } from '@/ui/theme';
+import { getWorkAreaZones, setWorkAreaZones } from '@/account/profileActions';
+import { useReportedDispatch } from '@/account/useAccountDispatch';
+import { selectUser } from '@/account/userSelectors';
 import { chosenZoneIds, toggleZone, workAreaGroups } from './workAreaRules';
 
 /** The zones the driver wants to work in, grouped by country, searchable, saved with one request. */

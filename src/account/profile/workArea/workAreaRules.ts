@@ -1,5 +1,5 @@
-import { fuzzySearch } from '../../../core/utils';
-import { isRecord } from '../../../core/utils/recordGuards';
+import { fuzzySearch } from '@/core/utils';
+import { isRecord } from '@/core/utils/recordGuards';
 
 /** One zone the driver can choose, as the screen reads it. */
 export interface WorkAreaZone {

@@ -1,5 +1,5 @@
-import { recorded } from '../../../platform/crashReporting';
-import { fileSystem } from '../../../platform/fileSystem';
+import { recorded } from '@/platform/crashReporting';
+import { fileSystem } from '@/platform/fileSystem';
 import { cleanUpFiles, isKeptEntry } from '../cleanUpFiles';
 
 const entry = (name: string) => ({ name, path: `/docs/${name}` });

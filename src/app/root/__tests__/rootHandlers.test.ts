@@ -1,9 +1,9 @@
-import { recorded } from '../../../platform/crashReporting';
-import { recorded as orientationLock } from '../../../platform/orientation';
+import { recorded } from '@/platform/crashReporting';
+import { recorded as orientationLock } from '@/platform/orientation';
 import { handleChangeConnection, launchWork, onActiveState, type RootValues } from '../rootHandlers';
 
-jest.mock('../../../core/toast', () => ({ showErrorToast: jest.fn() }));
-const { showErrorToast } = require('../../../core/toast') as { showErrorToast: jest.Mock };
+jest.mock('@/core/toast', () => ({ showErrorToast: jest.fn() }));
+const { showErrorToast } = require('@/core/toast') as { showErrorToast: jest.Mock };
 
 function fakeStore(core: Record<string, unknown>) {
   const types: string[] = [];

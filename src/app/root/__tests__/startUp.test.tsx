@@ -1,9 +1,9 @@
 import React from 'react';
 import { render } from '@testing-library/react-native';
-import { getCurrentLanguage, initTranslations, LAST_KNOWN_USER_LANGUAGE } from '../../../core/texts';
-import { storage } from '../../../platform/storage';
-import { resetAppState, setAppState } from '../../../platform/appState';
-import { drawsNothing, HeadlessCheck } from '../../HeadlessCheck';
+import { getCurrentLanguage, initTranslations, LAST_KNOWN_USER_LANGUAGE } from '@/core/texts';
+import { storage } from '@/platform/storage';
+import { resetAppState, setAppState } from '@/platform/appState';
+import { drawsNothing, HeadlessCheck } from '@/app/HeadlessCheck';
 import { syncLanguage } from '../languageSync';
 
 describe('start-up', () => {

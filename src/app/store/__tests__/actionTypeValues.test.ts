@@ -1,5 +1,5 @@
-import * as actionTypes from '../../../core/constants/actionTypes';
-import * as deviceInfoSlice from '../../../services/deviceInfoSlice';
+import * as actionTypes from '@/core/constants/actionTypes';
+import * as deviceInfoSlice from '@/services/deviceInfoSlice';
 
 // The shared action types and a feature slice's own types go through the same reducers.
 it('the deviceInfo slice shares no action type value with the shared table', () => {

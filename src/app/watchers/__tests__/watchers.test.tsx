@@ -1,8 +1,8 @@
-import { recorded as urlsOpened, refuseUrls, resetUrlOpener } from '../../../platform/urlOpener';
+import { recorded as urlsOpened, refuseUrls, resetUrlOpener } from '@/platform/urlOpener';
 import { ANDROID_DATE_SETTINGS, clockDrift, IOS_DATE_SETTINGS, openDateSettings } from '../clockSheet';
 import { shouldOpenCancelSheet } from '../useCloseModal';
 import { missionsToFinish, trackFinishedMission } from '../useFinishUploadMission';
-import { recorded } from '../../../platform/crashReporting';
+import { recorded } from '@/platform/crashReporting';
 
 describe('clock check', () => {
   const now = Date.parse('2026-12-28T10:00:00Z');

@@ -1,4 +1,4 @@
-import { hardTypes, softTypes } from '../../../missions/data';
+import { hardTypes, softTypes } from '@/missions/data';
 import {
   damageCaption,
   damageEntriesOf,

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DocumentDirectory } from '../../../core/constants';
-import { damageZonesFor } from '../../../missions/data';
-import { resetCamera, setCameraPicture } from '../../../platform/camera';
-import { recorded as orientationRecorded } from '../../../platform/orientation';
-import { flush, makeMissionFolder, REF, renderCaptureScreen, rotate } from '../../testing/captureHarness';
+import { DocumentDirectory } from '@/core/constants';
+import { damageZonesFor } from '@/missions/data';
+import { resetCamera, setCameraPicture } from '@/platform/camera';
+import { recorded as orientationRecorded } from '@/platform/orientation';
+import { flush, makeMissionFolder, REF, renderCaptureScreen, rotate } from '@/checksteps/testing/captureHarness';
 import { CarDamage } from '../CarDamage';
 import { CarDamagePhotos } from '../CarDamagePhotos';
 import { CarDamagePreview } from '../CarDamagePreview';

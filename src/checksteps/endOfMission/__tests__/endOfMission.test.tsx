@@ -2,8 +2,8 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore, applyMiddleware, type Middleware } from 'redux';
-import { coreInitialState, coreReducer } from '../../../core/slices/coreSlice';
-import { missionInitialState, missionReducer, type MissionState } from '../../../missions/data';
+import { coreInitialState, coreReducer } from '@/core/slices/coreSlice';
+import { missionInitialState, missionReducer, type MissionState } from '@/missions/data';
 import {
   addExpenseParams,
   amountWithCurrency,
@@ -18,8 +18,8 @@ import { End } from '../End';
 import { ExpenseScreen } from '../ExpenseScreen';
 
 const mockNavigate = jest.fn();
-jest.mock('../../../ui/navigation', () => ({
-  ...jest.requireActual('../../../ui/navigation'),
+jest.mock('@/ui/navigation', () => ({
+  ...jest.requireActual('@/ui/navigation'),
   navigate: (...args: unknown[]) => mockNavigate(...args),
 }));
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { missionTestStore, settle, type MissionTestStore } from '../../../missions/data/__fixtures__/missionTestStore';
-import { handleRequest } from '../../../core/request';
-import { isFinishQueued } from '../../../missions/data';
+import { missionTestStore, settle, type MissionTestStore } from '@/missions/data/__fixtures__/missionTestStore';
+import { handleRequest } from '@/core/request';
+import { isFinishQueued } from '@/missions/data';
 import { buildDriverEvalMission, hasRating, roundRating, starValueAt, waitNoticeParams } from '../evaluationRules';
 import { MissionEvaluating } from '../MissionEvaluating';
 import { submitEvaluation } from '../submitEvaluation';

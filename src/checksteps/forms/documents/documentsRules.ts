@@ -3,12 +3,12 @@
  * required, the direct fetch of a document the operator provides and how it opens.
  */
 import axios from 'axios';
-import { Config } from '../../../core/config/buildConfig';
-import { DocumentScanEnumTypes } from '../../../core/constants';
-import { getDocumentUrl } from '../../../core/request';
-import { directCallHeaders, pathSegment, type DocumentCheckItem } from '../../../missions/data';
-import type { CheckStepErrors } from '../../checkStepValidators';
-import { isRecord } from '../../../core/utils/recordGuards';
+import { Config } from '@/core/config/buildConfig';
+import { DocumentScanEnumTypes } from '@/core/constants';
+import { getDocumentUrl } from '@/core/request';
+import { directCallHeaders, pathSegment, type DocumentCheckItem } from '@/missions/data';
+import type { CheckStepErrors } from '@/checksteps/checkStepValidators';
+import { isRecord } from '@/core/utils/recordGuards';
 
 export interface DocumentBase64 {
   contentInBase64: string;

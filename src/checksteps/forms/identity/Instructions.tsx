@@ -1,10 +1,10 @@
 /** The mission's instructions, as text in which links can be pressed. */
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { formatMessages, type MissionMessage } from '../../../missions/data';
-import { openURL } from '../../../platform/urlOpener';
-import { Text } from '../../../ui/text';
-import { Brand, Fonts, hp } from '../../../ui/theme';
+import { formatMessages, type MissionMessage } from '@/missions/data';
+import { openURL } from '@/platform/urlOpener';
+import { Text } from '@/ui/text';
+import { Brand, Fonts, hp } from '@/ui/theme';
 import { linkParts } from './identityRules';
 
 interface SelectableLinkTextProps {

@@ -1,8 +1,8 @@
 /** Drawings of the identity form's rows. */
 import React from 'react';
 import { Path } from 'react-native-svg';
-import { createDrawing } from '../../../ui/icons';
-import { Brand } from '../../../ui/theme';
+import { createDrawing } from '@/ui/icons';
+import { Brand } from '@/ui/theme';
 
 /** The edit mark of a row that has a value. */
 export const PencilDrawing = createDrawing('PencilDrawing', <Path d="M4 20h4L19 9l-4-4L4 16zM13.5 6.5l4 4" />, { color: Brand.purple500 });

@@ -1,5 +1,5 @@
 /** Rules of the identity form: which rows show, which can be edited, and what they read. */
-import type { LookupKey } from '../../../core/texts';
+import type { LookupKey } from '@/core/texts';
 
 /** A vehicle identification number is exactly 17 characters. */
 const VIN_LENGTH = 17;

@@ -1,8 +1,8 @@
 /** Drawings of the signature form. */
 import React from 'react';
 import { Path } from 'react-native-svg';
-import { createDrawing } from '../../../ui/icons';
-import { Brand } from '../../../ui/theme';
+import { createDrawing } from '@/ui/icons';
+import { Brand } from '@/ui/theme';
 
 export const EraseDrawing = createDrawing(
   'EraseDrawing',

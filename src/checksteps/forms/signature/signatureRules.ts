@@ -3,8 +3,8 @@
  * picture file of a signature with its queued document.
  */
 import { v1 as uuidv1 } from 'uuid';
-import { DocumentDirectory } from '../../../core/constants';
-import { checkMissionFolderExist, checkPathSegments, toReturnedPath } from '../../../core/files';
+import { DocumentDirectory } from '@/core/constants';
+import { checkMissionFolderExist, checkPathSegments, toReturnedPath } from '@/core/files';
 import {
   documentTypes,
   saveDocumentToStore,
@@ -12,9 +12,9 @@ import {
   type MissionDocument,
   type MissionStep,
   type OngoingMission,
-} from '../../../missions/data';
-import { fileSystem } from '../../../platform/fileSystem';
-import { isRecord } from '../../../core/utils/recordGuards';
+} from '@/missions/data';
+import { fileSystem } from '@/platform/fileSystem';
+import { isRecord } from '@/core/utils/recordGuards';
 
 export interface SignatureFormValues {
   signatoryName: string;

@@ -3,9 +3,9 @@ import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useController, type Control, type FieldPath, type FieldValues, type RegisterOptions } from 'react-hook-form';
-import { useTexts } from '../../../core/texts';
-import { Text } from '../../../ui/text';
-import { Brand, Fonts, hp } from '../../../ui/theme';
+import { useTexts } from '@/core/texts';
+import { Text } from '@/ui/text';
+import { Brand, Fonts, hp } from '@/ui/theme';
 import { ensureValueIsNumber } from './stateCarRules';
 
 const THUMB = 24;

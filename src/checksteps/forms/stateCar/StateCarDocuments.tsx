@@ -1,8 +1,8 @@
 import React from 'react';
-import { useTexts } from '../../../core/texts';
-import type { SavedDocument } from '../../../missions/data';
-import { Brand, fp } from '../../../ui/theme';
-import { FormSection, ScanButton } from '../../pieces';
+import { useTexts } from '@/core/texts';
+import type { SavedDocument } from '@/missions/data';
+import { Brand, fp } from '@/ui/theme';
+import { FormSection, ScanButton } from '@/checksteps/pieces';
 import { NoticeDrawing } from './stateCarDrawings';
 import type { StateCarRows } from './useStateCarRows';
 

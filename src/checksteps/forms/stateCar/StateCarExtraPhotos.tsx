@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTexts } from '../../../core/texts';
-import type { SavedDocument } from '../../../missions/data';
-import { Button } from '../../../ui/buttons';
-import { navigate } from '../../../ui/navigation';
-import { Brand, fp, hp } from '../../../ui/theme';
-import { DocumentRow } from '../../pieces';
+import { useTexts } from '@/core/texts';
+import type { SavedDocument } from '@/missions/data';
+import { Button } from '@/ui/buttons';
+import { navigate } from '@/ui/navigation';
+import { Brand, fp, hp } from '@/ui/theme';
+import { DocumentRow } from '@/checksteps/pieces';
 import { PlusDrawing } from './stateCarDrawings';
 import { extraPhotos, openPhotoRoute } from './stateCarRules';
 import type { StateCarRows } from './useStateCarRows';

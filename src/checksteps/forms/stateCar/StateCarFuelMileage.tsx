@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { Control } from 'react-hook-form';
-import { useTexts } from '../../../core/texts';
-import type { OngoingMission } from '../../../missions/data';
-import { LabeledInput } from '../../../ui/inputs';
-import { hp } from '../../../ui/theme';
-import { FormSection } from '../../pieces';
+import { useTexts } from '@/core/texts';
+import type { OngoingMission } from '@/missions/data';
+import { LabeledInput } from '@/ui/inputs';
+import { hp } from '@/ui/theme';
+import { FormSection } from '@/checksteps/pieces';
 import { FuelGauge } from './FuelGauge';
 import { MILEAGE_MAX_LENGTH, mileageDigits, mileageRule } from './stateCarRules';
 import type { StateCarFormValues } from './stateCarFormValues';

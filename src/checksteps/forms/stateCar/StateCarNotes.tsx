@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { Control } from 'react-hook-form';
-import { useTexts } from '../../../core/texts';
-import type { OngoingMission } from '../../../missions/data';
-import { LabeledInput } from '../../../ui/inputs';
-import { hp } from '../../../ui/theme';
+import { useTexts } from '@/core/texts';
+import type { OngoingMission } from '@/missions/data';
+import { LabeledInput } from '@/ui/inputs';
+import { hp } from '@/ui/theme';
 import { NOTES_MAX_LENGTH, notesShown } from './stateCarRules';
 import type { StateCarFormValues } from './stateCarFormValues';
 

@@ -1,9 +1,9 @@
 import React from 'react';
-import { useTexts } from '../../../core/texts';
-import { documentTypes, type SavedDocument } from '../../../missions/data';
-import { IconButton } from '../../../ui/buttons';
-import { fp } from '../../../ui/theme';
-import { FormSection } from '../../pieces';
+import { useTexts } from '@/core/texts';
+import { documentTypes, type SavedDocument } from '@/missions/data';
+import { IconButton } from '@/ui/buttons';
+import { fp } from '@/ui/theme';
+import { FormSection } from '@/checksteps/pieces';
 import { CameraDrawing } from './stateCarDrawings';
 import { hasDashboard, stateCarPhotos } from './stateCarRules';
 import type { StateCarRows } from './useStateCarRows';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { useController, type Control } from 'react-hook-form';
-import { documentTypes } from '../../../missions/data';
+import { documentTypes } from '@/missions/data';
 import { savedOf } from './stateCarRules';
 import { has, type StateCarFormValues } from './stateCarFormValues';
 import type { StateCarValidation } from './useStateCarValidation';

@@ -1,8 +1,8 @@
 /** Drawings of the state-of-the-car form. */
 import React from 'react';
 import { Circle, Path } from 'react-native-svg';
-import { createDrawing } from '../../../ui/icons';
-import { Brand, Colors } from '../../../ui/theme';
+import { createDrawing } from '@/ui/icons';
+import { Brand, Colors } from '@/ui/theme';
 
 export const CameraDrawing = createDrawing(
   'CameraDrawing',

@@ -1,6 +1,6 @@
 /** The values of the state-of-the-car form. */
-import type { SavedDocument } from '../../../missions/data';
-import type { selectCarState } from '../../checkStepSelectors';
+import type { SavedDocument } from '@/missions/data';
+import type { selectCarState } from '@/checksteps/checkStepSelectors';
 
 export interface StateCarFormValues {
   documents: { carte_grise: string; insurance: string };

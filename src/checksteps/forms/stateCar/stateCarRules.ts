@@ -1,6 +1,6 @@
 /** Rules of the state-of-the-car form: document kinds, photo lists, routes of its rows, the mileage rule. */
-import { MissionTypes, rootScreens } from '../../../core/constants';
-import { createUniqueFileName } from '../../../core/files';
+import { MissionTypes, rootScreens } from '@/core/constants';
+import { createUniqueFileName } from '@/core/files';
 import {
   DashboardSteps,
   carTypes,
@@ -9,10 +9,10 @@ import {
   type OngoingMission,
   type PhotoStep,
   type SavedDocument,
-} from '../../../missions/data';
-import { validateMileage, mileageErrorsEnum } from '../../checkStepValidators';
-import type { RouteCall as UiRouteCall } from '../../../ui/navigation';
-import { asList } from '../../../core/utils/recordGuards';
+} from '@/missions/data';
+import { validateMileage, mileageErrorsEnum } from '@/checksteps/checkStepValidators';
+import type { RouteCall as UiRouteCall } from '@/ui/navigation';
+import { asList } from '@/core/utils/recordGuards';
 
 /** The most characters the mileage takes. */
 export const MILEAGE_MAX_LENGTH = 8;

@@ -6,9 +6,9 @@ import {
   resetCheckstepValidity,
   scanDocument,
   type SavedDocument,
-} from '../../../missions/data';
-import { navigate } from '../../../ui/navigation';
-import { SCAN_BUSY_MS, type ScanRequest } from '../../pieces';
+} from '@/missions/data';
+import { navigate } from '@/ui/navigation';
+import { SCAN_BUSY_MS, type ScanRequest } from '@/checksteps/pieces';
 import { damageRoute, dashboardRoute, otherPhotoRoute, vehicleRoute, type RouteCall } from './stateCarRules';
 import type { CarState, Dispatch } from './stateCarFormValues';
 import type { RowPressHold } from './useRowPressHold';

@@ -1,7 +1,7 @@
 import type { UseFormReturn } from 'react-hook-form';
-import { logErrorEvent } from '../../../platform/errorEvents';
-import type { SubmittedValues } from '../../checkStepsRules';
-import { validateForm, type StateCarValuesToCheck } from '../../checkStepValidators';
+import { logErrorEvent } from '@/platform/errorEvents';
+import type { SubmittedValues } from '@/checksteps/checkStepsRules';
+import { validateForm, type StateCarValuesToCheck } from '@/checksteps/checkStepValidators';
 import { useOneSubmission, type CheckStepFormProps } from '../formContract';
 import type { StateCarFormValues } from './stateCarFormValues';
 import type { StateCarValidation } from './useStateCarValidation';

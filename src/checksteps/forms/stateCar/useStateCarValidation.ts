@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { UseFormReturn } from 'react-hook-form';
-import { SegmentTrackEvents, formatVehicleChecksEvent, segmentClient } from '../../../core/analytics';
-import { documentTypes } from '../../../missions/data';
-import { validateForm, type CheckStepErrors, type StateCarValuesToCheck } from '../../checkStepValidators';
+import { SegmentTrackEvents, formatVehicleChecksEvent, segmentClient } from '@/core/analytics';
+import { documentTypes } from '@/missions/data';
+import { validateForm, type CheckStepErrors, type StateCarValuesToCheck } from '@/checksteps/checkStepValidators';
 import { savedOf, stateCarPhotos } from './stateCarRules';
 import type { CarState, StateCarFormValues } from './stateCarFormValues';
 

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { v1 as uuidv1 } from 'uuid';
-import { checkMissionFolderExist, checkPathSegments, getMissionFolder, isSafePathSegment, toReturnedPath } from '../../../core/files';
-import { documentTypes, saveDocumentToStore, uploadDocuments } from '../../../missions/data';
-import { documentPicker } from '../../../platform/documentPicker';
-import { fileSystem } from '../../../platform/fileSystem';
+import { checkMissionFolderExist, checkPathSegments, getMissionFolder, isSafePathSegment, toReturnedPath } from '@/core/files';
+import { documentTypes, saveDocumentToStore, uploadDocuments } from '@/missions/data';
+import { documentPicker } from '@/platform/documentPicker';
+import { fileSystem } from '@/platform/fileSystem';
 import { pickedLabel } from './stateCarRules';
 import type { CarState, Dispatch } from './stateCarFormValues';
 import type { RowPressHold } from './useRowPressHold';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { updateVehicleStepTimestamp, type MissionStep, type OngoingMission } from '../../../missions/data';
+import { updateVehicleStepTimestamp, type MissionStep, type OngoingMission } from '@/missions/data';
 import type { Dispatch } from './stateCarFormValues';
 
 /** The step's first opening of the form is stamped on it. */

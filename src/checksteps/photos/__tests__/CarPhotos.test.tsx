@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { DocumentDirectory } from '../../../core/constants';
-import { recordedErrorEvents, clearRecordedErrorEvents } from '../../../platform/errorEvents';
-import { recorded as cameraRecorded, resetCamera, setCameraFacts, setCameraPicture } from '../../../platform/camera';
-import { setPersistenceFlush } from '../../../core/request';
+import { DocumentDirectory } from '@/core/constants';
+import { recordedErrorEvents, clearRecordedErrorEvents } from '@/platform/errorEvents';
+import { recorded as cameraRecorded, resetCamera, setCameraFacts, setCameraPicture } from '@/platform/camera';
+import { setPersistenceFlush } from '@/core/request';
 import { CarPhotos, UPLOAD_DELAY_MS } from '../CarPhotos';
-import { flush, makeMissionFolder, REF, renderCaptureScreen, rotate } from '../../testing/captureHarness';
+import { flush, makeMissionFolder, REF, renderCaptureScreen, rotate } from '@/checksteps/testing/captureHarness';
 
 const UUID_V1 = '[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}';
 const steps = [
@@ -264,8 +264,8 @@ it('a failing store while confirming records the error event and keeps the scree
 });
 
 describe('camera permission', () => {
-  const { permissions, resetPermissions, setPermissionStatus, recordedPermissions } = jest.requireActual('../../../platform/permissions');
-  const toastKind = jest.requireActual('../../../platform/toast');
+  const { permissions, resetPermissions, setPermissionStatus, recordedPermissions } = jest.requireActual('@/platform/permissions');
+  const toastKind = jest.requireActual('@/platform/toast');
   afterEach(() => {
     resetPermissions();
     jest.restoreAllMocks();

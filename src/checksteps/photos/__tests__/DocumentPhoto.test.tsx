@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderCaptureScreen, REF } from '../../testing/captureHarness';
+import { renderCaptureScreen, REF } from '@/checksteps/testing/captureHarness';
 import { deleteSelectedFile, DocumentPhoto, initialShownFiles } from '../DocumentPhoto';
 
 const scan = (name: string) => `/docs/${REF}/${name}.pdf`;

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DocumentDirectory } from '../../../core/constants';
-import { recorded as cameraRecorded, resetCamera, setCameraFacts, setCameraPicture } from '../../../platform/camera';
-import { resetDeviceFacts, setDeviceFacts } from '../../../platform/deviceInfo';
-import { recorded as scannerRecorded, resetScanner, setNextScan } from '../../../platform/scanner';
-import { resetPermissions, setPermissionStatus } from '../../../platform/permissions';
-import { recorded as toastRecorded } from '../../../platform/toast';
-import { resetAppState, setAppState } from '../../../platform/appState';
-import { flush, makeMissionFolder, REF, renderCaptureScreen } from '../../testing/captureHarness';
+import { DocumentDirectory } from '@/core/constants';
+import { recorded as cameraRecorded, resetCamera, setCameraFacts, setCameraPicture } from '@/platform/camera';
+import { resetDeviceFacts, setDeviceFacts } from '@/platform/deviceInfo';
+import { recorded as scannerRecorded, resetScanner, setNextScan } from '@/platform/scanner';
+import { resetPermissions, setPermissionStatus } from '@/platform/permissions';
+import { recorded as toastRecorded } from '@/platform/toast';
+import { resetAppState, setAppState } from '@/platform/appState';
+import { flush, makeMissionFolder, REF, renderCaptureScreen } from '@/checksteps/testing/captureHarness';
 import { DriverLicensePhoto } from '../DriverLicensePhoto';
 import { selfieCamera, SimplePhoto } from '../SimplePhoto';
 

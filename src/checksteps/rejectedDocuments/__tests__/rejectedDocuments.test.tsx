@@ -2,9 +2,9 @@ import React from 'react';
 import axios from 'axios';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { missionTestStore, settle, type MissionTestStore } from '../../../missions/data/__fixtures__/missionTestStore';
-import { cloudUpload, type CloudUploadProgress, type CloudUploadResponse, type CloudUploadTask } from '../../../platform/cloudUpload';
-import { recorded, resetToasts } from '../../../platform/toast';
+import { missionTestStore, settle, type MissionTestStore } from '@/missions/data/__fixtures__/missionTestStore';
+import { cloudUpload, type CloudUploadProgress, type CloudUploadResponse, type CloudUploadTask } from '@/platform/cloudUpload';
+import { recorded, resetToasts } from '@/platform/toast';
 import { RejectedDocumentRow } from '../RejectedDocumentRow';
 import { RejectedDocuments } from '../RejectedDocuments';
 import {

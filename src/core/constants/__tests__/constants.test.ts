@@ -1,6 +1,6 @@
 import * as actionTypes from '../actionTypes';
-import * as coreSlice from '../../slices/coreSlice';
-import * as loadingSlice from '../../slices/loadingSlice';
+import * as coreSlice from '@/core/slices/coreSlice';
+import * as loadingSlice from '@/core/slices/loadingSlice';
 import { CarBodyStyle, CheckStepType, DocumentScanEnumTypes, FuelType, MissionFilter, isEnumMemberName } from '../enums';
 import {
   CHECK_STEPS_ORDER,
@@ -19,7 +19,7 @@ import {
 } from '../appConstants';
 import * as barrel from '../index';
 
-jest.mock('../../../platform/deviceInfo', () => ({
+jest.mock('@/platform/deviceInfo', () => ({
   deviceInfo: { getBuildNumber: () => '42', getVersion: () => '3.1.0' },
 }));
 
@@ -187,13 +187,13 @@ describe('file roots', () => {
 
 describe('outside-service settings', () => {
   afterEach(() => {
-    jest.dontMock('../../config/buildConfig');
+    jest.dontMock('@/core/config/buildConfig');
     jest.resetModules();
   });
 
   it('give "" for missing keys and the public clock page by default', () => {
     jest.isolateModules(() => {
-      jest.doMock('../../config/buildConfig', () => ({ Config: {} }));
+      jest.doMock('@/core/config/buildConfig', () => ({ Config: {} }));
       const fresh = require('../appConstants') as typeof import('../appConstants');
       expect(fresh.PHRASE_CONSTANTS.PHRASE_DISTRIBUTION_ID).toBe('');
       expect(fresh.FRAGMENT_CONSTANTS.WRITE_KEY).toBe('');
@@ -206,7 +206,7 @@ describe('outside-service settings', () => {
 
   it('take the configured values', () => {
     jest.isolateModules(() => {
-      jest.doMock('../../config/buildConfig', () => ({
+      jest.doMock('@/core/config/buildConfig', () => ({
         Config: {
           PHRASE_DISTRIBUTION_ID: 'dist-1',
           FRAGMENT_WRITE_KEY: 'wk',

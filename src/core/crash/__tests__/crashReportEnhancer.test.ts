@@ -1,5 +1,5 @@
 import { legacy_createStore as createStore } from 'redux';
-import { crashReporting, recorded, resetCrashReporting } from '../../../platform/crashReporting';
+import { crashReporting, recorded, resetCrashReporting } from '@/platform/crashReporting';
 import { createCrashReportEnhancer, createNavigationIntegration, crashReportingSettings, FILTERED, MASKED } from '../index';
 
 beforeEach(() => resetCrashReporting());

@@ -1,4 +1,4 @@
-import { crashReporting, recorded, resetCrashReporting } from '../../../platform/crashReporting';
+import { crashReporting, recorded, resetCrashReporting } from '@/platform/crashReporting';
 import { crashIgnoreErrors, IGNORED_ERROR_TEXTS, isIgnoredError } from '../index';
 
 class CanceledError extends Error {

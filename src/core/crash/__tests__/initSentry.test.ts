@@ -1,5 +1,5 @@
-import { crashReporting, recorded, resetCrashReporting } from '../../../platform/crashReporting';
-import { deviceInfo, resetDeviceFacts, setDeviceFacts } from '../../../platform/deviceInfo';
+import { crashReporting, recorded, resetCrashReporting } from '@/platform/crashReporting';
+import { deviceInfo, resetDeviceFacts, setDeviceFacts } from '@/platform/deviceInfo';
 import { initSentry, releaseName } from '../index';
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
-import { FAILED_S3_CREDS, IN_PROGRESS_S3_CREDS, LOGOUT, SET_S3_CREDS } from '../../constants/actionTypes';
-import { appVersion } from '../../constants/appConstants';
+import { FAILED_S3_CREDS, IN_PROGRESS_S3_CREDS, LOGOUT, SET_S3_CREDS } from '@/core/constants/actionTypes';
+import { appVersion } from '@/core/constants/appConstants';
 import {
   areCredsUsable,
   credsAge,

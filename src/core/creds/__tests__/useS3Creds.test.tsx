@@ -2,8 +2,8 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, renderHook } from '@testing-library/react-native';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Middleware } from 'redux';
-import { appStateListenerCount, resetAppState, setAppState } from '../../../platform/appState';
-import { FAILED_S3_CREDS, LOGOUT, SET_S3_CREDS } from '../../constants/actionTypes';
+import { appStateListenerCount, resetAppState, setAppState } from '@/platform/appState';
+import { FAILED_S3_CREDS, LOGOUT, SET_S3_CREDS } from '@/core/constants/actionTypes';
 import { type CredsState, credsReducer, millisecondsInHour, millisecondsInMinute, useS3Creds } from '..';
 
 const START = Date.parse('2024-03-01T08:00:00.000Z');

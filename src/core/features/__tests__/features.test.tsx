@@ -2,7 +2,7 @@ import React from 'react';
 import { act, renderHook } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
-import { CLEAR_FEATURES_CONFIG_ACTION, SET_FEATURES_CONFIG_ACTION } from '../../constants/actionTypes';
+import { CLEAR_FEATURES_CONFIG_ACTION, SET_FEATURES_CONFIG_ACTION } from '@/core/constants/actionTypes';
 import {
   featuresActionFor,
   featuresForCountry,

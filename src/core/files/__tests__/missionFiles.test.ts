@@ -1,10 +1,10 @@
 import { PDFDocument } from 'pdf-lib';
 import { Platform } from 'react-native';
-import { SAMPLE_JPEG_BASE64, camera, recorded as cameraRecorded, resetCamera, setCameraPicture } from '../../../platform/camera';
-import { recorded as crashRecorded } from '../../../platform/crashReporting';
-import { base64ToBytes, fileSystem as fs } from '../../../platform/fileSystem';
-import { recorded as scanRecorded, resetScanner, setNextScan } from '../../../platform/scanner';
-import { DocumentDirectory } from '../../constants/appConstants';
+import { SAMPLE_JPEG_BASE64, camera, recorded as cameraRecorded, resetCamera, setCameraPicture } from '@/platform/camera';
+import { recorded as crashRecorded } from '@/platform/crashReporting';
+import { base64ToBytes, fileSystem as fs } from '@/platform/fileSystem';
+import { recorded as scanRecorded, resetScanner, setNextScan } from '@/platform/scanner';
+import { DocumentDirectory } from '@/core/constants/appConstants';
 import {
   UnsafePathError,
   checkMissionFolderExist,

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { recorded } from '../../../platform/crashReporting';
+import { recorded } from '@/platform/crashReporting';
 import { HttpRequestHandle } from '../HttpRequestHandle';
 import { registerReducerModule, reducerModules } from '../reducerModules';
 import { deadAddress, newDisk, seedDisk, startApp, startServer, tokenOf, type TestApp, type TestServer } from '../testing/harness';

@@ -1,4 +1,4 @@
-import { recorded } from '../../../platform/crashReporting';
+import { recorded } from '@/platform/crashReporting';
 import { handleRequest } from '../handleRequest';
 import { setPersistenceFlush } from '../persistenceFlush';
 import { finishMission, storedEntry, updateMission, UPDATE_TYPES } from '../testing/missionActions';

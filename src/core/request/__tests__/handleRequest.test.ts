@@ -1,4 +1,4 @@
-import { TOGGLE_ALLOW_REQ } from '../../slices/coreSlice';
+import { TOGGLE_ALLOW_REQ } from '@/core/slices/coreSlice';
 import { handleRequest, replayFinished } from '../handleRequest';
 import { storedEntry, UPDATE_TYPES } from '../testing/missionActions';
 import { newDisk, queueOf, seedDisk, startApp, startServer, tokenOf, type TestApp, type TestServer } from '../testing/harness';

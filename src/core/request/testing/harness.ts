@@ -5,10 +5,10 @@
  */
 import { combineReducers, type Middleware } from 'redux';
 import type { Persistor } from 'redux-persist';
-import { createMemoryKeyStore } from '../../../platform/keyStore';
-import { base64Codec, createEncryptedStorage, createMapBackend } from '../../../platform/storage';
-import { coreReducer, CORE_TRANSIENT_KEYS } from '../../slices/coreSlice';
-import { createPersistedStore } from '../../store';
+import { createMemoryKeyStore } from '@/platform/keyStore';
+import { base64Codec, createEncryptedStorage, createMapBackend } from '@/platform/storage';
+import { coreReducer, CORE_TRANSIENT_KEYS } from '@/core/slices/coreSlice';
+import { createPersistedStore } from '@/core/store';
 import { requestMiddleware } from '../requestMiddleware';
 import { setPersistenceFlush } from '../persistenceFlush';
 

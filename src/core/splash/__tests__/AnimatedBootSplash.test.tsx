@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { recordedBootSplash, resetBootSplash } from '../../../platform/bootSplash';
+import { recordedBootSplash, resetBootSplash } from '@/platform/bootSplash';
 import { AnimatedBootSplash, splashManifest, splashPlan } from '../index';
 
 describe('splashPlan', () => {

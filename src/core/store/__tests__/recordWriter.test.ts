@@ -1,6 +1,6 @@
-import { createMemoryKeyStore } from '../../../platform/keyStore';
-import { crashReporting, recorded, resetCrashReporting } from '../../../platform/crashReporting';
-import { createEncryptedStorage, createMapBackend } from '../../../platform/storage';
+import { createMemoryKeyStore } from '@/platform/keyStore';
+import { crashReporting, recorded, resetCrashReporting } from '@/platform/crashReporting';
+import { createEncryptedStorage, createMapBackend } from '@/platform/storage';
 import { createPersistGuard, createRecordWriter, PERSIST_STORAGE_KEY } from '../persistence';
 
 const nested = (depth: number): unknown => {

@@ -1,5 +1,5 @@
-import { storage } from '../../../platform/storage';
-import { setPhoneLocale } from '../../../platform/translations';
+import { storage } from '@/platform/storage';
+import { setPhoneLocale } from '@/platform/translations';
 import { getDeviceLocale, LAST_KNOWN_USER_LANGUAGE } from '../getDeviceLocale';
 
 beforeAll(() => storage.ready);

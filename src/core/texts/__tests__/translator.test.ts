@@ -4,22 +4,22 @@
  */
 type Start = {
   texts: typeof import('../index');
-  storage: typeof import('../../../platform/storage').storage;
-  service: typeof import('../../../platform/translations').otaService;
-  setPhoneLocale: typeof import('../../../platform/translations').setPhoneLocale;
-  dates: typeof import('../../dates/dateLanguage');
+  storage: typeof import('@/platform/storage').storage;
+  service: typeof import('@/platform/translations').otaService;
+  setPhoneLocale: typeof import('@/platform/translations').setPhoneLocale;
+  dates: typeof import('@/core/dates/dateLanguage');
 };
 
 function freshProcess(): Start {
   let start: Start | undefined;
   jest.isolateModules(() => {
-    const translations = require('../../../platform/translations');
+    const translations = require('@/platform/translations');
     start = {
       texts: require('../index'),
-      storage: require('../../../platform/storage').storage,
+      storage: require('@/platform/storage').storage,
       service: translations.otaService,
       setPhoneLocale: translations.setPhoneLocale,
-      dates: require('../../dates/dateLanguage'),
+      dates: require('@/core/dates/dateLanguage'),
     };
   });
   return start!;

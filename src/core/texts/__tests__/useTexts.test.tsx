@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { otaService, setPhoneLocale } from '../../../platform/translations';
+import { otaService, setPhoneLocale } from '@/platform/translations';
 import { changeLanguage, initTranslations, translate, useTexts } from '../index';
 
 function OfflineNotice() {

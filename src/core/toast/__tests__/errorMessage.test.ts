@@ -1,4 +1,4 @@
-import { recorded, resetToasts } from '../../../platform/toast';
+import { recorded, resetToasts } from '@/platform/toast';
 import { getErrorMessage, showErrorToast, showSuccessToast } from '..';
 
 const serverError = (data: unknown, status = 404) => ({

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ToastHost, resetToasts, toasts } from '../../../platform/toast';
+import { ToastHost, resetToasts, toasts } from '@/platform/toast';
 import { toastConfig } from '..';
 
 const flat = (node: { props: { style?: unknown } }): Record<string, any> => StyleSheet.flatten(node.props.style as any) ?? {};

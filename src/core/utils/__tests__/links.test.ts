@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 
-import { KORVANI_ADRESS, KORVANI_ADRESS_COORDS } from '../../constants';
-import { failClipboardWrites, getString, resetClipboard } from '../../../platform/clipboard';
-import { recorded as toastRecord, resetToasts } from '../../../platform/toast';
-import { recorded, refuseUrls, resetUrlOpener } from '../../../platform/urlOpener';
+import { KORVANI_ADRESS, KORVANI_ADRESS_COORDS } from '@/core/constants';
+import { failClipboardWrites, getString, resetClipboard } from '@/platform/clipboard';
+import { recorded as toastRecord, resetToasts } from '@/platform/toast';
+import { recorded, refuseUrls, resetUrlOpener } from '@/platform/urlOpener';
 import { callNumber } from '../callNumber';
 import { copyToClipboard } from '../copyToClipboard';
 import { getDirections } from '../getDirections';

@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { resetAppState, setAppState } from '../../../platform/appState';
+import { resetAppState, setAppState } from '@/platform/appState';
 import { nextAppState } from '../useAppState';
 import { useIsForeground } from '../useIsForeground';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { useTexts } from '../../../core/texts';
-import { ActionButton } from '../../../ui/buttons';
-import { Brand, Colors } from '../../../ui/theme';
+import { useTexts } from '@/core/texts';
+import { ActionButton } from '@/ui/buttons';
+import { Brand, Colors } from '@/ui/theme';
 
 interface AddExpenseFooterProps {
   viewing: boolean;

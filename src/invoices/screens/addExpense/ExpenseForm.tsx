@@ -1,11 +1,11 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useTexts } from '../../../core/texts';
-import { PlainTextInput } from '../../../ui/inputs';
-import { Text } from '../../../ui/text';
-import { Brand } from '../../../ui/theme';
-import { ExpenseSelectDropdown } from '../../components/ExpenseSelectDropdown';
-import { InvoiceDocumentRow, UploadDocumentButton } from '../../components/InvoiceDocumentRow';
+import { useTexts } from '@/core/texts';
+import { PlainTextInput } from '@/ui/inputs';
+import { Text } from '@/ui/text';
+import { Brand } from '@/ui/theme';
+import { ExpenseSelectDropdown } from '@/invoices/components/ExpenseSelectDropdown';
+import { InvoiceDocumentRow, UploadDocumentButton } from '@/invoices/components/InvoiceDocumentRow';
 import type { ExpenseEntries } from './useExpenseEntries';
 
 interface ExpenseFormProps {

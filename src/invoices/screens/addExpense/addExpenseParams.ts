@@ -1,6 +1,6 @@
-import type { AppScreenProps } from '../../../ui/navigation';
-import type { InvoiceDocument } from '../../components/InvoiceDocumentRow';
-import type { InvoiceLine, RefundEstimates } from '../../invoiceRecords';
+import type { AppScreenProps } from '@/ui/navigation';
+import type { InvoiceDocument } from '@/invoices/components/InvoiceDocumentRow';
+import type { InvoiceLine, RefundEstimates } from '@/invoices/invoiceRecords';
 
 /** The mission an expense belongs to, as its caller hands it over. */
 export interface ExpenseMission {

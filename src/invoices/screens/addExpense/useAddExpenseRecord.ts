@@ -1,6 +1,6 @@
 import { useSelector } from 'react-redux';
-import { selectUser } from '../../../account/authSlice';
-import { selectInvoices, selectInvoicesSlice } from '../../invoicesSlice';
+import { selectUser } from '@/account/authSlice';
+import { selectInvoices, selectInvoicesSlice } from '@/invoices/invoicesSlice';
 import type { ExpenseMission, InvoiceAddExpenseParams } from './addExpenseParams';
 
 /** What the sheet works on: its parameters, the mission (handed over or the selected invoice's), the shown expense and the store's flags. */

@@ -1,9 +1,9 @@
-import { invoiceScreens } from '../../../core/constants';
-import { useAppDispatch } from '../../../core/store/appState';
-import { useTexts } from '../../../core/texts';
-import { showSuccessToast } from '../../../core/toast';
-import { deleteExpense } from '../../financialRequests';
-import { ignoreFailure } from '../../ignoreFailure';
+import { invoiceScreens } from '@/core/constants';
+import { useAppDispatch } from '@/core/store/appState';
+import { useTexts } from '@/core/texts';
+import { showSuccessToast } from '@/core/toast';
+import { deleteExpense } from '@/invoices/financialRequests';
+import { ignoreFailure } from '@/invoices/ignoreFailure';
 import type { InvoiceConfirmationParams } from '../InvoiceConfirmationScreen';
 import type { AddExpenseNavigation } from './addExpenseParams';
 import type { AddExpenseRecord } from './useAddExpenseRecord';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
-import { getNumberWithDecimal } from '../../../core/utils';
-import type { ChosenDocument } from '../../../ui/inputs';
-import type { InvoiceDocument } from '../../components/InvoiceDocumentRow';
+import { getNumberWithDecimal } from '@/core/utils';
+import type { ChosenDocument } from '@/ui/inputs';
+import type { InvoiceDocument } from '@/invoices/components/InvoiceDocumentRow';
 import {
   amountProblem,
   estimatedRefund,
@@ -10,7 +10,7 @@ import {
   initialAmount,
   shownReceipt,
   type ChosenExpenseType,
-} from '../../screenRules';
+} from '@/invoices/screenRules';
 import type { Picker } from './addExpenseParams';
 import type { AddExpenseRecord } from './useAddExpenseRecord';
 

@@ -1,8 +1,8 @@
 import { useRef, type RefObject } from 'react';
-import { invoiceScreens } from '../../../core/constants';
-import { useTexts } from '../../../core/texts';
-import type { BottomSheetHandle } from '../../../ui/sheets';
-import { sheetChanged } from '../../screenRules';
+import { invoiceScreens } from '@/core/constants';
+import { useTexts } from '@/core/texts';
+import type { BottomSheetHandle } from '@/ui/sheets';
+import { sheetChanged } from '@/invoices/screenRules';
 import type { InvoiceConfirmationParams } from '../InvoiceConfirmationScreen';
 import type { AddExpenseNavigation } from './addExpenseParams';
 import type { ExpenseEntries } from './useExpenseEntries';

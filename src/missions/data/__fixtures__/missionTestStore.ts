@@ -4,11 +4,11 @@
  * Imported by tests only.
  */
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Middleware } from 'redux';
-import { Config } from '../../../core/config/buildConfig';
-import { credsInitialState, credsReducer, type CredsState } from '../../../core/creds';
-import { requestMiddleware } from '../../../core/request';
-import { startServer, type TestServer } from '../../../core/request/testing/httpServer';
-import { coreInitialState, coreReducer, type CoreState } from '../../../core/slices/coreSlice';
+import { Config } from '@/core/config/buildConfig';
+import { credsInitialState, credsReducer, type CredsState } from '@/core/creds';
+import { requestMiddleware } from '@/core/request';
+import { startServer, type TestServer } from '@/core/request/testing/httpServer';
+import { coreInitialState, coreReducer, type CoreState } from '@/core/slices/coreSlice';
 import { missionReducer } from '../missionReducer';
 import { missionInitialState, type MissionState } from '../missionState';
 

@@ -1,4 +1,4 @@
-import { Brand } from '../../../ui/theme';
+import { Brand } from '@/ui/theme';
 import { carTypes } from '../carTypes';
 import {
   carFuelTypesForMissionDetails,

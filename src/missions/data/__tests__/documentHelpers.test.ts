@@ -1,6 +1,6 @@
 import axios from 'axios';
-import { DocumentDirectoryFormattedPath } from '../../../core/constants';
-import { failNextShare, recorded as shared, resetShareSheet } from '../../../platform/share';
+import { DocumentDirectoryFormattedPath } from '@/core/constants';
+import { failNextShare, recorded as shared, resetShareSheet } from '@/platform/share';
 import {
   convertBase64toContent,
   downloadDocumentToPrint,

@@ -4,8 +4,8 @@ import { flexibleDateConfirmation } from '../missionLifecycle';
 // The confirmation goes straight to the configured address, outside the request pipeline:
 // aim that address at the test server.
 const mockApi = { url: '' };
-jest.mock('../../../core/config/buildConfig', () => {
-  const actual = jest.requireActual('../../../core/config/buildConfig');
+jest.mock('@/core/config/buildConfig', () => {
+  const actual = jest.requireActual('@/core/config/buildConfig');
   const Config = {
     ...actual.Config,
     get API_URL() {
@@ -14,7 +14,7 @@ jest.mock('../../../core/config/buildConfig', () => {
   };
   return { ...actual, Config };
 });
-jest.mock('../../../ui/navigation', () => ({
+jest.mock('@/ui/navigation', () => ({
   navigate: jest.fn(),
   goBack: jest.fn(),
   goToForecast: jest.fn(),

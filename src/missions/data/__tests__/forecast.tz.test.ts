@@ -1,18 +1,18 @@
 /** The arrival-forecast check under the phone's own zone (run under several TZ). */
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
-import { requestMiddleware } from '../../../core/request';
+import { requestMiddleware } from '@/core/request';
 import { checkForecast, getNextMission, phoneWallClockIso, setForecastMission } from '../forecast';
 import { FORECAST_SUCCES } from '../missionActionTypes';
 import { missionReducer } from '../missionReducer';
 import { missionInitialState } from '../missionState';
 
-jest.mock('../../../ui/navigation', () => ({
+jest.mock('@/ui/navigation', () => ({
   goToForecast: jest.fn(),
   navigate: jest.fn(),
   goBack: jest.fn(),
   navigationRef: { isReady: () => false },
 }));
-const { goToForecast } = jest.requireMock('../../../ui/navigation');
+const { goToForecast } = jest.requireMock('@/ui/navigation');
 
 const MINUTE = 60_000;
 /** Noon on the phone's clock, whatever its zone: every test mission stays on the phone's day. */

@@ -1,4 +1,4 @@
-import { setDateLanguage } from '../../../core/dates';
+import { setDateLanguage } from '@/core/dates';
 import { listItem } from '../__fixtures__/missionAnswers';
 import { formatMissions } from '../formatMissions';
 import { formatWrittenDay, writtenDayKey } from '../missionDay';

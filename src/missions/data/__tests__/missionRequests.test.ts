@@ -1,6 +1,6 @@
 import axios from 'axios';
-import { appVersion } from '../../../core/constants';
-import { recorded as toastsShown, resetToasts } from '../../../platform/toast';
+import { appVersion } from '@/core/constants';
+import { recorded as toastsShown, resetToasts } from '@/platform/toast';
 import { missionTestStore, settle, type MissionTestStore } from '../__fixtures__/missionTestStore';
 import * as T from '../missionActionTypes';
 import { missionFiltersInitialState } from '../index';
@@ -30,9 +30,9 @@ import {
   loadToConfirm,
   passwordExpiry,
 } from '../missionRequests';
-import { locationStandIn, resetLocation, setLocationPermission, setPosition } from '../../../platform/location';
+import { locationStandIn, resetLocation, setLocationPermission, setPosition } from '@/platform/location';
 
-jest.mock('../../../ui/navigation', () => ({
+jest.mock('@/ui/navigation', () => ({
   navigate: jest.fn(),
   goBack: jest.fn(),
   goToForecast: jest.fn(),
@@ -233,7 +233,7 @@ describe('a detail answer that is not a mission', () => {
     ['a record without its reference', { missionStatusEnum: 'ASSIGNED', meetingSet: [] }],
     ['a list for the reference', { missionReference: ['R'] }],
   ])('(%s) is a failed load: nothing is stored, the toast shows and the driver goes back to the list', async (_, body) => {
-    const { navigate } = jest.requireMock('../../../ui/navigation') as { navigate: jest.Mock };
+    const { navigate } = jest.requireMock('@/ui/navigation') as { navigate: jest.Mock };
     navigate.mockClear();
     app.server.script('GET /mission/list/R', { status: 200, body });
     await expect(app.dispatch(getMissionDetails('R', false, true))).rejects.toThrow('no mission');

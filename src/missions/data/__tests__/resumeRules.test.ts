@@ -1,7 +1,7 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
-import { requestMiddleware } from '../../../core/request';
-import { fileSystem as memoryFileSystem } from '../../../platform/fileSystem';
-import { locationStandIn, resetLocation, setLocationPermission, setPosition, clearPosition } from '../../../platform/location';
+import { requestMiddleware } from '@/core/request';
+import { fileSystem as memoryFileSystem } from '@/platform/fileSystem';
+import { locationStandIn, resetLocation, setLocationPermission, setPosition, clearPosition } from '@/platform/location';
 import { missionReducer } from '../missionReducer';
 import { missionInitialState } from '../missionState';
 import {
@@ -14,13 +14,13 @@ import {
   WRONG_LOCATION_DISTANCE,
 } from '../resumeRules';
 
-jest.mock('../../../ui/navigation', () => ({
+jest.mock('@/ui/navigation', () => ({
   navigate: jest.fn(),
   goBack: jest.fn(),
   goToForecast: jest.fn(),
   navigationRef: { isReady: () => false },
 }));
-const nav = jest.requireMock('../../../ui/navigation');
+const nav = jest.requireMock('@/ui/navigation');
 
 const EARTH_RADIUS_M = 6_378_137;
 /** The latitude `metres` north of the equator along a meridian. */

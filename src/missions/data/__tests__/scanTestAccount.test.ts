@@ -1,9 +1,9 @@
-import { fileSystem as memoryFileSystem } from '../../../platform/fileSystem';
+import { fileSystem as memoryFileSystem } from '@/platform/fileSystem';
 import { freshCreds, missionTestStore, type MissionTestStore } from '../__fixtures__/missionTestStore';
 import { PickCancelled, scanDocument, setScanImagePicker } from '../scanDocument';
 
-jest.mock('../../../core/config/buildConfig', () => {
-  const actual = jest.requireActual('../../../core/config/buildConfig');
+jest.mock('@/core/config/buildConfig', () => {
+  const actual = jest.requireActual('@/core/config/buildConfig');
   return { Config: { ...actual.Config, TEST_ACCOUNT_FRAGMENT: '+review@' } };
 });
 

@@ -2,7 +2,7 @@
  * Time rules under the phone's own zone (run under several TZ): server texts are
  * Paris wall-clock times written with "Z", built here from the controlled clock.
  */
-import { parisWallClockIso } from '../../../core/dates';
+import { parisWallClockIso } from '@/core/dates';
 import {
   calculatePenalty,
   formatDuration,
@@ -16,7 +16,7 @@ import {
   isWithinTimeFrame,
 } from '../timeRules';
 
-jest.mock('../../../ui/navigation', () => ({
+jest.mock('@/ui/navigation', () => ({
   navigate: jest.fn(),
   goBack: jest.fn(),
   goToForecast: jest.fn(),
@@ -48,7 +48,7 @@ describe('countdown', () => {
   });
 
   it('at zero it shows "00:00", stops, leaves the detail and reloads the missions to confirm 10 s later', () => {
-    const { navigate } = jest.requireMock('../../../ui/navigation');
+    const { navigate } = jest.requireMock('@/ui/navigation');
     const setText = jest.fn();
     const dispatch = jest.fn(() => Promise.resolve());
     const timer = setInterval(() => undefined, 1000);

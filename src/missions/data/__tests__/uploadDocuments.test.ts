@@ -1,8 +1,8 @@
-import { getCreds } from '../../../core/creds';
-import { DocumentDirectory } from '../../../core/constants';
-import { recorded as uploads, resetCloudUpload, setNextUploadOutcome } from '../../../platform/cloudUpload';
-import { recorded as crumbs } from '../../../platform/crashReporting';
-import { fileSystem as memoryFileSystem } from '../../../platform/fileSystem';
+import { getCreds } from '@/core/creds';
+import { DocumentDirectory } from '@/core/constants';
+import { recorded as uploads, resetCloudUpload, setNextUploadOutcome } from '@/platform/cloudUpload';
+import { recorded as crumbs } from '@/platform/crashReporting';
+import { fileSystem as memoryFileSystem } from '@/platform/fileSystem';
 import { freshCreds, missionTestStore, type MissionTestStore, type Seed } from '../__fixtures__/missionTestStore';
 import * as T from '../missionActionTypes';
 import type { MissionDocument } from '../missionRecords';
@@ -223,7 +223,7 @@ describe('the scan step', () => {
   it('a cancelled scan queues nothing and calls cb once without argument', async () => {
     await boot({ mission: { ongoingMission: ongoing } });
     const cb = jest.fn();
-    const { documentScanner } = jest.requireActual('../../../platform/scanner');
+    const { documentScanner } = jest.requireActual('@/platform/scanner');
     jest.spyOn(documentScanner, 'scanDocument').mockResolvedValue({ status: 'cancel', pages: [] });
     await app.dispatch(scanDocument({ documentType: 'CAR_REGISTRATION', cb }));
     expect(cb.mock.calls).toEqual([[]]);

@@ -1,5 +1,5 @@
 /** Cases of the mission details: the records seen, by reference. */
-import { sameJsonValue } from '../../../core/utils';
+import { sameJsonValue } from '@/core/utils';
 import { LOAD_MISSION_IN_PROGRESS, LOADED_MISSION, LOADED_MISSION_FAILED, REMOVE_MISSION_ID, SAVE_EVAL_DATA } from '../missionActionTypes';
 import type { MissionState } from '../missionState';
 import { asList, isText } from '../recordGuards';

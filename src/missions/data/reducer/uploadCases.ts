@@ -2,8 +2,8 @@
  * Cases of the upload work: the progress of the queued files, the missions still
  * to close, and the driver the work belongs to across sign-outs and sign-ins.
  */
-import { LOAD_USER_PROFILE_SUCCESS, LOADED_USER, LOGOUT, UPDATE_USER_PROFILE_SUCCESS } from '../../../core/constants/actionTypes';
-import { ADD_REQUEST_TO_QUEUE } from '../../../core/slices/coreSlice';
+import { LOAD_USER_PROFILE_SUCCESS, LOADED_USER, LOGOUT, UPDATE_USER_PROFILE_SUCCESS } from '@/core/constants/actionTypes';
+import { ADD_REQUEST_TO_QUEUE } from '@/core/slices/coreSlice';
 import {
   DOCUMENT_UPLOAD_FAILED,
   DOCUMENT_UPLOAD_LOST,

@@ -1,8 +1,8 @@
 /** The drawings of the booking, scheduling, offer, forecast and documents sheets. */
 import React from 'react';
 import { Circle, Path, Rect } from 'react-native-svg';
-import { createDrawing } from '../../../ui/icons';
-import { Brand } from '../../../ui/theme';
+import { createDrawing } from '@/ui/icons';
+import { Brand } from '@/ui/theme';
 
 export const CalendarDrawing = createDrawing(
   'CalendarDrawing',
@@ -31,7 +31,7 @@ export const QuestionDrawing = createDrawing(
   { color: Brand.orange500 },
 );
 
-export { WarningDrawing } from '../../../ui/icons';
+export { WarningDrawing } from '@/ui/icons';
 
 export const CheckCircleDrawing = createDrawing(
   'CheckCircleDrawing',

@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { goBack, navigate, navigationRef } from '../../../ui/navigation';
+import { goBack, navigate, navigationRef } from '@/ui/navigation';
 
 /**
  * Sheets are left through the container, never through the detail screen's own

@@ -2,8 +2,8 @@
  * The flows the mission detail screen starts: book, confirm, cancel or decline,
  * schedule, offer a price, the documents to print; and the pieces it places.
  */
-import { rootScreens } from '../../../core/constants';
-import type { MissionDetailRecord, MissionFilters } from '../../data';
+import { rootScreens } from '@/core/constants';
+import type { MissionDetailRecord, MissionFilters } from '@/missions/data';
 import { missionPriceLabel } from '../offer/offerRules';
 import { createBookingFlow, type BookMissionOptions } from './useBookMission';
 import { driverContext, hasDocumentsToPrintOf, storedMission, type FlowNavigation } from './storeContext';

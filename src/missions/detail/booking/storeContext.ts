@@ -1,7 +1,7 @@
 /** What the booking flows read of the store when they start outside a screen. */
-import { getAppStore } from '../../../core/store';
-import type { MissionDetailRecord, MissionFilters } from '../../data';
-import type { RouteCalls } from '../../../ui/navigation';
+import { getAppStore } from '@/core/store';
+import type { MissionDetailRecord, MissionFilters } from '@/missions/data';
+import type { RouteCalls } from '@/ui/navigation';
 
 /** What the flows need of the detail screen's navigation. */
 /** `push` opens a new route even when one of that name is shown (an overlapping mission's detail). */

@@ -5,14 +5,14 @@
  */
 import React from 'react';
 import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
-import { SegmentTrackEvents, formatAcceptMissionEvent, formatToCofirmDelayEvent, segmentClient } from '../../../core/analytics';
-import { rootScreens } from '../../../core/constants';
-import { translate, type LookupKey } from '../../../core/texts';
-import { showSuccessToast } from '../../../core/toast';
-import type { ModalBottomSheetParams } from '../../../ui/modals';
-import { Text } from '../../../ui/text';
-import { Brand, Fonts, fp, hp, wp } from '../../../ui/theme';
-import { accept, confirm, type MissionDetailRecord, type MissionFilters } from '../../data';
+import { SegmentTrackEvents, formatAcceptMissionEvent, formatToCofirmDelayEvent, segmentClient } from '@/core/analytics';
+import { rootScreens } from '@/core/constants';
+import { translate, type LookupKey } from '@/core/texts';
+import { showSuccessToast } from '@/core/toast';
+import type { ModalBottomSheetParams } from '@/ui/modals';
+import { Text } from '@/ui/text';
+import { Brand, Fonts, fp, hp, wp } from '@/ui/theme';
+import { accept, confirm, type MissionDetailRecord, type MissionFilters } from '@/missions/data';
 import { navigateToPenaltyViewMore } from '../cancel/penaltyViewMore';
 import { hasOverlaps, hasRequirement, overlapParts, requirementSheet } from './bookingRules';
 import { BulletDrawing, CheckCircleDrawing, QuestionDrawing, WarningDrawing, DocumentDrawing, CalendarDrawing } from './drawings';

@@ -1,10 +1,10 @@
 /** The month calendar of the scheduling sheet: six months, only the given days can be tapped. */
 import React, { memo, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { useTexts, type LookupKey } from '../../../core/texts';
-import { Text } from '../../../ui/text';
-import { Brand, Fonts, hp, wp } from '../../../ui/theme';
-import { getFlexibleFields } from '../../data';
+import { useTexts, type LookupKey } from '@/core/texts';
+import { Text } from '@/ui/text';
+import { Brand, Fonts, hp, wp } from '@/ui/theme';
+import { getFlexibleFields } from '@/missions/data';
 import { isCalendarDay, matrix, type CalendarCell, type CalendarMonth } from './calendarMatrix';
 
 const WEEKDAY_KEYS: LookupKey[] = [

@@ -2,7 +2,7 @@
  * The month grid of the scheduling calendar: consecutive months, each as week rows
  * that start on Sunday, with placeholders before the first day.
  */
-import { days, daysShort, dayjs, monthsShort } from '../../../core/dates';
+import { days, daysShort, dayjs, monthsShort } from '@/core/dates';
 
 export interface CalendarDay {
   key: number;

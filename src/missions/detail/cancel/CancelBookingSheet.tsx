@@ -7,14 +7,14 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
-import type { AppNavigation } from '../../../ui/navigation';
-import { useTexts } from '../../../core/texts';
-import { showErrorToast } from '../../../core/toast';
-import { Button } from '../../../ui/buttons';
-import { TextField } from '../../../ui/inputs';
-import { Loader } from '../../../ui/loader';
-import { Text } from '../../../ui/text';
-import { Brand, Fonts, HitSlops, fp, hp, wp } from '../../../ui/theme';
+import type { AppNavigation } from '@/ui/navigation';
+import { useTexts } from '@/core/texts';
+import { showErrorToast } from '@/core/toast';
+import { Button } from '@/ui/buttons';
+import { TextField } from '@/ui/inputs';
+import { Loader } from '@/ui/loader';
+import { Text } from '@/ui/text';
+import { Brand, Fonts, HitSlops, fp, hp, wp } from '@/ui/theme';
 import { BackArrowDrawing, WarningDrawing } from '../booking/drawings';
 import {
   COMMENT_MAX_LENGTH,

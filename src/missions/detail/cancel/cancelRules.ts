@@ -1,11 +1,11 @@
 /** Rules of the cancellation sheet and of the malus price list. */
 import axios from 'axios';
-import { Config } from '../../../core/config/buildConfig';
-import { REQUEST_TIMEOUT } from '../../../core/request';
-import { cutDeepValues } from '../../../core/utils';
-import type { LookupKey } from '../../../core/texts';
-import { en } from '../../../core/texts';
-import { directCallHeaders, pathSegment } from '../../data';
+import { Config } from '@/core/config/buildConfig';
+import { REQUEST_TIMEOUT } from '@/core/request';
+import { cutDeepValues } from '@/core/utils';
+import type { LookupKey } from '@/core/texts';
+import { en } from '@/core/texts';
+import { directCallHeaders, pathSegment } from '@/missions/data';
 
 export const ReasonType = {
   BOOKING_ERROR: 'bookingError',

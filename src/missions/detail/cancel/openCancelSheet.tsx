@@ -1,13 +1,13 @@
 /** The abandon road of the detail screen: the cancel sheet, then the give-up request. */
 import React from 'react';
-import { SegmentTrackEvents, formatCancelMissionEvent, formatToCofirmDelayEvent, segmentClient } from '../../../core/analytics';
-import { rootScreens } from '../../../core/constants';
-import { translate } from '../../../core/texts';
-import { showSuccessToast } from '../../../core/toast';
-import type { ModalBottomSheetParams } from '../../../ui/modals';
-import { goBack } from '../../../ui/navigation';
+import { SegmentTrackEvents, formatCancelMissionEvent, formatToCofirmDelayEvent, segmentClient } from '@/core/analytics';
+import { rootScreens } from '@/core/constants';
+import { translate } from '@/core/texts';
+import { showSuccessToast } from '@/core/toast';
+import type { ModalBottomSheetParams } from '@/ui/modals';
+import { goBack } from '@/ui/navigation';
 import { popToFirstRoute } from '../booking/flowNavigation';
-import { intervention, type MissionDetailRecord, type MissionFilters } from '../../data';
+import { intervention, type MissionDetailRecord, type MissionFilters } from '@/missions/data';
 import { appDispatch, driverContext, type FlowNavigation } from '../booking/storeContext';
 import { CancelBookingSheet } from './CancelBookingSheet';
 

@@ -2,17 +2,17 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { SegmentTrackEvents, segmentClient } from '../../../core/analytics';
-import { profileScreens } from '../../../core/constants';
-import type { LookupKey } from '../../../core/texts';
-import { useTexts } from '../../../core/texts';
-import { OptionTypes, type InputScreenParams } from '../../../ui/inputSheet';
-import { ChevronDrawing } from '../../../ui/icons';
-import { Text } from '../../../ui/text';
-import { Brand, Fonts, HitSlops, fp, hp, wp } from '../../../ui/theme';
+import { SegmentTrackEvents, segmentClient } from '@/core/analytics';
+import { profileScreens } from '@/core/constants';
+import type { LookupKey } from '@/core/texts';
+import { useTexts } from '@/core/texts';
+import { OptionTypes, type InputScreenParams } from '@/ui/inputSheet';
+import { ChevronDrawing } from '@/ui/icons';
+import { Text } from '@/ui/text';
+import { Brand, Fonts, HitSlops, fp, hp, wp } from '@/ui/theme';
 import { CloseDrawing, InfoDrawing, WarningDrawing } from '../booking/drawings';
 import { penaltyRows } from './cancelRules';
-import type { AppNavigation, RouteCalls } from '../../../ui/navigation';
+import type { AppNavigation, RouteCalls } from '@/ui/navigation';
 
 type Navigation = Pick<RouteCalls, 'navigate'>;
 type Translate = (key: LookupKey) => string;

@@ -2,22 +2,22 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { AppScreenProps } from '../../../ui/navigation';
+import type { AppScreenProps } from '@/ui/navigation';
 import {
   SegmentTrackEvents,
   downloadDocumentProperties,
   formatOpenedDocumentEvent,
   segmentClient,
   type MissionInfoToTrack,
-} from '../../../core/analytics';
-import { profileScreens, rootScreens } from '../../../core/constants';
-import { useTexts } from '../../../core/texts';
-import { PdfView } from '../../../platform/pdfViewer';
-import { ICONS, ChevronDrawing } from '../../../ui/icons';
-import { OptionTypes } from '../../../ui/inputSheet';
-import { Text } from '../../../ui/text';
-import { Brand, Fonts, fp, hp, wp } from '../../../ui/theme';
-import { convertBase64toContent, downloadDocumentToPrint, validateDocumentToPrintFileName, type DownloadedDocument } from '../../data';
+} from '@/core/analytics';
+import { profileScreens, rootScreens } from '@/core/constants';
+import { useTexts } from '@/core/texts';
+import { PdfView } from '@/platform/pdfViewer';
+import { ICONS, ChevronDrawing } from '@/ui/icons';
+import { OptionTypes } from '@/ui/inputSheet';
+import { Text } from '@/ui/text';
+import { Brand, Fonts, fp, hp, wp } from '@/ui/theme';
+import { convertBase64toContent, downloadDocumentToPrint, validateDocumentToPrintFileName, type DownloadedDocument } from '@/missions/data';
 import { BackArrowDrawing, DocumentDrawing, DotsDrawing, InfoDrawing, WarningDrawing } from '../booking/drawings';
 import { canUseDocuments, documentTitle, documentsBanner, isLocked, throttleLeadingTrailing } from './documentsToPrintRules';
 

@@ -1,6 +1,6 @@
-import { SegmentTrackEvents, formatInstructionEvent, missionInfoToTrack, segmentClient } from '../../../core/analytics';
-import { rootScreens } from '../../../core/constants';
-import { getBase64, isWithinTimeFrame, type DownloadedDocument, type MissionDetailRecord } from '../../data';
+import { SegmentTrackEvents, formatInstructionEvent, missionInfoToTrack, segmentClient } from '@/core/analytics';
+import { rootScreens } from '@/core/constants';
+import { getBase64, isWithinTimeFrame, type DownloadedDocument, type MissionDetailRecord } from '@/missions/data';
 import { documentsToPrintOf, driverContext, type FlowNavigation } from '../booking/storeContext';
 
 const DAY_SECONDS = 86400;

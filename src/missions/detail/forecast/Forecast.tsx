@@ -11,13 +11,13 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import type { AppScreenProps } from '../../../ui/navigation';
-import { useAppDispatch } from '../../../core/store/appState';
-import { handleCallSos } from '../../../core/utils';
-import { useTexts } from '../../../core/texts';
-import { Text } from '../../../ui/text';
-import { Brand, fp, hp, wp } from '../../../ui/theme';
-import { sendForecast, type MissionListItem } from '../../data';
+import type { AppScreenProps } from '@/ui/navigation';
+import { useAppDispatch } from '@/core/store/appState';
+import { handleCallSos } from '@/core/utils';
+import { useTexts } from '@/core/texts';
+import { Text } from '@/ui/text';
+import { Brand, fp, hp, wp } from '@/ui/theme';
+import { sendForecast, type MissionListItem } from '@/missions/data';
 import { ClockFaceDrawing, PhoneDrawing } from '../booking/drawings';
 import { FORECAST_OPTIONS, LateEnum, forecastRoute, forecastStartHour } from './forecastRules';
 

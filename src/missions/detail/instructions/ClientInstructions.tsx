@@ -1,13 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { ChevronDrawing } from '../../../ui/icons';
-import { Text } from '../../../ui/text';
-import { Brand, Fonts, hp, wp } from '../../../ui/theme';
-import type { MissionMessage } from '../../data';
+import { ChevronDrawing } from '@/ui/icons';
+import { Text } from '@/ui/text';
+import { Brand, Fonts, hp, wp } from '@/ui/theme';
+import type { MissionMessage } from '@/missions/data';
 import { InstructionRowIcon } from './instructionIcons';
 import { openInstruction, type TextNavigation } from './openInstruction';
-import type { AppNavigation } from '../../../ui/navigation';
+import type { AppNavigation } from '@/ui/navigation';
 
 export interface ClientInstructionsProps {
   clientInstructions?: readonly MissionMessage[];

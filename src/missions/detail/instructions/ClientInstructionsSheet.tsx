@@ -1,16 +1,16 @@
 import React, { useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useTexts } from '../../../core/texts';
-import { Button } from '../../../ui/buttons';
-import { BottomSheet, type BottomSheetHandle } from '../../../ui/sheets';
-import { Text } from '../../../ui/text';
-import { Brand, Fonts, hp, wp } from '../../../ui/theme';
-import type { MissionMessage } from '../../data';
+import { useTexts } from '@/core/texts';
+import { Button } from '@/ui/buttons';
+import { BottomSheet, type BottomSheetHandle } from '@/ui/sheets';
+import { Text } from '@/ui/text';
+import { Brand, Fonts, hp, wp } from '@/ui/theme';
+import type { MissionMessage } from '@/missions/data';
 import { InstructionSheetIcon, ReadDrawing, TickDrawing } from './instructionIcons';
 import { footerTitleKey, initialPosition, isTicked, pressOutcome, shownRowCount } from './instructionsRules';
 import { openInstruction, type TextNavigation } from './openInstruction';
-import type { AppNavigation } from '../../../ui/navigation';
+import type { AppNavigation } from '@/ui/navigation';
 
 export interface SheetHandle {
   present(): void;

@@ -1,11 +1,11 @@
 import React, { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useTexts } from '../../../core/texts';
-import { Button } from '../../../ui/buttons';
-import { BottomSheet, type BottomSheetHandle } from '../../../ui/sheets';
-import { Text } from '../../../ui/text';
-import { Brand, Fonts, hp, wp } from '../../../ui/theme';
+import { useTexts } from '@/core/texts';
+import { Button } from '@/ui/buttons';
+import { BottomSheet, type BottomSheetHandle } from '@/ui/sheets';
+import { Text } from '@/ui/text';
+import { Brand, Fonts, hp, wp } from '@/ui/theme';
 import { ReadDrawing } from './instructionIcons';
 
 export interface CommentaryModalProps {

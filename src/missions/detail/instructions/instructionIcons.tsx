@@ -1,8 +1,8 @@
 import React from 'react';
 import { Circle, Path, Rect } from 'react-native-svg';
-import { createDrawing, type DrawingProps } from '../../../ui/icons';
-import { Brand } from '../../../ui/theme';
-import { TypeMessage } from '../../data';
+import { createDrawing, type DrawingProps } from '@/ui/icons';
+import { Brand } from '@/ui/theme';
+import { TypeMessage } from '@/missions/data';
 
 const shapes: Record<string, React.ReactNode> = {
   [TypeMessage.OTHER]: (

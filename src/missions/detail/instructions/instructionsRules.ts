@@ -2,7 +2,7 @@
  * The walk through the client's instructions: a booked mission reveals them one at
  * a time and ends with "Start"; one to book or confirm shows them all and goes on.
  */
-import { OptionTypes, type InputScreenParams } from '../../../ui/inputSheet';
+import { OptionTypes, type InputScreenParams } from '@/ui/inputSheet';
 
 /** Where a walk starts: at the first instruction for a booked mission, past the last otherwise. */
 export function initialPosition(isBooked: boolean, count: number): number {

@@ -1,7 +1,7 @@
-import { profileScreens } from '../../../core/constants';
-import { formatInstructionEvent, segmentClient, SegmentTrackEvents } from '../../../core/analytics';
+import { profileScreens } from '@/core/constants';
+import { formatInstructionEvent, segmentClient, SegmentTrackEvents } from '@/core/analytics';
 import { instructionTextParams } from './instructionsRules';
-import type { RouteCalls } from '../../../ui/navigation';
+import type { RouteCalls } from '@/ui/navigation';
 
 export type TextNavigation = Pick<RouteCalls, 'navigate'>;
 

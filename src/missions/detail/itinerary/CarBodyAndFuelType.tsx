@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../../ui/text';
-import { Brand, Fonts, fp, wp } from '../../../ui/theme';
-import { BodyBadgeIcon, carFuelTypesForMissionDetails, carTypesForMissionDetails } from '../../data';
+import { Text } from '@/ui/text';
+import { Brand, Fonts, fp, wp } from '@/ui/theme';
+import { BodyBadgeIcon, carFuelTypesForMissionDetails, carTypesForMissionDetails } from '@/missions/data';
 import { badgeCar, type MissionCarLike } from './itineraryRules';
 
 interface BodyTypeProps {

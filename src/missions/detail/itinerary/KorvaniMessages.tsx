@@ -1,12 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { profileScreens } from '../../../core/constants';
-import { useTexts } from '../../../core/texts';
-import { OptionTypes, type InputScreenParams } from '../../../ui/inputSheet';
-import { Text } from '../../../ui/text';
-import { Brand, Fonts, hp, width, wp } from '../../../ui/theme';
-import { MESSAGE_TYPE, type MissionDetailRecord, type MissionMessage } from '../../data';
+import { profileScreens } from '@/core/constants';
+import { useTexts } from '@/core/texts';
+import { OptionTypes, type InputScreenParams } from '@/ui/inputSheet';
+import { Text } from '@/ui/text';
+import { Brand, Fonts, hp, width, wp } from '@/ui/theme';
+import { MESSAGE_TYPE, type MissionDetailRecord, type MissionMessage } from '@/missions/data';
 import { detailStyles } from '../sheet/detailStyles';
 import { OperatorDrawing, PrescriberDrawing } from './itineraryDrawings';
 import {
@@ -18,7 +18,7 @@ import {
   previewTimeAndDate,
   showMessagesCard,
 } from './itineraryRules';
-import type { AppNavigation } from '../../../ui/navigation';
+import type { AppNavigation } from '@/ui/navigation';
 
 interface MessageRowProps {
   text?: string;

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { addressTypesLabels } from '../../../core/constants';
-import { useTexts } from '../../../core/texts';
-import { callNumber, copyToClipboard, generateOpenHours, openMap, type OpenHoursEntry } from '../../../core/utils';
-import { Text } from '../../../ui/text';
-import { Brand, Fonts, fp, hp, Layout, wp } from '../../../ui/theme';
-import { formatFlexibleDateString, type MissionDetailRecord } from '../../data';
-import { OverlapLabel } from '../../lists';
+import { addressTypesLabels } from '@/core/constants';
+import { useTexts } from '@/core/texts';
+import { callNumber, copyToClipboard, generateOpenHours, openMap, type OpenHoursEntry } from '@/core/utils';
+import { Text } from '@/ui/text';
+import { Brand, Fonts, fp, hp, Layout, wp } from '@/ui/theme';
+import { formatFlexibleDateString, type MissionDetailRecord } from '@/missions/data';
+import { OverlapLabel } from '@/missions/lists';
 import { isAddressType } from '../sheet/sheetRules';
 import { CopyDrawing, EndFlagDrawing, StartFlagDrawing } from './itineraryDrawings';
 import {

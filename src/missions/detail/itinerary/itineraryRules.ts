@@ -1,10 +1,10 @@
 /**
  * The itinerary points, the car badges and the messages card of the detail sheet.
  */
-import { AcceptMissionOption, OPEN_ADDRESS } from '../../../core/constants';
-import { dayjs } from '../../../core/dates';
-import { MESSAGE_TYPE, missionStatus, type MissionDetailRecord, type MissionMessage } from '../../data';
-import { asList } from '../../../core/utils/recordGuards';
+import { AcceptMissionOption, OPEN_ADDRESS } from '@/core/constants';
+import { dayjs } from '@/core/dates';
+import { MESSAGE_TYPE, missionStatus, type MissionDetailRecord, type MissionMessage } from '@/missions/data';
+import { asList } from '@/core/utils/recordGuards';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 

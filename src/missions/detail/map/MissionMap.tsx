@@ -2,9 +2,9 @@ import React, { useCallback, useEffect, useImperativeHandle, useMemo, useRef } f
 import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { MapView, type MapMarker, type MapPolyline, type MapViewHandle } from '../../../platform/mapView';
-import { BackButtonRound } from '../../../ui/headers/BackButtonRound';
-import { Brand, hp, windowHeight } from '../../../ui/theme';
+import { MapView, type MapMarker, type MapPolyline, type MapViewHandle } from '@/platform/mapView';
+import { BackButtonRound } from '@/ui/headers/BackButtonRound';
+import { Brand, hp, windowHeight } from '@/ui/theme';
 import { EndMarker, EstimationBox, RouteButton, StartMarker } from './mapPieces';
 import { fitEdgePadding, fitPoints, mapRegion, routePieces, routesToDraw, type MapLeg } from './mapRules';
 import { useMissionRoute } from './useMissionRoute';

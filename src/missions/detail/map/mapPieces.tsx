@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { Text } from '../../../ui/text';
-import { Brand, FontFamilies, fp } from '../../../ui/theme';
+import { Text } from '@/ui/text';
+import { Brand, FontFamilies, fp } from '@/ui/theme';
 
 /** A round marker, with the route's letter from the second route on. */
 export function StartMarker({ label }: { label: string }) {

@@ -3,9 +3,9 @@
  * thinning of long routes, what each route draws (markers, line, estimation box)
  * and how the itinerary is framed.
  */
-import { LETTERS } from '../../../core/constants';
-import type { EdgePadding, LatLng, MapRegion } from '../../../platform/mapView';
-import { formatDuration, type RouteBody } from '../../data';
+import { LETTERS } from '@/core/constants';
+import type { EdgePadding, LatLng, MapRegion } from '@/platform/mapView';
+import { formatDuration, type RouteBody } from '@/missions/data';
 
 interface MapPoint {
   address?: unknown;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { useAppDispatch } from '../../../core/store/appState';
-import { getMissionRoute } from '../../data';
+import { useAppDispatch } from '@/core/store/appState';
+import { getMissionRoute } from '@/missions/data';
 import { buildRouteBody, readRouteAnswer, type MapLeg, type RouteEntry } from './mapRules';
 
 export interface MissionRouteInput {

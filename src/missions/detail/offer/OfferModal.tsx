@@ -1,17 +1,17 @@
 /** The price offer screen: a price of the driver's own and an optional comment. */
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { AppScreenProps } from '../../../ui/navigation';
-import { useAppDispatch } from '../../../core/store/appState';
-import { SegmentTrackEvents, submitOfferProperties, useAnalytics } from '../../../core/analytics';
-import { useTexts } from '../../../core/texts';
-import { showErrorToast, showSuccessToast } from '../../../core/toast';
-import { Button } from '../../../ui/buttons';
-import { TextField } from '../../../ui/inputs';
-import { KeyboardOkBar, useHideOkBarWithKeyboard, type KeyboardOkBarHandle } from '../../../ui/keyboard';
-import { Text } from '../../../ui/text';
-import { Brand, Fonts, HitSlops, fp, hp, wp } from '../../../ui/theme';
-import { offer } from '../../data';
+import type { AppScreenProps } from '@/ui/navigation';
+import { useAppDispatch } from '@/core/store/appState';
+import { SegmentTrackEvents, submitOfferProperties, useAnalytics } from '@/core/analytics';
+import { useTexts } from '@/core/texts';
+import { showErrorToast, showSuccessToast } from '@/core/toast';
+import { Button } from '@/ui/buttons';
+import { TextField } from '@/ui/inputs';
+import { KeyboardOkBar, useHideOkBarWithKeyboard, type KeyboardOkBarHandle } from '@/ui/keyboard';
+import { Text } from '@/ui/text';
+import { Brand, Fonts, HitSlops, fp, hp, wp } from '@/ui/theme';
+import { offer } from '@/missions/data';
 import { CloseDrawing, PriceTagDrawing, SendDrawing } from '../booking/drawings';
 import { isOfferPriceMissing, offerFailureMessage, priceErrorOnBlur, sanitizeOfferPrice, showsCurrency } from './offerRules';
 

@@ -1,6 +1,6 @@
 /** The three scheduling sheets wired to the flow, as the screen that hosts the flow places them. */
 import React from 'react';
-import type { MissionDetailRecord } from '../../data';
+import type { MissionDetailRecord } from '@/missions/data';
 import { CalendarSheet, ConfirmationSheet, TimeSlotsSheet } from './ScheduleSheets';
 import type { useFlexibleDateMission } from './useFlexibleDateMission';
 

@@ -1,12 +1,12 @@
 /** The three scheduling sheets in their common frame, heading and button row. */
 import React, { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useTexts } from '../../../core/texts';
-import { Button } from '../../../ui/buttons';
-import { BottomSheet } from '../../../ui/sheets';
-import { Text } from '../../../ui/text';
-import { Brand, Fonts, fp, hp, wp, type BrandColor } from '../../../ui/theme';
-import type { AvailableDates, ConfirmationSheetData, FlexibleTimeSlot } from '../../data';
+import { useTexts } from '@/core/texts';
+import { Button } from '@/ui/buttons';
+import { BottomSheet } from '@/ui/sheets';
+import { Text } from '@/ui/text';
+import { Brand, Fonts, fp, hp, wp, type BrandColor } from '@/ui/theme';
+import type { AvailableDates, ConfirmationSheetData, FlexibleTimeSlot } from '@/missions/data';
 import { CustomCalendar } from '../calendar/CustomCalendar';
 import {
   BackArrowDrawing,

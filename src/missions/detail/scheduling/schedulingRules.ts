@@ -1,5 +1,5 @@
 /** Rules of the flexible-date sheets: chip labels, the chosen time and the text sent. */
-import { dayjs } from '../../../core/dates';
+import { dayjs } from '@/core/dates';
 
 export interface ScheduleFooterConfig {
   cancelLabel?: string;

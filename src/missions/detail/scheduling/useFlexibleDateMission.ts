@@ -1,13 +1,13 @@
 /** The state of the flexible-date flow and its moves from sheet to sheet. */
 import { useMemo, useRef, useState } from 'react';
-import { getAppStore } from '../../../core/store';
+import { getAppStore } from '@/core/store';
 import {
   flexibleDateConfirmation,
   getAvailableFlexibleDates,
   getConfirmationSheetData,
   type MissionDetailRecord,
   type MissionFilters,
-} from '../../data';
+} from '@/missions/data';
 import { flexibleConfirmationHeaders, flexibleDateTimeText, slotTime } from './schedulingRules';
 
 /** Present and dismiss of one sheet. */

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useTexts } from '../../../core/texts';
-import { Button } from '../../../ui/buttons';
-import { Text } from '../../../ui/text';
-import { Brand, Fonts, HitSlops, hp, wp } from '../../../ui/theme';
+import { useTexts } from '@/core/texts';
+import { Button } from '@/ui/buttons';
+import { Text } from '@/ui/text';
+import { Brand, Fonts, HitSlops, hp, wp } from '@/ui/theme';
 import type { ButtonArea as ButtonAreaModel } from './missionDetailRules';
 import { AcceptDrawing, ScheduleDrawing, StartDisabledDrawing, StartEnabledDrawing } from './screenDrawings';
 

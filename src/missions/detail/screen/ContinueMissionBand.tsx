@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTexts } from '../../../core/texts';
-import { Button } from '../../../ui/buttons';
-import { Brand, hp, wp } from '../../../ui/theme';
+import { useTexts } from '@/core/texts';
+import { Button } from '@/ui/buttons';
+import { Brand, hp, wp } from '@/ui/theme';
 
 /** The band at the bottom that leads back to the mission under way. */
 export function ContinueMissionBand({ bottomInset, onPress }: { bottomInset: number; onPress: () => void }) {

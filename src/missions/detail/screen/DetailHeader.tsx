@@ -1,8 +1,8 @@
 import React from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
-import { openItinerary } from '../../../core/utils';
-import { BackButtonRound } from '../../../ui/headers/BackButtonRound';
-import type { MissionDetailRecord } from '../../data';
+import { openItinerary } from '@/core/utils';
+import { BackButtonRound } from '@/ui/headers/BackButtonRound';
+import type { MissionDetailRecord } from '@/missions/data';
 import { RouteButton } from '../map/mapPieces';
 import type { SheetHeaderMotion } from './useSheetHeaderMotion';
 

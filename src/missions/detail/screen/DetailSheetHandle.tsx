@@ -1,10 +1,10 @@
 import React from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { useTexts } from '../../../core/texts';
-import { LinearGradient } from '../../../platform/linearGradient';
-import { Text } from '../../../ui/text';
-import { Brand, Fonts, hp, wp } from '../../../ui/theme';
-import { getMissionStartTime, type MissionDetailRecord } from '../../data';
+import { useTexts } from '@/core/texts';
+import { LinearGradient } from '@/platform/linearGradient';
+import { Text } from '@/ui/text';
+import { Brand, Fonts, hp, wp } from '@/ui/theme';
+import { getMissionStartTime, type MissionDetailRecord } from '@/missions/data';
 import { flexibleLabelKind } from './missionDetailRules';
 import { FlexibleDrawing } from './screenDrawings';
 import type { SheetHeaderMotion } from './useSheetHeaderMotion';

@@ -1,12 +1,12 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { rootScreens } from '../../../core/constants';
-import { useAppDispatch } from '../../../core/store/appState';
-import { Loader } from '../../../ui/loader';
-import { navigate } from '../../../ui/navigation';
-import { Brand } from '../../../ui/theme';
-import { isPathSegment, openOngoingMission } from '../../data';
+import { rootScreens } from '@/core/constants';
+import { useAppDispatch } from '@/core/store/appState';
+import { Loader } from '@/ui/loader';
+import { navigate } from '@/ui/navigation';
+import { Brand } from '@/ui/theme';
+import { isPathSegment, openOngoingMission } from '@/missions/data';
 import { FlexibleDateSheets, openOffer, PenaltyConditions } from '../booking';
 import { ClientInstructionsSheet, CommentaryModal } from '../instructions';
 import { MissionDetailSheetContent } from '../sheet';

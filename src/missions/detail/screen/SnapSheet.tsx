@@ -1,7 +1,7 @@
 import React, { useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
-import { useReducedMotion } from '../../../ui/sheets';
-import { windowHeight } from '../../../ui/theme';
+import { useReducedMotion } from '@/ui/sheets';
+import { windowHeight } from '@/ui/theme';
 
 export interface SnapSheetHandle {
   snapToIndex(index: number): void;

@@ -1,8 +1,8 @@
-import { formatCancelMissionEvent, formatToCofirmDelayEvent, segmentClient, SegmentTrackEvents } from '../../../core/analytics';
-import { translate } from '../../../core/texts';
-import { debugLog } from '../../../core/request';
-import { showSuccessToast } from '../../../core/toast';
-import { intervention, type MissionDetailRecord, type MissionFilters } from '../../data';
+import { formatCancelMissionEvent, formatToCofirmDelayEvent, segmentClient, SegmentTrackEvents } from '@/core/analytics';
+import { translate } from '@/core/texts';
+import { debugLog } from '@/core/request';
+import { showSuccessToast } from '@/core/toast';
+import { intervention, type MissionDetailRecord, type MissionFilters } from '@/missions/data';
 
 export interface AbandonInput {
   dispatch: (action: unknown) => unknown;

@@ -1,5 +1,5 @@
-import type { MissionDetailRecord, MissionFilters, MissionListItem } from '../../data';
-import type { RouteCalls } from '../../../ui/navigation';
+import type { MissionDetailRecord, MissionFilters, MissionListItem } from '@/missions/data';
+import type { RouteCalls } from '@/ui/navigation';
 
 /** The route parameters of "MissionDetail"; every key but `reference` may be absent. */
 export interface MissionDetailParams {

@@ -3,7 +3,7 @@
  * the main press leads, which stored records are stale, the documents rows, the
  * analytics context of the documents screens.
  */
-import { AcceptMissionOption, MissionFilter } from '../../../core/constants';
+import { AcceptMissionOption, MissionFilter } from '@/core/constants';
 import {
   asWritten,
   isWithinTimeFrame,
@@ -12,8 +12,8 @@ import {
   TypeMessage,
   type MissionDetailRecord,
   type MissionMessage,
-} from '../../data';
-import { asList } from '../../../core/utils/recordGuards';
+} from '@/missions/data';
+import { asList } from '@/core/utils/recordGuards';
 
 type Record_ = MissionDetailRecord | null | undefined;
 

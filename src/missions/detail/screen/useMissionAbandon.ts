@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useAppDispatch } from '../../../core/store/appState';
+import { useAppDispatch } from '@/core/store/appState';
 import { openCancelSheet } from '../booking';
 import { abandonMission } from './abandonMission';
 import type { DetailNavigation } from './missionDetailParams';

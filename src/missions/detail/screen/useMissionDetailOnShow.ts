@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { formatMissionEvent, segmentClient, SegmentTrackEvents } from '../../../core/analytics';
-import { useAppDispatch } from '../../../core/store/appState';
-import { getMissionDetails, getWasUpdated, removeMissionIds } from '../../data';
+import { formatMissionEvent, segmentClient, SegmentTrackEvents } from '@/core/analytics';
+import { useAppDispatch } from '@/core/store/appState';
+import { getMissionDetails, getWasUpdated, removeMissionIds } from '@/missions/data';
 import { staleMissionReferences } from './missionDetailRules';
 import type { MissionDetailView } from './useMissionDetailRecord';
 

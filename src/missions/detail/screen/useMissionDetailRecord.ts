@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
-import { selectUser } from '../../../account/authSlice';
-import { selectFeatures } from '../../../core/features';
-import { getMessagesByType, getTravelInfo, MESSAGE_TYPE, selectMissionDetailes, type MissionDetailRecord } from '../../data';
+import { selectUser } from '@/account/authSlice';
+import { selectFeatures } from '@/core/features';
+import { getMessagesByType, getTravelInfo, MESSAGE_TYPE, selectMissionDetailes, type MissionDetailRecord } from '@/missions/data';
 import type { MissionDetailParams } from './missionDetailParams';
 import { getClientInstructions, startWindows } from './missionDetailRules';
 

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import { segmentClient, SegmentTrackEvents } from '../../../core/analytics';
-import { rootScreens } from '../../../core/constants';
-import type { DownloadedDocument } from '../../data';
+import { segmentClient, SegmentTrackEvents } from '@/core/analytics';
+import { rootScreens } from '@/core/constants';
+import type { DownloadedDocument } from '@/missions/data';
 import type { DetailNavigation } from './missionDetailParams';
 import { documentRows, missionInfoToTrack } from './missionDetailRules';
 import type { MissionDetailView } from './useMissionDetailRecord';

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { openItinerary } from '../../../core/utils';
-import type { MissionDetailRecord } from '../../data';
+import { openItinerary } from '@/core/utils';
+import type { MissionDetailRecord } from '@/missions/data';
 import { MissionMap, type MissionMapHandle } from '../map';
 import { hasLegs, isShownRecord } from './missionDetailRules';
 import type { SnapSheetHandle } from './SnapSheet';

@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { formatMissionStartEvent, segmentClient, SegmentTrackEvents } from '../../../core/analytics';
-import { rootScreens } from '../../../core/constants';
-import { useAppDispatch } from '../../../core/store/appState';
-import { useTexts } from '../../../core/texts';
-import { WarningDrawing } from '../../../ui/icons';
-import { Brand } from '../../../ui/theme';
-import { SelfieTemplate, setDriverLicenseIsTaken, setStartSelfieIsTaken, start } from '../../data';
+import { formatMissionStartEvent, segmentClient, SegmentTrackEvents } from '@/core/analytics';
+import { rootScreens } from '@/core/constants';
+import { useAppDispatch } from '@/core/store/appState';
+import { useTexts } from '@/core/texts';
+import { WarningDrawing } from '@/ui/icons';
+import { Brand } from '@/ui/theme';
+import { SelfieTemplate, setDriverLicenseIsTaken, setStartSelfieIsTaken, start } from '@/missions/data';
 import type { DetailNavigation } from './missionDetailParams';
 import { commentaryStep, hasQueuedRequest } from './missionDetailRules';
 import type { MissionDetailView } from './useMissionDetailRecord';

@@ -1,6 +1,6 @@
 import { useMemo, useRef } from 'react';
 import { Animated } from 'react-native';
-import { Brand, windowHeight } from '../../../ui/theme';
+import { Brand, windowHeight } from '@/ui/theme';
 
 /** How the header and the sheet's top strip follow the scroll of the sheet. */
 export function useSheetHeaderMotion() {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { getBase64, type DownloadedDocument, type MissionDetailRecord } from '../../data';
+import { getBase64, type DownloadedDocument, type MissionDetailRecord } from '@/missions/data';
 import type { MissionDetailView } from './useMissionDetailRecord';
 
 /** The documents already uploaded for the mission, fetched once the record is known (none for a done mission). */

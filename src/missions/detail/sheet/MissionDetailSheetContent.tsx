@@ -1,15 +1,15 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { profileScreens } from '../../../core/constants';
-import { useTexts } from '../../../core/texts';
-import { copyToClipboard } from '../../../core/utils';
-import { getExpenses } from '../../../invoices/expenseOptions';
-import { OptionTypes, type InputScreenParams } from '../../../ui/inputSheet';
-import { Text } from '../../../ui/text';
-import { Brand, Fonts, hp, wp } from '../../../ui/theme';
-import type { MissionDetailRecord, MissionMessage } from '../../data';
-import { ConfirmTimer } from '../../lists';
+import { profileScreens } from '@/core/constants';
+import { useTexts } from '@/core/texts';
+import { copyToClipboard } from '@/core/utils';
+import { getExpenses } from '@/invoices/expenseOptions';
+import { OptionTypes, type InputScreenParams } from '@/ui/inputSheet';
+import { Text } from '@/ui/text';
+import { Brand, Fonts, hp, wp } from '@/ui/theme';
+import type { MissionDetailRecord, MissionMessage } from '@/missions/data';
+import { ConfirmTimer } from '@/missions/lists';
 import { ClientInstructions } from '../instructions';
 import { CarBodyAndFuelType, KorvaniMessages, MeetingSetItem, type MeetingSetPoint } from '../itinerary';
 import { detailStyles } from './detailStyles';
@@ -37,7 +37,7 @@ import {
   showReportProblem,
   type IncidentEntry,
 } from './sheetRules';
-import type { AppNavigation } from '../../../ui/navigation';
+import type { AppNavigation } from '@/ui/navigation';
 
 export interface MissionDetailSheetContentProps {
   record: MissionDetailRecord;

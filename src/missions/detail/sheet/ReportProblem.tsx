@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTexts } from '../../../core/texts';
-import { onReportProblemModal } from '../../../checksteps';
-import { Button } from '../../../ui/buttons';
-import { Text } from '../../../ui/text';
-import { Brand, Fonts, hp, wp } from '../../../ui/theme';
+import { useTexts } from '@/core/texts';
+import { onReportProblemModal } from '@/checksteps';
+import { Button } from '@/ui/buttons';
+import { Text } from '@/ui/text';
+import { Brand, Fonts, hp, wp } from '@/ui/theme';
 
 /** "Need help?" with the pill that reports a problem before the start (or during the mission under way). */
 export function ReportProblem({ reference, isOngoing }: { reference: string; isOngoing: boolean }) {

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Brand, Fonts, hp, wp } from '../../../ui/theme';
+import { Brand, Fonts, hp, wp } from '@/ui/theme';
 
 /** The presentation shared by the detail screen, its sheet and its cards. */
 export const detailStyles = StyleSheet.create({

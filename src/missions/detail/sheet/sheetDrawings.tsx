@@ -1,7 +1,7 @@
 import React from 'react';
 import { Circle, Path, Rect } from 'react-native-svg';
-import { createDrawing } from '../../../ui/icons';
-import { Brand } from '../../../ui/theme';
+import { createDrawing } from '@/ui/icons';
+import { Brand } from '@/ui/theme';
 
 export const PriceZeroDrawing = createDrawing(
   'PriceZeroDrawing',

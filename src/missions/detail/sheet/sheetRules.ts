@@ -2,10 +2,10 @@
  * What the mission detail sheet lists: the price with its badge, the penalties and
  * refunds, the itinerary points, the refundable expenses and which cards show.
  */
-import { addressTypes, MissionFilter } from '../../../core/constants';
-import { extendedCopy } from '../../../core/utils';
-import { missionStatus, type MissionDetailRecord } from '../../data';
-import { asList } from '../../../core/utils/recordGuards';
+import { addressTypes, MissionFilter } from '@/core/constants';
+import { extendedCopy } from '@/core/utils';
+import { missionStatus, type MissionDetailRecord } from '@/missions/data';
+import { asList } from '@/core/utils/recordGuards';
 
 type Record_ = MissionDetailRecord | null | undefined;
 

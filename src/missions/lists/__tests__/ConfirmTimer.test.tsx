@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, screen } from '@testing-library/react-native';
-import { parisWallClockIso } from '../../../core/dates/parisClock';
-import { resetAppState, setAppState } from '../../../platform/appState';
-import * as T from '../../data/missionActionTypes';
+import { parisWallClockIso } from '@/core/dates/parisClock';
+import { resetAppState, setAppState } from '@/platform/appState';
+import * as T from '@/missions/data/missionActionTypes';
 import { ConfirmTimer } from '../ConfirmTimer';
 import { renderList } from '../testing/listsHarness';
 

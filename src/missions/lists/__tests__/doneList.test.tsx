@@ -3,8 +3,8 @@ import { render, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Provider } from 'react-redux';
-import { missionTestStore, type MissionTestStore } from '../../data/__fixtures__/missionTestStore';
-import { RecyclingList } from '../../../ui/listView';
+import { missionTestStore, type MissionTestStore } from '@/missions/data/__fixtures__/missionTestStore';
+import { RecyclingList } from '@/ui/listView';
 import { DoneList } from '../DoneList';
 import { currentMonthWindow, previousMonthWindow } from '../listRules';
 

@@ -25,7 +25,7 @@ import {
   showsOverlap,
   type RowMission,
 } from '../listRules';
-import { missionFiltersInitialState } from '../../data';
+import { missionFiltersInitialState } from '@/missions/data';
 
 describe('tab', () => {
   it.each([

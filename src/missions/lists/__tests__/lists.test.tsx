@@ -1,20 +1,20 @@
 import React from 'react';
 import { act, screen, waitFor } from '@testing-library/react-native';
-import * as T from '../../data/missionActionTypes';
+import * as T from '@/missions/data/missionActionTypes';
 import { AvailableList } from '../AvailableList';
 import { BookedList } from '../BookedList';
 import { ListItem } from '../ListItem';
-import { RecyclingList } from '../../../ui/listView';
+import { RecyclingList } from '@/ui/listView';
 import { renderList } from '../testing/listsHarness';
 
 const mockShowUpdateAppModal = jest.fn();
 const mockPasswordExpiredModal = jest.fn();
 const mockResetLinkModal = jest.fn();
-jest.mock('../../../ui/navigation', () => ({
-  ...jest.requireActual('../../../ui/navigation'),
+jest.mock('@/ui/navigation', () => ({
+  ...jest.requireActual('@/ui/navigation'),
   showUpdateAppModal: () => mockShowUpdateAppModal(),
 }));
-jest.mock('../../../account/screens', () => ({
+jest.mock('@/account/screens', () => ({
   passwordExpiredModal: (args: unknown) => mockPasswordExpiredModal(args),
   resetLinkModal: (args: unknown) => mockResetLinkModal(args),
   Inactive: () => null,

@@ -1,10 +1,10 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, View, useWindowDimensions } from 'react-native';
-import { useTexts } from '../../../core/texts';
-import { Button } from '../../../ui/buttons';
-import { Text } from '../../../ui/text';
-import { Brand } from '../../../ui/theme';
-import { isCalendarDay, matrix, type CalendarCell } from '../../detail/calendar/calendarMatrix';
+import { useTexts } from '@/core/texts';
+import { Button } from '@/ui/buttons';
+import { Text } from '@/ui/text';
+import { Brand } from '@/ui/theme';
+import { isCalendarDay, matrix, type CalendarCell } from '@/missions/detail/calendar/calendarMatrix';
 import { ArrowLeftDrawing, ArrowRightDrawing } from './filterIcons';
 import { formateDateToDiff, isDayDisabled, pickedDayOf } from './filtersRules';
 import { CALENDAR_HEIGHT, styles } from './filtersStyles';

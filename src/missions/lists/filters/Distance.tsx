@@ -3,9 +3,9 @@ import { View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
-import { useTexts } from '../../../core/texts';
-import { Text } from '../../../ui/text';
-import { fp, windowWidth } from '../../../ui/theme';
+import { useTexts } from '@/core/texts';
+import { Text } from '@/ui/text';
+import { fp, windowWidth } from '@/ui/theme';
 import { GRADUATION_PICTURES } from './filterIcons';
 import {
   DISTANCE_MAX,

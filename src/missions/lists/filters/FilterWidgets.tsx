@@ -1,11 +1,11 @@
 /** The controls of the filters modal; each shows a value of the edit copy and reports the driver's choice. */
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, View } from 'react-native';
-import { useTexts } from '../../../core/texts';
-import { PlainTextInput } from '../../../ui/inputs';
-import { Text } from '../../../ui/text';
-import { Brand, HitSlops } from '../../../ui/theme';
-import { InputTypes, SchedulingTypesEnum, SortByEnum } from '../../data';
+import { useTexts } from '@/core/texts';
+import { PlainTextInput } from '@/ui/inputs';
+import { Text } from '@/ui/text';
+import { Brand, HitSlops } from '@/ui/theme';
+import { InputTypes, SchedulingTypesEnum, SortByEnum } from '@/missions/data';
 import { ArrivalDrawing, CalendarDrawing, ClearFieldDrawing, DepartureDrawing, EuroDrawing } from './filterIcons';
 import {
   dateLabel,

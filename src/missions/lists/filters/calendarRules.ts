@@ -1,5 +1,5 @@
 /** The month pages of the calendar sheet and its translated names. */
-import type { LookupKey } from '../../../core/texts';
+import type { LookupKey } from '@/core/texts';
 
 const MONTH_KEYS = ['jan', 'feb', 'march', 'april', 'may', 'june', 'july', 'aug', 'sept', 'oct', 'nov', 'dec'] as const;
 const DAY_KEYS = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'] as const;

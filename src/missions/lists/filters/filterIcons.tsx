@@ -1,11 +1,11 @@
 /** The small pictures of the filters modal. */
 import React from 'react';
 import { Circle, Path } from 'react-native-svg';
-import { createDrawing } from '../../../ui/icons';
-import { Brand } from '../../../ui/theme';
+import { createDrawing } from '@/ui/icons';
+import { Brand } from '@/ui/theme';
 
 export { ArrivalDrawing, CalendarDrawing, DepartureDrawing } from '../badgeIcons';
-export { SearchDrawing } from '../../../ui/icons';
+export { SearchDrawing } from '@/ui/icons';
 
 export const CloseDrawing = createDrawing('FiltersCloseDrawing', <Path d="M6 6l12 12M18 6L6 18" strokeWidth={2.2} />, {
   color: Brand.grey900,

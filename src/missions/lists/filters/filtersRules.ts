@@ -11,8 +11,8 @@ import {
   type PickedPlace,
   type PlaceFilter,
   type PlaceLists,
-} from '../../data';
-import { isRecord } from '../../../core/utils/recordGuards';
+} from '@/missions/data';
+import { isRecord } from '@/core/utils/recordGuards';
 
 /** One chosen departure or arrival place. */
 export type PlaceChip = PickedPlace;

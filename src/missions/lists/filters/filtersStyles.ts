@@ -1,6 +1,6 @@
 /** The styles of the filters modal, its widgets and its calendar sheet. */
 import { StyleSheet } from 'react-native';
-import { Brand, FontFamilies, fp, hp, wp } from '../../../ui/theme';
+import { Brand, FontFamilies, fp, hp, wp } from '@/ui/theme';
 
 export const THUMB_SIZE = fp(24);
 export const CALENDAR_HEIGHT = hp(475);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { Text } from '../../../ui/text';
+import { Text } from '@/ui/text';
 import { styles } from './filtersStyles';
 
 export function SectionTitle({ text }: { text?: string }) {

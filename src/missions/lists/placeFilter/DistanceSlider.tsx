@@ -3,9 +3,9 @@ import { View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
-import { useTexts } from '../../../core/texts';
-import { Text } from '../../../ui/text';
-import { fp, width, wp } from '../../../ui/theme';
+import { useTexts } from '@/core/texts';
+import { Text } from '@/ui/text';
+import { fp, width, wp } from '@/ui/theme';
 import { styles } from '../filters/filtersStyles';
 import { hasReachedLimits, indexOfRadius, radiusTrack, releaseAt, scaleValues, stepAt } from './distanceSliderRules';
 

@@ -1,6 +1,6 @@
 /** The place search's settings and the chip made of a chosen place. */
-import type { PlaceDetails } from '../../../platform/places';
-import { getCityFromPlace } from '../../data';
+import type { PlaceDetails } from '@/platform/places';
+import { getCityFromPlace } from '@/missions/data';
 import type { PlaceChip } from '../filters/filtersRules';
 
 /** Pause in typing before suggestions are asked for. */

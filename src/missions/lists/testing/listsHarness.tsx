@@ -5,9 +5,9 @@ import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import { coreInitialState, coreReducer } from '../../../core/slices/coreSlice';
-import { authInitialState, authReducer } from '../../../account/authSlice';
-import { missionInitialState, missionReducer, type MissionState } from '../../data';
+import { coreInitialState, coreReducer } from '@/core/slices/coreSlice';
+import { authInitialState, authReducer } from '@/account/authSlice';
+import { missionInitialState, missionReducer, type MissionState } from '@/missions/data';
 
 interface Sent {
   type: string;

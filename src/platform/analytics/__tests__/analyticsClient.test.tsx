@@ -1,8 +1,8 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
-import { createEncryptedStorage, createMapBackend } from '../../storage';
-import { keyStore } from '../../keyStore';
+import { createEncryptedStorage, createMapBackend } from '@/platform/storage';
+import { keyStore } from '@/platform/keyStore';
 import {
   AnalyticsProvider,
   createAnalyticsClient,

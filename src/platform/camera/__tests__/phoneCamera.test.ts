@@ -1,4 +1,4 @@
-import { fileSystem as memoryFileSystem } from '../../fileSystem';
+import { fileSystem as memoryFileSystem } from '@/platform/fileSystem';
 import { photoCapture, toCameraFacts } from '../capture.native';
 
 const output = (

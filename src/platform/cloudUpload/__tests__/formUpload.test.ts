@@ -10,7 +10,7 @@ import {
   resetCloudUpload,
   setNextUploadOutcome,
 } from '..';
-import { fileSystem as memoryFileSystem } from '../../fileSystem';
+import { fileSystem as memoryFileSystem } from '@/platform/fileSystem';
 
 interface Part {
   name: string;

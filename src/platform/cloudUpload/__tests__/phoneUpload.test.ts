@@ -32,12 +32,12 @@ jest.mock('react-native-blob-util', () => ({
   },
 }));
 
-jest.mock('../../fileSystem/index.native', () => {
-  const { fileSystem } = jest.requireActual('../../fileSystem');
+jest.mock('@/platform/fileSystem/index.native', () => {
+  const { fileSystem } = jest.requireActual('@/platform/fileSystem');
   return { fileSystem };
 });
 
-import { fileSystem as memoryFileSystem } from '../../fileSystem';
+import { fileSystem as memoryFileSystem } from '@/platform/fileSystem';
 import { CloudUploadError, cloudUpload } from '../index.native';
 
 const options = {

@@ -1,5 +1,5 @@
-import { createMemoryKeyStore } from '../../keyStore';
-import { createEncryptedStorage, createMapBackend } from '../../storage';
+import { createMemoryKeyStore } from '@/platform/keyStore';
+import { createEncryptedStorage, createMapBackend } from '@/platform/storage';
 import { createStoredUniqueId, UNIQUE_ID_KEY } from '../storedUniqueId';
 
 describe('the browser identifier in the sealed store', () => {

@@ -10,13 +10,13 @@ jest.mock('@react-native-documents/picker', () => {
     keepLocalCopy: jest.fn(),
   };
 });
-jest.mock('../../fileSystem/index.native', () => {
-  const { fileSystem } = jest.requireActual('../../fileSystem');
+jest.mock('@/platform/fileSystem/index.native', () => {
+  const { fileSystem } = jest.requireActual('@/platform/fileSystem');
   return { fileSystem };
 });
 
 import { errorCodes, keepLocalCopy, pick, types } from '@react-native-documents/picker';
-import { fileSystem as memoryFileSystem } from '../../fileSystem';
+import { fileSystem as memoryFileSystem } from '@/platform/fileSystem';
 import { documentPicker, fileUriToPath, safeFileName } from '../index.native';
 
 describe('the phone document picker', () => {

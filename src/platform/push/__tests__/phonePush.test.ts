@@ -20,10 +20,10 @@ jest.mock('@react-native-firebase/messaging', () => ({
 // The default app exists when the build carries the Firebase project's file.
 const mockApps: object[] = [{ name: '[DEFAULT]' }];
 jest.mock('@react-native-firebase/app', () => ({ getApps: () => mockApps }));
-jest.mock('../../crashReporting/index.native', () => jest.requireActual('../../crashReporting'));
+jest.mock('@/platform/crashReporting/index.native', () => jest.requireActual('@/platform/crashReporting'));
 
 import { getInitialNotification, getMessaging, setBackgroundMessageHandler } from '@react-native-firebase/messaging';
-import { recorded } from '../../crashReporting';
+import { recorded } from '@/platform/crashReporting';
 import { push, toPushMessage, toPushPermission } from '../index.native';
 
 describe('the phone push messages', () => {

@@ -1,4 +1,4 @@
-jest.mock('../../fileSystem/index.native', () => jest.requireActual('../../fileSystem'));
+jest.mock('@/platform/fileSystem/index.native', () => jest.requireActual('@/platform/fileSystem'));
 jest.mock('react-native-document-scanner-plugin', () => ({
   __esModule: true,
   ResponseType: { Base64: 'base64', ImageFilePath: 'imageFilePath' },
@@ -7,8 +7,8 @@ jest.mock('react-native-document-scanner-plugin', () => ({
 }));
 
 import DocumentScannerPlugin from 'react-native-document-scanner-plugin';
-import { SAMPLE_JPEG_BASE64 } from '../../camera/samplePicture';
-import { base64ToBytes, fileSystem as memoryFileSystem } from '../../fileSystem';
+import { SAMPLE_JPEG_BASE64 } from '@/platform/camera/samplePicture';
+import { base64ToBytes, fileSystem as memoryFileSystem } from '@/platform/fileSystem';
 import { createDocumentScanner } from '../index.native';
 
 const scan = DocumentScannerPlugin.scanDocument as jest.Mock;

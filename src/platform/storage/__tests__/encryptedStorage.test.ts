@@ -1,4 +1,4 @@
-import { createMemoryKeyStore } from '../../keyStore';
+import { createMemoryKeyStore } from '@/platform/keyStore';
 import { createEncryptedStorage, createMapBackend, ENCRYPTED_PREFIX, scriptedAesGcm } from '../encryptedStorage';
 
 describe('encrypted key-value store', () => {

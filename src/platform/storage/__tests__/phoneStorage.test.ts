@@ -1,6 +1,6 @@
 import { createDeferredStorage } from '../deferredStorage';
 import { createEncryptedStorage, createMapBackend, ENCRYPTED_PREFIX } from '../encryptedStorage';
-import { createMemoryKeyStore } from '../../keyStore';
+import { createMemoryKeyStore } from '@/platform/keyStore';
 
 // The keychain as the library answers: items by service, asynchronously.
 const mockItems = new Map<string, { username: string; password: string }>();
@@ -25,7 +25,7 @@ jest.mock('react-native-keychain', () => ({
 }));
 
 // Reports are read from the in-memory client; the SDK has no part in these tests.
-jest.mock('../../crashReporting/index.native', () => jest.requireActual('../../crashReporting'));
+jest.mock('@/platform/crashReporting/index.native', () => jest.requireActual('@/platform/crashReporting'));
 
 // MMKV serves its own in-memory stand-in under Jest; only the native module loader needs replacing.
 // Its files are kept across the "starts" of a test, as the phone keeps them.
@@ -48,7 +48,7 @@ describe('the keychain key store', () => {
     jest.clearAllMocks();
     jest.resetModules();
   });
-  const load = () => require('../../keyStore/index.native') as typeof import('../../keyStore/index.native');
+  const load = () => require('@/platform/keyStore/index.native') as typeof import('@/platform/keyStore/index.native');
   // The module registry is renewed between "starts": each start has its own mock functions.
   const keychain = () => jest.requireMock('react-native-keychain');
 
@@ -90,7 +90,7 @@ describe('the keychain key store', () => {
 
   it('leaves a breadcrumb, and no unhandled rejection, when the keychain refuses to remove a key', async () => {
     const { loadKey, keyStore } = load();
-    const { recorded } = require('../../crashReporting') as typeof import('../../crashReporting');
+    const { recorded } = require('@/platform/crashReporting') as typeof import('@/platform/crashReporting');
     await loadKey('storage', 32);
     keychain().resetGenericPassword.mockRejectedValueOnce(new Error('Keystore locked'));
     const unhandled = jest.fn();
@@ -183,7 +183,7 @@ describe('a store that cannot be opened at start', () => {
   });
   const start = () => ({
     phone: require('../index.native') as typeof import('../index.native'),
-    crash: require('../../crashReporting') as typeof import('../../crashReporting'),
+    crash: require('@/platform/crashReporting') as typeof import('@/platform/crashReporting'),
   });
 
   it('starts empty for the run when the keychain fails, leaves the file as it was and reports once set up', async () => {

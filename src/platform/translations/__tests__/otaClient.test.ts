@@ -1,5 +1,5 @@
-import { keyStore } from '../../keyStore';
-import { base64Codec, createEncryptedStorage, createMapBackend } from '../../storage';
+import { keyStore } from '@/platform/keyStore';
+import { base64Codec, createEncryptedStorage, createMapBackend } from '@/platform/storage';
 import { CACHE_KEY_PREFIX, createOtaClientWith, INSTALLATION_ID_KEY } from '../otaClient';
 import type { OtaAnswer, OtaClientSettings, OtaRequest } from '../types';
 

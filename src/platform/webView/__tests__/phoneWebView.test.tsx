@@ -2,8 +2,8 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('react-native-pdf', () => ({ __esModule: true, default: () => null }));
 jest.mock('react-native-maps', () => ({ __esModule: true, default: () => null, Marker: () => null, Polyline: () => null }));
 
-import { markerPlacement } from '../../mapView/MapView.native';
-import { pdfSource } from '../../pdfViewer/PdfView.native';
+import { markerPlacement } from '@/platform/mapView/MapView.native';
+import { pdfSource } from '@/platform/pdfViewer/PdfView.native';
 import { mayStartLoad, toPageMessage } from '../WebView.native';
 
 describe('the phone views', () => {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Brand } from '../../theme';
+import { Brand } from '@/ui/theme';
 import { ActionButton } from '../ActionButton';
 import { Button } from '../Button';
 import { CustomButton } from '../CustomButton';

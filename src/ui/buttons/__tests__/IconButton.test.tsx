@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Brand, Colors } from '../../theme';
+import { Brand, Colors } from '@/ui/theme';
 import { IconButton, iconButtonLook } from '../IconButton';
 
 describe('iconButtonLook', () => {

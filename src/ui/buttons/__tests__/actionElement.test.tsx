@@ -6,7 +6,7 @@ import { ActionElement } from '../actionElement/ActionElement';
 import { H_SWIPE_RANGE, SwipeButton } from '../actionElement/SwipeButton';
 import { UploadDepositDocument, depositMessage, needsDepositProof } from '../actionElement/UploadDepositDocument';
 import { completionStep, dragPosition, releaseTarget, swipeGeometry, swipeLook } from '../actionElement/swipeGeometry';
-import { width } from '../../theme';
+import { width } from '@/ui/theme';
 
 describe('swipe geometry', () => {
   const at375 = swipeGeometry(375);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, type ColorValue } from 'react-native';
-import { ArrowRightDrawing } from '../../icons';
-import { Brand } from '../../theme';
+import { ArrowRightDrawing } from '@/ui/icons';
+import { Brand } from '@/ui/theme';
 
 export interface RoundButtonProps {
   /** Colour of the border. */

@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
-import { useTexts } from '../../../core/texts';
-import { LinearGradient } from '../../../platform/linearGradient';
-import { BarsDrawing, SwipeArrowDrawing } from '../../icons';
-import { Text } from '../../text';
-import { Brand, width } from '../../theme';
+import { useTexts } from '@/core/texts';
+import { LinearGradient } from '@/platform/linearGradient';
+import { BarsDrawing, SwipeArrowDrawing } from '@/ui/icons';
+import { Text } from '@/ui/text';
+import { Brand, width } from '@/ui/theme';
 import {
   BUTTON_HEIGHT,
   BUTTON_PADDING,

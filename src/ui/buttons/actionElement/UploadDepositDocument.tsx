@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTexts } from '../../../core/texts';
-import { CashDrawing } from '../../icons';
-import { useBusyPress } from '../../press';
-import { Text } from '../../text';
-import { Brand, Colors } from '../../theme';
+import { useTexts } from '@/core/texts';
+import { CashDrawing } from '@/ui/icons';
+import { useBusyPress } from '@/ui/press';
+import { Text } from '@/ui/text';
+import { Brand, Colors } from '@/ui/theme';
 import { ActionButton } from '../ActionButton';
 
 /** What the banner reads of an invoice's mission. */

@@ -4,7 +4,7 @@ import { StatusBar } from 'react-native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
-import { registerReducerModule, reducerModules } from '../../../core/request';
+import { registerReducerModule, reducerModules } from '@/core/request';
 import { CheckStepsHeader } from '../CheckStepsHeader';
 import { DefaultHeader } from '../DefaultHeader';
 import { DocumentsToUploadHeader } from '../DocumentsToUploadHeader';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
-import { fp } from '../../theme';
+import { fp } from '@/ui/theme';
 import { ICONS, ICONS_MAP, smallIconFor } from '../smallIcons';
 
 describe('small icons', () => {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Circle, Path, Rect } from 'react-native-svg';
-import { Brand, Colors } from '../../theme';
+import { Brand, Colors } from '@/ui/theme';
 import { createDrawing } from './drawing';
 
 export type { DrawingProps } from './drawing';

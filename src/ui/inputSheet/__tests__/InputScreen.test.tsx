@@ -4,11 +4,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { resetPlaces, setKnownPlaces } from '../../../platform/places';
-import { resetReducedMotion, setReducedMotion } from '../../../platform/reducedMotion';
-import { resetScanner } from '../../../platform/scanner';
-import { PREDICTIONS_DELAY_MS } from '../../inputs';
-import { navigationRef } from '../../navigation';
+import { resetPlaces, setKnownPlaces } from '@/platform/places';
+import { resetReducedMotion, setReducedMotion } from '@/platform/reducedMotion';
+import { resetScanner } from '@/platform/scanner';
+import { PREDICTIONS_DELAY_MS } from '@/ui/inputs';
+import { navigationRef } from '@/ui/navigation';
 import {
   DATE_LIMIT,
   InputScreen,

@@ -1,10 +1,10 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { resetDocumentPicker, setNextPick, recorded as picks } from '../../../platform/documentPicker';
-import { SAMPLE_JPEG_BASE64 } from '../../../platform/camera';
-import { fileSystem } from '../../../platform/fileSystem';
-import { recorded as scans, resetScanner, setNextScan } from '../../../platform/scanner';
+import { resetDocumentPicker, setNextPick, recorded as picks } from '@/platform/documentPicker';
+import { SAMPLE_JPEG_BASE64 } from '@/platform/camera';
+import { fileSystem } from '@/platform/fileSystem';
+import { recorded as scans, resetScanner, setNextScan } from '@/platform/scanner';
 import { UploadDocumentList } from '../UploadDocumentList';
 
 const UUID_V1 = '[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { OptionTypes, type InputOption } from '../../inputSheet/inputSheetTypes';
-import { recorded as placesAsked, resetPlaces, setKnownPlaces } from '../../../platform/places';
+import { OptionTypes, type InputOption } from '@/ui/inputSheet/inputSheetTypes';
+import { recorded as placesAsked, resetPlaces, setKnownPlaces } from '@/platform/places';
 import { Address, PREDICTIONS_DELAY_MS } from '../Address';
 import { Phone } from '../Phone';
 import { Picker } from '../Picker';

@@ -1,7 +1,7 @@
 import React, { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { keyboard, resetKeyboard, setKeyboardHeight } from '../../../platform/keyboard';
-import { Brand, Colors } from '../../theme';
+import { keyboard, resetKeyboard, setKeyboardHeight } from '@/platform/keyboard';
+import { Brand, Colors } from '@/ui/theme';
 import { KeyboardOkBar, keyboardOkBarColours, type KeyboardOkBarHandle } from '../KeyboardOkBar';
 
 beforeEach(() => resetKeyboard());

@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from '../../text';
-import { Brand, Fonts } from '../../theme';
+import { Text } from '@/ui/text';
+import { Brand, Fonts } from '@/ui/theme';
 import { ItemList, itemListRows } from '../ItemList';
 
 describe('itemListRows', () => {

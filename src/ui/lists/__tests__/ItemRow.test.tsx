@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { getString, resetClipboard } from '../../../platform/clipboard';
-import { recorded, resetToasts } from '../../../platform/toast';
-import { Brand } from '../../theme';
+import { getString, resetClipboard } from '@/platform/clipboard';
+import { recorded, resetToasts } from '@/platform/toast';
+import { Brand } from '@/ui/theme';
 import { ItemRow } from '../ItemRow';
 import { rowMark, shownRowValue } from '../itemRowRules';
 

@@ -1,14 +1,14 @@
 import { Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { rootScreens } from '../../../core/constants';
-import { en } from '../../../core/texts';
-import { backHandlerCount, pressBack } from '../../../platform/backButton';
-import { failOpenAppSettings, recordedPermissions, resetPermissions } from '../../../platform/permissions';
-import { resetReducedMotion, setReducedMotion } from '../../../platform/reducedMotion';
-import { navigate } from '../../navigation';
-import { dragSheet, layOutSheet } from '../../sheets/testing/sheetGestures';
-import { quietNonSerializableWarnings, renderStack, settle, stackNames } from '../../testing/renderStack';
+import { rootScreens } from '@/core/constants';
+import { en } from '@/core/texts';
+import { backHandlerCount, pressBack } from '@/platform/backButton';
+import { failOpenAppSettings, recordedPermissions, resetPermissions } from '@/platform/permissions';
+import { resetReducedMotion, setReducedMotion } from '@/platform/reducedMotion';
+import { navigate } from '@/ui/navigation';
+import { dragSheet, layOutSheet } from '@/ui/sheets/testing/sheetGestures';
+import { quietNonSerializableWarnings, renderStack, settle, stackNames } from '@/ui/testing/renderStack';
 import {
   ModalBottomSheetScreen,
   permissionDescriptionKey,

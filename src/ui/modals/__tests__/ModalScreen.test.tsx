@@ -1,9 +1,9 @@
 import { Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { rootScreens } from '../../../core/constants';
-import { navigate, showModal } from '../../navigation';
-import { quietNonSerializableWarnings, renderStack, settle, stackNames } from '../../testing/renderStack';
+import { rootScreens } from '@/core/constants';
+import { navigate, showModal } from '@/ui/navigation';
+import { quietNonSerializableWarnings, renderStack, settle, stackNames } from '@/ui/testing/renderStack';
 import { ModalScreen, ModalTypes, registerModalBody, showsModalDivider, type ModalOptions } from '..';
 
 const MODAL = rootScreens.MODAL_SCREEN;

@@ -5,8 +5,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, render, waitFor } from '@testing-library/react-native';
 
-import { storeUrls } from '../../../core/request';
-import { recorded, resetUrlOpener } from '../../../platform/urlOpener';
+import { storeUrls } from '@/core/request';
+import { recorded, resetUrlOpener } from '@/platform/urlOpener';
 import {
   closeAllModals,
   goBack,

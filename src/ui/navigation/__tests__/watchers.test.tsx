@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, waitFor } from '@testing-library/react-native';
-import { pressBack } from '../../../platform/backButton';
+import { pressBack } from '@/platform/backButton';
 import { firstRouteName, navigate as navigateTo, navigationRef, useBackHandler } from '..';
 
 // The stacks drawn here are the test's own: their route names are not the application's.

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { en } from '../../../core/texts';
-import { clearRecordedErrorEvents, recordedErrorEvents } from '../../../platform/errorEvents';
-import { pdfViewerControl, resetPdfViewer } from '../../../platform/pdfViewer';
-import { rootScreens } from '../../../core/constants';
-import { navigate } from '../../navigation';
-import { Loader } from '../../loader';
-import { quietNonSerializableWarnings, renderStack, settle } from '../../testing/renderStack';
+import { en } from '@/core/texts';
+import { clearRecordedErrorEvents, recordedErrorEvents } from '@/platform/errorEvents';
+import { pdfViewerControl, resetPdfViewer } from '@/platform/pdfViewer';
+import { rootScreens } from '@/core/constants';
+import { navigate } from '@/ui/navigation';
+import { Loader } from '@/ui/loader';
+import { quietNonSerializableWarnings, renderStack, settle } from '@/ui/testing/renderStack';
 import { Counter, counterArrows, errorAsJson, PDF_READING_ERROR_EVENT, pageCountText, PdfReader } from '..';
 
 const PDF = 'data:application/pdf;base64,JVBERi0x';

@@ -2,8 +2,8 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { resetKeyboard, setKeyboardHeight } from '../../../platform/keyboard';
-import { resetReducedMotion, setReducedMotion } from '../../../platform/reducedMotion';
+import { resetKeyboard, setKeyboardHeight } from '@/platform/keyboard';
+import { resetReducedMotion, setReducedMotion } from '@/platform/reducedMotion';
 import { dragSheet, layOutSheet } from '../testing/sheetGestures';
 import { BottomSheet, isClosingDrag, SHEET_OPEN_DURATION, type BottomSheetHandle } from '..';
 

@@ -4,19 +4,19 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
-import { Config } from '../../../core/config/buildConfig';
-import type { AnalyticsClient } from '../../../platform/analytics';
-import { AnalyticsProvider } from '../../../platform/analytics';
+import { Config } from '@/core/config/buildConfig';
+import type { AnalyticsClient } from '@/platform/analytics';
+import { AnalyticsProvider } from '@/platform/analytics';
 import {
   emitSupportChatEvent,
   failNextSupportChatCall,
   recordedSupportChat,
   resetSupportChat,
   supportChatListenerCount,
-} from '../../../platform/supportChat';
-import { recorded as toastsShown, resetToasts } from '../../../platform/toast';
-import { recorded as urlsOpened, refuseUrls, resetUrlOpener } from '../../../platform/urlOpener';
-import { Brand } from '../../theme';
+} from '@/platform/supportChat';
+import { recorded as toastsShown, resetToasts } from '@/platform/toast';
+import { recorded as urlsOpened, refuseUrls, resetUrlOpener } from '@/platform/urlOpener';
+import { Brand } from '@/ui/theme';
 import { TabBar, type TabBarProps } from '../TabBar';
 import { TabItem } from '../TabItem';
 

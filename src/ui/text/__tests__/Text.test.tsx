@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
-import { Brand } from '../../theme';
+import { Brand } from '@/ui/theme';
 import { Text } from '../Text';
 
 describe('Text', () => {

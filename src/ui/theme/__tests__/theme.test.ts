@@ -1,5 +1,5 @@
 import type { Dimensions as DimensionsType } from 'react-native';
-import { FONT_FACES } from '../../../assets/fonts/fontFaces';
+import { FONT_FACES } from '@/assets/fonts/fontFaces';
 
 type Theme = typeof import('..');
 

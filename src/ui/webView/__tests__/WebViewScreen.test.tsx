@@ -6,13 +6,13 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, createStore, type Middleware, type UnknownAction } from 'redux';
 import { screen } from '@testing-library/react-native';
 
-import { CHANGED_LANGUAGE, LOGOUT } from '../../../core/constants/actionTypes';
-import { rootScreens } from '../../../core/constants';
-import { recorded as crashRecord, resetCrashReporting } from '../../../platform/crashReporting';
-import { resetAlertDialog, shownAlerts } from '../../../platform/alertDialog';
-import { failPageLoad, finishPageLoad, navigatePage, postPageMessage, resetWebView, webViewRecord } from '../../../platform/webView';
-import { navigate } from '../../navigation';
-import { quietNonSerializableWarnings, renderStack, settle, stackNames } from '../../testing/renderStack';
+import { CHANGED_LANGUAGE, LOGOUT } from '@/core/constants/actionTypes';
+import { rootScreens } from '@/core/constants';
+import { recorded as crashRecord, resetCrashReporting } from '@/platform/crashReporting';
+import { resetAlertDialog, shownAlerts } from '@/platform/alertDialog';
+import { failPageLoad, finishPageLoad, navigatePage, postPageMessage, resetWebView, webViewRecord } from '@/platform/webView';
+import { navigate } from '@/ui/navigation';
+import { quietNonSerializableWarnings, renderStack, settle, stackNames } from '@/ui/testing/renderStack';
 import { IN_APP_MARKER, registerWebViewActions, WebViewScreen } from '..';
 import { resetWebViewActions } from '../webViewActions';
 

@@ -1,11 +1,11 @@
-import { recordedAnalytics } from '../../../../platform/analytics';
-import { recorded as toastsShown, resetToasts } from '../../../../platform/toast';
-import { registerAppStore } from '../../../../core/store';
-import { missionTestStore, settle, type MissionTestStore } from '../../../data/__fixtures__/missionTestStore';
-import { navigate, goBack } from '../../../../ui/navigation';
+import { recordedAnalytics } from '@/platform/analytics';
+import { recorded as toastsShown, resetToasts } from '@/platform/toast';
+import { registerAppStore } from '@/core/store';
+import { missionTestStore, settle, type MissionTestStore } from '@/missions/data/__fixtures__/missionTestStore';
+import { navigate, goBack } from '@/ui/navigation';
 import { startBookingFlow, startConfirmFlow } from '../index';
 
-jest.mock('../../../../ui/navigation', () => ({
+jest.mock('@/ui/navigation', () => ({
   navigate: jest.fn(),
   goBack: jest.fn(),
   goToForecast: jest.fn(),

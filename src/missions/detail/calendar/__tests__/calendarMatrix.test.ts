@@ -1,4 +1,4 @@
-import { setDateLanguage } from '../../../../core/dates';
+import { setDateLanguage } from '@/core/dates';
 import { isCalendarDay, matrix } from '../calendarMatrix';
 
 describe('matrix', () => {

@@ -1,7 +1,7 @@
 import React from 'react';
 import axios from 'axios';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { recorded as toastsShown, resetToasts } from '../../../../platform/toast';
+import { recorded as toastsShown, resetToasts } from '@/platform/toast';
 import { CancelBookingSheet } from '../CancelBookingSheet';
 
 jest.mock('@react-navigation/native', () => ({

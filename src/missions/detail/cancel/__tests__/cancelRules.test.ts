@@ -1,4 +1,4 @@
-import { changeLanguage, translate } from '../../../../core/texts';
+import { changeLanguage, translate } from '@/core/texts';
 import {
   canConfirmCancel,
   cancelText,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { recordedAnalytics } from '../../../../platform/analytics';
-import { recorded as shared, resetShareSheet } from '../../../../platform/share';
+import { recordedAnalytics } from '@/platform/analytics';
+import { recorded as shared, resetShareSheet } from '@/platform/share';
 import { DocumentsToPrint, DocumentsToPrintPdf } from '../DocumentsToPrint';
 
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };

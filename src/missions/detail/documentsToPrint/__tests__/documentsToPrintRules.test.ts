@@ -1,5 +1,5 @@
 import { canUseDocuments, documentsBanner, documentTitle, isLocked, throttleLeadingTrailing } from '../documentsToPrintRules';
-import { validateDocumentToPrintFileName } from '../../../data';
+import { validateDocumentToPrintFileName } from '@/missions/data';
 
 describe('documents to print', () => {
   it.each([

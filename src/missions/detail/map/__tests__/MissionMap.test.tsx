@@ -2,7 +2,7 @@ import React from 'react';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createStore, applyMiddleware } from 'redux';
-import { mapViewStandIn } from '../../../../platform/mapView';
+import { mapViewStandIn } from '@/platform/mapView';
 import { MissionMap } from '../MissionMap';
 
 jest.mock('@react-navigation/native', () => ({

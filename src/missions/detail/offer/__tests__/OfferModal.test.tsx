@@ -1,11 +1,11 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { AnalyticsProvider, segmentClient } from '../../../../core/analytics';
-import { recordedAnalytics } from '../../../../platform/analytics';
-import { resetKeyboard, setKeyboardHeight } from '../../../../platform/keyboard';
-import { recorded as toastsShown, resetToasts } from '../../../../platform/toast';
-import { missionTestStore, type MissionTestStore } from '../../../data/__fixtures__/missionTestStore';
+import { AnalyticsProvider, segmentClient } from '@/core/analytics';
+import { recordedAnalytics } from '@/platform/analytics';
+import { resetKeyboard, setKeyboardHeight } from '@/platform/keyboard';
+import { recorded as toastsShown, resetToasts } from '@/platform/toast';
+import { missionTestStore, type MissionTestStore } from '@/missions/data/__fixtures__/missionTestStore';
 import { OfferModal } from '../OfferModal';
 
 let app: MissionTestStore;

@@ -1,10 +1,10 @@
 import axios from 'axios';
 import { act, renderHook } from '@testing-library/react-native';
-import { registerAppStore } from '../../../../core/store';
-import { missionTestStore, type MissionTestStore } from '../../../data/__fixtures__/missionTestStore';
+import { registerAppStore } from '@/core/store';
+import { missionTestStore, type MissionTestStore } from '@/missions/data/__fixtures__/missionTestStore';
 import { useFlexibleDateMission, type SheetHandle } from '../useFlexibleDateMission';
 
-jest.mock('../../../../ui/navigation', () => ({
+jest.mock('@/ui/navigation', () => ({
   navigate: jest.fn(),
   goBack: jest.fn(),
   goToForecast: jest.fn(),

@@ -1,7 +1,7 @@
-import { showErrorToast, showSuccessToast } from '../../../../core/toast';
+import { showErrorToast, showSuccessToast } from '@/core/toast';
 import { abandonMission } from '../abandonMission';
 
-jest.mock('../../../../core/toast', () => ({ showErrorToast: jest.fn(), showSuccessToast: jest.fn() }));
+jest.mock('@/core/toast', () => ({ showErrorToast: jest.fn(), showSuccessToast: jest.fn() }));
 
 const record = { missionReference: 'M1', assignmentToConfirmDateTimeInUtc: '2024-05-03T10:00:00Z' } as never;
 

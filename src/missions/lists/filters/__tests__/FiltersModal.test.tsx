@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setKnownPlaces, resetPlaces, recorded } from '../../../../platform/places';
-import { shownAlerts, resetAlertDialog } from '../../../../platform/alertDialog';
-import * as T from '../../../data/missionActionTypes';
-import { missionFiltersInitialState } from '../../../data';
-import { renderList } from '../../testing/listsHarness';
+import { setKnownPlaces, resetPlaces, recorded } from '@/platform/places';
+import { shownAlerts, resetAlertDialog } from '@/platform/alertDialog';
+import * as T from '@/missions/data/missionActionTypes';
+import { missionFiltersInitialState } from '@/missions/data';
+import { renderList } from '@/missions/lists/testing/listsHarness';
 import { FiltersModal } from '../FiltersModal';
 
 const mockTrack = jest.fn();
-jest.mock('../../../../core/analytics', () => ({
-  ...jest.requireActual('../../../../core/analytics'),
+jest.mock('@/core/analytics', () => ({
+  ...jest.requireActual('@/core/analytics'),
   useAnalytics: () => ({ track: mockTrack, identify: jest.fn(), flush: jest.fn(), reset: jest.fn(), pending: () => [] }),
 }));
 const mockGoBack = jest.fn();
-jest.mock('../../../../ui/navigation', () => ({ ...jest.requireActual('../../../../ui/navigation'), goBack: () => mockGoBack() }));
+jest.mock('@/ui/navigation', () => ({ ...jest.requireActual('@/ui/navigation'), goBack: () => mockGoBack() }));
 
 beforeEach(() => {
   mockTrack.mockReset();
@@ -159,7 +159,7 @@ describe('place filter in the modal', () => {
   }
 
   it('one departure place validated with radius 20 writes the point form and shows the radius chip', async () => {
-    jest.spyOn(require('../../../../platform/places').places, 'getPlaceDetails').mockResolvedValue({
+    jest.spyOn(require('@/platform/places').places, 'getPlaceDetails').mockResolvedValue({
       geometry: { location: { lat: 45.76, lng: 4.83 } },
       address_components: [
         { long_name: 'Lyon', short_name: 'Lyon', types: ['locality'] },
@@ -175,7 +175,7 @@ describe('place filter in the modal', () => {
     expect(screen.getByTestId('placeChip-0')).toBeTruthy();
     // The slider shows the radius that validate applies, a cancelled search does not reset it.
     const { fireGestureHandler, getByGestureTestId } = require('react-native-gesture-handler/jest-utils');
-    const { TRACK } = require('../../placeFilter/DistanceSlider');
+    const { TRACK } = require('@/missions/lists/placeFilter/DistanceSlider');
     const x = TRACK.THUMB_RADIUS + TRACK.STEP_SIZE * 4;
     fireGestureHandler(getByGestureTestId('radiusGesture'), [{ x: TRACK.THUMB_RADIUS }, { x }, { x }]);
     await waitFor(() => expect(screen.getByTestId('radiusValue').props.children).toBe('20km'));
@@ -197,7 +197,7 @@ describe('place filter in the modal', () => {
   });
 
   it('a place with no parts gives the alert; the back control drops the edits', async () => {
-    jest.spyOn(require('../../../../platform/places').places, 'getPlaceDetails').mockResolvedValue({ address_components: [] });
+    jest.spyOn(require('@/platform/places').places, 'getPlaceDetails').mockResolvedValue({ address_components: [] });
     setKnownPlaces([lyon]);
     renderModal();
     fireEvent.press(screen.getByTestId('arrivalField'));

@@ -1,4 +1,4 @@
-import { formatFiltersToApi, missionFiltersInitialState, SchedulingTypesEnum as S, SortByEnum } from '../../../data';
+import { formatFiltersToApi, missionFiltersInitialState, SchedulingTypesEnum as S, SortByEnum } from '@/missions/data';
 import {
   chipLabel,
   dateLabel,

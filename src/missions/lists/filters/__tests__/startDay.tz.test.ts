@@ -1,4 +1,4 @@
-import { formatFiltersToApi } from '../../../data';
+import { formatFiltersToApi } from '@/missions/data';
 import { dateLabel, defaultFilters, pickedDayOf, startDayInstant } from '../filtersRules';
 
 // Run in several zones (east of UTC+3 too): the day sent is the day picked.
