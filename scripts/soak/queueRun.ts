@@ -104,6 +104,11 @@ interface LoggedRequest {
   headers?: Record<string, string>;
 }
 
+/** The header that names the soak's process a call came from. */
+const PROCESS_HEADER = 'x-soak-process';
+/** `@p<n>`: the process a logged call came from, when it said. */
+const processOf = (r: LoggedRequest) => (r.headers?.[PROCESS_HEADER] ? `@p${r.headers[PROCESS_HEADER]}` : '');
+
 export async function runSoak(options: SoakOptions): Promise<number> {
   const { origin, seed } = options;
   // The faults have a generator of their own, so the driver's pace never shifts them.
@@ -122,9 +127,12 @@ export async function runSoak(options: SoakOptions): Promise<number> {
   // --------------------------------------------------------------- the phone's outside world
   HttpRequestHandle.requestTimeout = options.abortMs;
   const http = getAdapter(axios.defaults.adapter) as AxiosAdapter;
-  // A dead process sends nothing more.
-  axios.defaults.adapter = (config) =>
-    alive() ? http(config) : Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config as never));
+  // A dead process sends nothing more. Each call names its process, for the problem lines.
+  axios.defaults.adapter = (config) => {
+    if (!alive()) return Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config as never));
+    config.headers.set(PROCESS_HEADER, String(context.getStore()!.n));
+    return http(config);
+  };
 
   /** Per object name, the processes that got a 201 for it, and when. */
   const answers201 = new Map<string, { n: number; at: number }[]>();
@@ -521,7 +529,7 @@ export async function runSoak(options: SoakOptions): Promise<number> {
       if (v < highest) {
         reordered += 1;
         problems.push(
-          `${reference}: update #${v} (${updates[i].id}) arrived after #${highest}: ${updates.map((r, k) => `${r.id}#${versions[k]}`).join(' ')}`,
+          `${reference}: update #${v} (${updates[i].id}) arrived after #${highest}: ${updates.map((r, k) => `${r.id}#${versions[k]}${processOf(r)}`).join(' ')}`,
         );
       }
       if (seen.has(v)) duplicated += 1;

@@ -19,34 +19,49 @@ const MAX_FAILURES = 3;
  * starts once that one has ended (however many are asked for meanwhile, one more).
  */
 export function handleRequest(store: StoreLike): Promise<void> {
-  if (running) {
-    next ??= running.then(() => {
-      next = undefined;
+  const runs = runsOf(store);
+  if (runs.running) {
+    runs.next ??= runs.running.then(() => {
+      runs.next = undefined;
       return handleRequest(store);
     });
-    return next;
+    return runs.next;
   }
   const run = replayRun(store);
   const tracked: Promise<void> = run
     .catch(() => undefined)
     .then(() => {
-      if (running === tracked) running = undefined;
+      if (runs.running === tracked) runs.running = undefined;
     });
-  running = tracked;
+  runs.running = tracked;
   return run;
 }
 
-/** The run under way, if any. */
-let running: Promise<void> | undefined;
-/** The run to start once the one under way has ended, if one was asked for meanwhile. */
-let next: Promise<void> | undefined;
+/** A store's replay runs: the one under way, and the one to start once it has ended, if one was asked for meanwhile. */
+interface Runs {
+  running?: Promise<void>;
+  next?: Promise<void>;
+}
+
+/** Per store, since a run belongs to the store whose queue it sends (one on a phone; a test or a soak may make several). */
+const runsByStore = new WeakMap<StoreLike, Runs>();
+
+function runsOf(store: StoreLike): Runs {
+  let runs = runsByStore.get(store);
+  if (!runs) {
+    runs = {};
+    runsByStore.set(store, runs);
+  }
+  return runs;
+}
 
 /**
- * Settles once the replay run under way (if any) has ended: work that must see the
- * queue's outcome first (a list load right after a sign-in) waits for it.
+ * Settles once the store's replay run under way (if any) has ended: work that must see
+ * the queue's outcome first (a list load right after a sign-in) waits for it.
  */
-export function replayFinished(): Promise<void> {
-  return next ?? running ?? Promise.resolve();
+export function replayFinished(store: StoreLike): Promise<void> {
+  const runs = runsByStore.get(store);
+  return runs?.next ?? runs?.running ?? Promise.resolve();
 }
 
 async function replayRun(store: StoreLike): Promise<void> {

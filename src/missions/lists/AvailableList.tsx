@@ -65,7 +65,9 @@ function AvailableListView({ isModifiedFilters, onItemPress }: AvailableListProp
       // The lists load once the queue's run is over: a list answered before the driver's
       // waiting updates have gone would bring the back end's older copy of the mission.
       const replay =
-        !now.isEnsureRequestsLoading && (now.notDoneRequests?.requests?.length ?? 0) > 0 ? handleRequest(store as never) : replayFinished();
+        !now.isEnsureRequestsLoading && (now.notDoneRequests?.requests?.length ?? 0) > 0
+          ? handleRequest(store as never)
+          : replayFinished(store as never);
       if ((now.mission.documentsToUpload?.length ?? 0) > 0) Promise.resolve(dispatch(uploadDocuments())).catch(() => undefined);
       const { filters, sortDirection } = listLoadArguments(now.missionFilters);
       void (async () => {

@@ -34,10 +34,10 @@ describe('one replay run', () => {
     server.onRequest = () => ({ delayMs: 80, body: {} });
     let ended = false;
     void handleRequest(app.store).then(() => (ended = true));
-    await replayFinished();
+    await replayFinished(app.store);
     expect(ended).toBe(true);
     expect(sent()).toEqual(['/mission/A']);
-    await expect(replayFinished()).resolves.toBeUndefined();
+    await expect(replayFinished(app.store)).resolves.toBeUndefined();
   });
 
   it('sends every entry in queue order, one at a time, then clears the running flag', async () => {
@@ -96,7 +96,22 @@ describe('one replay run', () => {
     expect(sent()).toEqual(['/mission/A', '/mission/B']);
     expect(ids()).toEqual([]);
     expect(flags()).toEqual([true, false, true, false]);
-    await expect(replayFinished()).resolves.toBeUndefined();
+    await expect(replayFinished(app.store)).resolves.toBeUndefined();
+  });
+
+  it("a store's runs are its own: a process started after a kill sends its queue while the dead one's run still waits", async () => {
+    await bootWithQueue(['/mission/A']);
+    const dead = app;
+    server.onRequest = (request) => (request.path === '/mission/A' ? { delayMs: 300, body: {} } : undefined);
+    const deadRun = handleRequest(dead.store);
+    await bootWithQueue(['/mission/B']);
+    await handleRequest(app.store);
+    expect(sent()).toEqual(['/mission/A', '/mission/B']);
+    expect(ids()).toEqual([]);
+    // The dead store's run is still under way: only its own store waits for it.
+    expect(queueOf(dead).map((entry) => entry.requestId)).toEqual(['A']);
+    await replayFinished(dead.store);
+    await deadRun;
   });
 
   it('an empty queue: the flag goes up and down, nothing is sent', async () => {
