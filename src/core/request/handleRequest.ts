@@ -2,6 +2,8 @@ import { UNAUTHORIZED } from '../constants';
 import { toggleAllowEnsureRequests } from '../slices/coreSlice';
 import { HttpRequestHandle, setReplayRunner } from './HttpRequestHandle';
 import { selectCurrentDriverQueue } from './driverQueue';
+import { debugLog } from './debugLog';
+import { flushPersistedRecord } from './persistenceFlush';
 import { responseStatus } from './requestErrors';
 import type { StoreLike } from './types';
 
@@ -11,7 +13,8 @@ const MAX_FAILURES = 3;
 /**
  * One replay run: sends the signed-in driver's queued requests one by one, oldest
  * first, while the network flag is on, and gives up at the fourth failure of the
- * run. Never fails because a request failed.
+ * run. Each entry leaves once the queue as the last answer left it is on disk.
+ * Never fails because a request failed.
  *
  * One run at a time: the head of the queue leaves the queue only once it is answered,
  * so a second run beside the first would send it again, and could send the next entry
@@ -71,6 +74,9 @@ async function replayRun(store: StoreLike): Promise<void> {
   await Promise.resolve();
   try {
     for (;;) {
+      // What the last answer took off the queue is on disk before the next entry leaves:
+      // after a kill, an answered entry sent again would reach the server after a newer one.
+      await onDisk();
       const state = store.getState();
       // Other drivers' entries wait for their own sign-in.
       const entry = selectCurrentDriverQueue(state)[0];
@@ -90,6 +96,14 @@ async function replayRun(store: StoreLike): Promise<void> {
     }
   } finally {
     store.dispatch(toggleAllowEnsureRequests(false));
+  }
+}
+
+async function onDisk(): Promise<void> {
+  try {
+    await flushPersistedRecord();
+  } catch (error) {
+    debugLog('err', (error as Error)?.message ?? error);
   }
 }
 

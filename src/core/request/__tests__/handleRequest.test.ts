@@ -1,17 +1,29 @@
 import { TOGGLE_ALLOW_REQ } from '@/core/slices/coreSlice';
 import { handleRequest, replayFinished } from '../handleRequest';
 import { storedEntry, UPDATE_TYPES } from '../testing/missionActions';
-import { newDisk, queueOf, seedDisk, startApp, startServer, tokenOf, type TestApp, type TestServer } from '../testing/harness';
+import {
+  newDisk,
+  queueOf,
+  readDisk,
+  seedDisk,
+  snapshotDisk,
+  startApp,
+  startServer,
+  tokenOf,
+  type Disk,
+  type TestApp,
+  type TestServer,
+} from '../testing/harness';
 
 let server: TestServer;
 let app: TestApp;
 let debug: jest.SpyInstance;
 
-async function bootWithQueue(paths: string[], core: Record<string, unknown> = {}) {
+async function bootWithQueue(paths: string[], core: Record<string, unknown> = {}, sealDelayMs = 0) {
   const disk = newDisk();
   const requests = paths.map((path) => storedEntry(server.apiUrl, path.split('/')[2], path));
   await seedDisk(disk, { token: tokenOf('d1'), user: { id: 'd1' }, core: { notDoneRequests: { requests }, ...core } });
-  app = await startApp(disk);
+  app = await startApp(disk, { sealDelayMs });
 }
 
 const sent = () => server.received.map((r) => r.path);
@@ -112,6 +124,22 @@ describe('one replay run', () => {
     expect(queueOf(dead).map((entry) => entry.requestId)).toEqual(['A']);
     await replayFinished(dead.store);
     await deadRun;
+  });
+
+  it('an answered entry has left the queue on disk before the next one leaves: a kill then never sends it again after a newer one', async () => {
+    // A busy phone: each write takes a while to seal.
+    await bootWithQueue(['/mission/A', '/mission/B', '/mission/C'], {}, 40);
+    const disks: Record<string, Disk> = {};
+    server.onRequest = (request) => {
+      disks[request.path] = snapshotDisk(app.disk);
+      return undefined;
+    };
+    await handleRequest(app.store);
+    expect(sent()).toEqual(['/mission/A', '/mission/B', '/mission/C']);
+    const onDisk = async (path: string) =>
+      ((await readDisk(disks[path])).core.notDoneRequests.requests as { requestId: string }[]).map((entry) => entry.requestId);
+    expect(await onDisk('/mission/B')).toEqual(['B', 'C']);
+    expect(await onDisk('/mission/C')).toEqual(['C']);
   });
 
   it('an empty queue: the flag goes up and down, nothing is sent', async () => {

@@ -39,8 +39,24 @@ export function newDisk(): Disk {
   return { backend: createMapBackend(), keyStore: createMemoryKeyStore() };
 }
 
-function openStorage(disk: Disk) {
-  return createEncryptedStorage(disk.backend, disk.keyStore, { base64: base64Codec });
+/** The phone's sealing of a write, `sealDelayMs` slower (a busy phone). */
+function slowedSubtle(sealDelayMs: number) {
+  const { subtle } = globalThis.crypto;
+  return {
+    importKey: subtle.importKey.bind(subtle) as never,
+    encrypt: async (algorithm: never, key: never, data: never) => {
+      await new Promise((resolve) => setTimeout(resolve, sealDelayMs));
+      return subtle.encrypt(algorithm, key, data);
+    },
+    decrypt: subtle.decrypt.bind(subtle) as never,
+  };
+}
+
+function openStorage(disk: Disk, sealDelayMs = 0) {
+  return createEncryptedStorage(disk.backend, disk.keyStore, {
+    base64: base64Codec,
+    ...(sealDelayMs > 0 ? { subtle: slowedSubtle(sealDelayMs) } : {}),
+  });
 }
 
 /** The disk as it is at this instant (what a kill now would leave). */
@@ -98,8 +114,8 @@ export async function seedDisk(disk: Disk, { token = null, user = {}, core = {} 
  * The application's store over `disk`, restored, with the request middleware and
  * its flush registered. `actions` lists what reached the reducers.
  */
-export async function startApp(disk: Disk = newDisk()) {
-  const storage = openStorage(disk);
+export async function startApp(disk: Disk = newDisk(), { sealDelayMs = 0 }: { sealDelayMs?: number } = {}) {
+  const storage = openStorage(disk, sealDelayMs);
   const actions: any[] = [];
   const recorder: Middleware = () => (next) => (action) => {
     actions.push(action);
