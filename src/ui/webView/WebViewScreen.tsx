@@ -62,8 +62,10 @@ export function WebViewScreen({ navigation, route }: AppScreenProps<'WebViewScre
   const page = useRef<WebViewHandle>(null);
   const origins = useMemo(operatorOrigins, []);
   const address = useMemo(() => operatorPageAddress(uri, origins, resolvePageAddress), [uri, origins]);
-  const [failed, setFailed] = useState(false);
-  const onLoadError = useCallback(() => setFailed(true), []);
+  // The address whose page did not load: a new address on the same screen loads again.
+  const [failedAddress, setFailedAddress] = useState<string>();
+  const failed = failedAddress !== undefined && failedAddress === address;
+  const onLoadError = useCallback(() => setFailedAddress(address), [address]);
 
   useLayoutEffect(() => {
     const title = webViewHeaderTitle(webViewTitle);

@@ -166,4 +166,14 @@ describe('WebViewScreen', () => {
     await settle(() => failPageLoad());
     expect(screen.getByTestId('webViewError')).toBeTruthy();
   });
+
+  it('a new address on the same screen loads again after a page that did not load', async () => {
+    await open();
+    await settle(() => failPageLoad());
+    expect(screen.getByTestId('webViewError')).toBeTruthy();
+    await settle(() => navigate(WEB, { uri: `${OPERATOR_PAGE}/it`, webViewTitle: 'Sign up' }));
+    expect(stackNames().filter((name) => name === WEB)).toHaveLength(1);
+    expect(screen.queryByTestId('webViewError')).toBeNull();
+    expect(screen.getByTestId('webView')).toBeTruthy();
+  });
 });
