@@ -115,4 +115,4 @@ function srcImportsPlugin(src) {
   return { rules: { 'by-name': createRule(src) } };
 }
 
-module.exports = { aliasFor, moduleLiteral, srcImportsPlugin, JEST_MODULE_CALLS };
+module.exports = { aliasFor, srcImportsPlugin };

@@ -521,21 +521,18 @@ export async function runSoak(options: SoakOptions): Promise<number> {
   const ok = (r: LoggedRequest) => !r.fault;
   for (const reference of references) {
     const base = `/v2/driver/mission/${reference}`;
-    const updates = requests.filter((r) => r.method === 'PUT' && r.path === base && ok(r));
+    const tries = requests.filter((r) => r.method === 'PUT' && r.path === base);
+    const updates = tries.filter(ok);
     let highest = 0;
     const seen = new Set<number>();
     const versionOf = (r: LoggedRequest) => Number(String((r.body as any)?.notesForNextDriver ?? '').split('#')[1]);
     const versions = updates.map(versionOf);
     // Every try of the mission's updates, those a fault answered marked with "!".
-    const tries = () =>
-      requests
-        .filter((r) => r.method === 'PUT' && r.path === base)
-        .map((r) => `${r.id}#${versionOf(r)}${processOf(r)}${r.fault ? '!' : ''}`)
-        .join(' ');
+    const everyTry = () => tries.map((r) => `${r.id}#${versionOf(r)}${processOf(r)}${r.fault ? '!' : ''}`).join(' ');
     for (const [i, v] of versions.entries()) {
       if (v < highest) {
         reordered += 1;
-        problems.push(`${reference}: update #${v} (${updates[i].id}) arrived after #${highest}; every try: ${tries()}`);
+        problems.push(`${reference}: update #${v} (${updates[i].id}) arrived after #${highest}; every try: ${everyTry()}`);
       }
       if (seen.has(v)) duplicated += 1;
       seen.add(v);

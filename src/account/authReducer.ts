@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 import * as ActionTypes from '@/core/constants/actionTypes';
 import { authInitialState, type AuthState, type BankInformation, type LastKnownUser, type UserProfile } from './authState';
 import { languageCodeOf } from './userRules';
-import { isRecord } from '@/core/utils/recordGuards';
+import { asRecord, isRecord } from '@/core/utils/recordGuards';
 
 // The types as plain data properties: a module namespace compiled to CommonJS
 // (tsx, esbuild) reads every member through an accessor, once per case per action.
@@ -18,7 +18,7 @@ export type AuthAction = UnknownAction & {
 
 type JsonRecord = Record<string, unknown>;
 
-const dataOf = (action: AuthAction): JsonRecord => (isRecord(action.data) ? action.data : {});
+const dataOf = (action: AuthAction): JsonRecord => asRecord(action.data);
 
 /** The remembered driver: the four fields the reconnection screen shows, from a profile. */
 export function lastKnownUserOf(user: UserProfile | undefined): LastKnownUser {

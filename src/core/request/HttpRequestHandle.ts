@@ -16,7 +16,7 @@ import { cutDeepValues } from '../utils/boundedJson';
 import { dropDeadline, startDeadline, type AbortDeadline } from './abortClock';
 import { debugLog } from './debugLog';
 import { getCurrentDriverId, selectCurrentDriverQueue, signedInSubject } from './driverQueue';
-import { flushPersistedRecord } from './persistenceFlush';
+import { flushPersistedRecordQuietly } from './persistenceFlush';
 import { BROKEN_ENDPOINTS, API_VENDOR_PREFIX } from './requestConstants';
 import { PASSWORD_EXPIRED, REQUEST_TIMEOUT, WHITE_LIST_ERRORS, responseStatus, serverErrorCode, toRequestError } from './requestErrors';
 import { lookUpHook } from './reducerModules';
@@ -256,11 +256,7 @@ export class HttpRequestHandle {
     });
     this.dispatch(addRequestToQueue(entry as never));
     // The request must be on disk before it leaves: a kill must never lose it.
-    try {
-      await flushPersistedRecord();
-    } catch (error) {
-      debugLog('err', (error as Error)?.message ?? error);
-    }
+    await flushPersistedRecordQuietly();
   }
 
   removeRequestFromQueue(): void {

@@ -2,8 +2,7 @@ import { UNAUTHORIZED } from '../constants';
 import { toggleAllowEnsureRequests } from '../slices/coreSlice';
 import { HttpRequestHandle, setReplayRunner } from './HttpRequestHandle';
 import { selectCurrentDriverQueue } from './driverQueue';
-import { debugLog } from './debugLog';
-import { flushPersistedRecord } from './persistenceFlush';
+import { flushPersistedRecordQuietly } from './persistenceFlush';
 import { responseStatus } from './requestErrors';
 import type { StoreLike } from './types';
 
@@ -76,7 +75,7 @@ async function replayRun(store: StoreLike): Promise<void> {
     for (;;) {
       // What the last answer took off the queue is on disk before the next entry leaves:
       // after a kill, an answered entry sent again would reach the server after a newer one.
-      await onDisk();
+      await flushPersistedRecordQuietly();
       const state = store.getState();
       // Other drivers' entries wait for their own sign-in.
       const entry = selectCurrentDriverQueue(state)[0];
@@ -96,14 +95,6 @@ async function replayRun(store: StoreLike): Promise<void> {
     }
   } finally {
     store.dispatch(toggleAllowEnsureRequests(false));
-  }
-}
-
-async function onDisk(): Promise<void> {
-  try {
-    await flushPersistedRecord();
-  } catch (error) {
-    debugLog('err', (error as Error)?.message ?? error);
   }
 }
 

@@ -3,6 +3,8 @@
  * (`setPersistenceFlush`); the pipeline cannot import the store, which installs
  * the pipeline's middleware.
  */
+import { debugLog } from './debugLog';
+
 let flush: (() => Promise<void>) | undefined;
 
 export function setPersistenceFlush(fn: (() => Promise<void>) | undefined): void {
@@ -16,4 +18,16 @@ export function setPersistenceFlush(fn: (() => Promise<void>) | undefined): void
  */
 export async function flushPersistedRecord(): Promise<void> {
   if (flush) await flush();
+}
+
+/**
+ * The pipeline's wait for the record before a queued request leaves: a failed write is
+ * logged, not thrown (the request goes all the same, and the next change writes again).
+ */
+export async function flushPersistedRecordQuietly(): Promise<void> {
+  try {
+    await flushPersistedRecord();
+  } catch (error) {
+    debugLog('err', (error as Error)?.message ?? error);
+  }
 }

@@ -5,7 +5,7 @@
 import { allowedCheckSteps, CHECK_STEPS_ORDER } from '@/core/constants/appConstants';
 import { CheckStepType } from '@/core/constants/enums';
 import type { CheckStep, DocumentCheckItem, JsonRecord, MissionStep, OngoingMission, OngoingMissionLoad } from './missionRecords';
-import { asList, isRecord, isText, isValidDateTime, omitKeys } from './recordGuards';
+import { asList, asRecord, isRecord, isText, isValidDateTime, omitKeys } from './recordGuards';
 
 /** Keys of a DOCUMENT check step that belong to the check step, not to the document. */
 export const DOCUMENT_CHECK_STEP_KEYS = ['javaType', 'coordinates', 'type', 'validationDateTime'] as const;
@@ -154,7 +154,7 @@ export function unParseOngoingMission(steps: readonly MissionStep[] | null | und
       if (checkStep.type === CheckStepType.DOCUMENT && Array.isArray(checkStep.mergedData)) {
         const shared = omitKeys(checkStep, PHONE_ONLY_CHECK_STEP_KEYS);
         for (const item of checkStep.mergedData) {
-          checkStepList.push({ ...omitKeys(asRecordOrEmpty(item), PHONE_ONLY_CHECK_STEP_KEYS), ...shared });
+          checkStepList.push({ ...omitKeys(asRecord(item), PHONE_ONLY_CHECK_STEP_KEYS), ...shared });
         }
       } else {
         checkStepList.push(omitKeys(checkStep, PHONE_ONLY_CHECK_STEP_KEYS));
@@ -163,8 +163,6 @@ export function unParseOngoingMission(steps: readonly MissionStep[] | null | und
     return { ...source, checkStepList };
   });
 }
-
-const asRecordOrEmpty = (value: unknown): JsonRecord => (isRecord(value) ? value : {});
 
 /** A page-message text split into its parts at every "__". */
 export function getWebData(value: string | null | undefined): string[] {

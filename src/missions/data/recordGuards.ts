@@ -2,7 +2,7 @@
 import { isRecord } from '@/core/utils/recordGuards';
 import type { JsonRecord, SavedDocument } from './missionRecords';
 
-export { asList, isNumber, isRecord, isText, numberOr } from '@/core/utils/recordGuards';
+export { asList, asRecord, isNumber, isRecord, isText, numberOr } from '@/core/utils/recordGuards';
 
 /** A copy of `record` without the given keys. */
 export function omitKeys<T extends JsonRecord>(record: T, keys: readonly string[]): JsonRecord {

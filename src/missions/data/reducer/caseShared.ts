@@ -4,7 +4,7 @@
  */
 import type { JsonRecord, RequestHolder } from '../missionRecords';
 import type { MissionState } from '../missionState';
-import { isRecord } from '../recordGuards';
+import { asRecord, isRecord } from '../recordGuards';
 
 export type MissionAction = { type: string; [key: string]: any };
 
@@ -32,9 +32,7 @@ export function combineCases(...tables: MissionCases[]): MissionCases {
 export const IDLE: RequestHolder = { isLoading: false };
 export const BUSY: RequestHolder = { isLoading: true };
 
-export const dataOf = (action: MissionAction): JsonRecord => (isRecord(action.data) ? action.data : {});
-
-export const asObject = (value: unknown): JsonRecord => (isRecord(value) ? value : {});
+export const dataOf = (action: MissionAction): JsonRecord => asRecord(action.data);
 
 /**
  * A failure record as stored: the failure object itself is dropped, since it

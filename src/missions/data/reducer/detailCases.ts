@@ -2,8 +2,8 @@
 import { sameJsonValue } from '@/core/utils';
 import { LOAD_MISSION_IN_PROGRESS, LOADED_MISSION, LOADED_MISSION_FAILED, REMOVE_MISSION_ID, SAVE_EVAL_DATA } from '../missionActionTypes';
 import type { MissionState } from '../missionState';
-import { asList, isText } from '../recordGuards';
-import { asObject, dataOf, mergeData, type MissionAction, type MissionCases } from './caseShared';
+import { asList, asRecord, isText } from '../recordGuards';
+import { dataOf, mergeData, type MissionAction, type MissionCases } from './caseShared';
 
 function missionLoaded(state: MissionState, action: MissionAction): MissionState {
   const record = dataOf(action);
@@ -28,7 +28,7 @@ function evaluationSaved(state: MissionState, action: MissionAction): MissionSta
   if (!isText(reference)) return state;
   return {
     ...state,
-    dataById: { ...state.dataById, [reference]: { ...(state.dataById?.[reference] ?? {}), ...asObject(action.evalData) } },
+    dataById: { ...state.dataById, [reference]: { ...(state.dataById?.[reference] ?? {}), ...asRecord(action.evalData) } },
   };
 }
 
